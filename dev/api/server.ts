@@ -1,0 +1,63 @@
+import { createServer, type Server } from 'node:http'
+import { ApiFramework, type Fault } from './framework'
+import { registerRoutes } from './routes'
+import { resetStore, store } from './store'
+
+export function createApi(): ApiFramework {
+  const api = new ApiFramework()
+  api.tokenOwner = (token) => store.tokens.get(token) ?? null
+  registerRoutes(api)
+  return api
+}
+
+/**
+ * The demo API server. Besides "/v1/…" it answers "/__dev/…" for tests: set or clear a fault per
+ * path, read the request log, reset the store to its seed.
+ */
+export function startApiServer(
+  port: number,
+  host = '127.0.0.1',
+): Promise<{ server: Server; api: ApiFramework }> {
+  const api = createApi()
+  const server = createServer((req, res) => {
+    if (req.url?.startsWith('/__dev/')) {
+      void control(api, req.method ?? 'GET', req.url, req).then((out) => {
+        res.writeHead(200, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Access-Control-Allow-Origin': '*',
+          'Access-Control-Allow-Headers': '*',
+        })
+        res.end(JSON.stringify(out))
+      })
+      return
+    }
+    void api.handle(req, res)
+  })
+  return new Promise((resolve) => server.listen(port, host, () => resolve({ server, api })))
+}
+
+async function control(api: ApiFramework, method: string, url: string, req: NodeJS.ReadableStream) {
+  const { pathname } = new URL(url, 'http://localhost')
+  if (method === 'OPTIONS') return {}
+  if (pathname === '/__dev/log') return api.log
+  if (pathname === '/__dev/reset') {
+    resetStore()
+    api.faults.clear()
+    api.log.length = 0
+    return { reset: true }
+  }
+  if (pathname === '/__dev/fault' && method === 'POST') {
+    const chunks: Buffer[] = []
+    for await (const c of req) chunks.push(c as Buffer)
+    const { path, fault } = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') as {
+      path?: string
+      fault?: Fault | null
+    }
+    if (!path) return { error: 'path missing' }
+    if (fault) api.faults.set(path, fault)
+    else api.faults.delete(path)
+    return { path, fault: fault ?? null }
+  }
+  if (pathname === '/__dev/paths') return api.paths()
+  return { error: 'unknown control path' }
+}

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test'
+import { openHost } from './helpers'
+
+test('the simulated host shows the white root, its tab bar and the message panel', async ({ page }) => {
+  const app = await openHost(page)
+  await expect(page.getByTestId('host-tabbar')).toBeVisible()
+  await expect(page.getByTestId('host-tabbar').getByRole('button')).toHaveText([
+    '首页',
+    '患者',
+    '云诊室',
+    '我的',
+  ])
+  await expect(page.getByTestId('host-panel')).toBeVisible()
+  await expect(app.locator('[data-testid="app-root"]')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+})
+
+test('an error thrown asynchronously after start prints exactly its text and its stack', async ({ page }) => {
+  await openHost(page)
+  const prints: string[] = []
+  const pageErrors: string[] = []
+  page.on('console', (m) => prints.push(m.text()))
+  page.on('pageerror', (e) => pageErrors.push(e.message))
+  const webview = page.frames().find((f) => f.url().includes('webview.html'))
+  if (!webview) throw new Error('no webview frame')
+  await webview.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('late failure')
+    }, 0)
+    void Promise.reject(new TypeError('rejected later'))
+  })
+  await expect.poll(() => prints.length).toBeGreaterThanOrEqual(4)
+  await page.waitForTimeout(200)
+  const late = prints.filter((p) => p.includes('late failure'))
+  const rejected = prints.filter((p) => p.includes('rejected later'))
+  expect(prints).toHaveLength(4)
+  expect(late[0]).toBe('Error: late failure')
+  expect(late[1]).toMatch(/^Error: late failure\n\s+at /)
+  expect(rejected[0]).toBe('TypeError: rejected later')
+  expect(pageErrors).toEqual([])
+})
