@@ -1,0 +1,61 @@
+import mitt from 'mitt'
+
+// biome-ignore lint/suspicious/noExplicitAny: any constructor signature identifies an event class
+type EventClass<T> = abstract new (...args: any[]) => T
+
+/**
+ * The app-wide bus. Delivery is asynchronous: listeners run after the firing code's current step, in
+ * firing order, and only those subscribed when the event was fired receive it. A listener that
+ * unsubscribes before its turn receives nothing more, so a disposed page never sees a late event.
+ */
+export class EventBus {
+  private readonly emitter = mitt<{ event: object }>()
+
+  /** Hands the event to the bus and returns at once. */
+  fire(event: object): void {
+    this.emitter.emit('event', event)
+  }
+
+  /** Listens to events of one class (and its subclasses); returns the function that cancels. */
+  on<T extends object>(eventClass: EventClass<T>, listener: (event: T) => void): () => void {
+    let active = true
+    // mitt calls a snapshot of the registered relays synchronously, which fixes the receivers at
+    // firing time; each delivery then waits for its own microtask.
+    const relay = (event: object) => {
+      if (!(event instanceof eventClass)) return
+      queueMicrotask(() => {
+        if (active) listener(event)
+      })
+    }
+    this.emitter.on('event', relay)
+    return () => {
+      active = false
+      this.emitter.off('event', relay)
+    }
+  }
+}
+
+export const eventBus = new EventBus()
+
+export type CommentOperationType = 'delete' | 'add_comment' | 'thumbUp' | 'cancel_thumbUp'
+
+export class CommentOperationEvent {
+  type: CommentOperationType | null = null
+  /** Position of the comment in the article's comment list. */
+  index: number | null = null
+  /** For "delete": decimal text of the comments removed, the comment itself plus its replies. */
+  count: string | null = null
+  /** For "add_comment": the article comment model, with its replies and reply total after the add. */
+  comment: unknown = null
+}
+
+export type DoctorFocusState = '1' | '0' | 'unbind'
+
+export class DoctorFocusOnEvent {
+  /** "1" marked as focused, "0" mark removed, "unbind" the patient was unbound. */
+  state: DoctorFocusState | null = null
+}
+
+export class InsulinTaskDetailEvent {
+  action: 'refresh' | null = null
+}

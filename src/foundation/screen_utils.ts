@@ -1,0 +1,91 @@
+export interface ScreenSize {
+  width: number
+  height: number
+}
+
+export interface EdgeInsets {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+/** What the screen metrics are read from, taken together. */
+export interface MediaQueryData {
+  size: ScreenSize
+  padding: EdgeInsets
+  viewInsets: EdgeInsets
+}
+
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 }
+const SIDES = ['top', 'right', 'bottom', 'left'] as const
+
+let probe: HTMLElement | null = null
+
+/** An invisible element padded by the safe-area insets, since CSS env() is readable no other way. */
+function safeAreaProbe(): HTMLElement | null {
+  if (typeof document === 'undefined' || !document.body) return null
+  if (!probe) {
+    probe = document.createElement('div')
+    probe.setAttribute('aria-hidden', 'true')
+    probe.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none'
+    for (const side of SIDES) probe.style.setProperty(`padding-${side}`, `env(safe-area-inset-${side}, 0px)`)
+  }
+  if (!probe.isConnected) document.body.appendChild(probe)
+  return probe
+}
+
+const px = (value: string) => {
+  const n = Number.parseFloat(value)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+export class ScreenUtils {
+  static getMediaQueryData(_context?: unknown): MediaQueryData {
+    return {
+      size: ScreenUtils.getScreenSize(),
+      padding: ScreenUtils.getScreenPadding(),
+      viewInsets: { ...NO_INSETS, bottom: ScreenUtils.getKeyboardHeight() },
+    }
+  }
+
+  /** The logical size of the screen (the WebView's layout viewport). */
+  static getScreenSize(_context?: unknown): ScreenSize {
+    if (typeof window === 'undefined') return { width: 0, height: 0 }
+    return { width: window.innerWidth, height: window.innerHeight }
+  }
+
+  static getScreenWidth(_context?: unknown): number {
+    return ScreenUtils.getScreenSize().width
+  }
+
+  static getScreenHeight(_context?: unknown): number {
+    return ScreenUtils.getScreenSize().height
+  }
+
+  /** The safe-area insets (status bar, notch, home indicator). */
+  static getScreenPadding(_context?: unknown): EdgeInsets {
+    const el = safeAreaProbe()
+    if (!el) return { ...NO_INSETS }
+    const style = getComputedStyle(el)
+    return {
+      top: px(style.paddingTop),
+      right: px(style.paddingRight),
+      bottom: px(style.paddingBottom),
+      left: px(style.paddingLeft),
+    }
+  }
+
+  static getStatusBarHeight(_context?: unknown): number {
+    return ScreenUtils.getScreenPadding().top
+  }
+
+  /** The height the on-screen keyboard covers; 0 when it is hidden. */
+  static getKeyboardHeight(_context?: unknown): number {
+    if (typeof window === 'undefined') return 0
+    const viewport = window.visualViewport
+    if (!viewport) return 0
+    // Scaled back to layout pixels so that a zoom is not taken for a keyboard.
+    return Math.max(0, window.innerHeight - viewport.height * viewport.scale)
+  }
+}
