@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeHost, flushHost } from '../host_channel/fake_host'
+import type { NavRoute } from './container_navigator'
+import { hostContainers } from './host_containers'
+import { HostContainersView } from './host_containers_view'
+import { usePageContext } from './page_context'
+
+/** Shown: its container is on screen and no full page covers its route. */
+function shown(text: string): boolean {
+  const el = screen.getByText(text)
+  return (
+    el.closest('section')?.getAttribute('data-on-screen') === 'true' && !el.closest('[aria-hidden="true"]')
+  )
+}
+
+function Page({ label }: { label: string }) {
+  const { container, route } = usePageContext()
+  return (
+    <p>
+      {label} in {container.uniqueId} at {route.name ?? '(none)'}
+    </p>
+  )
+}
+
+let host: FakeHost
+beforeEach(() => {
+  host = FakeHost.install()
+  hostContainers.registerPageBuilders({
+    home: (_name, params) => <Page label={`home ${String(params.title ?? '')}`} />,
+    other: () => <Page label="other" />,
+  })
+})
+
+describe('containers', () => {
+  it('builds the page of each created container and shows only the one on screen', async () => {
+    const events: string[] = []
+    hostContainers.addLifecycleObserver((e, s) => events.push(`${e}:${s?.uniqueId}`))
+    render(<HostContainersView />)
+    await act(async () => {
+      host.createContainer('c1', 'home', { title: '首页' })
+      host.appear('c1')
+      host.createContainer('c2', 'other')
+      host.disappear('c1')
+      host.appear('c2')
+      await flushHost()
+    })
+    expect(shown('home 首页 in c1 at /')).toBe(false)
+    expect(shown('other in c2 at /')).toBe(true)
+    await act(async () => {
+      host.destroy('c2')
+      host.appear('c1')
+      host.deliver({ type: 'appState', state: 'background' })
+      await flushHost()
+    })
+    expect(screen.queryByText('other in c2 at /')).toBeNull()
+    expect(shown('home 首页 in c1 at /')).toBe(true)
+    expect(events).toEqual([
+      'init:c1',
+      'appear:c1',
+      'init:c2',
+      'disappear:c1',
+      'appear:c2',
+      'destroy:c2',
+      'appear:c1',
+      'background:c1',
+    ])
+  })
+
+  it('leaves alone a page name it does not serve, and messages about unknown containers', async () => {
+    const observer = vi.fn()
+    hostContainers.addLifecycleObserver(observer)
+    render(<HostContainersView />)
+    await act(async () => {
+      host.createContainer('x', 'no_such_page')
+      host.appear('x')
+      host.appear('never-created')
+      await flushHost()
+    })
+    expect(hostContainers.getSnapshot().containers).toEqual([])
+    expect(observer).not.toHaveBeenCalled()
+  })
+})
+
+describe('container navigator', () => {
+  it('pushes over the root "/", hands the pop result to the push, and never pops the root', async () => {
+    const seen: string[] = []
+    const name = (r: NavRoute | null) => (r ? (r.name ?? '(none)') : 'null')
+    hostContainers.addNavigatorObserver({
+      didPush: (r, p) => seen.push(`push ${name(r)} over ${name(p)}`),
+      didPop: (r, p) => seen.push(`pop ${name(r)} to ${name(p)}`),
+    })
+    render(<HostContainersView />)
+    await act(async () => {
+      host.createContainer('c1', 'home')
+      host.appear('c1')
+      await flushHost()
+    })
+    const nav = hostContainers.get('c1')!.navigator
+    let result: Promise<unknown> = Promise.resolve()
+    act(() => {
+      result = nav.push('/detail?id=1', <Page label="detail" />)
+    })
+    expect(shown('detail in c1 at /detail?id=1')).toBe(true)
+    expect(shown('home in c1 at /')).toBe(false)
+    act(() => {
+      nav.push(null, <Page label="dialog" />, { popup: true })
+    })
+    expect(shown('detail in c1 at /detail?id=1')).toBe(true)
+    act(() => {
+      nav.pop()
+      nav.pop('picked')
+    })
+    await expect(result).resolves.toBe('picked')
+    expect(nav.pop()).toBe(false)
+    expect(nav.routes.map((r) => r.name)).toEqual(['/'])
+    expect(seen).toEqual([
+      'push /detail?id=1 over /',
+      'push (none) over /detail?id=1',
+      'pop (none) to /detail?id=1',
+      'pop /detail?id=1 to /',
+    ])
+  })
+})

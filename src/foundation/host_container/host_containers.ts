@@ -1,0 +1,210 @@
+import type { ReactElement } from 'react'
+import { printError } from '../error_zone'
+import { type AppStateMessage, type ContainerMessage, hostConnection } from '../host_channel/host_connection'
+import type { HostMap } from '../host_channel/host_protocol'
+import type { ContainerNavigator, NavigatorFactory, NavigatorObserver, NavRoute } from './container_navigator'
+import { createSimpleNavigator } from './simple_navigator'
+
+/** What the host created a container with. */
+export interface ContainerSettings {
+  readonly uniqueId: string
+  readonly pageName: string
+  readonly params: HostMap
+}
+
+/** Builds the page of a host page name from the host's parameter map. */
+export type PageBuilder = (pageName: string, params: HostMap, uniqueId: string) => ReactElement
+
+export type ContainerLifecycleEvent =
+  'init' | 'appear' | 'disappear' | 'destroy' | 'foreground' | 'background'
+
+/** Sees every life-cycle event; `settings` is the container concerned (for app states: the one on screen). */
+export type ContainerLifecycleObserver = (
+  event: ContainerLifecycleEvent,
+  settings: ContainerSettings | null,
+) => void
+
+/** Runs after every push inside a container. */
+export type PostPushHook = (
+  pageName: string,
+  uniqueId: string,
+  params: HostMap,
+  route: NavRoute,
+  result: Promise<unknown>,
+) => void
+
+export interface HostContainer {
+  readonly settings: ContainerSettings
+  readonly navigator: ContainerNavigator
+}
+
+/**
+ * The app's side of the host's page containers: builds a page for each container the host creates
+ * (by page name), keeps one navigator per container, tracks which one is on screen, and tells the
+ * observers about life-cycle events and route changes.
+ */
+export class HostContainers {
+  private builders = new Map<string, PageBuilder>()
+  private readonly containers = new Map<string, HostContainer>()
+  private onScreenId: string | null = null
+  private readonly lifecycleObservers: ContainerLifecycleObserver[] = []
+  private readonly navigatorObservers: NavigatorObserver[] = []
+  private postPushHook: PostPushHook | null = null
+  private navigatorFactory: NavigatorFactory = createSimpleNavigator
+  private readonly listeners = new Set<() => void>()
+  private snapshot: { containers: readonly HostContainer[]; onScreen: string | null } = {
+    containers: [],
+    onScreen: null,
+  }
+
+  /** Takes the container messages of the host connection. */
+  connect(): void {
+    hostConnection.setContainerSink((m) => this.handle(m))
+  }
+
+  /** The one table of page builders, keyed by page name. */
+  registerPageBuilders(table: Record<string, PageBuilder>): void {
+    this.builders = new Map(Object.entries(table))
+  }
+
+  get pageNames(): readonly string[] {
+    return [...this.builders.keys()]
+  }
+
+  addLifecycleObserver(observer: ContainerLifecycleObserver): () => void {
+    this.lifecycleObservers.push(observer)
+    return () => {
+      const i = this.lifecycleObservers.indexOf(observer)
+      if (i >= 0) this.lifecycleObservers.splice(i, 1)
+    }
+  }
+
+  addNavigatorObserver(observer: NavigatorObserver): () => void {
+    this.navigatorObservers.push(observer)
+    return () => {
+      const i = this.navigatorObservers.indexOf(observer)
+      if (i >= 0) this.navigatorObservers.splice(i, 1)
+    }
+  }
+
+  setPostPushHook(hook: PostPushHook | null): void {
+    this.postPushHook = hook
+  }
+
+  /** Replaces the navigator of containers created from now on (the app's router does). */
+  setNavigatorFactory(factory: NavigatorFactory): void {
+    this.navigatorFactory = factory
+  }
+
+  get(uniqueId: string): HostContainer | undefined {
+    return this.containers.get(uniqueId)
+  }
+
+  /** The container on screen, if the host has put one there. */
+  get onScreen(): HostContainer | null {
+    return this.onScreenId ? (this.containers.get(this.onScreenId) ?? null) : null
+  }
+
+  /** Opens a page by name in a new host container; completes with the map it is closed with. */
+  open(pageName: string, params: HostMap): Promise<HostMap | null> {
+    return hostConnection.open(pageName, params)
+  }
+
+  /** Asks the host to close a container, handing its opener `result`. */
+  close(uniqueId: string, result: HostMap | null = null): void {
+    hostConnection.close(uniqueId, result)
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  /** For views: the containers in creation order and the id of the one on screen. */
+  getSnapshot(): { containers: readonly HostContainer[]; onScreen: string | null } {
+    return this.snapshot
+  }
+
+  private changed(): void {
+    this.snapshot = { containers: [...this.containers.values()], onScreen: this.onScreenId }
+    for (const l of [...this.listeners]) l()
+  }
+
+  private tell(event: ContainerLifecycleEvent, settings: ContainerSettings | null): void {
+    for (const o of [...this.lifecycleObservers]) {
+      try {
+        o(event, settings)
+      } catch (e) {
+        printError(e)
+      }
+    }
+  }
+
+  /** One life-cycle or app-state message of the host. */
+  handle(message: ContainerMessage | AppStateMessage): void {
+    if (message.type === 'appState') {
+      this.tell(message.state, this.onScreen?.settings ?? null)
+      return
+    }
+    if (message.type === 'containerCreated') {
+      this.create(message.uniqueId, message.pageName, message.params)
+      return
+    }
+    const container = this.containers.get(message.uniqueId)
+    if (!container) return
+    switch (message.type) {
+      case 'containerAppeared':
+        this.onScreenId = message.uniqueId
+        this.changed()
+        this.tell('appear', container.settings)
+        return
+      case 'containerDisappeared':
+        if (this.onScreenId === message.uniqueId) this.onScreenId = null
+        this.changed()
+        this.tell('disappear', container.settings)
+        return
+      case 'containerDestroyed':
+        this.containers.delete(message.uniqueId)
+        if (this.onScreenId === message.uniqueId) this.onScreenId = null
+        this.changed()
+        this.tell('destroy', container.settings)
+        return
+    }
+  }
+
+  private create(uniqueId: string, pageName: string, params: HostMap): void {
+    // A page name this app does not serve, or a container it already has, is left alone.
+    const builder = this.builders.get(pageName)
+    if (!builder || this.containers.has(uniqueId)) return
+    const settings: ContainerSettings = { uniqueId, pageName, params }
+    let root: ReactElement
+    try {
+      root = builder(pageName, params, uniqueId)
+    } catch (e) {
+      printError(e)
+      return
+    }
+    const navigator = this.navigatorFactory({
+      root,
+      observers: () => this.navigatorObservers,
+      onPushed: (route, result) => this.postPushHook?.(pageName, uniqueId, params, route, result),
+    })
+    this.containers.set(uniqueId, { settings, navigator })
+    this.changed()
+    this.tell('init', settings)
+  }
+
+  /** Forgets every container, builder and observer. For tests. */
+  resetForTests(): void {
+    this.builders = new Map()
+    this.containers.clear()
+    this.onScreenId = null
+    this.lifecycleObservers.length = 0
+    this.navigatorObservers.length = 0
+    this.postPushHook = null
+    this.navigatorFactory = createSimpleNavigator
+    this.changed()
+  }
+}
+
+export const hostContainers = new HostContainers()

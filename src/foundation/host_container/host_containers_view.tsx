@@ -1,0 +1,49 @@
+import { memo, useSyncExternalStore } from 'react'
+import { type HostContainer, type HostContainers, hostContainers } from './host_containers'
+import styles from './host_containers_view.module.css'
+import { ContainerScopeProvider } from './page_context'
+
+/**
+ * Every container the host created, each with its own stack; only the one the host put on screen
+ * is visible. The others stay mounted, as they do on the phone.
+ */
+export function HostContainersView({ containers = hostContainers }: { containers?: HostContainers }) {
+  const snapshot = useSyncExternalStore(
+    (l) => containers.subscribe(l),
+    () => containers.getSnapshot(),
+  )
+  return (
+    <>
+      {snapshot.containers.map((c) => (
+        <ContainerView
+          key={c.settings.uniqueId}
+          container={c}
+          onScreen={c.settings.uniqueId === snapshot.onScreen}
+        />
+      ))}
+    </>
+  )
+}
+
+const ContainerView = memo(function ContainerView({
+  container,
+  onScreen,
+}: {
+  container: HostContainer
+  onScreen: boolean
+}) {
+  return (
+    <section
+      className={onScreen ? styles.onScreen : styles.offScreen}
+      aria-hidden={!onScreen || undefined}
+      data-testid="host-container"
+      data-unique-id={container.settings.uniqueId}
+      data-page-name={container.settings.pageName}
+      data-on-screen={onScreen ? 'true' : 'false'}
+    >
+      <ContainerScopeProvider value={{ container: container.settings, navigator: container.navigator }}>
+        {container.navigator.view()}
+      </ContainerScopeProvider>
+    </section>
+  )
+})
