@@ -4,10 +4,21 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { Routes } from './biz_foundation/router/routes'
 import { installErrorZone, reportRenderError } from './foundation/error_zone'
+import { hostConnection } from './foundation/host_channel/host_connection'
+import { webViewTransport } from './foundation/host_channel/host_transport'
+import { hostContainers } from './foundation/host_container/host_containers'
 import { MyApp } from './my_app'
 
 // Uncaught errors and unhandled rejections anywhere in the app end here: two console prints, no more.
 installErrorZone(window)
+
+// The host speaks to the app only through the interface its WebView injected.
+hostConnection.attach(webViewTransport(window))
+hostContainers.connect()
+
+if (import.meta.env.MODE !== 'production') {
+  void import('./foundation/host_container/debug_hooks').then((m) => m.installDebugHooks(window))
+}
 
 const container = document.getElementById('root')
 if (container) {

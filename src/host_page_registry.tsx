@@ -1,0 +1,167 @@
+import type { ReactElement } from 'react'
+import { PageCatalogue } from './biz_pages/page_catalogue'
+import { printError } from './foundation/error_zone'
+import type { HostMap } from './foundation/host_channel/host_protocol'
+import {
+  HostValueTypeError,
+  hostFlag,
+  hostInt,
+  hostReal,
+  hostText,
+} from './foundation/host_channel/host_values'
+import type { PageBuilder } from './foundation/host_container/host_containers'
+import { PageParamErrorView } from './foundation/host_container/page_param_error_view'
+
+/**
+ * Reads of the host's parameter map: a plain lookup by key, the default when the key is missing or
+ * null, no conversion. A value of another type is a protocol error (HostValueTypeError).
+ */
+class Params {
+  constructor(
+    private readonly map: HostMap,
+    private readonly where: string,
+  ) {}
+  text(key: string): string | undefined
+  text(key: string, fallback: string): string
+  text(key: string, fallback?: string): string | undefined {
+    return hostText(this.map, key, this.where) ?? fallback
+  }
+  flag(key: string, fallback: boolean): boolean {
+    return hostFlag(this.map, key, this.where) ?? fallback
+  }
+  real(key: string, fallback: number): number {
+    return hostReal(this.map, key, this.where) ?? fallback
+  }
+  int(key: string): number | undefined {
+    return hostInt(this.map, key, this.where) ?? undefined
+  }
+}
+
+/** The eight values of the three certification pages (rows 10 to 12). */
+function authValues(p: Params) {
+  return {
+    phone: p.text('phone', ''),
+    tokenType: p.text('tokenType', ''),
+    accessToken: p.text('accessToken', ''),
+    refreshToken: p.text('refreshToken', ''),
+    identity: p.text('identity', ''),
+    fromType: p.text('fromType', ''),
+    // No usable default exists: a missing "authState" leaves the field unset.
+    authState: p.int('authState'),
+  }
+}
+
+const prescriptionKeys = (p: Params) => ({
+  inquiryId: p.text('inquiryId'),
+  patientName: p.text('patientName'),
+  patientAge: p.text('patientAge'),
+  patientGender: p.text('patientGender'),
+  doctorName: p.text('doctorName'),
+  doctorDepartment: p.text('doctorDepartment'),
+})
+
+type Build = (p: Params, map: HostMap) => ReactElement
+
+const C = PageCatalogue
+
+/** The host page names and what each builds, in registration order. */
+const table: [string, Build][] = [
+  ['health_page', () => <C.HealthPage />],
+  ['knowledge', () => <C.KnowledgeLibPage />],
+  ['campList', () => <C.TrainingPage />],
+  ['myPage', () => <C.MyPage />],
+  ['lectureList', (_p, map) => <C.LectureListPage params={map} />],
+  ['lectureEditPage', (_p, map) => <C.LectureEditPage params={map} />],
+  [
+    'articleDetailPage',
+    (p) => (
+      <C.ArticleDetailPage
+        articleId={p.text('article_id', '')}
+        imgUrl={p.text('imgUrl', '')}
+        index={p.text('index', '')}
+      />
+    ),
+  ],
+  [
+    'newLoginPage',
+    (p) => (
+      <C.LoginPage
+        isShowCloseBtn={p.flag('isShowCloseBtn', false)}
+        bottomBarHeight={p.real('bottomBarHeight', 0.0)}
+      />
+    ),
+  ],
+  [
+    'doctorGuidePage',
+    (p) => (
+      <C.AuthGuidePage
+        phone={p.text('phone', '')}
+        refreshToken={p.text('refreshToken', '')}
+        tokenType={p.text('tokenType', '')}
+        accessToken={p.text('accessToken', '')}
+      />
+    ),
+  ],
+  [
+    'authDisplayDoctorInfoPage',
+    (p) => <C.AuthDisplayDoctorInfoPage infoJson={p.text('infoJson', '')} {...authValues(p)} />,
+  ],
+  ['authEditPage', (p) => <C.AuthEditPage infoJSON={p.text('infoJson', '')} {...authValues(p)} />],
+  ['authFailPage', (p) => <C.AuthFailPage infoJson={p.text('infoJson', '')} {...authValues(p)} />],
+  [
+    'patient_list',
+    // Only exactly "1" is the older doctor version: no trimming, no number parsing.
+    (p) => (p.text('doctor_version', '2') === '1' ? <C.PatientNoGroupListPage /> : <C.PatientListPage />),
+  ],
+  [
+    'patientSugarWebFragment',
+    (p) => <C.PatientSugarWebPage userId={p.text('userId', '')} token={p.text('token', '')} />,
+  ],
+  [
+    'patientMessageInfoPage',
+    (p) => (
+      <C.PatientMessageInfoPage patientId={p.text('patientId', '')} patientName={p.text('patientName', '')} />
+    ),
+  ],
+  ['inquiryMakePrescriptionPage', (p) => <C.InquiryMakePrescriptionPage {...prescriptionKeys(p)} />],
+  [
+    'rewritePrescriptionPage',
+    (p) => (
+      <C.InquiryMakePrescriptionPage
+        {...prescriptionKeys(p)}
+        prescriptionId={p.text('prescriptionId')}
+        remarkString={p.text('remark')}
+        diagnosisString={p.text('diagnosis')}
+        goodsJSON={p.text('goods')}
+        isFromIM={p.text('isFromIM')}
+        groupId={p.text('groupId')}
+      />
+    ),
+  ],
+  ['cloud_inquiry_room', () => <C.CloudInquiryRoomPage />],
+  ['insulinTaskDetailPage', (p) => <C.InsulinTaskDetailPage taskId={p.text('taskId')} />],
+  ['insulinTaskListPage', () => <C.InsulinTaskPage />],
+  ['insulinServiceDetailsPage', (p) => <C.InsulinServiceDetailPage serviceId={p.text('serviceId')} />],
+  [
+    'insulinPatientInfoPage',
+    (p) => <C.InsulinPatientDetailPage serverId={p.text('serverId', '')} userId={p.text('userId', '')} />,
+  ],
+]
+
+/** A builder that shows a clear error view (and prints the fault) when a value has the wrong type. */
+function guarded(build: Build): PageBuilder {
+  return (pageName, params) => {
+    try {
+      return build(new Params(params, `page "${pageName}"`), params)
+    } catch (e) {
+      if (!(e instanceof HostValueTypeError)) throw e
+      printError(e)
+      return <PageParamErrorView pageName={pageName} problem={e.message} />
+    }
+  }
+}
+
+/** The 22 page builders keyed by host page name, in registration order. */
+export const hostPageBuilders: Record<string, PageBuilder> = Object.fromEntries(
+  table.map(([name, build]) => [name, guarded(build)]),
+)
