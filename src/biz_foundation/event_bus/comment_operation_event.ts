@@ -1,4 +1,5 @@
 import mitt from 'mitt'
+import type { ArticleCommentsDetailModel } from '../../biz_models/article_comments_detail_model'
 
 // biome-ignore lint/suspicious/noExplicitAny: any constructor signature identifies an event class
 type EventClass<T> = abstract new (...args: any[]) => T
@@ -46,7 +47,7 @@ export class CommentOperationEvent {
   /** For "delete": decimal text of the comments removed, the comment itself plus its replies. */
   count: string | null = null
   /** For "add_comment": the article comment model, with its replies and reply total after the add. */
-  comment: unknown = null
+  comment: ArticleCommentsDetailModel | null = null
 }
 
 export type DoctorFocusState = '1' | '0' | 'unbind'

@@ -1,0 +1,113 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import {
+  type AnyModelType,
+  type JsonObject,
+  type JsonValue,
+  LosslessNumber,
+  ModelReadError,
+} from './kernel/model_kernel'
+import { registeredModels } from './model_registry'
+
+// Every fixture module of ./fixtures exports maps from model name to a reply's `data` object.
+const fixtureModules = import.meta.glob<Record<string, unknown>>('./fixtures/*_fixtures.ts', { eager: true })
+
+function mergeFixtures(): Map<string, JsonObject> {
+  const merged = new Map<string, JsonObject>()
+  for (const [file, exports] of Object.entries(fixtureModules)) {
+    for (const map of Object.values(exports)) {
+      if (map === null || typeof map !== 'object') continue
+      for (const [name, json] of Object.entries(map as Record<string, JsonObject>)) {
+        if (merged.has(name)) throw new Error(`${file}: a second fixture for ${name}`)
+        merged.set(name, json)
+      }
+    }
+  }
+  return merged
+}
+
+const fixtures = mergeFixtures()
+const types = registeredModels.map((e) => e.type)
+
+function readError(fn: () => unknown): ModelReadError {
+  try {
+    fn()
+  } catch (e) {
+    if (e instanceof ModelReadError) return e
+    throw e
+  }
+  throw new Error('read did not fail')
+}
+
+/** Wrong JSON values per field kind, each with the path suffix at which the read must fail. */
+const wrongValues: Record<string, [JsonValue, string][]> = {
+  text: [
+    [12, ''],
+    [true, ''],
+  ],
+  integer: [
+    ['12', ''],
+    [new LosslessNumber('12.0'), ''],
+  ],
+  real: [['1.5', '']],
+  boolean: [
+    [1, ''],
+    ['true', ''],
+  ],
+  // A nested record and a raw map.
+  object: [
+    ['x', ''],
+    [[], ''],
+  ],
+  list: [
+    ['x', ''],
+    [[null, 7], '[1]'],
+  ],
+  'list of text': [
+    ['x', ''],
+    [['a', 7], '[1]'],
+  ],
+  array: [[{}, '']],
+}
+
+function wrongTypeCases(): [string, string, string, AnyModelType][] {
+  const rows: [string, string, string, AnyModelType][] = []
+  for (const type of types) {
+    const seen = new Set<string>()
+    for (const f of type.fields) {
+      if (seen.has(f.kind)) continue
+      seen.add(f.kind)
+      rows.push([type.name, f.kind, f.key, type])
+    }
+  }
+  return rows
+}
+
+describe('registered models', () => {
+  it('are registered once each', () => {
+    expect(new Set(types.map((t) => t.name)).size).toBe(types.length)
+  })
+
+  it.each(types.map((t) => [t.name, t] as const))(
+    '%s: an empty object reads all nulls and writes every key in order',
+    (_, type) => {
+      const record = type.fromJson({})
+      expect(Object.keys(record)).toEqual(type.fields.map((f) => f.member))
+      expect(Object.values(record).every((v) => v === null)).toBe(true)
+      const json = type.toJson(record)
+      expect(Object.keys(json)).toEqual(type.fields.map((f) => f.key))
+      expect(Object.values(json).every((v) => v === null)).toBe(true)
+    },
+  )
+
+  it.each(wrongTypeCases())(
+    '%s: a wrong %s in "%s" fails the whole read with its path',
+    (_, kind, key, type) => {
+      const base = fixtures.get(type.name) ?? {}
+      for (const [wrong, suffix] of wrongValues[kind] ?? []) {
+        const e = readError(() => type.fromJson({ ...base, [key]: wrong }))
+        expect(e.path).toBe(`$.${key}${suffix}`)
+      }
+    },
+  )
+})
