@@ -19,6 +19,7 @@ interface RouteDefinition {
 export interface MatchedRoute {
   readonly path: string
   readonly params: RouteParams
+  readonly handler: RouteHandler<unknown>
   readonly spec: RouteSpec
 }
 
@@ -50,6 +51,7 @@ export class Router {
     return {
       path: route.path,
       params,
+      handler: route.handler,
       spec: {
         name,
         kind: 'page',

@@ -44,7 +44,12 @@ export class RoutesParams {
   }
 }
 
-/** A route parameter that cannot be read as its route's encoding; the message never holds the value. */
-export class RouteParamFormatError extends Error {
+/** A route parameter its handler cannot read; the message names the fault, never the value. */
+export class RouteParamError extends Error {
+  override name = 'RouteParamError'
+}
+
+/** A value that is not in the byte-list encoding of free text. */
+export class RouteParamFormatError extends RouteParamError {
   override name = 'RouteParamFormatError'
 }
