@@ -104,10 +104,10 @@ const table: [string, Build][] = [
   ],
   [
     'authDisplayDoctorInfoPage',
-    (p) => <C.AuthDisplayDoctorInfoPage infoJson={p.text('infoJson', '')} {...authValues(p)} />,
+    (p) => <C.AuthDisplayDoctorInfoPage infoJSON={p.text('infoJson', '')} {...authValues(p)} />,
   ],
   ['authEditPage', (p) => <C.AuthEditPage infoJSON={p.text('infoJson', '')} {...authValues(p)} />],
-  ['authFailPage', (p) => <C.AuthFailPage infoJson={p.text('infoJson', '')} {...authValues(p)} />],
+  ['authFailPage', (p) => <C.AuthFailPage infoJSON={p.text('infoJson', '')} {...authValues(p)} />],
   [
     'patient_list',
     // Only exactly "1" is the older doctor version: no trimming, no number parsing.

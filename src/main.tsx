@@ -2,7 +2,9 @@ import './antd-compat'
 import './root.css'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
+import { setPageTable } from './biz_foundation/router/route_page_view'
 import { Routes } from './biz_foundation/router/routes'
+import { routePages } from './biz_pages/page_catalogue'
 import { installErrorZone, reportRenderError } from './foundation/error_zone'
 import { hostConnection } from './foundation/host_channel/host_connection'
 import { webViewTransport } from './foundation/host_channel/host_transport'
@@ -29,6 +31,7 @@ if (container) {
   })
   // The route table must be complete before the first screen can push a route.
   Routes.configureRoutes()
+  setPageTable(routePages)
   root.render(
     <StrictMode>
       <MyApp />

@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react'
+import type { ComponentProps, ComponentType } from 'react'
+import type { PageArgsMap, PageName } from '../biz_foundation/router/page_args'
 import type { HostMap } from '../foundation/host_channel/host_protocol'
 import { PlaceholderPage } from '../foundation/widgets/placeholder_page'
 
@@ -49,7 +50,7 @@ export interface AuthPageValues {
 }
 
 export interface AuthDisplayDoctorInfoPageProps extends AuthPageValues {
-  infoJson: string
+  infoJSON: string
 }
 
 export interface AuthEditPageProps extends AuthPageValues {
@@ -137,6 +138,111 @@ export const PageCatalogue = {
   InsulinTaskPage: placeholder<InsulinTaskPageProps>('InsulinTaskPage'),
   InsulinServiceDetailPage: placeholder<InsulinServiceDetailPageProps>('InsulinServiceDetailPage'),
   InsulinPatientDetailPage: placeholder<InsulinPatientDetailPageProps>('InsulinPatientDetailPage'),
+  // Pages only in-app routes open
+  VerificationCodePage: placeholder<PageArgsMap['VerificationCodePage']>('VerificationCodePage'),
+  UploadIconAdvisePage: placeholder<PageArgsMap['UploadIconAdvisePage']>('UploadIconAdvisePage'),
+  SureDoctorMessageAttestationInfoPage: placeholder<PageArgsMap['SureDoctorMessageAttestationInfoPage']>(
+    'SureDoctorMessageAttestationInfoPage',
+  ),
+  SearchPage: placeholder<PageArgsMap['SearchPage']>('SearchPage'),
+  PatientSearchPage: placeholder<PageArgsMap['PatientSearchPage']>('PatientSearchPage'),
+  PatientSearchNoGroup: placeholder<PageArgsMap['PatientSearchNoGroup']>('PatientSearchNoGroup'),
+  PatientsWithIndicatorsPage: placeholder<PageArgsMap['PatientsWithIndicatorsPage']>(
+    'PatientsWithIndicatorsPage',
+  ),
+  PatientJoinSocialListPage:
+    placeholder<PageArgsMap['PatientJoinSocialListPage']>('PatientJoinSocialListPage'),
+  PatientRemarkPage: placeholder<PageArgsMap['PatientRemarkPage']>('PatientRemarkPage'),
+  InsulinAdjustDosagePage: placeholder<PageArgsMap['InsulinAdjustDosagePage']>('InsulinAdjustDosagePage'),
+  MedicineUsageAdvicePage: placeholder<PageArgsMap['MedicineUsageAdvicePage']>('MedicineUsageAdvicePage'),
+  InsulinDoseAdjustmentRecordPage: placeholder<PageArgsMap['InsulinDoseAdjustmentRecordPage']>(
+    'InsulinDoseAdjustmentRecordPage',
+  ),
+  InquiryTerminationServicesPage: placeholder<PageArgsMap['InquiryTerminationServicesPage']>(
+    'InquiryTerminationServicesPage',
+  ),
+  InsulinSendSuggestPage: placeholder<PageArgsMap['InsulinSendSuggestPage']>('InsulinSendSuggestPage'),
+  OtherIllnessPage: placeholder<PageArgsMap['OtherIllnessPage']>('OtherIllnessPage'),
+  InformationNotePage: placeholder<PageArgsMap['InformationNotePage']>('InformationNotePage'),
+  InsulinChangeTerminationPage: placeholder<PageArgsMap['InsulinChangeTerminationPage']>(
+    'InsulinChangeTerminationPage',
+  ),
+  DoctorViewpagerCardPage: placeholder<PageArgsMap['DoctorViewpagerCardPage']>('DoctorViewpagerCardPage'),
+  TollanMedicineServePage: placeholder<PageArgsMap['TollanMedicineServePage']>('TollanMedicineServePage'),
+  MedicationPlanPage: placeholder<PageArgsMap['MedicationPlanPage']>('MedicationPlanPage'),
+  MedicationSchemePage: placeholder<PageArgsMap['MedicationSchemePage']>('MedicationSchemePage'),
+  MedicationEmptySchemePage:
+    placeholder<PageArgsMap['MedicationEmptySchemePage']>('MedicationEmptySchemePage'),
+  HistoricalMedicationPlanListPage: placeholder<PageArgsMap['HistoricalMedicationPlanListPage']>(
+    'HistoricalMedicationPlanListPage',
+  ),
+  HistoryUseMedicinePlanPage: placeholder<PageArgsMap['HistoryUseMedicinePlanPage']>(
+    'HistoryUseMedicinePlanPage',
+  ),
+  MedicinePlanMessageInfoPage: placeholder<PageArgsMap['MedicinePlanMessageInfoPage']>(
+    'MedicinePlanMessageInfoPage',
+  ),
+  MedicationReportPreviewPage: placeholder<PageArgsMap['MedicationReportPreviewPage']>(
+    'MedicationReportPreviewPage',
+  ),
+  InsulinBloodSugarRecordPage: placeholder<PageArgsMap['InsulinBloodSugarRecordPage']>(
+    'InsulinBloodSugarRecordPage',
+  ),
+  InsulinSugarInjectDosePage: placeholder<PageArgsMap['InsulinSugarInjectDosePage']>(
+    'InsulinSugarInjectDosePage',
+  ),
+  InsulinMedicineRecordPage:
+    placeholder<PageArgsMap['InsulinMedicineRecordPage']>('InsulinMedicineRecordPage'),
+  HealthArchivePage: placeholder<PageArgsMap['HealthArchivePage']>('HealthArchivePage'),
+  PatientIndicatorDetailPage: placeholder<PageArgsMap['PatientIndicatorDetailPage']>(
+    'PatientIndicatorDetailPage',
+  ),
+  LaboratoryTestListPage: placeholder<PageArgsMap['LaboratoryTestListPage']>('LaboratoryTestListPage'),
+  DoctorMedicalListPage: placeholder<PageArgsMap['DoctorMedicalListPage']>('DoctorMedicalListPage'),
+  CaseFileDetailPage: placeholder<PageArgsMap['CaseFileDetailPage']>('CaseFileDetailPage'),
+  DoctorMedicalPreviewImagesPage: placeholder<PageArgsMap['DoctorMedicalPreviewImagesPage']>(
+    'DoctorMedicalPreviewImagesPage',
+  ),
+  InquiryAddMedicinePage: placeholder<PageArgsMap['InquiryAddMedicinePage']>('InquiryAddMedicinePage'),
+  SearchMedicinePage: placeholder<PageArgsMap['SearchMedicinePage']>('SearchMedicinePage'),
+  SearchMedicineFrequencyPage: placeholder<PageArgsMap['SearchMedicineFrequencyPage']>(
+    'SearchMedicineFrequencyPage',
+  ),
+  DrugUsageAndDosagePage: placeholder<PageArgsMap['DrugUsageAndDosagePage']>('DrugUsageAndDosagePage'),
+  OpenConsultationPage: placeholder<PageArgsMap['OpenConsultationPage']>('OpenConsultationPage'),
+  EditOpenConsultationPage: placeholder<PageArgsMap['EditOpenConsultationPage']>('EditOpenConsultationPage'),
+  TrainingMembersPage: placeholder<PageArgsMap['TrainingMembersPage']>('TrainingMembersPage'),
+  PrescriptionDetailPage: placeholder<PageArgsMap['PrescriptionDetailPage']>('PrescriptionDetailPage'),
+  WeeklyReportPage: placeholder<PageArgsMap['WeeklyReportPage']>('WeeklyReportPage'),
+  ArticleCommentDetailPage: placeholder<PageArgsMap['ArticleCommentDetailPage']>('ArticleCommentDetailPage'),
+  PlayStatusticsPage: placeholder<PageArgsMap['PlayStatusticsPage']>('PlayStatusticsPage'),
+  WebPage: placeholder<PageArgsMap['WebPage']>('WebPage'),
+  UserInfoPage: placeholder<PageArgsMap['UserInfoPage']>('UserInfoPage'),
+  ChangeAvatarPage: placeholder<PageArgsMap['ChangeAvatarPage']>('ChangeAvatarPage'),
+  ChangePhoneNumberPage: placeholder<PageArgsMap['ChangePhoneNumberPage']>('ChangePhoneNumberPage'),
+  MySettingPage: placeholder<PageArgsMap['MySettingPage']>('MySettingPage'),
+  AboutPage: placeholder<PageArgsMap['AboutPage']>('AboutPage'),
+  DoctorQRCode: placeholder<PageArgsMap['DoctorQRCode']>('DoctorQRCode'),
+  UseGuidePage: placeholder<PageArgsMap['UseGuidePage']>('UseGuidePage'),
+  UseGuideDetailsPage: placeholder<PageArgsMap['UseGuideDetailsPage']>('UseGuideDetailsPage'),
+  MyBankCardPage: placeholder<PageArgsMap['MyBankCardPage']>('MyBankCardPage'),
+  AddBankCardPage: placeholder<PageArgsMap['AddBankCardPage']>('AddBankCardPage'),
+  MyInComeInfoPage: placeholder<PageArgsMap['MyInComeInfoPage']>('MyInComeInfoPage'),
+  InComeMessageInfo: placeholder<PageArgsMap['InComeMessageInfo']>('InComeMessageInfo'),
+  EmbodyMoneyPage: placeholder<PageArgsMap['EmbodyMoneyPage']>('EmbodyMoneyPage'),
+  WithDrawCashListPage: placeholder<PageArgsMap['WithDrawCashListPage']>('WithDrawCashListPage'),
+  AmountPendingListPage: placeholder<PageArgsMap['AmountPendingListPage']>('AmountPendingListPage'),
+  DeductMoneyListPage: placeholder<PageArgsMap['DeductMoneyListPage']>('DeductMoneyListPage'),
 }
 
 export type PageClassName = keyof typeof PageCatalogue
+
+// Every page a route builds must take the fields its route handler reads; a misfit fails to compile here.
+type RoutePageMisfit = {
+  [K in PageName]: PageArgsMap[K] extends ComponentProps<(typeof PageCatalogue)[K]> ? never : K
+}[PageName]
+type NoMisfit<T extends never> = T
+export type RoutePagesFit = NoMisfit<RoutePageMisfit>
+
+/** The pages of the in-app routes, by page class. */
+export const routePages = PageCatalogue as { [K in PageName]: ComponentType<PageArgsMap[K]> }

@@ -33,8 +33,8 @@ export interface PageArgsMap {
   PatientRemarkPage: { text: string; patientId: string; socialId: string; isPreview: boolean }
 
   // Insulin adjustment tasks
-  InsulinTaskPage: { openedInApp?: boolean }
-  InsulinTaskDetailPage: { taskId: string; openedInApp?: boolean }
+  InsulinTaskPage: { openedByRoute?: boolean }
+  InsulinTaskDetailPage: { taskId: string; openedByRoute?: boolean }
   InsulinAdjustDosagePage: {
     id: string
     taskId: string
@@ -63,8 +63,8 @@ export interface PageArgsMap {
   InquiryTerminationServicesPage: Empty
 
   // Insulin medicine-adjustment services
-  InsulinServiceDetailPage: { serviceId: string; openedInApp?: boolean }
-  InsulinPatientDetailPage: { userId: string; serverId: string; openedInApp?: boolean }
+  InsulinServiceDetailPage: { serviceId: string; openedByRoute?: boolean }
+  InsulinPatientDetailPage: { userId: string; serverId: string; openedByRoute?: boolean }
   InsulinSendSuggestPage: { serverId: string; doctorId: string }
   OtherIllnessPage: { illness: string }
   InformationNotePage: { serviceId: string }
@@ -121,7 +121,7 @@ export interface PageArgsMap {
   WeeklyReportPage: { userId: string; batchId: string; duration: string; status: string }
 
   // Health content and lectures
-  LectureListPage: { hostParams?: Record<string, unknown> }
+  LectureListPage: { params?: Record<string, unknown> }
   ArticleDetailPage: { articleId: string; imgUrl: string; index: string }
   ArticleCommentDetailPage: { commentId: string; index: number }
   PlayStatusticsPage: { doctorId: string }

@@ -3,7 +3,7 @@ import { LosslessNumber } from 'lossless-json'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { NavigatorState, NavigatorView } from './navigator'
 import type { PageSpec } from './page_args'
-import { setPageLookup } from './route_page_view'
+import { setPageTable } from './route_page_view'
 import { Routes } from './routes'
 import { RoutesParams } from './routes_params'
 
@@ -46,17 +46,17 @@ describe('reading parameters', () => {
   ])('reads isFlutterPop %j as opened in the app: %s', (value, flag) => {
     expect(args(`/insulinServiceDetailPage?serviceId=s&isFlutterPop=${value}`)).toEqual({
       serviceId: 's',
-      openedInApp: flag,
+      openedByRoute: flag,
     })
   })
 
   it('opens the two task pages as in-app pages whatever the name holds', () => {
-    expect(args('/insulinTaskListPage?isFlutterPop=0')).toEqual({ openedInApp: true })
+    expect(args('/insulinTaskListPage?isFlutterPop=0')).toEqual({ openedByRoute: true })
     expect(args('toInsulinTaskDetailPage?taskId=3&isFlutterPop=0')).toEqual({
       taskId: '3',
-      openedInApp: true,
+      openedByRoute: true,
     })
-    expect(args('/insulinServiceDetailPage')).toEqual({ serviceId: '', openedInApp: false })
+    expect(args('/insulinServiceDetailPage')).toEqual({ serviceId: '', openedByRoute: false })
   })
 
   it('passes texts that are not compared as they are', () => {
@@ -155,6 +155,10 @@ describe('parameters that cannot be read build no page', () => {
   })
 })
 
+function SettingStandIn({ userPhone }: { userPhone: string }) {
+  return <p>setting {userPhone}</p>
+}
+
 describe('the view of a route', () => {
   function mount() {
     const nav = new NavigatorState({ root: { render: () => <p>root page</p> } })
@@ -163,11 +167,7 @@ describe('the view of a route', () => {
   }
 
   it('shows the page of the catalogue with the fields the handler read', () => {
-    setPageLookup((page) =>
-      page === 'MySettingPage'
-        ? ((({ userPhone }: { userPhone: string }) => <p>setting {userPhone}</p>) as never)
-        : undefined,
-    )
+    setPageTable({ MySettingPage: SettingStandIn })
     const { context } = mount()
     act(() => void Routes.navigateToMySettingPage(context, '13800000000'))
     expect(screen.getByText('setting 13800000000')).toBeInTheDocument()

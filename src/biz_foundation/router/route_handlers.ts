@@ -226,10 +226,10 @@ export const toPatientPreviewImagesPageHandler = handler((p) =>
 
 // Insulin adjustment tasks
 
-export const insulinTaskListPageHandler = handler(() => pageSpec('InsulinTaskPage', { openedInApp: true }))
+export const insulinTaskListPageHandler = handler(() => pageSpec('InsulinTaskPage', { openedByRoute: true }))
 
 export const toInsulinTaskDetailPageHandler = handler((p) =>
-  pageSpec('InsulinTaskDetailPage', { taskId: p.text('taskId'), openedInApp: true }),
+  pageSpec('InsulinTaskDetailPage', { taskId: p.text('taskId'), openedByRoute: true }),
 )
 
 export const toInsulinAdjustDosagePageHandler = handler((p) =>
@@ -272,7 +272,7 @@ export const toInsulinTerminationServicesPageHandler = noParameters('InquiryTerm
 export const InsulinServiceDetailPageHandler = handler((p) =>
   pageSpec('InsulinServiceDetailPage', {
     serviceId: p.text('serviceId'),
-    openedInApp: p.flag('isFlutterPop', '1'),
+    openedByRoute: p.flag('isFlutterPop', '1'),
   }),
 )
 
@@ -280,7 +280,7 @@ export const toInsulinPatientDetailInfoPageHandler = handler((p) =>
   pageSpec('InsulinPatientDetailPage', {
     userId: p.text('userId'),
     serverId: p.text('serverId'),
-    openedInApp: p.flag('isFlutterPop', '1'),
+    openedByRoute: p.flag('isFlutterPop', '1'),
   }),
 )
 

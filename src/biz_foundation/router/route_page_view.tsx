@@ -1,21 +1,21 @@
 import type { ComponentType } from 'react'
 import { usePageContext } from './navigator'
-import type { PageName, PageSpec } from './page_args'
+import type { PageArgsMap, PageName, PageSpec } from './page_args'
 import styles from './route_page_view.module.css'
 
-/** Finds the view of a page class; the app installs its page catalogue here at start-up. */
-export type PageLookup = (page: PageName) => ComponentType<never> | undefined
+/** The view of each page class; the app installs its page catalogue here at start-up. */
+export type PageTable = { readonly [K in PageName]?: ComponentType<PageArgsMap[K]> }
 
-let lookup: PageLookup = () => undefined
+let pages: PageTable = {}
 
-export function setPageLookup(next: PageLookup): void {
-  lookup = next
+export function setPageTable(table: PageTable): void {
+  pages = table
 }
 
 /** The view of what a route handler built: the page, or the error state when it built none. */
 export function RoutePageView({ spec }: { spec: PageSpec | null }) {
   if (!spec) return <RouteErrorPage />
-  const Page = lookup(spec.page) as ComponentType<Record<string, unknown>> | undefined
+  const Page = pages[spec.page] as ComponentType<Record<string, unknown>> | undefined
   if (!Page) return <UnknownPage spec={spec} />
   return <Page {...(spec.args as Record<string, unknown>)} />
 }

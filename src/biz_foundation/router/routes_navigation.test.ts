@@ -330,7 +330,7 @@ const rows: Row[] = [
     '/toInsulinPatientDetailInfoPage?serverId=s1&userId=7&isFlutterPop=1',
     'replace',
     'InsulinPatientDetailPage',
-    { userId: '7', serverId: 's1', openedInApp: true },
+    { userId: '7', serverId: 's1', openedByRoute: true },
   ],
   [
     'navigateToInsulinServiceDetailPage',
@@ -338,7 +338,7 @@ const rows: Row[] = [
     '/insulinServiceDetailPage?serviceId=s1&isFlutterPop=0',
     'push',
     'InsulinServiceDetailPage',
-    { serviceId: 's1', openedInApp: false },
+    { serviceId: 's1', openedByRoute: false },
   ],
   [
     'navigateToInsulinTaskDetailPage',
@@ -346,7 +346,7 @@ const rows: Row[] = [
     'toInsulinTaskDetailPage?taskId=12',
     'push',
     'InsulinTaskDetailPage',
-    { taskId: '12', openedInApp: true },
+    { taskId: '12', openedByRoute: true },
   ],
   [
     'navigateToInsulinTaskListPage',
@@ -354,7 +354,7 @@ const rows: Row[] = [
     '/insulinTaskListPage',
     'push',
     'InsulinTaskPage',
-    { openedInApp: true },
+    { openedByRoute: true },
   ],
   [
     'navigateToLaboratoryTestListPage',

@@ -233,8 +233,4 @@ export class HostBridgeManager {
   static openPage(pageName: string, params: HostMap): Promise<HostMap | null> {
     return hostConnection.open(pageName, params)
   }
-  /** Opens the host page "native" with the map; resolves with the map the host page is closed with. */
-  static async openNativePage(_params: Record<string, unknown>): Promise<Record<string, unknown> | null> {
-    return null
-  }
 }
