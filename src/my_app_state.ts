@@ -9,11 +9,12 @@ import { hostConnection } from './foundation/host_channel/host_connection'
 import type { HostMap } from './foundation/host_channel/host_protocol'
 import { hostText, presentHostText } from './foundation/host_channel/host_values'
 import { HostMethodChannel } from './foundation/host_channel/method_channel'
-import type { NavRoute } from './foundation/host_container/container_navigator'
+import type { ObservedRoute } from './foundation/host_container/container_navigator'
 import type { ContainerLifecycleEvent } from './foundation/host_container/host_containers'
 import { type HostContainers, hostContainers } from './foundation/host_container/host_containers'
 import { HostNavigatorObserver } from './foundation/host_container/host_navigator_observer'
 import { LoggerUtils } from './foundation/logger_utils'
+import { routerNavigatorFactory } from './host_container_navigator'
 import { hostPageBuilders } from './host_page_registry'
 
 type Store = (value: string) => Promise<unknown>
@@ -115,6 +116,7 @@ export class MyAppState {
   initState(): void {
     if (this.started) return
     this.started = true
+    this.containers.setNavigatorFactory(routerNavigatorFactory)
     this.containers.registerPageBuilders(hostPageBuilders)
     for (const [name, handler] of identityEventHandlers) {
       this.removers.push(DataTransfer.receiveDataFromNative(name, handler))
@@ -139,7 +141,7 @@ export class MyAppState {
     pageName: string,
     _uniqueId: string,
     _params: HostMap,
-    _route: NavRoute,
+    _route: ObservedRoute,
     _result: unknown,
   ): void {
     LoggerUtils.e(`<<<<<<<<<<<<<<<<<<<pageName:${pageName}`)

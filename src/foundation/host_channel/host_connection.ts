@@ -157,6 +157,11 @@ export class HostConnection {
     }
   }
 
+  /** The names that have listeners, in the order of their first subscription. */
+  eventNames(): string[] {
+    return [...this.listeners].filter(([, list]) => list.length > 0).map(([name]) => name)
+  }
+
   /** The container layer's receiver of life-cycle and app-state messages. */
   setContainerSink(sink: ((m: ContainerMessage | AppStateMessage) => void) | null): void {
     this.containerSink = sink

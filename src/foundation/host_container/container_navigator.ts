@@ -1,22 +1,27 @@
 import type { ReactElement } from 'react'
 
-/** One entry of a container's navigator stack. The root route of every container is named "/". */
-export interface NavRoute {
-  /** The route's name: the route path for named pages, "/" for the root, null for unnamed routes. */
+/** What observers see of a route: its name ("/" for a container's root, null for unnamed routes). */
+export interface ObservedRoute {
   readonly name: string | null
+}
+
+/** One entry of the simple navigator's stack. */
+export interface NavRoute extends ObservedRoute {
   readonly element: ReactElement
   /** A popup (dialog, sheet) leaves the route beneath it visible. */
   readonly popup: boolean
   /** Unique within the process, for React keys. */
   readonly key: number
+  /** Completes with the value the route is popped with. */
+  readonly result: Promise<unknown>
 }
 
 /** Sees every change of every container's stack. `previous` is the route beneath, or on top after a pop. */
 export interface NavigatorObserver {
-  didPush?(route: NavRoute, previous: NavRoute | null): void
-  didPop?(route: NavRoute, previous: NavRoute | null): void
-  didReplace?(newRoute: NavRoute | null, oldRoute: NavRoute | null): void
-  didRemove?(route: NavRoute, previous: NavRoute | null): void
+  didPush?(route: ObservedRoute, previous: ObservedRoute | null): void
+  didPop?(route: ObservedRoute, previous: ObservedRoute | null): void
+  didReplace?(newRoute: ObservedRoute | null, oldRoute: ObservedRoute | null): void
+  didRemove?(route: ObservedRoute, previous: ObservedRoute | null): void
 }
 
 export interface PushOptions {
@@ -25,28 +30,30 @@ export interface PushOptions {
 }
 
 /**
- * The navigator of one container. This is the seam the app's router builds on: it may replace the
- * whole implementation (transitions, replace, remove) through `setNavigatorFactory`.
+ * The navigator of one container: the seam between the container layer and the app's router,
+ * which installs its own implementation through `HostContainers.setNavigatorFactory`.
  */
 export interface ContainerNavigator {
-  readonly routes: readonly NavRoute[]
+  readonly routes: readonly ObservedRoute[]
   /** Pushes a route; completes with the result it is popped with (undefined when none). */
   push<T = unknown>(name: string | null, element: ReactElement, options?: PushOptions): Promise<T | undefined>
-  /** Pops the top route with `result`. The root route "/" is never popped: then false. */
+  /** Pops the top route with `result`; on the root route "/" the container decides (see setup). */
   pop(result?: unknown): boolean
   /** Called after every change of `routes`. */
   subscribe(listener: () => void): () => void
   /** The view that draws this stack. */
   view(): ReactElement
+  /** The container is gone: routes still open complete without a result. */
+  dispose(): void
 }
 
 export interface NavigatorSetup {
   /** The page the container was created with, as the root route "/". */
   root: ReactElement
-  /** The observers of the moment: read on every change, so observers added later see it too. */
-  observers: () => readonly NavigatorObserver[]
-  /** Called after each push with the route and the route's result. */
-  onPushed: (route: NavRoute, result: Promise<unknown>) => void
+  /** The observers; iterated afresh on every change, so observers added later see it too. */
+  observers: Iterable<NavigatorObserver>
+  /** A pop while only the root is left: the container closes with `result`. */
+  onPopLast: (result: unknown) => void
 }
 
 export type NavigatorFactory = (setup: NavigatorSetup) => ContainerNavigator

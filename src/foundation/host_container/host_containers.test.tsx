@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeHost, flushHost } from '../host_channel/fake_host'
-import type { NavRoute } from './container_navigator'
+import type { ObservedRoute } from './container_navigator'
 import { hostContainers } from './host_containers'
 import { HostContainersView } from './host_containers_view'
-import { usePageContext } from './page_context'
+import { useHostContainer } from './page_context'
 
 /** Shown: its container is on screen and no full page covers its route. */
 function shown(text: string): boolean {
@@ -14,11 +14,11 @@ function shown(text: string): boolean {
   )
 }
 
-function Page({ label }: { label: string }) {
-  const { container, route } = usePageContext()
+function Page({ label, at = '/' }: { label: string; at?: string }) {
+  const { container } = useHostContainer()
   return (
     <p>
-      {label} in {container.uniqueId} at {route.name ?? '(none)'}
+      {label} in {container.uniqueId} at {at}
     </p>
   )
 }
@@ -85,7 +85,7 @@ describe('containers', () => {
 describe('container navigator', () => {
   it('pushes over the root "/", hands the pop result to the push, and never pops the root', async () => {
     const seen: string[] = []
-    const name = (r: NavRoute | null) => (r ? (r.name ?? '(none)') : 'null')
+    const name = (r: ObservedRoute | null) => (r ? (r.name ?? '(none)') : 'null')
     hostContainers.addNavigatorObserver({
       didPush: (r, p) => seen.push(`push ${name(r)} over ${name(p)}`),
       didPop: (r, p) => seen.push(`pop ${name(r)} to ${name(p)}`),
@@ -99,7 +99,7 @@ describe('container navigator', () => {
     const nav = hostContainers.get('c1')!.navigator
     let result: Promise<unknown> = Promise.resolve()
     act(() => {
-      result = nav.push('/detail?id=1', <Page label="detail" />)
+      result = nav.push('/detail?id=1', <Page label="detail" at="/detail?id=1" />)
     })
     expect(shown('detail in c1 at /detail?id=1')).toBe(true)
     expect(shown('home in c1 at /')).toBe(false)
@@ -112,8 +112,15 @@ describe('container navigator', () => {
       nav.pop('picked')
     })
     await expect(result).resolves.toBe('picked')
-    expect(nav.pop()).toBe(false)
     expect(nav.routes.map((r) => r.name)).toEqual(['/'])
+    // Popping the only page closes its container, with the result when it is a map.
+    expect(nav.pop({ saved: '1' })).toBe(false)
+    nav.pop('not a map')
+    await flushHost()
+    expect(host.closes()).toEqual([
+      { type: 'close', uniqueId: 'c1', result: { saved: '1' } },
+      { type: 'close', uniqueId: 'c1', result: null },
+    ])
     expect(seen).toEqual([
       'push /detail?id=1 over /',
       'push (none) over /detail?id=1',

@@ -1,8 +1,13 @@
 import type { ReactElement } from 'react'
 import { printError } from '../error_zone'
 import { type AppStateMessage, type ContainerMessage, hostConnection } from '../host_channel/host_connection'
-import type { HostMap } from '../host_channel/host_protocol'
-import type { ContainerNavigator, NavigatorFactory, NavigatorObserver, NavRoute } from './container_navigator'
+import { type HostMap, isHostMap } from '../host_channel/host_protocol'
+import type {
+  ContainerNavigator,
+  NavigatorFactory,
+  NavigatorObserver,
+  ObservedRoute,
+} from './container_navigator'
 import { createSimpleNavigator } from './simple_navigator'
 
 /** What the host created a container with. */
@@ -24,12 +29,12 @@ export type ContainerLifecycleObserver = (
   settings: ContainerSettings | null,
 ) => void
 
-/** Runs after every push inside a container. */
+/** Runs after every push inside a container; `result` completes with the pushed route's result. */
 export type PostPushHook = (
   pageName: string,
   uniqueId: string,
   params: HostMap,
-  route: NavRoute,
+  route: ObservedRoute,
   result: Promise<unknown>,
 ) => void
 
@@ -166,6 +171,7 @@ export class HostContainers {
       case 'containerDestroyed':
         this.containers.delete(message.uniqueId)
         if (this.onScreenId === message.uniqueId) this.onScreenId = null
+        container.navigator.dispose()
         this.changed()
         this.tell('destroy', container.settings)
         return
@@ -184,10 +190,30 @@ export class HostContainers {
       printError(e)
       return
     }
+    // After every push of this container the post-push hook runs, behind the shared observers.
+    const pushHook: NavigatorObserver = {
+      didPush: (route) => {
+        const result = (route as { result?: Promise<unknown> }).result ?? Promise.resolve(undefined)
+        this.postPushHook?.(pageName, uniqueId, params, route, result)
+      },
+    }
+    const shared = this.navigatorObservers
     const navigator = this.navigatorFactory({
       root,
-      observers: () => this.navigatorObservers,
-      onPushed: (route, result) => this.postPushHook?.(pageName, uniqueId, params, route, result),
+      observers: {
+        *[Symbol.iterator]() {
+          yield* shared
+          yield pushHook
+        },
+      },
+      // Popping the only page closes its container, handing the opener a map result if there is one.
+      onPopLast: (result) => {
+        try {
+          this.close(uniqueId, isHostMap(result) ? result : null)
+        } catch (e) {
+          printError(e)
+        }
+      },
     })
     this.containers.set(uniqueId, { settings, navigator })
     this.changed()

@@ -1,4 +1,5 @@
-import { memo, useSyncExternalStore } from 'react'
+import { Component, type ErrorInfo, memo, type ReactNode, useSyncExternalStore } from 'react'
+import { reportRenderError } from '../error_zone'
 import { type HostContainer, type HostContainers, hostContainers } from './host_containers'
 import styles from './host_containers_view.module.css'
 import { ContainerScopeProvider } from './page_context'
@@ -41,9 +42,25 @@ const ContainerView = memo(function ContainerView({
       data-page-name={container.settings.pageName}
       data-on-screen={onScreen ? 'true' : 'false'}
     >
-      <ContainerScopeProvider value={{ container: container.settings, navigator: container.navigator }}>
-        {container.navigator.view()}
-      </ContainerScopeProvider>
+      <ContainerErrorBoundary>
+        <ContainerScopeProvider value={{ container: container.settings, navigator: container.navigator }}>
+          {container.navigator.view()}
+        </ContainerScopeProvider>
+      </ContainerErrorBoundary>
     </section>
   )
 })
+
+/** A page that fails to render blanks its own container only; the others go on. */
+class ContainerErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false }
+  static getDerivedStateFromError() {
+    return { failed: true }
+  }
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    reportRenderError(error, { componentStack: info.componentStack ?? '' })
+  }
+  render() {
+    return this.state.failed ? null : this.props.children
+  }
+}

@@ -1,6 +1,6 @@
 import { DeviceInfoUtils } from '../device_info_utils'
 import { HostBridgeManager } from '../host_channel/host_bridge_manager'
-import type { NavigatorObserver, NavRoute } from './container_navigator'
+import type { NavigatorObserver, ObservedRoute } from './container_navigator'
 
 /** The value of "fromType" in a route name: after the first "fromType=" up to the next "&" or the end. */
 function fromTypeOf(name: string): string {
@@ -17,12 +17,12 @@ function fromTypeOf(name: string): string {
  * without the tab bar.
  */
 export class HostNavigatorObserver implements NavigatorObserver {
-  didPush(route: NavRoute, previous: NavRoute | null): void {
+  didPush(route: ObservedRoute, previous: ObservedRoute | null): void {
     if (previous?.name === '/' && route.name) HostBridgeManager.hiddenTabBar()
     console.debug('HostNavigatorObserver.didPush')
   }
 
-  didPop(route: NavRoute, previous: NavRoute | null): void {
+  didPop(route: ObservedRoute, previous: ObservedRoute | null): void {
     if (previous?.name === '/') {
       const name = route.name ?? ''
       if (name === '/toUploadIconAdvisePage') return

@@ -8,30 +8,20 @@ import {
   newRouteKey,
   type PushOptions,
 } from './container_navigator'
-import { RouteScope } from './page_context'
 import styles from './simple_navigator.module.css'
 
-function notify(observers: readonly NavigatorObserver[], call: (o: NavigatorObserver) => void): void {
-  for (const o of observers) {
-    try {
-      call(o)
-    } catch (e) {
-      printError(e)
-    }
-  }
-}
-
 /**
- * A plain in-memory stack rooted at "/": push with a result promise, pop with a result. Every route
- * stays mounted; only the top (and what shows through popups) is visible.
+ * A plain in-memory stack rooted at "/", without transitions: push with a result promise, pop with a
+ * result. Every route stays mounted; only the top (and what shows through popups) is visible. The
+ * app installs its router's navigator instead; this one serves the container layer on its own.
  */
 export class SimpleContainerNavigator implements ContainerNavigator {
   private stack: NavRoute[]
-  private readonly results = new Map<number, (value: unknown) => void>()
+  private readonly resolvers = new Map<number, (value: unknown) => void>()
   private readonly listeners = new Set<() => void>()
 
   constructor(private readonly setup: NavigatorSetup) {
-    this.stack = [{ name: '/', element: setup.root, popup: false, key: newRouteKey() }]
+    this.stack = [this.route('/', setup.root, false)]
   }
 
   get routes(): readonly NavRoute[] {
@@ -43,28 +33,25 @@ export class SimpleContainerNavigator implements ContainerNavigator {
     element: ReactElement,
     options: PushOptions = {},
   ): Promise<T | undefined> {
-    const route: NavRoute = { name, element, popup: options.popup ?? false, key: newRouteKey() }
+    const route = this.route(name, element, options.popup ?? false)
     const previous = this.stack[this.stack.length - 1] ?? null
-    const result = new Promise<T | undefined>((resolve) => {
-      this.results.set(route.key, resolve as (value: unknown) => void)
-    })
     this.stack = [...this.stack, route]
     this.changed()
-    notify(this.setup.observers(), (o) => o.didPush?.(route, previous))
-    this.setup.onPushed(route, result)
-    return result
+    this.notify((o) => o.didPush?.(route, previous))
+    return route.result as Promise<T | undefined>
   }
 
   pop(result?: unknown): boolean {
-    if (this.stack.length <= 1) return false
+    if (this.stack.length <= 1) {
+      this.setup.onPopLast(result)
+      return false
+    }
     const route = this.stack[this.stack.length - 1]!
     this.stack = this.stack.slice(0, -1)
     const previous = this.stack[this.stack.length - 1] ?? null
     this.changed()
-    notify(this.setup.observers(), (o) => o.didPop?.(route, previous))
-    const resolve = this.results.get(route.key)
-    this.results.delete(route.key)
-    resolve?.(result)
+    this.notify((o) => o.didPop?.(route, previous))
+    this.settle(route, result)
     return true
   }
 
@@ -77,12 +64,37 @@ export class SimpleContainerNavigator implements ContainerNavigator {
     return <SimpleStackView navigator={this} />
   }
 
+  dispose(): void {
+    for (const route of this.stack) this.settle(route, undefined)
+  }
+
+  private route(name: string | null, element: ReactElement, popup: boolean): NavRoute {
+    const key = newRouteKey()
+    const result = new Promise<unknown>((resolve) => this.resolvers.set(key, resolve))
+    return { name, element, popup, key, result }
+  }
+
+  private settle(route: NavRoute, result: unknown): void {
+    this.resolvers.get(route.key)?.(result === null ? undefined : result)
+    this.resolvers.delete(route.key)
+  }
+
+  private notify(call: (o: NavigatorObserver) => void): void {
+    for (const o of [...this.setup.observers]) {
+      try {
+        call(o)
+      } catch (e) {
+        printError(e)
+      }
+    }
+  }
+
   private changed(): void {
     for (const l of [...this.listeners]) l()
   }
 }
 
-function SimpleStackView({ navigator }: { navigator: ContainerNavigator }) {
+function SimpleStackView({ navigator }: { navigator: SimpleContainerNavigator }) {
   const routes = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.routes,
@@ -99,7 +111,7 @@ function SimpleStackView({ navigator }: { navigator: ContainerNavigator }) {
           aria-hidden={i < firstVisible || undefined}
           data-route={route.name ?? ''}
         >
-          <RouteScope route={route}>{route.element}</RouteScope>
+          {route.element}
         </div>
       ))}
     </div>

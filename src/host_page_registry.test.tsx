@@ -1,0 +1,172 @@
+import { render, screen } from '@testing-library/react'
+import type { ReactElement } from 'react'
+import { describe, expect, it, vi } from 'vitest'
+import { PageCatalogue as C } from './biz_pages/page_catalogue'
+import type { HostMap } from './foundation/host_channel/host_protocol'
+import { hostPageBuilders } from './host_page_registry'
+
+function build(name: string, params: HostMap): ReactElement<Record<string, unknown>> {
+  const builder = hostPageBuilders[name]
+  if (!builder) throw new Error(`no builder for ${name}`)
+  return builder(name, params, 'unique-1') as ReactElement<Record<string, unknown>>
+}
+
+/** Drops fields left unset, so that "unset" and "absent" compare the same. */
+const set = (props: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(props).filter(([, v]) => v !== undefined))
+
+const auth = {
+  infoJson: '{"a":1}',
+  phone: '13800138000',
+  tokenType: 'Bearer',
+  accessToken: 'at',
+  refreshToken: 'rt',
+  identity: '2',
+  fromType: 'login',
+  authState: 3,
+}
+const authValues = { ...auth, infoJson: undefined }
+const rx = {
+  inquiryId: 'q1',
+  patientName: '张三',
+  patientAge: '56',
+  patientGender: '男',
+  doctorName: '李医生',
+  doctorDepartment: '内分泌科',
+}
+
+const rows: [string, HostMap, unknown, Record<string, unknown>][] = [
+  ['health_page', { x: 1 }, C.HealthPage, {}],
+  ['knowledge', {}, C.KnowledgeLibPage, {}],
+  ['campList', {}, C.TrainingPage, {}],
+  ['myPage', { anything: 'ignored' }, C.MyPage, {}],
+  [
+    'lectureList',
+    { a: '1', unknownKey: [1, 2] },
+    C.LectureListPage,
+    { params: { a: '1', unknownKey: [1, 2] } },
+  ],
+  ['lectureEditPage', { videoPath: '/v.mp4' }, C.LectureEditPage, { params: { videoPath: '/v.mp4' } }],
+  ['articleDetailPage', {}, C.ArticleDetailPage, { articleId: '', imgUrl: '', index: '' }],
+  [
+    'articleDetailPage',
+    { article_id: 'a9', imgUrl: 'https://x/1.png', index: '3', articleId: 'no' },
+    C.ArticleDetailPage,
+    { articleId: 'a9', imgUrl: 'https://x/1.png', index: '3' },
+  ],
+  ['newLoginPage', {}, C.LoginPage, { isShowCloseBtn: false, bottomBarHeight: 0 }],
+  [
+    'newLoginPage',
+    { isShowCloseBtn: true, bottomBarHeight: 34.5 },
+    C.LoginPage,
+    { isShowCloseBtn: true, bottomBarHeight: 34.5 },
+  ],
+  [
+    'doctorGuidePage',
+    { phone: '138' },
+    C.AuthGuidePage,
+    { phone: '138', refreshToken: '', tokenType: '', accessToken: '' },
+  ],
+  ['authDisplayDoctorInfoPage', auth, C.AuthDisplayDoctorInfoPage, auth],
+  ['authEditPage', auth, C.AuthEditPage, { ...set(authValues), infoJSON: '{"a":1}' }],
+  ['authFailPage', auth, C.AuthFailPage, auth],
+  [
+    'authFailPage',
+    {},
+    C.AuthFailPage,
+    { infoJson: '', phone: '', tokenType: '', accessToken: '', refreshToken: '', identity: '', fromType: '' },
+  ],
+  ['patient_list', {}, C.PatientListPage, {}],
+  ['patient_list', { doctor_version: '1' }, C.PatientNoGroupListPage, {}],
+  ['patient_list', { doctor_version: '01' }, C.PatientListPage, {}],
+  ['patient_list', { doctor_version: ' 1 ' }, C.PatientListPage, {}],
+  ['patient_list', { doctor_version: '2' }, C.PatientListPage, {}],
+  ['patient_list', { doctor_version: null }, C.PatientListPage, {}],
+  [
+    'patientSugarWebFragment',
+    { userId: 'u1', token: 'tk' },
+    C.PatientSugarWebPage,
+    { userId: 'u1', token: 'tk' },
+  ],
+  ['patientSugarWebFragment', {}, C.PatientSugarWebPage, { userId: '', token: '' }],
+  [
+    'patientMessageInfoPage',
+    { patientId: 'p1', socialId: 's1' },
+    C.PatientMessageInfoPage,
+    { patientId: 'p1', patientName: '' },
+  ],
+  ['inquiryMakePrescriptionPage', { ...rx, prescriptionId: 'ignored' }, C.InquiryMakePrescriptionPage, rx],
+  ['inquiryMakePrescriptionPage', {}, C.InquiryMakePrescriptionPage, {}],
+  [
+    'rewritePrescriptionPage',
+    {
+      ...rx,
+      prescriptionId: 'r1',
+      remark: '饭后',
+      remarkString: 'no',
+      diagnosis: '2型糖尿病',
+      goods: '[]',
+      isFromIM: '1',
+      groupId: 'g1',
+    },
+    C.InquiryMakePrescriptionPage,
+    {
+      ...rx,
+      prescriptionId: 'r1',
+      remarkString: '饭后',
+      diagnosisString: '2型糖尿病',
+      goodsJSON: '[]',
+      isFromIM: '1',
+      groupId: 'g1',
+    },
+  ],
+  ['cloud_inquiry_room', {}, C.CloudInquiryRoomPage, {}],
+  ['insulinTaskDetailPage', { taskId: 't1' }, C.InsulinTaskDetailPage, { taskId: 't1' }],
+  ['insulinTaskDetailPage', {}, C.InsulinTaskDetailPage, {}],
+  ['insulinTaskListPage', { openedByRoute: true }, C.InsulinTaskPage, {}],
+  ['insulinServiceDetailsPage', { serviceId: 's1' }, C.InsulinServiceDetailPage, { serviceId: 's1' }],
+  ['insulinPatientInfoPage', { userId: 'u1' }, C.InsulinPatientDetailPage, { serverId: '', userId: 'u1' }],
+]
+
+describe('host page registry', () => {
+  it.each(rows)('%s %j builds its page with the derived fields', (name, params, page, fields) => {
+    const el = build(name, params)
+    expect(el.type).toBe(page)
+    expect(set(el.props)).toEqual(fields)
+  })
+
+  it('"lectureList" hands on the very map the host sent', () => {
+    const map = { a: '1' }
+    expect(build('lectureList', map).props.params).toBe(map)
+  })
+
+  it('a missing "authState" leaves the field unset', () => {
+    expect(build('authEditPage', {}).props).toHaveProperty('authState', undefined)
+  })
+
+  it.each([
+    ['newLoginPage', { bottomBarHeight: '34' }, '"bottomBarHeight" must be number, got text'],
+    ['newLoginPage', { isShowCloseBtn: 1 }, '"isShowCloseBtn" must be flag'],
+    ['articleDetailPage', { article_id: 9 }, '"article_id" must be text, got number (whole)'],
+    ['authEditPage', { authState: 2.5 }, '"authState" must be whole number'],
+    ['authFailPage', { authState: '2' }, '"authState" must be whole number, got text'],
+    ['patient_list', { doctor_version: 1 }, '"doctor_version" must be text'],
+  ])('%s with %j shows a clear error and prints it', (name, params, problem) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    render(build(name, params))
+    expect(screen.getByTestId('page-param-error')).toHaveTextContent('页面参数有误，无法打开')
+    expect(screen.getByTestId('page-param-error')).toHaveTextContent(problem)
+    expect(error.mock.calls[0]?.[0]).toContain(problem)
+    error.mockRestore()
+  })
+})
+
+describe('placeholder pages', () => {
+  it('name their class and show the fields they were built with, credentials masked', () => {
+    render(build('doctorGuidePage', { phone: '13800138000', accessToken: 'tk-secret', refreshToken: '' }))
+    expect(screen.getByRole('heading')).toHaveTextContent('AuthGuidePage')
+    const fields = JSON.parse(screen.getByTestId('placeholder-fields').textContent ?? '')
+    expect(fields).toEqual({ phone: '13800138000', refreshToken: '', tokenType: '', accessToken: '••••••' })
+    expect(document.body.textContent).not.toContain('tk-secret')
+  })
+})
