@@ -19,6 +19,7 @@ export default defineConfig(({ mode }) => {
               host: resolve(import.meta.dirname, 'dev/host/index.html'),
               webview: resolve(import.meta.dirname, 'dev/host/webview.html'),
               gallery: resolve(import.meta.dirname, 'dev/gallery/index.html'),
+              routingLab: resolve(import.meta.dirname, 'dev/routing_lab/index.html'),
             }
           : { app: resolve(import.meta.dirname, 'index.html') }) as Record<string, string>,
       },
