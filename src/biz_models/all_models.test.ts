@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   type AnyModelType,
+  encodeJson,
   type JsonObject,
   type JsonValue,
   LosslessNumber,
@@ -110,4 +111,20 @@ describe('registered models', () => {
       }
     },
   )
+})
+
+describe('fixtures', () => {
+  it('exist for every registered model and name only registered models', () => {
+    const names = types.map((t) => t.name).sort()
+    expect([...fixtures.keys()].sort()).toEqual(names)
+  })
+
+  it.each(types.map((t) => [t.name, t] as const))('%s round-trips to equal JSON', (name, type) => {
+    const fixture = fixtures.get(name)
+    expect(fixture).toBeDefined()
+    if (!fixture) return
+    expect(type.toJson(type.fromJson(fixture))).toStrictEqual(fixture)
+    // The road of a reply and of a record passed between pages: through JSON text.
+    expect(type.toJson(type.fromJsonText(encodeJson(fixture)))).toStrictEqual(fixture)
+  })
 })
