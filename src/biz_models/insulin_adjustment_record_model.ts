@@ -1,0 +1,106 @@
+import { type ModelOf, model, t } from './kernel/model_kernel'
+import { MedicineRecipeModel } from './medicine_recipe_model'
+
+export const DoctorQualifiedList = model('DoctorQualifiedList', { res_id: t.text, res_url: t.text })
+export type DoctorQualifiedList = ModelOf<typeof DoctorQualifiedList>
+export const DoctorCertifiedList = model('DoctorCertifiedList', { res_id: t.text, res_url: t.text })
+export type DoctorCertifiedList = ModelOf<typeof DoctorCertifiedList>
+
+export const AdditionInfo = model('AdditionInfo', { identity: t.text })
+export type AdditionInfo = ModelOf<typeof AdditionInfo>
+
+/** Whatever the advisor record holds is dropped. */
+export const AdvisorInfo = model('AdvisorInfo', {})
+export type AdvisorInfo = ModelOf<typeof AdvisorInfo>
+
+export const DoctorFlagInfo = model('DoctorFlagInfo', { is_officetime: t.boolean })
+export type DoctorFlagInfo = ModelOf<typeof DoctorFlagInfo>
+
+/** The full account record of the advice's doctor; another shape than the task models' `DoctorInfo`. */
+export const DoctorInfo = model('DoctorInfo', {
+  id: t.text,
+  user_id: t.text,
+  phone_num: t.text,
+  avatar: t.text,
+  avatar_id: t.text,
+  nick_name: t.text,
+  real_name: t.text,
+  gender: t.text,
+  province: t.text,
+  city: t.text,
+  district: t.text,
+  province_name: t.text,
+  city_name: t.text,
+  district_name: t.text,
+  birthday: t.text,
+  age: t.text,
+  intro: t.text,
+  status: t.text,
+  openid: t.text,
+  unionid: t.text,
+  flag: t.text,
+  is_fake: t.text,
+  addition_info: t.record(AdditionInfo),
+  advisor: t.text,
+  advisor_info: t.record(AdvisorInfo),
+  created_at: t.text,
+  doctor_id: t.text,
+  doctor_qualified: t.text,
+  doctor_certified: t.text,
+  doctor_work_card: t.text,
+  doctor_specialist: t.text,
+  doctor_signature: t.text,
+  doctor_professional_title: t.text,
+  doctor_professional: t.text,
+  doctor_department: t.text,
+  doctor_hospital: t.text,
+  doctor_status: t.text,
+  doctor_version: t.text,
+  doctor_mp_qr_code: t.text,
+  doctor_flag_info: t.record(DoctorFlagInfo),
+  doctor_qualified_list: t.list(DoctorQualifiedList),
+  doctor_certified_list: t.list(DoctorCertifiedList),
+  doctor_work_card_list: t.rawList,
+  doctor_specialist_list: t.rawList,
+  doctor_signature_url: t.text,
+  doctor_created_at: t.text,
+  doctor_deleted_at: t.text,
+})
+export type DoctorInfo = ModelOf<typeof DoctorInfo>
+
+/** One medicine usage advice of a service. */
+export const InsulinAdjustmentRecordList = model('InsulinAdjustmentRecordList', {
+  id: t.text,
+  service_id: t.text,
+  doctor_id: t.text,
+  user_id: t.text,
+  task_id: t.text,
+  case_id: t.text,
+  online_doctor_id: t.text,
+  /** "1" when the advice changes doses. */
+  need_adjust: t.text,
+  adjustment: t.list(MedicineRecipeModel),
+  advice: t.text,
+  attention: t.text,
+  remark: t.text,
+  /** "0" void, "1" awaiting the patient's confirmation, "2" used, "3" expired. */
+  status: t.text,
+  expired_at: t.text,
+  used_at: t.text,
+  created_at: t.text,
+  updated_at: t.text,
+  deleted_at: t.text,
+  doctor_info: t.record(DoctorInfo),
+  /** Set by the record page after reading, when one of the entries is an insulin. */
+  is_insulin: t.boolean,
+})
+export type InsulinAdjustmentRecordList = ModelOf<typeof InsulinAdjustmentRecordList>
+
+/** One page of the adjustment records of a service. */
+export const InsulinAdjustmentRecordModel = model('InsulinAdjustmentRecordModel', {
+  list: t.list(InsulinAdjustmentRecordList),
+  total: t.integer,
+  page: t.integer,
+  pagesize: t.integer,
+})
+export type InsulinAdjustmentRecordModel = ModelOf<typeof InsulinAdjustmentRecordModel>
