@@ -104,7 +104,7 @@ describe('identity events', () => {
 
   it.each([
     ['a,b', ['a', 'b']],
-    ['胰岛素,,格列美脲', ['胰岛素', '', '格列美脲']],
+    ['11, 12,,13', ['11', '12', '13']],
     ['二甲双胍', ['二甲双胍']],
   ])('"medicineIds" %j sets the hypoglycaemia list to %j, stores nothing', async (text, list) => {
     host.sendEvent('native_sendCauseHyplglycemtaMedicine', { medicineIds: text })
