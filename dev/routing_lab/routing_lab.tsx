@@ -3,7 +3,6 @@
 import { useState } from 'react'
 import {
   Navigator,
-  type NavigatorObserver,
   NavigatorState,
   NavigatorView,
   type PageContext,
@@ -101,7 +100,7 @@ export function installRoutingLab(win: Window): { navigator: NavigatorState } {
   setPageTable({ ...routePages, AboutPage: LabAboutPage })
   const navigator = new NavigatorState({
     root: { render: () => <LabRoot />, transition: 'none' },
-    observers: [new HostNavigatorObserver() as unknown as NavigatorObserver],
+    observers: [new HostNavigatorObserver()],
   })
   win.__lab = {
     tabBar: () => host.invokes('flutter_hiddenTabBar').map((m) => m.arguments),

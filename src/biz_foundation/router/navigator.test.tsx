@@ -127,12 +127,19 @@ describe('NavigatorState', () => {
     spy.mockRestore()
   })
 
-  it('resolves every open route without a result when disposed', async () => {
+  it('resolves every open route without a result when disposed, and opens nothing afterwards', async () => {
     const nav = new NavigatorState({ root: { render: () => null } })
     const a = nav.push(page('/a'))
     nav.dispose()
     await expect(a).resolves.toBeUndefined()
     await expect(nav.push(page('/b'))).resolves.toBeUndefined()
+    const handle = Navigator.openPopup(
+      { navigator: nav, route: { id: 0, name: '/', kind: 'page' } },
+      () => null,
+    )
+    await expect(handle.result).resolves.toBeUndefined()
+    expect(handle.isOpen()).toBe(false)
+    expect(nav.routes).toEqual([])
   })
 })
 

@@ -156,14 +156,19 @@ export class NavigatorState {
 
   /** Pushes a route; resolves with the value it is popped with, or undefined. */
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    if (this.disposed) return Promise.resolve(undefined)
+    return (this.pushRoute(spec)?.result ?? Promise.resolve(undefined)) as Promise<T | undefined>
+  }
+
+  /** As `push`, handing back the route itself; null once the navigator is disposed. */
+  pushRoute(spec: RouteSpec): { route: RouteInfo; result: Promise<unknown> } | null {
+    if (this.disposed) return null
     const previous = this.top
     const entry = new RouteEntry(spec, this)
     this.rendered = [...this.rendered, entry]
     this.startEntering(entry)
     this.changed()
     this.notify((o) => o.didPush?.(entry, previous))
-    return entry.result as Promise<T | undefined>
+    return { route: entry, result: entry.result }
   }
 
   /**
@@ -338,8 +343,7 @@ export class Navigator {
     options: PopupOptions = {},
   ): PopupHandle<T> {
     const navigator = context.navigator
-    let route: RouteInfo | null = null
-    const result = navigator.push<T>({
+    const pushed = navigator.pushRoute({
       name: options.name ?? null,
       kind: 'popup',
       render,
@@ -349,10 +353,9 @@ export class Navigator {
       barrierColor: options.barrierColor,
       align: options.align,
     })
-    route = navigator.top
-    const own = route
+    const own = pushed?.route ?? null
     return {
-      result,
+      result: (pushed?.result ?? Promise.resolve(undefined)) as Promise<T | undefined>,
       route: own ?? { id: 0, name: null, kind: 'popup' },
       close: (value?: T) => {
         if (own && navigator.contains(own)) navigator.close(own, value)
