@@ -1,32 +1,20 @@
-import { parse, stringify } from 'lossless-json'
+import { decodeJson, encodeJson, ModelReadError } from '../../biz_models/kernel/model_kernel'
+import { IndicatorInfo } from '../../biz_models/user_index_model'
 import { RouteParamError } from './routes_params'
 
+/** Writes indicator records as one JSON array text, each record with every key in field order. */
+export function indicatorListToJsonText(records: readonly IndicatorInfo[]): string {
+  return encodeJson(records.map((record) => IndicatorInfo.toJson(record)))
+}
+
 /**
- * One indicator record as it travels between pages. The clinical models are not built yet: a record
- * stays the parsed JSON object (numbers kept lossless, so 10 and 10.0 stay apart) until the model
- * reader takes its place here.
+ * Reads a JSON array of indicator objects back into records, in array order. Text that is no JSON, no
+ * array, an element that is no object or a value of the wrong JSON type is a parameter error.
  */
-export type IndicatorInfoRecord = Readonly<Record<string, unknown>>
-
-/** What a sender may hand in: a model with its writer, or a record as above. */
-export type IndicatorInfoLike = IndicatorInfoRecord | { toJson(): Record<string, unknown> }
-
-export function indicatorInfoToJson(record: IndicatorInfoLike): Record<string, unknown> {
-  return typeof record.toJson === 'function'
-    ? (record as { toJson(): Record<string, unknown> }).toJson()
-    : (record as Record<string, unknown>)
-}
-
-/** Writes the records as one JSON array text. */
-export function indicatorListToJsonText(records: readonly IndicatorInfoLike[]): string {
-  return stringify(records.map(indicatorInfoToJson)) ?? '[]'
-}
-
-/** Reads a JSON array of objects into records, in array order; anything else is a parameter error. */
-export function indicatorListFromJsonText(text: string): IndicatorInfoRecord[] {
+export function indicatorListFromJsonText(text: string): IndicatorInfo[] {
   let value: unknown
   try {
-    value = parse(text)
+    value = decodeJson(text)
   } catch {
     throw new RouteParamError('the indicator list is not JSON')
   }
@@ -35,6 +23,11 @@ export function indicatorListFromJsonText(text: string): IndicatorInfoRecord[] {
     if (item === null || typeof item !== 'object' || Array.isArray(item)) {
       throw new RouteParamError('an indicator is not a JSON object')
     }
-    return item as IndicatorInfoRecord
+    try {
+      return IndicatorInfo.fromJson(item)
+    } catch (error) {
+      if (error instanceof ModelReadError) throw new RouteParamError('an indicator cannot be read')
+      throw error
+    }
   })
 }

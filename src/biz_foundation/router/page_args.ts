@@ -1,4 +1,4 @@
-import type { IndicatorInfoRecord } from './indicator_info_adapter'
+import type { IndicatorInfo } from '../../biz_models/user_index_model'
 
 /**
  * The fields of every page a route builds, by page class. A page's props are these fields; a field
@@ -102,7 +102,7 @@ export interface PageArgsMap {
     isKeyIndicatorFlag?: boolean
     titleName: string
   }
-  LaboratoryTestListPage: { list: IndicatorInfoRecord[] }
+  LaboratoryTestListPage: { list: IndicatorInfo[] }
   DoctorMedicalListPage: { userName: string; userId: string }
   CaseFileDetailPage: { dataJson: string }
   DoctorMedicalPreviewImagesPage: { cDate: string; selectIndex: number; imgsJSON: string }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { LosslessNumber } from 'lossless-json'
 import { beforeAll, describe, expect, it } from 'vitest'
+import type { IndicatorInfo } from '../../biz_models/user_index_model'
 import { NavigatorState, NavigatorView } from './navigator'
 import type { PageSpec } from './page_args'
 import { setPageTable } from './route_page_view'
@@ -121,13 +121,15 @@ describe('reading parameters', () => {
     })
   })
 
-  it('reads the laboratory list in array order, numbers kept as written', () => {
+  it('reads the laboratory list into indicator records, in array order', () => {
     expect(args('/laboratoryTestListPage')).toEqual({ list: [] })
-    const list = args(`/laboratoryTestListPage?list=${b('[{"id":"1","index_value":10.0},{"id":"2"}]')}`) as {
-      list: Record<string, unknown>[]
+    const { list } = args(`/laboratoryTestListPage?list=${b('[{"id":"1","oldIndex":2},{"id":"2"}]')}`) as {
+      list: IndicatorInfo[]
     }
-    expect(list.list.map((r) => r.id)).toEqual(['1', '2'])
-    expect(list.list[0]?.index_value).toEqual(new LosslessNumber('10.0'))
+    expect(list.map((r) => [r.id, r.oldIndex, r.indexValue])).toEqual([
+      ['1', 2, null],
+      ['2', null, null],
+    ])
   })
 })
 
@@ -146,6 +148,10 @@ describe('parameters that cannot be read build no page', () => {
     ['a laboratory list that is no JSON', `/laboratoryTestListPage?list=${b('not json')}`],
     ['a laboratory list that is no array', `/laboratoryTestListPage?list=${b('{"id":"1"}')}`],
     ['a laboratory list of non-objects', `/laboratoryTestListPage?list=${b('[1,[2]]')}`],
+    [
+      'an indicator value of the wrong JSON type',
+      `/laboratoryTestListPage?list=${b('[{"index_value":10.0}]')}`,
+    ],
   ])('%s', (_, name) => {
     expect(built(name)).toBeNull()
   })

@@ -1,7 +1,8 @@
 import { createElement } from 'react'
+import type { IndicatorInfo } from '../../biz_models/user_index_model'
 import { DeviceInfoUtils } from '../../foundation/device_info_utils'
 import { HostPageOpeners } from './host_page_openers'
-import { type IndicatorInfoLike, indicatorListToJsonText } from './indicator_info_adapter'
+import { indicatorListToJsonText } from './indicator_info_adapter'
 import type { PageContext } from './navigator'
 import type { PageSpec } from './page_args'
 import { RoutePageView } from './route_page_view'
@@ -504,7 +505,7 @@ export class Routes extends RoutesCore {
   }
 
   /** The records travel as one JSON array text, in the byte-list encoding. */
-  static navigateToLaboratoryTestListPage(context: PageContext, list: readonly IndicatorInfoLike[]) {
+  static navigateToLaboratoryTestListPage(context: PageContext, list: readonly IndicatorInfo[]) {
     return push(context, Routes.laboratoryTestListPage, [['list', enc(indicatorListToJsonText(list))]])
   }
 

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { IndicatorInfo } from '../../biz_models/user_index_model'
 import { NavigatorState, type PageContext } from './navigator'
 import type { PageSpec } from './page_args'
 import { routePaths } from './route_table'
@@ -31,6 +32,10 @@ type Row = [
 ]
 
 const NAME = '张三'
+const LAB_RECORDS = [
+  IndicatorInfo.fromJson({ id: '1', index_name: 'index_hba1c', index_value: '6.5', field_name: 'a&b=c' }),
+  IndicatorInfo.fromJson({ id: '2', oldIndex: 3 }),
+]
 const JSON_TEXT = '{"a":1,"b":"x&y=z"}'
 
 // Each operation: the exact route name it opens, and what that name builds on the other side.
@@ -358,15 +363,11 @@ const rows: Row[] = [
   ],
   [
     'navigateToLaboratoryTestListPage',
-    (c) =>
-      Routes.navigateToLaboratoryTestListPage(c, [
-        { id: '1', index_name: 'a&b' },
-        { toJson: () => ({ id: '2' }) },
-      ]),
-    `/laboratoryTestListPage?list=${b('[{"id":"1","index_name":"a&b"},{"id":"2"}]')}`,
+    (c) => Routes.navigateToLaboratoryTestListPage(c, LAB_RECORDS),
+    `/laboratoryTestListPage?list=${b(`[${IndicatorInfo.toJsonText(LAB_RECORDS[0]!)},${IndicatorInfo.toJsonText(LAB_RECORDS[1]!)}]`)}`,
     'push',
     'LaboratoryTestListPage',
-    { list: [{ id: '1', index_name: 'a&b' }, { id: '2' }] },
+    { list: LAB_RECORDS },
   ],
   [
     'navigateToMedicationEmptyPlanPage',
