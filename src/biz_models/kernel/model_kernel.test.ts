@@ -92,6 +92,7 @@ describe('strict reading', () => {
     const e = readError(() => Row.fromJsonText('{"age":12345678901234567890}'))
     expect(e).toMatchObject({ kind: 'out-of-range', path: '$.age' })
     expect(Row.fromJsonText('{"age":9007199254740991}').age).toBe(9007199254740991)
+    expect(readError(() => Row.fromJson({ age: 2 ** 53 })).kind).toBe('out-of-range')
   })
 
   it('reads keys that Object.prototype also names only as own keys', () => {
@@ -194,12 +195,54 @@ describe('decodeJson', () => {
     expect(decodeJson('[1,2]')).toEqual([1, 2])
   })
 
-  it('gives the same tree by either parser', () => {
+  /** The outcome of a decoder: the value's text, or that it failed. */
+  const outcome = (decode: (text: string) => unknown, text: string) => {
+    try {
+      return encodeJson(decode(text))
+    } catch {
+      return 'failed'
+    }
+  }
+  const numberish = fc.constantFrom(
+    '1.5',
+    '-0.0',
+    '1e5',
+    '2E-3',
+    '12345678901234567890',
+    '01.5',
+    '1.',
+    '-',
+    '1e',
+    '--1',
+    '.5',
+    '1.5.5',
+    '+1',
+  )
+  const texts = fc.oneof(
+    fc.json(),
+    fc.jsonValue().map((v) => JSON.stringify(v, null, 2) ?? 'null'),
+    fc.tuple(fc.json(), numberish, fc.nat()).map(([json, n, at]) => {
+      const i = at % (json.length + 1)
+      return json.slice(0, i) + n + json.slice(i)
+    }),
+    fc
+      .array(
+        fc.oneof(
+          numberish,
+          fc.constantFrom('"a\\"', '"\\uE000x"', '\uE000', '[', ']', '{"k":', '}', ',', ' '),
+        ),
+        { maxLength: 8 },
+      )
+      .map((a) => a.join('')),
+    fc.string(),
+  )
+
+  it('gives what the lossless parser gives, for any text', () => {
     fc.assert(
-      fc.property(fc.json(), (text) => {
-        const ours = encodeJson(decodeJson(text))
-        expect(ours).toBe(encodeJson(exact(text)))
+      fc.property(texts, (text) => {
+        expect(outcome(decodeJson, text)).toBe(outcome(exact, text))
       }),
+      { numRuns: 2000 },
     )
   })
 
@@ -246,7 +289,7 @@ describe('no input makes a read throw anything but a read error', () => {
             expect(Page.toJsonText(Page.fromJsonText(Page.toJsonText(page)))).toBe(Page.toJsonText(page))
         }
       }),
-      { numRuns: 500 },
+      { numRuns: 1000 },
     )
   })
 })

@@ -120,7 +120,7 @@ export interface Field<V, M extends string = never> {
 /** The field kinds of a schema. */
 export const t = {
   text: { kind: TEXT } as Field<string>,
-  /** An integer literal of at most 2^53 (a larger one fails as out of range rather than lose digits). */
+  /** An integer literal within ±(2^53 − 1); a larger one fails as out of range rather than lose digits. */
   integer: { kind: INTEGER } as Field<number>,
   /** Any JSON number, held as a JS number. */
   real: { kind: REAL } as Field<number>,
@@ -261,7 +261,10 @@ function resolve(ref: ModelRef | undefined): Compiled {
 // Reader
 
 function wrongType(kind: number, v: unknown): ModelReadError {
-  if (kind === INTEGER && isLosslessNumber(v) && isIntegerLiteral(v.value)) {
+  if (
+    kind === INTEGER &&
+    ((isLosslessNumber(v) && isIntegerLiteral(v.value)) || (typeof v === 'number' && Number.isInteger(v)))
+  ) {
     return new ModelReadError('out-of-range', 'integer', 'integer beyond 2^53')
   }
   return new ModelReadError('wrong-type', KIND_NAMES[kind]!, jsonTypeName(v))
@@ -289,7 +292,7 @@ function readRecord(c: Compiled, json: unknown): object {
           if (typeof v !== 'string') throw wrongType(TEXT, v)
           break
         case INTEGER:
-          if (typeof v !== 'number' || !Number.isInteger(v)) throw wrongType(INTEGER, v)
+          if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw wrongType(INTEGER, v)
           break
         case REAL:
           if (typeof v === 'number') break
