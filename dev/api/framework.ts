@@ -20,6 +20,8 @@ export interface ApiRequest {
   headers: IncomingMessage['headers']
   /** The raw body text of a form post, for wire-format checks. */
   rawBody: string
+  /** The raw query string (without "?"), for wire-format checks. */
+  rawQuery: string
   token: string | null
   /** The account the token belongs to, when the route requires a login. */
   accountId: string | null
@@ -86,6 +88,7 @@ export interface LogEntry {
   params: Record<string, string | null>
   headers: Record<string, string>
   rawBody: string
+  rawQuery: string
 }
 
 export class ApiFramework {
@@ -154,6 +157,7 @@ export class ApiFramework {
       files: parsed.files,
       headers: req.headers,
       rawBody: parsed.rawBody,
+      rawQuery: rawQueryOf(req.url ?? ''),
       token: token || null,
       accountId: token ? this.tokenOwner(token) : null,
     }
@@ -228,6 +232,7 @@ export class ApiFramework {
         Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : (v ?? '')]),
       ),
       rawBody: req.rawBody,
+      rawQuery: req.rawQuery,
     }
     this.log.push(entry)
     if (this.log.length > 2000) this.log.splice(0, this.log.length - 2000)
@@ -259,6 +264,14 @@ function withWrongField(reply: Reply, path: string, value: unknown): Reply {
   } catch {
     return reply
   }
+}
+
+/** The query exactly as it came on the request line. */
+function rawQueryOf(target: string): string {
+  const q = target.indexOf('?')
+  if (q < 0) return ''
+  const hash = target.indexOf('#', q)
+  return target.slice(q + 1, hash < 0 ? undefined : hash)
 }
 
 function headerText(v: string | string[] | undefined): string {
