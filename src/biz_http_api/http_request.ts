@@ -1,5 +1,120 @@
-// SEAM: replaced by the request layer. Signatures are the contract.
+import type { BaseDataModel } from '../biz_models/base_data_model'
+import type { JsonValue, ModelType } from '../biz_models/kernel/model_kernel'
+import { printError } from '../foundation/error_zone'
+import type { ParamMap } from '../foundation/network/form_encoding'
+import { ACCESS_TOKEN_HEADER, HttpManager, type UploadValue } from '../foundation/network/http_manager'
+import { NO_REPLY, ResultData } from '../foundation/network/result_data'
+import { BizUrl } from './biz_url'
+import { HttpParams } from './http_params'
+import { ResponseParser } from './response_parser'
+
+export const NWMethod = { GET: 'GET', POST: 'POST' } as const
+export type NWMethod = (typeof NWMethod)[keyof typeof NWMethod]
+
+export type ResponseCallback<T> = (model: BaseDataModel<T>) => void
+
+export interface RequestArgs<T> {
+  /** GET when not given. */
+  method?: NWMethod
+  /** Query parameters of a GET, form fields of a POST, in insertion order. */
+  param?: ParamMap | null
+  /** The reply's model type; without one `data` is the decoded JSON value as it came. */
+  type?: ModelType<T & object>
+  responseCallback: ResponseCallback<T>
+  cancelToken?: AbortSignal
+}
+
+export interface UploadArgs<T> {
+  param: ParamMap<UploadValue>
+  type?: ModelType<T & object>
+  responseCallback: ResponseCallback<T>
+}
+
+/**
+ * The one door to the server. The returned promise settles once the request is handed to the client;
+ * the outcome reaches the caller only through `responseCallback`, called exactly once per request.
+ */
 export class HttpRequest {
-  /** Puts the token into the header tables so that the next request carries it. */
-  static setToken(_token: string | null): void {}
+  private static _httpRequest: HttpRequest | null = null
+  private _httpManager: HttpManager | null = null
+  private _headers: Record<string, string> | null = null
+  /** The header build in flight, shared by requests that start before it ends. */
+  private _setUp: Promise<void> | null = null
+
+  static getInstance(): HttpRequest {
+    HttpRequest._httpRequest ??= new HttpRequest()
+    return HttpRequest._httpRequest
+  }
+
+  /** Puts a new access token into the header tables, so that the next request carries it. */
+  static setToken(token: string | null | undefined): void {
+    HttpParams.setTokenParam(token)
+    if (HttpManager.exists) HttpManager.getInstance().addHeaderParam(ACCESS_TOKEN_HEADER, token)
+  }
+
+  static resetForTests(): void {
+    HttpRequest._httpRequest = null
+  }
+
+  request<T = JsonValue>(relativeUrl: string, args: RequestArgs<T>): Promise<void> {
+    const method = args.method ?? NWMethod.GET
+    return this.dispatch(relativeUrl, args.type, args.responseCallback, (manager) =>
+      method === NWMethod.POST
+        ? manager.post(relativeUrl, args.param, { cancelToken: args.cancelToken })
+        : manager.get(relativeUrl, args.param, { cancelToken: args.cancelToken }),
+    )
+  }
+
+  /** Uploads `param` as a multipart form by POST. */
+  requestPostFile<T = JsonValue>(relativeUrl: string, args: UploadArgs<T>): Promise<void> {
+    return this.dispatch(relativeUrl, args.type, args.responseCallback, (manager) =>
+      manager.postFile(relativeUrl, args.param),
+    )
+  }
+
+  private async dispatch<T>(
+    relativeUrl: string,
+    type: ModelType<T & object> | undefined,
+    callback: ResponseCallback<T>,
+    send: (manager: HttpManager) => Promise<ResultData>,
+  ): Promise<void> {
+    let sent: Promise<ResultData>
+    try {
+      const manager = await this.ready()
+      sent = send(manager)
+    } catch (e) {
+      // Nothing went out (the header build or the parameters failed): the caller still hears back,
+      // after this promise has settled, as for a request without a reply.
+      printError(e)
+      sent = new Promise((resolve) => setTimeout(() => resolve(new ResultData(undefined, NO_REPLY)), 0))
+    }
+    void sent
+      .catch((e: unknown) => {
+        printError(e)
+        return new ResultData(undefined, NO_REPLY)
+      })
+      .then((result) => ResponseParser.parseResponse(result, callback, type, relativeUrl))
+  }
+
+  /** Builds the headers and the client on the first request; a failed build is tried again next time. */
+  private async ready(): Promise<HttpManager> {
+    if (!this._headers || Object.keys(this._headers).length === 0) {
+      this._setUp ??= HttpParams.getHeaders().then(
+        (headers) => {
+          this._headers = headers
+          this._setUp = null
+        },
+        (e: unknown) => {
+          this._setUp = null
+          throw e
+        },
+      )
+      await this._setUp
+    }
+    this._httpManager ??= HttpManager.getInstance({
+      baseUrl: BizUrl.getBaseUrl(),
+      headers: this._headers ?? {},
+    })
+    return this._httpManager
+  }
 }

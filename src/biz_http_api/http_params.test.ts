@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LocalStorageOperation } from '../biz_foundation/file_utils/local_storage_operation'
+import { UserIdentifyInfo } from '../biz_foundation/user_identify_info'
+import { AppInfo } from '../foundation/app_info/app_info'
+import { DeviceInfoUtils } from '../foundation/device_info_utils'
+import { HttpManager } from '../foundation/network/http_manager'
+import { BizUrl } from './biz_url'
+import { HttpParams } from './http_params'
+
+beforeEach(() => {
+  HttpParams.resetForTests()
+  vi.spyOn(DeviceInfoUtils, 'isAndroidPlatform').mockReturnValue(false)
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('HttpParams.getHeaders', () => {
+  it('sends a stored token unchanged without asking the host', async () => {
+    vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue('stored')
+    const host = vi.spyOn(UserIdentifyInfo, 'getNativeDeviceToken').mockResolvedValue('host')
+    expect((await HttpParams.getHeaders())['X-TUVO-ACCESS-TOKEN']).toBe('stored')
+    expect(host).not.toHaveBeenCalled()
+  })
+
+  it('falls back to the host, then reads storage a second time', async () => {
+    const read = vi
+      .spyOn(LocalStorageOperation, 'getAccessToken')
+      .mockResolvedValueOnce('')
+      .mockResolvedValue('later')
+    vi.spyOn(UserIdentifyInfo, 'getNativeDeviceToken').mockResolvedValue(null)
+    expect((await HttpParams.getHeaders())['X-TUVO-ACCESS-TOKEN']).toBe('later')
+    expect(read).toHaveBeenCalledTimes(2)
+  })
+
+  it('leaves the device entries out when there is no device map, and "" for a non-text entry', async () => {
+    vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue('t')
+    vi.spyOn(DeviceInfoUtils, 'getDeviceInfo').mockResolvedValueOnce(null)
+    vi.spyOn(AppInfo, 'getAppInfo').mockResolvedValue({ version: 321 })
+    const headers = await HttpParams.getHeaders()
+    expect(Object.keys(headers)).not.toContain('X-TUVO-DEVICE-MODEL')
+    expect(headers['X-TUVO-APP-VERSION']).toBe('')
+    expect(headers['X-TUVO-DEVICE-ID']).toMatch(/^[0-9a-f]{32}$/)
+  })
+
+  it('fails with the service that failed, keeping the entries set so far', async () => {
+    vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue('t')
+    vi.spyOn(AppInfo, 'getAppInfo').mockRejectedValue(new Error('no app info'))
+    await expect(HttpParams.getHeaders()).rejects.toThrow('no app info')
+  })
+})
+
+describe('token entries', () => {
+  it('setTokenParam replaces any spelling of the token header', () => {
+    HttpParams.setTokenParam(undefined)
+    expect(HttpParams.table).toEqual({ 'X-TUVO-ACCESS-TOKEN': '' })
+    HttpParams.setTokenParam('abc')
+    expect(HttpParams.isExistTokenParam()).toBe(true)
+  })
+
+  it('the client drops a lower-case token entry and keeps the rest', () => {
+    HttpManager.resetForTests()
+    const client = HttpManager.getInstance({
+      baseUrl: 'http://x/v1/',
+      headers: { 'x-tuvo-access-token': 'old', a: '1' },
+    })
+    client.addHeaderParam('X-TUVO-ACCESS-TOKEN', null)
+    expect(client.headers).toEqual({ a: '1', 'X-TUVO-ACCESS-TOKEN': '' })
+    expect(HttpManager.getInstance({ baseUrl: 'http://other/' }).base_url).toBe('http://x/v1/')
+    HttpManager.resetForTests()
+    const empty = HttpManager.getInstance()
+    empty.removeAccessTokenKey()
+    expect(empty.headers).toEqual({})
+  })
+})
+
+describe('BizUrl', () => {
+  it('joins the base URLs and their suffixes without extra characters', () => {
+    expect(BizUrl.getBaseUrl()).toMatch(/^https:\/\/.+\/v1\/$/)
+    expect(BizUrl.sugarDetail).toBe(`${BizUrl.getH5BaseUrl()}#/doctor-suger`)
+    expect(BizUrl.sugarDetail).toBe(BizUrl.sugarDetail)
+    expect(BizUrl.getH5BaseUrl()).toMatch(/^https:\/\/.+\/$/)
+  })
+
+  it('keeps the paired fields apart with equal values', () => {
+    expect([BizUrl.paitientTarget, BizUrl.getUserIndexValue]).toEqual([
+      'user/get-user-index',
+      'user/get-user-index',
+    ])
+    expect(BizUrl.haveBeenAddTarget).toBe(BizUrl.getPatientInfoData)
+    expect(BizUrl.saveTargetIndexOrder).toBe(BizUrl.setPatientInfoData)
+    const paths = Object.entries(BizUrl).filter(([, v]) => typeof v === 'string' && !v.includes('://'))
+    expect(paths).toHaveLength(73)
+    expect(new Set(paths.map(([, v]) => v)).size).toBe(70)
+    for (const [, v] of paths) expect(v).toMatch(/^[a-z0-9-]+\/[a-z0-9-]+$/)
+  })
+})

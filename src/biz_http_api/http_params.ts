@@ -1,0 +1,90 @@
+import { LocalStorageOperation } from '../biz_foundation/file_utils/local_storage_operation'
+import { UserIdentifyInfo } from '../biz_foundation/user_identify_info'
+import { AppInfo } from '../foundation/app_info/app_info'
+import { DeviceInfoUtils } from '../foundation/device_info_utils'
+import { Encryption } from '../foundation/encryption/encryption'
+import { HostBridgeManager } from '../foundation/host_channel/host_bridge_manager'
+import { ACCESS_TOKEN_HEADER } from '../foundation/network/http_manager'
+
+/** An entry of a host information map as text: a missing or non-text entry is "". */
+function entry(map: Record<string, unknown>, key: string): string {
+  let value = map[key]
+  // "version.baseOS" may come flat or as the entry "baseOS" of a nested "version" map.
+  if (value === undefined && key.includes('.')) {
+    const [outer, inner] = key.split('.') as [string, string]
+    const nested = map[outer]
+    if (nested !== null && typeof nested === 'object') value = (nested as Record<string, unknown>)[inner]
+  }
+  return typeof value === 'string' ? value : ''
+}
+
+/** The request headers: who is calling, from which device and app. Built once, on the first request. */
+export class HttpParams {
+  private static _headers: Record<string, string> = {}
+
+  /** Fills the header table and yields it (the same object, until a token update replaces it). */
+  static async getHeaders(): Promise<Record<string, string>> {
+    const deviceInfo = await DeviceInfoUtils.getDeviceInfo()
+    const appInfo = await AppInfo.getAppInfo()
+    let token = await LocalStorageOperation.getAccessToken()
+    if (!token) token = await UserIdentifyInfo.getNativeDeviceToken()
+    // Always the current table: a token update during a wait replaces it.
+    const set = (key: string, value: string) => {
+      HttpParams._headers[key] = value
+    }
+    set(ACCESS_TOKEN_HEADER, token || '')
+    if (deviceInfo) set('X-TUVO-DEVICE-MODEL', entry(deviceInfo, 'model'))
+    if (DeviceInfoUtils.isAndroidPlatform()) {
+      set('X-TUVO-DEVICE-ID', Encryption.string2Md5((await HostBridgeManager.getAndroidDeviceUUID()) ?? ''))
+      set('X-TUVO-CLIENT-ID', '6')
+      if (deviceInfo) {
+        set('X-TUVO-SYS-VERSION', entry(deviceInfo, 'version.baseOS'))
+        set('X-TUVO-DEVICE-BRAND', entry(deviceInfo, 'product'))
+      }
+      set('X-TUVO-APP-CHANNEL', '')
+    } else {
+      set('X-TUVO-DEVICE-ID', Encryption.string2Md5((await HostBridgeManager.getIOSDeviceUUID()) ?? ''))
+      set('X-TUVO-CLIENT-ID', '5')
+      if (deviceInfo) {
+        set('X-TUVO-SYS-VERSION', entry(deviceInfo, 'systemVersion'))
+        set('X-TUVO-DEVICE-BRAND', entry(deviceInfo, 'model'))
+      }
+      set('X-TUVO-APP-CHANNEL', 'APPSTORE')
+    }
+    if (appInfo) set('X-TUVO-APP-VERSION', entry(appInfo, 'version'))
+    if (!HttpParams.isExistTokenParam()) {
+      HttpParams.removeAccessTokenKey()
+      const stored = await LocalStorageOperation.getAccessToken()
+      set(ACCESS_TOKEN_HEADER, stored ?? '')
+    }
+    return HttpParams._headers
+  }
+
+  static setTokenParam(token: string | null | undefined): void {
+    HttpParams.removeAccessTokenKey()
+    HttpParams._headers[ACCESS_TOKEN_HEADER] = token || ''
+  }
+
+  static isExistTokenParam(): boolean {
+    return !!HttpParams._headers[ACCESS_TOKEN_HEADER]
+  }
+
+  static removeAccessTokenKey(): void {
+    if (Object.keys(HttpParams._headers).length === 0) return
+    const next: Record<string, string> = {}
+    for (const [k, v] of Object.entries(HttpParams._headers)) {
+      if (k.toUpperCase() !== ACCESS_TOKEN_HEADER) next[k] = v ?? ''
+    }
+    next[ACCESS_TOKEN_HEADER] = ''
+    HttpParams._headers = next
+  }
+
+  /** The current table (for tests and the request facade). */
+  static get table(): Readonly<Record<string, string>> {
+    return HttpParams._headers
+  }
+
+  static resetForTests(): void {
+    HttpParams._headers = {}
+  }
+}
