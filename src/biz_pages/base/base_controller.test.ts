@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { LocalStorageOperation } from '../../biz_foundation/file_utils/local_storage_operation'
+import { Mediator } from '../../biz_foundation/mediator'
+import { BaseDataModel } from '../../biz_models/base_data_model'
+import { BaseController } from './base_controller'
+
+function envelope(code: number | null, error_code: number | null): BaseDataModel {
+  const m = new BaseDataModel()
+  m.code = code
+  m.error_code = error_code
+  return m
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('isSuccess', () => {
+  it.each([
+    ['200/0', envelope(200, 0), 'tok', true, false, false],
+    ['200 without error_code', envelope(200, null), 'tok', false, true, false],
+    ['401/4007 with a stored token', envelope(401, 4007), 'tok', false, true, true],
+    ['401/4007 without a stored token', envelope(401, 4007), null, false, true, false],
+    ['401/4007 with an empty token', envelope(401, 4007), '', false, true, false],
+    ['401/4001', envelope(401, 4001), 'tok', false, true, false],
+    ['a made-up -1', envelope(-1, -1), 'tok', false, true, false],
+    ['no model', null, 'tok', false, false, false],
+  ])('%s', async (_, model, token, success, readsToken, endsLogin) => {
+    const read = vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue(token)
+    const end = vi.spyOn(Mediator, 'invalidToken').mockResolvedValue()
+    expect(new BaseController().isSuccess(model)).toBe(success)
+    // The check runs after the answer.
+    expect(end).not.toHaveBeenCalled()
+    await flush()
+    expect(read).toHaveBeenCalledTimes(readsToken ? 1 : 0)
+    expect(end).toHaveBeenCalledTimes(endsLogin ? 1 : 0)
+  })
+})
+
+describe('the model stream', () => {
+  it('keeps envelopes added before the view listens, delivers them later and in order', async () => {
+    const c = new BaseController()
+    const a = envelope(200, 0)
+    const b = envelope(500, 500)
+    c.addStreamData(a)
+    c.addStreamData(b)
+    const seen: BaseDataModel<unknown>[] = []
+    c.model.listen((m) => seen.push(m))
+    expect(seen).toEqual([])
+    await flush()
+    expect(seen).toEqual([a, b])
+  })
+
+  it('drops what is added after dispose, and disposing twice is harmless', async () => {
+    const c = new BaseController()
+    const seen: unknown[] = []
+    c.model.listen((m) => seen.push(m))
+    c.dispose()
+    c.dispose()
+    c.addStreamData(envelope(200, 0))
+    await flush()
+    expect(seen).toEqual([])
+  })
+
+  it('takes one listener at a time; a new one may listen after the first cancelled', async () => {
+    const c = new BaseController()
+    const first = c.model.listen(() => {})
+    expect(() => c.model.listen(() => {})).toThrow(/already been listened/)
+    first.cancel()
+    c.addStreamData(envelope(200, 0))
+    const seen: unknown[] = []
+    c.model.listen((m) => seen.push(m))
+    await flush()
+    expect(seen).toHaveLength(1)
+  })
+})

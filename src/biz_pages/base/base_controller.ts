@@ -1,0 +1,68 @@
+import { LocalStorageOperation } from '../../biz_foundation/file_utils/local_storage_operation'
+import { Mediator } from '../../biz_foundation/mediator'
+import type { BaseDataModel } from '../../biz_models/base_data_model'
+import { printError } from '../../foundation/error_zone'
+import { type Stream, StreamController } from '../../foundation/hooks/stream_controller'
+
+/** A reply envelope of any payload type, as a controller's stream carries it. */
+export type AnyDataModel = BaseDataModel<unknown>
+
+export const SUCCESS_CODE = 200
+export const SUCCESS_ERROR_CODE = 0
+export const INVALID_LOGIN_CODE = 401
+export const INVALID_LOGIN_ERROR_CODE = 4007
+
+/**
+ * The base of every page controller: a stream of reply envelopes for the page to listen to, the
+ * success test of every response callback, and the closing of the stream with the page.
+ *
+ *   class UserInfoController extends BaseController {
+ *     userInfo: UserInfoModel | null = null
+ *     getUserInfo() {
+ *       void HttpApi.getUserInfo((model) => {
+ *         if (this.isSuccess(model)) this.userInfo = model.data
+ *         this.addStreamData(model)
+ *       })
+ *     }
+ *   }
+ *   // in the page: const c = useController(() => new UserInfoController())
+ *   //              const model = useStream(c.model, null)
+ */
+export class BaseController {
+  private readonly _streamController = new StreamController<AnyDataModel>()
+
+  /** The stream the page's view listens to. */
+  get model(): Stream<AnyDataModel> {
+    return this._streamController.stream
+  }
+
+  /**
+   * True for `code` 200 with `error_code` 0. Any other envelope also starts the check for an expired
+   * login (401 with 4007 while a token is stored), which ends the login without being waited for.
+   */
+  isSuccess(model: AnyDataModel | null | undefined): boolean {
+    if (!model) return false
+    const ok = model.code === SUCCESS_CODE && model.error_code === SUCCESS_ERROR_CODE
+    if (!ok) {
+      const { code, error_code } = model
+      void LocalStorageOperation.getAccessToken()
+        .then((token) => {
+          if (token && code === INVALID_LOGIN_CODE && error_code === INVALID_LOGIN_ERROR_CODE) {
+            return Mediator.invalidToken()
+          }
+        })
+        .catch(printError)
+    }
+    return ok
+  }
+
+  /** Publishes an envelope, unless the page has gone. */
+  addStreamData(model: AnyDataModel): void {
+    if (this._streamController.isClosed) return
+    this._streamController.add(model)
+  }
+
+  dispose(): void {
+    this._streamController.close()
+  }
+}
