@@ -1,0 +1,127 @@
+import { bench, describe } from 'vitest'
+import { BaseDataModel } from '../src/biz_models/base_data_model'
+import { decodeJson, model, t } from '../src/biz_models/kernel/model_kernel'
+import { ModelFactory } from '../src/biz_models/model_factory'
+
+// A paged patient list as the server sends it: texts, integers, nested records, lists.
+const IndexItem = model('User_index_list', {
+  index_name: t.text,
+  index_value: t.text,
+  unit: t.text,
+  time: t.text,
+})
+const Addition = model('Addition_info', {
+  birthday: t.text,
+  city: t.text,
+  province: t.text,
+  diabetes_type: t.text,
+})
+const Patient = model('PatientItemModel', {
+  id: t.text,
+  patient_id: t.text,
+  real_name: t.text,
+  nick_name: t.text,
+  avatar: t.text,
+  gender: t.text,
+  age: t.integer,
+  status: t.text,
+  is_focus: t.boolean,
+  tags: t.textList,
+  addition_info: t.record(Addition),
+  user_index_list: t.list(IndexItem),
+  created_at: t.text,
+  updated_at: t.text,
+})
+const PatientPage = model('PatientListModel', {
+  list: t.list(Patient),
+  total: t.integer,
+  page: t.integer,
+  pagesize: t.integer,
+})
+ModelFactory.replaceTableForTests([{ type: PatientPage, writer: false }])
+
+function replyText(bytes: number): string {
+  const list: unknown[] = []
+  let text = ''
+  for (let i = 0; text.length < bytes; i++) {
+    list.push({
+      id: String(100000 + i),
+      patient_id: String(200000 + i),
+      real_name: `患者${i}`,
+      nick_name: `糖友${i % 97}`,
+      avatar: `https://img.example-health.cn/avatar/${i}.png`,
+      gender: String(i % 2),
+      age: 30 + (i % 50),
+      status: '1',
+      is_focus: i % 3 === 0,
+      tags: ['2型糖尿病', '胰岛素'],
+      addition_info: { birthday: '1970-01-01', city: '上海市', province: '上海', diabetes_type: '2' },
+      user_index_list: [
+        { index_name: 'index_weight', index_value: '65.5', unit: 'kg', time: '2024-03-05 08:00:00' },
+        { index_name: 'index_height', index_value: '170', unit: 'cm', time: '2024-03-05 08:00:00' },
+      ],
+      created_at: '2024-01-01 10:00:00',
+      updated_at: '2024-03-05 08:30:00',
+      unknown_key: 'ignored',
+    })
+    if (i % 200 === 0) text = JSON.stringify({ list })
+  }
+  return JSON.stringify({
+    code: 200,
+    error_msg: '',
+    error_code: 0,
+    data: { list, total: list.length, page: 1, pagesize: 20 },
+  })
+}
+
+const text = replyText(1024 * 1024)
+// One real literal anywhere sends the whole text through the lossless parser.
+const textWithReal = text.replace('"page":1', '"page":1,"ratio":0.5')
+const decodeAndRead = () => BaseDataModel.fromJson(decodeJson(text), PatientPage)
+const nativeParse = () => JSON.parse(text)
+
+function median(fn: () => unknown, runs: number): number {
+  const times: number[] = []
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now()
+    fn()
+    times.push(performance.now() - start)
+  }
+  times.sort((a, b) => a - b)
+  return times[Math.floor(runs / 2)]!
+}
+
+let printed = false
+
+/** One line for the record: both decoders timed side by side in this run. */
+function printRatio(): void {
+  if (printed) return
+  printed = true
+  for (let i = 0; i < 20; i++) {
+    nativeParse()
+    decodeAndRead()
+  }
+  const parse = median(nativeParse, 40)
+  const ours = median(decodeAndRead, 40)
+  console.log(
+    `decode + strict read of a ${(text.length / 1024 / 1024).toFixed(2)} MB reply: ${ours.toFixed(2)} ms, ` +
+      `JSON.parse ${parse.toFixed(2)} ms: ${(ours / parse).toFixed(2)}× JSON.parse`,
+  )
+}
+
+describe(`decoding a ${(text.length / 1024 / 1024).toFixed(2)} MB reply`, () => {
+  bench('JSON.parse', () => {
+    nativeParse()
+  })
+  // Vitest runs no afterAll in bench mode; the task's teardown prints the side-by-side line.
+  bench(
+    'decodeJson + strict read',
+    () => {
+      decodeAndRead()
+    },
+    { teardown: printRatio },
+  )
+  bench('decodeJson + strict read, a reply holding a real literal', () => {
+    BaseDataModel.fromJson(decodeJson(textWithReal), PatientPage)
+  })
+})
