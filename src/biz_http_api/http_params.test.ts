@@ -4,6 +4,7 @@ import { LocalStorageOperation } from '../biz_foundation/file_utils/local_storag
 import { UserIdentifyInfo } from '../biz_foundation/user_identify_info'
 import { AppInfo } from '../foundation/app_info/app_info'
 import { DeviceInfoUtils } from '../foundation/device_info_utils'
+import { HostBridgeManager } from '../foundation/host_channel/host_bridge_manager'
 import { HttpManager } from '../foundation/network/http_manager'
 import { BizUrl } from './biz_url'
 import { HttpParams } from './http_params'
@@ -11,6 +12,9 @@ import { HttpParams } from './http_params'
 beforeEach(() => {
   HttpParams.resetForTests()
   vi.spyOn(DeviceInfoUtils, 'isAndroidPlatform').mockReturnValue(false)
+  vi.spyOn(DeviceInfoUtils, 'getDeviceInfo').mockResolvedValue({ model: 'iPhone14,5', systemVersion: '17.2' })
+  vi.spyOn(AppInfo, 'getAppInfo').mockResolvedValue({ version: '3.2.1' })
+  vi.spyOn(HostBridgeManager, 'getIOSDeviceUUID').mockResolvedValue(null)
 })
 afterEach(() => vi.restoreAllMocks())
 

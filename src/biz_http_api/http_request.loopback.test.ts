@@ -38,11 +38,18 @@ api.post('loop/upload', (req) =>
 )
 
 let server: Server
+/** Requests the server is still answering (a delayed reply outlives the client's time-out). */
+let inFlight = 0
 let baseUrl = ''
 let refusedUrl = ''
 
 beforeAll(async () => {
-  server = createServer((req, res) => void api.handle(req, res))
+  server = createServer((req, res) => {
+    inFlight += 1
+    void api.handle(req, res).finally(() => {
+      inFlight -= 1
+    })
+  })
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v1/`
   const closed = createServer()
@@ -84,7 +91,11 @@ function setUp(url = baseUrl, platform: 'ios' | 'android' = 'ios') {
 }
 
 beforeEach(() => setUp())
-afterEach(() => vi.restoreAllMocks())
+afterEach(async () => {
+  vi.restoreAllMocks()
+  // A reply the client gave up on must not land in the next test's log.
+  await vi.waitFor(() => expect(inFlight).toBe(0), { timeout: 2000 })
+})
 
 type Road = 'GET' | 'form POST' | 'upload'
 const PATHS: Record<Road, string> = { GET: 'loop/get', 'form POST': 'loop/form', upload: 'loop/upload' }

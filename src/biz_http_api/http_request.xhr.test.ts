@@ -5,6 +5,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ApiFramework, ok } from '../../dev/api/framework'
 import { LocalStorageOperation } from '../biz_foundation/file_utils/local_storage_operation'
 import type { BaseDataModel } from '../biz_models/base_data_model'
+import { AppInfo } from '../foundation/app_info/app_info'
+import { DeviceInfoUtils } from '../foundation/device_info_utils'
+import { HostBridgeManager } from '../foundation/host_channel/host_bridge_manager'
 import { HttpManager, MultipartFile } from '../foundation/network/http_manager'
 import { BizUrl } from './biz_url'
 import { HttpApi } from './http_api'
@@ -21,9 +24,15 @@ api.post('x/upload', (req) =>
 )
 
 let server: Server
+let inFlight = 0
 let base = ''
 beforeAll(async () => {
-  server = createServer((req, res) => void api.handle(req, res))
+  server = createServer((req, res) => {
+    inFlight += 1
+    void api.handle(req, res).finally(() => {
+      inFlight -= 1
+    })
+  })
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v1/`
 })
@@ -31,7 +40,8 @@ afterAll(async () => {
   server.closeAllConnections()
   await new Promise((r) => server.close(r))
 })
-beforeEach(() => {
+beforeEach(async () => {
+  await vi.waitFor(() => expect(inFlight).toBe(0), { timeout: 2000 })
   HttpManager.resetForTests()
   HttpRequest.resetForTests()
   HttpParams.resetForTests()
@@ -40,6 +50,10 @@ beforeEach(() => {
   vi.restoreAllMocks()
   vi.spyOn(BizUrl, 'getBaseUrl').mockReturnValue(base)
   vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue('tok')
+  vi.spyOn(DeviceInfoUtils, 'isAndroidPlatform').mockReturnValue(false)
+  vi.spyOn(DeviceInfoUtils, 'getDeviceInfo').mockResolvedValue({ model: 'iPhone14,5', systemVersion: '17.2' })
+  vi.spyOn(AppInfo, 'getAppInfo').mockResolvedValue({ version: '3.2.1' })
+  vi.spyOn(HostBridgeManager, 'getIOSDeviceUUID').mockResolvedValue('ios-uuid-1')
 })
 
 function call(path: string, method: NWMethod, param: Record<string, string | null>) {
