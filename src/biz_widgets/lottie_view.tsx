@@ -1,0 +1,39 @@
+import { type CSSProperties, useEffect, useRef } from 'react'
+
+export interface LottieViewProps {
+  /** Asset path of the animation file (`BizImages.lottiePath(name)`). */
+  path: string
+  width: number
+  height: number
+  loop?: boolean
+  className?: string
+  style?: CSSProperties
+}
+
+/** Plays a vector animation from the app's assets; the player's code loads on first use. */
+export function LottieView({ path, width, height, loop = true, className, style }: LottieViewProps) {
+  const ref = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    let cancelled = false
+    let destroy: (() => void) | null = null
+    void (async () => {
+      try {
+        const reply = await fetch(path)
+        if (!reply.ok) return
+        const animationData: unknown = await reply.json()
+        const { default: lottie } = await import('lottie-web')
+        const container = ref.current
+        if (cancelled || !container) return
+        const item = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, animationData })
+        destroy = () => item.destroy()
+      } catch {
+        // A missing or unreadable animation leaves the box empty; the view around it still shows.
+      }
+    })()
+    return () => {
+      cancelled = true
+      destroy?.()
+    }
+  }, [path, loop])
+  return <div ref={ref} className={className} style={{ width, height, ...style }} aria-hidden="true" />
+}

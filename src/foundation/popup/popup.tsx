@@ -1,0 +1,46 @@
+import type { MouseEvent, ReactNode } from 'react'
+import { usePageContext } from '../../biz_foundation/router/navigator'
+import styles from './popup.module.css'
+
+export interface PopupProps {
+  /** The content: a drop-down or an operation menu. */
+  child: ReactNode
+  /** Called after the pop-up has closed itself on a tap. */
+  onClick?: (() => void) | null
+  /** Left edge of the content, from the screen's left edge. */
+  left: number
+  /** Top edge of the content, from the screen's top edge. */
+  top: number
+  /** True: the dimming starts at `top` and leaves the area above it clear. */
+  dimFromTop?: boolean
+}
+
+/**
+ * Controls of the child that take their own taps. A tap elsewhere on the child is a tap on its empty
+ * part, which the pop-up handles.
+ */
+const OWN_TAP = 'button, a[href], input, textarea, select, label, [role="button"], [data-own-tap]'
+
+/** A caller's view at a fixed position over a dimmed screen; a tap anywhere closes it. */
+export function Popup({ child, onClick, left, top, dimFromTop = false }: PopupProps) {
+  const context = usePageContext()
+  const close = () => {
+    if (context.navigator.contains(context.route)) context.navigator.close(context.route)
+    onClick?.()
+  }
+  const onChildClick = (e: MouseEvent<HTMLDivElement>) => {
+    e.stopPropagation()
+    const target = e.target instanceof Element ? e.target : null
+    const own = target?.closest(OWN_TAP)
+    if (e.defaultPrevented || (own && e.currentTarget.contains(own))) return
+    if (onClick) close()
+  }
+  return (
+    <div className={styles.screen} onClick={close} data-testid="popup">
+      <div className={styles.dimming} style={{ top: dimFromTop ? top : 0 }} data-testid="popup-dimming" />
+      <div className={styles.child} style={{ left, top }} onClick={onChildClick} data-testid="popup-child">
+        {child}
+      </div>
+    </div>
+  )
+}
