@@ -1,4 +1,11 @@
-import type { ReactNode } from 'react'
+import { type ReactNode, useState } from 'react'
+import { NavigatorState, NavigatorView } from '../../src/biz_foundation/router/navigator'
+import { MyApp } from '../../src/my_app'
+import { dialogsGallery } from './dialogs_gallery'
+import { galleryHooks } from './gallery_kit'
+import { navigationGallery } from './navigation_gallery'
+import { pickersGallery } from './pickers_gallery'
+import { sheetsGallery } from './sheets_gallery'
 
 /** One entry of the gallery: a shared view shown with sample data. */
 export interface GalleryEntry {
@@ -7,13 +14,31 @@ export interface GalleryEntry {
   render: () => ReactNode
 }
 
-/** Shared views register here as they are built. */
-export const galleryEntries: GalleryEntry[] = []
+/** Shared views register here as they are built: one line per gallery module. */
+export const galleryEntries: GalleryEntry[] = [
+  ...dialogsGallery,
+  ...sheetsGallery,
+  ...pickersGallery,
+  ...navigationGallery,
+]
+
+/** An entry on its own navigator, so its dialogs and sheets open as routes over it. */
+function EntryHost({ entry }: { entry: GalleryEntry }) {
+  const [navigator] = useState(() => new NavigatorState({ root: { render: () => entry.render() } }))
+  galleryHooks.navigator = navigator
+  return (
+    <MyApp>
+      <div style={{ height: '100%' }} data-testid={`gallery-${entry.id}`}>
+        <NavigatorView navigator={navigator} />
+      </div>
+    </MyApp>
+  )
+}
 
 export function Gallery() {
   const id = new URLSearchParams(window.location.search).get('view')
   const entry = galleryEntries.find((e) => e.id === id)
-  if (entry) return <div data-testid={`gallery-${entry.id}`}>{entry.render()}</div>
+  if (entry) return <EntryHost entry={entry} />
   return (
     <div style={{ padding: 12, overflow: 'auto', height: '100%' }}>
       <h3>视图库</h3>
@@ -21,7 +46,7 @@ export function Gallery() {
       <ul>
         {galleryEntries.map((e) => (
           <li key={e.id}>
-            <a href={`?view=${encodeURIComponent(e.id)}`}>{e.title}</a>
+            <a href={`/dev/gallery/index.html?view=${encodeURIComponent(e.id)}`}>{e.title}</a>
           </li>
         ))}
       </ul>

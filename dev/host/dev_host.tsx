@@ -47,6 +47,11 @@ export function DevHost() {
         <button className={styles.panelToggle} onClick={() => setPanelOpen(!panelOpen)}>
           {panelOpen ? '收起消息' : '消息'}
         </button>
+        {panelOpen && (
+          <a className={styles.galleryLink} href="/dev/gallery/index.html" target="_blank" rel="noreferrer">
+            视图库
+          </a>
+        )}
         {panelOpen && <MessageLog />}
       </aside>
     </div>
