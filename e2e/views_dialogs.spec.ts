@@ -21,7 +21,9 @@ test.describe('toast', () => {
     await expect(toast).toHaveCount(0, { timeout: 2500 })
   })
 
-  test('a missing text shows an empty toast; the default toast sits low; cancel removes it', async ({ page }) => {
+  test('a missing text shows an empty toast; the default toast sits low; cancel removes it', async ({
+    page,
+  }) => {
     await openGallery(page, 'toast')
     await page.getByRole('button', { name: '空文本' }).click()
     await expect(page.locator('.adm-toast-main')).toHaveText('')
@@ -36,7 +38,9 @@ test.describe('toast', () => {
 })
 
 test.describe('confirm dialogs', () => {
-  test('two buttons: 40 % dimming, a tap outside does nothing, each button hands its own result', async ({ page }) => {
+  test('two buttons: 40 % dimming, a tap outside does nothing, each button hands its own result', async ({
+    page,
+  }) => {
     await openGallery(page, 'confirm-dialog')
     await page.getByRole('button', { name: '标题和内容' }).click()
     const dialog = page.getByTestId('confirm-dialog')
@@ -121,7 +125,9 @@ test.describe('loading dialog', () => {
     await page.getByRole('button', { name: '快速请求(50ms)' }).click()
     await expectLog(page, ['request 50 ms', 'reply after 50 ms'])
     await page.waitForTimeout(400)
-    expect(await page.evaluate(() => (window as unknown as { __sawLoading: boolean }).__sawLoading)).toBe(false)
+    expect(await page.evaluate(() => (window as unknown as { __sawLoading: boolean }).__sawLoading)).toBe(
+      false,
+    )
     expect(await stackSize(page)).toBe(1)
 
     await page.getByRole('button', { name: '打开第二页' }).click()
@@ -131,7 +137,9 @@ test.describe('loading dialog', () => {
     expect(await stackSize(page)).toBe(1)
   })
 
-  test('a slow request shows the box after 100 ms over an invisible barrier that swallows taps', async ({ page }) => {
+  test('a slow request shows the box after 100 ms over an invisible barrier that swallows taps', async ({
+    page,
+  }) => {
     await openGallery(page, 'loading-dialog')
     const secondButton = (await page.getByRole('button', { name: '打开第二页' }).boundingBox())!
     await page.getByRole('button', { name: '慢速请求(800ms)' }).click()
@@ -147,12 +155,15 @@ test.describe('loading dialog', () => {
     expect(await stackSize(page)).toBe(1)
   })
 
-  test('a handle closed after back, or under a page pushed over it, closes nothing else', async ({ page }) => {
+  test('a handle closed after back, or under a page pushed over it, closes nothing else', async ({
+    page,
+  }) => {
     await openGallery(page, 'loading-dialog')
     const sizes = await page.evaluate(async () => {
       type Nav = { routes: unknown[]; pop(): void; push(spec: unknown): Promise<unknown> }
-      const g = (window as unknown as { __gallery: { navigator: Nav; openLoading(ms: number): { close(): void } } })
-        .__gallery
+      const g = (
+        window as unknown as { __gallery: { navigator: Nav; openLoading(ms: number): { close(): void } } }
+      ).__gallery
       const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
       const first = g.openLoading(0)
       await wait(50)
@@ -204,7 +215,9 @@ test.describe('upload progress and publish dialogs', () => {
     await page.mouse.click(20, 40)
     await page.waitForTimeout(400)
     await expect(dialog).toBeVisible()
-    await page.evaluate(() => (window as unknown as { __gallery: { closeProgress(): void } }).__gallery.closeProgress())
+    await page.evaluate(() =>
+      (window as unknown as { __gallery: { closeProgress(): void } }).__gallery.closeProgress(),
+    )
     await expect(dialog).toHaveCount(0)
     await expectLog(page, ['progress sheet closed'])
   })
@@ -283,7 +296,9 @@ test.describe('profile text editor', () => {
 })
 
 test.describe('pop-up', () => {
-  test('dims below its top, closes on any tap outside and leaves its own controls to the child', async ({ page }) => {
+  test('dims below its top, closes on any tap outside and leaves its own controls to the child', async ({
+    page,
+  }) => {
     await openGallery(page, 'popup')
     await page.getByRole('button', { name: '顶部100以下变暗' }).click()
     const dimming = page.getByTestId('popup-dimming')

@@ -18,7 +18,9 @@ export async function expectLog(page: Page, lines: string[]) {
 /** Number of routes on the gallery entry's navigator. */
 export function stackSize(page: Page) {
   return page.evaluate(
-    () => (window as unknown as { __gallery: { navigator: { routes: unknown[] } } }).__gallery.navigator.routes.length,
+    () =>
+      (window as unknown as { __gallery: { navigator: { routes: unknown[] } } }).__gallery.navigator.routes
+        .length,
   )
 }
 

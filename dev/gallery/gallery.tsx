@@ -1,6 +1,7 @@
+import { ConfigProvider } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { type ReactNode, useState } from 'react'
 import { NavigatorState, NavigatorView } from '../../src/biz_foundation/router/navigator'
-import { MyApp } from '../../src/my_app'
 import { dialogsGallery } from './dialogs_gallery'
 import { galleryHooks } from './gallery_kit'
 import { navigationGallery } from './navigation_gallery'
@@ -27,11 +28,12 @@ function EntryHost({ entry }: { entry: GalleryEntry }) {
   const [navigator] = useState(() => new NavigatorState({ root: { render: () => entry.render() } }))
   galleryHooks.navigator = navigator
   return (
-    <MyApp>
+    // The views alone, without the host wiring of the app's root.
+    <ConfigProvider locale={zhCN}>
       <div style={{ height: '100%' }} data-testid={`gallery-${entry.id}`}>
         <NavigatorView navigator={navigator} />
       </div>
-    </MyApp>
+    </ConfigProvider>
   )
 }
 
