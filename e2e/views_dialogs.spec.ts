@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { expectLog, openGallery, shot, stackSize } from './views_helpers'
+import { expectLog, fling, openGallery, shot, stackSize } from './views_helpers'
 
 test.describe('toast', () => {
   test('the centred short toast shows the text in white 14 on 80 % black in the middle of the screen', async ({
@@ -228,10 +228,7 @@ test.describe('upload progress and publish dialogs', () => {
     const sheet = page.getByTestId('bottom-sheet')
     await expect(sheet).toHaveAttribute('data-sheet-state', 'open')
     const box = (await sheet.boundingBox())!
-    await page.mouse.move(box.x + 60, box.y + 30)
-    await page.mouse.down()
-    await page.mouse.move(box.x + 60, box.y + 90, { steps: 3 })
-    await page.mouse.up()
+    await fling(page, box.x + 60, box.y + 30, 60)
     await expect(page.getByTestId('upload-dialog')).toHaveCount(0)
     await expectLog(page, ['cancelAction', 'progress sheet closed'])
   })

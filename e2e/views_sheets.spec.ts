@@ -1,32 +1,11 @@
 import { expect, type Page, test } from '@playwright/test'
-import { expectLog, openGallery, shot } from './views_helpers'
+import { expectLog, fling, openGallery, shot, slowDrag } from './views_helpers'
 
 async function openSheet(page: Page, button: string) {
   await page.getByRole('button', { name: button }).click()
   const sheet = page.getByTestId('bottom-sheet')
   await expect(sheet).toHaveAttribute('data-sheet-state', 'open')
   return { sheet, box: (await sheet.boundingBox())! }
-}
-
-/** A quick downward flick of `dy` pixels: a few moves within milliseconds, then the release. */
-async function fling(page: Page, x: number, y: number, dy: number) {
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x, y + dy, { steps: 3 })
-  await page.mouse.up()
-}
-
-/** A slow drag of `dy` pixels that comes to rest before the finger lets go. */
-async function slowDrag(page: Page, x: number, y: number, dy: number) {
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  const steps = 10
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x, y + (dy * i) / steps)
-    await page.waitForTimeout(40)
-  }
-  await page.waitForTimeout(120)
-  await page.mouse.up()
 }
 
 test.describe('the app sheet', () => {

@@ -194,7 +194,11 @@ export function ModalBottomSheet({ context, config, children }: ModalBottomSheet
       if (Math.abs(e.clientY - drag.startY) <= slop) return
       drag.started = true
       drag.lastY = e.clientY
-      e.currentTarget.setPointerCapture?.(e.pointerId)
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId)
+      } catch {
+        // The pointer is already gone; the drag still ends with its release.
+      }
       // The sheet follows the finger exactly while it is dragged.
       curveRef.current = linear
       anim.stop()
