@@ -60,7 +60,6 @@ export function EditProfileView({
 }: EditProfileViewProps) {
   const context = usePageContext()
   const controller = useRef<CountdownController | null>(null)
-  controller.current ??= new CountdownController()
   const fieldRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null)
   const [text, setText] = useState(content)
   const [focused, setFocused] = useState(false)
@@ -73,12 +72,15 @@ export function EditProfileView({
   const ios = DeviceInfoUtils.isIOSPlatform()
   const android = DeviceInfoUtils.isAndroidPlatform()
 
+  // One controller per mount: a remount (as in strict mode) gets a fresh one, never a closed one.
   useEffect(() => {
-    const countdown = controller.current
-    const unlisten = countdown?.countdownStream.listen(setText)
+    const countdown = new CountdownController()
+    controller.current = countdown
+    const unlisten = countdown.countdownStream.listen(setText)
     return () => {
-      unlisten?.()
-      countdown?.dispose()
+      unlisten()
+      countdown.dispose()
+      if (controller.current === countdown) controller.current = null
     }
   }, [])
 
