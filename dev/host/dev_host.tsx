@@ -1,21 +1,29 @@
 import { useState, useSyncExternalStore } from 'react'
+import { ControlPanel } from './control_panel'
 import styles from './dev_host.module.css'
+import { hostEngine, type TabPageName } from './host_engine'
 import { hostState } from './host_state'
+import { NativeScreen } from './native_screen'
 
 /** The host's bottom tabs; each hosts one of the app's tab pages by page name. */
-export const hostTabs = [
+export const hostTabs: readonly { pageName: TabPageName; title: string }[] = [
   { pageName: 'health_page', title: '首页' },
   { pageName: 'patient_list', title: '患者' },
   { pageName: 'cloud_inquiry_room', title: '云诊室' },
   { pageName: 'myPage', title: '我的' },
-] as const
+]
 
 export function DevHost() {
-  const [tab, setTab] = useState<string>(hostTabs[0].pageName)
-  const [panelOpen, setPanelOpen] = useState(true)
+  useSyncExternalStore(
+    (l) => hostEngine.subscribe(l),
+    () => hostEngine.version,
+  )
+  // On a phone-sized screen the panel starts folded so it does not cover the phone.
+  const [panelOpen, setPanelOpen] = useState(() => window.innerWidth > 600)
+  const top = hostEngine.top
   return (
     <div className={styles.layout}>
-      <div className={styles.phone} data-testid="phone">
+      <div className={styles.phone} data-testid="phone" data-platform={hostEngine.options.platform}>
         <div className={styles.screen}>
           <iframe
             className={styles.webview}
@@ -29,51 +37,53 @@ export function DevHost() {
               hostState.webview = e.currentTarget.contentWindow
             }}
           />
+          {top?.kind === 'native' && <NativeScreen key={top.uniqueId} entry={top} />}
+          {hostEngine.loggedOut && (
+            <div className={styles.loggedOut} data-testid="host-logged-out">
+              <p>宿主已结束主页面，请重新登录</p>
+              <button onClick={() => hostEngine.openPage('newLoginPage', { isShowCloseBtn: false })}>
+                去登录
+              </button>
+            </div>
+          )}
         </div>
-        <nav className={styles.tabBar} data-testid="host-tabbar">
+        <nav
+          className={styles.tabBar}
+          data-testid="host-tabbar"
+          data-hidden={hostEngine.tabBarHidden ? 'true' : 'false'}
+          hidden={hostEngine.tabBarHidden}
+        >
           {hostTabs.map((t) => (
             <button
               key={t.pageName}
-              className={t.pageName === tab ? styles.tabOn : styles.tab}
-              onClick={() => setTab(t.pageName)}
+              className={t.pageName === hostEngine.currentTab ? styles.tabOn : styles.tab}
+              onClick={() => hostEngine.switchTab(t.pageName)}
               data-page={t.pageName}
             >
               {t.title}
             </button>
           ))}
+          {hostEngine.maskShown && (
+            <button
+              className={styles.mask}
+              data-testid="host-tabbar-mask"
+              aria-label="遮罩"
+              onClick={() => hostEngine.tapMask()}
+            />
+          )}
         </nav>
       </div>
       <aside className={panelOpen ? styles.panel : styles.panelClosed} data-testid="host-panel">
         <button className={styles.panelToggle} onClick={() => setPanelOpen(!panelOpen)}>
-          {panelOpen ? '收起消息' : '消息'}
+          {panelOpen ? '收起面板' : '面板'}
         </button>
         {panelOpen && (
           <a className={styles.galleryLink} href="/dev/gallery/index.html" target="_blank" rel="noreferrer">
             视图库
           </a>
         )}
-        {panelOpen && <MessageLog />}
+        {panelOpen && <ControlPanel />}
       </aside>
-    </div>
-  )
-}
-
-function MessageLog() {
-  const count = useSyncExternalStore(
-    (l) => hostState.subscribe(l),
-    () => hostState.log.length,
-  )
-  return (
-    <div className={styles.log} data-testid="host-log">
-      <div className={styles.logTitle}>宿主 ⇄ 应用 消息 ({count})</div>
-      {hostState.log
-        .slice(-200)
-        .reverse()
-        .map((m) => (
-          <div key={m.seq} className={styles.logRow}>
-            <span className={m.dir === 'app→host' ? styles.up : styles.down}>{m.dir}</span> {m.text}
-          </div>
-        ))}
     </div>
   )
 }

@@ -1,6 +1,8 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { DevHost } from './dev_host'
+import { hostEventSamples, samplePaths } from './host_catalog'
+import { type HostMap, hostEngine, type TabPageName } from './host_engine'
 import { hostState } from './host_state'
 
 declare global {
@@ -10,11 +12,90 @@ declare global {
   }
 }
 
+// ?platform=android|ios (default ios), ?doctorVersion=1 for the patient tab, ?login=1 opens the
+// app's login page at start. The host starts logged out; a token never travels in a URL.
+const query = new URLSearchParams(location.search)
+hostEngine.configure({
+  platform: query.get('platform') === 'android' ? 'android' : 'ios',
+  token: '',
+  doctorVersion: query.get('doctorVersion') ?? '2',
+  loginAtStart: query.get('login') === '1',
+})
+
 window.__devHostInbox = (text) => hostState.receive(text)
 window.__devHost = {
   /** Every message between app and host, both ways, in order. */
   get log() {
     return hostState.log.map(({ seq, at, dir, text, msg }) => ({ seq, at, dir, text, msg }))
+  },
+  /** Opens an app page by name in a new container over the current tab. Returns its unique id. */
+  openPage(name: string, params: HostMap = {}) {
+    return hostEngine.openPage(name, params).uniqueId
+  },
+  sendEvent(name: string, map: unknown = {}) {
+    hostEngine.sendEvent(name, map)
+  },
+  /** The host's answer to a method from now on (also for methods with side effects). */
+  setMethodResult(name: string, value: unknown) {
+    hostEngine.setMethodResult(name, value)
+  },
+  setMethodError(name: string, code?: string, message?: string) {
+    hostEngine.setMethodError(name, code, message)
+  },
+  setMethodMissing(name: string) {
+    hostEngine.setMethodMissing(name)
+  },
+  setMethodSilent(name: string) {
+    hostEngine.setMethodSilent(name)
+  },
+  clearMethodResult(name: string) {
+    hostEngine.clearMethodResult(name)
+  },
+  /** The host's secure storage, as a plain object. */
+  secureStore() {
+    return Object.fromEntries(hostEngine.secure)
+  },
+  /** The host's own login token ("flutter_getNativeToken"). */
+  setNativeToken(token: string) {
+    hostEngine.nativeToken = token
+  },
+  /** Every entry: tabs, then the pages and host screens pushed over them. */
+  containers() {
+    return hostEngine
+      .entries()
+      .map(({ kind, uniqueId, pageName, params }) => ({ kind, uniqueId, pageName, params }))
+  },
+  onScreen() {
+    return hostEngine.onScreen
+  },
+  top() {
+    const t = hostEngine.top
+    return t ? { kind: t.kind, uniqueId: t.uniqueId, pageName: t.pageName, params: t.params } : null
+  },
+  switchTab(name: TabPageName) {
+    hostEngine.switchTab(name)
+  },
+  closeTop(result: HostMap | null = null) {
+    hostEngine.closeTop(result)
+  },
+  appState(state: 'foreground' | 'background') {
+    hostEngine.setAppState(state)
+  },
+  tapMask() {
+    hostEngine.tapMask()
+  },
+  get tabBarHidden() {
+    return hostEngine.tabBarHidden
+  },
+  get maskShown() {
+    return hostEngine.maskShown
+  },
+  get platform() {
+    return hostEngine.options.platform
+  },
+  samplePaths,
+  eventSamples() {
+    return hostEventSamples(hostEngine.nativeToken)
   },
 }
 

@@ -35,17 +35,24 @@ class HostState {
     return msg
   }
 
-  /** A text the app sent. */
+  /** A text the app sent; the host handles it after the app's call has returned. */
   receive(text: string): void {
     const msg = this.push('app→host', text)
-    for (const h of this.inbox) h(msg, text)
+    setTimeout(() => {
+      for (const h of this.inbox) h(msg, text)
+    }, 0)
   }
 
-  /** Hands a text to the app through its global receive function. */
+  /**
+   * Hands a text to the app through its global receive function. Like a WebView's script call it
+   * arrives later, never inside the app's own call to the host; texts keep their order.
+   */
   send(text: string): void {
     this.push('host→app', text)
-    const w = this.webview as (Window & { hostBridgeReceive?: (t: string) => void }) | null
-    w?.hostBridgeReceive?.(text)
+    setTimeout(() => {
+      const w = this.webview as (Window & { hostBridgeReceive?: (t: string) => void }) | null
+      w?.hostBridgeReceive?.(text)
+    }, 0)
   }
 }
 

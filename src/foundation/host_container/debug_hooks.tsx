@@ -2,6 +2,8 @@ import { LocalStorageOperation } from '../../biz_foundation/file_utils/local_sto
 import { UserIdentifyInfo } from '../../biz_foundation/user_identify_info'
 import { CauseHyplglycemtaMedicine } from '../../biz_models/cause_hyplglycemta_medicine'
 import { DeviceInfoUtils } from '../device_info_utils'
+import { HostFiles } from '../file/host_files'
+import { DataTransfer } from '../host_channel/data_transfer'
 import { HostBridgeManager } from '../host_channel/host_bridge_manager'
 import { PlaceholderPage } from '../widgets/placeholder_page'
 import { hostContainers } from './host_containers'
@@ -16,7 +18,19 @@ export function installDebugHooks(win: Window): void {
     if (!c) throw new Error('no container on screen')
     return c.navigator
   }
+  const received = new Map<string, unknown[]>()
   ;(win as unknown as { __appTest: unknown }).__appTest = {
+    /** Records every host event of this name from now on (see `received`). */
+    listen(name: string) {
+      if (received.has(name)) return
+      received.set(name, [])
+      DataTransfer.receiveDataFromNative(name, (_n, map) => {
+        received.get(name)?.push(map)
+      })
+    },
+    received(name: string) {
+      return received.get(name) ?? []
+    },
     /** Pushes a stand-in page under `name` (null: unnamed, like a dialog) on the container on screen. */
     push(name: string | null, popup = false) {
       const element = <PlaceholderPage pageClass={`route ${name ?? '(unnamed)'}`} fields={{ name }} />
@@ -35,6 +49,7 @@ export function installDebugHooks(win: Window): void {
     storage: LocalStorageOperation,
     identity: UserIdentifyInfo,
     device: DeviceInfoUtils,
+    files: HostFiles,
     hypoglycaemiaList() {
       return [...CauseHyplglycemtaMedicine.list]
     },

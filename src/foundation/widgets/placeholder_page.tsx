@@ -1,7 +1,7 @@
 import styles from './placeholder_page.module.css'
 
 /** Field names whose values are credentials: shown only as a mark, never in the clear. */
-const secretField = /token/i
+const secretField = /token$/i
 
 function shown(fields: Record<string, unknown>): string {
   return JSON.stringify(

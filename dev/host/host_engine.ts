@@ -1,0 +1,380 @@
+// The simulated host's behaviour: its page containers (one stack per tab), its own screens, its
+// tab bar and mask, its answers to the host methods and its secure storage.
+import { appInfo, deviceInfo, hostMethodNames, methodValues, type Platform } from './host_catalog'
+import { hostState } from './host_state'
+
+export type HostMap = Record<string, unknown>
+
+export interface HostEntry {
+  kind: 'tab' | 'page' | 'native'
+  /** The container's unique id (native screens get one too, for the panel). */
+  uniqueId: string
+  pageName: string
+  params: HostMap
+  /** The app's "open" message this entry answers when it closes. */
+  openId: number | null
+}
+
+type MethodAnswer =
+  | { kind: 'value'; value: unknown }
+  | { kind: 'error'; code: string; message: string }
+  | { kind: 'missing' }
+  | { kind: 'silent' }
+
+export const tabPageNames = ['health_page', 'patient_list', 'cloud_inquiry_room', 'myPage'] as const
+export type TabPageName = (typeof tabPageNames)[number]
+
+export interface HostOptions {
+  platform: Platform
+  /** The host's login token at start ("" when logged out). */
+  token: string
+  /** "doctor_version" of the patient tab. */
+  doctorVersion: string
+  /** Open the app's login page at start when logged out. */
+  loginAtStart: boolean
+}
+
+type AppMessage =
+  | { type: 'ready' }
+  | { type: 'invoke'; id: number; channel: string; method: string; arguments: HostMap | null }
+  | { type: 'event'; name: string; map: HostMap }
+  | { type: 'open'; id: number; pageName: string; params: HostMap }
+  | { type: 'close'; uniqueId: string; result: HostMap | null }
+
+class HostEngine {
+  options: HostOptions = { platform: 'ios', token: '', doctorVersion: '2', loginAtStart: false }
+  /** The host's own record of the login, which "flutter_getNativeToken" answers. */
+  nativeToken = ''
+  /** The host's protected store (keychain/keystore), in memory. */
+  readonly secure = new Map<string, string>()
+  readonly overrides = new Map<string, MethodAnswer>()
+  tabBarHidden = false
+  maskShown = false
+  loggedOut = false
+  currentTab: TabPageName = 'health_page'
+  private readonly tabs = new Map<TabPageName, HostEntry>()
+  private readonly stacks = new Map<TabPageName, HostEntry[]>()
+  private onScreenId: string | null = null
+  private nextId = 1
+  private readonly listeners = new Set<() => void>()
+  version = 0
+
+  configure(options: HostOptions): void {
+    this.options = options
+    this.nativeToken = options.token
+    hostState.inbox.add((msg) => this.handle(msg as AppMessage))
+  }
+
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l)
+    return () => this.listeners.delete(l)
+  }
+
+  private changed(): void {
+    this.version++
+    for (const l of [...this.listeners]) l()
+  }
+
+  private post(message: Record<string, unknown>): void {
+    hostState.send(JSON.stringify(message))
+  }
+
+  // ── What is on screen ───────────────────────────────────────────────────────────────────────
+
+  stack(tab: TabPageName = this.currentTab): HostEntry[] {
+    let s = this.stacks.get(tab)
+    if (!s) {
+      s = []
+      this.stacks.set(tab, s)
+    }
+    return s
+  }
+
+  /** The entry on top: the current tab's last pushed screen, or the tab's own container. */
+  get top(): HostEntry | null {
+    return this.stack().at(-1) ?? this.tabs.get(this.currentTab) ?? null
+  }
+
+  /** Every entry, tabs first, then each tab's pushed screens. */
+  entries(): HostEntry[] {
+    return [...this.tabs.values(), ...tabPageNames.flatMap((t) => this.stacks.get(t) ?? [])]
+  }
+
+  get onScreen(): string | null {
+    return this.onScreenId
+  }
+
+  /** Tells the app which container is on screen now, after a change of the top entry. */
+  private settleScreen(): void {
+    const top = this.top
+    const next = top && top.kind !== 'native' ? top.uniqueId : null
+    if (next === this.onScreenId) return
+    if (this.onScreenId) this.post({ type: 'containerDisappeared', uniqueId: this.onScreenId })
+    this.onScreenId = next
+    if (next) this.post({ type: 'containerAppeared', uniqueId: next })
+  }
+
+  private newId(prefix: string): string {
+    return `${prefix}-${this.nextId++}`
+  }
+
+  private createTab(tab: TabPageName): HostEntry {
+    const params = tab === 'patient_list' ? { doctor_version: this.options.doctorVersion } : {}
+    const entry: HostEntry = { kind: 'tab', uniqueId: this.newId(tab), pageName: tab, params, openId: null }
+    this.tabs.set(tab, entry)
+    this.post({ type: 'containerCreated', uniqueId: entry.uniqueId, pageName: tab, params })
+    return entry
+  }
+
+  switchTab(tab: TabPageName): void {
+    this.currentTab = tab
+    if (!this.tabs.has(tab)) this.createTab(tab)
+    this.settleScreen()
+    this.changed()
+  }
+
+  /** Opens a page by name over the current tab: an app page in a new container, or a host screen. */
+  openPage(pageName: string, params: HostMap, openId: number | null = null): HostEntry {
+    const native = pageName === 'native'
+    const entry: HostEntry = {
+      kind: native ? 'native' : 'page',
+      uniqueId: this.newId(native ? 'native' : 'page'),
+      pageName: native ? String(params.page ?? '') : pageName,
+      params,
+      openId,
+    }
+    if (!native) this.post({ type: 'containerCreated', uniqueId: entry.uniqueId, pageName, params })
+    this.stack().push(entry)
+    this.settleScreen()
+    this.changed()
+    return entry
+  }
+
+  /** Closes an entry (and with it every screen pushed over it), answering its opener. */
+  closeEntry(entry: HostEntry, result: HostMap | null): void {
+    const tab = tabPageNames.find((t) => this.stacks.get(t)?.includes(entry))
+    if (!tab) return
+    const s = this.stack(tab)
+    const removed = s.splice(s.indexOf(entry))
+    // The screens above close first, then the entry itself; only the entry gets the result.
+    for (const e of removed.reverse()) {
+      if (e.uniqueId === this.onScreenId) {
+        this.post({ type: 'containerDisappeared', uniqueId: e.uniqueId })
+        this.onScreenId = null
+      }
+      if (e.kind === 'page') this.post({ type: 'containerDestroyed', uniqueId: e.uniqueId })
+      if (e.openId !== null) this.post({ type: 'result', id: e.openId, result: e === entry ? result : null })
+    }
+    this.settleScreen()
+    this.changed()
+  }
+
+  closeTop(result: HostMap | null = null): void {
+    const top = this.stack().at(-1)
+    if (top) this.closeEntry(top, result)
+  }
+
+  popToTab(): void {
+    const first = this.stack()[0]
+    if (first) this.closeEntry(first, null)
+  }
+
+  setAppState(state: 'foreground' | 'background'): void {
+    this.post({ type: 'appState', state })
+  }
+
+  sendEvent(name: string, map: unknown): void {
+    this.post({ type: 'event', name, map })
+  }
+
+  tapMask(): void {
+    this.maskShown = false
+    this.sendEvent('native_hidden_tabbar_mask_layer', {})
+    this.changed()
+  }
+
+  /** The host logs the doctor in again (its own login), and tells the app. */
+  relogin(token: string): void {
+    this.nativeToken = token
+    this.loggedOut = false
+    this.sendEvent('flutter_sendAccessToken', { access_token: token })
+    this.changed()
+  }
+
+  // ── Messages from the app ───────────────────────────────────────────────────────────────────
+
+  private handle(msg: AppMessage): void {
+    if (!msg || typeof msg !== 'object') return
+    switch (msg.type) {
+      case 'ready':
+        this.start()
+        return
+      case 'invoke':
+        this.invoke(msg)
+        return
+      case 'event':
+        this.onAppEvent(msg.name, msg.map)
+        return
+      case 'open':
+        this.openPage(msg.pageName, msg.params ?? {}, msg.id)
+        return
+      case 'close':
+        this.onClose(msg.uniqueId, msg.result)
+        return
+    }
+  }
+
+  /** The app (re)started in the WebView: it gets the host's records and the current tab. */
+  private start(): void {
+    this.tabs.clear()
+    this.stacks.clear()
+    this.onScreenId = null
+    this.post({
+      type: 'start',
+      platform: this.options.platform,
+      deviceInfo: deviceInfo(this.options.platform),
+      appInfo,
+      fileBaseUrl: location.origin,
+    })
+    this.createTab(this.currentTab)
+    this.settleScreen()
+    if (this.options.loginAtStart && !this.nativeToken)
+      this.openPage('newLoginPage', { isShowCloseBtn: false })
+    this.changed()
+  }
+
+  private onClose(uniqueId: string, result: HostMap | null): void {
+    // "popToTab" is the host's name for "back to the tab the pages were opened from".
+    if (uniqueId === 'popToTab') {
+      this.popToTab()
+      return
+    }
+    const entry = this.entries().find((e) => e.uniqueId === uniqueId && e.kind !== 'tab')
+    if (entry) this.closeEntry(entry, result)
+  }
+
+  private onAppEvent(name: string, map: HostMap): void {
+    if (name === 'flutter_tabbar_mask_layer') {
+      if (map.isShow === '1') this.maskShown = true
+      else if (map.isShow === '2') this.maskShown = false
+      this.changed()
+    }
+  }
+
+  private reply(id: number, body: HostMap): void {
+    this.post({ type: 'reply', id, ...body })
+  }
+
+  private invoke(msg: Extract<AppMessage, { type: 'invoke' }>): void {
+    if (msg.channel === 'secure_storage') {
+      this.secureStorage(msg)
+      return
+    }
+    if (msg.channel !== 'flutter_native_channel') {
+      this.reply(msg.id, { notImplemented: true })
+      return
+    }
+    const override = this.overrides.get(msg.method)
+    if (override) {
+      if (override.kind === 'silent') return
+      if (override.kind === 'missing') {
+        this.reply(msg.id, { notImplemented: true })
+        return
+      }
+      if (override.kind === 'error') {
+        this.reply(msg.id, { error: { code: override.code, message: override.message, details: null } })
+        return
+      }
+    }
+    if (!(hostMethodNames as readonly string[]).includes(msg.method)) {
+      this.reply(msg.id, { notImplemented: true })
+      return
+    }
+    const answer = this.act(msg.method, msg.arguments)
+    this.reply(msg.id, { result: override?.kind === 'value' ? override.value : answer })
+  }
+
+  /** What the host does for each method; returns its default answer. */
+  private act(method: string, args: HostMap | null): unknown {
+    switch (method) {
+      case 'flutter_getNativeToken':
+        return this.nativeToken
+      case 'flutter_hiddenTabBar':
+        this.tabBarHidden = args?.hidden === true
+        this.changed()
+        return null
+      case 'flutter_dismissToPreviousPage':
+        this.closeTop()
+        return null
+      case 'flutter_popToRoot':
+        this.popToTab()
+        return null
+      case 'flutter_login_success2':
+        if (typeof args?.accessToken === 'string') this.nativeToken = args.accessToken
+        this.closeLogin()
+        return null
+      case 'flutter_login_success':
+        this.closeLogin()
+        return null
+      case 'flutter_finishMainPage':
+        // The host ends its main page and goes back to its own login.
+        this.nativeToken = ''
+        this.loggedOut = true
+        for (const t of tabPageNames) {
+          const first = this.stacks.get(t)?.[0]
+          if (first) this.closeEntry(first, null)
+        }
+        this.changed()
+        return null
+      default:
+        return methodValues[method] ?? null
+    }
+  }
+
+  private closeLogin(): void {
+    const login = this.stack().find((e) => e.pageName === 'newLoginPage')
+    if (login) this.closeEntry(login, null)
+  }
+
+  private secureStorage(msg: Extract<AppMessage, { type: 'invoke' }>): void {
+    const key = msg.arguments?.key
+    if (typeof key !== 'string') {
+      this.reply(msg.id, { error: { code: 'BAD_KEY', message: 'key', details: null } })
+      return
+    }
+    if (msg.method === 'read') {
+      this.reply(msg.id, { result: this.secure.get(key) ?? null })
+      return
+    }
+    const value = msg.arguments?.value
+    if (msg.method === 'write' && typeof value === 'string') {
+      this.secure.set(key, value)
+      this.reply(msg.id, { result: null })
+      return
+    }
+    if (msg.method === 'delete') {
+      this.secure.delete(key)
+      this.reply(msg.id, { result: null })
+      return
+    }
+    this.reply(msg.id, { notImplemented: true })
+  }
+
+  setMethodResult(name: string, value: unknown): void {
+    this.overrides.set(name, { kind: 'value', value })
+  }
+  setMethodError(name: string, code = 'ERROR', message = '宿主出错'): void {
+    this.overrides.set(name, { kind: 'error', code, message })
+  }
+  setMethodMissing(name: string): void {
+    this.overrides.set(name, { kind: 'missing' })
+  }
+  setMethodSilent(name: string): void {
+    this.overrides.set(name, { kind: 'silent' })
+  }
+  clearMethodResult(name: string): void {
+    this.overrides.delete(name)
+  }
+}
+
+export const hostEngine = new HostEngine()

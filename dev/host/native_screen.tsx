@@ -1,0 +1,83 @@
+import { useState } from 'react'
+import styles from './dev_host.module.css'
+import { nativePageLabels, samplePaths } from './host_catalog'
+import { type HostEntry, hostEngine } from './host_engine'
+
+/** Host screens that hand pictures back through a host event when the doctor picks one. */
+const pickers: Record<
+  string,
+  (path: string, params: Record<string, unknown>) => [string, Record<string, unknown>]
+> = {
+  flutter_openAuthPickerImages: (path, params) => [
+    'flutter_sendImageLocalPaths',
+    { imgPathList: [path], type: params.type ?? '' },
+  ],
+  flutter_openUserIconAlbum: (path) => ['native_sendDoctorHeaderImagePath', { imgPath: path }],
+  flutter_openSignaturePage: () => ['native_signatureImagePath', { imgPath: samplePaths.signature }],
+}
+
+/** One of the host's own screens, drawn plainly: its name, its parameters and ways to close it. */
+export function NativeScreen({ entry }: { entry: HostEntry }) {
+  const [resultText, setResultText] = useState('{"result":"1"}')
+  const [problem, setProblem] = useState('')
+  const picker = pickers[entry.pageName]
+  const closeWithResult = () => {
+    try {
+      const value = JSON.parse(resultText) as unknown
+      if (value === null || typeof value !== 'object' || Array.isArray(value))
+        throw new Error('结果须是 JSON 对象')
+      hostEngine.closeEntry(entry, value as Record<string, unknown>)
+    } catch (e) {
+      setProblem(e instanceof Error ? e.message : String(e))
+    }
+  }
+  return (
+    <div className={styles.native} data-testid="native-screen" data-page={entry.pageName}>
+      <div className={styles.nativeBar}>
+        <button data-testid="native-close" onClick={() => hostEngine.closeEntry(entry, null)}>
+          ‹ 返回
+        </button>
+        <span>{nativePageLabels[entry.pageName] ?? '宿主页面'}</span>
+      </div>
+      <div className={styles.nativeBody}>
+        <div className={styles.nativeName}>{entry.pageName || '(未指明 page)'}</div>
+        <pre className={styles.nativeParams} data-testid="native-params">
+          {JSON.stringify(entry.params, null, 2)}
+        </pre>
+        {picker && (
+          <div className={styles.samples}>
+            {Object.values(samplePaths).map((path) => (
+              <button
+                key={path}
+                className={styles.sample}
+                onClick={() => {
+                  const [name, map] = picker(path, entry.params)
+                  hostEngine.sendEvent(name, map)
+                  hostEngine.closeEntry(entry, null)
+                }}
+              >
+                <img src={path} alt="样例图片" />
+              </button>
+            ))}
+          </div>
+        )}
+        <label className={styles.field}>
+          关闭时的结果（JSON）
+          <textarea
+            value={resultText}
+            onChange={(e) => setResultText(e.target.value)}
+            rows={3}
+            data-testid="native-result"
+          />
+        </label>
+        {problem && <div className={styles.problem}>{problem}</div>}
+        <div className={styles.row}>
+          <button onClick={closeWithResult} data-testid="native-close-result">
+            带结果关闭
+          </button>
+          <button onClick={() => hostEngine.closeEntry(entry, null)}>不带结果关闭</button>
+        </div>
+      </div>
+    </div>
+  )
+}
