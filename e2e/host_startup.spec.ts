@@ -48,7 +48,8 @@ test('the identity events write their keys, keep what is stored on empty values,
       f_laboratory_test: '"index_hba1c"',
     })
   expect(await devHost(page, (h) => h.secureStore())).toEqual({ access_token3: 'tk-event-1' })
-  expect(await inApp(page, (app) => app.hypoglycaemiaList())).toEqual(['格列美脲', '', '胰岛素'])
+  // The list keeps the ids without empty pieces (the clinical models match medicines against it).
+  expect(await inApp(page, (app) => app.hypoglycaemiaList())).toEqual(['格列美脲', '胰岛素'])
 
   // The lecture button's event stores its identity in every case, the empty text included.
   await send(page, 'native_ChangeLectureButton', {})
