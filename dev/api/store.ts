@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto'
 
-/** The demo's SMS code, the same for every number (also written in the README). */
-export const DEMO_SMS_CODE = '123456'
+/**
+ * The demo's SMS code, the same for every number (also written in the README). Four digits: the
+ * login page's code field takes no more.
+ */
+export const DEMO_SMS_CODE = '1234'
 
 export interface DemoAccount {
   id: string

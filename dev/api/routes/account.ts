@@ -1,0 +1,359 @@
+import { AuthDoctorInfoModel } from '../../../src/biz_models/auth_doctor_info_model'
+import { CityPickerInfoModel } from '../../../src/biz_models/city_picker_info_model'
+import { DoctorAdjustInfoModel } from '../../../src/biz_models/doctor_adjust_info_model'
+import { DoctorInfoModel } from '../../../src/biz_models/doctor_info_model'
+import { DoctorQRCodeModel } from '../../../src/biz_models/doctor_qrcode_model'
+import type { JsonObject } from '../../../src/biz_models/kernel/model_kernel'
+import { LoginInfoModel } from '../../../src/biz_models/login_info_model'
+import { PhoneCodeModel } from '../../../src/biz_models/phone_code_model'
+import { PhoneNumberModel } from '../../../src/biz_models/phone_number_model'
+import { UploadImageModel } from '../../../src/biz_models/upload_image_model'
+import { UserInfoModel } from '../../../src/biz_models/user_info_model'
+import { type ApiFramework, type ApiRequest, fail, ok } from '../framework'
+import {
+  accountRecord,
+  accounts,
+  auditOf,
+  imageList,
+  imageUrl,
+  isCertified,
+  profileOf,
+} from '../seed/accounts'
+import { DOCTOR, fixture, fmt, IMG, NOTHING_STORED, shaped, textParam } from '../seed/common'
+import { accountById, DEMO_SMS_CODE, type DemoAccount, issueToken, store } from '../store'
+
+const PHONE = /^1\d{10}$/
+
+function me(req: ApiRequest): DemoAccount | undefined {
+  return accountById(req.accountId)
+}
+
+const noAccount = () => fail('用户不存在', 1002)
+
+export function userInfo(account: DemoAccount): JsonObject {
+  return shaped(UserInfoModel, accountRecord(account))
+}
+
+/** The doctor's base information; an account without a passed certification has no doctor fields. */
+export function doctorInfo(account: DemoAccount): JsonObject {
+  const base = accountRecord(account)
+  if (!isCertified(account.id)) {
+    return shaped(DoctorInfoModel, {
+      ...base,
+      doctor_flag_info: {
+        is_officetime: false,
+        is_adjust_service: false,
+        is_adjust_task: false,
+        is_dr_service: false,
+      },
+    })
+  }
+  const audit = auditOf(account.id, '1') ?? {}
+  const filing = auditOf(account.id, '2')
+  const template = fixture('DoctorInfoModel')
+  return shaped(DoctorInfoModel, {
+    ...template,
+    ...base,
+    doctor_professional_title: audit.professional_title ?? DOCTOR.title,
+    doctor_department: audit.department ?? DOCTOR.department,
+    doctor_hospital: audit.hospital ?? DOCTOR.hospital,
+    doctor_identity_card: filing?.identity_card ?? template.doctor_identity_card ?? null,
+    doctor_identity_card_url: filing?.identity_card_img ?? template.doctor_identity_card_url ?? null,
+  })
+}
+
+function auditReply(record: JsonObject): JsonObject {
+  return shaped(AuthDoctorInfoModel, record)
+}
+
+export function registerAccountRoutes(api: ApiFramework): void {
+  api.post(
+    'account/send-verificode',
+    (req) => {
+      const phone = textParam(req, 'phone_num')
+      if (!PHONE.test(phone)) return fail('请填写正确的手机号', 1001)
+      store.smsSent.set(phone, Date.now())
+      return ok(null)
+    },
+    { auth: false, required: ['phone_num'] },
+  )
+
+  api.post(
+    'account/sms-login',
+    (req) => {
+      const phone = textParam(req, 'phone_num')
+      const account = store.accounts.find((a) => a.phone === phone)
+      if (!account) return fail('该手机号未注册', 1002)
+      if (textParam(req, 'code') !== DEMO_SMS_CODE) return fail('验证码错误', 1004)
+      const token = issueToken(account.id)
+      return ok(
+        shaped(LoginInfoModel, {
+          token_type: 'Bearer',
+          expires_in: 7200,
+          access_token: token,
+          refresh_token: issueToken(account.id),
+        }),
+      )
+    },
+    { auth: false, required: ['phone_num', 'code'] },
+  )
+
+  api.post('account/logout', (req) => {
+    if (req.token) store.tokens.delete(req.token)
+    return ok(null)
+  })
+
+  api.get('user/get-info', (req) => {
+    const account = me(req)
+    return account ? ok(userInfo(account)) : noAccount()
+  })
+
+  // One path, three writes: the avatar (a file), the phone number (with its code), the profile.
+  api.post('user/set-info', (req) => {
+    const account = me(req)
+    if (!account) return noAccount()
+    const profile = profileOf(account)
+    const avatar = req.files.find((f) => f.field === 'avatar')
+    if (avatar) {
+      const state = accounts()
+      const id = String(state.nextId++)
+      profile.avatar = `${IMG}/avatar/${account.id}_${id}.jpg`
+      state.uploads.set(id, profile.avatar)
+      return ok(userInfo(account))
+    }
+    if (req.params.has('phone_num')) {
+      const phone = textParam(req, 'phone_num')
+      if (!PHONE.test(phone)) return fail('请填写正确的手机号', 1001)
+      if (accounts().modifyCodes.get(account.id) !== phone || textParam(req, 'code') !== DEMO_SMS_CODE)
+        return fail('验证码错误', 1004)
+      if (store.accounts.some((a) => a.phone === phone && a.id !== account.id))
+        return fail('该手机号已被其他账号使用', 1005)
+      account.phone = phone
+      accounts().modifyCodes.delete(account.id)
+      return ok(shaped(PhoneNumberModel, { phone_num: phone }))
+    }
+    const text = (key: string, current: string) => (req.params.has(key) ? textParam(req, key) : current)
+    const nickName = text('nick_name', profile.nickName).trim()
+    if (!nickName) return fail('昵称不能为空', 1001)
+    const gender = text('gender', profile.gender)
+    if (gender !== '' && gender !== '1' && gender !== '2') return fail('性别参数错误', 1001)
+    const birthday = text('birthday', profile.birthday)
+    if (birthday !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return fail('生日格式错误', 1001)
+    Object.assign(profile, {
+      nickName,
+      gender,
+      birthday,
+      intro: text('intro', profile.intro),
+      province: text('province', profile.province),
+      city: text('city', profile.city),
+      district: text('district', profile.district),
+    })
+    const names = regionNames(profile.province, profile.city, profile.district)
+    profile.provinceName = names[0]
+    profile.cityName = names[1]
+    profile.districtName = names[2]
+    return ok(userInfo(account))
+  })
+
+  api.post(
+    'user/send-modifycode',
+    (req) => {
+      const account = me(req)
+      if (!account) return noAccount()
+      const phone = textParam(req, 'phone_num')
+      if (!PHONE.test(phone)) return fail('请填写正确的手机号', 1001)
+      if (phone === account.phone) return fail('新手机号不能与当前手机号相同', 1005)
+      if (store.accounts.some((a) => a.phone === phone)) return fail('该手机号已被其他账号使用', 1005)
+      accounts().modifyCodes.set(account.id, phone)
+      return ok(shaped(PhoneCodeModel, { id: `mc${Date.now().toString(16)}` }))
+    },
+    { required: ['phone_num'] },
+  )
+
+  api.post('common/upload-image', (req) => {
+    const image = req.files.find((f) => f.field === 'image')
+    if (!image || image.bytes.length === 0) return fail('请选择图片', 1001)
+    const state = accounts()
+    const id = String(state.nextId++)
+    const src = `${IMG}/upload/${id}.jpg`
+    state.uploads.set(id, src)
+    return ok(
+      shaped(UploadImageModel, {
+        id,
+        src,
+        resource_size: String(image.bytes.length),
+        resource_origin_name: image.filename,
+      }),
+    )
+  })
+
+  api.get('common/regions', () => ok(shaped(CityPickerInfoModel, fixture('CityPickerInfoModel'))), {
+    required: ['version_flag'],
+  })
+
+  api.get('doctor/get-doctor-base-info', (req) => {
+    const account = me(req)
+    return account ? ok(doctorInfo(account)) : noAccount()
+  })
+
+  // The assistant doctor who works the insulin tasks with the signed-in doctor.
+  api.get('doctor/get-aides-doctor', () =>
+    ok(
+      shaped(DoctorInfoModel, {
+        ...fixture('DoctorInfoModel'),
+        id: '100377',
+        user_id: '100377',
+        nick_name: '陈静',
+        real_name: '陈静',
+        gender: '2',
+        avatar: `${IMG}/avatar/100377.jpg`,
+        phone_num: '13911112222',
+        doctor_id: '3608',
+        doctor_professional_title: '主治医师',
+      }),
+    ),
+  )
+
+  api.get('doctor/get-doctor-audit-info', (req) => {
+    const account = me(req)
+    if (!account) return noAccount()
+    const type = req.params.get('type') || '1'
+    const record = auditOf(account.id, type)
+    return record ? ok(auditReply(record)) : fail('暂无认证记录', NOTHING_STORED)
+  })
+
+  api.get('doctor/get-doctor-professional', () =>
+    ok(
+      ['主任医师', '副主任医师', '主治医师', '住院医师', '医师'].map((name, i) => ({
+        key: name,
+        val: String(i + 1),
+      })),
+    ),
+  )
+
+  // One path, three writes: the withdrawal (status "3"), the filing (type "2"), the application.
+  api.post('doctor/set-doctor-audit', (req) => {
+    const account = me(req)
+    if (!account) return noAccount()
+    const state = accounts()
+    const now = fmt(new Date())
+    if (req.params.get('status') === '3') {
+      const record = auditOf(account.id, '1')
+      if (!record) return fail('暂无认证记录', NOTHING_STORED)
+      if (record.status !== '0') return fail('只有审核中的认证可以撤回', 1006)
+      record.status = '3'
+      record.updated_at = now
+      return ok(auditReply(record))
+    }
+    if (req.params.get('type') === '2') {
+      if (!isCertified(account.id)) return fail('请先完成医师认证', 1006)
+      const parts = ['identity_card_img', 'identity_card_reverse_img', 'sign_img'].map((k) =>
+        textParam(req, k),
+      )
+      if (parts.some((v) => !v)) return fail('请上传身份证正反面及签名', 1001)
+      const [front = '', back = '', sign = ''] = parts
+      const record: JsonObject = {
+        ...(auditOf(account.id, '1') ?? {}),
+        id: String(state.nextId++),
+        type: '2',
+        status: '0',
+        reason: '',
+        reviewer: '',
+        created_at: now,
+        updated_at: now,
+        passed_at: null,
+        identity_card: front,
+        identity_card_reverse: back,
+        signature: sign,
+        identity_card_img: imageUrl(front),
+        identity_card_reverse_img: imageUrl(back),
+        sign_img: imageUrl(sign),
+      }
+      state.audits.set(`${account.id}:2`, record)
+      return ok(auditReply(record))
+    }
+    const field = (k: string) => textParam(req, k).trim()
+    for (const [key, label] of [
+      ['real_name', '真实姓名'],
+      ['hospital', '医院'],
+      ['department', '科室'],
+      ['professional', '职称'],
+      ['certified_img', '执业证书'],
+    ] as const) {
+      if (!field(key)) return fail(`请填写${label}`, 1001)
+    }
+    const old = auditOf(account.id, '1')
+    if (old?.status === '1') return fail('您已通过认证', 1006)
+    const record: JsonObject = {
+      id: old?.id ?? String(state.nextId++),
+      user_id: account.id,
+      avatar_id: field('avatar') || null,
+      avatar: field('avatar') ? imageUrl(field('avatar')) : profileOf(account).avatar,
+      qualified: field('certified_img'),
+      certified: field('certified_img'),
+      work_card: field('work_card_img'),
+      specialist: field('specialist_img'),
+      professional: field('professional'),
+      department: field('department'),
+      hospital: field('hospital'),
+      real_name: field('real_name'),
+      reason: '',
+      reviewer: '',
+      status: '0',
+      created_at: old?.created_at ?? now,
+      updated_at: now,
+      passed_at: null,
+      deleted_at: null,
+      professional_title: field('professional'),
+      qualified_list: imageList(field('certified_img')),
+      certified_list: imageList(field('certified_img')),
+      work_card_list: imageList(field('work_card_img')),
+      special_ist: imageList(field('specialist_img')),
+      avatar_img: field('avatar') ? imageUrl(field('avatar')) : profileOf(account).avatar,
+      type: '1',
+      identity_card: field('identity_card_img'),
+      identity_card_reverse: field('identity_card_reverse_img'),
+      signature: '',
+      identity_card_img: field('identity_card_img') ? imageUrl(field('identity_card_img')) : '',
+      identity_card_reverse_img: field('identity_card_reverse_img')
+        ? imageUrl(field('identity_card_reverse_img'))
+        : '',
+      sign_img: '',
+    }
+    state.audits.set(`${account.id}:1`, record)
+    profileOf(account).realName = field('real_name')
+    return ok(auditReply(record))
+  })
+
+  api.get(
+    'doctor/get-qrcode',
+    (req) =>
+      ok(
+        shaped(DoctorQRCodeModel, {
+          type: '1',
+          content: `https://m.example.com/doctor/card?doctor_id=${DOCTOR.doctorId}&user_id=${textParam(req, 'user_id')}`,
+        }),
+      ),
+    { required: ['user_id'] },
+  )
+
+  api.get(
+    'doctor/get-doctor-adjust-info',
+    (req) => {
+      if (textParam(req, 'user_id') !== DOCTOR.userId) return fail('暂无调药服务记录', NOTHING_STORED)
+      return ok(shaped(DoctorAdjustInfoModel, fixture('DoctorAdjustInfoModel')))
+    },
+    { required: ['user_id'] },
+  )
+}
+
+/** The names of a province, city and district code, from the region tree of the city picker. */
+function regionNames(province: string, city: string, district: string): [string, string, string] {
+  const regions = (fixture('CityPickerInfoModel').regions ?? []) as JsonObject[]
+  const find = (list: unknown, code: string) =>
+    (Array.isArray(list) ? (list as JsonObject[]) : []).find((r) => r.code === code)
+  const p = find(regions, province)
+  const c = find(p?.children, city)
+  const d = find(c?.children, district)
+  return [String(p?.name ?? ''), String(c?.name ?? ''), String(d?.name ?? '')]
+}

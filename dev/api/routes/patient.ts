@@ -1,0 +1,400 @@
+import { DoctorMedicalListModel } from '../../../src/biz_models/doctor_medical_list_model'
+import { HealthRecordsAnswerModel } from '../../../src/biz_models/health_records_answer_model'
+import { HealthRecordsQuestionModel } from '../../../src/biz_models/health_records_question_model'
+import type { JsonObject } from '../../../src/biz_models/kernel/model_kernel'
+import { PatientHavebeenTargetModel } from '../../../src/biz_models/patient_havebeen_target_model'
+import { PatientInfoModel } from '../../../src/biz_models/patient_info_model'
+import { PatientListModel } from '../../../src/biz_models/patient_list_model'
+import { PatientListNewestModel } from '../../../src/biz_models/patient_list_newest_model'
+import { PatientServerGroupModel } from '../../../src/biz_models/patient_server_group_model'
+import { PatientSocialListModel } from '../../../src/biz_models/patient_social_list_model'
+import { UserIndexModel } from '../../../src/biz_models/user_index_model'
+import { UserInfoModel } from '../../../src/biz_models/user_info_model'
+import { type ApiFramework, type ApiRequest, fail, ok } from '../framework'
+import {
+  avatarOf,
+  DOCTOR,
+  fixture,
+  fixtureRow,
+  fmt,
+  intParam,
+  NOTHING_STORED,
+  pageOf,
+  shaped,
+  textParam,
+} from '../seed/common'
+import {
+  advisorInfo,
+  CIRCLES,
+  type Circle,
+  circleById,
+  circleCover,
+  circleMembers,
+  type FollowRecord,
+  heightAndWeight,
+  type Membership,
+  type Patient,
+  patientAccount,
+  patientAddition,
+  patientById,
+  people,
+} from '../seed/people'
+import { indicatorsOf, latestIndicators, medicalRecordsOf } from '../seed/records'
+
+const noPatient = () => fail('患者不存在', 1001)
+
+function matchesName(p: Patient, name: string): boolean {
+  const q = name.trim()
+  return q === '' || p.name.includes(q) || p.nick.includes(q)
+}
+
+function circleInfo(c: Circle, template: JsonObject): JsonObject {
+  return {
+    ...template,
+    id: c.id,
+    title: c.title,
+    cover_img: `90${c.id}`,
+    owner: c.owned ? DOCTOR.userId : '100377',
+    info: `${c.owned ? DOCTOR.name : '陈静'}医生的${c.title}，分享控糖经验与用药提醒。`,
+    mem_num: String(circleMembers(c.id).length),
+    content_num: c.contents,
+    cover_img_url: circleCover(c),
+  }
+}
+
+function newestRow(m: Membership, template: JsonObject): JsonObject | null {
+  const p = patientById(m.userId)
+  const c = circleById(m.socialId)
+  if (!p || !c) return null
+  const userTemplate = template.user_info as JsonObject
+  return {
+    ...template,
+    id: m.id,
+    user_id: p.id,
+    social_id: c.id,
+    created_at: m.createdAt,
+    updated_at: m.createdAt,
+    user_info: {
+      ...userTemplate,
+      ...patientAccount(p),
+      addition_info: patientAddition(p),
+      created_at: p.createdAt,
+      user_index_list: heightAndWeight(p),
+    },
+    socialcircle_info: circleInfo(c, template.socialcircle_info as JsonObject),
+    is_follow: follow(p.id, '1')?.fieldValue === '1' ? '1' : '0',
+  }
+}
+
+function oldRow(p: Patient, index: number, template: JsonObject): JsonObject {
+  return {
+    ...template,
+    id: String(1801 + index),
+    doctor_id: DOCTOR.userId,
+    patient_id: p.id,
+    created_at: p.createdAt,
+    updated_at: p.createdAt,
+    patient_info: {
+      nick_name: p.nick,
+      real_name: p.name,
+      avatar: avatarOf(p.id),
+      gender: p.gender,
+      age: p.age,
+      addition_info: patientAddition(p),
+      user_index_list: heightAndWeight(p),
+    },
+  }
+}
+
+/** The circles of one patient; this reply's ids and counts are integers. */
+function socialRow(m: Membership, template: JsonObject): JsonObject | null {
+  const p = patientById(m.userId)
+  const c = circleById(m.socialId)
+  if (!p || !c) return null
+  const circle = template.socialcircle_info as JsonObject
+  const user = template.user_info as JsonObject
+  return {
+    ...template,
+    id: Number(m.id),
+    user_id: Number(p.id),
+    social_id: Number(c.id),
+    created_at: m.createdAt,
+    updated_at: m.createdAt,
+    user_info: {
+      ...user,
+      ...patientAccount(p),
+      avatar_id: Number(`77${p.id.slice(-2)}`),
+      addition_info: { bmi: p.bmi, height: p.height, weight: p.weight },
+      advisor: DOCTOR.userId,
+      advisor_info: advisorInfo(),
+      created_at: p.createdAt,
+    },
+    socialcircle_info: {
+      ...circle,
+      id: Number(c.id),
+      title: c.title,
+      cover_img: Number(`90${c.id}`),
+      owner: c.owned ? Number(DOCTOR.userId) : 100377,
+      mem_num: circleMembers(c.id).length,
+      content_num: Number(c.contents),
+      cover_img_url: circleCover(c),
+    },
+  }
+}
+
+export function follow(patientId: string, type: string): FollowRecord | undefined {
+  return people().follows.get(`${patientId}:${type}`)
+}
+
+function followJson(r: FollowRecord): JsonObject {
+  return shaped(PatientHavebeenTargetModel, {
+    id: r.id,
+    operator_id: DOCTOR.userId,
+    be_operator_id: r.beOperatorId,
+    type: r.type,
+    field_value: r.fieldValue,
+    status: '1',
+    created_at: r.createdAt,
+    updated_at: r.updatedAt,
+    deleted_at: null,
+  })
+}
+
+function paged(list: JsonObject[], page: number, size: number) {
+  return { list: pageOf(list, page, size), total: list.length, page, pagesize: size }
+}
+
+/** Indicator names of a comma list, without blanks or empty pieces. */
+function names(text: string): string[] {
+  return text
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+}
+
+function indexReply(req: ApiRequest) {
+  const patient = patientById(textParam(req, 'user_id'))
+  if (!patient) return noPatient()
+  const wanted = names(textParam(req, 'index_name'))
+  const order = textParam(req, 'order')
+  let list: JsonObject[]
+  if (order === 'desc' || order === 'asc') {
+    // The history of the named indicators, ordered by the time they were measured.
+    list = indicatorsOf(patient.id).filter((r) => wanted.includes(String(r.index_name)))
+    if (order === 'asc') list = [...list].reverse()
+  } else {
+    list = latestIndicators(patient.id, wanted)
+  }
+  return ok(shaped(UserIndexModel, { list, total: list.length, page: 1, pagesize: list.length }))
+}
+
+export function registerPatientRoutes(api: ApiFramework): void {
+  api.get('socialcircle/get-server-staff-social-list', () => {
+    const item = (c: Circle) => ({
+      social_title: c.title,
+      social_cover_img_url: circleCover(c),
+      social_status: '1',
+      social_id: c.id,
+      member_num: String(circleMembers(c.id).length),
+    })
+    return ok(
+      shaped(PatientServerGroupModel, {
+        owner_social_list: CIRCLES.filter((c) => c.owned).map(item),
+        joined_social_list: CIRCLES.filter((c) => !c.owned).map(item),
+      }),
+    )
+  })
+
+  api.get(
+    'socialcircle/get-circle-member-list',
+    (req) => {
+      const socialId = textParam(req, 'social_id')
+      if (socialId && !circleById(socialId)) return fail('社群不存在', 1001)
+      const name = textParam(req, 'name')
+      const template = fixtureRow('PatientListNewestModel')
+      const members = people().memberships.filter((m) => !socialId || m.socialId === socialId)
+      const rows = members
+        .filter((m) => {
+          const p = patientById(m.userId)
+          return p !== undefined && matchesName(p, name)
+        })
+        .map((m) => newestRow(m, template))
+        .filter((r): r is JsonObject => r !== null)
+      const size = intParam(req, 'page_size', 20)
+      return ok(shaped(PatientListNewestModel, paged(rows, intParam(req, 'page', 1), size)))
+    },
+    { required: ['page'] },
+  )
+
+  api.get(
+    'doctor/get-doctor-patient-list',
+    (req) => {
+      const template = fixtureRow('PatientListModel')
+      const name = textParam(req, 'real_name')
+      const rows = people()
+        .bound.map((id) => patientById(id))
+        .filter((p): p is Patient => p !== undefined && matchesName(p, name))
+        .map((p, i) => oldRow(p, i, template))
+      return ok(
+        shaped(PatientListModel, paged(rows, intParam(req, 'page', 1), intParam(req, 'page_size', 20))),
+      )
+    },
+    { required: ['page'] },
+  )
+
+  api.get(
+    'socialcircle/unbind-circle-members',
+    (req) => {
+      const userId = textParam(req, 'user_id')
+      const socialId = textParam(req, 'social_id')
+      const circle = circleById(socialId)
+      if (!circle) return fail('社群不存在', 1001)
+      if (!circle.owned) return fail('只有群主可以移除成员', 1006)
+      const t = people()
+      const before = t.memberships.length
+      t.memberships = t.memberships.filter((m) => !(m.userId === userId && m.socialId === socialId))
+      return t.memberships.length < before ? ok(null) : fail('该患者不在此社群中', 1001)
+    },
+    { required: ['user_id', 'social_id'] },
+  )
+
+  api.get(
+    'doctor/unbind-patient',
+    (req) => {
+      const t = people()
+      const userId = textParam(req, 'user_id')
+      if (!t.bound.includes(userId)) return fail('该患者未与您绑定', 1001)
+      t.bound = t.bound.filter((id) => id !== userId)
+      return ok(null)
+    },
+    { required: ['user_id'] },
+  )
+
+  api.get(
+    'socialcircle/get-patient-social-list',
+    (req) => {
+      const patient = patientById(textParam(req, 'patient_id'))
+      if (!patient) return noPatient()
+      const template = fixtureRow('PatientSocialListModel')
+      const rows = people()
+        .memberships.filter((m) => m.userId === patient.id)
+        .map((m) => socialRow(m, template))
+        .filter((r): r is JsonObject => r !== null)
+      if (rows.length === 0) return fail('暂无社群', NOTHING_STORED)
+      const size = intParam(req, 'page_size', 100)
+      return ok(shaped(PatientSocialListModel, paged(rows, intParam(req, 'page', 1), size)))
+    },
+    { required: ['patient_id'] },
+  )
+
+  api.get(
+    'doctor-follow/get-doctor-follow',
+    (req) => {
+      const patient = patientById(textParam(req, 'be_operator_id'))
+      if (!patient) return noPatient()
+      const record = follow(patient.id, textParam(req, 'type'))
+      return record ? ok(followJson(record)) : fail('暂无数据', NOTHING_STORED)
+    },
+    { required: ['be_operator_id', 'type'] },
+  )
+
+  api.post(
+    'doctor-follow/set-doctor-follow',
+    (req) => {
+      const patient = patientById(textParam(req, 'be_operator_id'))
+      if (!patient) return noPatient()
+      const type = textParam(req, 'type')
+      if (!['1', '2', '3'].includes(type)) return fail('类型错误', 1001)
+      if (!req.params.has('field_value')) return fail('缺少参数: field_value', 400)
+      let value = textParam(req, 'field_value')
+      if (type === '1' && value !== '0' && value !== '1') return fail('关注状态错误', 1001)
+      if (type === '2' && [...value].length > 200) return fail('备注最多200字', 1001)
+      if (type === '3') value = names(value).join(',')
+      const t = people()
+      const key = `${patient.id}:${type}`
+      const now = fmt(new Date())
+      const old = t.follows.get(key)
+      const record: FollowRecord = {
+        id: old?.id ?? String(t.nextId++),
+        beOperatorId: patient.id,
+        type,
+        fieldValue: value,
+        createdAt: old?.createdAt ?? now,
+        updatedAt: now,
+      }
+      t.follows.set(key, record)
+      return ok(followJson(record))
+    },
+    { required: ['be_operator_id', 'type'] },
+  )
+
+  api.post('user/get-user-index', indexReply, { required: ['user_id', 'index_name'] })
+
+  api.post(
+    'user/get-index-page',
+    (req) => {
+      const patient = patientById(textParam(req, 'user_id'))
+      if (!patient) return noPatient()
+      const wanted = names(textParam(req, 'index_name'))
+      const list = indicatorsOf(patient.id).filter((r) => wanted.includes(String(r.index_name)))
+      return ok(shaped(UserIndexModel, paged(list, intParam(req, 'page', 1), intParam(req, 'page_size', 20))))
+    },
+    { required: ['user_id', 'index_name', 'page'] },
+  )
+
+  // One path, two replies: with "index_name" the patient's record with those indicator values.
+  api.get(
+    'user/get-user-info-list',
+    (req) => {
+      const patient = patientById(textParam(req, 'user_id'))
+      if (!patient) return noPatient()
+      const record = {
+        ...patientAccount(patient),
+        is_fake: '0',
+        addition_info: patientAddition(patient),
+        advisor: DOCTOR.userId,
+        advisor_info: advisorInfo(),
+        created_at: patient.createdAt,
+      }
+      if (req.params.has('index_name'))
+        return ok(shaped(PatientInfoModel, { ...record, user_index_list: heightAndWeight(patient, false) }))
+      return ok(shaped(UserInfoModel, record))
+    },
+    { required: ['user_id'] },
+  )
+
+  api.get(
+    'question/get-question',
+    (req) => {
+      if (!textParam(req, 'que_id')) return fail('问卷不存在', 1001)
+      return ok(shaped(HealthRecordsQuestionModel, fixture('HealthRecordsQuestionModel')))
+    },
+    { required: ['que_id'] },
+  )
+
+  api.get(
+    'question/get-myanswer',
+    (req) => {
+      const patient = patientById(textParam(req, 'user_id'))
+      if (!patient) return noPatient()
+      // Every third patient has not answered yet.
+      if (Number(patient.id) % 3 === 1) return fail('暂无答卷', NOTHING_STORED)
+      return ok(shaped(HealthRecordsAnswerModel, fixture('HealthRecordsAnswerModel')))
+    },
+    { required: ['que_id', 'user_id'] },
+  )
+
+  api.get(
+    'medical/get-medical-records-list',
+    (req) => {
+      const patient = patientById(textParam(req, 'user_id'))
+      if (!patient) return noPatient()
+      const list = medicalRecordsOf(patient.id)
+      if (list.length === 0) return fail('暂无病历', NOTHING_STORED)
+      return ok(
+        shaped(DoctorMedicalListModel, paged(list, intParam(req, 'page', 1), intParam(req, 'page_size', 10))),
+      )
+    },
+    { required: ['user_id', 'page'] },
+  )
+}
