@@ -7,6 +7,8 @@ import { galleryHooks } from './gallery_kit'
 import { navigationGallery } from './navigation_gallery'
 import { pickersGallery } from './pickers_gallery'
 import { sheetsGallery } from './sheets_gallery'
+import { views2ListEntries } from './views2_list'
+import { views2MediaEntries } from './views2_media'
 
 /** One entry of the gallery: a shared view shown with sample data. */
 export interface GalleryEntry {
@@ -21,6 +23,8 @@ export const galleryEntries: GalleryEntry[] = [
   ...sheetsGallery,
   ...pickersGallery,
   ...navigationGallery,
+  ...views2ListEntries,
+  ...views2MediaEntries,
 ]
 
 /** An entry on its own navigator, so its dialogs and sheets open as routes over it. */

@@ -1,0 +1,48 @@
+import type { TabController } from '../../foundation/widgets/tabbar_magic_indicator/tab_controller'
+import { TabStrip } from '../../foundation/widgets/tabbar_magic_indicator/tab_strip'
+import { RoundUnderlineTabIndicator } from './round_underline_tab_indicator'
+
+export interface BizTabBarProps {
+  controller: TabController
+  /** The categories; `name` is the tab text. */
+  cateList: ReadonlyArray<{ name?: string | null }>
+  /** Called with the tapped index, also for the tab already selected. */
+  onTap?: (index: number) => void
+  className?: string
+}
+
+const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#02B5AC', width: 3 } })
+
+/** The category tab bar of the knowledge library: a white strip 50 high, equal-width tabs. */
+export function BizTabBar({ controller, cateList, onTap, className }: BizTabBarProps) {
+  return (
+    <div
+      className={className}
+      style={{ height: 50, background: '#FFFFFF', display: 'flex', alignItems: 'stretch' }}
+    >
+      <TabStrip
+        controller={controller}
+        labels={cateList.map((c, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: categories may repeat a name
+          <span key={i} style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {c.name ?? ''}
+          </span>
+        ))}
+        isScrollable={false}
+        indicator={INDICATOR}
+        indicatorSize="tab"
+        indicatorWeight={0}
+        labelColor="#4E4C56"
+        unselectedLabelColor="#666666"
+        labelStyle={{ fontSize: 16, fontWeight: 700 }}
+        unselectedLabelStyle={{ fontSize: 16, fontWeight: 400 }}
+        labelPadding={{ left: 16, right: 16 }}
+        onTap={(i) => {
+          controller.animateTo(i)
+          onTap?.(i)
+        }}
+        style={{ width: '100%', display: 'flex', alignItems: 'stretch' }}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,171 @@
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
+import { useScrollElement } from './refresh_list'
+
+export interface VirtualListProps {
+  itemCount: number
+  itemBuilder: (index: number) => ReactNode
+  /** The height assumed for a row not yet laid out, until rows have been measured. */
+  estimatedItemExtent?: number
+  /** Rows are kept this far above and below the visible part. */
+  overscan?: number
+}
+
+/** Offsets of each row's top, and the total height at the end, from measured or assumed heights. */
+export function rowOffsets(
+  count: number,
+  heights: ReadonlyMap<number, number>,
+  assumed: number,
+): Float64Array {
+  const offsets = new Float64Array(count + 1)
+  for (let i = 0; i < count; i++) offsets[i + 1] = (offsets[i] ?? 0) + (heights.get(i) ?? assumed)
+  return offsets
+}
+
+/** The rows [start, end) that meet the band from `top` to `bottom`. */
+export function visibleRange(offsets: Float64Array, top: number, bottom: number): [number, number] {
+  const count = offsets.length - 1
+  if (count <= 0) return [0, 0]
+  // First row whose bottom is below `top`.
+  let lo = 0
+  let hi = count
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1
+    if ((offsets[mid + 1] ?? 0) <= top) lo = mid + 1
+    else hi = mid
+  }
+  const start = Math.min(lo, count - 1)
+  let end = start
+  while (end < count && (offsets[end] ?? 0) < bottom) end++
+  return [start, Math.max(end, start + 1)]
+}
+
+const Row = memo(function Row({
+  index,
+  node,
+  observe,
+}: {
+  index: number
+  node: ReactNode
+  observe: (el: HTMLElement | null, index: number) => void
+}) {
+  return (
+    <div data-index={index} ref={(el) => observe(el, index)}>
+      {node}
+    </div>
+  )
+})
+
+/**
+ * A list that builds only the rows in and near the visible part of its scroll view; rows may have
+ * any height, which is measured as they are laid out.
+ */
+export function VirtualList({
+  itemCount,
+  itemBuilder,
+  estimatedItemExtent = 60,
+  overscan = 400,
+}: VirtualListProps) {
+  const scroller = useScrollElement()
+  const list = useRef<HTMLDivElement>(null)
+  const heights = useRef(new Map<number, number>())
+  const elements = useRef(new Map<number, HTMLElement>())
+  const [version, setVersion] = useState(0)
+  const [band, setBand] = useState<{ top: number; bottom: number }>(() => ({
+    top: 0,
+    bottom: (typeof window === 'undefined' ? 800 : window.innerHeight) + overscan,
+  }))
+
+  let measuredSum = 0
+  for (const h of heights.current.values()) measuredSum += h
+  const assumed = heights.current.size > 0 ? measuredSum / heights.current.size : estimatedItemExtent
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `version` stands for the measured heights
+  const offsets = useMemo(
+    () => rowOffsets(itemCount, heights.current, assumed),
+    [itemCount, assumed, version],
+  )
+  const [start, end] = itemCount === 0 ? [0, 0] : visibleRange(offsets, band.top, band.bottom)
+
+  // Rows that change height later (an image arrives) are measured again.
+  const resize = useRef<ResizeObserver | null>(null)
+  const measure = useCallback(() => {
+    let changed = false
+    for (const [index, el] of elements.current) {
+      const h = el.offsetHeight
+      if (h > 0 && heights.current.get(index) !== h) {
+        heights.current.set(index, h)
+        changed = true
+      }
+    }
+    if (changed) setVersion((v) => v + 1)
+  }, [])
+  const observe = useCallback((el: HTMLElement | null, index: number) => {
+    const old = elements.current.get(index)
+    if (old && old !== el) {
+      resize.current?.unobserve(old)
+      elements.current.delete(index)
+    }
+    if (el) {
+      elements.current.set(index, el)
+      resize.current?.observe(el)
+    }
+  }, [])
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return
+    resize.current = new ResizeObserver(measure)
+    for (const el of elements.current.values()) resize.current.observe(el)
+    return () => resize.current?.disconnect()
+  }, [measure])
+
+  // Heights of rows beyond the end are stale once the list shrinks.
+  useLayoutEffect(() => {
+    for (const index of [...heights.current.keys()]) if (index >= itemCount) heights.current.delete(index)
+  }, [itemCount])
+
+  useLayoutEffect(measure)
+
+  // The visible band follows the scroll view; only a change of the rows shown re-renders.
+  useEffect(() => {
+    if (!scroller) return
+    const update = () => {
+      const el = list.current
+      if (!el) return
+      const top = scroller.getBoundingClientRect().top - el.getBoundingClientRect().top
+      const next = { top: top - overscan, bottom: top + scroller.clientHeight + overscan }
+      setBand((old) => {
+        const snap = (v: number) => Math.floor(v / 100) * 100
+        return snap(old.top) === snap(next.top) && snap(old.bottom) === snap(next.bottom) ? old : next
+      })
+    }
+    update()
+    scroller.addEventListener('scroll', update, { passive: true })
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update)
+    observer?.observe(scroller)
+    return () => {
+      scroller.removeEventListener('scroll', update)
+      observer?.disconnect()
+    }
+  }, [scroller, overscan])
+
+  const rows: ReactNode[] = []
+  for (let i = start; i < end; i++)
+    rows.push(<Row key={i} index={i} node={itemBuilder(i)} observe={observe} />)
+  const total = offsets[itemCount] ?? 0
+  return (
+    <div
+      ref={list}
+      style={{ paddingTop: offsets[start] ?? 0, paddingBottom: Math.max(0, total - (offsets[end] ?? total)) }}
+      data-testid="virtual-list"
+    >
+      {rows}
+    </div>
+  )
+}
