@@ -9,6 +9,7 @@ import { pickersGallery } from './pickers_gallery'
 import { sheetsGallery } from './sheets_gallery'
 import { views2ListEntries } from './views2_list'
 import { views2MediaEntries } from './views2_media'
+import { views2TabsTextEntries } from './views2_tabs_text'
 
 /** One entry of the gallery: a shared view shown with sample data. */
 export interface GalleryEntry {
@@ -25,6 +26,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...navigationGallery,
   ...views2ListEntries,
   ...views2MediaEntries,
+  ...views2TabsTextEntries,
 ]
 
 /** An entry on its own navigator, so its dialogs and sheets open as routes over it. */

@@ -122,6 +122,7 @@ export const views2ListEntries: GalleryEntry[] = [
     title: '刷新列表（manualControlRefresh）',
     render: () => <ListDemo manualControlRefresh />,
   },
+  { id: 'recycle-view-long', title: '刷新列表（1000 行）', render: () => <ListDemo initial={1000} /> },
   { id: 'recycle-view-empty', title: '刷新列表（空）', render: () => <ListDemo initial={0} withEmpty /> },
   { id: 'staggered-view', title: '瀑布流 StaggeredView', render: () => <StaggeredDemo /> },
 ]

@@ -61,7 +61,12 @@ export function WebImage({
   const box: CSSProperties = { width, height, ...style }
   if (!address) {
     return placeholder ? (
-      <div className={className ? `${styles.box} ${className}` : styles.box} style={box}>
+      <div
+        className={className ? `${styles.box} ${className}` : styles.box}
+        style={box}
+        data-testid="web-image"
+        data-state="empty"
+      >
         {placeholder}
       </div>
     ) : null

@@ -26,9 +26,17 @@ export interface MagicTabProps {
 
 /** A text tab: the text centred in a box of the tab's height, on one line, fading out when too long. */
 export function MagicTab({ text, height = 50 }: MagicTabProps) {
+  const ref = useRef<HTMLSpanElement>(null)
+  const [overflowing, setOverflowing] = useState(false)
+  useLayoutEffect(() => {
+    const el = ref.current
+    if (el) setOverflowing(el.scrollWidth > el.clientWidth + 0.5)
+  })
   return (
     <div className={styles.magicTab} style={{ height }}>
-      <span className={styles.magicTabText}>{text}</span>
+      <span ref={ref} className={overflowing ? `${styles.magicTabText} ${styles.fade}` : styles.magicTabText}>
+        {text}
+      </span>
     </div>
   )
 }

@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { footerText } from './loading_footer'
+import { RecycleView, RefreshController } from './recycle_view'
+import { headerAnimates } from './refresh_header'
+
+const texts = { loaded: '', loading: '正在加载...', noMore: '', failed: 'Load failed' }
+const state = (over: Partial<Parameters<typeof footerText>[0]>) => ({
+  mode: 'inactive' as const,
+  noMore: false,
+  success: true,
+  enableInfiniteLoad: true,
+  pulledExtent: 0,
+  triggerDistance: 70,
+  ...over,
+})
+
+describe('footer text', () => {
+  it.each([
+    ['loading', state({ mode: 'load' }), '正在加载...'],
+    ['armed', state({ mode: 'armed' }), '正在加载...'],
+    ['loaded', state({ mode: 'loaded' }), ''],
+    ['at rest after a failure', state({ success: false }), 'Load failed'],
+    ['loaded after a failure', state({ mode: 'loaded', success: false }), 'Load failed'],
+    ['no more, even while loading', state({ mode: 'load', noMore: true }), ''],
+    [
+      'pulled, infinite load off',
+      state({ mode: 'drag', enableInfiniteLoad: false, pulledExtent: 20 }),
+      'Push to load',
+    ],
+    [
+      'past the trigger, infinite load off',
+      state({ mode: 'drag', enableInfiniteLoad: false, pulledExtent: 70 }),
+      'Release to load',
+    ],
+  ])('%s', (_name, s, expected) => {
+    expect(footerText(s, texts)).toBe(expected)
+  })
+})
+
+describe('refresh header animation', () => {
+  it.each([
+    ['armed', false, true],
+    ['refresh', true, true],
+    ['refreshed', false, true],
+    ['done', false, true],
+    ['refreshed', true, false],
+    ['drag', false, false],
+    ['inactive', false, false],
+  ] as const)('%s with the completion bar %s: runs %s', (mode, bar, runs) => {
+    expect(headerAnimates(mode, bar)).toBe(runs)
+  })
+})
+
+describe('RecycleView', () => {
+  it('shows the empty view while there are no rows, and no footer', () => {
+    render(
+      <RecycleView
+        itemCount={0}
+        listBuilder={() => null}
+        emptyWidget={<p>暂无患者</p>}
+        loadMore={() => {}}
+      />,
+    )
+    expect(screen.getByText('暂无患者')).toBeInTheDocument()
+    expect(screen.queryByTestId('refresh-footer')).toBeNull()
+  })
+
+  it('shows rows rather than the empty view once there are some', () => {
+    render(
+      <RecycleView itemCount={2} listBuilder={(i) => <p key={i}>行 {i}</p>} emptyWidget={<p>暂无患者</p>} />,
+    )
+    expect(screen.queryByText('暂无患者')).toBeNull()
+    expect(screen.getByText('行 0')).toBeInTheDocument()
+  })
+
+  it('has no footer and no load-more when the footer is off, whatever loadMore is', () => {
+    const loadMore = vi.fn()
+    const controller = new RefreshController()
+    render(
+      <RecycleView
+        itemCount={1}
+        listBuilder={() => <p>行</p>}
+        bShowFooter={false}
+        loadMore={loadMore}
+        controller={controller}
+      />,
+    )
+    expect(screen.queryByTestId('refresh-footer')).toBeNull()
+    act(() => controller.callLoad())
+    expect(loadMore).not.toHaveBeenCalled()
+  })
+
+  it('keeps the controller it was first built with', () => {
+    const first = new RefreshController()
+    const second = new RefreshController()
+    const refresh = vi.fn()
+    const { rerender } = render(
+      <RecycleView itemCount={1} listBuilder={() => <p>行</p>} controller={first} refresh={refresh} />,
+    )
+    rerender(
+      <RecycleView itemCount={1} listBuilder={() => <p>行</p>} controller={second} refresh={refresh} />,
+    )
+    act(() => second.callRefresh())
+    expect(refresh).not.toHaveBeenCalled()
+    act(() => first.callRefresh())
+    expect(refresh).toHaveBeenCalledTimes(1)
+  })
+
+  it('uses the callbacks of the latest build', () => {
+    const controller = new RefreshController()
+    const old = vi.fn()
+    const latest = vi.fn()
+    const { rerender } = render(
+      <RecycleView itemCount={1} listBuilder={() => <p>行</p>} controller={controller} refresh={old} />,
+    )
+    rerender(
+      <RecycleView itemCount={1} listBuilder={() => <p>行</p>} controller={controller} refresh={latest} />,
+    )
+    act(() => controller.callRefresh())
+    expect(old).not.toHaveBeenCalled()
+    expect(latest).toHaveBeenCalledTimes(1)
+  })
+})
