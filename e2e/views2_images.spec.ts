@@ -30,7 +30,10 @@ test('a picture shown twice is fetched once, and after a reload it comes from th
   await expect(images(page).nth(1)).toHaveAttribute('data-state', 'loaded')
   expect(await mediaRequests(PICTURE)).toBe(1)
 
-  const row = JSON.parse((await page.getByTestId('index-row').textContent()) ?? 'null') as Record<string, unknown>
+  const row = JSON.parse((await page.getByTestId('index-row').textContent()) ?? 'null') as Record<
+    string,
+    unknown
+  >
   expect(row.url).toBe(`${webBase}/media/${PICTURE}`)
   expect(row.filePath).toMatch(/^image-cache\//)
   expect(row.etag).toMatch(/^".+"$/)
@@ -56,7 +59,9 @@ test('a round picture always covers its circle', async ({ page }) => {
   await expect(circle).toHaveCSS('border-radius', '50%')
   await expect(circle.locator('img')).toHaveCSS('object-fit', 'cover')
   // Round pictures go straight to the network, not through the cache.
-  expect(await circle.locator('img').getAttribute('src')).toBe(`${webBase}/media/doctor_head_default_icon.png`)
+  expect(await circle.locator('img').getAttribute('src')).toBe(
+    `${webBase}/media/doctor_head_default_icon.png`,
+  )
 })
 
 test('where the storage is unavailable pictures still show, uncached', async ({ page }) => {

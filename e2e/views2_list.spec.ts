@@ -97,7 +97,9 @@ test.describe('pull to refresh', () => {
     await expect(header(page)).toHaveAttribute('data-refresh-mode', 'inactive', { timeout: 600 })
   })
 
-  test('with manual control the header returns at once, without the page ending the refresh', async ({ page }) => {
+  test('with manual control the header returns at once, without the page ending the refresh', async ({
+    page,
+  }) => {
     await open(page, 'recycle-view-manual')
     await touchPull(page, 150, 260)
     await expect(calls(page)).toContainText('刷新 1 次')
@@ -107,7 +109,9 @@ test.describe('pull to refresh', () => {
 })
 
 test.describe('load more', () => {
-  test('the end of the list loads the next page; the footer follows what the page reports', async ({ page }) => {
+  test('the end of the list loads the next page; the footer follows what the page reports', async ({
+    page,
+  }) => {
     await open(page, 'recycle-view')
     await scrollToEnd(page)
     await expect(footerText(page)).toHaveText('正在加载...')

@@ -1,5 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react'
-import { NavigatorState, NavigatorView } from '../../src/biz_foundation/router/navigator'
+import { useEffect, useState } from 'react'
 import { VEKBackButton } from '../../src/biz_pages/authentication/widgets/vek_back_button'
 import { VEKCustomButton } from '../../src/biz_pages/authentication/widgets/vek_custom_button'
 import { assetUrl } from '../../src/foundation/image/asset_url'
@@ -59,11 +58,6 @@ function ImagesDemo() {
   )
 }
 
-function inNavigator(render: () => ReactNode): ReactNode {
-  const navigator = new NavigatorState({ root: { render } })
-  return <NavigatorView navigator={navigator} />
-}
-
 function ButtonsDemo() {
   const [taps, setTaps] = useState(0)
   return (
@@ -88,5 +82,5 @@ function ButtonsDemo() {
 
 export const views2MediaEntries: GalleryEntry[] = [
   { id: 'web-image', title: '网络图片 WebImage / CircleWebImage', render: () => <ImagesDemo /> },
-  { id: 'buttons', title: '按钮与虚线', render: () => inNavigator(() => <ButtonsDemo />) },
+  { id: 'buttons', title: '按钮与虚线', render: () => <ButtonsDemo /> },
 ]
