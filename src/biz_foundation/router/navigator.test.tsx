@@ -100,6 +100,37 @@ describe('NavigatorState', () => {
     expect(calls).toContain('replace /a by /b')
   })
 
+  it('a replaced page never stays behind when its replacement leaves before it has slid in', () => {
+    const { nav } = setup()
+    act(() => void nav.push(page('/a', 'page a')))
+    act(() => vi.advanceTimersByTime(250))
+    // Popped while still sliding in: the page it replaced must go with it.
+    act(() => void nav.pushReplacement(page('/b', 'page b')))
+    act(() => void nav.pop())
+    act(() => vi.advanceTimersByTime(250))
+    expect(screen.queryByText('page a')).toBeNull()
+    expect(screen.getByText('root page')).toBeVisible()
+    // Replaced again while sliding in: only the last one stays.
+    act(() => void nav.push(page('/c', 'page c')))
+    act(() => vi.advanceTimersByTime(250))
+    act(() => void nav.pushReplacement(page('/d', 'page d')))
+    act(() => void nav.pushReplacement(page('/e', 'page e')))
+    act(() => vi.advanceTimersByTime(250))
+    expect(screen.queryByText('page c')).toBeNull()
+    expect(screen.queryByText('page d')).toBeNull()
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/e'])
+    // Removed from beneath while sliding in.
+    act(() => void nav.push(page('/f', 'page f')))
+    act(() => vi.advanceTimersByTime(250))
+    act(() => void nav.pushReplacement(page('/g', 'page g')))
+    const g = nav.top!
+    act(() => void nav.push(page('/h', 'page h')))
+    act(() => nav.removeRoute(g))
+    act(() => vi.advanceTimersByTime(250))
+    expect(screen.queryByText('page f')).toBeNull()
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/e', '/h'])
+  })
+
   it('leaves the only route to the container', () => {
     const { nav, onPopLast } = setup()
     expect(run(() => nav.pop('x'))).toBe(false)

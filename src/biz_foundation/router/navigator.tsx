@@ -100,6 +100,8 @@ export class RouteEntry implements RouteInfo {
   private resolveResult!: (value: unknown) => void
   private settled = false
   timer: ReturnType<typeof setTimeout> | undefined
+  /** The route this one replaces, shown beneath it until it has slid in. */
+  replaced: RouteEntry | undefined
 
   constructor(
     readonly spec: RouteSpec,
@@ -181,6 +183,8 @@ export class NavigatorState {
     if (!old) return this.push(spec)
     const entry = new RouteEntry(spec, this)
     clearTimeout(old.timer)
+    // Its own slide stops here, so nothing else would take away the route it was replacing.
+    this.dropReplaced(old)
     old.phase = 'leaving'
     old.settle(undefined)
     this.rendered = [...this.rendered, entry]
@@ -217,6 +221,7 @@ export class NavigatorState {
       this.startExiting(entry)
     } else {
       clearTimeout(entry.timer)
+      this.dropReplaced(entry)
       this.rendered = this.rendered.filter((e) => e !== entry)
     }
     entry.settle(result)
@@ -260,22 +265,33 @@ export class NavigatorState {
   }
 
   private startEntering(entry: RouteEntry, replaced?: RouteEntry): void {
+    entry.replaced = replaced
     const done = () => {
       if (entry.phase !== 'entering') return
       entry.phase = 'shown'
-      if (replaced) this.rendered = this.rendered.filter((e) => e !== replaced)
+      this.dropReplaced(entry)
       this.changed()
     }
     if (entry.durationMs === 0) {
       entry.phase = 'shown'
-      if (replaced) this.rendered = this.rendered.filter((e) => e !== replaced)
+      this.dropReplaced(entry)
     } else {
       entry.timer = setTimeout(done, entry.durationMs)
     }
   }
 
+  /** Takes away the route `entry` replaced, if it is still shown beneath it. */
+  private dropReplaced(entry: RouteEntry): void {
+    const replaced = entry.replaced
+    if (!replaced) return
+    entry.replaced = undefined
+    this.rendered = this.rendered.filter((e) => e !== replaced)
+  }
+
   private startExiting(entry: RouteEntry): void {
     clearTimeout(entry.timer)
+    // Leaving before it has slid in: the route it replaced goes now, not after the slide.
+    this.dropReplaced(entry)
     entry.phase = 'exiting'
     const gone = () => {
       this.rendered = this.rendered.filter((e) => e !== entry)
