@@ -149,6 +149,26 @@ describe('page opening', () => {
   })
 })
 
+describe('malformed answers', () => {
+  it('settle the call or page opening they answer with a failure, instead of leaving it open', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    host.answerNever('flutter_getUserId')
+    const call = HostMethodChannel.invokeForText('flutter_getUserId')
+    const opened = hostConnection.open('native', { page: 'flutter_openSignaturePage' })
+    await flushHost()
+    const [invoke] = host.invokes('flutter_getUserId')
+    const [open] = host.opens()
+    host.deliver({ type: 'reply', id: invoke!.id, error: 'boom' })
+    host.deliver({ type: 'result', id: open!.id, result: '/sdcard/sign.png' })
+    await expect(call).rejects.toBeInstanceOf(HostProtocolError)
+    await expect(opened).rejects.toBeInstanceOf(HostProtocolError)
+    expect(error).toHaveBeenCalled()
+    // A later answer with the same id finds nothing to settle.
+    host.deliver({ type: 'result', id: open!.id, result: null })
+    await flushHost()
+  })
+})
+
 describe('wire format', () => {
   it.each([
     ['{"type":"reply","id":"7","result":1}', '"id" must be an integer'],

@@ -6,6 +6,7 @@ import {
   encodeAppMessage,
   type HostMap,
   type HostMessage,
+  isHostMap,
   type PlatformErrorInfo,
   type StartInfo,
 } from './host_protocol'
@@ -179,6 +180,7 @@ export class HostConnection {
       message = decodeHostMessage(text)
     } catch (e) {
       printError(e)
+      this.failAnswered(text, e)
       return
     }
     switch (message.type) {
@@ -208,6 +210,25 @@ export class HostConnection {
       default:
         this.containerSink?.(message)
     }
+  }
+
+  /**
+   * A reply or page result the protocol refuses still names the call it answers: that call fails
+   * with the protocol error rather than waiting for an answer that has already come.
+   */
+  private failAnswered(text: string, error: unknown): void {
+    let raw: unknown
+    try {
+      raw = JSON.parse(text)
+    } catch {
+      return
+    }
+    if (!isHostMap(raw) || typeof raw.id !== 'number') return
+    const pending = raw.type === 'reply' ? this.invokes : raw.type === 'result' ? this.opens : null
+    const waiting = pending?.get(raw.id)
+    if (!pending || !waiting) return
+    pending.delete(raw.id)
+    waiting.reject(error)
   }
 
   private dispatchEvent(name: string, map: HostMap): void {
