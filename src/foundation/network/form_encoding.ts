@@ -22,9 +22,14 @@ export function paramText(value: ParamValue): string {
   }
 }
 
+/** A surrogate without its partner: UTF-8 has no form for it. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
+
 /** Percent-encodes for a query component: only A–Z a–z 0–9 - . _ ~ stay, a blank becomes "+". */
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text)
+  // A half emoji (a text cut short) goes as U+FFFD, as a UTF-8 encoder and a multipart field send it;
+  // encodeURIComponent would throw and the request would never go out.
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'))
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+')
 }
