@@ -1,0 +1,495 @@
+import type { JsonObject } from '../../../src/biz_models/kernel/model_kernel'
+import { table } from '../store'
+import { avatarOf, DOCTOR, daysAgo, fixture, fixtureRow, fmt, IMG } from './common'
+import { patientById, people } from './people'
+
+// Health content: articles and videos in three categories, the user guides, the doctor's lecture
+// videos, the comments and replies under them, and the likes of each account.
+
+export interface Article {
+  id: string
+  title: string
+  summary: string
+  cate: string
+  /** "1" article, "2" guide, "3" video. */
+  ctype: string
+  tags: [string, string][]
+  created: Date
+  views: number
+  likeBase: number
+  authority: boolean
+}
+
+export interface Lecture {
+  id: string
+  title: string
+  content: string
+  tag: [string, string]
+  cate: string
+  /** "0" transcoding, "1" published, "9" deleted. */
+  status: string
+  created: Date
+  views: number
+  uv: number
+  likes: number
+  duration: string | null
+  size: string
+  circles: string[]
+}
+
+export interface Comment {
+  id: string
+  articleId: string
+  /** The article for a comment, the comment for a reply. */
+  commentedId: string
+  parentId: string
+  authorId: string
+  replyToUserId: string
+  content: string
+  created: Date
+  likeBase: number
+}
+
+export interface ContentTable {
+  articles: Article[]
+  lectures: Lecture[]
+  comments: Comment[]
+  /** `${account}:${type}:${resource}` of each like. */
+  likes: Set<string>
+  nextId: number
+}
+
+export const CATES: readonly { id: string; name: string }[] = [
+  { id: '12', name: '糖尿病用药' },
+  { id: '14', name: '并发症防治' },
+  { id: '16', name: '饮食与运动' },
+]
+
+const TITLES: [string, string, [string, string][]][] = [
+  [
+    '12',
+    '胰岛素注射的六个常见误区',
+    [
+      ['301', '胰岛素'],
+      ['302', '注射'],
+    ],
+  ],
+  ['12', '二甲双胍为什么要随餐服用', [['303', '口服药']]],
+  ['12', '基础胰岛素如何根据空腹血糖调整剂量', [['301', '胰岛素']]],
+  ['12', '出差旅行时胰岛素怎么保存', [['301', '胰岛素']]],
+  [
+    '12',
+    '漏打一针胰岛素该怎么办',
+    [
+      ['301', '胰岛素'],
+      ['302', '注射'],
+    ],
+  ],
+  [
+    '12',
+    '磺脲类药物与低血糖',
+    [
+      ['303', '口服药'],
+      ['306', '低血糖'],
+    ],
+  ],
+  ['12', '胰岛素笔针头为什么不能重复使用', [['302', '注射']]],
+  ['12', '预混胰岛素的注射时间', [['301', '胰岛素']]],
+  ['14', '糖尿病足的早期信号', [['305', '糖尿病足']]],
+  ['14', '每年一次眼底检查不能少', [['307', '视网膜病变']]],
+  ['14', '尿微量白蛋白：肾脏的预警灯', [['308', '肾病']]],
+  ['14', '低血糖的识别与处理', [['306', '低血糖']]],
+  ['14', '手脚发麻可能是周围神经病变', [['309', '神经病变']]],
+  ['14', '血压、血脂与血糖要一起管', [['310', '综合管理']]],
+  ['14', '夜间低血糖的五个信号', [['306', '低血糖']]],
+  ['14', '糖尿病患者如何保护心血管', [['310', '综合管理']]],
+  ['16', '控糖饮食的“手掌法则”', [['311', '饮食']]],
+  ['16', '水果怎么吃才不升糖', [['311', '饮食']]],
+  ['16', '餐后散步多久最合适', [['312', '运动']]],
+  ['16', '主食粗细搭配的技巧', [['311', '饮食']]],
+  ['16', '抗阻运动对血糖的好处', [['312', '运动']]],
+  ['16', '节假日聚餐的控糖要点', [['311', '饮食']]],
+  ['16', '早餐吃什么血糖更平稳', [['311', '饮食']]],
+  [
+    '16',
+    '运动前后如何监测血糖',
+    [
+      ['312', '运动'],
+      ['306', '低血糖'],
+    ],
+  ],
+]
+
+const GUIDES = [
+  '如何查看患者血糖记录',
+  '如何开具用药建议',
+  '如何邀请患者问诊',
+  '如何上传患教视频',
+  '如何设置关键指标',
+]
+
+const COMMENTS = [
+  '王医生，注射胰岛素后可以马上去散步吗？',
+  '讲得很清楚，我之前一直在同一个位置打针。',
+  '请问针头多久换一次比较好？',
+  '我妈妈最近空腹血糖总在8左右，需要加量吗？',
+  '收藏了，谢谢医生的科普！',
+  '饭后血糖高是不是主食吃多了？',
+]
+
+const REPLIES = [
+  '可以，饭后半小时散步最合适，注意随身带糖果防低血糖。',
+  '针头建议每次注射后更换。',
+  '请带上近一周的血糖记录来复诊，我们再根据情况调整。',
+]
+
+function seedContent(): ContentTable {
+  const articles: Article[] = TITLES.map(([cate, title, tags], i) => ({
+    id: String(30201 + i),
+    title,
+    summary: `${title}。内分泌科医生为糖友讲解要点与注意事项。`,
+    cate,
+    ctype: i % 5 === 3 ? '3' : '1',
+    tags,
+    created: daysAgo(i * 3 + 1, 20, 15),
+    views: 3560 - i * 97,
+    likeBase: 128 - i * 4,
+    authority: i % 4 === 0,
+  }))
+  GUIDES.forEach((title, i) => {
+    articles.push({
+      id: String(30401 + i),
+      title,
+      summary: `${title}：一步一步的操作说明。`,
+      cate: '20',
+      ctype: '2',
+      tags: [],
+      created: daysAgo(200 - i, 10),
+      views: 820 - i * 40,
+      likeBase: 12,
+      authority: false,
+    })
+  })
+  const lecture = (
+    id: string,
+    title: string,
+    content: string,
+    tag: [string, string],
+    status: string,
+    days: number,
+    views: number,
+    duration: string | null,
+    circles: string[],
+  ): Lecture => ({
+    id,
+    title,
+    content,
+    tag,
+    cate: '14',
+    status,
+    created: daysAgo(days, 10, 30),
+    views,
+    uv: Math.round(views * 0.58),
+    likes: Math.round(views * 0.09),
+    duration,
+    size: `${(20 + views / 25).toFixed(1)}MB`,
+    circles,
+  })
+  const lectures: Lecture[] = [
+    lecture(
+      '40125',
+      '胰岛素的保存方法',
+      '未开封的胰岛素冷藏保存，开封后常温下可使用28天。',
+      ['301', '胰岛素'],
+      '0',
+      0,
+      0,
+      null,
+      ['61'],
+    ),
+    lecture(
+      '40118',
+      '糖尿病足的日常护理',
+      '每天检查双脚、温水洗脚、选择合适的鞋袜，预防糖尿病足。',
+      ['305', '糖尿病足'],
+      '1',
+      18,
+      612,
+      '05:32',
+      ['61', '62'],
+    ),
+    lecture(
+      '40112',
+      '三分钟学会胰岛素笔注射',
+      '演示胰岛素笔的安装、排气、注射与针头处理。',
+      ['302', '注射'],
+      '1',
+      32,
+      1942,
+      '03:05',
+      ['62'],
+    ),
+    lecture(
+      '40106',
+      '餐后血糖为什么重要',
+      '餐后血糖与心血管风险密切相关，建议定期监测。',
+      ['311', '饮食'],
+      '1',
+      47,
+      388,
+      '04:18',
+      [],
+    ),
+    lecture(
+      '40101',
+      '控糖从记录开始',
+      '坚持记录血糖、饮食和运动，复诊时医生才能精准调整。',
+      ['310', '综合管理'],
+      '1',
+      63,
+      905,
+      '06:40',
+      ['61'],
+    ),
+    lecture(
+      '40097',
+      '低血糖的识别与处理',
+      '出现心慌、手抖、出冷汗时，立即进食15克含糖食物。',
+      ['306', '低血糖'],
+      '9',
+      80,
+      208,
+      '02:51',
+      [],
+    ),
+  ]
+  const patients = people().patients
+  const comments: Comment[] = []
+  let id = 50101
+  articles
+    .filter((a) => a.ctype !== '2')
+    .slice(0, 12)
+    .forEach((a, i) => {
+      const count = 1 + ((i * 5) % 7)
+      for (let k = 0; k < count; k++) {
+        const author = patients[(i * 3 + k * 7) % patients.length]!
+        const c: Comment = {
+          id: String(id++),
+          articleId: a.id,
+          commentedId: a.id,
+          parentId: '0',
+          authorId: author.id,
+          replyToUserId: '',
+          content: COMMENTS[(i + k) % COMMENTS.length]!,
+          created: daysAgo(i * 3, 21, (k * 11) % 60),
+          likeBase: (i + k * 3) % 9,
+        }
+        comments.push(c)
+        if (k % 3 === 0)
+          comments.push({
+            id: String(id++),
+            articleId: a.id,
+            commentedId: c.id,
+            parentId: c.id,
+            authorId: DOCTOR.userId,
+            replyToUserId: author.id,
+            content: REPLIES[(i + k) % REPLIES.length]!,
+            created: new Date(c.created.getTime() + 11 * 3600_000),
+            likeBase: 3,
+          })
+      }
+    })
+  const likes = new Set<string>([`${DOCTOR.userId}:6:30201`, `${DOCTOR.userId}:7:50101`])
+  return { articles, lectures, comments, likes, nextId: 52000 }
+}
+
+export const content = () => table('content', seedContent)
+
+export const cateName = (id: string) => CATES.find((c) => c.id === id)?.name ?? '使用指南'
+
+export function likeCount(type: string, id: string, base: number): string {
+  let n = base
+  for (const key of content().likes) if (key.endsWith(`:${type}:${id}`)) n++
+  return String(n)
+}
+
+export function liked(accountId: string | null, type: string, id: string): boolean {
+  return content().likes.has(`${accountId}:${type}:${id}`)
+}
+
+function articleHtml(a: Article): string {
+  return `<p>${a.summary}</p><p>控糖是一场持久战，规律监测血糖、按时用药、合理饮食和适量运动缺一不可。</p><p>如有不适，请及时联系您的医生。</p>`
+}
+
+export function authorInfo(): JsonObject {
+  return { nick_name: DOCTOR.name, real_name: DOCTOR.name, avatar: DOCTOR.avatar, gender: '1' }
+}
+
+function doctorAddition(): JsonObject {
+  return {
+    bmi: '',
+    height: '',
+    hipline: '',
+    identity: '8',
+    is_certified: '1',
+    is_certified_desc: '认证医师',
+    physician_nodes: '',
+    waist: '',
+    waist_hip_ratio: '',
+    weight: '',
+  }
+}
+
+/** The author of a comment as the comment records show it. */
+export function commentUser(userId: string): JsonObject {
+  if (userId === DOCTOR.userId)
+    return { nick_name: DOCTOR.name, avatar: DOCTOR.avatar, addition_info: doctorAddition(), gender: '1' }
+  const p = patientById(userId)
+  return {
+    nick_name: p?.nick ?? '糖友',
+    avatar: avatarOf(userId),
+    addition_info: { ...doctorAddition(), identity: '1', is_certified: '0', is_certified_desc: '' },
+    gender: p?.gender ?? '0',
+  }
+}
+
+export function commentCount(articleId: string): number {
+  return content().comments.filter((c) => c.articleId === articleId && c.parentId === '0').length
+}
+
+/** A knowledge item (`KnowledgeItemModel`) of an article. */
+export function knowledgeItem(a: Article): JsonObject {
+  const video = a.ctype === '3'
+  return {
+    ...fixtureRow('HealthRecommendModel', 'list', video ? 1 : 0),
+    tag_ids: a.tags.map((t) => t[0]).join(','),
+    video_url: video ? `https://video.example.com/content/${a.id}.mp4` : '',
+    ctype: a.ctype,
+    status: '1',
+    title: a.title,
+    img_list: video ? [] : [{ img_url: `${IMG}/content/${a.id}_1.jpg` }],
+    video_thumbnail_img: video ? `${IMG}/content/${a.id}_cover.jpg` : '',
+    updated_at: fmt(a.created),
+    like_count: likeCount('6', a.id, a.likeBase),
+    author_info: authorInfo(),
+    flag: a.authority ? '1' : '0',
+    video_thumbnail: video ? `content/${a.id}_cover.jpg` : '',
+    type: video ? '2' : '1',
+    tag_info: a.tags.map(([tag_id, tag_name]) => ({ tag_name, tag_id })),
+    id: a.id,
+    tag_names: a.tags.map((t) => t[1]),
+    view_count: String(a.views),
+    video_info: video
+      ? { video_feed: `feed/${a.id}`, video_time_duration: '03:05', video_size: '28.4MB' }
+      : null,
+    flag_info: { is_authority: a.authority },
+    created_at: fmt(a.created),
+    cate_ids: a.cate,
+    comment_count: String(commentCount(a.id)),
+    content: video ? a.summary : articleHtml(a),
+    author: DOCTOR.userId,
+  }
+}
+
+export function articleDetail(a: Article, accountId: string | null): JsonObject {
+  const item = knowledgeItem(a)
+  return {
+    ...fixture('ArticleDetailContentModel'),
+    id: a.id,
+    title: a.title,
+    content: item.content ?? '',
+    video_url: item.video_url ?? '',
+    video_thumbnail: item.video_thumbnail ?? '',
+    author: DOCTOR.userId,
+    view_count: String(a.views),
+    comment_count: item.comment_count ?? '0',
+    like_count: item.like_count ?? '0',
+    tag_ids: item.tag_ids ?? '',
+    tag_names: a.tags.map((t) => t[1]).join(','),
+    cate_ids: a.cate,
+    type: item.type ?? '1',
+    ctype: a.ctype,
+    flag: item.flag ?? '0',
+    created_at: fmt(a.created),
+    updated_at: fmt(a.created),
+    cate_info: [{ id: a.cate, name: cateName(a.cate) }],
+    tag_info: a.tags.map(([tag_id, tag_name]) => ({ tag_id, tag_name })),
+    author_info: commentUser(DOCTOR.userId),
+    behavior_info: { like_status: liked(accountId, '6', a.id) ? '1' : '0' },
+    flag_info: { is_authority: a.authority },
+  }
+}
+
+function commentHead(c: Comment): JsonObject {
+  const replies = content().comments.filter((r) => r.parentId === c.id)
+  return {
+    id: c.id,
+    content: c.content,
+    resource_id: c.articleId,
+    commented_id: c.commentedId,
+    comment_user_id: c.authorId,
+    reply_to_user_id: c.replyToUserId,
+    comment_count: String(replies.length),
+    like_count: likeCount('7', c.id, c.likeBase),
+    type: c.parentId === '0' ? '6' : '7',
+    parent_id: c.parentId,
+    status: '1',
+    created_at: fmt(c.created),
+    updated_at: fmt(c.created),
+    deleted_at: null,
+    comment_user_info: commentUser(c.authorId),
+  }
+}
+
+export function replyRecord(r: Comment, accountId: string | null): JsonObject {
+  return {
+    ...commentHead(r),
+    comment_type: '2',
+    reply_to_user_info: commentUser(r.replyToUserId),
+    like_status: liked(accountId, '7', r.id) ? '1' : '0',
+  }
+}
+
+export function repliesOf(c: Comment): Comment[] {
+  return content()
+    .comments.filter((r) => r.parentId === c.id)
+    .sort((a, b) => a.created.getTime() - b.created.getTime())
+}
+
+/** A comment with its first replies (`CommentsListModel`). */
+export function commentRecord(c: Comment, accountId: string | null): JsonObject {
+  const replies = repliesOf(c)
+  return {
+    ...commentHead(c),
+    reply_list: replies.slice(0, 3).map((r) => replyRecord(r, accountId)),
+    total: String(replies.length),
+    like_status: liked(accountId, '7', c.id) ? '1' : '0',
+  }
+}
+
+export function lectureRecord(l: Lecture): JsonObject {
+  const cover = `${IMG}/lecture/${l.id}_cover.jpg`
+  return {
+    ...fixtureRow('LectureListContentModel', 'list', 1),
+    id: l.id,
+    title: l.title,
+    content: l.content,
+    video_url: `https://video.example.com/lecture/${l.id}.mp4`,
+    video_thumbnail: `lecture/${l.id}_cover.jpg`,
+    author: DOCTOR.userId,
+    view_count: String(l.views),
+    comment_count: String(Math.round(l.views / 150)),
+    like_count: String(l.likes),
+    uv_count: String(l.uv),
+    tag_ids: l.tag[0],
+    tag_names: l.tag[1],
+    cate_ids: l.cate,
+    status: l.status,
+    created_at: fmt(l.created),
+    updated_at: fmt(l.created),
+    deleted_at: l.status === '9' ? fmt(l.created) : null,
+    video_thumbnail_img: cover,
+    video_info: { video_feed: `feed/${l.id}`, video_time_duration: l.duration, video_size: l.size },
+    img_list: l.status === '0' ? [] : [{ img_url: cover }],
+  }
+}
