@@ -171,6 +171,8 @@ export function accountRecord(account: DemoAccount): JsonObject {
 
 /** An image address of an upload id, or of a seeded certificate image. */
 export function imageUrl(id: string): string {
+  // The forms may carry the uploaded image's address itself.
+  if (/^https?:\/\//.test(id)) return id
   return accounts().uploads.get(id) ?? `${IMG}/upload/${id}.jpg`
 }
 
