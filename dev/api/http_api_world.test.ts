@@ -384,6 +384,7 @@ describe('paths', () => {
     const fields = Object.values(BizUrl).filter(
       (v): v is string => typeof v === 'string' && !v.includes('://') && !v.includes('#'),
     )
+    expect(new Set(fields).size).toBe(70)
     const paths = new Set([...fields, ...httpApiCases.map((c) => c.path)])
     expect(paths.size).toBe(77)
     expect([...paths].filter((p) => !registered.has(p))).toEqual([])

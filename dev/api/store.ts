@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto'
 
 /**
- * The demo's SMS code, the same for every number (also written in the README). Four digits: the
- * login page's code field takes no more.
+ * The demo's SMS code, the same for every number (also written in the README); the setting
+ * DEMO_SMS_CODE may change it. Four digits: the login page's code field takes no more.
  */
-export const DEMO_SMS_CODE = '1234'
+export const DEMO_SMS_CODE = /^\d{4}$/.test(process.env.DEMO_SMS_CODE ?? '')
+  ? (process.env.DEMO_SMS_CODE as string)
+  : '1234'
 
 export interface DemoAccount {
   id: string

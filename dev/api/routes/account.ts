@@ -3,6 +3,7 @@ import { CityPickerInfoModel } from '../../../src/biz_models/city_picker_info_mo
 import { DoctorAdjustInfoModel } from '../../../src/biz_models/doctor_adjust_info_model'
 import { DoctorInfoModel } from '../../../src/biz_models/doctor_info_model'
 import { DoctorQRCodeModel } from '../../../src/biz_models/doctor_qrcode_model'
+import { DoctorTitleModel } from '../../../src/biz_models/doctor_title_model'
 import type { JsonObject } from '../../../src/biz_models/kernel/model_kernel'
 import { LoginInfoModel } from '../../../src/biz_models/login_info_model'
 import { PhoneCodeModel } from '../../../src/biz_models/phone_code_model'
@@ -224,10 +225,9 @@ export function registerAccountRoutes(api: ApiFramework): void {
 
   api.get('doctor/get-doctor-professional', () =>
     ok(
-      ['主任医师', '副主任医师', '主治医师', '住院医师', '医师'].map((name, i) => ({
-        key: name,
-        val: String(i + 1),
-      })),
+      ['主任医师', '副主任医师', '主治医师', '住院医师', '医师'].map((name, i) =>
+        shaped(DoctorTitleModel, { key: name, val: String(i + 1) }),
+      ),
     ),
   )
 
