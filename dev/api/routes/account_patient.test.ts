@@ -145,6 +145,13 @@ describe('patient lists', () => {
     expect(found.data.list.map((r: { user_info: { real_name: string } }) => r.user_info.real_name)).toContain(
       '王秀英',
     )
+    const everyone = await t.get('socialcircle/get-circle-member-list', {
+      name: '',
+      page: '1',
+      page_size: '20',
+      social_id: '',
+    })
+    expect(everyone.data.total).toBe(60)
     const patient = '200302'
     expect(
       (await t.get('doctor-follow/get-doctor-follow', { be_operator_id: patient, type: '1' })).error_code,

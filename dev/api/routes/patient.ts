@@ -212,7 +212,14 @@ export function registerPatientRoutes(api: ApiFramework): void {
       if (socialId && !circleById(socialId)) return fail('社群不存在', 1001)
       const name = textParam(req, 'name')
       const template = fixtureRow('PatientListNewestModel')
-      const members = people().memberships.filter((m) => !socialId || m.socialId === socialId)
+      // Without a circle (the search) each patient appears once, in the first circle joined.
+      const seen = new Set<string>()
+      const members = people().memberships.filter((m) => {
+        if (socialId) return m.socialId === socialId
+        if (seen.has(m.userId)) return false
+        seen.add(m.userId)
+        return true
+      })
       const rows = members
         .filter((m) => {
           const p = patientById(m.userId)
