@@ -1,5 +1,8 @@
 import type { ReactElement, ReactNode } from 'react'
 import { Navigator, type PageContext, type PopupHandle } from '../../biz_foundation/router/navigator'
+import type { DoctorManagementCommunityItemModel } from '../../biz_models/doctor_management_community_item_model'
+import { DoctorInviteInquiryView } from '../../biz_pages/health_record/widgets/doctor_invite_inquiry_view'
+import { SelectCircleWidget } from '../../biz_pages/lecture/select_circle_widget'
 import { DeviceInfoUtils } from '../../foundation/device_info_utils'
 import { customSheetConfig } from '../sheet/custom_bottom_sheet'
 import { openModalBottomSheet } from '../sheet/modal_bottom_sheet'
@@ -214,6 +217,40 @@ export class BizDialog {
         scrollContent: true,
       })
     }
+  }
+
+  /**
+   * The invitation sheet. Each send tap calls `callback` with the sheet's own context and the chosen
+   * index; the caller closes the sheet with that context when its request has ended.
+   */
+  static showInviteInquiryDialog(
+    context: PageContext,
+    price: string,
+    top: number,
+    text: string | null | undefined,
+    callback: (sheetContext: PageContext, index: number) => void,
+  ): void {
+    openBizBottomSheet(
+      (sheetContext) => (
+        <DoctorInviteInquiryView
+          price={price}
+          validDays={text}
+          top={top}
+          onSend={(index) => callback(sheetContext, index)}
+        />
+      ),
+      context,
+    )
+  }
+
+  /** The circle picker of a video; the picker writes the choice into the circles and closes itself. */
+  static showSelectCircleDialog(
+    isEdit: number,
+    context: PageContext,
+    list: DoctorManagementCommunityItemModel[],
+    callback: (circles: DoctorManagementCommunityItemModel[]) => void,
+  ): void {
+    openBizBottomSheet(() => <SelectCircleWidget list={list} onConfirm={callback} isEdit={isEdit} />, context)
   }
 
   /** The self-closing publish notice; nothing opens for an empty title. */
