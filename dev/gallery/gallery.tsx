@@ -10,6 +10,7 @@ import { sheetsGallery } from './sheets_gallery'
 import { views2ListEntries } from './views2_list'
 import { views2MediaEntries } from './views2_media'
 import { views2TabsTextEntries } from './views2_tabs_text'
+import { views3Gallery } from './views3_gallery'
 
 /** One entry of the gallery: a shared view shown with sample data. */
 export interface GalleryEntry {
@@ -27,6 +28,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...views2ListEntries,
   ...views2MediaEntries,
   ...views2TabsTextEntries,
+  ...views3Gallery,
 ]
 
 /** An entry on its own navigator, so its dialogs and sheets open as routes over it. */
