@@ -183,6 +183,35 @@ function Dialog({ label }: { label: string }) {
   )
 }
 
+function Broken(): never {
+  throw new Error('render failed')
+}
+
+describe('a page that fails to render', () => {
+  it('shows its own notice with a way back, and the page below stays as it was', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { nav } = setup()
+    const pushed = run(() => nav.push({ name: '/broken', render: () => <Broken /> }))
+    expect(screen.getByText('页面出错了')).toBeInTheDocument()
+    expect(screen.getByText('root page')).toBeInTheDocument()
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '返回' })))
+    act(() => void vi.advanceTimersByTime(300))
+    await expect(pushed).resolves.toBeUndefined()
+    expect(nav.routes).toHaveLength(1)
+    expect(screen.queryByText('页面出错了')).not.toBeInTheDocument()
+    vi.mocked(console.error).mockRestore()
+  })
+
+  it('offers no way back on the root page, which has nowhere to go', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const nav = new NavigatorState({ root: { render: () => <Broken /> }, observers: [], onPopLast: vi.fn() })
+    render(<NavigatorView navigator={nav} />)
+    expect(screen.getByText('页面出错了')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument()
+    vi.mocked(console.error).mockRestore()
+  })
+})
+
 describe('popups', () => {
   it('a dialog on the stack closes itself with Routes.pop and hands back its value', async () => {
     const { nav, calls } = setup()

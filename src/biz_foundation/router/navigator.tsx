@@ -25,6 +25,7 @@ import {
 } from 'react'
 import { printError } from '../../foundation/error_zone'
 import styles from './navigator.module.css'
+import { RouteErrorBoundary } from './route_error_boundary'
 
 /** How a route enters (and, played backwards, leaves). */
 export type RouteTransition = 'fromRight' | 'fromBottom' | 'fade' | 'none'
@@ -474,5 +475,13 @@ const RouteLayer = memo(function RouteLayer({
 
 // Rendered once per route: a change of phase or cover does not re-render the page below.
 const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }) {
-  return <PageContextProvider value={entry.context}>{entry.spec.render(entry.context)}</PageContextProvider>
+  const { navigator } = entry.context
+  // A page that fails to render shows its own notice; the root page has nowhere to go back to.
+  const onBack =
+    entry.kind === 'page' && navigator.routes.indexOf(entry) > 0 ? () => navigator.close(entry) : undefined
+  return (
+    <PageContextProvider value={entry.context}>
+      <RouteErrorBoundary onBack={onBack}>{entry.spec.render(entry.context)}</RouteErrorBoundary>
+    </PageContextProvider>
+  )
 })
