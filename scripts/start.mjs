@@ -15,6 +15,7 @@ const env = {
   WEB_PORT: String(webPort),
   VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${apiPort}/v1/`,
   VITE_WEB_BASE_URL: process.env.VITE_WEB_BASE_URL ?? `http://127.0.0.1:${webPort}/`,
+  DEMO_IMG_BASE: process.env.DEMO_IMG_BASE ?? `http://127.0.0.1:${apiPort}/img`,
 }
 
 const children = [

@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http'
 import { ApiFramework, type Fault } from './framework'
+import { demoPicture } from './pictures'
 import { registerRoutes } from './routes'
 import { resetStore, store } from './store'
 
@@ -20,6 +21,17 @@ export function startApiServer(
 ): Promise<{ server: Server; api: ApiFramework }> {
   const api = createApi()
   const server = createServer((req, res) => {
+    if (req.url?.startsWith('/img/')) {
+      const picture = demoPicture(req.url)
+      res.writeHead(200, {
+        'Content-Type': 'image/svg+xml',
+        'Access-Control-Allow-Origin': '*',
+        'Cache-Control': 'max-age=3600',
+        ETag: picture.etag,
+      })
+      res.end(picture.body)
+      return
+    }
     if (req.url?.startsWith('/__dev/')) {
       void control(api, req.method ?? 'GET', req.url, req).then((out) => {
         res.writeHead(200, {

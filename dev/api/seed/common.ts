@@ -3,7 +3,9 @@ import { clinicalFixtures } from '../../../src/biz_models/fixtures/clinical_fixt
 import type { JsonObject, JsonValue, ModelType } from '../../../src/biz_models/kernel/model_kernel'
 import type { ApiRequest } from '../framework'
 
-export const IMG = 'https://img.example.com'
+// Where the demo's pictures live. `npm start` points it at dev/api's own picture route so the demo
+// shows them; tests keep the fixed address their expectations name.
+export const IMG = process.env.DEMO_IMG_BASE ?? 'https://img.example.com'
 
 /** The certified doctor every demo record refers to. */
 export const DOCTOR = {
