@@ -1,6 +1,7 @@
 import type { ComponentProps, ComponentType } from 'react'
 import type { PageArgsMap, PageName } from '../biz_foundation/router/page_args'
 import type { HostMap } from '../foundation/host_channel/host_protocol'
+import { lazyPage } from '../foundation/widgets/lazy_page'
 import { PlaceholderPage } from '../foundation/widgets/placeholder_page'
 
 /**
@@ -128,8 +129,14 @@ export const PageCatalogue = {
   AuthDisplayDoctorInfoPage: placeholder<AuthDisplayDoctorInfoPageProps>('AuthDisplayDoctorInfoPage'),
   AuthEditPage: placeholder<AuthEditPageProps>('AuthEditPage'),
   AuthFailPage: placeholder<AuthDisplayDoctorInfoPageProps>('AuthFailPage'),
-  PatientNoGroupListPage: placeholder<NoProps>('PatientNoGroupListPage'),
-  PatientListPage: placeholder<NoProps>('PatientListPage'),
+  PatientNoGroupListPage: lazyPage<NoProps>(
+    () => import('./patient_list/pages/patient_no_group_list_page'),
+    'PatientNoGroupListPage',
+  ),
+  PatientListPage: lazyPage<NoProps>(
+    () => import('./patient_list/pages/patient_list_page'),
+    'PatientListPage',
+  ),
   PatientSugarWebPage: placeholder<PatientSugarWebPageProps>('PatientSugarWebPage'),
   PatientMessageInfoPage: placeholder<PatientMessageInfoPageProps>('PatientMessageInfoPage'),
   InquiryMakePrescriptionPage: placeholder<InquiryMakePrescriptionPageProps>('InquiryMakePrescriptionPage'),

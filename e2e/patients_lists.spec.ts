@@ -1,0 +1,319 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test'
+import { apiBase, resetApi } from './helpers'
+import { devHost, hostLog, startHost } from './host_helpers'
+
+type Params = Record<string, string>
+interface ApiLogEntry {
+  path: string
+  params: Record<string, string | null>
+}
+
+async function login(): Promise<string> {
+  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
+  })
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token
+}
+
+/** A reply of dev/api as the app would get it, read by the test to know what to expect. */
+async function apiGet(token: string, path: string, params: Params) {
+  const res = await fetch(`${apiBase}/v1/${path}?${new URLSearchParams({ ...params, by: 'test' })}`, {
+    headers: { 'X-TUVO-ACCESS-TOKEN': token },
+  })
+  // biome-ignore lint/suspicious/noExplicitAny: replies are read by path
+  return ((await res.json()) as { data: any }).data
+}
+
+async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
+  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+  return log.filter((e) => e.path === path && e.params.by !== 'test').map((e) => e.params)
+}
+
+async function setFault(path: string, fault: Record<string, unknown> | null) {
+  await fetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
+}
+
+/** Logs in, starts the host with the token and opens its patient tab. */
+async function openPatientTab(page: Page, query = '') {
+  const token = await login()
+  await startHost(page, query)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await page.getByTestId('host-tabbar').locator('[data-page="patient_list"]').click()
+  return { app: page.frameLocator('[data-testid="webview"]'), token }
+}
+
+/** The mask messages the app sent the host, in order. */
+async function maskMessages(page: Page) {
+  return (await hostLog(page))
+    .filter(
+      (m) => m.dir === 'app→host' && m.msg?.type === 'event' && m.msg.name === 'flutter_tabbar_mask_layer',
+    )
+    .map((m) => m.msg?.map as Record<string, unknown>)
+}
+
+const names = (app: FrameLocator) => app.getByTestId('patient-name')
+
+async function scrollToEnd(app: FrameLocator) {
+  await app.getByTestId('refresh-scroller').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+  })
+}
+
+/** A finger pulling the list down through the browser's touch input. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const [x, y] = [200, 200]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (260 * i) / 12 }],
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+async function chooseGroup(app: FrameLocator, title: string) {
+  await app.getByTestId('group-title-area').click()
+  await app.getByTestId('group-row').filter({ hasText: title }).click()
+  await expect(app.getByTestId('group-title-name')).toHaveText(title)
+}
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+test.describe('the patient list with social groups', () => {
+  test('the drop-down lists the groups with their counts and switches the group; the host masks its tab bar meanwhile', async ({
+    page,
+  }) => {
+    const { app } = await openPatientTab(page)
+    await expect(app.getByTestId('group-title-name')).toHaveText('糖友互助一群')
+    await expect(app.getByTestId('group-title-count')).toHaveText('（30人）')
+    await expect(names(app).first()).toBeVisible()
+
+    await app.getByTestId('group-title-area').click()
+    await expect(app.getByTestId('group-row')).toHaveCount(3)
+    const menu = app.getByTestId('group-menu')
+    await expect(menu.getByTestId('group-title')).toHaveText([
+      '糖友互助一群',
+      '胰岛素规范注射群',
+      '控糖训练营交流群',
+    ])
+    await expect(menu.getByTestId('group-count')).toHaveText(['30人', '25人', '10人'])
+    expect((await menu.boundingBox())?.height).toBe(168)
+    await expect(app.getByTestId('group-title-arrow')).toHaveAttribute('data-up', 'true')
+    await expect(page.getByTestId('host-tabbar-mask')).toBeVisible()
+
+    // The host's mask tap closes the menu without a message of the app.
+    await devHost(page, (h) => h.tapMask())
+    await expect(menu).toBeHidden()
+    await expect(app.getByTestId('group-title-arrow')).toHaveAttribute('data-up', 'false')
+
+    await page.waitForTimeout(1100)
+    await chooseGroup(app, '胰岛素规范注射群')
+    await expect(app.getByTestId('group-title-count')).toHaveText('（25人）')
+    await expect
+      .poll(async () => (await apiLog('socialcircle/get-circle-member-list')).at(-1))
+      .toMatchObject({
+        social_id: '62',
+        page: '1',
+        page_size: '20',
+        name: '',
+      })
+
+    // Beside the menu: it closes and the host removes its mask.
+    await page.waitForTimeout(1100)
+    await app.getByTestId('group-title-area').click()
+    await app.getByTestId('popup-dimming').click({ position: { x: 20, y: 400 } })
+    await expect(menu).toBeHidden()
+    expect(await maskMessages(page)).toEqual([
+      { isShow: '1', bottomHeight: 49, type: '', fromType: '' },
+      { isShow: '1', bottomHeight: 49, type: '', fromType: '' },
+      { isShow: '2', bottomHeight: 80, type: '', fromType: '' },
+      { isShow: '1', bottomHeight: 49, type: '', fromType: '' },
+      { isShow: '2', bottomHeight: 80, type: '', fromType: '' },
+    ])
+  })
+
+  test('members come twenty at a time to the end of the group, and pull-to-refresh keeps the group', async ({
+    page,
+  }) => {
+    const { app, token } = await openPatientTab(page)
+    const second = await apiGet(token, 'socialcircle/get-circle-member-list', {
+      social_id: '61',
+      page: '2',
+      page_size: '20',
+      name: '',
+    })
+    const lastName = second.list.at(-1).user_info.real_name as string
+    await expect(names(app).first()).toBeVisible()
+    await scrollToEnd(app)
+    await expect.poll(async () => (await apiLog('socialcircle/get-circle-member-list')).length).toBe(2)
+    await scrollToEnd(app)
+    await expect(names(app).filter({ hasText: lastName })).toBeVisible()
+    await scrollToEnd(app)
+    await page.waitForTimeout(300)
+    expect((await apiLog('socialcircle/get-circle-member-list')).map((p) => p.page)).toEqual(['1', '2'])
+    await expect(app.getByTestId('refresh-footer')).toHaveCount(0)
+
+    await app.getByTestId('refresh-scroller').evaluate((el) => {
+      el.scrollTop = 0
+    })
+    await chooseGroup(app, '控糖训练营交流群')
+    await expect(names(app)).toHaveCount(10)
+    await expect(app.getByTestId('network-loading')).toHaveCount(0)
+    await pullDown(page)
+    await expect.poll(async () => (await apiLog('socialcircle/get-server-staff-social-list')).length).toBe(2)
+    await expect
+      .poll(async () => (await apiLog('socialcircle/get-circle-member-list')).at(-1)?.social_id)
+      .toBe('63')
+    await expect(app.getByTestId('group-title-name')).toHaveText('控糖训练营交流群')
+    await expect(names(app)).toHaveCount(10)
+  })
+
+  test('a slow reply for the group chosen first never replaces the members of the group chosen after it', async ({
+    page,
+  }) => {
+    const { app, token } = await openPatientTab(page)
+    const third = await apiGet(token, 'socialcircle/get-circle-member-list', {
+      social_id: '63',
+      page: '1',
+      page_size: '20',
+      name: '',
+    })
+    const thirdNames = (third.list as { user_info: { real_name: string } }[]).map(
+      (m) => m.user_info.real_name,
+    )
+    await expect(names(app).first()).toBeVisible()
+    await setFault('socialcircle/get-circle-member-list', { delayMs: 2500, times: 1 })
+    await chooseGroup(app, '胰岛素规范注射群')
+    await page.waitForTimeout(1100)
+    await chooseGroup(app, '控糖训练营交流群')
+    await expect(names(app)).toHaveText(thirdNames)
+    // The first group's reply has come by now and was dropped.
+    await page.waitForTimeout(2500)
+    expect((await apiLog('socialcircle/get-circle-member-list')).map((p) => p.social_id)).toEqual([
+      '61',
+      '62',
+      '63',
+    ])
+    await expect(app.getByTestId('group-title-name')).toHaveText('控糖训练营交流群')
+    await expect(names(app)).toHaveText(thirdNames)
+  })
+
+  test('unbinding asks first, removes the patient from the list and the counts; the host masks in order', async ({
+    page,
+  }) => {
+    const { app } = await openPatientTab(page)
+    const row = app.getByTestId('patient-item').nth(1)
+    const name = (await row.getByTestId('patient-name').textContent()) ?? ''
+
+    // Opened and closed beside the menu.
+    await row.getByTestId('patient-operation').click()
+    await expect(app.getByTestId('patient-operation-view')).toBeVisible()
+    await app.getByTestId('popup-dimming').click({ position: { x: 20, y: 20 } })
+    await expect(app.getByTestId('patient-operation-view')).toBeHidden()
+
+    // Asked and cancelled: nothing is sent to the server.
+    await page.waitForTimeout(1100)
+    await row.getByTestId('patient-operation').click()
+    await app.getByTestId('patient-operation-view').click()
+    await expect(app.getByText('确定要解除与该患者的绑定吗?')).toBeVisible()
+    await expect(app.getByTestId('confirm-content')).toHaveText('糖友互助一群')
+    await app.getByRole('button', { name: '取消' }).click()
+    expect(await apiLog('socialcircle/unbind-circle-members')).toEqual([])
+
+    await page.waitForTimeout(1100)
+    await row.getByTestId('patient-operation').click()
+    await app.getByTestId('patient-operation-view').click()
+    await app.getByRole('button', { name: '确定' }).click()
+    await expect(names(app).filter({ hasText: name })).toHaveCount(0)
+    await expect(app.getByTestId('group-title-count')).toHaveText('（29人）')
+    const [unbind] = await apiLog('socialcircle/unbind-circle-members')
+    expect(unbind).toEqual({ user_id: expect.any(String), social_id: '61' })
+
+    await page.waitForTimeout(1100)
+    await app.getByTestId('group-title-area').click()
+    await expect(app.getByTestId('group-count').first()).toHaveText('29人')
+
+    const bottom = { bottomHeight: 49, fromType: '' }
+    expect((await maskMessages(page)).slice(0, 7)).toEqual([
+      { isShow: '1', type: '', ...bottom },
+      { isShow: '2', bottomHeight: 80, type: '', fromType: '' },
+      { isShow: '1', type: '', ...bottom },
+      { isShow: '1', type: 'confirm', ...bottom },
+      { isShow: '2', bottomHeight: 80, type: 'confirm', fromType: '' },
+      { isShow: '1', type: '', ...bottom },
+      { isShow: '1', type: 'confirm', ...bottom },
+    ])
+    expect((await maskMessages(page))[7]).toEqual({
+      isShow: '2',
+      bottomHeight: 80,
+      type: 'confirm',
+      fromType: '',
+    })
+  })
+
+  test('a failed unbind shows its toast and keeps the patient', async ({ page }) => {
+    const { app } = await openPatientTab(page)
+    await setFault('socialcircle/unbind-circle-members', {
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({ code: 200, error_msg: '', error_code: 1009, data: null }),
+      times: 1,
+    })
+    const row = app.getByTestId('patient-item').first()
+    const name = (await row.getByTestId('patient-name').textContent()) ?? ''
+    await row.getByTestId('patient-operation').click()
+    await app.getByTestId('patient-operation-view').click()
+    await app.getByRole('button', { name: '确定' }).click()
+    await expect(app.getByText('解绑失败')).toBeVisible()
+    await expect(names(app).filter({ hasText: name })).toHaveCount(1)
+    await expect(app.getByTestId('group-title-count')).toHaveText('（30人）')
+
+    // A group the doctor only joined: the server refuses with its own words.
+    await page.waitForTimeout(1100)
+    await chooseGroup(app, '控糖训练营交流群')
+    await app.getByTestId('patient-item').first().getByTestId('patient-operation').click()
+    await app.getByTestId('patient-operation-view').click()
+    await app.getByRole('button', { name: '确定' }).click()
+    await expect(app.getByText('只有群主可以移除成员')).toBeVisible()
+    await expect(names(app)).toHaveCount(10)
+  })
+})
+
+test.describe('the patient list without groups', () => {
+  test('doctor_version "1" lists all patients under their number, twenty at a time, and unbinds from the doctor', async ({
+    page,
+  }) => {
+    const { app } = await openPatientTab(page, '?doctorVersion=1')
+    await expect(app.getByTestId('patient-count')).toHaveText('共60名患者')
+    await expect(app.getByTestId('group-title')).toHaveCount(0)
+    for (let i = 0; i < 4; i++) {
+      await scrollToEnd(app)
+      await page.waitForTimeout(300)
+    }
+    await expect
+      .poll(async () => (await apiLog('doctor/get-doctor-patient-list')).map((p) => p.page))
+      .toEqual(['1', '2', '3'])
+    await expect(app.getByTestId('refresh-footer')).toHaveCount(0)
+
+    const row = app.getByTestId('patient-item').last()
+    const name = (await row.getByTestId('patient-name').textContent()) ?? ''
+    await row.getByTestId('patient-operation').click()
+    await app.getByTestId('patient-operation-view').click()
+    await expect(app.getByText('确定要解除与该患者的绑定吗?')).toBeVisible()
+    await app.getByRole('button', { name: '确定' }).click()
+    await expect(names(app).filter({ hasText: name })).toHaveCount(0)
+    const [unbind] = await apiLog('doctor/unbind-patient')
+    expect(Object.keys(unbind ?? {})).toEqual(['user_id'])
+    await app.getByTestId('refresh-scroller').evaluate((el) => {
+      el.scrollTop = 0
+    })
+    await expect(app.getByTestId('patient-count')).toHaveText('共59名患者')
+  })
+})

@@ -1,0 +1,55 @@
+import type { ResponseCallback } from '../../../biz_http_api/http_request'
+import { BaseDataModel } from '../../../biz_models/base_data_model'
+import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
+import type { AnyDataModel } from '../../base/base_controller'
+
+export interface UnbindOptions {
+  socialId?: string | null
+  /** "2": unbind from the group `socialId`; any other value: from the doctor. "2" when not given. */
+  doctorVersion?: string | null
+}
+
+/**
+ * What a patient row asks of the controller of the list or search it belongs to: the list controllers
+ * and the search controllers offer it under these names.
+ */
+export interface PatientRowController {
+  isSuccess(model: AnyDataModel | null | undefined): boolean
+  deleteUnbindPatient(
+    index: number,
+    patientId: string,
+    callback: ResponseCallback<JsonValue>,
+    options?: UnbindOptions,
+  ): void
+  /**
+   * Drops the unbound patient and publishes the list. `patientId` finds the row again should the list
+   * have changed while the request ran, so that no other patient disappears.
+   */
+  updatePatientListView(index: number, patientId?: string): void
+}
+
+/** A success envelope whose data is the list a controller publishes after changing it itself. */
+export function listUpdateModel(list: unknown): AnyDataModel {
+  const model = new BaseDataModel<unknown>()
+  model.code = 200
+  model.error_msg = ''
+  model.error_code = 0
+  model.data = list
+  return model
+}
+
+/**
+ * Where the patient of a row is now: at `index` while it still holds that patient (or when no id is
+ * known), else wherever the id is; -1 when it is gone.
+ */
+export function locateRow<T>(
+  list: readonly T[],
+  index: number,
+  patientId: string | undefined,
+  idOf: (item: T) => string | null | undefined,
+): number {
+  const at = list[index]
+  if (index >= 0 && at !== undefined && (patientId === undefined || idOf(at) === patientId)) return index
+  if (patientId === undefined) return -1
+  return list.findIndex((item) => idOf(item) === patientId)
+}

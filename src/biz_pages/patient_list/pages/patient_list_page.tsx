@@ -1,0 +1,426 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import { type PageContext, usePageContext } from '../../../biz_foundation/router/navigator'
+import { Routes } from '../../../biz_foundation/router/routes'
+import type { PatientNewestItemModel } from '../../../biz_models/patient_list_newest_model'
+import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
+import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { RecycleView, RefreshController } from '../../../biz_widgets/listview/recycle_view'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { DisplayTextUtils } from '../../../foundation/display_text_utils'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { PopRoute } from '../../../foundation/popup/pop_route'
+import { Popup } from '../../../foundation/popup/popup'
+import { ScreenUtils } from '../../../foundation/screen_utils'
+import { BizImages } from '../../../res/biz_images'
+import type { AnyDataModel } from '../../base/base_controller'
+import { PatientListController } from '../controllers/patient_list_controller'
+import { NO_SOCIAL_GROUP, SOCIAL_TITLE_SEPARATOR, SocialGroupTitle } from '../controllers/social_group_title'
+import { closePopupOverPage } from '../widgets/close_popup_over_page'
+import { EmptyPlaceholderView } from '../widgets/empty_placeholder_view'
+import { groupMenuHeight, PatientGroupDropDownMenu } from '../widgets/patient_group_drop_down_menu'
+import { PatientItemView } from '../widgets/patient_item_view'
+import { PatientRowText } from '../widgets/patient_row_text'
+import { tabBarAreaHeight } from '../widgets/tab_bar_area'
+import { TapGuard } from '../widgets/tap_guard'
+import styles from './patient_list_page.module.css'
+
+const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const TITLE_STYLE = { fontSize: 14 }
+
+/** The page's layout values, read from the screen on every build. */
+function layoutValues() {
+  const isIOS = DeviceInfoUtils.isIOSPlatform()
+  const padding = ScreenUtils.getScreenPadding()
+  return {
+    isIOS,
+    barHeight: isIOS ? 44 : 56,
+    topPadding: padding.top,
+    bottomHeight: tabBarAreaHeight(padding.bottom, isIOS),
+    screenWidth: ScreenUtils.getScreenWidth(),
+  }
+}
+
+export type GroupTitleView =
+  { kind: 'none' } | { kind: 'plain'; text: string } | { kind: 'split'; name: string; count: string }
+
+/**
+ * What the title area shows for a value of the title stream: nothing before the first value, "暂无社群"
+ * while there is no group, else the group's name and its count.
+ */
+export function groupTitleView(value: string, packedTitle: string, hasGroups: boolean): GroupTitleView {
+  if (value === '') return { kind: 'none' }
+  const shown = !hasGroups || packedTitle === '' ? NO_SOCIAL_GROUP : packedTitle
+  if (shown === NO_SOCIAL_GROUP || !shown.includes(SOCIAL_TITLE_SEPARATOR))
+    return { kind: 'plain', text: shown }
+  return { kind: 'split', name: SocialGroupTitle.groupName(shown), count: SocialGroupTitle.countPart(shown) }
+}
+
+/** Box widths of name and count: each as measured (at most 210) + 2, the name narrowed to the room. */
+export function titleBoxWidths(nameWidth: number, countWidth: number, room: number) {
+  const name = Math.min(nameWidth, 210) + 2
+  const count = Math.min(countWidth, 210) + 2
+  return { name: name + count > room ? Math.max(0, room - count) : name, count }
+}
+
+/**
+ * The doctor's patients by social group: the chosen group in the app bar with a drop-down of all
+ * groups, its members twenty at a time below, pull-to-refresh keeping the group.
+ */
+export function PatientListPage() {
+  const context = usePageContext()
+  const controller = useController(() => new PatientListController())
+  const groupsValue = useStream(controller.model, null)
+  const layout = layoutValues()
+  const [generation, setGeneration] = useState(0)
+  const mounted = useRef(true)
+  const loading = useRef<LoadingDialogHandle | null>(null)
+  const started = useRef(false)
+
+  const refresh = useCallback(
+    () => controller.getPatientServerGroupListInfo({ isRefresh: true }),
+    [controller],
+  )
+
+  useEffect(() => {
+    mounted.current = true
+    if (!started.current) {
+      started.current = true
+      controller.getPatientServerGroupListInfo()
+    }
+    const offFocus = eventBus.on(DoctorFocusOnEvent, () => refresh())
+    const offMask = HostBridgeManager.receiveNativeMessageToHiddenTabbarMaskLayer(() => {
+      controller.updateServerArrow(false)
+      closePopupOverPage(context)
+    })
+    return () => {
+      mounted.current = false
+      offFocus()
+      offMask()
+      loading.current?.close()
+      loading.current = null
+    }
+  }, [controller, context, refresh])
+
+  const clickAction = (index: number) => {
+    if (!mounted.current) return
+    setGeneration((g) => g + 1)
+    controller.updateServerArrow(false)
+    controller.updateServerGroupInfoByIndex(index, 1)
+    if (DeviceInfoUtils.isIOSPlatform()) {
+      loading.current?.close()
+      loading.current = BizDialog.openLoading(context, 100)
+    }
+  }
+
+  const dismissLoading = () => {
+    const handle = loading.current
+    if (!handle || controller.isSwitching) return
+    setTimeout(() => {
+      if (mounted.current && loading.current === handle) {
+        handle.close()
+        loading.current = null
+      }
+    }, 100)
+  }
+
+  const showDropDownView = () => {
+    const groups = controller.socialList
+    if (groups.length === 0) return
+    const { barHeight, topPadding, bottomHeight, screenWidth } = layoutValues()
+    controller.updateServerArrow(true)
+    HostBridgeManager.sendShowTabbarMaskLayer('1', { bottomHeight })
+    void new PopRoute(
+      <Popup
+        child={
+          <PatientGroupDropDownMenu
+            socialList={groups}
+            menuWidth={screenWidth}
+            menuHeight={groupMenuHeight(groups.length)}
+            onSelect={clickAction}
+          />
+        }
+        onClick={() => {
+          HostBridgeManager.sendShowTabbarMaskLayer('2')
+          controller.updateServerArrow(false)
+        }}
+        left={0}
+        top={barHeight + topPadding}
+        dimFromTop
+      />,
+    ).push(context)
+  }
+
+  const openSearch = () => {
+    void Routes.navigateToPatientSearchPage(
+      context,
+      controller.currentSocialId,
+      SocialGroupTitle.groupName(controller.currentSocialTitle),
+      '2',
+    ).then((unbound) => {
+      // The search hands back how many patients were unbound there.
+      if (!mounted.current || typeof unbound !== 'number' || !Number.isInteger(unbound) || unbound <= 0)
+        return
+      setGeneration((g) => g + 1)
+      refresh()
+      controller.updateGroupPeopleNumbers(controller.currentIndex, { deleteNumber: unbound })
+    })
+  }
+
+  const hasGroups = controller.socialList.length > 0
+  return (
+    <div className={styles.page} data-testid="patient-list-page">
+      <div className={styles.statusBar} style={{ height: layout.topPadding }} />
+      <header className={styles.appBar} style={{ height: layout.barHeight }}>
+        <img className={styles.listIcon} src={image('patient_list_icon.png')} alt="" />
+        <GroupTitleArea controller={controller} screenWidth={layout.screenWidth} onOpen={showDropDownView} />
+      </header>
+      <main className={styles.body}>
+        {groupsValue === null ? (
+          <NetworkLoadingDialog />
+        ) : (
+          // The host's WebView ends above its tab bar, so the list fills the body on both platforms.
+          <div className={styles.container}>
+            <MemberArea
+              key={generation}
+              context={context}
+              controller={controller}
+              hasGroups={hasGroups}
+              bottomHeight={layout.bottomHeight}
+              refresh={refresh}
+              onSearch={openSearch}
+              onMemberValue={dismissLoading}
+            />
+            <img className={styles.groupArrow} src={image('patient_group_arrow.png')} alt="" />
+          </div>
+        )}
+      </main>
+    </div>
+  )
+}
+
+function GroupTitleArea({
+  controller,
+  screenWidth,
+  onOpen,
+}: {
+  controller: PatientListController
+  screenWidth: number
+  onOpen: () => void
+}) {
+  const context = usePageContext()
+  const value = useStream(controller.serverGroupNameStream, '')
+  const arrowUp = useStream(controller.serverReverseArrowStream, false)
+  const guard = useRef(new TapGuard(1000))
+  const view = groupTitleView(value, controller.currentSocialTitle, controller.socialList.length > 0)
+  const areaWidth = screenWidth - 120
+
+  let content = null
+  if (view.kind === 'plain') {
+    content = (
+      <span className={styles.titleText} data-testid="group-title-text">
+        {view.text}
+      </span>
+    )
+  } else if (view.kind === 'split') {
+    const measure = (text: string) =>
+      DisplayTextUtils.textSizeWithMaxWidth(context, text, TITLE_STYLE, 210)?.width ?? 0
+    const widths = titleBoxWidths(measure(view.name), measure(view.count), areaWidth - 32 - 46)
+    content = (
+      <>
+        <span className={styles.groupTag}>社群</span>
+        <span className={styles.titleName} style={{ width: widths.name }} data-testid="group-title-name">
+          {view.name}
+        </span>
+        <span className={styles.titleCount} style={{ width: widths.count }} data-testid="group-title-count">
+          {view.count}
+        </span>
+        <img
+          className={styles.titleArrow}
+          src={image(arrowUp ? 'patient_select_up_arrow.png' : 'patient_select_down_arrow.png')}
+          alt=""
+          data-testid="group-title-arrow"
+          data-up={arrowUp ? 'true' : 'false'}
+        />
+      </>
+    )
+  }
+  return (
+    <button
+      type="button"
+      className={styles.titleArea}
+      style={{ width: areaWidth }}
+      onClick={() => {
+        if (guard.current.pass()) setTimeout(onOpen, 0)
+      }}
+      data-testid="group-title-area"
+    >
+      {content}
+    </button>
+  )
+}
+
+interface MemberAreaProps {
+  context: PageContext
+  controller: PatientListController
+  hasGroups: boolean
+  bottomHeight: number
+  refresh: () => void
+  onSearch: () => void
+  onMemberValue: () => void
+}
+
+/** The chosen group's members; built anew (scrolled to the top) whenever another group is chosen. */
+function MemberArea({
+  context,
+  controller,
+  hasGroups,
+  bottomHeight,
+  refresh,
+  onSearch,
+  onMemberValue,
+}: MemberAreaProps) {
+  const value = useStream(controller.newestMyPatientStream, null)
+  const refreshController = useMemo(() => new RefreshController(), [])
+  const latestMemberValue = useRef(onMemberValue)
+  latestMemberValue.current = onMemberValue
+
+  useEffect(() => {
+    if (value === null) return
+    latestMemberValue.current()
+    refreshController.resetLoadState()
+    refreshController.finishRefresh()
+    refreshController.finishLoad({
+      success: !controller.loadMoreFailed,
+      noMore: controller.patientList.length >= controller.total,
+    })
+  }, [value, controller, refreshController])
+
+  if (hasGroups && (value === null || controller.isSwitchingModel(value as AnyDataModel))) {
+    return <div className={styles.membersPending} />
+  }
+  const list = hasGroups ? controller.patientList : []
+  const total = hasGroups ? controller.total : 0
+  const rowsShown = list.length > 0 && list.length <= total
+  const socialTitle = SocialGroupTitle.groupName(controller.currentSocialTitle)
+
+  const row = (index: number) => {
+    if (index === 0) return <SearchBox onTap={onSearch} />
+    const m = list[index - 1]
+    return m ? (
+      <MemberRow
+        context={context}
+        controller={controller}
+        member={m}
+        index={index - 1}
+        total={total}
+        socialTitle={socialTitle}
+        bottom={bottomHeight}
+      />
+    ) : null
+  }
+
+  return (
+    <RecycleView
+      className={styles.list}
+      itemCount={rowsShown ? list.length + 1 : 0}
+      listBuilder={row}
+      list={list}
+      controller={refreshController}
+      manualControlRefresh
+      refresh={refresh}
+      loadMore={() => {
+        refreshController.finishLoad({ noMore: list.length >= total })
+        controller.loadNextPage()
+      }}
+      bShowFooter={rowsShown && list.length < total}
+      emptyWidget={
+        <EmptyPlaceholderView
+          imgPath={BizImages.imagePath('patient_empty_icon.png')}
+          imgWidth={41}
+          imgHeight={44}
+          middleSpacing={46}
+          describe="暂无患者"
+        />
+      }
+    />
+  )
+}
+
+function SearchBox({ onTap }: { onTap: () => void }) {
+  return (
+    <div className={styles.searchStrip}>
+      <button type="button" className={styles.searchBox} onClick={onTap} data-testid="patient-search-box">
+        <img src={image('patient_list_search_icon.png')} alt="" />
+        <span>搜索患者</span>
+      </button>
+    </div>
+  )
+}
+
+function MemberRow({
+  context,
+  controller,
+  member,
+  index,
+  total,
+  socialTitle,
+  bottom,
+}: {
+  context: PageContext
+  controller: PatientListController
+  member: PatientNewestItemModel
+  index: number
+  total: number
+  socialTitle: string
+  bottom: number
+}) {
+  const user = member.userInfo
+  const patientId = user?.userId ?? ''
+  const name = PatientRowText.name(user?.realName, user?.nickName)
+  const { height, weight } = PatientRowText.heightAndWeight(user?.userIndexList)
+  const open = () => {
+    void Routes.navigateToPatientMessageInfoPage(
+      context,
+      '',
+      patientId,
+      controller.currentSocialId,
+      String(index),
+      '2',
+      name,
+    )
+  }
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds its own operation button
+    <div
+      className={styles.rowTap}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') open()
+      }}
+    >
+      <PatientItemView
+        listController={controller}
+        doctorVersion="2"
+        patientId={patientId}
+        socialId={member.socialId ?? ''}
+        socialTitle={socialTitle}
+        imgUrl={user?.avatar ?? ''}
+        name={name}
+        gender={PatientRowText.gender(user?.gender)}
+        age={PatientRowText.age(user?.age)}
+        height={height}
+        weight={weight}
+        index={index}
+        total={total}
+        bottom={bottom}
+        showFocusIcon={member.isFollow === '1'}
+      />
+    </div>
+  )
+}

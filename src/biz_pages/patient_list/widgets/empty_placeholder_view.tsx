@@ -1,0 +1,28 @@
+import { assetUrl } from '../../../foundation/image/asset_url'
+import styles from './empty_placeholder_view.module.css'
+
+export interface EmptyPlaceholderViewProps {
+  imgPath: string
+  imgWidth: number
+  imgHeight: number
+  middleSpacing: number
+  describe: string
+}
+
+/** The empty state of the patient lists: a picture over a line of text, centred. */
+export function EmptyPlaceholderView({
+  imgPath,
+  imgWidth,
+  imgHeight,
+  middleSpacing,
+  describe,
+}: EmptyPlaceholderViewProps) {
+  return (
+    <div className={styles.view} data-testid="empty-placeholder">
+      <img src={assetUrl(imgPath)} alt="" style={{ width: imgWidth, height: imgHeight }} draggable={false} />
+      <div className={styles.text} style={{ marginTop: middleSpacing }}>
+        {describe}
+      </div>
+    </div>
+  )
+}
