@@ -9,7 +9,9 @@ import { pickersGallery } from './pickers_gallery'
 import { sheetsGallery } from './sheets_gallery'
 import { views2ListEntries } from './views2_list'
 import { views2MediaEntries } from './views2_media'
+import { views2PreviewEntries } from './views2_preview'
 import { views2TabsTextEntries } from './views2_tabs_text'
+import { views2WebEntries } from './views2_web'
 import { views3Gallery } from './views3_gallery'
 
 /** One entry of the gallery: a shared view shown with sample data. */
@@ -29,6 +31,8 @@ export const galleryEntries: GalleryEntry[] = [
   ...views2MediaEntries,
   ...views2TabsTextEntries,
   ...views3Gallery,
+  ...views2PreviewEntries,
+  ...views2WebEntries,
 ]
 
 /** An entry on its own navigator, so its dialogs and sheets open as routes over it. */

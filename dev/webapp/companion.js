@@ -16,8 +16,8 @@
       el('p', {}, `第${i + 1}条　${title}的示例条款：本页面由演示用的配套网页提供，内容仅供开发与测试。`),
     )
 
-  function agreement(title, others) {
-    document.title = title
+  function agreement(title, others, documentTitle = title) {
+    document.title = documentTitle
     return [
       el('h2', {}, title),
       ...paragraphs(title, 4),
@@ -86,7 +86,7 @@
     if (key === 'agreement-service') view = agreement('用户协议', [['隐私政策', '?routesKey=agreement']])
     else if (key === 'agreement') view = agreement('隐私政策', [['用户协议', '?routesKey=agreement-service']])
     else if (hash === '/agreement-record') view = agreement('图文问诊备案协议', [])
-    else if (hash === '/work-protocol') view = agreement('合作伙伴协议', [])
+    else if (hash === '/work-protocol') view = agreement('合作伙伴协议', [], '合作伙伴协议 · 配套网页')
     else if (hash === '/questionsList') view = questionsList()
     else if (hash === '/doctor-suger') view = sugar()
     else {

@@ -90,7 +90,8 @@ function serveMedia(req: IncomingMessage, res: ServerResponse, name: string) {
 
 export function startWebAppServer(port: number, host = '127.0.0.1'): Promise<Server> {
   const server = createServer((req, res) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://localhost')
+    // "base + '/#/…'" addresses carry a doubled slash; the web app answers them as the same page.
+    const pathname = (req.url ?? '/').split(/[?#]/)[0]?.replace(/\/{2,}/g, '/') || '/'
     if (req.method === 'OPTIONS') {
       send(res, 204, {
         'Access-Control-Allow-Origin': '*',
@@ -100,7 +101,13 @@ export function startWebAppServer(port: number, host = '127.0.0.1'): Promise<Ser
       return
     }
     if (pathname.startsWith('/media/')) {
-      serveMedia(req, res, decodeURIComponent(pathname.slice('/media/'.length)))
+      let name = ''
+      try {
+        name = decodeURIComponent(pathname.slice('/media/'.length))
+      } catch {
+        // A broken escape names no picture.
+      }
+      serveMedia(req, res, name)
       return
     }
     if (pathname === '/__dev/media-log') {

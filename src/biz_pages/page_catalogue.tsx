@@ -223,7 +223,7 @@ export const PageCatalogue = {
   WeeklyReportPage: placeholder<PageArgsMap['WeeklyReportPage']>('WeeklyReportPage'),
   ArticleCommentDetailPage: placeholder<PageArgsMap['ArticleCommentDetailPage']>('ArticleCommentDetailPage'),
   PlayStatusticsPage: placeholder<PageArgsMap['PlayStatusticsPage']>('PlayStatusticsPage'),
-  WebPage: placeholder<PageArgsMap['WebPage']>('WebPage'),
+  WebPage: lazyPage<PageArgsMap['WebPage']>(() => import('./web/web_page'), 'WebPage'),
   UserInfoPage: placeholder<PageArgsMap['UserInfoPage']>('UserInfoPage'),
   ChangeAvatarPage: placeholder<PageArgsMap['ChangeAvatarPage']>('ChangeAvatarPage'),
   ChangePhoneNumberPage: placeholder<PageArgsMap['ChangePhoneNumberPage']>('ChangePhoneNumberPage'),
