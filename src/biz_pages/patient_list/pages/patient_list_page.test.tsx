@@ -1,0 +1,150 @@
+import { act, render, screen, waitFor } from '@testing-library/react'
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import { NavigatorState, NavigatorView } from '../../../biz_foundation/router/navigator'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import {
+  failure,
+  flush,
+  group,
+  groupsReply,
+  members,
+  membersReply,
+  recordApi,
+} from '../patient_list_test_kit'
+import { PatientListPage } from './patient_list_page'
+
+let api: ReturnType<typeof recordApi>
+
+beforeEach(() => {
+  api = recordApi()
+  DeviceInfoUtils.setPlatformForTests('android')
+})
+afterEach(() => {
+  DeviceInfoUtils.setPlatformForTests(null)
+  vi.restoreAllMocks()
+})
+
+async function openPage() {
+  const nav = new NavigatorState({ root: { render: () => <PatientListPage /> } })
+  render(<NavigatorView navigator={nav} />)
+  await waitFor(() => expect(api.of('groups')).toHaveLength(1))
+  return nav
+}
+
+const twoGroups = () => groupsReply([group('61', '糖友一群', '30'), group('62', '注射群', '5')])
+const maskEvents = () => api.host.events('flutter_tabbar_mask_layer').map((e) => e.map)
+
+async function loaded() {
+  const nav = await openPage()
+  await act(async () => {
+    api.last('groups').reply(twoGroups())
+    await flush()
+  })
+  await act(async () => {
+    api.last('members').reply(membersReply(members('a', 1, 3), 3))
+    await flush()
+  })
+  await screen.findByText('a患者1')
+  return nav
+}
+
+async function openMenu() {
+  await act(async () => {
+    screen.getByTestId('group-title-area').click()
+    await flush()
+  })
+  return screen.findByTestId('group-menu')
+}
+
+it('a focus event elsewhere reloads the groups and keeps the chosen group', async () => {
+  await loaded()
+  await openMenu()
+  await act(async () => {
+    screen.getAllByTestId('group-row')[1]?.click()
+    await new Promise((r) => setTimeout(r, 350))
+  })
+  expect(api.last('members').args).toMatchObject({ socialId: '62', page: 1 })
+  const event = new DoctorFocusOnEvent()
+  event.state = '1'
+  await act(async () => {
+    eventBus.fire(event)
+    await flush()
+  })
+  expect(api.of('groups')).toHaveLength(2)
+  await act(async () => {
+    api.last('groups').reply(twoGroups())
+    await flush()
+  })
+  expect(api.last('members').args).toMatchObject({ socialId: '62', page: 1 })
+  expect(screen.getByTestId('group-title-name').textContent).toBe('注射群')
+})
+
+it('a search that unbound patients lowers the group count at once and reloads; one that did not reloads nothing', async () => {
+  const results = [0, undefined, 2]
+  vi.spyOn(Routes, 'navigateToPatientSearchPage').mockImplementation(() => Promise.resolve(results.shift()))
+  await loaded()
+  for (let i = 0; i < 2; i++) {
+    await act(async () => {
+      screen.getByTestId('patient-search-box').click()
+      await flush()
+    })
+  }
+  expect(api.of('groups')).toHaveLength(1)
+  await act(async () => {
+    screen.getByTestId('patient-search-box').click()
+    await flush()
+  })
+  expect(Routes.navigateToPatientSearchPage).toHaveBeenLastCalledWith(
+    expect.anything(),
+    '61',
+    '糖友一群',
+    '2',
+  )
+  expect(api.of('groups')).toHaveLength(2)
+  const menu = await openMenu()
+  expect(menu.querySelectorAll('[data-testid="group-count"]')[0]?.textContent).toBe('28人')
+})
+
+it.each([
+  ['a reply with error code 1003', () => failure('', 1003), '暂无社群'],
+  ['a failed reply', () => failure('服务器开小差了', 500, 500), '暂无社群'],
+  ['a reply without any group', () => groupsReply([], []), ''],
+])('%s shows the empty view, and the title opens nothing', async (_name, reply, title) => {
+  await openPage()
+  await act(async () => {
+    api.last('groups').reply(reply())
+    await flush()
+  })
+  expect(screen.getByText('暂无患者')).toBeTruthy()
+  expect(screen.queryByTestId('patient-search-box')).toBeNull()
+  expect(screen.getByTestId('group-title-area').textContent).toBe(title)
+  await act(async () => {
+    screen.getByTestId('group-title-area').click()
+    await flush()
+  })
+  expect(screen.queryByTestId('group-menu')).toBeNull()
+  expect(maskEvents()).toEqual([])
+  expect(api.of('members')).toHaveLength(0)
+})
+
+it('the host mask tap closes the open drop-down and turns the arrow down', async () => {
+  const nav = await loaded()
+  await openMenu()
+  expect(screen.getByTestId('group-title-arrow').dataset.up).toBe('true')
+  await act(async () => {
+    api.host.sendEvent('native_hidden_tabbar_mask_layer', {})
+    await flush()
+  })
+  await waitFor(() => expect(screen.queryByTestId('group-menu')).toBeNull())
+  expect(screen.getByTestId('group-title-arrow').dataset.up).toBe('false')
+  expect(nav.routes).toHaveLength(1)
+  // With nothing open the host's tap leaves the page alone.
+  await act(async () => {
+    api.host.sendEvent('native_hidden_tabbar_mask_layer', {})
+    await flush()
+  })
+  expect(nav.routes).toHaveLength(1)
+  expect(maskEvents()).toEqual([{ isShow: '1', bottomHeight: 50, type: '', fromType: '' }])
+})

@@ -1,0 +1,59 @@
+import { act, render, screen, waitFor } from '@testing-library/react'
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { NavigatorState, NavigatorView } from '../../../biz_foundation/router/navigator'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { failure, flush, patients, patientsReply, recordApi } from '../patient_list_test_kit'
+import { PatientNoGroupListPage } from './patient_no_group_list_page'
+
+let api: ReturnType<typeof recordApi>
+
+beforeEach(() => {
+  api = recordApi()
+})
+afterEach(() => vi.restoreAllMocks())
+
+async function openPage() {
+  render(
+    <NavigatorView navigator={new NavigatorState({ root: { render: () => <PatientNoGroupListPage /> } })} />,
+  )
+  await waitFor(() => expect(api.of('patients')).toHaveLength(1))
+}
+
+const reply = async (model: unknown) =>
+  act(async () => {
+    api.last('patients').reply(model)
+    await flush()
+  })
+
+it('a failed first request shows the empty view without the header', async () => {
+  await openPage()
+  expect(screen.getByTestId('network-loading')).toBeTruthy()
+  await reply(failure('', -1, -1))
+  expect(screen.getByText('暂无患者')).toBeTruthy()
+  expect(screen.queryByTestId('patient-count')).toBeNull()
+})
+
+it('shows the number of patients above them, never a focus mark', async () => {
+  await openPage()
+  await reply(patientsReply(patients(1, 3), 3))
+  expect(screen.getByTestId('patient-count').textContent).toBe('共3名患者')
+  expect(screen.getAllByTestId('patient-focus').every((f) => f.dataset.shown === 'false')).toBe(true)
+  // The last row has no divider.
+  expect(screen.getAllByTestId('patient-divider')).toHaveLength(2)
+})
+
+it('a search that made unbind requests reloads the list from page 1; one without reloads nothing', async () => {
+  const results = [undefined, 0, 2]
+  vi.spyOn(Routes, 'navigateToPatientNoGroupSearchPage').mockImplementation(() =>
+    Promise.resolve(results.shift()),
+  )
+  await openPage()
+  await reply(patientsReply(patients(1, 20), 45))
+  for (let i = 0; i < 3; i++) {
+    await act(async () => {
+      screen.getByLabelText('搜索患者').click()
+      await flush()
+    })
+  }
+  expect(api.of('patients').filter((c) => c.args.page === 1)).toHaveLength(2)
+})

@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import { NavigatorState, NavigatorView } from '../../../biz_foundation/router/navigator'
+import type { ResponseCallback } from '../../../biz_http_api/http_request'
+import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { FakeHost } from '../../../foundation/host_channel/fake_host'
+import { BaseController } from '../../base/base_controller'
+import { envelope, failure, flush } from '../patient_list_test_kit'
+import { SocialManagementWidget, type SocialRowController } from './social_management_widget'
+
+let host: FakeHost
+beforeEach(() => {
+  host = FakeHost.install()
+})
+afterEach(() => vi.restoreAllMocks())
+
+class FakeDetailController extends BaseController implements SocialRowController {
+  pending: ResponseCallback<JsonValue> | null = null
+  sent: unknown[] = []
+  removed: number[] = []
+  deletePatientSocial(index: number, patientId: string, cb: ResponseCallback<JsonValue>, options?: unknown) {
+    this.sent.push([index, patientId, options])
+    this.pending = cb
+  }
+  updatePatientSocialListView(index: number) {
+    this.removed.push(index)
+  }
+}
+
+async function unbindWith(reply: unknown) {
+  const controller = new FakeDetailController()
+  const row = (
+    <SocialManagementWidget
+      title="糖友一群"
+      memberCount="30"
+      contentCount="36"
+      socialId="61"
+      patientId="200301"
+      index={1}
+      total={3}
+      controller={controller}
+    />
+  )
+  render(<NavigatorView navigator={new NavigatorState({ root: { render: () => row } })} />)
+  expect(screen.getByText('成员 30  内容 36', { normalizer: (s) => s })).toBeTruthy()
+  await act(async () => {
+    screen.getByTestId('social-operation').click()
+    await new Promise((r) => setTimeout(r, 10))
+  })
+  await act(async () => {
+    screen.getByTestId('patient-operation-view').click()
+    await flush()
+  })
+  expect(screen.getByTestId('confirm-content').textContent).toBe('糖友一群')
+  await act(async () => {
+    screen.getByRole('button', { name: '确定' }).click()
+    await flush()
+  })
+  expect(controller.sent).toEqual([[1, '200301', { socialId: '61', doctorVersion: '2' }]])
+  await act(async () => {
+    controller.pending?.(reply as never)
+    await flush()
+  })
+  return controller
+}
+
+it('a group unbind tells the patient lists and drops the group; nothing goes to the host', async () => {
+  const events: (string | null)[] = []
+  const off = eventBus.on(DoctorFocusOnEvent, (e) => events.push(e.state))
+  const controller = await unbindWith(envelope(undefined, null))
+  expect(controller.removed).toEqual([1])
+  expect(events).toEqual(['unbind'])
+  expect(host.events()).toEqual([])
+  off()
+})
+
+it('a refused group unbind shows the plain toast and keeps the group', async () => {
+  const toast = vi.spyOn(ToastView, 'showToast').mockImplementation(() => {})
+  const controller = await unbindWith(failure('', 1006))
+  expect(controller.removed).toEqual([])
+  expect(toast).toHaveBeenCalledWith('解绑失败')
+})
