@@ -124,7 +124,7 @@ export const PageCatalogue = {
   LectureListPage: placeholder<LectureListPageProps>('LectureListPage'),
   LectureEditPage: placeholder<LectureEditPageProps>('LectureEditPage'),
   ArticleDetailPage: placeholder<ArticleDetailPageProps>('ArticleDetailPage'),
-  LoginPage: placeholder<LoginPageProps>('LoginPage'),
+  LoginPage: lazyPage<LoginPageProps>(() => import('./login/pages/login_page'), 'LoginPage'),
   AuthGuidePage: placeholder<AuthGuidePageProps>('AuthGuidePage'),
   AuthDisplayDoctorInfoPage: placeholder<AuthDisplayDoctorInfoPageProps>('AuthDisplayDoctorInfoPage'),
   AuthEditPage: placeholder<AuthEditPageProps>('AuthEditPage'),
@@ -146,7 +146,10 @@ export const PageCatalogue = {
   InsulinServiceDetailPage: placeholder<InsulinServiceDetailPageProps>('InsulinServiceDetailPage'),
   InsulinPatientDetailPage: placeholder<InsulinPatientDetailPageProps>('InsulinPatientDetailPage'),
   // Pages only in-app routes open
-  VerificationCodePage: placeholder<PageArgsMap['VerificationCodePage']>('VerificationCodePage'),
+  VerificationCodePage: lazyPage<PageArgsMap['VerificationCodePage']>(
+    () => import('./login/pages/verification_code_page'),
+    'VerificationCodePage',
+  ),
   UploadIconAdvisePage: placeholder<PageArgsMap['UploadIconAdvisePage']>('UploadIconAdvisePage'),
   SureDoctorMessageAttestationInfoPage: placeholder<PageArgsMap['SureDoctorMessageAttestationInfoPage']>(
     'SureDoctorMessageAttestationInfoPage',

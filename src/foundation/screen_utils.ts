@@ -41,6 +41,9 @@ const px = (value: string) => {
 }
 
 export class ScreenUtils {
+  /** The height of Android's bottom bar as the host measured it; the login page writes it. */
+  static androidBottomBarHeight = 0.0
+
   static getMediaQueryData(_context?: unknown): MediaQueryData {
     return {
       size: ScreenUtils.getScreenSize(),

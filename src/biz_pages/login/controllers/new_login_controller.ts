@@ -1,0 +1,113 @@
+import type { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
+import type { BaseDataModel } from '../../../biz_models/base_data_model'
+import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
+import type { LoginGetCodeModel } from '../../../biz_models/login_get_code_model'
+import type { UserInfoModel } from '../../../biz_models/user_info_model'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
+import { BaseController } from '../../base/base_controller'
+import { keepLoginToken, type LoginReply } from './login_token_store'
+
+/** Seconds before a new code may be asked for. */
+export const COUNTDOWN_SECONDS = 59
+const TICK_MS = 1000
+
+/**
+ * The SMS-code login page's requests, its code count-down and the two streams its login button and
+ * get-code text follow. The inherited reply stream is not used.
+ */
+export class NewLoginController extends BaseController {
+  private _seconds = COUNTDOWN_SECONDS
+  private _timer: ReturnType<typeof setInterval> | null = null
+  private readonly _loginStatus = new StreamController<boolean>()
+  private readonly _countdown = new StreamController<LoginGetCodeModel>()
+
+  /** Whether the login button is enabled. */
+  get changeStatusStream(): Stream<boolean> {
+    return this._loginStatus.stream
+  }
+
+  /** What the get-code text shows. */
+  get countdownStream(): Stream<LoginGetCodeModel> {
+    return this._countdown.stream
+  }
+
+  requestPhoneCode(
+    phoneNumber: string,
+    { responseCallback }: { responseCallback: (model: BaseDataModel<JsonValue>) => void },
+  ): void {
+    HttpApi.getVerificationCode(phoneNumber, responseCallback)
+  }
+
+  /**
+   * The SMS login. On success the token is stored (awaited) and put into the request headers before
+   * the callback receives the tokens; otherwise the callback receives the failed envelope.
+   */
+  login(
+    phoneNumber: string,
+    verificationCodeStr: string,
+    { responseCallback }: { responseCallback: (reply: LoginReply) => void },
+  ): void {
+    HttpApi.loginByMSM(phoneNumber, verificationCodeStr, (model) => {
+      if (!this.isSuccess(model)) {
+        responseCallback(model)
+        return
+      }
+      void keepLoginToken(model).then(responseCallback)
+    })
+  }
+
+  getUserInfo({ responseCallback }: { responseCallback: (model: BaseDataModel<UserInfoModel>) => void }): void {
+    HttpApi.getUserInfo(responseCallback)
+  }
+
+  getDoctorLatestAuditInfo({
+    responseCallback,
+  }: {
+    responseCallback: (model: BaseDataModel<AuthDoctorInfoModel>) => void
+  }): void {
+    void HttpApi.getDoctorAuditInfo(responseCallback)
+  }
+
+  /** Restarts the count-down: 59 s, one tick a second; the text sees 58 … 0. */
+  startCountdownTimer(): void {
+    this._stopCountdownTimer()
+    this._seconds = COUNTDOWN_SECONDS
+    this._timer = setInterval(() => this._tick(), TICK_MS)
+  }
+
+  private _tick(): void {
+    if (this._seconds >= 1) {
+      this._seconds -= 1
+      this._countdown.add({ countdownSeconds: this._seconds, isCodeEnabled: null })
+    } else {
+      this._stopCountdownTimer()
+    }
+  }
+
+  private _stopCountdownTimer(): void {
+    if (this._timer !== null) clearInterval(this._timer)
+    this._timer = null
+  }
+
+  /** Shows the idle text; a running count-down goes on and its next tick shows again. */
+  resetCountDownTimer(): void {
+    this._countdown.add({ countdownSeconds: 0, isCodeEnabled: false })
+  }
+
+  /** The idle get-code text after the phone field changed: green once the number is complete. */
+  changePhoneStatus(isPhoneComplete: boolean): void {
+    this._countdown.add({ countdownSeconds: 0, isCodeEnabled: isPhoneComplete })
+  }
+
+  changeLoginStatus(enabled: boolean): void {
+    this._loginStatus.add(enabled)
+  }
+
+  /** Closes both streams. A running count-down ticks on to its end without publishing. */
+  override dispose(): void {
+    this._loginStatus.close()
+    this._countdown.close()
+    super.dispose()
+  }
+}

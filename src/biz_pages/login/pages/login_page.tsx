@@ -1,0 +1,377 @@
+import { type MouseEvent, useEffect, useReducer, useRef, useState } from 'react'
+import { usePageContext } from '../../../biz_foundation/router/navigator'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { BizUrl } from '../../../biz_http_api/biz_url'
+import type { BaseDataModel } from '../../../biz_models/base_data_model'
+import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
+import type { LoginGetCodeModel } from '../../../biz_models/login_get_code_model'
+import type { LoginInfoModel } from '../../../biz_models/login_info_model'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { printError } from '../../../foundation/error_zone'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { DataTransfer } from '../../../foundation/host_channel/data_transfer'
+import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { HostValueTypeError } from '../../../foundation/host_channel/host_values'
+import { ScreenUtils } from '../../../foundation/screen_utils'
+import { BizImages } from '../../../res/biz_images'
+import { BizStrings } from '../../../res/biz_strings'
+import { NewLoginController } from '../controllers/new_login_controller'
+import { isLoginFailure, keepUserId, type LoginReply } from '../controllers/login_token_store'
+import { followCountdown, getCodeView, initialGetCodeFlags, initialGetCodeModel } from './get_code_text'
+import styles from './login_page.module.css'
+import { TapGuard } from './tap_guard'
+
+export interface LoginPageProps {
+  /** Shows the close button at the top left. */
+  isShowCloseBtn?: boolean
+  /** The height of Android's bottom bar as the host measured it. */
+  bottomBarHeight?: number
+}
+
+const PHONE_LENGTH = 11
+const CODE_LENGTH = 4
+/** "Nothing stored yet": the doctor has no certification record. */
+const NOTHING_STORED = 1003
+
+const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max)
+
+/** Keeps the focus where it is: a tap on these controls is not a tap outside the fields. */
+const keepFocus = (e: MouseEvent) => e.preventDefault()
+
+/**
+ * The doctor's way in: mobile number, SMS code, login. After the login the doctor goes to the host's
+ * service pages (this page closes) or, without a certification record, to the certification guide
+ * above this page.
+ */
+export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: LoginPageProps) {
+  const context = usePageContext()
+  const controller = useController(() => new NewLoginController())
+  const [phone, setPhone] = useState('')
+  const [code, setCode] = useState('')
+  const [isRequestingCode, setRequestingCode] = useState(false)
+  const [isHeaderShown, setHeaderShown] = useState(true)
+  const [isLoggingIn, setLoggingIn] = useState(false)
+  const [countdown, setCountdown] = useState<LoginGetCodeModel>(initialGetCodeModel)
+  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  const flags = useRef(initialGetCodeFlags())
+  const fields = useRef({ phone: '', code: '' })
+  const mounted = useRef(false)
+  const guards = useRef({ getCode: new TapGuard(), login: new TapGuard() })
+  const phoneInput = useRef<HTMLInputElement>(null)
+  const codeInput = useRef<HTMLInputElement>(null)
+  const isLoginEnabled = useStream(controller.changeStatusStream, false)
+
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  useEffect(() => {
+    const subscription = controller.countdownStream.listen((value) => {
+      followCountdown(flags.current, value)
+      setCountdown(value)
+    })
+    return () => subscription.cancel()
+  }, [controller])
+
+  useEffect(
+    () =>
+      DataTransfer.receiveDataFromNative('native_keyboard_hidden', (name, map) => {
+        const shown = map.showKeyBoard
+        if (shown === '') return
+        if (shown !== undefined && shown !== null && typeof shown !== 'boolean') {
+          printError(new HostValueTypeError('showKeyBoard', 'flag or ""', shown, name))
+          return
+        }
+        setHeaderShown(shown !== true)
+      }),
+    [],
+  )
+
+  useEffect(() => {
+    if (DeviceInfoUtils.isAndroidPlatform()) ScreenUtils.androidBottomBarHeight = bottomBarHeight
+  }, [bottomBarHeight])
+
+  const isIOS = DeviceInfoUtils.isIOSPlatform()
+  const focusHandlers = isIOS
+    ? { onFocus: () => setHeaderShown(false), onBlur: () => setHeaderShown(true) }
+    : {}
+
+  const blurFields = () => {
+    phoneInput.current?.blur()
+    codeInput.current?.blur()
+  }
+
+  const loginStatus = (p: string, c: string) => p.length === PHONE_LENGTH && c.length === CODE_LENGTH
+
+  const onPhoneChanged = (raw: string) => {
+    if (!mounted.current) return
+    const text = digits(raw, PHONE_LENGTH)
+    fields.current.phone = text
+    setPhone(text)
+    controller.changeLoginStatus(loginStatus(text, fields.current.code))
+    if (!flags.current.isCounting) controller.changePhoneStatus(text.length === PHONE_LENGTH)
+  }
+
+  const onCodeChanged = (raw: string) => {
+    if (!mounted.current) return
+    const text = digits(raw, CODE_LENGTH)
+    fields.current.code = text
+    setCode(text)
+    controller.changeLoginStatus(loginStatus(fields.current.phone, text))
+  }
+
+  const onClearPhone = () => {
+    controller.resetCountDownTimer()
+    fields.current.phone = ''
+    setPhone('')
+    controller.changeLoginStatus(false)
+  }
+
+  const getCodeCallback = (model: BaseDataModel<JsonValue>) => {
+    if (!mounted.current) return
+    if (controller.isSuccess(model)) {
+      ToastView.showCenterShortToast('已发送验证码\n    注意查收')
+      controller.startCountdownTimer()
+      codeInput.current?.focus()
+      setRequestingCode(false)
+      return
+    }
+    flags.current.isCodeRequested = false
+    setRequestingCode(false)
+    ToastView.showCenterShortToast(model.error_msg)
+  }
+
+  const clickGetCode = (phoneNumber: string) => {
+    if (phoneNumber.length !== PHONE_LENGTH) return
+    if (!phoneNumber.startsWith('1')) {
+      ToastView.showCenterShortToast('请填写正确的手机号')
+      return
+    }
+    flags.current.isCodeRequested = true
+    setRequestingCode(true)
+    rebuild()
+    controller.requestPhoneCode(phoneNumber, { responseCallback: getCodeCallback })
+  }
+
+  const goToServices = (phoneNumber: string, info: LoginInfoModel) => {
+    void Routes.navigateToService(phoneNumber, info.tokenType, info.accessToken, info.refreshToken, '1').catch(
+      printError,
+    )
+    HostBridgeManager.loginSuccess()
+    Routes.pop(context)
+  }
+
+  const routeAfterLogin = (phoneNumber: string, info: LoginInfoModel) => {
+    controller.getUserInfo({
+      responseCallback: (model) => {
+        if (!mounted.current) return
+        if (!controller.isSuccess(model)) {
+          ToastView.showCenterShortToast(model.error_msg)
+          return
+        }
+        void keepUserId(model.data?.userId).then(() => {
+          if (!mounted.current) return
+          const identity = model.data?.additionInfo?.identity ?? ''
+          if (identity !== '' && identity !== '0') {
+            goToServices(phoneNumber, info)
+            return
+          }
+          controller.getDoctorLatestAuditInfo({
+            responseCallback: (audit) => {
+              if (!mounted.current) return
+              if (controller.isSuccess(audit)) {
+                goToServices(phoneNumber, info)
+              } else if (audit.code === 200 && audit.error_code === NOTHING_STORED) {
+                void Routes.navigateToDoctorGuidePage(
+                  context,
+                  info.accessToken,
+                  phoneNumber,
+                  info.refreshToken,
+                  info.tokenType,
+                )
+                if (DeviceInfoUtils.isAndroidPlatform()) HostBridgeManager.loginSuccess2(info.accessToken ?? '')
+              } else {
+                ToastView.showCenterShortToast(audit.error_msg)
+              }
+            },
+          })
+        })
+      },
+    })
+  }
+
+  const clickLogin = (phoneNumber: string, verificationCode: string) => {
+    blurFields()
+    if (phoneNumber.length !== PHONE_LENGTH) {
+      setLoggingIn(false)
+      ToastView.showCenterShortToast('请填写正确的手机号')
+      return
+    }
+    if (verificationCode.length !== CODE_LENGTH) {
+      setLoggingIn(false)
+      ToastView.showCenterShortToast('验证码错误')
+      return
+    }
+    controller.login(phoneNumber, verificationCode, {
+      responseCallback: (reply: LoginReply) => {
+        if (!mounted.current) return
+        setLoggingIn(false)
+        if (isLoginFailure(reply)) {
+          ToastView.showCenterShortToast(reply.error_msg)
+          return
+        }
+        routeAfterLogin(phoneNumber, reply)
+      },
+    })
+  }
+
+  const onLoginTap = () => {
+    if (!guards.current.login.pass()) return
+    if (isLoginEnabled !== true) return
+    setLoggingIn(true)
+    clickLogin(fields.current.phone, fields.current.code)
+  }
+
+  const getCode = getCodeView(countdown, flags.current)
+  const onGetCodeTap = () => {
+    if (!getCode.tappable) return
+    if (!guards.current.getCode.pass()) return
+    clickGetCode(fields.current.phone)
+  }
+
+  const openAgreement = (routesKey: string) => {
+    void Routes.navigateToWebPage(context, `${BizUrl.getH5BaseUrl()}?routesKey=${routesKey}`)
+  }
+
+  const onPageClick = (e: MouseEvent) => {
+    if ((e.target as Element).closest('input, button')) return
+    blurFields()
+  }
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields only lowers the keyboard
+    <div className={styles.page} onClick={onPageClick} data-testid="login-page">
+      {isShowCloseBtn ? (
+        <button
+          type="button"
+          className={styles.close}
+          onClick={() => Routes.pop(context)}
+          data-testid="login-close"
+          aria-label="关闭"
+        >
+          <img src={BizImages.imagePath('delete.png')} alt="" />
+        </button>
+      ) : (
+        <div className={styles.closeSpace} />
+      )}
+      {isHeaderShown && (
+        <div className={styles.header} data-testid="login-header">
+          <h1 className={styles.title}>{BizStrings.phonenum_login}</h1>
+          <p className={styles.subTitle}>{BizStrings.no_rigester_text}</p>
+        </div>
+      )}
+      <div className={styles.phoneRow} style={{ marginTop: isHeaderShown ? 48 : 8 }}>
+        <input
+          ref={phoneInput}
+          className={styles.field}
+          type="tel"
+          inputMode="numeric"
+          autoComplete="off"
+          maxLength={PHONE_LENGTH}
+          placeholder="输入手机号"
+          value={phone}
+          onChange={(e) => onPhoneChanged(e.target.value)}
+          onContextMenu={keepFocus}
+          data-testid="login-phone"
+          {...focusHandlers}
+        />
+        {phone !== '' && (
+          <button
+            type="button"
+            className={styles.clear}
+            onMouseDown={keepFocus}
+            onClick={onClearPhone}
+            data-testid="login-clear"
+            aria-label="清除"
+          >
+            <img src={BizImages.imagePath('login_delete.png')} alt="" />
+          </button>
+        )}
+        <div className={styles.getCodeArea}>
+          {isRequestingCode ? (
+            <img
+              className={styles.loadingImage}
+              src={BizImages.imagePath('black_loading.gif')}
+              alt=""
+              data-testid="login-code-loading"
+            />
+          ) : (
+            <button
+              type="button"
+              className={`${styles.getCode} ${getCode.active ? styles.getCodeActive : styles.getCodeIdle}`}
+              onMouseDown={keepFocus}
+              onClick={onGetCodeTap}
+              aria-disabled={!getCode.tappable}
+              data-testid="login-get-code"
+            >
+              {getCode.text}
+            </button>
+          )}
+        </div>
+      </div>
+      <div className={styles.line} />
+      <input
+        ref={codeInput}
+        className={`${styles.field} ${styles.codeField}`}
+        type="tel"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={CODE_LENGTH}
+        placeholder="输入验证码"
+        value={code}
+        onChange={(e) => onCodeChanged(e.target.value)}
+        onContextMenu={keepFocus}
+        data-testid="login-code"
+        {...focusHandlers}
+      />
+      <div className={styles.line} />
+      <button
+        type="button"
+        className={`${styles.loginButton} ${isLoginEnabled ? styles.loginEnabled : styles.loginDisabled}`}
+        onClick={onLoginTap}
+        aria-disabled={!isLoginEnabled}
+        data-testid="login-button"
+      >
+        {BizStrings.now_login}
+        {isLoggingIn && (
+          <img className={styles.loginLoading} src={BizImages.imagePath('button_loading.gif')} alt="" />
+        )}
+      </button>
+      <p className={styles.agreement}>
+        登录即同意
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => openAgreement('agreement-service')}
+          data-testid="login-user-agreement"
+        >
+          用户协议
+        </button>
+        和
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => openAgreement('agreement')}
+          data-testid="login-privacy-policy"
+        >
+          隐私政策
+        </button>
+      </p>
+    </div>
+  )
+}
