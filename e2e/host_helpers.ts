@@ -1,4 +1,5 @@
 import { expect, type Frame, type Page } from '@playwright/test'
+import { withoutLogin } from './helpers'
 
 export interface LoggedMessage {
   dir: 'app→host' | 'host→app'
@@ -50,7 +51,7 @@ export interface AppTest {
 
 /** Opens the simulated host (with its query) and waits until the app has its first container on screen. */
 export async function startHost(page: Page, query = ''): Promise<Frame> {
-  await page.goto(`/dev/host/index.html${query}`)
+  await page.goto(`/dev/host/index.html${withoutLogin(query)}`)
   const frame = page.frameLocator('[data-testid="webview"]')
   await frame.locator('[data-testid="host-container"][data-on-screen="true"]').waitFor()
   return appFrame(page)

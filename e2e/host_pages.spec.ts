@@ -30,7 +30,6 @@ const pages: [string, Record<string, unknown>, string, Record<string, unknown>][
   ['lectureList', { a: '1', extra: [1, 2] }, 'LectureListPage', { params: { a: '1', extra: [1, 2] } }],
   ['lectureEditPage', { videoPath: '/v.mp4' }, 'LectureEditPage', { params: { videoPath: '/v.mp4' } }],
   ['articleDetailPage', {}, 'ArticleDetailPage', { articleId: '', imgUrl: '', index: '' }],
-  ['newLoginPage', {}, 'LoginPage', { isShowCloseBtn: false, bottomBarHeight: 0 }],
   [
     'doctorGuidePage',
     { phone: '138' },

@@ -21,6 +21,9 @@ type MethodAnswer =
   | { kind: 'missing' }
   | { kind: 'silent' }
 
+/** Where the app keeps its access token in the host's secure storage. */
+const ACCESS_TOKEN_KEY = 'access_token3'
+
 export const tabPageNames = ['health_page', 'patient_list', 'cloud_inquiry_room', 'myPage'] as const
 export type TabPageName = (typeof tabPageNames)[number]
 
@@ -30,7 +33,7 @@ export interface HostOptions {
   token: string
   /** "doctor_version" of the patient tab. */
   doctorVersion: string
-  /** Open the app's login page at start when logged out. */
+  /** Open the app's login page at start (and after a logout) when the secure storage has no token. */
   loginAtStart: boolean
 }
 
@@ -144,6 +147,11 @@ class HostEngine {
       openId,
     }
     if (!native) this.post({ type: 'containerCreated', uniqueId: entry.uniqueId, pageName, params })
+    // The services page is where the host takes over a login: it keeps the token it is handed.
+    if (native && entry.pageName === 'flutter_openNativeLocalServices') {
+      const token = params.access_token
+      if (typeof token === 'string' && token !== '') this.nativeToken = token
+    }
     this.stack().push(entry)
     this.settleScreen()
     this.changed()
@@ -238,8 +246,7 @@ class HostEngine {
     })
     this.createTab(this.currentTab)
     this.settleScreen()
-    if (this.options.loginAtStart && !this.nativeToken)
-      this.openPage('newLoginPage', { isShowCloseBtn: false })
+    this.openLoginWhenLoggedOut()
     this.changed()
   }
 
@@ -310,8 +317,9 @@ class HostEngine {
         this.popToTab()
         return null
       case 'flutter_login_success2':
+        // Android's word of the token on the way to the certification guide; the login page stays.
         if (typeof args?.accessToken === 'string') this.nativeToken = args.accessToken
-        this.closeLogin()
+        this.changed()
         return null
       case 'flutter_login_success':
         this.closeLogin()
@@ -324,6 +332,7 @@ class HostEngine {
           const first = this.stacks.get(t)?.[0]
           if (first) this.closeEntry(first, null)
         }
+        this.openLoginWhenLoggedOut()
         this.changed()
         return null
       default:
@@ -331,9 +340,32 @@ class HostEngine {
     }
   }
 
+  /** Logged out (no token in the secure storage): the app's login page over the tab. */
+  private openLoginWhenLoggedOut(): void {
+    if (this.options.loginAtStart && !this.secure.get(ACCESS_TOKEN_KEY))
+      this.openPage('newLoginPage', { isShowCloseBtn: false })
+  }
+
+  /**
+   * The login is done: the login page goes, the screens the app opened over it (the services page)
+   * stay, and the tab pages are beneath them again.
+   */
   private closeLogin(): void {
-    const login = this.stack().find((e) => e.pageName === 'newLoginPage')
-    if (login) this.closeEntry(login, null)
+    for (const tab of tabPageNames) {
+      const s = this.stacks.get(tab)
+      const i = s?.findIndex((e) => e.pageName === 'newLoginPage') ?? -1
+      if (!s || i < 0) continue
+      const [login] = s.splice(i, 1)
+      if (!login) continue
+      if (login.uniqueId === this.onScreenId) {
+        this.post({ type: 'containerDisappeared', uniqueId: login.uniqueId })
+        this.onScreenId = null
+      }
+      this.post({ type: 'containerDestroyed', uniqueId: login.uniqueId })
+      if (login.openId !== null) this.post({ type: 'result', id: login.openId, result: null })
+    }
+    this.settleScreen()
+    this.changed()
   }
 
   private secureStorage(msg: Extract<AppMessage, { type: 'invoke' }>): void {

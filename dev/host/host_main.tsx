@@ -12,14 +12,14 @@ declare global {
   }
 }
 
-// ?platform=android|ios (default ios), ?doctorVersion=1 for the patient tab, ?login=1 opens the
-// app's login page at start. The host starts logged out; a token never travels in a URL.
+// ?platform=android|ios (default ios), ?doctorVersion=1 for the patient tab, ?login=0 keeps the
+// app's login page from opening at start. The host starts logged out; a token never travels in a URL.
 const query = new URLSearchParams(location.search)
 hostEngine.configure({
   platform: query.get('platform') === 'android' ? 'android' : 'ios',
   token: '',
   doctorVersion: query.get('doctorVersion') ?? '2',
-  loginAtStart: query.get('login') === '1',
+  loginAtStart: query.get('login') !== '0',
 })
 
 window.__devHostInbox = (text) => hostState.receive(text)

@@ -1,8 +1,8 @@
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { Mediator } from '../../../biz_foundation/mediator'
+import { ReplyFailureTexts } from '../../../biz_http_api/response_parser'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { LoginInfoModel } from '../../../biz_models/login_info_model'
-import { ReplyFailureTexts } from '../../../biz_http_api/response_parser'
 import { printError } from '../../../foundation/error_zone'
 
 /** What a login step hands its caller: the tokens once they are kept, or the envelope that failed. */

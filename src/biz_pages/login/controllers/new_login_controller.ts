@@ -1,9 +1,9 @@
+import { HttpApi } from '../../../biz_http_api/http_api'
 import type { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
 import type { LoginGetCodeModel } from '../../../biz_models/login_get_code_model'
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
-import { HttpApi } from '../../../biz_http_api/http_api'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
 import { BaseController } from '../../base/base_controller'
 import { keepLoginToken, type LoginReply } from './login_token_store'
@@ -57,7 +57,11 @@ export class NewLoginController extends BaseController {
     })
   }
 
-  getUserInfo({ responseCallback }: { responseCallback: (model: BaseDataModel<UserInfoModel>) => void }): void {
+  getUserInfo({
+    responseCallback,
+  }: {
+    responseCallback: (model: BaseDataModel<UserInfoModel>) => void
+  }): void {
     HttpApi.getUserInfo(responseCallback)
   }
 

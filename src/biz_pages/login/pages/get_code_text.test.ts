@@ -11,10 +11,31 @@ describe('get-code text', () => {
   it.each<[string, Partial<GetCodeFlags>, LoginGetCodeModel, string, boolean, boolean]>([
     ['idle, number incomplete', {}, value(0, false), '获取验证码', false, true],
     ['idle, number complete', {}, value(0, true), '获取验证码', true, true],
-    ['code asked for, before the first tick', { isCodeRequested: true }, value(0, true), '重新获取(59s)', true, true],
-    ['code asked for with an incomplete number', { isCodeRequested: true }, value(0, false), '重新获取(59s)', false, true],
+    [
+      'code asked for, before the first tick',
+      { isCodeRequested: true },
+      value(0, true),
+      '重新获取(59s)',
+      true,
+      true,
+    ],
+    [
+      'code asked for with an incomplete number',
+      { isCodeRequested: true },
+      value(0, false),
+      '重新获取(59s)',
+      false,
+      true,
+    ],
     ['counting', { hasCountedDown: true }, value(42), '重新获取(42s)', true, false],
-    ['after a count-down, whatever the number', { hasCountedDown: true }, value(0, false), '重新获取    ', true, true],
+    [
+      'after a count-down, whatever the number',
+      { hasCountedDown: true },
+      value(0, false),
+      '重新获取    ',
+      true,
+      true,
+    ],
   ])('%s', (_, flags, model, text, active, tappable) => {
     expect(getCodeView(model, { ...initialGetCodeFlags(), ...flags })).toEqual({ text, active, tappable })
   })

@@ -17,8 +17,8 @@ import { HostValueTypeError } from '../../../foundation/host_channel/host_values
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
 import { BizStrings } from '../../../res/biz_strings'
-import { NewLoginController } from '../controllers/new_login_controller'
 import { isLoginFailure, keepUserId, type LoginReply } from '../controllers/login_token_store'
+import { NewLoginController } from '../controllers/new_login_controller'
 import { followCountdown, getCodeView, initialGetCodeFlags, initialGetCodeModel } from './get_code_text'
 import styles from './login_page.module.css'
 import { TapGuard } from './tap_guard'
@@ -37,7 +37,10 @@ const NOTHING_STORED = 1003
 
 const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max)
 
-/** Keeps the focus where it is: a tap on these controls is not a tap outside the fields. */
+/**
+ * Keeps the focus where it is: a tap on a control is not a tap outside the fields. Were the field to
+ * lose the focus on the press, the header would come back and move the control from under the finger.
+ */
 const keepFocus = (e: MouseEvent) => e.preventDefault()
 
 /**
@@ -159,9 +162,13 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Log
   }
 
   const goToServices = (phoneNumber: string, info: LoginInfoModel) => {
-    void Routes.navigateToService(phoneNumber, info.tokenType, info.accessToken, info.refreshToken, '1').catch(
-      printError,
-    )
+    void Routes.navigateToService(
+      phoneNumber,
+      info.tokenType,
+      info.accessToken,
+      info.refreshToken,
+      '1',
+    ).catch(printError)
     HostBridgeManager.loginSuccess()
     Routes.pop(context)
   }
@@ -194,7 +201,8 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Log
                   info.refreshToken,
                   info.tokenType,
                 )
-                if (DeviceInfoUtils.isAndroidPlatform()) HostBridgeManager.loginSuccess2(info.accessToken ?? '')
+                if (DeviceInfoUtils.isAndroidPlatform())
+                  HostBridgeManager.loginSuccess2(info.accessToken ?? '')
               } else {
                 ToastView.showCenterShortToast(audit.error_msg)
               }
@@ -254,12 +262,12 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Log
   }
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the fields only lowers the keyboard
     <div className={styles.page} onClick={onPageClick} data-testid="login-page">
       {isShowCloseBtn ? (
         <button
           type="button"
           className={styles.close}
+          onMouseDown={keepFocus}
           onClick={() => Routes.pop(context)}
           data-testid="login-close"
           aria-label="关闭"
@@ -282,7 +290,6 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Log
           type="tel"
           inputMode="numeric"
           autoComplete="off"
-          maxLength={PHONE_LENGTH}
           placeholder="输入手机号"
           value={phone}
           onChange={(e) => onPhoneChanged(e.target.value)}
@@ -331,7 +338,6 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Log
         type="tel"
         inputMode="numeric"
         autoComplete="one-time-code"
-        maxLength={CODE_LENGTH}
         placeholder="输入验证码"
         value={code}
         onChange={(e) => onCodeChanged(e.target.value)}
@@ -343,6 +349,7 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Log
       <button
         type="button"
         className={`${styles.loginButton} ${isLoginEnabled ? styles.loginEnabled : styles.loginDisabled}`}
+        onMouseDown={keepFocus}
         onClick={onLoginTap}
         aria-disabled={!isLoginEnabled}
         data-testid="login-button"
@@ -357,6 +364,7 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Log
         <button
           type="button"
           className={styles.link}
+          onMouseDown={keepFocus}
           onClick={() => openAgreement('agreement-service')}
           data-testid="login-user-agreement"
         >
@@ -366,6 +374,7 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Log
         <button
           type="button"
           className={styles.link}
+          onMouseDown={keepFocus}
           onClick={() => openAgreement('agreement')}
           data-testid="login-privacy-policy"
         >

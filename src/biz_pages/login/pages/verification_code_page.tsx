@@ -102,16 +102,19 @@ export function VerificationCodePage({ phone, formattingStr }: VerificationCodeP
   }
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the field only lowers the keyboard
     <div className={styles.page} onClick={onPageClick} data-testid="code-page">
-      <button type="button" className={styles.back} onClick={onBack} data-testid="code-back" aria-label="返回">
+      <button
+        type="button"
+        className={styles.back}
+        onClick={onBack}
+        data-testid="code-back"
+        aria-label="返回"
+      >
         <img src={BizImages.imagePath('title_back_icon.png')} alt="" />
       </button>
       <div className={styles.top}>
         <h1 className={styles.title}>请输入验证码</h1>
-        <p className={styles.sentence}>
-          我们已向 {formattingStr} 发送了一条验证码
-        </p>
+        <p className={styles.sentence}>我们已向 {formattingStr} 发送了一条验证码</p>
       </div>
       <div className={styles.codeRow}>
         <input
@@ -122,7 +125,6 @@ export function VerificationCodePage({ phone, formattingStr }: VerificationCodeP
           autoComplete="one-time-code"
           // biome-ignore lint/a11y/noAutofocus: the page is only for typing the code
           autoFocus
-          maxLength={CODE_LENGTH}
           placeholder="四位数验证码"
           value={code}
           onChange={(e) => onCodeChanged(e.target.value)}

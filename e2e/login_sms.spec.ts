@@ -1,0 +1,272 @@
+import { expect, type Page, test } from '@playwright/test'
+import { apiBase, resetApi } from './helpers'
+import { appFrame, devHost, hostLog, methodCalls, onScreen, startHost } from './host_helpers'
+
+/** dev/api's demo SMS code (README). */
+const DEMO_CODE = '1234'
+const CERTIFIED = '13800138000'
+const NO_RECORD = '13900139000'
+const webBase = `http://127.0.0.1:${Number(process.env.E2E_WEB_PORT ?? 5186)}/`
+
+const BRAND = 'rgb(2, 181, 172)'
+const GREY_TEXT = 'rgb(153, 153, 153)'
+const GREY_BUTTON = 'rgb(198, 198, 198)'
+
+interface ApiLogEntry {
+  method: string
+  path: string
+  params: Record<string, string>
+  headers: Record<string, string>
+}
+
+async function apiLog(): Promise<ApiLogEntry[]> {
+  return (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+}
+
+const requestsTo = async (path: string) => (await apiLog()).filter((e) => e.path === path)
+
+/** Opens dev/host logged out, so that it shows the login page at start. */
+async function openLogin(page: Page, query = '?login=1') {
+  await resetApi()
+  await startHost(page, query)
+  const login = onScreen(page).getByTestId('login-page')
+  await expect(login).toBeVisible()
+  return {
+    login,
+    phone: login.getByTestId('login-phone'),
+    code: login.getByTestId('login-code'),
+    getCode: login.getByTestId('login-get-code'),
+    button: login.getByTestId('login-button'),
+  }
+}
+
+const popInApp = (page: Page) =>
+  appFrame(page).evaluate(() => (window as unknown as { __appTest: { pop(): boolean } }).__appTest.pop())
+
+const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main')
+
+test('the get-code text is grey until the number has 11 digits; a number not starting with "1" is refused', async ({
+  page,
+}) => {
+  const { phone, getCode } = await openLogin(page)
+  await expect(getCode).toHaveText('获取验证码')
+  await expect(getCode).toHaveCSS('color', GREY_TEXT)
+  await phone.fill('1380013800')
+  await expect(getCode).toHaveCSS('color', GREY_TEXT)
+  // A tap with fewer than 11 digits does nothing at all.
+  await getCode.click()
+  await phone.pressSequentially('0')
+  await expect(getCode).toHaveCSS('color', BRAND)
+  await phone.fill('abc2380013800099')
+  await expect(phone).toHaveValue('23800138000')
+  // Past the tap guard of the first tap.
+  await page.waitForTimeout(1100)
+  await getCode.click()
+  await expect(toast(page)).toHaveText('请填写正确的手机号')
+  expect(await requestsTo('account/send-verificode')).toEqual([])
+})
+
+test('one request for two taps within 1 s; the count-down reads 58 s after one second and is tappable again after 59 s', async ({
+  page,
+}) => {
+  await page.clock.install()
+  const { phone, getCode } = await openLogin(page)
+  await phone.fill(CERTIFIED)
+  await getCode.click()
+  await expect(getCode).toHaveText('重新获取(59s)')
+  await expect(toast(page)).toContainText('已发送验证码')
+  await expect(toast(page)).toContainText('注意查收')
+  // The code is sent and the count-down runs: from here on time moves only when the test moves it.
+  // (The simulated host hands its messages over on timers, so time flows while requests run.)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
+  // Tappable until the first tick, but this tap falls within the first one's second.
+  await getCode.click()
+  await page.clock.runFor(1000)
+  await expect(getCode).toHaveText('重新获取(58s)')
+  await expect(getCode).toHaveCSS('color', BRAND)
+  // A second request, had it gone, would have reached dev/api by now.
+  await page.waitForTimeout(300)
+  expect(await requestsTo('account/send-verificode')).toHaveLength(1)
+  // Editing the number while counting changes nothing.
+  await phone.fill('1380013800')
+  await expect(getCode).toHaveText('重新获取(58s)')
+  await phone.fill(CERTIFIED)
+
+  await page.clock.runFor(57_000)
+  await expect(getCode).toHaveText('重新获取(1s)')
+  await getCode.click({ force: true })
+  await page.clock.runFor(1000)
+  expect(await getCode.textContent()).toBe('重新获取    ')
+  await expect(getCode).toHaveCSS('color', BRAND)
+  expect(await requestsTo('account/send-verificode')).toHaveLength(1)
+  await page.clock.resume()
+  await getCode.click()
+  await expect(getCode).toHaveText('重新获取(59s)')
+  expect(await requestsTo('account/send-verificode')).toHaveLength(2)
+})
+
+test('the login button is green only with 11 digits and 4 digits, and grey again when the number is cleared', async ({
+  page,
+}) => {
+  const { login, phone, code, button } = await openLogin(page)
+  await expect(button).toHaveText('立即登录')
+  await expect(button).toHaveCSS('background-color', GREY_BUTTON)
+  await code.fill('12a34')
+  await expect(code).toHaveValue('1234')
+  await expect(button).toHaveCSS('background-color', GREY_BUTTON)
+  await phone.fill(CERTIFIED)
+  await expect(button).toHaveCSS('background-color', BRAND)
+  await code.fill('123')
+  await expect(button).toHaveCSS('background-color', GREY_BUTTON)
+  await code.fill('1234')
+  await expect(button).toHaveCSS('background-color', BRAND)
+  await login.getByTestId('login-clear').click()
+  await expect(phone).toHaveValue('')
+  await expect(code).toHaveValue('1234')
+  await expect(button).toHaveCSS('background-color', GREY_BUTTON)
+  await expect(login.getByTestId('login-clear')).toHaveCount(0)
+  // A disabled button sends nothing.
+  await button.click({ force: true })
+  expect(await requestsTo('account/sms-login')).toEqual([])
+})
+
+test('a certified doctor logs in: the host is told, the login page closes and the token is only in the secure store', async ({
+  page,
+}) => {
+  const consoleTexts: string[] = []
+  page.on('console', (m) => consoleTexts.push(m.text()))
+  const { phone, code, getCode, button } = await openLogin(page)
+  await phone.fill(CERTIFIED)
+  await getCode.click()
+  await expect(getCode).toHaveText(/重新获取/)
+  await code.fill(DEMO_CODE)
+  await button.click()
+
+  await expect
+    .poll(async () => (await devHost(page, (h) => h.containers())).map((c) => c.pageName))
+    .not.toContain('newLoginPage')
+  const token = (await devHost(page, (h) => h.secureStore())).access_token3 ?? ''
+  expect(token).toMatch(/^[0-9a-f]{32}$/)
+
+  expect(await methodCalls(page, 'flutter_login_success')).toEqual([{}])
+  expect(await methodCalls(page, 'flutter_login_success2')).toEqual([])
+  const opens = (await hostLog(page)).filter((m) => m.dir === 'app→host' && m.msg?.type === 'open')
+  expect(opens.map((m) => m.msg?.params)).toEqual([
+    {
+      page: 'flutter_openNativeLocalServices',
+      phoneNum: CERTIFIED,
+      token_type: 'Bearer',
+      access_token: token,
+      refresh_token: expect.stringMatching(/^[0-9a-f]{32}$/),
+      selectIndex: 0,
+      fromWhere: '1',
+    },
+  ])
+  const top = await devHost(page, (h) => h.top())
+  expect(top).toMatchObject({ kind: 'native', pageName: 'flutter_openNativeLocalServices' })
+
+  // The login went out without a token; every request after it carries the new one.
+  const log = await apiLog()
+  const loginAt = log.findIndex((e) => e.path === 'account/sms-login')
+  expect(log[loginAt]?.params).toEqual({ phone_num: CERTIFIED, code: DEMO_CODE, client_id: '1' })
+  expect(log[loginAt]?.headers['x-tuvo-access-token'] ?? '').toBe('')
+  const after = log.slice(loginAt + 1)
+  expect(after.map((e) => e.path)).toEqual(['user/get-info'])
+  expect(after[0]?.headers['x-tuvo-access-token']).toBe(token)
+
+  // The user id is a plain preference; the token is nowhere in the browser's storage or address.
+  const stores = await appFrame(page).evaluate(() => ({
+    local: JSON.stringify({ ...localStorage }),
+    session: JSON.stringify({ ...sessionStorage }),
+    url: location.href,
+  }))
+  expect(stores.local).toContain('"f_user_id":"\\"10086\\""')
+  for (const text of [stores.local, stores.session, stores.url]) expect(text).not.toContain(token)
+  const hostStores = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }))
+  expect(hostStores).not.toContain(token)
+  expect(consoleTexts.filter((t) => t.includes(token))).toEqual([])
+})
+
+test.describe('a doctor without a certification record', () => {
+  for (const platform of ['ios', 'android'] as const) {
+    test(`reaches the certification guide above the login page (${platform})`, async ({ page }) => {
+      const { login, phone, code, button } = await openLogin(page, `?login=1&platform=${platform}`)
+      await phone.fill(NO_RECORD)
+      await code.fill(DEMO_CODE)
+      await button.click()
+      const guide = onScreen(page).locator('[data-page-class="AuthGuidePage"]')
+      await expect(guide).toBeVisible()
+      const fields = JSON.parse((await guide.getByTestId('placeholder-fields').textContent()) ?? '{}')
+      expect(fields).toEqual({
+        phone: NO_RECORD,
+        refreshToken: '••••••',
+        tokenType: 'Bearer',
+        accessToken: '••••••',
+      })
+      expect((await apiLog()).map((e) => e.path)).toEqual([
+        'account/sms-login',
+        'user/get-info',
+        'doctor/get-doctor-audit-info',
+      ])
+      // The login page stays beneath the guide, in the same container.
+      await expect(login).toBeAttached()
+      expect((await devHost(page, (h) => h.containers())).map((c) => c.pageName)).toContain('newLoginPage')
+      expect(await methodCalls(page, 'flutter_login_success')).toEqual([])
+      const token = (await devHost(page, (h) => h.secureStore())).access_token3
+      await expect
+        .poll(() => methodCalls(page, 'flutter_login_success2'))
+        .toEqual(platform === 'android' ? [{ accessToken: token }] : [])
+      expect(await methodCalls(page, 'flutter_login_success2')).toEqual(
+        platform === 'android' ? [{ accessToken: token }] : [],
+      )
+    })
+  }
+})
+
+test('a wrong code and an unknown number show the server message and keep what was typed', async ({
+  page,
+}) => {
+  const { phone, code, button } = await openLogin(page)
+  await phone.fill(CERTIFIED)
+  await code.fill('9999')
+  await button.click()
+  await expect(toast(page)).toHaveText('验证码错误')
+  await expect(phone).toHaveValue(CERTIFIED)
+  await expect(code).toHaveValue('9999')
+  // The tap guard lets the next tap through after a second.
+  await page.waitForTimeout(1100)
+  await phone.fill('13700137000')
+  await code.fill(DEMO_CODE)
+  await button.click()
+  await expect(toast(page)).toHaveText('该手机号未注册')
+  expect(await devHost(page, (h) => h.secureStore())).toEqual({})
+  expect((await apiLog()).map((e) => e.path)).toEqual(['account/sms-login', 'account/sms-login'])
+})
+
+test('the agreements open in the in-app web page; the close button closes the login page', async ({
+  page,
+}) => {
+  await startHost(page)
+  await devHost(page, (h) => h.openPage('newLoginPage', { isShowCloseBtn: true }))
+  const shown = onScreen(page)
+  await expect(shown.getByTestId('login-page')).toBeVisible()
+  await shown.getByTestId('login-user-agreement').click()
+  const web = shown.locator('[data-page-class="WebPage"]')
+  await expect(web).toBeVisible()
+  expect(JSON.parse((await web.getByTestId('placeholder-fields').textContent()) ?? '{}')).toEqual({
+    url: `${webBase}?routesKey=agreement-service`,
+    title: '',
+    type: '',
+  })
+  await popInApp(page)
+  await expect(web).toHaveCount(0)
+  await shown.getByTestId('login-privacy-policy').click()
+  await expect(shown.locator('[data-page-class="WebPage"]').getByTestId('placeholder-fields')).toContainText(
+    `${webBase}?routesKey=agreement`,
+  )
+  await popInApp(page)
+  await shown.getByTestId('login-close').click()
+  await expect
+    .poll(async () => (await devHost(page, (h) => h.containers())).map((c) => c.pageName))
+    .not.toContain('newLoginPage')
+})

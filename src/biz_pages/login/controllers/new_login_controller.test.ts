@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { HttpRequest } from '../../../biz_http_api/http_request'
+import { BaseDataModel } from '../../../biz_models/base_data_model'
+import type { LoginGetCodeModel } from '../../../biz_models/login_get_code_model'
+import { LoginInfoModel } from '../../../biz_models/login_info_model'
+import { UserInfoModel } from '../../../biz_models/user_info_model'
+import { SecureStore } from '../../../foundation/file/secure_store'
+import { FakeHost, flushHost } from '../../../foundation/host_channel/fake_host'
+import { isLoginFailure, LoginFailureTexts, type LoginReply } from './login_token_store'
+import { NewLoginController } from './new_login_controller'
+import { VerificationCodeController } from './verification_code_controller'
+
+const loginReply = (data: Record<string, unknown> | null, code = 200, errorCode = 0, msg = '') =>
+  BaseDataModel.fromJson({ code, error_msg: msg, error_code: errorCode, data }, LoginInfoModel)
+const tokens = { token_type: 'Bearer', expires_in: 7200, access_token: 'tk-new', refresh_token: 'rt-new' }
+const userReply = (data: Record<string, unknown> | null, code = 200, errorCode = 0, msg = '') =>
+  BaseDataModel.fromJson({ code, error_msg: msg, error_code: errorCode, data }, UserInfoModel)
+
+let host: FakeHost
+beforeEach(() => {
+  host = FakeHost.install()
+  SecureStore.resetForTests()
+  localStorage.clear()
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+function collect<T>(stream: { listen(f: (v: T) => void): unknown }): T[] {
+  const seen: T[] = []
+  stream.listen((v) => seen.push(v))
+  return seen
+}
+
+describe('NewLoginController count-down', () => {
+  it('ticks 58 … 0 at 1 s … 59 s, stops one tick later, and a restart begins at 59 again', async () => {
+    vi.useFakeTimers()
+    const c = new NewLoginController()
+    const seen = collect<LoginGetCodeModel>(c.countdownStream)
+    c.startCountdownTimer()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(seen).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(seen).toEqual([{ countdownSeconds: 58, isCodeEnabled: null }])
+    await vi.advanceTimersByTimeAsync(58_000)
+    expect(seen.map((v) => v.countdownSeconds)).toEqual(Array.from({ length: 59 }, (_, i) => 58 - i))
+    expect(vi.getTimerCount()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(seen).toHaveLength(59)
+
+    c.startCountdownTimer()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(seen.slice(59).map((v) => v.countdownSeconds)).toEqual([58, 57])
+    // Restarting while running keeps one timer.
+    c.startCountdownTimer()
+    expect(vi.getTimerCount()).toBe(1)
+  })
+
+  it('after dispose the running count-down publishes nothing and still runs out', async () => {
+    vi.useFakeTimers()
+    const c = new NewLoginController()
+    const seen = collect<LoginGetCodeModel>(c.countdownStream)
+    const status = collect<boolean>(c.changeStatusStream)
+    c.startCountdownTimer()
+    c.dispose()
+    c.changeLoginStatus(true)
+    c.resetCountDownTimer()
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(seen).toEqual([])
+    expect(status).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a reset shows the idle text without stopping the count-down', async () => {
+    vi.useFakeTimers()
+    const c = new NewLoginController()
+    const seen = collect<LoginGetCodeModel>(c.countdownStream)
+    c.startCountdownTimer()
+    await vi.advanceTimersByTimeAsync(1000)
+    c.resetCountDownTimer()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(seen).toEqual([
+      { countdownSeconds: 58, isCodeEnabled: null },
+      { countdownSeconds: 0, isCodeEnabled: false },
+      { countdownSeconds: 57, isCodeEnabled: null },
+    ])
+  })
+})
+
+describe('login: the token is stored, then in the headers, before the callback', () => {
+  const loginWith = async (
+    controller: NewLoginController | VerificationCodeController,
+    reply: BaseDataModel<LoginInfoModel>,
+  ) => {
+    vi.spyOn(HttpApi, 'loginByMSM').mockImplementation((_p, _c, cb) => cb(reply))
+    vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => cb(userReply({ user_id: '10086' })))
+    const replies: LoginReply[] = []
+    if (controller instanceof NewLoginController)
+      controller.login('13800138000', '1234', { responseCallback: (r) => replies.push(r) })
+    else
+      controller.getVerificationCodeInfo('13800138000', '1234', { responseCallback: (r) => replies.push(r) })
+    await flushHost()
+    return replies
+  }
+
+  it.each([
+    ['NewLoginController', () => new NewLoginController()],
+    ['VerificationCodeController', () => new VerificationCodeController()],
+  ])('%s', async (_, make) => {
+    const order: string[] = []
+    vi.spyOn(HttpRequest, 'setToken').mockImplementation((t) => {
+      order.push(`header ${t} stored=${host.secure.get('access_token3')}`)
+    })
+    const replies = await loginWith(make(), loginReply(tokens))
+    expect(order).toEqual(['header tk-new stored=tk-new'])
+    expect(replies).toHaveLength(1)
+    expect(replies[0]).toMatchObject({ accessToken: 'tk-new', tokenType: 'Bearer', refreshToken: 'rt-new' })
+    expect(localStorage.getItem('access_token3')).toBeNull()
+  })
+
+  it.each([
+    ['the server refuses', loginReply(null, 200, 1004, '验证码错误'), '验证码错误'],
+    ['a success without a token', loginReply({ ...tokens, access_token: '' }), '服务器数据异常，请稍后重试'],
+    ['a success without data', loginReply(null), '服务器数据异常，请稍后重试'],
+  ])('%s: the callback hears the failure and nothing is stored', async (_, reply, text) => {
+    const setToken = vi.spyOn(HttpRequest, 'setToken')
+    const replies = await loginWith(new NewLoginController(), reply)
+    expect(replies).toHaveLength(1)
+    const [r] = replies
+    expect(r && isLoginFailure(r) && r.error_msg).toBe(text)
+    expect(host.secure.has('access_token3')).toBe(false)
+    expect(setToken).not.toHaveBeenCalled()
+  })
+
+  it('a token the secure storage refuses ends the login as a failure, without the header', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(SecureStore, 'write').mockRejectedValue(new Error('keychain locked'))
+    const setToken = vi.spyOn(HttpRequest, 'setToken')
+    const replies = await loginWith(new VerificationCodeController(), loginReply(tokens))
+    const [r] = replies
+    expect(r && isLoginFailure(r) && r.error_msg).toBe(LoginFailureTexts.tokenNotStored)
+    expect(setToken).not.toHaveBeenCalled()
+    expect(HttpApi.getUserInfo).not.toHaveBeenCalled()
+  })
+})
+
+describe('VerificationCodeController user information', () => {
+  it.each([
+    ['stores a present user id', userReply({ user_id: '10086' }), '"10086"'],
+    ['leaves an empty user id unstored', userReply({ user_id: '' }), null],
+  ])('%s', async (_, user, stored) => {
+    vi.spyOn(HttpApi, 'loginByMSM').mockImplementation((_p, _c, cb) => cb(loginReply(tokens)))
+    vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => cb(user))
+    const replies: LoginReply[] = []
+    new VerificationCodeController().getVerificationCodeInfo('138', '1234', {
+      responseCallback: (r) => replies.push(r),
+    })
+    await flushHost()
+    expect(localStorage.getItem('f_user_id')).toBe(stored)
+    expect(replies[0]).toMatchObject({ accessToken: 'tk-new' })
+  })
+
+  it('a failed user-information request reaches the callback; the token stays', async () => {
+    vi.spyOn(HttpApi, 'loginByMSM').mockImplementation((_p, _c, cb) => cb(loginReply(tokens)))
+    const failed = userReply(null, 200, 1, '用户不存在')
+    vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => cb(failed))
+    const replies: LoginReply[] = []
+    new VerificationCodeController().getVerificationCodeInfo('138', '1234', {
+      responseCallback: (r) => replies.push(r),
+    })
+    await flushHost()
+    expect(replies).toEqual([failed])
+    expect(host.secure.get('access_token3')).toBe('tk-new')
+  })
+})
