@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { NavigatorState, NavigatorView } from '../../../biz_foundation/router/navigator'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
+import { BaseDataModel } from '../../../biz_models/base_data_model'
+import { LoginInfoModel } from '../../../biz_models/login_info_model'
+import { UserInfoModel } from '../../../biz_models/user_info_model'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { SecureStore } from '../../../foundation/file/secure_store'
+import { FakeHost, flushHost } from '../../../foundation/host_channel/fake_host'
+import { LoginPage } from './login_page'
+
+const envelope = (code: number, errorCode: number, data: unknown, msg = '') => ({
+  code,
+  error_msg: msg,
+  error_code: errorCode,
+  data,
+})
+const tokens = { token_type: 'Bearer', expires_in: 7200, access_token: 'tk-new', refresh_token: 'rt-new' }
+const user = (identity: string | null) =>
+  BaseDataModel.fromJson(
+    envelope(200, 0, { user_id: '10086', addition_info: identity === null ? null : { identity } }),
+    UserInfoModel,
+  )
+const audit = (code: number, errorCode: number, msg = '') =>
+  BaseDataModel.fromJson(
+    envelope(code, errorCode, errorCode ? null : { id: '1', status: '1' }, msg),
+    AuthDoctorInfoModel,
+  )
+
+let host: FakeHost
+let toasts: string[]
+beforeAll(() => Routes.configureRoutes())
+beforeEach(() => {
+  host = FakeHost.install()
+  host.start({ platform: 'ios' })
+  SecureStore.resetForTests()
+  localStorage.clear()
+  toasts = []
+  vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation((t) => {
+    toasts.push(t ?? '')
+  })
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+  DeviceInfoUtils.setPlatformForTests(null)
+})
+
+function renderLogin() {
+  const onPopLast = vi.fn()
+  const nav = new NavigatorState({ root: { render: () => <LoginPage /> }, onPopLast })
+  const view = render(<NavigatorView navigator={nav} />)
+  return { nav, onPopLast, view }
+}
+
+async function type(testId: string, value: string) {
+  await act(async () => {
+    fireEvent.change(screen.getByTestId(testId), { target: { value } })
+  })
+}
+
+async function logIn() {
+  await type('login-phone', '13900139000')
+  await type('login-code', '1234')
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('login-button'))
+    await flushHost()
+  })
+}
+
+describe('where the doctor goes after the login', () => {
+  type Row = [string, 'ios' | 'android', string | null, BaseDataModel<AuthDoctorInfoModel> | null, string]
+  it.each<Row>([
+    ['identity "8": straight to the services', 'ios', '8', null, 'services'],
+    ['identity "0" with a record: the services', 'ios', '0', audit(200, 0), 'services'],
+    ['no identity and no record: the guide, nothing sent on iOS', 'ios', null, audit(200, 1003), 'guide'],
+    [
+      '"" and no record on Android: the guide and the token to the host',
+      'android',
+      '',
+      audit(200, 1003),
+      'guide+token',
+    ],
+    [
+      '1003 with a code other than 200: a toast',
+      'ios',
+      '0',
+      audit(500, 1003, '服务器繁忙'),
+      'toast 服务器繁忙',
+    ],
+    ['another audit failure: a toast', 'ios', '0', audit(200, 1, '查询失败'), 'toast 查询失败'],
+  ])('%s', async (_, platform, identity, auditReply, outcome) => {
+    DeviceInfoUtils.setPlatformForTests(platform)
+    vi.spyOn(HttpApi, 'loginByMSM').mockImplementation((_p, _c, cb) =>
+      cb(BaseDataModel.fromJson(envelope(200, 0, tokens), LoginInfoModel)),
+    )
+    vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => cb(user(identity)))
+    const auditCall = vi.spyOn(HttpApi, 'getDoctorAuditInfo').mockImplementation(async (cb) => {
+      if (auditReply) cb(auditReply)
+    })
+    const { nav, onPopLast } = renderLogin()
+    await logIn()
+
+    expect(auditCall).toHaveBeenCalledTimes(auditReply ? 1 : 0)
+    expect(localStorage.getItem('f_user_id')).toBe('"10086"')
+    const opened = host.opens().map((m) => m.params.page)
+    const success = host.invokes('flutter_login_success').length
+    const success2 = host.invokes('flutter_login_success2').map((m) => m.arguments)
+    const routes = nav.routes.map((r) => r.name)
+    if (outcome === 'services') {
+      expect(opened).toEqual(['flutter_openNativeLocalServices'])
+      expect(host.opens()[0]?.params).toMatchObject({
+        phoneNum: '13900139000',
+        access_token: 'tk-new',
+        fromWhere: '1',
+      })
+      expect(success).toBe(1)
+      expect(onPopLast).toHaveBeenCalledTimes(1)
+    } else if (outcome.startsWith('guide')) {
+      expect(routes).toEqual([
+        '/',
+        expect.stringMatching(
+          /^\/toDoctorGuidePage\?phone=13900139000&refreshToken=rt-new&tokenType=Bearer&accessToken=tk-new$/,
+        ),
+      ])
+      expect(opened).toEqual([])
+      expect(success).toBe(0)
+      expect(success2).toEqual(outcome === 'guide+token' ? [{ accessToken: 'tk-new' }] : [])
+      expect(onPopLast).not.toHaveBeenCalled()
+    } else {
+      expect(toasts).toEqual([outcome.slice('toast '.length)])
+      expect(routes).toEqual(['/'])
+      expect(opened).toEqual([])
+      expect(success + success2.length).toBe(0)
+    }
+  })
+
+  it('a failed login shows the server text and a second tap within 1 s is ignored', async () => {
+    const login = vi
+      .spyOn(HttpApi, 'loginByMSM')
+      .mockImplementation((_p, _c, cb) =>
+        cb(BaseDataModel.fromJson(envelope(200, 1004, null, '验证码错误'), LoginInfoModel)),
+      )
+    renderLogin()
+    await logIn()
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('login-button'))
+    })
+    expect(login).toHaveBeenCalledTimes(1)
+    expect(toasts).toEqual(['验证码错误'])
+    expect(screen.getByTestId('login-phone')).toHaveValue('13900139000')
+    expect(screen.getByTestId('login-code')).toHaveValue('1234')
+  })
+
+  it('a reply that arrives after the page has gone is dropped', async () => {
+    let reply: ((m: BaseDataModel<LoginInfoModel>) => void) | undefined
+    vi.spyOn(HttpApi, 'loginByMSM').mockImplementation((_p, _c, cb) => {
+      reply = cb
+    })
+    const userInfo = vi.spyOn(HttpApi, 'getUserInfo')
+    const { view } = renderLogin()
+    await logIn()
+    view.unmount()
+    await act(async () => {
+      reply?.(BaseDataModel.fromJson(envelope(200, 0, tokens), LoginInfoModel))
+      await flushHost()
+    })
+    expect(userInfo).not.toHaveBeenCalled()
+    expect(host.opens()).toEqual([])
+  })
+})
+
+describe('the header and the keyboard', () => {
+  it.each<[string, unknown, boolean]>([
+    ['true hides it', true, false],
+    ['false shows it', false, true],
+    ['a missing key shows it', undefined, true],
+    ['"" changes nothing', '', false],
+    ['another type is refused and changes nothing', 'yes', false],
+  ])('%s', async (_, value, shownAfter) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    DeviceInfoUtils.setPlatformForTests('android')
+    renderLogin()
+    await act(async () => {
+      host.sendEvent('native_keyboard_hidden', { showKeyBoard: true })
+      await flushHost()
+    })
+    expect(screen.queryByTestId('login-header')).toBeNull()
+    await act(async () => {
+      host.sendEvent('native_keyboard_hidden', value === undefined ? {} : { showKeyBoard: value })
+      await flushHost()
+    })
+    expect(screen.queryByTestId('login-header') !== null).toBe(shownAfter)
+  })
+
+  it('on iOS the header hides while a field has the focus', async () => {
+    DeviceInfoUtils.setPlatformForTests('ios')
+    renderLogin()
+    await act(async () => screen.getByTestId('login-code').focus())
+    expect(screen.queryByTestId('login-header')).toBeNull()
+    await act(async () => screen.getByTestId('login-code').blur())
+    expect(screen.getByTestId('login-header')).toBeInTheDocument()
+  })
+})
+
+it('clearing the number during a count-down shows the idle text until the next tick', async () => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'performance'] })
+  vi.spyOn(HttpApi, 'getVerificationCode').mockImplementation((_p, cb) =>
+    cb(BaseDataModel.fromJson(envelope(200, 0, null))),
+  )
+  renderLogin()
+  await type('login-phone', '13800138000')
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('login-get-code'))
+  })
+  expect(toasts).toEqual(['已发送验证码\n    注意查收'])
+  expect(screen.getByTestId('login-code')).toHaveFocus()
+  expect(screen.getByTestId('login-get-code').textContent).toBe('重新获取(59s)')
+  await act(async () => vi.advanceTimersByTimeAsync(3000))
+  expect(screen.getByTestId('login-get-code').textContent).toBe('重新获取(56s)')
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('login-clear'))
+  })
+  expect(screen.getByTestId('login-get-code').textContent).toBe('重新获取    ')
+  await act(async () => vi.advanceTimersByTimeAsync(1000))
+  expect(screen.getByTestId('login-get-code').textContent).toBe('重新获取(55s)')
+})
