@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test'
-import { apiBase, resetApi } from './helpers'
+import { apiBase } from './helpers'
 import { appFrame, devHost, hostLog, methodCalls, onScreen, startHost } from './host_helpers'
 
 /** dev/api's demo SMS code (README). */
@@ -23,11 +23,20 @@ async function apiLog(): Promise<ApiLogEntry[]> {
   return (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
 }
 
-const requestsTo = async (path: string) => (await apiLog()).filter((e) => e.path === path)
+/**
+ * Other browser tests may use dev/api at the same time, so these tests never reset it and pick out
+ * their own requests: by a number no other test uses, or by the token their login was given.
+ */
+const requestsFor = async (path: string, phone: string) =>
+  (await apiLog()).filter((e) => e.path === path && e.params.phone_num === phone)
+const requestsWithToken = async (token: string) =>
+  (await apiLog()).filter((e) => e.headers['x-tuvo-access-token'] === token)
+
+/** An 11-digit number of this test run alone. */
+const ownNumber = () => `133${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
 /** Opens dev/host logged out, so that it shows the login page at start. */
 async function openLogin(page: Page, query = '?login=1') {
-  await resetApi()
   await startHost(page, query)
   const login = onScreen(page).getByTestId('login-page')
   await expect(login).toBeVisible()
@@ -43,7 +52,8 @@ async function openLogin(page: Page, query = '?login=1') {
 const popInApp = (page: Page) =>
   appFrame(page).evaluate(() => (window as unknown as { __appTest: { pop(): boolean } }).__appTest.pop())
 
-const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main')
+/** The newest toast (an earlier one may still be fading out). */
+const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()
 
 test('the get-code text is grey until the number has 11 digits; a number not starting with "1" is refused', async ({
   page,
@@ -57,13 +67,15 @@ test('the get-code text is grey until the number has 11 digits; a number not sta
   await getCode.click()
   await phone.pressSequentially('0')
   await expect(getCode).toHaveCSS('color', BRAND)
-  await phone.fill('abc2380013800099')
-  await expect(phone).toHaveValue('23800138000')
+  const number = `2${ownNumber().slice(1)}`
+  await phone.fill(`abc${number}99`)
+  await expect(phone).toHaveValue(number)
   // Past the tap guard of the first tap.
   await page.waitForTimeout(1100)
   await getCode.click()
   await expect(toast(page)).toHaveText('请填写正确的手机号')
-  expect(await requestsTo('account/send-verificode')).toEqual([])
+  await page.waitForTimeout(300)
+  expect(await requestsFor('account/send-verificode', number)).toEqual([])
 })
 
 test('one request for two taps within 1 s; the count-down reads 58 s after one second and is tappable again after 59 s', async ({
@@ -71,7 +83,8 @@ test('one request for two taps within 1 s; the count-down reads 58 s after one s
 }) => {
   await page.clock.install()
   const { phone, getCode } = await openLogin(page)
-  await phone.fill(CERTIFIED)
+  const number = ownNumber()
+  await phone.fill(number)
   await getCode.click()
   await expect(getCode).toHaveText('重新获取(59s)')
   await expect(toast(page)).toContainText('已发送验证码')
@@ -86,11 +99,11 @@ test('one request for two taps within 1 s; the count-down reads 58 s after one s
   await expect(getCode).toHaveCSS('color', BRAND)
   // A second request, had it gone, would have reached dev/api by now.
   await page.waitForTimeout(300)
-  expect(await requestsTo('account/send-verificode')).toHaveLength(1)
+  expect(await requestsFor('account/send-verificode', number)).toHaveLength(1)
   // Editing the number while counting changes nothing.
-  await phone.fill('1380013800')
+  await phone.fill(number.slice(0, 10))
   await expect(getCode).toHaveText('重新获取(58s)')
-  await phone.fill(CERTIFIED)
+  await phone.fill(number)
 
   await page.clock.runFor(57_000)
   await expect(getCode).toHaveText('重新获取(1s)')
@@ -98,23 +111,24 @@ test('one request for two taps within 1 s; the count-down reads 58 s after one s
   await page.clock.runFor(1000)
   expect(await getCode.textContent()).toBe('重新获取    ')
   await expect(getCode).toHaveCSS('color', BRAND)
-  expect(await requestsTo('account/send-verificode')).toHaveLength(1)
+  expect(await requestsFor('account/send-verificode', number)).toHaveLength(1)
   await page.clock.resume()
   await getCode.click()
   await expect(getCode).toHaveText('重新获取(59s)')
-  expect(await requestsTo('account/send-verificode')).toHaveLength(2)
+  expect(await requestsFor('account/send-verificode', number)).toHaveLength(2)
 })
 
 test('the login button is green only with 11 digits and 4 digits, and grey again when the number is cleared', async ({
   page,
 }) => {
   const { login, phone, code, button } = await openLogin(page)
+  const number = ownNumber()
   await expect(button).toHaveText('立即登录')
   await expect(button).toHaveCSS('background-color', GREY_BUTTON)
   await code.fill('12a34')
   await expect(code).toHaveValue('1234')
   await expect(button).toHaveCSS('background-color', GREY_BUTTON)
-  await phone.fill(CERTIFIED)
+  await phone.fill(number)
   await expect(button).toHaveCSS('background-color', BRAND)
   await code.fill('123')
   await expect(button).toHaveCSS('background-color', GREY_BUTTON)
@@ -127,7 +141,9 @@ test('the login button is green only with 11 digits and 4 digits, and grey again
   await expect(login.getByTestId('login-clear')).toHaveCount(0)
   // A disabled button sends nothing.
   await button.click({ force: true })
-  expect(await requestsTo('account/sms-login')).toEqual([])
+  await phone.fill(number)
+  await page.waitForTimeout(300)
+  expect(await requestsFor('account/sms-login', number)).toEqual([])
 })
 
 test('a certified doctor logs in: the host is told, the login page closes and the token is only in the secure store', async ({
@@ -165,14 +181,16 @@ test('a certified doctor logs in: the host is told, the login page closes and th
   const top = await devHost(page, (h) => h.top())
   expect(top).toMatchObject({ kind: 'native', pageName: 'flutter_openNativeLocalServices' })
 
-  // The login went out without a token; every request after it carries the new one.
+  // The login went out without a token; the requests after it carry the new one.
   const log = await apiLog()
-  const loginAt = log.findIndex((e) => e.path === 'account/sms-login')
-  expect(log[loginAt]?.params).toEqual({ phone_num: CERTIFIED, code: DEMO_CODE, client_id: '1' })
-  expect(log[loginAt]?.headers['x-tuvo-access-token'] ?? '').toBe('')
-  const after = log.slice(loginAt + 1)
-  expect(after.map((e) => e.path)).toEqual(['user/get-info'])
-  expect(after[0]?.headers['x-tuvo-access-token']).toBe(token)
+  const withToken = log.filter((e) => e.headers['x-tuvo-access-token'] === token)
+  expect(withToken.map((e) => e.path)).toEqual(['user/get-info'])
+  const login = log
+    .slice(0, log.indexOf(withToken[0] as ApiLogEntry))
+    .filter((e) => e.path === 'account/sms-login' && e.params.phone_num === CERTIFIED)
+    .at(-1)
+  expect(login?.params).toEqual({ phone_num: CERTIFIED, code: DEMO_CODE, client_id: '1' })
+  expect(login?.headers['x-tuvo-access-token']).toBe('')
 
   // The user id is a plain preference; the token is nowhere in the browser's storage or address.
   const stores = await appFrame(page).evaluate(() => ({
@@ -203,8 +221,8 @@ test.describe('a doctor without a certification record', () => {
         tokenType: 'Bearer',
         accessToken: '••••••',
       })
-      expect((await apiLog()).map((e) => e.path)).toEqual([
-        'account/sms-login',
+      const token = (await devHost(page, (h) => h.secureStore())).access_token3 ?? ''
+      expect((await requestsWithToken(token)).map((e) => e.path)).toEqual([
         'user/get-info',
         'doctor/get-doctor-audit-info',
       ])
@@ -212,7 +230,6 @@ test.describe('a doctor without a certification record', () => {
       await expect(login).toBeAttached()
       expect((await devHost(page, (h) => h.containers())).map((c) => c.pageName)).toContain('newLoginPage')
       expect(await methodCalls(page, 'flutter_login_success')).toEqual([])
-      const token = (await devHost(page, (h) => h.secureStore())).access_token3
       await expect
         .poll(() => methodCalls(page, 'flutter_login_success2'))
         .toEqual(platform === 'android' ? [{ accessToken: token }] : [])
@@ -235,12 +252,13 @@ test('a wrong code and an unknown number show the server message and keep what w
   await expect(code).toHaveValue('9999')
   // The tap guard lets the next tap through after a second.
   await page.waitForTimeout(1100)
-  await phone.fill('13700137000')
+  const unknown = ownNumber()
+  await phone.fill(unknown)
   await code.fill(DEMO_CODE)
   await button.click()
   await expect(toast(page)).toHaveText('该手机号未注册')
   expect(await devHost(page, (h) => h.secureStore())).toEqual({})
-  expect((await apiLog()).map((e) => e.path)).toEqual(['account/sms-login', 'account/sms-login'])
+  expect(await requestsFor('account/sms-login', unknown)).toHaveLength(1)
 })
 
 test('the agreements open in the in-app web page; the close button closes the login page', async ({
