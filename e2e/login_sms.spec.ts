@@ -49,9 +49,6 @@ async function openLogin(page: Page, query = '?login=1') {
   }
 }
 
-const popInApp = (page: Page) =>
-  appFrame(page).evaluate(() => (window as unknown as { __appTest: { pop(): boolean } }).__appTest.pop())
-
 /** The newest toast (an earlier one may still be fading out). */
 const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()
 
@@ -268,21 +265,19 @@ test('the agreements open in the in-app web page; the close button closes the lo
   await devHost(page, (h) => h.openPage('newLoginPage', { isShowCloseBtn: true }))
   const shown = onScreen(page)
   await expect(shown.getByTestId('login-page')).toBeVisible()
-  await shown.getByTestId('login-user-agreement').click()
-  const web = shown.locator('[data-page-class="WebPage"]')
-  await expect(web).toBeVisible()
-  expect(JSON.parse((await web.getByTestId('placeholder-fields').textContent()) ?? '{}')).toEqual({
-    url: `${webBase}?routesKey=agreement-service`,
-    title: '',
-    type: '',
-  })
-  await popInApp(page)
-  await expect(web).toHaveCount(0)
-  await shown.getByTestId('login-privacy-policy').click()
-  await expect(shown.locator('[data-page-class="WebPage"]').getByTestId('placeholder-fields')).toContainText(
-    `${webBase}?routesKey=agreement`,
-  )
-  await popInApp(page)
+  const webFrame = page.frameLocator('[data-testid="webview"]').frameLocator('[data-testid="web-view"]')
+  for (const [link, key, title] of [
+    ['login-user-agreement', 'agreement-service', '用户协议'],
+    ['login-privacy-policy', 'agreement', '隐私政策'],
+  ] as const) {
+    await shown.getByTestId(link).click()
+    const web = shown.getByTestId('web-page')
+    await expect(web.getByTestId('web-view')).toHaveAttribute('src', `${webBase}?routesKey=${key}`)
+    await expect(webFrame.getByRole('heading', { name: title })).toBeVisible()
+    await expect(web.getByTestId('navigation-title')).toHaveText(title)
+    await web.getByTestId('navigation-back').click()
+    await expect(web).toHaveCount(0)
+  }
   await shown.getByTestId('login-close').click()
   await expect
     .poll(async () => (await devHost(page, (h) => h.containers())).map((c) => c.pageName))
