@@ -23,7 +23,27 @@ export function startApiServer(
   const server = createServer((req, res) => {
     if (req.url?.startsWith('/img/')) {
       const picture = demoPicture(req.url)
+      if (req.method === 'OPTIONS') {
+        // A revalidation with If-None-Match from the app's origin asks first.
+        res.writeHead(204, {
+          'Access-Control-Allow-Origin': '*',
+          'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+          'Access-Control-Expose-Headers': 'ETag',
+        })
+        res.end()
+        return
+      }
+      if (req.headers['if-none-match'] === picture.etag) {
+        res.writeHead(304, {
+          'Access-Control-Allow-Origin': '*',
+          'Access-Control-Expose-Headers': 'ETag',
+          ETag: picture.etag,
+        })
+        res.end()
+        return
+      }
       res.writeHead(200, {
+        'Access-Control-Expose-Headers': 'ETag',
         'Content-Type': 'image/svg+xml',
         'Access-Control-Allow-Origin': '*',
         'Cache-Control': 'max-age=3600',

@@ -21,7 +21,7 @@ export function LottieView({ path, width, height, loop = true, className, style 
         const reply = await fetch(path)
         if (!reply.ok) return
         const animationData: unknown = await reply.json()
-        const { default: lottie } = await import('lottie-web')
+        const { default: lottie } = await import('lottie-web/build/player/lottie_light')
         const container = ref.current
         if (cancelled || !container) return
         const item = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, animationData })
