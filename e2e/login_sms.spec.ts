@@ -62,6 +62,7 @@ test('the get-code text is grey until the number has 11 digits; a number not sta
   await expect(getCode).toHaveCSS('color', GREY_TEXT)
   // A tap with fewer than 11 digits does nothing at all.
   await getCode.click()
+  await expect(getCode).toHaveText('获取验证码')
   await phone.pressSequentially('0')
   await expect(getCode).toHaveCSS('color', BRAND)
   const number = `2${ownNumber().slice(1)}`
@@ -85,7 +86,8 @@ test('one request for two taps within 1 s; the count-down reads 58 s after one s
   await getCode.click()
   await expect(getCode).toHaveText('重新获取(59s)')
   await expect(toast(page)).toContainText('已发送验证码')
-  await expect(toast(page)).toContainText('注意查收')
+  // The toast keeps the message's own line break and indent.
+  expect(await toast(page).innerText()).toBe('已发送验证码\n    注意查收')
   // The code is sent and the count-down runs: from here on time moves only when the test moves it.
   // (The simulated host hands its messages over on timers, so time flows while requests run.)
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
@@ -177,6 +179,9 @@ test('a certified doctor logs in: the host is told, the login page closes and th
   ])
   const top = await devHost(page, (h) => h.top())
   expect(top).toMatchObject({ kind: 'native', pageName: 'flutter_openNativeLocalServices' })
+  // Beneath the services page the host shows its tab pages again.
+  await devHost(page, (h) => h.closeTop())
+  await expect(onScreen(page)).toHaveAttribute('data-page-name', 'health_page')
 
   // The login went out without a token; the requests after it carry the new one.
   const log = await apiLog()
