@@ -13,6 +13,7 @@ import { views2PreviewEntries } from './views2_preview'
 import { views2TabsTextEntries } from './views2_tabs_text'
 import { views2WebEntries } from './views2_web'
 import { views3Gallery } from './views3_gallery'
+import { views3IdentityGallery } from './views3_identity_gallery'
 
 /** One entry of the gallery: a shared view shown with sample data. */
 export interface GalleryEntry {
@@ -31,6 +32,7 @@ export const galleryEntries: GalleryEntry[] = [
   ...views2MediaEntries,
   ...views2TabsTextEntries,
   ...views3Gallery,
+  ...views3IdentityGallery,
   ...views2PreviewEntries,
   ...views2WebEntries,
 ]
