@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 import { devHost, expectOnScreen, onScreen, startHost } from './host_helpers'
 
 const auth = {
@@ -19,6 +19,25 @@ const rx = {
   patientGender: '男',
   doctorName: '李医生',
   doctorDepartment: '内分泌科',
+}
+
+/** Pages that are built already, by the test id of their root; the others show their placeholder. */
+const builtPages: Record<string, string> = {
+  PatientListPage: 'patient-list-page',
+  PatientNoGroupListPage: 'patient-no-group-list-page',
+}
+
+/** Expects the page class on screen: the built page itself, or the placeholder naming it. */
+async function expectPageClass(page: Page, pageClass: string) {
+  const built = builtPages[pageClass]
+  if (built) {
+    await expect(onScreen(page).getByTestId(built)).toBeVisible()
+    await expect(onScreen(page).getByTestId('placeholder-page')).toHaveCount(0)
+    return null
+  }
+  const shown = onScreen(page).getByTestId('placeholder-page')
+  await expect(shown).toHaveAttribute('data-page-class', pageClass)
+  return shown
 }
 
 /** Host page name, its parameters, the page class it builds and the fields that page shows. */
@@ -99,10 +118,11 @@ test('each host page name opens its page in a new container with the fields the 
     await test.step(`${name} ${JSON.stringify(params)}`, async () => {
       const id = await devHost(page, (h, a) => h.openPage(a.name, a.params), { name, params })
       await expectOnScreen(page, id as string)
-      const shown = onScreen(page).getByTestId('placeholder-page')
-      await expect(shown).toHaveAttribute('data-page-class', pageClass)
-      const text = await shown.getByTestId('placeholder-fields').textContent()
-      expect(JSON.parse(text ?? '')).toEqual(JSON.parse(JSON.stringify(fields)))
+      const shown = await expectPageClass(page, pageClass)
+      if (shown) {
+        const text = await shown.getByTestId('placeholder-fields').textContent()
+        expect(JSON.parse(text ?? '')).toEqual(JSON.parse(JSON.stringify(fields)))
+      }
       await devHost(page, (h) => h.closeTop())
     })
   }
@@ -125,7 +145,7 @@ test('the host tabs are the app pages of their names; the patient tab passes the
   for (const [tab, pageClass] of tabs) {
     await page.getByTestId('host-tabbar').locator(`[data-page="${tab}"]`).click()
     await expect(onScreen(page)).toHaveAttribute('data-page-name', tab)
-    await expect(onScreen(page).getByTestId('placeholder-page')).toHaveAttribute('data-page-class', pageClass)
+    await expectPageClass(page, pageClass)
   }
 })
 

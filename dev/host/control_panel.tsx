@@ -147,11 +147,36 @@ function HostStatus() {
   )
 }
 
+type ShownMessage = { text: string; msg: unknown }
+
+/** Ids of the calls whose answers carry the token: secure-storage reads and the host's token method. */
+function tokenCallIds(log: readonly ShownMessage[]): Set<number> {
+  const ids = new Set<number>()
+  for (const { msg } of log) {
+    const m = msg as { type?: string; id?: number; channel?: string; method?: string } | null
+    if (m?.type === 'invoke' && typeof m.id === 'number') {
+      if (m.channel === 'secure_storage' || m.method === 'flutter_getNativeToken') ids.add(m.id)
+    }
+  }
+  return ids
+}
+
+/** The log line as shown: token values are masked, as a real host keeps them out of its log. */
+function shownText(m: ShownMessage, tokenCalls: Set<number>): string {
+  const msg = m.msg as { type?: string; id?: number } | null
+  let text = m.text.replace(/"(\w*token\w*|value)":"[^"]*"/gi, '"$1":"••••••"')
+  if (msg?.type === 'reply' && typeof msg.id === 'number' && tokenCalls.has(msg.id)) {
+    text = text.replace(/"result":"[^"]*"/, '"result":"••••••"')
+  }
+  return text
+}
+
 function MessageLog() {
   const count = useSyncExternalStore(
     (l) => hostState.subscribe(l),
     () => hostState.log.length,
   )
+  const tokenCalls = tokenCallIds(hostState.log)
   return (
     <div className={styles.log} data-testid="host-log">
       <div className={styles.logTitle}>宿主 ⇄ 应用 消息 ({count})</div>
@@ -160,7 +185,8 @@ function MessageLog() {
         .reverse()
         .map((m) => (
           <div key={m.seq} className={styles.logRow}>
-            <span className={m.dir === 'app→host' ? styles.up : styles.down}>{m.dir}</span> {m.text}
+            <span className={m.dir === 'app→host' ? styles.up : styles.down}>{m.dir}</span>{' '}
+            {shownText(m, tokenCalls)}
           </div>
         ))}
     </div>
