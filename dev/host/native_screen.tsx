@@ -42,7 +42,7 @@ export function NativeScreen({ entry }: { entry: HostEntry }) {
       <div className={styles.nativeBody}>
         <div className={styles.nativeName}>{entry.pageName || '(未指明 page)'}</div>
         <pre className={styles.nativeParams} data-testid="native-params">
-          {JSON.stringify(entry.params, null, 2)}
+          {JSON.stringify(entry.params, maskTokens, 2)}
         </pre>
         {picker && (
           <div className={styles.samples}>
@@ -80,4 +80,9 @@ export function NativeScreen({ entry }: { entry: HostEntry }) {
       </div>
     </div>
   )
+}
+
+/** Token values stay off the simulated screen, as a real host would not show them either. */
+function maskTokens(key: string, value: unknown): unknown {
+  return /token/i.test(key) && typeof value === 'string' && value !== '' ? '••••••' : value
 }
