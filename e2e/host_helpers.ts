@@ -25,6 +25,7 @@ export interface DevHost {
   top(): { kind: string; uniqueId: string; pageName: string; params: Map } | null
   switchTab(name: string): void
   closeTop(result?: Map | null): void
+  systemBack(): void
   appState(state: 'foreground' | 'background'): void
   tapMask(): void
   tabBarHidden: boolean

@@ -95,3 +95,18 @@ test('the host answers its value methods with demo values, and the panel can cha
   await devHost(page, (h) => h.setMethodError('flutter_getOnlinePhone'))
   expect(await inApp(page, (app) => app.bridge.getServicePhone())).toBeNull()
 })
+
+test("the host's back key closes a host screen, and an app page opened by name pops back to the tab", async ({
+  page,
+}) => {
+  await startHost(page)
+  const tab = await devHost(page, (h) => h.onScreen())
+  await devHost(page, (h) => h.openPage('native', { page: 'native_callPhone', phone: '4001234567' }))
+  await expect.poll(() => devHost(page, (h) => h.top()?.kind)).toBe('native')
+  await devHost(page, (h) => h.systemBack())
+  await expect.poll(() => devHost(page, (h) => h.top()?.kind)).toBe('tab')
+  const opened = await devHost(page, (h) => h.openPage('articleDetailPage', { article_id: '30201' }))
+  await expectOnScreen(page, opened as string)
+  await devHost(page, (h) => h.systemBack())
+  await expect.poll(() => devHost(page, (h) => h.onScreen())).toBe(tab)
+})

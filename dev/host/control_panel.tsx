@@ -135,6 +135,7 @@ function HostStatus() {
         <button onClick={() => hostEngine.setAppState('background')}>切到后台</button>
         <button onClick={() => hostEngine.setAppState('foreground')}>回到前台</button>
         <button onClick={() => hostEngine.popToTab()}>回到标签页</button>
+        <button onClick={() => hostEngine.systemBack()}>系统返回</button>
       </div>
       <ol className={styles.containers} data-testid="host-containers">
         {hostEngine.entries().map((e) => (

@@ -182,6 +182,14 @@ class HostEngine {
     if (top) this.closeEntry(top, result)
   }
 
+  /** Android's back key: a host screen closes itself; an app page hears of it and pops its own route. */
+  systemBack(): void {
+    const top = this.top
+    if (!top) return
+    if (top.kind === 'native') this.closeEntry(top, null)
+    else this.post({ type: 'back', uniqueId: top.uniqueId })
+  }
+
   popToTab(): void {
     const first = this.stack()[0]
     if (first) this.closeEntry(first, null)

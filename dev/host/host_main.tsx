@@ -78,6 +78,9 @@ window.__devHost = {
   closeTop(result: HostMap | null = null) {
     hostEngine.closeTop(result)
   },
+  systemBack() {
+    hostEngine.systemBack()
+  },
   appState(state: 'foreground' | 'background') {
     hostEngine.setAppState(state)
   },

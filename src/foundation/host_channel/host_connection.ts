@@ -45,6 +45,7 @@ export type HostEventListener = (name: string, map: HostMap) => void | Promise<v
 
 export type ContainerMessage = Extract<HostMessage, { type: ContainerMessageType }>
 export type AppStateMessage = Extract<HostMessage, { type: 'appState' }>
+export type BackMessage = Extract<HostMessage, { type: 'back' }>
 
 interface Pending<T> {
   resolve(value: T): void
@@ -62,7 +63,7 @@ export class HostConnection {
   private readonly invokes = new Map<number, Pending<unknown> & { method: string }>()
   private readonly opens = new Map<number, Pending<HostMap | null>>()
   private readonly listeners = new Map<string, { listener: HostEventListener }[]>()
-  private containerSink: ((m: ContainerMessage | AppStateMessage) => void) | null = null
+  private containerSink: ((m: ContainerMessage | AppStateMessage | BackMessage) => void) | null = null
   private start: StartInfo | null = null
   private startWaiters: ((info: StartInfo) => void)[] = []
 
@@ -164,7 +165,7 @@ export class HostConnection {
   }
 
   /** The container layer's receiver of life-cycle and app-state messages. */
-  setContainerSink(sink: ((m: ContainerMessage | AppStateMessage) => void) | null): void {
+  setContainerSink(sink: ((m: ContainerMessage | AppStateMessage | BackMessage) => void) | null): void {
     this.containerSink = sink
   }
 

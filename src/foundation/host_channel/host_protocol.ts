@@ -27,6 +27,9 @@
  *   {"type":"containerDisappeared","uniqueId":"c1"}
  *   {"type":"containerDestroyed","uniqueId":"c1"}
  *   {"type":"appState","state":"foreground"|"background"}
+ *   {"type":"back","uniqueId":"c1"}                   the system back action (Android's back key) on
+ *                                          that container: the app pops its top route, unless a view
+ *                                          on screen refuses it; popping the root closes the container
  *
  * Channels of "invoke": "flutter_native_channel" carries the host methods; "secure_storage" carries
  * the host's protected credential store with the methods "read" {key}, "write" {key, value} and
@@ -75,6 +78,7 @@ export type HostMessage =
   | { type: 'containerCreated'; uniqueId: string; pageName: string; params: HostMap }
   | { type: 'containerAppeared' | 'containerDisappeared' | 'containerDestroyed'; uniqueId: string }
   | { type: 'appState'; state: 'foreground' | 'background' }
+  | { type: 'back'; uniqueId: string }
 
 /** A host text that is not a message of this protocol. Says what is wrong, never the values. */
 export class HostProtocolError extends Error {
@@ -160,6 +164,8 @@ export function decodeHostMessage(text: string): HostMessage {
       }
       return { type, state }
     }
+    case 'back':
+      return { type, uniqueId: field(raw, 'uniqueId', isText, 'a text', type) }
     default:
       throw new HostProtocolError(`unknown host message type ${JSON.stringify(String(type)).slice(0, 40)}`)
   }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeHost, flushHost } from '../host_channel/fake_host'
+import { SystemBack } from '../widgets/system_back'
 import type { ObservedRoute } from './container_navigator'
 import { hostContainers } from './host_containers'
 import { HostContainersView } from './host_containers_view'
@@ -127,5 +128,33 @@ describe('container navigator', () => {
       'pop (none) to /detail?id=1',
       'pop /detail?id=1 to /',
     ])
+  })
+})
+
+describe('the system back action', () => {
+  const back = (uniqueId: string) =>
+    act(async () => {
+      host.deliver({ type: 'back', uniqueId })
+      await flushHost()
+    })
+
+  it('pops the top route of its container, is refused by a view that holds it, and closes the root', async () => {
+    render(<HostContainersView />)
+    await act(async () => {
+      host.createContainer('c1', 'home')
+      host.appear('c1')
+      await flushHost()
+    })
+    const nav = hostContainers.get('c1')!.navigator
+    act(() => void nav.push('/detail', <Page label="detail" at="/detail" />))
+    const refuse = SystemBack.addHandler(() => true)
+    await back('c1')
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/detail'])
+    refuse()
+    await back('c1')
+    expect(nav.routes.map((r) => r.name)).toEqual(['/'])
+    await back('unknown')
+    await back('c1')
+    expect(host.closes()).toEqual([{ type: 'close', uniqueId: 'c1', result: null }])
   })
 })

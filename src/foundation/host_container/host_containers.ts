@@ -1,7 +1,13 @@
 import type { ReactElement } from 'react'
 import { printError } from '../error_zone'
-import { type AppStateMessage, type ContainerMessage, hostConnection } from '../host_channel/host_connection'
+import {
+  type AppStateMessage,
+  type BackMessage,
+  type ContainerMessage,
+  hostConnection,
+} from '../host_channel/host_connection'
 import { type HostMap, isHostMap } from '../host_channel/host_protocol'
+import { SystemBack } from '../widgets/system_back'
 import type {
   ContainerNavigator,
   NavigatorFactory,
@@ -146,9 +152,15 @@ export class HostContainers {
   }
 
   /** One life-cycle or app-state message of the host. */
-  handle(message: ContainerMessage | AppStateMessage): void {
+  handle(message: ContainerMessage | AppStateMessage | BackMessage): void {
     if (message.type === 'appState') {
       this.tell(message.state, this.onScreen?.settings ?? null)
+      return
+    }
+    if (message.type === 'back') {
+      // A view that must not be left this way (the image preview) keeps the doctor where he is.
+      const target = this.containers.get(message.uniqueId)
+      if (target && !SystemBack.dispatch()) target.navigator.pop()
       return
     }
     if (message.type === 'containerCreated') {
