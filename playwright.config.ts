@@ -11,7 +11,8 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   forbidOnly: !!process.env.CI,
   fullyParallel: false,
-  workers: 2,
+  // One worker: the browser tests share one dev/api, whose store and request log a reset clears.
+  workers: 1,
   retries: 0,
   reporter: 'list',
   use: { baseURL: `http://127.0.0.1:${appPort}`, trace: 'off' },
