@@ -67,6 +67,12 @@ describe('the web page address', () => {
     expect(resolveWebAddress(raw, PRODUCT).ok).toBe(false)
   })
 
+  it('raises http to https on a configured base of plain http that is not this machine', () => {
+    expect(
+      resolveWebAddress('http://h5.example-health.cn/#/work-protocol', 'http://h5.example-health.cn/'),
+    ).toMatchObject({ ok: true, url: 'https://h5.example-health.cn/#/work-protocol' })
+  })
+
   it('refuses a foreign host on the demo build too, and the app itself', () => {
     expect(resolveWebAddress('http://127.0.0.1:9999/', DEMO).ok).toBe(false)
     expect(resolveWebAddress(`${DEMO}x`, DEMO, { appOrigin: 'http://127.0.0.1:5176' }).ok).toBe(false)

@@ -1,10 +1,12 @@
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
 export type WebAddress = { ok: true; url: string; origin: string } | { ok: false; reason: string }
 
 /**
  * The address the in-app web page may load. Only pages of the companion web app load, over https:
  * "http:" is raised to "https:" whatever its case; other schemes ("javascript:", "data:", …) and
- * other hosts are refused. An address written on the configured base URL itself keeps the base's
- * scheme, so that a development build whose base is plain http on the loopback still works.
+ * other hosts are refused. An address written on a loopback base URL itself keeps the base's scheme,
+ * so that a development build whose base is plain http on this machine still works.
  */
 export function resolveWebAddress(
   raw: string,
@@ -24,7 +26,9 @@ export function resolveWebAddress(
   } catch {
     return { ok: false, reason: 'not an absolute address' }
   }
-  const onConfiguredBase = text.startsWith(webBaseUrl) && url.origin === base.origin
+  // Plain http is kept only for a development base on this machine; any other host goes over https.
+  const onConfiguredBase =
+    LOOPBACK_HOSTS.has(base.hostname) && text.startsWith(webBaseUrl) && url.origin === base.origin
   if (!onConfiguredBase) {
     if (url.protocol === 'http:') url.protocol = 'https:'
     if (url.protocol !== 'https:') return { ok: false, reason: `scheme ${url.protocol} refused` }
