@@ -87,7 +87,11 @@ class ImageCacheClient {
         resolve(false)
         return
       }
-      const timer = setTimeout(() => resolve(false), READY_TIMEOUT_MS)
+      // A worker that never gets ready is stopped: it would keep the storage open for nothing.
+      const timer = setTimeout(() => {
+        worker.terminate()
+        resolve(false)
+      }, READY_TIMEOUT_MS)
       worker.onmessage = (event: MessageEvent<ImageCacheReply>) => {
         const reply = event.data
         if (reply.kind === 'ready') {
