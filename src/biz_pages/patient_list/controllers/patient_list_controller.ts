@@ -27,6 +27,9 @@ function switchingModel(title: string): AnyDataModel {
 
 const switchingMarkers = new WeakSet<AnyDataModel>()
 
+/** The groups reply's error code for "the doctor has no group stored". */
+const NOTHING_STORED = 1003
+
 interface MemberRequest {
   seq: number
   page: number
@@ -89,8 +92,15 @@ export class PatientListController extends BaseController implements PatientRowC
   }
 
   private _responseCallback(model: BaseDataModel<PatientServerGroupModel>, isRefresh: boolean): void {
+    const ok = this.isSuccess(model)
+    if (isRefresh && !ok && model.error_code !== NOTHING_STORED && this.socialList.length > 0) {
+      // A refresh that did not get through (network, server error) says nothing about the groups: the
+      // chosen group and its rows stay, and the next pull tries again.
+      this.addStreamData(model)
+      return
+    }
     const groups: SocialItemModel[] = []
-    if (this.isSuccess(model)) {
+    if (ok) {
       for (const g of model.data?.ownerSocialList ?? []) if (g) groups.push(g)
       for (const g of model.data?.joinedSocialList ?? []) if (g) groups.push(g)
     } else {

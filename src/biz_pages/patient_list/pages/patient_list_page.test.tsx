@@ -148,3 +148,23 @@ it('the host mask tap closes the open drop-down and turns the arrow down', async
   expect(nav.routes).toHaveLength(1)
   expect(maskEvents()).toEqual([{ isShow: '1', bottomHeight: 50, type: '', fromType: '' }])
 })
+
+it.each([
+  ['a failed reply', () => failure('服务器开小差了', 500, 500)],
+  ['an unreadable reply', () => failure('数据解析失败', -1, 200)],
+])('a refresh that ends in %s keeps the chosen group and its rows', async (_name, reply) => {
+  await loaded()
+  await act(async () => {
+    eventBus.fire(new DoctorFocusOnEvent('1'))
+    await flush()
+  })
+  expect(api.of('groups')).toHaveLength(2)
+  await act(async () => {
+    api.last('groups').reply(reply())
+    await flush()
+  })
+  expect(screen.getByText('a患者1')).toBeTruthy()
+  expect(screen.getByTestId('group-title-name').textContent).toBe('糖友一群')
+  const menu = await openMenu()
+  expect(menu.querySelectorAll('[data-testid="group-row"]')).toHaveLength(2)
+})
