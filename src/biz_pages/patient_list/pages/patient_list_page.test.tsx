@@ -154,8 +154,10 @@ it.each([
   ['an unreadable reply', () => failure('数据解析失败', -1, 200)],
 ])('a refresh that ends in %s keeps the chosen group and its rows', async (_name, reply) => {
   await loaded()
+  const event = new DoctorFocusOnEvent()
+  event.state = '1'
   await act(async () => {
-    eventBus.fire(new DoctorFocusOnEvent('1'))
+    eventBus.fire(event)
     await flush()
   })
   expect(api.of('groups')).toHaveLength(2)
