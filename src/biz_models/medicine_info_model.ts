@@ -12,7 +12,7 @@ export const MedicineInfoModel = model('MedicineInfoModel', {
   dosage_form: t.text,
   /** The dose unit shown after a dose. */
   unit: t.text,
-  /** The pack specification (strength and pack size), e.g. "10ml:300单位". */
+  /** Strength and pack size, e.g. "10ml:300单位". */
   norm: t.text,
   standard_code: t.text,
   sort: t.text,
