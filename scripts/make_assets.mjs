@@ -3,7 +3,7 @@
 // Run by hand when names are added: node scripts/make_assets.mjs name1.png name2.png …
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { deflateSync } from 'node:zlib'
+import { encodePng } from './png_encoder.mjs'
 
 const root = join(import.meta.dirname, '..')
 const imagesDir = join(root, 'public', 'assets', 'images')
@@ -11,24 +11,6 @@ const lottieDir = join(root, 'public', 'assets', 'lotties')
 mkdirSync(imagesDir, { recursive: true })
 mkdirSync(lottieDir, { recursive: true })
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
 function hue(name) {
   let h = 0
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0
@@ -42,33 +24,13 @@ function hslToRgb(h, s, l) {
   }
   return [f(0), f(8), f(4)]
 }
-export function png(name, size = 48) {
+function png(name, size = 48) {
   const [r, g, b] = hslToRgb(hue(name), 0.55, 0.55)
-  const raw = Buffer.alloc((size * 4 + 1) * size)
   const c = (size - 1) / 2
-  for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0
-    for (let x = 0; x < size; x++) {
-      const d = Math.hypot(x - c, y - c)
-      const alpha = d <= c - 1 ? 255 : d <= c ? Math.round(255 * (c - d)) : 0
-      const o = y * (size * 4 + 1) + 1 + x * 4
-      raw[o] = r
-      raw[o + 1] = g
-      raw[o + 2] = b
-      raw[o + 3] = alpha
-    }
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(size, 0)
-  ihdr.writeUInt32BE(size, 4)
-  ihdr[8] = 8
-  ihdr[9] = 6
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng(size, size, (x, y) => {
+    const d = Math.hypot(x - c, y - c)
+    return [r, g, b, d <= c - 1 ? 255 : d <= c ? Math.round(255 * (c - d)) : 0]
+  })
 }
 
 /** A ring with a rotating gap: the loading and refresh animation. */

@@ -15,13 +15,13 @@ import { DataTransfer } from '../../../foundation/host_channel/data_transfer'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { HostValueTypeError } from '../../../foundation/host_channel/host_values'
 import { ScreenUtils } from '../../../foundation/screen_utils'
+import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
 import { BizStrings } from '../../../res/biz_strings'
 import { isLoginFailure, keepUserId, type LoginReply } from '../controllers/login_token_store'
 import { NewLoginController } from '../controllers/new_login_controller'
 import { followCountdown, getCodeView, initialGetCodeFlags, initialGetCodeModel } from './get_code_text'
 import styles from './login_page.module.css'
-import { TapGuard } from './tap_guard'
 
 export interface LoginPageProps {
   /** Shows the close button at the top left. */

@@ -15,6 +15,7 @@ import { assetUrl } from '../../../foundation/image/asset_url'
 import { PopRoute } from '../../../foundation/popup/pop_route'
 import { Popup } from '../../../foundation/popup/popup'
 import { ScreenUtils } from '../../../foundation/screen_utils'
+import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
 import type { AnyDataModel } from '../../base/base_controller'
 import { PatientListController } from '../controllers/patient_list_controller'
@@ -25,7 +26,6 @@ import { groupMenuHeight, PatientGroupDropDownMenu } from '../widgets/patient_gr
 import { PatientItemView } from '../widgets/patient_item_view'
 import { PatientRowText } from '../widgets/patient_row_text'
 import { tabBarAreaHeight } from '../widgets/tab_bar_area'
-import { TapGuard } from '../widgets/tap_guard'
 import styles from './patient_list_page.module.css'
 
 const image = (name: string) => assetUrl(BizImages.imagePath(name))
@@ -214,7 +214,7 @@ function GroupTitleArea({
   const context = usePageContext()
   const value = useStream(controller.serverGroupNameStream, '')
   const arrowUp = useStream(controller.serverReverseArrowStream, false)
-  const guard = useRef(new TapGuard(1000))
+  const guard = useRef(new TapGuard())
   const view = groupTitleView(value, controller.currentSocialTitle, controller.socialList.length > 0)
   const areaWidth = screenWidth - 120
 

@@ -10,13 +10,13 @@ import { WebImage } from '../../../foundation/image/web_image'
 import { PopRoute } from '../../../foundation/popup/pop_route'
 import { Popup } from '../../../foundation/popup/popup'
 import { ScreenUtils } from '../../../foundation/screen_utils'
+import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
 import type { PatientRowController } from '../controllers/patient_row_controller'
 import styles from './patient_item_view.module.css'
 import { PatientOperationView } from './patient_operation_view'
 import { PatientRowText } from './patient_row_text'
 import { operationPopupTop } from './tab_bar_area'
-import { TapGuard } from './tap_guard'
 
 export const UNBIND_CONFIRM_TITLE = '确定要解除与该患者的绑定吗?'
 export const UNBIND_FAILED = '解绑失败'
@@ -77,7 +77,7 @@ export function PatientItemView(props: PatientItemViewProps) {
   } = props
   const context = usePageContext()
   const buttonRef = useRef<HTMLButtonElement>(null)
-  const guard = useRef(new TapGuard(1000))
+  const guard = useRef(new TapGuard())
   // The latest inputs, for the steps that run after the menu and the dialog have closed.
   const latest = useRef(props)
   latest.current = props

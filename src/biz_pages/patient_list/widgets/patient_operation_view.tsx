@@ -2,9 +2,9 @@ import { useRef } from 'react'
 import { usePageContext } from '../../../biz_foundation/router/navigator'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { assetUrl } from '../../../foundation/image/asset_url'
+import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
 import styles from './patient_operation_view.module.css'
-import { TapGuard } from './tap_guard'
 
 export interface PatientOperationViewProps {
   unbindAction: () => void
@@ -13,7 +13,7 @@ export interface PatientOperationViewProps {
 /** The one-action menu of a row: "解绑". It closes its own pop-up before it acts. */
 export function PatientOperationView({ unbindAction }: PatientOperationViewProps) {
   const context = usePageContext()
-  const guard = useRef(new TapGuard(1000))
+  const guard = useRef(new TapGuard())
   const onTap = () => {
     if (!guard.current.pass()) return
     closeOwnRoute(context)

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { NavigatorState } from '../../../biz_foundation/router/navigator'
+import { TapGuard } from '../../../foundation/tap_guard'
 import { SocialGroupTitle } from '../controllers/social_group_title'
 import { groupTitleView, titleBoxWidths } from '../pages/patient_list_page'
 import { closePopupOverPage } from './close_popup_over_page'
 import { groupMenuHeight, groupRowWidths } from './patient_group_drop_down_menu'
 import { PatientRowText } from './patient_row_text'
 import { operationPopupTop, tabBarAreaHeight } from './tab_bar_area'
-import { TapGuard } from './tap_guard'
 
 describe('tab-bar area sent with the mask', () => {
   it.each([

@@ -11,6 +11,7 @@ import { WebImage } from '../../../foundation/image/web_image'
 import { PopRoute } from '../../../foundation/popup/pop_route'
 import { Popup } from '../../../foundation/popup/popup'
 import { ScreenUtils } from '../../../foundation/screen_utils'
+import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
 import type { AnyDataModel } from '../../base/base_controller'
 import type { UnbindOptions } from '../controllers/patient_row_controller'
@@ -18,7 +19,6 @@ import { UNBIND_CONFIRM_TITLE, UNBIND_FAILED } from './patient_item_view'
 import { PatientOperationView } from './patient_operation_view'
 import styles from './social_management_widget.module.css'
 import { operationPopupTop } from './tab_bar_area'
-import { TapGuard } from './tap_guard'
 
 /** What a group row asks of the patient detail controller that holds the patient's groups. */
 export interface SocialRowController {
@@ -53,7 +53,7 @@ export function SocialManagementWidget(props: SocialManagementWidgetProps) {
   const { title, coverUrl, memberCount, contentCount, index, total } = props
   const context = usePageContext()
   const buttonRef = useRef<HTMLButtonElement>(null)
-  const guard = useRef(new TapGuard(1000))
+  const guard = useRef(new TapGuard())
   const latest = useRef(props)
   latest.current = props
 
