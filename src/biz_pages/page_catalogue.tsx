@@ -117,13 +117,16 @@ export interface LectureEditPageProps {
 }
 
 export const PageCatalogue = {
-  HealthPage: placeholder<NoProps>('HealthPage'),
-  KnowledgeLibPage: placeholder<NoProps>('KnowledgeLibPage'),
+  HealthPage: lazyPage<NoProps>(() => import('./health/pages/health_page'), 'HealthPage'),
+  KnowledgeLibPage: lazyPage<NoProps>(() => import('./health/pages/knowledge_lib_page'), 'KnowledgeLibPage'),
   TrainingPage: placeholder<NoProps>('TrainingPage'),
   MyPage: placeholder<NoProps>('MyPage'),
   LectureListPage: placeholder<LectureListPageProps>('LectureListPage'),
   LectureEditPage: placeholder<LectureEditPageProps>('LectureEditPage'),
-  ArticleDetailPage: placeholder<ArticleDetailPageProps>('ArticleDetailPage'),
+  ArticleDetailPage: lazyPage<ArticleDetailPageProps>(
+    () => import('./health/pages/article_detail_page'),
+    'ArticleDetailPage',
+  ),
   LoginPage: lazyPage<LoginPageProps>(() => import('./login/pages/login_page'), 'LoginPage'),
   AuthGuidePage: placeholder<AuthGuidePageProps>('AuthGuidePage'),
   AuthDisplayDoctorInfoPage: placeholder<AuthDisplayDoctorInfoPageProps>('AuthDisplayDoctorInfoPage'),
@@ -224,7 +227,10 @@ export const PageCatalogue = {
   TrainingMembersPage: placeholder<PageArgsMap['TrainingMembersPage']>('TrainingMembersPage'),
   PrescriptionDetailPage: placeholder<PageArgsMap['PrescriptionDetailPage']>('PrescriptionDetailPage'),
   WeeklyReportPage: placeholder<PageArgsMap['WeeklyReportPage']>('WeeklyReportPage'),
-  ArticleCommentDetailPage: placeholder<PageArgsMap['ArticleCommentDetailPage']>('ArticleCommentDetailPage'),
+  ArticleCommentDetailPage: lazyPage<PageArgsMap['ArticleCommentDetailPage']>(
+    () => import('./health/pages/article_comment_detail_page'),
+    'ArticleCommentDetailPage',
+  ),
   PlayStatusticsPage: placeholder<PageArgsMap['PlayStatusticsPage']>('PlayStatusticsPage'),
   WebPage: lazyPage<PageArgsMap['WebPage']>(() => import('./web/web_page'), 'WebPage'),
   UserInfoPage: placeholder<PageArgsMap['UserInfoPage']>('UserInfoPage'),

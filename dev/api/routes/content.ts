@@ -28,6 +28,7 @@ import {
   commentRecord,
   content,
   knowledgeItem,
+  knowledgeLibrary,
   lectureRecord,
   repliesOf,
   replyRecord,
@@ -89,7 +90,7 @@ export function registerContentRoutes(api: ApiFramework): void {
     { required: ['page'] },
   )
 
-  api.get('fivegharry/get-list', () => ok(shaped(KnowledgeLibModel, fixture('KnowledgeLibModel'))))
+  api.get('fivegharry/get-list', () => ok(shaped(KnowledgeLibModel, knowledgeLibrary())))
 
   api.get(
     'search/content',
@@ -202,7 +203,7 @@ export function registerContentRoutes(api: ApiFramework): void {
       const parent = commentById(commentedId)
       if (!parent) return fail('评论不存在或已删除', 1001)
       const root = parent.parentId === '0' ? parent : (commentById(parent.parentId) ?? parent)
-      t.comments.push({
+      const reply: Comment = {
         id: String(t.nextId++),
         articleId: root.articleId,
         commentedId: root.id,
@@ -212,10 +213,18 @@ export function registerContentRoutes(api: ApiFramework): void {
         content: text,
         created: new Date(),
         likeBase: 0,
-      })
-      // The parent with its replies, newest page: both the comment detail and the article read it.
-      const replies = repliesOf(root)
-      return ok(commentDetail(root, req, Math.max(1, Math.ceil(replies.length / 10))))
+      }
+      t.comments.push(reply)
+      // The parent with the new reply first: both the comment detail and the article take it from there.
+      return ok(
+        shaped(ArticleCommentsDetailModel, {
+          ...commentRecord(root, req.accountId),
+          reply_list: [replyRecord(reply, req.accountId)],
+          total: String(repliesOf(root).length),
+          page: '1',
+          pagesize: '10',
+        }),
+      )
     },
     { required: ['commented_id', 'type'] },
   )

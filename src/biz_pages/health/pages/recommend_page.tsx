@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react'
+import { usePageContext } from '../../../biz_foundation/router/navigator'
+import { Routes } from '../../../biz_foundation/router/routes'
+import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
+import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { KnowledgeCellType } from '../../../biz_widgets/knowledge/knowledge_cell_type'
+import { RecycleView, RefreshController } from '../../../biz_widgets/listview/recycle_view'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { RecommendController } from '../controllers/recommend_controller'
+import { coverOf, KnowledgeRow, knowledgeCellKind } from '../widgets/knowledge_row'
+import styles from './recommend_page.module.css'
+
+/** The health feed: articles and videos, ten a page, with pull-to-refresh. */
+export function RecommendPage() {
+  const context = usePageContext()
+  const controller = useController(() => new RecommendController())
+  const value = useStream(controller.model, null)
+  const [refreshController] = useState(() => new RefreshController())
+  const [headerFlag, setHeaderFlag] = useState(false)
+  const started = useRef(false)
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true
+      controller.getRecommendData(10, 1)
+    }
+    return HostBridgeManager.receiveNativeMessageToShowBar()
+  }, [controller])
+
+  const list = controller.itemList
+  const total = controller.total
+
+  useEffect(() => {
+    if (value === null) return
+    refreshController.resetLoadState()
+    refreshController.finishRefresh()
+    refreshController.finishLoad({ noMore: list.length >= total })
+  }, [value, refreshController, list, total])
+
+  const itemClicked = (item: KnowledgeItemModel, index: number) => {
+    if (item.type === KnowledgeCellType.mixTxtAndImgType) {
+      void Routes.navigateToArticleDetail(context, item.id, coverOf(item), String(index))
+    } else {
+      Routes.navigateToKnowlVideo(item.id, index, item.videoThumbnailImg, 'recommend')
+    }
+  }
+
+  const row = (index: number) => {
+    const item = list[index]
+    if (!item || knowledgeCellKind(item) === null) return null
+    return (
+      // biome-ignore lint/a11y/useSemanticElements: a row around a cell view
+      <div
+        className={styles.row}
+        role="button"
+        tabIndex={0}
+        data-testid="feed-row"
+        onClick={() => itemClicked(item, index)}
+        onKeyDown={(e) => e.key === 'Enter' && itemClicked(item, index)}
+      >
+        <KnowledgeRow item={item} />
+      </div>
+    )
+  }
+
+  if (value === null && list.length === 0) return <NetworkLoadingDialog />
+  return (
+    <RecycleView
+      className={styles.list}
+      itemCount={list.length}
+      listBuilder={row}
+      list={list}
+      controller={refreshController}
+      refresh={() => {
+        setHeaderFlag(true)
+        // The list stays until the new first page arrives; a failed refresh keeps it.
+        controller.getRecommendData(10, 1)
+      }}
+      loadMore={() => {
+        setHeaderFlag(false)
+        if (list.length < total) controller.getRecommendData(10, controller.nextPage())
+      }}
+      bShowFooter={list.length < total}
+      bShowHeaderWhenComplete={headerFlag}
+      completeDuration={2}
+      manualControlRefresh
+    />
+  )
+}
