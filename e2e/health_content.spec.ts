@@ -43,6 +43,8 @@ async function startLoggedIn(page: Page): Promise<FrameLocator> {
   await appFrame(page).evaluate(() => location.reload())
   const app = page.frameLocator('[data-testid="webview"]')
   await app.locator('[data-testid="host-container"][data-on-screen="true"]').waitFor()
+  // The host tells the app whose login it is, as it does after every login.
+  await devHost(page, (h) => h.sendEvent('flutter_sendUserID', { userID: '10086', identity: '8' }))
   return app
 }
 
@@ -187,4 +189,40 @@ test('the knowledge page switches categories and asks for a category only once',
   )
   await page.waitForTimeout(300)
   expect(await asked()).toEqual(['12', '14'])
+})
+
+test('the comment detail takes a reply and shows it first, and the doctor deletes his own comment', async ({
+  page,
+}) => {
+  const app = await startLoggedIn(page)
+  const article = await openArticle(page, app, '二甲双胍为什么要随餐服用')
+  const comments = article.getByTestId('article-comment')
+  // A reply box opens the comment's detail.
+  const withReplies = comments.filter({ has: app.getByTestId('comment-replies') }).first()
+  const text = (await withReplies.getByTestId('article-comment-content').textContent()) ?? ''
+  await withReplies.getByTestId('comment-replies').click()
+  const detail = onScreen(app).getByTestId('comment-detail-page')
+  await expect(detail.getByTestId('comment-detail-content')).toHaveText(text)
+  const repliesBefore = await detail.getByTestId('comment-detail-reply').count()
+  await detail.getByTestId('comment-detail-prompt').click()
+  await typeInHostInput(page, '按时复查血糖')
+  await expect(detail.getByTestId('comment-detail-reply').first()).toContainText('按时复查血糖')
+  await expect(detail.getByTestId('comment-detail-reply')).toHaveCount(repliesBefore + 1)
+  await detail.getByRole('button', { name: '返回' }).first().click()
+  await expect(withReplies.getByTestId('comment-reply-line').first()).toContainText('按时复查血糖')
+
+  // The doctor's own comment: it opens the detail, which deletes it after the confirmation.
+  await article.getByTestId('article-prompt').click()
+  await typeInHostInput(page, '请大家按时服药')
+  const own = comments.filter({ hasText: '请大家按时服药' })
+  await expect(own).toHaveCount(1)
+  const count = Number(await article.getByTestId('article-comment-count').textContent())
+  await own.getByTestId('article-comment-content').click()
+  await expect(detail.getByTestId('comment-detail-content')).toHaveText('请大家按时服药')
+  await detail.getByRole('button', { name: '删除' }).click()
+  await app.getByText('确定要删除吗？').waitFor()
+  await app.getByRole('button', { name: '确定' }).click()
+  await expect(detail).toBeHidden()
+  await expect(own).toHaveCount(0)
+  await expect(article.getByTestId('article-comment-count')).toHaveText(String(count - 1))
 })

@@ -5,51 +5,43 @@ import {
   type ArticleCommentsDetailModel as Detail,
 } from '../../../biz_models/article_comments_detail_model'
 import type { ArticleReplyListModel } from '../../../biz_models/article_reply_list_model'
-import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
+import { StringUtils } from '../../../foundation/string_utils/string_utils'
 import { BaseController } from '../../base/base_controller'
-import { countOf } from './count_text'
+import { PagedList } from '../../base/paged_list'
+import { withoutRepeats } from './article_detail_content_controller'
 
 /** One comment with its replies, ten a page; replying, liking and deleting. */
 export class ArticleCommentsDetailController extends BaseController {
-  page: string | null = null
-  total = '0'
   detail: Detail | null = null
-  replies: ArticleReplyListModel[] = []
   replyFinished = false
-  /** The last page that arrived; the next load asks for the one after it. */
-  loadedPage = 0
-  private seq = 0
+  private commentId: string | null = null
   private disposed = false
 
-  getCommentsDetailList(commentId: string | null, { page = '1' }: { page?: string } = {}): void {
-    this.page = page
-    const seq = ++this.seq
-    void HttpApi.getCommentsDetailList(commentId, page, (model) => {
-      if (this.disposed || seq !== this.seq) return
-      this.detailCallback(model, page)
-    })
+  readonly replies = new PagedList<ArticleReplyListModel, Detail>(
+    {
+      fetch: ({ page }, done) => HttpApi.getCommentsDetailList(this.commentId, String(page), done),
+      rows: (data) => data.replyList,
+      total: (data) => StringUtils.stringToInt(data.total) ?? 0,
+      pageSize: 10,
+      isSuccess: (model) => this.isSuccess(model),
+      onReply: (model) => {
+        if (this.isSuccess(model) && model.data) this.detail = model.data
+        this.replies.updateRows(withoutRepeats)
+        this.addStreamData(model)
+      },
+    },
+    undefined,
+  )
+
+  get total(): string {
+    return String(this.replies.total ?? 0)
   }
 
-  loadNextPage(commentId: string | null): void {
-    this.getCommentsDetailList(commentId, { page: String(this.loadedPage + 1) })
-  }
-
-  private detailCallback(model: BaseDataModel<Detail>, page: string): void {
-    const data = model.data
-    if (this.isSuccess(model) && data) {
-      this.detail = data
-      this.total = data.total ?? '0'
-      const rows = (data.replyList ?? []).filter((r): r is ArticleReplyListModel => r !== null)
-      this.loadedPage = countOf(page, 1)
-      if (countOf(page) === 1) {
-        this.replies = rows
-      } else {
-        const held = new Set(this.replies.map((r) => r.id).filter((id) => id !== null))
-        this.replies = [...this.replies, ...rows.filter((r) => r.id === null || !held.has(r.id))]
-      }
-    }
-    this.addStreamData(model)
+  /** Asks for the first page of the comment's replies (again, on a refresh). */
+  getCommentsDetailList(commentId: string | null): void {
+    this.commentId = commentId
+    this.replies.load()
   }
 
   updateArticleComment(commentedId: string | null, content: string, commentUserId: string | null): void {
@@ -64,10 +56,10 @@ export class ArticleCommentsDetailController extends BaseController {
         const data = model.data
         if (this.isSuccess(model) && data) {
           this.detail = data
-          this.total = data.total ?? this.total
+          const total = StringUtils.stringToInt(data.total)
+          if (total !== null) this.replies.total = total
           const newest = data.replyList?.[0]
-          if (newest)
-            this.replies = [newest, ...this.replies.filter((r) => r.id === null || r.id !== newest.id)]
+          if (newest) this.replies.updateRows((rows) => withoutRepeats([newest, ...rows]))
         }
         this.replyFinished = true
         this.addStreamData(model)
@@ -97,7 +89,7 @@ export class ArticleCommentsDetailController extends BaseController {
 
   override dispose(): void {
     this.disposed = true
-    this.replies = []
+    this.replies.dispose()
     super.dispose()
   }
 }

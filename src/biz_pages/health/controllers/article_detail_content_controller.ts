@@ -10,13 +10,25 @@ import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { HealthRecommendModel } from '../../../biz_models/health_recommend_model'
 import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
 import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
+import { StringUtils } from '../../../foundation/string_utils/string_utils'
 import { BaseController } from '../../base/base_controller'
-import { bumpCount, countOf } from './count_text'
+import { PagedList } from '../../base/paged_list'
 import { syntheticModel } from './synthetic_model'
 
 /** The published value that carries the measured body height. */
 export class WebViewHeight {
   constructor(readonly height: number) {}
+}
+
+/** The rows with a row whose id came earlier left out: the first (a comment inserted here) stays. */
+export function withoutRepeats<R extends { id: string | null }>(rows: readonly R[]): R[] {
+  const seen = new Set<string>()
+  return rows.filter((r) => {
+    if (r.id === null) return true
+    if (seen.has(r.id)) return false
+    seen.add(r.id)
+    return true
+  })
 }
 
 /**
@@ -26,22 +38,36 @@ export class WebViewHeight {
 export class ArticleDetailContentController extends BaseController {
   article: ArticleDetailContentModel | null = null
   recommendList: KnowledgeItemModel[] = []
-  commentPage: string | null = null
-  private _total = '0'
-  /** Shared with the page: the page inserts posted comments into this very list. */
-  commentList: CommentsListModel[] = []
   postedComment: CommentsListModel | null = null
   contentError: BaseDataModel<ArticleDetailContentModel> | null = null
   articleId: string | null = null
   onlyContent = false
-
-  /** The last comment page that arrived; the next load asks for the one after it. */
-  loadedCommentPage = 0
-  private commentSeq = 0
   private disposed = false
 
+  /** The comments so far; `total` is the server's count, then kept up to date here. */
+  readonly comments = new PagedList<CommentsListModel, ArticleDetailCommentsModel>(
+    {
+      fetch: ({ page }, done) => HttpApi.getArticleCommentsList(this.articleId, String(page), done),
+      rows: (data) => data.list,
+      total: (data) => StringUtils.stringToInt(data.total) ?? 0,
+      pageSize: 10,
+      isSuccess: (model) => this.isSuccess(model),
+      onReply: (model) => {
+        // Comments inserted here shift the server's pages: a row already held is not shown twice.
+        this.comments.updateRows(withoutRepeats)
+        this.addStreamData(model)
+      },
+    },
+    undefined,
+  )
+
+  /** The comment total as text. */
   get total(): string {
-    return this._total
+    return String(this.comments.total ?? 0)
+  }
+
+  get commentList(): CommentsListModel[] {
+    return this.comments.rows
   }
 
   getArticleContentInfo(articleId: string | null, onlyContent: boolean): void {
@@ -70,43 +96,18 @@ export class ArticleDetailContentController extends BaseController {
     if (this.isSuccess(model) && model.data?.list) {
       this.recommendList = model.data.list.filter((r): r is KnowledgeItemModel => r !== null)
     }
-    this.getArticleCommentsList(this.articleId)
+    this.comments.load()
     this.addStreamData(model)
   }
 
-  getArticleCommentsList(resourceId: string | null, { page = '1' }: { page?: string } = {}): void {
-    this.commentPage = page
-    const seq = ++this.commentSeq
-    void HttpApi.getArticleCommentsList(resourceId, page, (model) => {
-      // A later request (a newer first page) supersedes this one.
-      if (this.disposed || seq !== this.commentSeq) return
-      this.commentListResponseCallback(model, page)
-    })
+  /** Asks for the page after the last one that arrived; false when none is asked for. */
+  loadNextCommentPage(): boolean {
+    return this.comments.loadMore()
   }
 
-  /** Asks for the page after the last one that arrived. */
-  loadNextCommentPage(): void {
-    this.getArticleCommentsList(this.articleId, { page: String(this.loadedCommentPage + 1) })
-  }
-
-  private commentListResponseCallback(model: BaseDataModel<ArticleDetailCommentsModel>, page: string): void {
-    if (this.isSuccess(model)) this.commentsListSuccess(model.data, page)
-    this.addStreamData(model)
-  }
-
-  private commentsListSuccess(data: ArticleDetailCommentsModel | null, page: string): void {
-    this._total = data?.total ?? '0'
-    const rows = data?.list
-    if (!rows) return
-    const fresh = rows.filter((r): r is CommentsListModel => r !== null)
-    this.loadedCommentPage = countOf(page, 1)
-    if (countOf(page) === 1) {
-      this.commentList.splice(0, this.commentList.length, ...fresh)
-      return
-    }
-    // Comments the page inserted shift the server's pages: a row already held is not shown twice.
-    const held = new Set(this.commentList.map((c) => c.id).filter((id) => id !== null))
-    this.commentList.push(...fresh.filter((c) => c.id === null || !held.has(c.id)))
+  /** Puts a comment the doctor posted first, counted once. */
+  insertComment(comment: CommentsListModel): void {
+    this.comments.updateRows((rows) => withoutRepeats([comment, ...rows]))
   }
 
   updateArticleComment(
@@ -130,7 +131,7 @@ export class ArticleDetailContentController extends BaseController {
     if (this.disposed) return
     if (this.isSuccess(model) && model.data) {
       this.postedComment = model.data
-      if ((model.data.replyList ?? []).length === 0) this._total = String(countOf(this._total) + 1)
+      if ((model.data.replyList ?? []).length === 0) this.comments.total = (this.comments.total ?? 0) + 1
     }
     this.addStreamData(model)
   }
@@ -145,10 +146,8 @@ export class ArticleDetailContentController extends BaseController {
   }
 
   removeMyComments(index: number): void {
-    if (index < 0 || index >= this.commentList.length) return
-    this.commentList.splice(index, 1)
-    this._total = bumpCount(this._total, -1)
-    this.addStreamData(syntheticModel(this.commentList))
+    if (!this.comments.removeAt(index)) return
+    this.addStreamData(syntheticModel(this.comments.rows))
   }
 
   updateWebViewHeight(height: number): void {
@@ -168,7 +167,7 @@ export class ArticleDetailContentController extends BaseController {
   override dispose(): void {
     this.disposed = true
     this.recommendList = []
-    this.commentList.length = 0
+    this.comments.dispose()
     super.dispose()
   }
 }

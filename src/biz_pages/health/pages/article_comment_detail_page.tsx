@@ -7,7 +7,8 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import type { ArticleReplyListModel } from '../../../biz_models/article_reply_list_model'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
-import { RecycleView, RefreshController, ScrollController } from '../../../biz_widgets/listview/recycle_view'
+import { RecycleView, ScrollController } from '../../../biz_widgets/listview/recycle_view'
+import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
@@ -44,10 +45,13 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
   const context = usePageContext()
   const controller = useController(() => new ArticleCommentsDetailController())
   const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const [refreshController] = useState(() => new RefreshController())
   const [scrollController] = useState(() => new ScrollController())
   const [userId, setUserId] = useState<string | null>(null)
-  const s = useRef({ got: false, hasMore: true, replyPending: false, started: false }).current
+  const s = useRef<{ got: AnyDataModel | null; replyPending: boolean; started: boolean }>({
+    got: null,
+    replyPending: false,
+    started: false,
+  }).current
   const deleteGuard = useRef(new TapGuard(1000)).current
   const alive = useRef(true)
   const timers = useRef<number[]>([])
@@ -60,21 +64,18 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
   const bottomBar = isIOS && padding.top > 20 ? 89 : 55
 
   const onValue = (model: AnyDataModel) => {
-    s.got = true
+    s.got = model
     if (controller.isSuccess(model) && controller.replyFinished && s.replyPending) {
       later(() => scrollController.jumpTo(0), 500)
       const detail = controller.detail
       if (detail) {
-        const first = controller.replies[0]
+        const first = controller.replies.rows[0]
         detail.replyList = first ? [first] : []
         fire('add_comment', index, { comment: detail })
       }
       s.replyPending = false
       controller.resetUpdateCommentState()
     }
-    s.hasMore = controller.replies.length < countOf(controller.total)
-    refreshController.finishRefresh()
-    refreshController.finishLoad({ noMore: !s.hasMore })
     redraw()
   }
 
@@ -90,7 +91,7 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
         controller.updateArticleComment(commentId, text, uid)
       } else if (type === 'reply_commit_commit') {
         const i = StringUtils.stringToInt(at)
-        if (i === null || i >= controller.replies.length) return
+        if (i === null || i >= controller.replies.rows.length) return
         s.replyPending = true
         controller.updateArticleComment(target, text, uid)
       }
@@ -119,7 +120,10 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
   }, [])
 
   const detail = controller.detail
-  const replies = controller.replies
+  const replies = controller.replies.rows
+  const paging = usePagedRecycle(controller.replies, s.got, {
+    refresh: () => later(() => controller.replies.refresh(), WAIT_MS),
+  })
 
   const likeHeader = () => {
     if (!detail) return
@@ -280,12 +284,9 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
             className={styles.list}
             itemCount={replies.length + 1}
             listBuilder={row}
-            controller={refreshController}
+            {...paging.props}
             scrollController={scrollController}
-            manualControlRefresh
-            refresh={() => later(() => controller.getCommentsDetailList(commentId), WAIT_MS)}
-            loadMore={() => later(() => controller.loadNextPage(commentId), WAIT_MS)}
-            bShowFooter={s.hasMore}
+            loadMore={() => later(paging.props.loadMore, WAIT_MS)}
           />
         )}
         <div className={styles.bottomBar} style={{ height: bottomBar }}>

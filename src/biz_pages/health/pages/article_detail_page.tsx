@@ -120,7 +120,8 @@ export function ArticleDetailPage({ articleId, imgUrl }: ArticleDetailPageProps)
     if (!posted) return
     if (article) article.commentCount = String(countOf(article.commentCount) + 1)
     if (posted.type === '6' && (posted.replyList ?? []).length === 0) {
-      if (!s.comments.some((c) => c.id !== null && c.id === posted.id)) s.comments.unshift(posted)
+      controller.insertComment(posted)
+      s.comments = controller.commentList
       s.postedComment = null
       controller.clearCommentModel()
       requestAnimationFrame(scrollToWidget)
@@ -164,8 +165,8 @@ export function ArticleDetailPage({ articleId, imgUrl }: ArticleDetailPageProps)
     // A body that is empty is as good as measured: there is nothing to wait for.
     if (s.article && (s.article.content ?? '') === '') s.measured = true
     if (s.postedComment) mergePostedComment()
-    s.hasMoreComments = s.comments.length < countOf(controller.total)
-    refreshController.finishLoad({ noMore: !s.hasMoreComments })
+    s.hasMoreComments = controller.comments.hasMore
+    refreshController.finishLoad({ success: !controller.comments.loadMoreFailed, noMore: !s.hasMoreComments })
     redraw()
   }
 

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { usePageContext } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { KnowledgeCellType } from '../../../biz_widgets/knowledge/knowledge_cell_type'
-import { RecycleView, RefreshController } from '../../../biz_widgets/listview/recycle_view'
+import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
+import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
@@ -17,27 +19,16 @@ export function RecommendPage() {
   const context = usePageContext()
   const controller = useController(() => new RecommendController())
   const value = useStream(controller.model, null)
-  const [refreshController] = useState(() => new RefreshController())
+  const feed = controller.feed
   const [headerFlag, setHeaderFlag] = useState(false)
-  const started = useRef(false)
-
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true
-      controller.getRecommendData(10, 1)
-    }
-    return HostBridgeManager.receiveNativeMessageToShowBar()
-  }, [controller])
-
-  const list = controller.itemList
-  const total = controller.total
-
-  useEffect(() => {
-    if (value === null) return
-    refreshController.resetLoadState()
-    refreshController.finishRefresh()
-    refreshController.finishLoad({ noMore: list.length >= total })
-  }, [value, refreshController, list, total])
+  const paging = usePagedRecycle(feed, value, {
+    refresh: () => {
+      setHeaderFlag(true)
+      feed.refresh()
+    },
+  })
+  useOncePerMount(() => feed.load())
+  useEffect(() => HostBridgeManager.receiveNativeMessageToShowBar(), [])
 
   const itemClicked = (item: KnowledgeItemModel, index: number) => {
     if (item.type === KnowledgeCellType.mixTxtAndImgType) {
@@ -47,6 +38,7 @@ export function RecommendPage() {
     }
   }
 
+  const list = feed.rows
   const row = (index: number) => {
     const item = list[index]
     if (!item || knowledgeCellKind(item) === null) return null
@@ -68,24 +60,18 @@ export function RecommendPage() {
   if (value === null && list.length === 0) return <NetworkLoadingDialog />
   return (
     <RecycleView
+      key={paging.viewKey}
       className={styles.list}
+      {...paging.props}
+      loadMore={() => {
+        setHeaderFlag(false)
+        paging.props.loadMore()
+      }}
       itemCount={list.length}
       listBuilder={row}
       list={list}
-      controller={refreshController}
-      refresh={() => {
-        setHeaderFlag(true)
-        // The list stays until the new first page arrives; a failed refresh keeps it.
-        controller.getRecommendData(10, 1)
-      }}
-      loadMore={() => {
-        setHeaderFlag(false)
-        if (list.length < total) controller.getRecommendData(10, controller.nextPage())
-      }}
-      bShowFooter={list.length < total}
       bShowHeaderWhenComplete={headerFlag}
       completeDuration={2}
-      manualControlRefresh
     />
   )
 }
