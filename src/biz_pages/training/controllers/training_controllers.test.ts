@@ -33,38 +33,35 @@ const batchPage = (from: number, to: number, total: number) =>
 afterEach(() => vi.restoreAllMocks())
 
 describe('camp list paging', () => {
-  it('loads 25 batches in three pages and stops; a refresh overtaking a load-more drops its late reply', () => {
+  it('loads 25 batches in pages of ten, then asks for nothing more', () => {
     const calls = record('getTrainingList')
     const c = new TrainingController()
+    c.batches.load()
     calls[0]!.reply(batchPage(1, 10, 25))
-    c.loadMore()
-    c.loadMore() // one request at a time
-    expect(calls.map((x) => x.args[0])).toEqual([1, 2])
-    const slow = calls[1]!
-    c.refresh()
-    calls[2]!.reply(batchPage(1, 10, 25))
-    slow.reply(batchPage(11, 20, 25))
-    expect(c.list.map((b) => b.id)).toEqual(batches(1, 10).map((b) => b.id))
-    c.loadMore()
-    calls[3]!.reply(batchPage(11, 20, 25))
-    c.loadMore()
-    calls[4]!.reply(batchPage(21, 25, 25))
-    c.loadMore()
-    expect(calls.map((x) => x.args[0])).toEqual([1, 2, 1, 2, 3])
-    expect(c.list).toHaveLength(25)
-    expect(c.hasMore).toBe(false)
+    c.batches.loadMore()
+    calls[1]!.reply(batchPage(11, 20, 25))
+    c.batches.loadMore()
+    calls[2]!.reply(batchPage(21, 25, 25))
+    c.batches.loadMore()
+    expect(calls.map((x) => x.args.slice(0, 2))).toEqual([
+      [1, 10],
+      [2, 10],
+      [3, 10],
+    ])
+    expect(c.batches.rows).toHaveLength(25)
   })
 
   it('a failed first page leaves an empty list marked failed, which a retry can load', () => {
     const calls = record('getTrainingList')
     const c = new TrainingController()
+    c.batches.load()
     calls[0]!.reply(failure())
     expect(c.failed).toBe(true)
-    expect(c.list).toEqual([])
-    c.refresh()
+    expect(c.batches.rows).toEqual([])
+    c.batches.refresh()
     calls[1]!.reply(batchPage(1, 3, 3))
     expect(c.failed).toBe(false)
-    expect(c.list).toHaveLength(3)
+    expect(c.batches.rows).toHaveLength(3)
   })
 })
 

@@ -8,6 +8,7 @@ import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loadin
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
@@ -52,18 +53,13 @@ export function PrescriptionDetailPage({ userId, prescriptionId, batchId }: Pres
   const controller = useController(() => new PrescriptionDetailController(prescriptionId))
   const value = useStream(controller.model, null)
   const [bar, setBar] = useState({ opacity: 0, top: 0 })
-  const started = useRef(false)
   const busy = useRef(false)
   const statusBar = ScreenUtils.getStatusBarHeight()
   const padding = ScreenUtils.getScreenPadding()
 
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true
-      controller.getUserInfo(userId)
-    }
-    return HostBridgeManager.receiveNativeMessageToHiddenBar()
-  }, [controller, userId])
+  const isMounted = useIsMounted()
+  useOncePerMount(() => controller.getUserInfo(userId))
+  useEffect(() => HostBridgeManager.receiveNativeMessageToHiddenBar(), [])
 
   const detail = controller.detailModel
   const user = controller.userInfoModel
@@ -80,6 +76,7 @@ export function PrescriptionDetailPage({ userId, prescriptionId, batchId }: Pres
     controller.updatePrescriptionState(userId, wasPublished ? '0' : '1', (model) => {
       loading.close()
       busy.current = false
+      if (!isMounted()) return
       if (controller.isSuccess(model)) {
         Routes.popWithResult(context, {
           id: prescriptionId,

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react'
 import { usePageContext } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { TimeUtils } from '../../../biz_foundation/time_utils'
 import { prescriptionId, type TrainingMemberModel } from '../../../biz_models/training_member_model'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
-import { RecycleView, RefreshController } from '../../../biz_widgets/listview/recycle_view'
+import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
+import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -43,30 +44,13 @@ export function TrainingMembersPage({ batchId, title, subTitle }: TrainingMember
   const context = usePageContext()
   const controller = useController(() => new TrainingMembersController(batchId))
   const value = useStream(controller.model, null)
-  const [refreshController] = useState(() => new RefreshController())
-  const started = useRef(false)
-  const mounted = useRef(true)
+  const list = controller.members
+  const paging = usePagedRecycle(list, value, { refresh: () => list.refresh() })
+  const isMounted = useIsMounted()
   const statusBar = ScreenUtils.getStatusBarHeight()
+  useOncePerMount(() => list.load())
 
-  useEffect(() => {
-    mounted.current = true
-    if (!started.current) {
-      started.current = true
-      controller.getTrainingMembers(1)
-    }
-    return () => {
-      mounted.current = false
-    }
-  }, [controller])
-
-  useEffect(() => {
-    if (value === null) return
-    refreshController.resetLoadState()
-    refreshController.finishRefresh()
-    refreshController.finishLoad({ success: !controller.failed, noMore: !controller.hasMore })
-  }, [value, controller, refreshController])
-
-  const members = controller.members
+  const members = list.rows
 
   const clickPrescriptionBtn = (m: TrainingMemberModel) => {
     void Routes.navigateToPrescriptionDetail(
@@ -76,7 +60,7 @@ export function TrainingMembersPage({ batchId, title, subTitle }: TrainingMember
       m.batchId ?? '',
     ).then((popped) => {
       const done = publishResult(popped)
-      if (!done || !mounted.current) return
+      if (!done || !isMounted()) return
       controller.updatePrescriptionStatus(done.id)
       BizDialog.showPrescriptionPublishDialog(context, done.result)
     })
@@ -96,14 +80,11 @@ export function TrainingMembersPage({ batchId, title, subTitle }: TrainingMember
   if (members.length > 0) {
     body = (
       <RecycleView
+        key={paging.viewKey}
+        {...paging.props}
         className={styles.list}
         itemCount={members.length + 1}
         list={members}
-        controller={refreshController}
-        manualControlRefresh
-        refresh={() => controller.refresh()}
-        loadMore={() => controller.loadMore()}
-        bShowFooter={controller.hasMore}
         listBuilder={(index) =>
           index === 0 ? (
             <div className={styles.strip} />
@@ -123,7 +104,7 @@ export function TrainingMembersPage({ batchId, title, subTitle }: TrainingMember
     body = (
       <div className={styles.empty}>
         <TrainingEmptyView picture="weekly_no_person.png" text="该营期暂无成员" offset={statusBar} />
-        {controller.failed && <TrainingRetryButton onTap={() => controller.refresh()} />}
+        {controller.failed && <TrainingRetryButton onTap={() => list.refresh()} />}
       </div>
     )
   }

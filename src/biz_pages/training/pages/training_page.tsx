@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react'
 import { usePageContext } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { trainingItemDuration } from '../../../biz_models/training_item_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
-import { RecycleView, RefreshController } from '../../../biz_widgets/listview/recycle_view'
+import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
+import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { assetUrl } from '../../../foundation/image/asset_url'
@@ -22,19 +23,13 @@ export function TrainingPage() {
   const context = usePageContext()
   const controller = useController(() => new TrainingController())
   const value = useStream(controller.model, null)
-  const [refreshController] = useState(() => new RefreshController())
+  const batches = controller.batches
+  const paging = usePagedRecycle(batches, value, { refresh: () => batches.refresh() })
   const isIOS = DeviceInfoUtils.isIOSPlatform()
   const statusBar = ScreenUtils.getStatusBarHeight()
+  useOncePerMount(() => batches.load())
 
-  const list = controller.list
-  const hasMore = controller.hasMore
-
-  useEffect(() => {
-    if (value === null) return
-    refreshController.resetLoadState()
-    refreshController.finishRefresh()
-    refreshController.finishLoad({ success: !controller.failed, noMore: !controller.hasMore })
-  }, [value, controller, refreshController])
+  const list = batches.rows
 
   const open = (index: number) => {
     const item = list[index - 1]
@@ -52,14 +47,11 @@ export function TrainingPage() {
   if (list.length > 0) {
     body = (
       <RecycleView
+        key={paging.viewKey}
+        {...paging.props}
         className={styles.list}
         itemCount={list.length + 1}
         list={list}
-        controller={refreshController}
-        manualControlRefresh
-        refresh={() => controller.refresh()}
-        loadMore={() => controller.loadMore()}
-        bShowFooter={hasMore}
         listBuilder={(index) =>
           index === 0 ? (
             <div className={styles.strip} />
@@ -76,7 +68,7 @@ export function TrainingPage() {
     body = (
       <div className={styles.empty}>
         <TrainingEmptyView picture="weekly_no_person.png" text="暂无营期" offset={statusBar} />
-        <TrainingRetryButton onTap={() => controller.refresh()} />
+        <TrainingRetryButton onTap={() => batches.refresh()} />
       </div>
     )
   }

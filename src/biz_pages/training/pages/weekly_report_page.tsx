@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { usePageContext } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { TimeUtils } from '../../../biz_foundation/time_utils'
@@ -6,6 +6,7 @@ import { IndexStaticsType } from '../../../biz_models/weekly_report_model'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { assetUrl } from '../../../foundation/image/asset_url'
@@ -35,14 +36,9 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: WeeklyRe
   const controller = useController(() => new WeeklyReportController(status))
   const value = useStream(controller.model, null)
   const [bar, setBar] = useState({ opacity: 0, top: 0 })
-  const started = useRef(false)
   const statusBar = ScreenUtils.getStatusBarHeight()
 
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
-    controller.getBatchWeeklyList(batchId, userId)
-  }, [controller, batchId, userId])
+  useOncePerMount(() => controller.getBatchWeeklyList(batchId, userId))
 
   const back = () => Routes.pop(context)
   const onClickHelp = () => {
