@@ -119,7 +119,7 @@ export interface LectureEditPageProps {
 export const PageCatalogue = {
   HealthPage: lazyPage<NoProps>(() => import('./health/pages/health_page'), 'HealthPage'),
   KnowledgeLibPage: lazyPage<NoProps>(() => import('./health/pages/knowledge_lib_page'), 'KnowledgeLibPage'),
-  TrainingPage: placeholder<NoProps>('TrainingPage'),
+  TrainingPage: lazyPage<NoProps>(() => import('./training/pages/training_page'), 'TrainingPage'),
   MyPage: placeholder<NoProps>('MyPage'),
   LectureListPage: placeholder<LectureListPageProps>('LectureListPage'),
   LectureEditPage: placeholder<LectureEditPageProps>('LectureEditPage'),
@@ -224,9 +224,18 @@ export const PageCatalogue = {
   DrugUsageAndDosagePage: placeholder<PageArgsMap['DrugUsageAndDosagePage']>('DrugUsageAndDosagePage'),
   OpenConsultationPage: placeholder<PageArgsMap['OpenConsultationPage']>('OpenConsultationPage'),
   EditOpenConsultationPage: placeholder<PageArgsMap['EditOpenConsultationPage']>('EditOpenConsultationPage'),
-  TrainingMembersPage: placeholder<PageArgsMap['TrainingMembersPage']>('TrainingMembersPage'),
-  PrescriptionDetailPage: placeholder<PageArgsMap['PrescriptionDetailPage']>('PrescriptionDetailPage'),
-  WeeklyReportPage: placeholder<PageArgsMap['WeeklyReportPage']>('WeeklyReportPage'),
+  TrainingMembersPage: lazyPage<PageArgsMap['TrainingMembersPage']>(
+    () => import('./training/pages/training_members_page'),
+    'TrainingMembersPage',
+  ),
+  PrescriptionDetailPage: lazyPage<PageArgsMap['PrescriptionDetailPage']>(
+    () => import('./training/pages/prescription_detail_page'),
+    'PrescriptionDetailPage',
+  ),
+  WeeklyReportPage: lazyPage<PageArgsMap['WeeklyReportPage']>(
+    () => import('./training/pages/weekly_report_page'),
+    'WeeklyReportPage',
+  ),
   ArticleCommentDetailPage: lazyPage<PageArgsMap['ArticleCommentDetailPage']>(
     () => import('./health/pages/article_comment_detail_page'),
     'ArticleCommentDetailPage',
