@@ -34,21 +34,24 @@ async function servePictures(page: Page) {
   })
 }
 
+const onScreen = (app: FrameLocator) => app.locator('[data-testid="host-container"][data-on-screen="true"]')
+
 /** The host, logged in, with the app started afresh so that its first pages load with the token. */
 async function startLoggedIn(page: Page): Promise<FrameLocator> {
   await servePictures(page)
   const token = await login()
   await startHost(page)
   await devHost(page, (h, t) => h.setNativeToken(t), token)
+  const restarted = page.waitForEvent('framenavigated', (f) => f.url().includes('webview.html'))
   await appFrame(page).evaluate(() => location.reload())
+  await restarted
   const app = page.frameLocator('[data-testid="webview"]')
   await app.locator('[data-testid="host-container"][data-on-screen="true"]').waitFor()
+  await expect(onScreen(app).getByTestId('health-page').getByTestId('refresh-scroller')).toBeVisible()
   // The host tells the app whose login it is, as it does after every login.
   await devHost(page, (h) => h.sendEvent('flutter_sendUserID', { userID: '10086', identity: '8' }))
   return app
 }
-
-const onScreen = (app: FrameLocator) => app.locator('[data-testid="host-container"][data-on-screen="true"]')
 
 /** Types into the host's text-input view as a person does, and sends. */
 async function typeInHostInput(page: Page, text: string) {

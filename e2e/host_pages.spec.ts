@@ -26,6 +26,9 @@ const builtPages: Record<string, string> = {
   PatientListPage: 'patient-list-page',
   PatientNoGroupListPage: 'patient-no-group-list-page',
   TrainingPage: 'training-page',
+  HealthPage: 'health-page',
+  KnowledgeLibPage: 'knowledge-page',
+  ArticleDetailPage: 'article-detail-page',
 }
 
 /** Expects the page class on screen: the built page itself, or the placeholder naming it. */
