@@ -307,7 +307,12 @@ function RemarkCard({ controller, patientId, socialId }: SectionProps & { social
         </button>
       </div>
       {remark !== '' && (
-        <div className={styles.remarkText} data-testid="hub-remark-text">
+        <button
+          type="button"
+          className={styles.remarkText}
+          onClick={() => open(true)}
+          data-testid="hub-remark-text"
+        >
           <TextLimitDisplay
             text={remark}
             minLines={3}
@@ -315,9 +320,8 @@ function RemarkCard({ controller, patientId, socialId }: SectionProps & { social
             expandText="收起"
             keyColor="#02B5AC"
             textStyle={{ fontSize: 14, color: '#666666', lineHeight: 1.5 }}
-            onTap={() => open(true)}
           />
-        </div>
+        </button>
       )}
     </div>
   )

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { usePageContext } from '../../../biz_foundation/router/navigator'
 import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
@@ -36,6 +36,12 @@ export function PatientRemarkPage({
   const guard = useRef(new TapGuard(2000))
   const isIOS = DeviceInfoUtils.isIOSPlatform()
   const top = DeviceInfoUtils.isAndroidPlatform() ? ScreenUtils.getScreenPadding().top : 0
+
+  // The cursor starts after the last character, ready to add to the remark.
+  useEffect(() => {
+    const el = inputRef.current
+    if (el) el.setSelectionRange(el.value.length, el.value.length)
+  }, [])
 
   const onChange = (next: string) => {
     // Input beyond the limit is refused as a whole, so nothing is cut off unseen.
