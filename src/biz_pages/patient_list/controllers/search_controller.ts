@@ -7,13 +7,9 @@ import type {
   PatientListNewestModel,
   PatientNewestItemModel,
 } from '../../../biz_models/patient_list_newest_model'
-import { BaseController } from '../../base/base_controller'
-import {
-  listUpdateModel,
-  locateRow,
-  type PatientRowController,
-  type UnbindOptions,
-} from './patient_row_controller'
+import type { AnyDataModel } from '../../base/base_controller'
+import { PagedList } from '../../base/paged_list'
+import { PatientRowListController, type UnbindOptions } from './patient_row_controller'
 
 interface PagedReply<R> {
   list?: readonly (R | null)[] | null
@@ -21,100 +17,78 @@ interface PagedReply<R> {
 }
 
 /**
- * A name search over the doctor's patients, twenty a page. Each request carries its keyword and a
- * sequence number: a reply to a request that a later one superseded (the doctor typed on, or asked
- * for another page meanwhile) is dropped, so older keywords never overwrite newer results.
+ * A name search over the doctor's patients, twenty a page. The keyword is the list's key: a reply to
+ * an earlier keystroke that arrives after a later one is dropped, so it never replaces newer results.
  */
-export abstract class PatientSearchControllerBase<R, M extends PagedReply<R>>
-  extends BaseController
-  implements PatientRowController
-{
-  /** "total" of the last successful reply; unset before the first. */
-  total: number | null = null
+export abstract class PatientSearchControllerBase<
+  R,
+  M extends PagedReply<R>,
+> extends PatientRowListController<R> {
   /** Unbind requests sent from the rows, successful or not; handed back to the list on leaving. */
   deleteNum = 0
-  /** The page last asked for. */
-  page = 1
-  resultList: R[] = []
-  /** The keyword of the results held. */
-  keyword = ''
-  /** Whether the last load of a further page failed; its rows stay shown. */
-  loadMoreFailed = false
 
-  private seq = 0
-  private loadingPage: number | null = null
-  private loadedPage = 0
+  readonly results = new PagedList<R, M, string>(
+    {
+      fetch: ({ page, key }, done) => this.send(page, key, done),
+      rows: (data) => data.list,
+      total: (data) => data.total,
+      isSuccess: (model) => this.isSuccess(model),
+      onReply: (model) => this.addStreamData(model),
+    },
+    '',
+  )
+
+  protected get patients() {
+    return this.results
+  }
 
   protected abstract send(page: number, keyword: string, callback: ResponseCallback<M>): void
-  protected abstract idOf(row: R): string | null | undefined
 
-  /** A new keyword: page 1; an empty keyword sends nothing and forgets any request under way. */
+  /** The keyword of the newest request. */
+  get keyword(): string {
+    return this.results.key
+  }
+
+  get resultList(): R[] {
+    return this.results.rows
+  }
+
+  /** "total" of the last successful reply; unset before the first. */
+  get total(): number | null {
+    return this.results.total
+  }
+
+  get loadMoreFailed(): boolean {
+    return this.results.loadMoreFailed
+  }
+
+  /** A new keyword asks for its page 1; an empty one sends nothing and drops what is under way. */
   search(keyword: string): void {
-    this.keyword = keyword
-    this.seq++
-    this.loadingPage = null
-    if (keyword === '') return
-    this.request(1)
+    if (keyword === '') this.results.dispose()
+    else this.results.load(keyword)
   }
 
-  /** The next page of the current keyword, while rows are missing and nothing is under way. */
   loadNextPage(): void {
-    if (this.keyword === '' || this.loadingPage !== null) return
-    if (this.resultList.length >= (this.total ?? 0)) return
-    this.request(this.loadedPage + 1)
+    if (this.keyword !== '') this.results.loadMore()
   }
 
-  private request(page: number): void {
-    this.page = page
-    const seq = ++this.seq
-    const keyword = this.keyword
-    this.loadingPage = page
-    this.send(page, keyword, (model) => {
-      if (seq !== this.seq || keyword !== this.keyword) return
-      this.loadingPage = null
-      this.onReply(model, page)
-    })
+  override deleteUnbindPatient(
+    index: number,
+    patientId: string,
+    callback: ResponseCallback<JsonValue>,
+    options: UnbindOptions = {},
+  ): void {
+    // Counted when sent: a failed request may still have unbound the patient on the server.
+    this.deleteNum++
+    super.deleteUnbindPatient(index, patientId, callback, options)
   }
 
-  private onReply(model: BaseDataModel<M>, page: number): void {
-    if (this.isSuccess(model)) {
-      const rows = (model.data?.list ?? []).filter((r): r is R => r !== null)
-      this.resultList = page === 1 ? rows : [...this.resultList, ...rows]
-      // A reply without its total counts what it has, so the list neither pages on nor empties.
-      this.total = model.data?.total ?? this.resultList.length
-      this.loadedPage = page
-      this.loadMoreFailed = false
-    } else {
-      this.loadMoreFailed = page > 1
-      if (page === 1) {
-        this.resultList = []
-        this.total = null
-      }
-    }
+  protected publishPatients(model: AnyDataModel): void {
     this.addStreamData(model)
   }
 
-  deleteUnbindPatient(
-    _index: number,
-    patientId: string,
-    callback: ResponseCallback<JsonValue>,
-    { socialId, doctorVersion = '2' }: UnbindOptions = {},
-  ): void {
-    this.deleteNum++
-    void HttpApi.unbindPatientOperation((doctorVersion ?? '2') === '2', patientId, callback, socialId)
-  }
-
-  updatePatientListView(index: number, patientId?: string): void {
-    const at = locateRow(this.resultList, index, patientId, (r) => this.idOf(r))
-    if (at >= 0) {
-      this.resultList = this.resultList.filter((_, i) => i !== at)
-      this.total = Math.max(0, (this.total ?? 0) - 1)
-    }
-    this.addStreamData(listUpdateModel(this.resultList))
-  }
-
   override dispose(): void {
-    this.seq++
+    this.results.dispose()
     super.dispose()
   }
 }
@@ -128,11 +102,15 @@ export class SearchController extends PatientSearchControllerBase<
     super()
   }
 
-  protected send(page: number, keyword: string, callback: ResponseCallback<PatientListNewestModel>): void {
+  protected send(
+    page: number,
+    keyword: string,
+    callback: (m: BaseDataModel<PatientListNewestModel>) => void,
+  ) {
     void HttpApi.requestPatientListInfo(page, callback, keyword, this.socialId)
   }
 
-  protected idOf(row: PatientNewestItemModel) {
+  protected patientIdOf(row: PatientNewestItemModel) {
     return row.userInfo?.userId
   }
 }
@@ -142,11 +120,11 @@ export class PatientNoGroupSearchController extends PatientSearchControllerBase<
   PatientItemModel,
   PatientListModel
 > {
-  protected send(page: number, keyword: string, callback: ResponseCallback<PatientListModel>): void {
+  protected send(page: number, keyword: string, callback: (m: BaseDataModel<PatientListModel>) => void) {
     void HttpApi.requestOldPatientSearchListInfo(page, callback, keyword)
   }
 
-  protected idOf(row: PatientItemModel) {
+  protected patientIdOf(row: PatientItemModel) {
     return row.patientId
   }
 }

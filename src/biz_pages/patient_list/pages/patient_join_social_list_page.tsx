@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react'
+import { type ReactNode, useEffect } from 'react'
 import { usePageContext } from '../../../biz_foundation/router/navigator'
 import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
@@ -7,6 +7,7 @@ import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -24,14 +25,9 @@ export function PatientJoinSocialListPage({ patientId = '' }: PageArgsMap['Patie
   const titles = useController(() => new PatientJoinSocialListController())
   const value = useStream(groups.patientSocialStream, null)
   const title = useStream(titles.changeNameStream, JOINED_GROUPS_TITLE)
-  const started = useRef(false)
   const top = DeviceInfoUtils.isAndroidPlatform() ? ScreenUtils.getScreenPadding().top : 0
 
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
-    groups.getPatientServerGroupListInfo(patientId)
-  }, [groups, patientId])
+  useOncePerMount(() => groups.getPatientServerGroupListInfo(patientId))
 
   const ok = value !== null && groups.isSuccess(value)
   const list = ok ? groups.groupList : []

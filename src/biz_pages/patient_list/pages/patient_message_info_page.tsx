@@ -10,6 +10,7 @@ import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
@@ -65,21 +66,20 @@ export function PatientMessageInfoPage({ patientId = '', socialId = '' }: Patien
   const controller = useController(() => new PatientMessageInfoController())
   const profile = useStream(controller.model, null)
   const [validDays, setValidDays] = useState('')
-  const started = useRef(false)
+  const isMounted = useIsMounted()
   const patientRequested = useRef(false)
   const isIOS = DeviceInfoUtils.isIOSPlatform()
   const top = ScreenUtils.getScreenPadding().top
 
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true
-      void HostBridgeManager.getDoctorInquiryValidDays()
-        .then((answer) => setValidDays(validDaysText(answer)))
-        .catch(() => {})
-      controller.getDoctorPersonalInfo()
-    }
-    return HostBridgeManager.receiveNativeMessageToHiddenBar()
-  }, [controller])
+  useOncePerMount(() => {
+    void HostBridgeManager.getDoctorInquiryValidDays()
+      .then((answer) => {
+        if (isMounted()) setValidDays(validDaysText(answer))
+      })
+      .catch(() => {})
+    controller.getDoctorPersonalInfo()
+  })
+  useEffect(() => HostBridgeManager.receiveNativeMessageToHiddenBar(), [])
 
   const profileOk = profile !== null && controller.isSuccess(profile)
   const identity = profileOk ? (controller.doctorProfile?.additionInfo?.identity ?? '') : ''
@@ -189,13 +189,10 @@ function DoctorView({
   isIOS,
   top,
 }: SectionProps & { socialId: string; validDays: string; onBack: () => void; isIOS: boolean; top: number }) {
-  const asked = useRef(false)
-  useEffect(() => {
-    if (asked.current) return
-    asked.current = true
+  useOncePerMount(() => {
     controller.getDoctorFocusInfo(patientId)
     controller.getDoctorRemarkInfo(patientId)
-  }, [controller, patientId])
+  })
 
   return (
     <>

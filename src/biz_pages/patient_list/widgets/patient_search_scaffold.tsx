@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { usePageContext } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
-import { RecycleView, RefreshController, ScrollController } from '../../../biz_widgets/listview/recycle_view'
+import { RecycleView, ScrollController } from '../../../biz_widgets/listview/recycle_view'
+import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { SearchInputView } from '../../../biz_widgets/search/search_input_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -45,9 +46,7 @@ export function PatientSearchScaffold<R>({ controller, renderRow, testId }: Pati
   const [text, setText] = useState('')
   const [hasInput, setHasInput] = useState(true)
   const [keyword, setKeyword] = useState('')
-  // A new list (top, fresh footer) for every keyword.
-  const [generation, setGeneration] = useState(0)
-  const [refreshController, setRefreshController] = useState(() => new RefreshController())
+  const paging = usePagedRecycle(controller.results, value, { refresh: () => {} })
   const [scrollController] = useState(() => new ScrollController())
   const isIOS = DeviceInfoUtils.isIOSPlatform()
 
@@ -74,17 +73,12 @@ export function PatientSearchScaffold<R>({ controller, renderRow, testId }: Pati
   const list = controller.resultList
   const total = controller.total ?? 0
 
-  useEffect(() => {
-    if (value === null) return
-    refreshController.finishLoad({ success: !controller.loadMoreFailed, noMore: list.length >= total })
-  }, [value, controller, refreshController, list, total])
-
   const onChanged = (next: string) => {
     setText(next)
     setHasInput(next !== '')
     setKeyword(next)
-    setGeneration((g) => g + 1)
-    setRefreshController(new RefreshController())
+    // A new list (top, fresh footer) for every keyword.
+    paging.restart()
     controller.search(next)
   }
 
@@ -92,8 +86,7 @@ export function PatientSearchScaffold<R>({ controller, renderRow, testId }: Pati
     setText('')
     setHasInput(false)
     setKeyword('')
-    setGeneration((g) => g + 1)
-    setRefreshController(new RefreshController())
+    paging.restart()
     controller.search('')
     inputRef.current?.focus()
   }
@@ -122,13 +115,14 @@ export function PatientSearchScaffold<R>({ controller, renderRow, testId }: Pati
     else
       body = (
         <RecycleView
-          key={generation}
+          key={paging.viewKey}
+          {...paging.props}
+          // Results are not pulled to refresh.
+          refresh={undefined}
           className={styles.list}
           itemCount={list.length}
           list={list}
-          controller={refreshController}
           scrollController={scrollController}
-          manualControlRefresh
           listBuilder={(index) => {
             const row = list[index]
             if (row === undefined) return null
@@ -141,8 +135,6 @@ export function PatientSearchScaffold<R>({ controller, renderRow, testId }: Pati
               openDetail,
             })
           }}
-          loadMore={() => controller.loadNextPage()}
-          bShowFooter={list.length < total}
         />
       )
   }
