@@ -26,6 +26,7 @@ const builtPages: Record<string, string> = {
   PatientListPage: 'patient-list-page',
   PatientNoGroupListPage: 'patient-no-group-list-page',
   PatientMessageInfoPage: 'patient-message-info-page',
+  TrainingPage: 'training-page',
 }
 
 /** Expects the page class on screen: the built page itself, or the placeholder naming it. */

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react'
-import { usePageContext } from '../../../biz_foundation/router/navigator'
 import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
@@ -8,6 +7,7 @@ import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/n
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'

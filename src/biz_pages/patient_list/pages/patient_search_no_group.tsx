@@ -1,6 +1,6 @@
-import { usePageContext } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { useController } from '../../../foundation/hooks/use_controller'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { PatientNoGroupSearchController } from '../controllers/search_controller'
 import { PatientItemView } from '../widgets/patient_item_view'
