@@ -19,7 +19,6 @@ import { type PageContext, usePageContext } from '../../../foundation/navigator/
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TextLimitDisplay } from '../../../foundation/widgets/text_expand/text_expand'
 import { BizImages } from '../../../res/biz_images'
-import type { PatientMessageInfoPageProps } from '../../page_catalogue'
 import { PatientMessageInfoController } from '../controllers/patient_message_info_controller'
 import { SocialManagementWidget } from '../widgets/social_management_widget'
 import styles from './patient_message_info_page.module.css'
@@ -61,6 +60,15 @@ export function diaryDate(now: Date = new Date()): string {
  * the focus flag, the remark, the tools, the groups; any other account the card and the tools; an
  * account without identity may not look.
  */
+/** The route gives all five fields; the host only the patient's id and name. */
+export interface PatientMessageInfoPageProps {
+  patientId: string
+  socialId?: string
+  index?: string
+  doctorVersion?: string
+  patientName: string
+}
+
 export function PatientMessageInfoPage({ patientId = '', socialId = '' }: PatientMessageInfoPageProps) {
   const context = usePageContext()
   const controller = useController(() => new PatientMessageInfoController())
