@@ -25,6 +25,7 @@ const rx = {
 const builtPages: Record<string, string> = {
   PatientListPage: 'patient-list-page',
   PatientNoGroupListPage: 'patient-no-group-list-page',
+  TrainingPage: 'training-page',
 }
 
 /** Expects the page class on screen: the built page itself, or the placeholder naming it. */
