@@ -26,6 +26,10 @@ const builtPages: Record<string, string> = {
   PatientListPage: 'patient-list-page',
   PatientNoGroupListPage: 'patient-no-group-list-page',
   TrainingPage: 'training-page',
+  AuthGuidePage: 'auth-guide-page',
+  AuthDisplayDoctorInfoPage: 'auth-display-page',
+  AuthEditPage: 'auth-edit-page',
+  AuthFailPage: 'auth-fail-page',
 }
 
 /** Expects the page class on screen: the built page itself, or the placeholder naming it. */
