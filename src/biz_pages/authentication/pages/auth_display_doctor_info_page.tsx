@@ -1,5 +1,5 @@
 import { type UIEvent, useEffect, useRef, useState } from 'react'
-import { usePageContext } from '../../../biz_foundation/router/navigator'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
@@ -12,7 +12,7 @@ import {
   AuthCertificateStateHeader,
 } from '../widgets/auth_certificate_state_header'
 import type { CertificateState } from '../widgets/certificate_type'
-import { VEKCustomButton } from '../widgets/vek_custom_button'
+import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import styles from './auth_pages.module.css'
 import { appBarHeight, decodeRecord, fadingBar } from './auth_record'
 import { AuthRecordBody } from './auth_record_body'

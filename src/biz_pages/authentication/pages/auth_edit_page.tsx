@@ -1,7 +1,7 @@
 import { type UIEvent, useEffect, useRef, useState } from 'react'
 import { eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
 import { ProgressValueEvent } from '../../../biz_foundation/event_bus/progress_value_event'
-import { usePageContext } from '../../../biz_foundation/router/navigator'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { type DoctorTitleModel, getDoctorTitleModelList } from '../../../biz_models/doctor_title_model'
@@ -22,7 +22,7 @@ import { WebImage } from '../../../foundation/image/web_image'
 import { isConnected } from '../../../foundation/network/connectivity_status'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
-import { JhPickerTool } from '../../../foundation/widgets/jh_picker/jh_picker_tool'
+import { JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
 import { BizImages } from '../../../res/biz_images'
 import {
   AuthEditController,
@@ -38,12 +38,12 @@ import {
   AuthCertificateNavigationBar,
   AuthCertificateStateHeader,
 } from '../widgets/auth_certificate_state_header'
-import { AuthIdentifierView, ID_CARD_BACK, ID_CARD_FRONT } from '../widgets/auth_identifier_view'
+import { AuthIdentifierView, ID_CARD_BACK, ID_CARD_FRONT } from '../../../biz_widgets/authentication/auth_identifier_view'
 import { AuthPickerImages } from '../widgets/auth_picker_images'
 import { dropFocus } from '../widgets/auth_preview'
 import { CertificateType } from '../widgets/certificate_type'
 import { recordImages } from '../widgets/doctor_authentication_material_info'
-import { VEKCustomButton } from '../widgets/vek_custom_button'
+import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import { type EditForm, editFinish, isEditContent, NO_TITLE } from './auth_edit_rules'
 import styles from './auth_pages.module.css'
 import { appBarHeight, decodeRecord, fadingBar, hasIdentifierImages, identifierInitList } from './auth_record'

@@ -1,5 +1,5 @@
 import { type UIEvent, useEffect, useRef, useState } from 'react'
-import { usePageContext } from '../../../biz_foundation/router/navigator'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
@@ -13,7 +13,7 @@ import {
   AuthCertificateNavigationBar,
   AuthCertificateStateHeader,
 } from '../widgets/auth_certificate_state_header'
-import { VEKCustomButton } from '../widgets/vek_custom_button'
+import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import type { AuthDisplayDoctorInfoPageProps } from './auth_display_doctor_info_page'
 import styles from './auth_pages.module.css'
 import { appBarHeight, decodeRecord, fadingBar } from './auth_record'

@@ -1,5 +1,5 @@
 import { type UIEvent, useEffect, useState } from 'react'
-import { usePageContext } from '../../../biz_foundation/router/navigator'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'

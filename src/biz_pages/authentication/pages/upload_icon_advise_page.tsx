@@ -1,4 +1,4 @@
-import { usePageContext } from '../../../biz_foundation/router/navigator'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
@@ -6,7 +6,7 @@ import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_
 import { assetUrl } from '../../../foundation/image/asset_url'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
-import { VEKCustomButton } from '../widgets/vek_custom_button'
+import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import styles from './auth_guide_page.module.css'
 
 /** How the doctor's photo should look; "知道了" opens the host's camera. */

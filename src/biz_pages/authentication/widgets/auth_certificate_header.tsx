@@ -1,4 +1,4 @@
-import { usePageContext } from '../../../biz_foundation/router/navigator'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ImageClass, ImageType } from '../../../biz_widgets/preview_image/preview_image'
 import { assetUrl } from '../../../foundation/image/asset_url'
 import styles from './auth_certificate_header.module.css'

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { type PageContext, usePageContext } from '../../../biz_foundation/router/navigator'
+import { type PageContext, usePageContext } from '../../../foundation/navigator/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'

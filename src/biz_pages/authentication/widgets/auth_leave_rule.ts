@@ -1,4 +1,4 @@
-import type { PageContext } from '../../../biz_foundation/router/navigator'
+import type { PageContext } from '../../../foundation/navigator/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { printError } from '../../../foundation/error_zone'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'

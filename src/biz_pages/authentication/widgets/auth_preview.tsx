@@ -1,4 +1,4 @@
-import type { PageContext } from '../../../biz_foundation/router/navigator'
+import type { PageContext } from '../../../foundation/navigator/navigator'
 import { type ImageClass, ImagePreview } from '../../../biz_widgets/preview_image/preview_image'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 
