@@ -27,6 +27,10 @@ const builtPages: Record<string, string> = {
   PatientNoGroupListPage: 'patient-no-group-list-page',
   PatientMessageInfoPage: 'patient-message-info-page',
   TrainingPage: 'training-page',
+  AuthGuidePage: 'auth-guide-page',
+  AuthDisplayDoctorInfoPage: 'auth-display-page',
+  AuthEditPage: 'auth-edit-page',
+  AuthFailPage: 'auth-fail-page',
 }
 
 /** Expects the page class on screen: the built page itself, or the placeholder naming it. */
