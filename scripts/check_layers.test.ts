@@ -76,8 +76,9 @@ describe('the layer check', () => {
     ['src/my_app_state.ts', 'src/biz_pages/page_catalogue.tsx', null],
     ['src/foundation/a.ts', 'dev/host/host_engine.ts', 'src/ never imports what lies outside it'],
     ['src/biz_http_api/x.test.ts', 'dev/api/framework.ts', null],
-    ['src/biz_http_api/x.ts', 'src/biz_http_api/test_support/cases.ts', 'test support is for tests only'],
-    ['src/biz_http_api/x.test.ts', 'src/biz_http_api/test_support/cases.ts', null],
+    ['src/biz_http_api/x.ts', 'src/test/http_api_cases.ts', 'test support is for tests only'],
+    ['src/foundation/x.test.ts', 'src/test/fake_host.ts', null],
+    ['src/test/patient_list_test_kit.ts', 'src/biz_http_api/http_api.ts', null],
   ])('%s → %s: %s', (from, to, why) => {
     expect(whyNot(from, to)).toBe(why)
   })
