@@ -83,7 +83,7 @@ describe('the layer check', () => {
     expect(whyNot(from, to)).toBe(why)
   })
 
-  it('reads static, type-only, re-exported and dynamic imports and workers, not comments', () => {
+  it('reads static, type-only, re-exported and dynamic imports, workers and globs, not comments', () => {
     const text = [
       "import a from './a'",
       "import type { B } from './b'",
@@ -91,6 +91,7 @@ describe('the layer check', () => {
       '/* import d from "./d" */',
       "const e = import('./e')",
       "new Worker(new URL('./f.worker.ts', import.meta.url))",
+      "const g = import.meta.glob<X>('../test/fixtures/*_fixtures.ts', { eager: true })",
     ].join('\n')
     expect(importsOf(text).map((i) => `${i.line} ${i.spec}`)).toEqual([
       '1 ./a',
@@ -98,6 +99,7 @@ describe('the layer check', () => {
       '3 ./c',
       '5 ./e',
       '6 ./f.worker.ts',
+      '7 ../test/fixtures/',
     ])
   })
 })

@@ -91,6 +91,10 @@ export function importsOf(text: string): { spec: string; line: number }[] {
   for (const m of text.matchAll(/new URL\(\s*['"](\.[^'"]+)['"]\s*,\s*import\.meta\.url/g)) {
     found.push({ spec: m[1]!, pos: m.index })
   }
+  // A glob stands for the folder it reads.
+  for (const m of text.matchAll(/import\.meta\.glob(?:<[^>]*>)?\(\s*['"](\.[^'"*]*\/)[^'"]*['"]/g)) {
+    found.push({ spec: m[1]!, pos: m.index })
+  }
   return found.map(({ spec, pos }) => ({ spec, line: text.slice(0, pos).split('\n').length }))
 }
 

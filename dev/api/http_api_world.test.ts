@@ -379,12 +379,12 @@ describe('every HttpApi operation against dev/api', () => {
 })
 
 describe('paths', () => {
-  it('every path of BizUrl and every path written at the call is answered by dev/api', () => {
+  it('every path of BizUrl and of the case rows is answered by dev/api', () => {
     const registered = new Set(api.paths().map((p) => p.replace(/^(GET|POST) /, '')))
     const fields = Object.values(BizUrl).filter(
       (v): v is string => typeof v === 'string' && !v.includes('://') && !v.includes('#'),
     )
-    expect(new Set(fields).size).toBe(70)
+    expect(new Set(fields).size).toBe(77)
     const paths = new Set([...fields, ...httpApiCases.map((c) => c.path)])
     expect(paths.size).toBe(77)
     expect([...paths].filter((p) => !registered.has(p))).toEqual([])
