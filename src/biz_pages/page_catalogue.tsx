@@ -182,7 +182,8 @@ export const PageCatalogue = {
     () => import('./patient_list/pages/patient_search_no_group'),
     'PatientSearchNoGroup',
   ),
-  PatientsWithIndicatorsPage: placeholder<PageArgsMap['PatientsWithIndicatorsPage']>(
+  PatientsWithIndicatorsPage: lazyPage<PageArgsMap['PatientsWithIndicatorsPage']>(
+    () => import('./patient_list/pages/patients_with_indicators_page'),
     'PatientsWithIndicatorsPage',
   ),
   PatientJoinSocialListPage: lazyPage<PageArgsMap['PatientJoinSocialListPage']>(
