@@ -47,7 +47,9 @@ export function InsulinMedicineItemView({
           </span>
           <span className={styles.doseUnit}>{unit ? unit : '单位'}</span>
           <span>{` /次，${frequency ?? ''}，${method ?? ''}`}</span>
-          {unitPerWeightNumber ? <span data-testid="medicine-per-weight">{` ${unitPerWeightNumber}`}</span> : null}
+          {unitPerWeightNumber ? (
+            <span data-testid="medicine-per-weight">{` ${unitPerWeightNumber}`}</span>
+          ) : null}
         </div>
       ) : (
         <div className={styles.usage} data-testid="medicine-usage">

@@ -40,7 +40,10 @@ export function isInsulinTypeText(info: Pick<MedicineInfoModel, 'diabetesType'> 
  * The bracketed change from an old to a new dose. Doses that are missing or no whole number give
  * "(无调整)": nothing can be said about them, and a decimal is never cut to a whole number.
  */
-export function doseChangeText(oldDose: string | null | undefined, newDose: string | null | undefined): string {
+export function doseChangeText(
+  oldDose: string | null | undefined,
+  newDose: string | null | undefined,
+): string {
   const o = wholeNumber(oldDose)
   const n = wholeNumber(newDose)
   if (o === null || n === null || o === n) return '(无调整)'
@@ -48,7 +51,10 @@ export function doseChangeText(oldDose: string | null | undefined, newDose: stri
 }
 
 /** Dose per kilogram from a whole dose and a whole weight in jin, "0.20单位/kg"; null when unreadable. */
-export function dosePerKgText(dose: string | null | undefined, weightJin: string | null | undefined): string | null {
+export function dosePerKgText(
+  dose: string | null | undefined,
+  weightJin: string | null | undefined,
+): string | null {
   const d = wholeNumber(dose)
   const w = wholeNumber(weightJin)
   if (d === null || w === null || w === 0) return null

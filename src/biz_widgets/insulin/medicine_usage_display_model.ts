@@ -17,7 +17,9 @@ export interface MedicineUsageDisplayModel {
   isHypoglycemic: boolean
 }
 
-export function medicineUsageDisplayModel(entry: MedicineRecipeModel | null | undefined): MedicineUsageDisplayModel {
+export function medicineUsageDisplayModel(
+  entry: MedicineRecipeModel | null | undefined,
+): MedicineUsageDisplayModel {
   const drugId = entry?.drugId ?? ''
   return {
     medicineName: entry?.drugName ?? '',

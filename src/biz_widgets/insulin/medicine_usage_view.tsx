@@ -1,8 +1,8 @@
 import type { MedicineRecipeModel } from '../../biz_models/medicine_recipe_model'
 import { ScreenUtils } from '../../foundation/screen_utils'
+import styles from './insulin_medicine.module.css'
 import { InsulinMedicineHeaderView } from './insulin_medicine_header_view'
 import { InsulinMedicineItemView } from './insulin_medicine_item_view'
-import styles from './insulin_medicine.module.css'
 import { dosePerKgText } from './insulin_texts'
 import {
   HYPOGLYCAEMIA_TAG,
@@ -38,7 +38,13 @@ function Line({ m, width }: { m: MedicineUsageDisplayModel; width: number }) {
 }
 
 /** A medication plan card: the insulin first under "胰岛素：", the rest under "其他药物：". */
-export function MedicineUsageView({ adjustmentList, title, type = 2, updateTime, weight }: MedicineUsageViewProps) {
+export function MedicineUsageView({
+  adjustmentList,
+  title,
+  type = 2,
+  updateTime,
+  weight,
+}: MedicineUsageViewProps) {
   const width = ScreenUtils.getScreenWidth() - 72
   const flat = type === 1
   const list = medicineUsageDisplayList(adjustmentList)
@@ -70,11 +76,19 @@ export function MedicineUsageView({ adjustmentList, title, type = 2, updateTime,
               <div className={styles.label}>胰岛素：</div>
               <Line m={insulinModel} width={width} />
               <div style={{ height: 14 }} />
-              {rest.length > 0 ? <div className={styles.thinLine} style={{ marginBottom: 15 }} /> : <div style={{ height: 9 }} />}
+              {rest.length > 0 ? (
+                <div className={styles.thinLine} style={{ marginBottom: 15 }} />
+              ) : (
+                <div style={{ height: 9 }} />
+              )}
             </div>
           )}
           {rest.length > 0 && (
-            <div className={styles.block} data-testid="other-block" style={{ marginBottom: updateTime ? 20 : 24 }}>
+            <div
+              className={styles.block}
+              data-testid="other-block"
+              style={{ marginBottom: updateTime ? 20 : 24 }}
+            >
               {!flat && <div className={styles.label}>其他药物：</div>}
               {rest.map((m, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a plan may list one medicine twice

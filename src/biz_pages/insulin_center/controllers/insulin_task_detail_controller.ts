@@ -1,6 +1,7 @@
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { DetailsOfDispensingServiceModel } from '../../../biz_models/details_of_dispensing_service_model'
+import type { DoctorMedicalInfo, DoctorMedicalListModel } from '../../../biz_models/doctor_medical_list_model'
 import type { Comment, InformationNoteModel } from '../../../biz_models/information_note_model'
 import type {
   InsulinAdjustmentRecordList,
@@ -10,7 +11,6 @@ import type { InsulinBloodSugarInjectDoseModel } from '../../../biz_models/insul
 import type { InsulinTaskDetailModel } from '../../../biz_models/insulin_task_detail_model'
 import type { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
 import type { MedicineSuggestInfoModel } from '../../../biz_models/medicine_suggest_info_model'
-import type { DoctorMedicalInfo, DoctorMedicalListModel } from '../../../biz_models/doctor_medical_list_model'
 import type { PatientInfoModel } from '../../../biz_models/patient_info_model'
 import type { IndicatorInfo, UserIndexModel } from '../../../biz_models/user_index_model'
 import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
@@ -21,8 +21,7 @@ import { StreamController } from '../../../foundation/hooks/stream_controller'
 import { BaseController } from '../../base/base_controller'
 import { type SugarDoseRow, sugarDoseRows } from './seven_day_rows'
 
-export const LAB_INDEX_NAMES =
-  'index_glycosylated_hemoglobin,index_fasting_c_peptide,index_scr,index_eGFR'
+export const LAB_INDEX_NAMES = 'index_glycosylated_hemoglobin,index_fasting_c_peptide,index_scr,index_eGFR'
 
 /** Which sections a task of this status shows, in order. */
 export function sectionKeys(status: string | null | undefined): string[] {
@@ -37,7 +36,9 @@ export function sectionKeys(status: string | null | undefined): string[] {
 }
 
 /** The first insulin line of the service's advice records, newest record first. */
-export function firstRecordInsulin(records: readonly InsulinAdjustmentRecordList[]): MedicineRecipeModel | null {
+export function firstRecordInsulin(
+  records: readonly InsulinAdjustmentRecordList[],
+): MedicineRecipeModel | null {
   for (const r of records) {
     for (const row of r.adjustment ?? []) {
       if (row?.drugInfo && isInsulinTypeText(row.drugInfo)) return row
@@ -214,7 +215,9 @@ export class InsulinTaskDetailController extends BaseController {
         if (load !== this.load) return
         // A failed advice reply publishes nothing: the sections keep what they show.
         if (!this.isSuccess(model) || !model.data) return
-        this.adviceMedicineList = (model.data.adjustment ?? []).filter((x): x is MedicineRecipeModel => x !== null)
+        this.adviceMedicineList = (model.data.adjustment ?? []).filter(
+          (x): x is MedicineRecipeModel => x !== null,
+        )
         this.data = { ...this.data, advice: model.data }
         this.publish()
       })

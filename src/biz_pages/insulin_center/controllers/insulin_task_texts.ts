@@ -36,7 +36,11 @@ export function countDownBoxes(remainingMs: number): { hours: string; minutes: s
 }
 
 /** The patient line of a task row: "患者：张三·女·56岁", unknown parts left out. */
-export function taskPatientLine(name: string | null | undefined, gender: string | null | undefined, age: string | null | undefined): string {
+export function taskPatientLine(
+  name: string | null | undefined,
+  gender: string | null | undefined,
+  age: string | null | undefined,
+): string {
   const g = gender === '1' ? '男' : gender === '2' ? '女' : ''
   const parts = [name ?? '', g, age ? `${age}岁` : ''].filter((p, i) => i === 0 || p !== '')
   return `患者：${parts.join('·')}`

@@ -3,7 +3,12 @@ import type { InsulinTaskDetailModel } from '../../../biz_models/insulin_task_de
 import type { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
 import type { MedicineSuggestInfoModel } from '../../../biz_models/medicine_suggest_info_model'
 import type { IndicatorInfo } from '../../../biz_models/user_index_model'
-import { isInsulinType, jinToKgText, sexAgeText, wholeNumber } from '../../../biz_widgets/insulin/insulin_texts'
+import {
+  isInsulinType,
+  jinToKgText,
+  sexAgeText,
+  wholeNumber,
+} from '../../../biz_widgets/insulin/insulin_texts'
 import { IndicatorTime } from './indicator_time'
 
 /** The patient row of a task: name, sex and age, service day. */
@@ -27,7 +32,10 @@ export function patientRow(
 }
 
 /** Other illnesses split into the special ones (chips) and the rest ("其他疾病：…"). */
-export function illnesses(otherDisease: string | null | undefined, specialList: readonly string[]): { tags: string[]; text: string } {
+export function illnesses(
+  otherDisease: string | null | undefined,
+  specialList: readonly string[],
+): { tags: string[]; text: string } {
   if (!otherDisease) return { tags: [], text: '' }
   const all = otherDisease.split('*###*')
   const tags: string[] = []
@@ -108,6 +116,9 @@ export function originalPlan(list: readonly MedicineRecipeModel[]): MedicineReci
 
 const SOURCES: Record<string, string> = { '1': '用户手动录入', '2': '医生用药建议', '3': '主治医师' }
 
-export function planUpdateText(updatedAt: string | null | undefined, source: string | null | undefined): string {
+export function planUpdateText(
+  updatedAt: string | null | undefined,
+  source: string | null | undefined,
+): string {
   return `${updatedAt ?? ''}更新，来自${SOURCES[source ?? ''] ?? '处方笺照片'}`
 }

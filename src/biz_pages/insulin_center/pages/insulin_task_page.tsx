@@ -4,12 +4,19 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import type { InsulinTaskListModel } from '../../../biz_models/insulin_task_list_model'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { ScreenUtils } from '../../../foundation/screen_utils'
-import { MagicTabBar, MagicTabBarView } from '../../../foundation/widgets/tabbar_magic_indicator/magic_indicator_tabbar'
-import { useTabController, useTabState } from '../../../foundation/widgets/tabbar_magic_indicator/tab_controller'
+import {
+  MagicTabBar,
+  MagicTabBarView,
+} from '../../../foundation/widgets/tabbar_magic_indicator/magic_indicator_tabbar'
+import {
+  useTabController,
+  useTabState,
+} from '../../../foundation/widgets/tabbar_magic_indicator/tab_controller'
 import { InsulinTaskListController } from '../controllers/insulin_task_list_controller'
 import { InsulinTaskListPage } from './insulin_task_list_page'
 import styles from './insulin_task_page.module.css'
@@ -27,20 +34,14 @@ export function pendingTabLabel(count: number): string {
 /** The task center: pending, completed and all tasks under three tabs; the first counts the pending ones. */
 export function InsulinTaskPage({ openedByRoute }: InsulinTaskPageProps) {
   const context = usePageContext()
-  const countController = useController(() => new InsulinTaskListController())
+  const countController = useController(() => new InsulinTaskListController('2'))
   const countModel = useStream(countController.model, null)
   const tabController = useTabController(3)
   const tab = useTabState(tabController)
   // A list whose tab comes into view again starts over from its first page.
   const [visits, setVisits] = useState([0, 0, 0])
   const lastIndex = useRef(tabController.index)
-  const started = useRef(false)
-
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
-    countController.getTaskList('2', 1)
-  }, [countController])
+  useOncePerMount(() => countController.tasks.load())
 
   const index = tab?.index ?? 0
   useEffect(() => {
@@ -49,7 +50,7 @@ export function InsulinTaskPage({ openedByRoute }: InsulinTaskPageProps) {
     setVisits((v) => v.map((n, i) => (i === index ? n + 1 : n)))
   }, [index])
 
-  const refresh = () => countController.getTaskList('2', 1)
+  const refresh = () => countController.tasks.refresh()
 
   const back = () => {
     if (openedByRoute === true || DeviceInfoUtils.isAndroidPlatform()) {
@@ -94,7 +95,11 @@ export function InsulinTaskPage({ openedByRoute }: InsulinTaskPageProps) {
           <MagicTabBarView className={styles.tabView} controller={tabController}>
             {STATUS_FILTERS.map((status, i) =>
               Math.abs(i - value) < 1 ? (
-                <InsulinTaskListPage key={`${status}-${visits[i]}`} status={status} refreshCallback={refresh} />
+                <InsulinTaskListPage
+                  key={`${status}-${visits[i]}`}
+                  status={status}
+                  refreshCallback={refresh}
+                />
               ) : (
                 <div key={status} />
               ),

@@ -52,7 +52,11 @@ export function CountDownTimeView({ endTime, endCallback }: CountDownTimeViewPro
     </span>
   )
   return (
-    <div className={styles.countDown} data-testid="count-down" data-ended={remaining !== null && remaining <= 0}>
+    <div
+      className={styles.countDown}
+      data-testid="count-down"
+      data-ended={remaining !== null && remaining <= 0}
+    >
       {box(boxes.hours, 'count-hours')}
       {box(boxes.minutes, 'count-minutes')}
       {box(boxes.seconds, 'count-seconds')}

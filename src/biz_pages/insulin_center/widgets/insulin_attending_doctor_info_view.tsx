@@ -1,9 +1,9 @@
 import { usePageContext } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
-import { CircleWebImage } from '../../../foundation/image/circle_web_image'
-import { assetUrl } from '../../../foundation/image/asset_url'
-import { BizImages } from '../../../res/biz_images'
 import { wholeNumber } from '../../../biz_widgets/insulin/insulin_texts'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { CircleWebImage } from '../../../foundation/image/circle_web_image'
+import { BizImages } from '../../../res/biz_images'
 import { InsulinCardButton, InsulinSectionTitle } from './insulin_section_title'
 import styles from './task_detail_views.module.css'
 

@@ -1,7 +1,10 @@
 import type { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
 import { InsulinMedicineHeaderView } from '../../../biz_widgets/insulin/insulin_medicine_header_view'
 import { InsulinMedicineItemView } from '../../../biz_widgets/insulin/insulin_medicine_item_view'
-import { HYPOGLYCAEMIA_TAG, medicineUsageDisplayModel } from '../../../biz_widgets/insulin/medicine_usage_display_model'
+import {
+  HYPOGLYCAEMIA_TAG,
+  medicineUsageDisplayModel,
+} from '../../../biz_widgets/insulin/medicine_usage_display_model'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { InsulinCardButton } from './insulin_section_title'
 import styles from './task_detail_views.module.css'
@@ -56,7 +59,11 @@ export function InsulinDetailPreviousAdjustView({
         </div>
       )}
       {insulin && (recordCount ?? 0) >= 2 && (
-        <InsulinCardButton text={`全部调整记录（${recordCount}）`} onTap={onAllRecords} testId="all-adjust-records" />
+        <InsulinCardButton
+          text={`全部调整记录（${recordCount}）`}
+          onTap={onAllRecords}
+          testId="all-adjust-records"
+        />
       )}
     </div>
   )

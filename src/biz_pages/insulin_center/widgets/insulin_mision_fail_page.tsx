@@ -17,7 +17,12 @@ function labels(status: string): [string, string] {
 }
 
 /** The notice of a voided or expired task: patient, times and what happened. */
-export function InsulinMisionFailPage({ patientText, createdTime, endTime, status }: InsulinMisionFailPageProps) {
+export function InsulinMisionFailPage({
+  patientText,
+  createdTime,
+  endTime,
+  status,
+}: InsulinMisionFailPageProps) {
   // Fixed when the view starts, as the notice of one task never changes kind.
   const [[label, notice]] = useState(() => labels(status))
   return (

@@ -1,5 +1,5 @@
-import { WebImage } from '../../../foundation/image/web_image'
 import { assetUrl } from '../../../foundation/image/asset_url'
+import { WebImage } from '../../../foundation/image/web_image'
 import { BizImages } from '../../../res/biz_images'
 import { InsulinCardButton, InsulinSectionTitle } from './insulin_section_title'
 import styles from './task_detail_views.module.css'
@@ -12,11 +12,20 @@ export interface InsulinNewestCaseViewProps {
 }
 
 /** "最新病历": the pictures of the newest medical record and the way to all records. */
-export function InsulinNewestCaseView({ imageUrls, updateText, onImageTap, onAllRecords }: InsulinNewestCaseViewProps) {
+export function InsulinNewestCaseView({
+  imageUrls,
+  updateText,
+  onImageTap,
+  onAllRecords,
+}: InsulinNewestCaseViewProps) {
   const n = imageUrls.length
   return (
     <div className={styles.card} data-testid="insulin-newest-case">
-      <InsulinSectionTitle icon="insulin_newest_case_icon.png" title="最新病历" right={n > 0 ? updateText : ''} />
+      <InsulinSectionTitle
+        icon="insulin_newest_case_icon.png"
+        title="最新病历"
+        right={n > 0 ? updateText : ''}
+      />
       {n > 0 ? (
         <>
           <div className={styles.caseRow}>
@@ -34,7 +43,14 @@ export function InsulinNewestCaseView({ imageUrls, updateText, onImageTap, onAll
                     width={72}
                     height={72}
                     fit="cover"
-                    placeholder={<img src={assetUrl(BizImages.imagePath('place_holder1.png'))} alt="" width={72} height={72} />}
+                    placeholder={
+                      <img
+                        src={assetUrl(BizImages.imagePath('place_holder1.png'))}
+                        alt=""
+                        width={72}
+                        height={72}
+                      />
+                    }
                   />
                 </button>
               ))}

@@ -15,7 +15,15 @@ export function InsulinSectionTitle({ icon, title, right }: { icon: string; titl
 }
 
 /** The full-width grey button at the end of a card. */
-export function InsulinCardButton({ text, onTap, testId }: { text: string; onTap?: () => void; testId?: string }) {
+export function InsulinCardButton({
+  text,
+  onTap,
+  testId,
+}: {
+  text: string
+  onTap?: () => void
+  testId?: string
+}) {
   return (
     <button type="button" className={styles.cardButton} onClick={() => onTap?.()} data-testid={testId}>
       {text}

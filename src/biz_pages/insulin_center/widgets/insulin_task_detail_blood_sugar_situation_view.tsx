@@ -34,8 +34,16 @@ export function InsulinTaskDetailBloodSugarSituationView(p: InsulinTaskDetailBlo
       </div>
       {p.isPending && (
         <>
-          <div className={styles.sugarLine} data-testid="blood-count">{`过去 7 天共记录${p.bloodCount}次血糖，其中：`}</div>
-          <button type="button" className={styles.lowLine} onClick={() => p.lowTimesAction?.()} data-testid="low-times">
+          <div
+            className={styles.sugarLine}
+            data-testid="blood-count"
+          >{`过去 7 天共记录${p.bloodCount}次血糖，其中：`}</div>
+          <button
+            type="button"
+            className={styles.lowLine}
+            onClick={() => p.lowTimesAction?.()}
+            data-testid="low-times"
+          >
             {`低血糖次数（≤3.9mmol/L）： ${p.lowTimes} 次`}
             <img src={assetUrl(BizImages.imagePath('gray_arrow.png'))} alt="" width={4} height={8} />
           </button>

@@ -52,7 +52,12 @@ export function InsulinTaskDetailBottomView(p: InsulinTaskDetailBottomViewProps)
             </button>
           </>
         ) : (
-          <button type="button" className={styles.outlineButton} onClick={p.adviceAction} data-testid="advice-button">
+          <button
+            type="button"
+            className={styles.outlineButton}
+            onClick={p.adviceAction}
+            data-testid="advice-button"
+          >
             用药建议
           </button>
         )}

@@ -1,5 +1,5 @@
-import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { assetUrl } from '../../../foundation/image/asset_url'
+import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { BizImages } from '../../../res/biz_images'
 import { InsulinSectionTitle } from './insulin_section_title'
 import styles from './task_detail_views.module.css'
@@ -14,7 +14,9 @@ export interface InsulinTaskDetailCompletedBottomDoctorInfoViewProps {
 }
 
 /** The doctor who completed a task, with its creation and completion times. */
-export function InsulinTaskDetailCompletedBottomDoctorInfoView(p: InsulinTaskDetailCompletedBottomDoctorInfoViewProps) {
+export function InsulinTaskDetailCompletedBottomDoctorInfoView(
+  p: InsulinTaskDetailCompletedBottomDoctorInfoViewProps,
+) {
   const image = (name: string) => assetUrl(BizImages.imagePath(name))
   return (
     <div className={styles.inset} data-testid="completed-doctor">

@@ -23,7 +23,11 @@ function Line({ text, right }: { text: string; right?: string }) {
   if (text === '') return null
   return (
     <div className={styles.infoLine} data-testid="info-line">
-      <img src={assetUrl(BizImages.imagePath('insulin_information_item_icon.png'))} alt="" className={styles.infoIcon} />
+      <img
+        src={assetUrl(BizImages.imagePath('insulin_information_item_icon.png'))}
+        alt=""
+        className={styles.infoIcon}
+      />
       <span className={styles.infoText}>{text}</span>
       {right ? <span className={styles.infoRight}>{right}</span> : null}
     </div>
@@ -41,7 +45,11 @@ export function InsulinUserInformation(p: InsulinUserInformationProps) {
       <Line text={p.diabetesInfo ?? ''} />
       {tags.length > 0 && (
         <div className={styles.infoLine}>
-          <img src={assetUrl(BizImages.imagePath('insulin_information_item_icon.png'))} alt="" className={styles.infoIcon} />
+          <img
+            src={assetUrl(BizImages.imagePath('insulin_information_item_icon.png'))}
+            alt=""
+            className={styles.infoIcon}
+          />
           <div className={styles.chips}>
             {tags.map((t, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: an illness may be listed twice
