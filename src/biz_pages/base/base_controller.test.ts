@@ -63,15 +63,23 @@ describe('the model stream', () => {
     expect(seen).toEqual([])
   })
 
-  it('takes one listener at a time; a new one may listen after the first cancelled', async () => {
+  it('serves several listeners; one that cancelled hears nothing more, a new one hears what follows', async () => {
     const c = new BaseController()
-    const first = c.model.listen(() => {})
-    expect(() => c.model.listen(() => {})).toThrow(/already been listened/)
-    first.cancel()
-    c.addStreamData(envelope(200, 0))
-    const seen: unknown[] = []
-    c.model.listen((m) => seen.push(m))
+    const a: unknown[] = []
+    const b: unknown[] = []
+    const first = c.model.listen((m) => a.push(m))
+    c.model.listen((m) => b.push(m))
+    const one = envelope(200, 0)
+    c.addStreamData(one)
     await flush()
-    expect(seen).toHaveLength(1)
+    first.cancel()
+    const two = envelope(500, 500)
+    c.addStreamData(two)
+    const late: unknown[] = []
+    c.model.listen((m) => late.push(m))
+    await flush()
+    expect(a).toEqual([one])
+    expect(b).toEqual([one, two])
+    expect(late).toEqual([two])
   })
 })

@@ -2,19 +2,21 @@ export interface StreamSubscription {
   cancel(): void
 }
 
-/** A stream with one listener at a time. */
+/** A stream any number of views may listen to. */
 export interface Stream<T> {
   listen(onData: (value: T) => void): StreamSubscription
 }
 
 /**
- * A single-listener stream: values added while nobody listens wait and reach the next listener in
- * order; delivery is asynchronous (a later microtask); once closed, further values are ignored.
- * A listener may cancel and a new one listen again (React mounts effects twice in development).
+ * A controller's stream of values: each listener hears, in order, every value added while it listens;
+ * values added while nobody listens wait and reach the listeners of the next delivery (the page's
+ * view usually listens a moment after its controller began). Delivery is asynchronous (a later
+ * microtask); once closed, further values are ignored. Listeners may come and go at any time (React
+ * mounts effects twice in development; two views of one page may follow one stream).
  */
 export class StreamController<T> {
   private readonly queue: T[] = []
-  private listener: ((value: T) => void) | null = null
+  private readonly listeners = new Set<(value: T) => void>()
   private scheduled = false
   private closed = false
 
@@ -25,7 +27,7 @@ export class StreamController<T> {
   }
 
   get hasListener(): boolean {
-    return this.listener !== null
+    return this.listeners.size > 0
   }
 
   add(value: T): void {
@@ -39,23 +41,26 @@ export class StreamController<T> {
   }
 
   private listen(onData: (value: T) => void): StreamSubscription {
-    if (this.listener) throw new Error('Stream has already been listened to')
-    this.listener = onData
+    // One function listening twice is two listeners.
+    const listener = (value: T) => onData(value)
+    this.listeners.add(listener)
     this.schedule()
-    return {
-      cancel: () => {
-        if (this.listener === onData) this.listener = null
-      },
-    }
+    return { cancel: () => this.listeners.delete(listener) }
   }
 
   private schedule(): void {
-    if (this.scheduled || !this.listener || this.queue.length === 0) return
+    if (this.scheduled || this.listeners.size === 0 || this.queue.length === 0) return
     this.scheduled = true
     queueMicrotask(() => {
       this.scheduled = false
       try {
-        while (this.listener && this.queue.length > 0) this.listener(this.queue.shift() as T)
+        while (this.listeners.size > 0 && this.queue.length > 0) {
+          const value = this.queue.shift() as T
+          for (const listener of [...this.listeners]) {
+            // A listener cancelled by an earlier one during this value hears it no more.
+            if (this.listeners.has(listener)) listener(value)
+          }
+        }
       } finally {
         this.schedule()
       }

@@ -3,14 +3,26 @@ import type { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_m
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
 import type { LoginGetCodeModel } from '../../../biz_models/login_get_code_model'
+import type { LoginInfoModel } from '../../../biz_models/login_info_model'
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
 import { BaseController } from '../../base/base_controller'
-import { keepLoginToken, type LoginReply } from './login_token_store'
+import { isLoginFailure, keepLoginToken, keepUserId, type LoginReply } from './login_token_store'
 
 /** Seconds before a new code may be asked for. */
 export const COUNTDOWN_SECONDS = 59
 const TICK_MS = 1000
+/** "Nothing stored yet": the doctor has no certification record. */
+const NOTHING_STORED = 1003
+
+/**
+ * Where a login ends: the host's service pages, the certification guide (no certification record
+ * yet), or a failure whose text the page shows.
+ */
+export type LoginOutcome =
+  | { kind: 'services'; info: LoginInfoModel }
+  | { kind: 'guide'; info: LoginInfoModel }
+  | { kind: 'failed'; message: string | null }
 
 /**
  * The SMS-code login page's requests, its code count-down and the two streams its login button and
@@ -21,6 +33,7 @@ export class NewLoginController extends BaseController {
   private _timer: ReturnType<typeof setInterval> | null = null
   private readonly _loginStatus = new StreamController<boolean>()
   private readonly _countdown = new StreamController<LoginGetCodeModel>()
+  private _disposed = false
 
   /** Whether the login button is enabled. */
   get changeStatusStream(): Stream<boolean> {
@@ -54,6 +67,63 @@ export class NewLoginController extends BaseController {
         return
       }
       void keepLoginToken(model).then(responseCallback)
+    })
+  }
+
+  /**
+   * The whole login: the SMS login, then the user information (its id kept), then, for a doctor
+   * without an identity, the latest certification record. `onLoginReply` hears the first reply, and
+   * `onOutcome` where the doctor goes. Once the page has gone, nothing more is asked or heard.
+   */
+  logIn(
+    phoneNumber: string,
+    verificationCode: string,
+    { onLoginReply, onOutcome }: { onLoginReply?: () => void; onOutcome: (outcome: LoginOutcome) => void },
+  ): void {
+    const fail = (message: string | null) => onOutcome({ kind: 'failed', message })
+    this.login(phoneNumber, verificationCode, {
+      responseCallback: (reply) => {
+        if (this._disposed) return
+        onLoginReply?.()
+        if (isLoginFailure(reply)) {
+          fail(reply.error_msg)
+          return
+        }
+        this._routeAfterLogin(reply, onOutcome, fail)
+      },
+    })
+  }
+
+  private _routeAfterLogin(
+    info: LoginInfoModel,
+    onOutcome: (outcome: LoginOutcome) => void,
+    fail: (message: string | null) => void,
+  ): void {
+    this.getUserInfo({
+      responseCallback: (model) => {
+        if (this._disposed) return
+        if (!this.isSuccess(model)) {
+          fail(model.error_msg)
+          return
+        }
+        void keepUserId(model.data?.userId).then(() => {
+          if (this._disposed) return
+          const identity = model.data?.additionInfo?.identity ?? ''
+          if (identity !== '' && identity !== '0') {
+            onOutcome({ kind: 'services', info })
+            return
+          }
+          this.getDoctorLatestAuditInfo({
+            responseCallback: (audit) => {
+              if (this._disposed) return
+              if (this.isSuccess(audit)) onOutcome({ kind: 'services', info })
+              else if (audit.code === 200 && audit.error_code === NOTHING_STORED)
+                onOutcome({ kind: 'guide', info })
+              else fail(audit.error_msg)
+            },
+          })
+        })
+      },
     })
   }
 
@@ -110,6 +180,7 @@ export class NewLoginController extends BaseController {
 
   /** Closes both streams. A running count-down ticks on to its end without publishing. */
   override dispose(): void {
+    this._disposed = true
     this._loginStatus.close()
     this._countdown.close()
     super.dispose()

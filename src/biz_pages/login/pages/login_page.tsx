@@ -9,6 +9,7 @@ import type { LoginInfoModel } from '../../../biz_models/login_info_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
+import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { DataTransfer } from '../../../foundation/host_channel/data_transfer'
@@ -18,7 +19,6 @@ import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
 import { BizStrings } from '../../../res/biz_strings'
-import { isLoginFailure, keepUserId, type LoginReply } from '../controllers/login_token_store'
 import { NewLoginController } from '../controllers/new_login_controller'
 import { followCountdown, getCodeView, initialGetCodeFlags, initialGetCodeModel } from './get_code_text'
 import styles from './login_page.module.css'
@@ -32,8 +32,6 @@ export interface LoginPageProps {
 
 const PHONE_LENGTH = 11
 const CODE_LENGTH = 4
-/** "Nothing stored yet": the doctor has no certification record. */
-const NOTHING_STORED = 1003
 
 const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max)
 
@@ -60,18 +58,11 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Log
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const flags = useRef(initialGetCodeFlags())
   const fields = useRef({ phone: '', code: '' })
-  const mounted = useRef(false)
+  const isMounted = useIsMounted()
   const guards = useRef({ getCode: new TapGuard(), login: new TapGuard() })
   const phoneInput = useRef<HTMLInputElement>(null)
   const codeInput = useRef<HTMLInputElement>(null)
   const isLoginEnabled = useStream(controller.changeStatusStream, false)
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
 
   useEffect(() => {
     const subscription = controller.countdownStream.listen((value) => {
@@ -112,7 +103,7 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Log
   const loginStatus = (p: string, c: string) => p.length === PHONE_LENGTH && c.length === CODE_LENGTH
 
   const onPhoneChanged = (raw: string) => {
-    if (!mounted.current) return
+    if (!isMounted()) return
     const text = digits(raw, PHONE_LENGTH)
     fields.current.phone = text
     setPhone(text)
@@ -121,7 +112,7 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Log
   }
 
   const onCodeChanged = (raw: string) => {
-    if (!mounted.current) return
+    if (!isMounted()) return
     const text = digits(raw, CODE_LENGTH)
     fields.current.code = text
     setCode(text)
@@ -136,7 +127,7 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Log
   }
 
   const getCodeCallback = (model: BaseDataModel<JsonValue>) => {
-    if (!mounted.current) return
+    if (!isMounted()) return
     if (controller.isSuccess(model)) {
       ToastView.showCenterShortToast('已发送验证码\n    注意查收')
       controller.startCountdownTimer()
@@ -173,44 +164,15 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Log
     Routes.pop(context)
   }
 
-  const routeAfterLogin = (phoneNumber: string, info: LoginInfoModel) => {
-    controller.getUserInfo({
-      responseCallback: (model) => {
-        if (!mounted.current) return
-        if (!controller.isSuccess(model)) {
-          ToastView.showCenterShortToast(model.error_msg)
-          return
-        }
-        void keepUserId(model.data?.userId).then(() => {
-          if (!mounted.current) return
-          const identity = model.data?.additionInfo?.identity ?? ''
-          if (identity !== '' && identity !== '0') {
-            goToServices(phoneNumber, info)
-            return
-          }
-          controller.getDoctorLatestAuditInfo({
-            responseCallback: (audit) => {
-              if (!mounted.current) return
-              if (controller.isSuccess(audit)) {
-                goToServices(phoneNumber, info)
-              } else if (audit.code === 200 && audit.error_code === NOTHING_STORED) {
-                void Routes.navigateToDoctorGuidePage(
-                  context,
-                  info.accessToken,
-                  phoneNumber,
-                  info.refreshToken,
-                  info.tokenType,
-                )
-                if (DeviceInfoUtils.isAndroidPlatform())
-                  HostBridgeManager.loginSuccess2(info.accessToken ?? '')
-              } else {
-                ToastView.showCenterShortToast(audit.error_msg)
-              }
-            },
-          })
-        })
-      },
-    })
+  const goToGuide = (phoneNumber: string, info: LoginInfoModel) => {
+    void Routes.navigateToDoctorGuidePage(
+      context,
+      info.accessToken,
+      phoneNumber,
+      info.refreshToken,
+      info.tokenType,
+    )
+    if (DeviceInfoUtils.isAndroidPlatform()) HostBridgeManager.loginSuccess2(info.accessToken ?? '')
   }
 
   const clickLogin = (phoneNumber: string, verificationCode: string) => {
@@ -225,15 +187,15 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Log
       ToastView.showCenterShortToast('验证码错误')
       return
     }
-    controller.login(phoneNumber, verificationCode, {
-      responseCallback: (reply: LoginReply) => {
-        if (!mounted.current) return
-        setLoggingIn(false)
-        if (isLoginFailure(reply)) {
-          ToastView.showCenterShortToast(reply.error_msg)
-          return
-        }
-        routeAfterLogin(phoneNumber, reply)
+    controller.logIn(phoneNumber, verificationCode, {
+      onLoginReply: () => {
+        if (isMounted()) setLoggingIn(false)
+      },
+      onOutcome: (outcome) => {
+        if (!isMounted()) return
+        if (outcome.kind === 'services') goToServices(phoneNumber, outcome.info)
+        else if (outcome.kind === 'guide') goToGuide(phoneNumber, outcome.info)
+        else ToastView.showCenterShortToast(outcome.message)
       },
     })
   }

@@ -4,6 +4,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { printError } from '../../../foundation/error_zone'
+import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
@@ -36,22 +37,15 @@ export function VerificationCodePage({ phone, formattingStr }: VerificationCodeP
   const countDown = useController(() => new CountDownTimeModel())
   useSyncExternalStore(countDown.subscribe, countDown.getVersion, countDown.getVersion)
   const [code, setCode] = useState('')
-  const mounted = useRef(false)
+  const isMounted = useIsMounted()
   const codeInput = useRef<HTMLInputElement>(null)
   const isCodeComplete = code.length === CODE_LENGTH
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
 
   // The first code went out before the page opened: the count-down starts with the page.
   useEffect(() => countDown.startCountDown(), [countDown])
 
   const onCodeChanged = (raw: string) => {
-    if (!mounted.current) return
+    if (!isMounted()) return
     setCode(raw.replace(/\D/g, '').slice(0, CODE_LENGTH))
   }
 
@@ -62,7 +56,7 @@ export function VerificationCodePage({ phone, formattingStr }: VerificationCodeP
     verificationCodeController.getVerificationCodeInfo(phone, code, {
       responseCallback: (reply) => {
         loading.close()
-        if (!mounted.current) return
+        if (!isMounted()) return
         if (isLoginFailure(reply)) {
           ToastView.showCenterShortToast(reply.error_msg)
           return
@@ -84,7 +78,7 @@ export function VerificationCodePage({ phone, formattingStr }: VerificationCodeP
     loginController.getLoginInfo(phone, {
       responseCallback: (model) => {
         loading.close()
-        if (!mounted.current) return
+        if (!isMounted()) return
         if (loginController.isSuccess(model)) countDown.startCountDown()
         else ToastView.showCenterShortToast(model.error_msg)
       },

@@ -1,20 +1,14 @@
 import { HttpApi } from '../../../biz_http_api/http_api'
-import type { ResponseCallback } from '../../../biz_http_api/http_request'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
-import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
 import type {
   PatientListNewestModel,
   PatientNewestItemModel,
 } from '../../../biz_models/patient_list_newest_model'
 import type { PatientServerGroupModel, SocialItemModel } from '../../../biz_models/patient_server_group_model'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
-import { type AnyDataModel, BaseController } from '../../base/base_controller'
-import {
-  listUpdateModel,
-  locateRow,
-  type PatientRowController,
-  type UnbindOptions,
-} from './patient_row_controller'
+import type { AnyDataModel } from '../../base/base_controller'
+import { PagedList } from '../../base/paged_list'
+import { listUpdateModel, PatientRowListController } from './patient_row_controller'
 import { NO_SOCIAL_GROUP, SocialGroupTitle } from './social_group_title'
 
 /** The marker a group change puts on the member stream (code 0, the title as data). */
@@ -30,17 +24,11 @@ const switchingMarkers = new WeakSet<AnyDataModel>()
 /** The groups reply's error code for "the doctor has no group stored". */
 const NOTHING_STORED = 1003
 
-interface MemberRequest {
-  seq: number
-  page: number
-  socialId: string
-}
-
 /**
  * The doctor's social groups and the members of the chosen one, twenty a page. The base stream
  * carries the groups, three more streams the members, the packed title and the drop-down arrow.
  */
-export class PatientListController extends BaseController implements PatientRowController {
+export class PatientListController extends PatientRowListController<PatientNewestItemModel> {
   private _memberController = new StreamController<AnyDataModel>()
   private readonly _titleController = new StreamController<string>()
   private readonly _arrowController = new StreamController<boolean>()
@@ -63,25 +51,42 @@ export class PatientListController extends BaseController implements PatientRowC
   currentIndex = 0
   currentSocialTitle = NO_SOCIAL_GROUP
   currentSocialId = ''
-  /** The member page last asked for. */
-  pageIndex = 1
-  patientList: PatientNewestItemModel[] = []
   /** Own groups first, then the groups the doctor joined. */
   socialList: SocialItemModel[] = []
-  total = 0
   /** From a group change until that group's members arrive. */
   isSwitching = false
   isRefresh = false
-  /** The last member page that arrived for the chosen group. */
-  loadedPage = 0
-  /** Whether the last load of a further page failed; its rows stay shown. */
-  loadMoreFailed = false
 
-  // Each request is tagged; a reply to one that a later request superseded is dropped, since the
-  // doctor may switch groups (or refresh) faster than the server answers.
+  /** The chosen group's members; the key is the group's id. */
+  readonly patients = new PagedList<PatientNewestItemModel, PatientListNewestModel, string>(
+    {
+      fetch: ({ page, key }, done) => HttpApi.requestPatientListInfo(page, done, '', key),
+      rows: (data) => data.list,
+      total: (data) => data.total,
+      isSuccess: (model) => this.isSuccess(model),
+      onReply: (model) => {
+        this.isSwitching = false
+        this._memberController.add(model)
+      },
+    },
+    '',
+  )
+
+  get patientList(): PatientNewestItemModel[] {
+    return this.patients.rows
+  }
+
+  get total(): number {
+    return this.patients.total ?? 0
+  }
+
+  /** Whether the last load of a further page failed; its rows stay shown. */
+  get loadMoreFailed(): boolean {
+    return this.patients.loadMoreFailed
+  }
+
+  // A late groups reply of an earlier request is dropped, as the member pages' are.
   private groupSeq = 0
-  private memberSeq = 0
-  private memberInFlight: MemberRequest | null = null
 
   getPatientServerGroupListInfo({ isRefresh = false }: { isRefresh?: boolean } = {}): void {
     this.isRefresh = isRefresh
@@ -133,7 +138,6 @@ export class PatientListController extends BaseController implements PatientRowC
 
   /** Chooses the group at `index`, publishes its title and asks for its member page `page`. */
   updateServerGroupInfoByIndex(index: number, page: number, { isSameIndex = false } = {}): void {
-    this.pageIndex = page
     let title = NO_SOCIAL_GROUP
     const group = index >= 0 ? this.socialList[index] : undefined
     if (group) {
@@ -159,51 +163,15 @@ export class PatientListController extends BaseController implements PatientRowC
     return model !== null && switchingMarkers.has(model)
   }
 
+  /** Page 1 loads the group's members anew; a later page is the one after the last that arrived. */
   getMyPatientListInfo(page: number, socialId: string): void {
-    this.pageIndex = page
-    const request: MemberRequest = { seq: ++this.memberSeq, page, socialId }
-    this.memberInFlight = request
-    void HttpApi.requestPatientListInfo(
-      page,
-      (model) => {
-        if (request.seq !== this.memberSeq) return
-        this.memberInFlight = null
-        this._myPatientResponseCallback(model, request)
-      },
-      '',
-      socialId,
-    )
+    if (page <= 1 || socialId !== this.patients.key) this.patients.load(socialId)
+    else this.patients.loadMore()
   }
 
-  /** Asks for the chosen group's next page while members are missing and no request is under way. */
+  /** Asks for the chosen group's next page, unless a group change is still under way. */
   loadNextPage(): void {
-    if (this.memberInFlight !== null || this.isSwitching) return
-    if (this.patientList.length >= this.total) return
-    this.getMyPatientListInfo(this.loadedPage + 1, this.currentSocialId)
-  }
-
-  private _myPatientResponseCallback(
-    model: BaseDataModel<PatientListNewestModel>,
-    request: MemberRequest,
-  ): void {
-    if (this.isSuccess(model)) {
-      const rows = (model.data?.list ?? []).filter((r): r is PatientNewestItemModel => r !== null)
-      this.patientList = request.page === 1 ? rows : [...this.patientList, ...rows]
-      // A reply without its total counts what it has, so the list neither pages on nor empties.
-      this.total = model.data?.total ?? this.patientList.length
-      this.loadedPage = request.page
-      this.loadMoreFailed = false
-    } else if (request.page > 1) {
-      // A failed further page keeps the rows already shown; the footer offers the page again.
-      this.loadMoreFailed = true
-    } else {
-      this.patientList = []
-      this.total = 0
-      this.loadedPage = 0
-      this.loadMoreFailed = false
-    }
-    this.isSwitching = false
-    this._memberController.add(model)
+    if (!this.isSwitching) this.patients.loadMore()
   }
 
   updateServerArrow(value: boolean): void {
@@ -226,24 +194,17 @@ export class PatientListController extends BaseController implements PatientRowC
     this.addStreamData(listUpdateModel(this.socialList))
   }
 
-  deleteUnbindPatient(
-    _index: number,
-    patientId: string,
-    callback: ResponseCallback<JsonValue>,
-    { socialId, doctorVersion = '2' }: UnbindOptions = {},
-  ): void {
-    void HttpApi.unbindPatientOperation((doctorVersion ?? '2') === '2', patientId, callback, socialId)
+  protected patientIdOf(row: PatientNewestItemModel): string | null | undefined {
+    return row.userInfo?.userId
   }
 
-  updatePatientListView(index: number, patientId?: string): void {
-    const at = locateRow(this.patientList, index, patientId, (m) => m.userInfo?.userId)
-    if (at >= 0) {
-      this.patientList = this.patientList.filter((_, i) => i !== at)
-      this.total = Math.max(0, this.total - 1)
-      this._updateServerGroupName()
-      this.updateGroupPeopleNumbers(this.currentIndex)
-    }
-    this._memberController.add(listUpdateModel(this.patientList))
+  protected publishPatients(model: AnyDataModel): void {
+    this._memberController.add(model)
+  }
+
+  protected override onPatientRemoved(): void {
+    this._updateServerGroupName()
+    this.updateGroupPeopleNumbers(this.currentIndex)
   }
 
   private _updateServerGroupName(): void {
@@ -255,9 +216,8 @@ export class PatientListController extends BaseController implements PatientRowC
   }
 
   override dispose(): void {
-    this.patientList = []
     this.groupSeq++
-    this.memberSeq++
+    this.patients.dispose()
     this._titleController.close()
     this._arrowController.close()
     this._memberController.close()

@@ -1,7 +1,8 @@
+import { HttpApi } from '../../../biz_http_api/http_api'
 import type { ResponseCallback } from '../../../biz_http_api/http_request'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
-import type { AnyDataModel } from '../../base/base_controller'
+import { type AnyDataModel, BaseController } from '../../base/base_controller'
 
 export interface UnbindOptions {
   socialId?: string | null
@@ -52,4 +53,35 @@ export function locateRow<T>(
   if (index >= 0 && at !== undefined && (patientId === undefined || idOf(at) === patientId)) return index
   if (patientId === undefined) return -1
   return list.findIndex((item) => idOf(item) === patientId)
+}
+
+/** The rows a patient list controller holds (its `PagedList`). */
+interface PatientRows<R> {
+  readonly rows: readonly R[]
+  removeAt(index: number): boolean
+}
+
+/** A patient list's controller: unbinding a row's patient and dropping the row afterwards. */
+export abstract class PatientRowListController<R> extends BaseController implements PatientRowController {
+  protected abstract readonly patients: PatientRows<R>
+  protected abstract patientIdOf(row: R): string | null | undefined
+  /** Publishes the list after a row was dropped. */
+  protected abstract publishPatients(model: AnyDataModel): void
+  /** After a row was dropped and the total lowered. */
+  protected onPatientRemoved(): void {}
+
+  deleteUnbindPatient(
+    _index: number,
+    patientId: string,
+    callback: ResponseCallback<JsonValue>,
+    { socialId, doctorVersion = '2' }: UnbindOptions = {},
+  ): void {
+    void HttpApi.unbindPatientOperation((doctorVersion ?? '2') === '2', patientId, callback, socialId)
+  }
+
+  updatePatientListView(index: number, patientId?: string): void {
+    const at = locateRow(this.patients.rows, index, patientId, (row) => this.patientIdOf(row))
+    if (at >= 0 && this.patients.removeAt(at)) this.onPatientRemoved()
+    this.publishPatients(listUpdateModel(this.patients.rows))
+  }
 }

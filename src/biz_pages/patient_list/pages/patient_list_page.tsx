@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
-import { type PageContext, usePageContext } from '../../../biz_foundation/router/navigator'
+import { usePageContext } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
-import type { PatientNewestItemModel } from '../../../biz_models/patient_list_newest_model'
 import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
-import { RecycleView, RefreshController } from '../../../biz_widgets/listview/recycle_view'
+import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
+import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { DisplayTextUtils } from '../../../foundation/display_text_utils'
+import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
@@ -21,10 +22,9 @@ import type { AnyDataModel } from '../../base/base_controller'
 import { PatientListController } from '../controllers/patient_list_controller'
 import { NO_SOCIAL_GROUP, SOCIAL_TITLE_SEPARATOR, SocialGroupTitle } from '../controllers/social_group_title'
 import { closePopupOverPage } from '../widgets/close_popup_over_page'
-import { EmptyPlaceholderView } from '../widgets/empty_placeholder_view'
+import { NoPatientsView } from '../widgets/empty_placeholder_view'
 import { groupMenuHeight, PatientGroupDropDownMenu } from '../widgets/patient_group_drop_down_menu'
-import { PatientItemView } from '../widgets/patient_item_view'
-import { PatientRowText } from '../widgets/patient_row_text'
+import { PatientRow } from '../widgets/patient_row'
 import { tabBarAreaHeight } from '../widgets/tab_bar_area'
 import styles from './patient_list_page.module.css'
 
@@ -76,28 +76,23 @@ export function PatientListPage() {
   const groupsValue = useStream(controller.model, null)
   const layout = layoutValues()
   const [generation, setGeneration] = useState(0)
-  const mounted = useRef(true)
+  const isMounted = useIsMounted()
   const loading = useRef<LoadingDialogHandle | null>(null)
-  const started = useRef(false)
 
   const refresh = useCallback(
     () => controller.getPatientServerGroupListInfo({ isRefresh: true }),
     [controller],
   )
 
+  useOncePerMount(() => controller.getPatientServerGroupListInfo())
+
   useEffect(() => {
-    mounted.current = true
-    if (!started.current) {
-      started.current = true
-      controller.getPatientServerGroupListInfo()
-    }
     const offFocus = eventBus.on(DoctorFocusOnEvent, () => refresh())
     const offMask = HostBridgeManager.receiveNativeMessageToHiddenTabbarMaskLayer(() => {
       controller.updateServerArrow(false)
       closePopupOverPage(context)
     })
     return () => {
-      mounted.current = false
       offFocus()
       offMask()
       loading.current?.close()
@@ -106,7 +101,7 @@ export function PatientListPage() {
   }, [controller, context, refresh])
 
   const clickAction = (index: number) => {
-    if (!mounted.current) return
+    if (!isMounted()) return
     setGeneration((g) => g + 1)
     controller.updateServerArrow(false)
     controller.updateServerGroupInfoByIndex(index, 1)
@@ -120,7 +115,7 @@ export function PatientListPage() {
     const handle = loading.current
     if (!handle || controller.isSwitching) return
     setTimeout(() => {
-      if (mounted.current && loading.current === handle) {
+      if (isMounted() && loading.current === handle) {
         handle.close()
         loading.current = null
       }
@@ -162,8 +157,7 @@ export function PatientListPage() {
       '2',
     ).then((unbound) => {
       // The search hands back how many patients were unbound there.
-      if (!mounted.current || typeof unbound !== 'number' || !Number.isInteger(unbound) || unbound <= 0)
-        return
+      if (!isMounted() || typeof unbound !== 'number' || !Number.isInteger(unbound) || unbound <= 0) return
       setGeneration((g) => g + 1)
       refresh()
       controller.updateGroupPeopleNumbers(controller.currentIndex, { deleteNumber: unbound })
@@ -186,7 +180,6 @@ export function PatientListPage() {
           <div className={styles.container}>
             <MemberArea
               key={generation}
-              context={context}
               controller={controller}
               hasGroups={hasGroups}
               bottomHeight={layout.bottomHeight}
@@ -264,7 +257,6 @@ function GroupTitleArea({
 }
 
 interface MemberAreaProps {
-  context: PageContext
   controller: PatientListController
   hasGroups: boolean
   bottomHeight: number
@@ -275,7 +267,6 @@ interface MemberAreaProps {
 
 /** The chosen group's members; built anew (scrolled to the top) whenever another group is chosen. */
 function MemberArea({
-  context,
   controller,
   hasGroups,
   bottomHeight,
@@ -284,20 +275,7 @@ function MemberArea({
   onMemberValue,
 }: MemberAreaProps) {
   const value = useStream(controller.newestMyPatientStream, null)
-  const refreshController = useMemo(() => new RefreshController(), [])
-  const latestMemberValue = useRef(onMemberValue)
-  latestMemberValue.current = onMemberValue
-
-  useEffect(() => {
-    if (value === null) return
-    latestMemberValue.current()
-    refreshController.resetLoadState()
-    refreshController.finishRefresh()
-    refreshController.finishLoad({
-      success: !controller.loadMoreFailed,
-      noMore: controller.patientList.length >= controller.total,
-    })
-  }, [value, controller, refreshController])
+  const paging = usePagedRecycle(controller.patients, value, { refresh, onValue: onMemberValue })
 
   if (hasGroups && (value === null || controller.isSwitchingModel(value as AnyDataModel))) {
     return <div className={styles.membersPending} />
@@ -311,41 +289,31 @@ function MemberArea({
     if (index === 0) return <SearchBox onTap={onSearch} />
     const m = list[index - 1]
     return m ? (
-      <MemberRow
-        context={context}
+      <PatientRow
         controller={controller}
-        member={m}
+        doctorVersion="2"
+        patientId={m.userInfo?.userId ?? ''}
+        info={m.userInfo}
+        openSocialId={controller.currentSocialId}
+        socialId={m.socialId ?? ''}
+        socialTitle={socialTitle}
         index={index - 1}
         total={total}
-        socialTitle={socialTitle}
         bottom={bottomHeight}
+        showFocusIcon={m.isFollow === '1'}
       />
     ) : null
   }
 
   return (
     <RecycleView
+      {...paging.props}
       className={styles.list}
       itemCount={rowsShown ? list.length + 1 : 0}
       listBuilder={row}
       list={list}
-      controller={refreshController}
-      manualControlRefresh
-      refresh={refresh}
-      loadMore={() => {
-        refreshController.finishLoad({ noMore: list.length >= total })
-        controller.loadNextPage()
-      }}
-      bShowFooter={rowsShown && list.length < total}
-      emptyWidget={
-        <EmptyPlaceholderView
-          imgPath={BizImages.imagePath('patient_empty_icon.png')}
-          imgWidth={41}
-          imgHeight={44}
-          middleSpacing={46}
-          describe="暂无患者"
-        />
-      }
+      bShowFooter={paging.props.bShowFooter && hasGroups}
+      emptyWidget={<NoPatientsView />}
     />
   )
 }
@@ -357,70 +325,6 @@ function SearchBox({ onTap }: { onTap: () => void }) {
         <img src={image('patient_list_search_icon.png')} alt="" />
         <span>搜索患者</span>
       </button>
-    </div>
-  )
-}
-
-function MemberRow({
-  context,
-  controller,
-  member,
-  index,
-  total,
-  socialTitle,
-  bottom,
-}: {
-  context: PageContext
-  controller: PatientListController
-  member: PatientNewestItemModel
-  index: number
-  total: number
-  socialTitle: string
-  bottom: number
-}) {
-  const user = member.userInfo
-  const patientId = user?.userId ?? ''
-  const name = PatientRowText.name(user?.realName, user?.nickName)
-  const { height, weight } = PatientRowText.heightAndWeight(user?.userIndexList)
-  const open = () => {
-    void Routes.navigateToPatientMessageInfoPage(
-      context,
-      '',
-      patientId,
-      controller.currentSocialId,
-      String(index),
-      '2',
-      name,
-    )
-  }
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own operation button
-    <div
-      className={styles.rowTap}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open()
-      }}
-    >
-      <PatientItemView
-        listController={controller}
-        doctorVersion="2"
-        patientId={patientId}
-        socialId={member.socialId ?? ''}
-        socialTitle={socialTitle}
-        imgUrl={user?.avatar ?? ''}
-        name={name}
-        gender={PatientRowText.gender(user?.gender)}
-        age={PatientRowText.age(user?.age)}
-        height={height}
-        weight={weight}
-        index={index}
-        total={total}
-        bottom={bottom}
-        showFocusIcon={member.isFollow === '1'}
-      />
     </div>
   )
 }

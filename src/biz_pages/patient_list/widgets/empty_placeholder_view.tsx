@@ -1,4 +1,5 @@
 import { assetUrl } from '../../../foundation/image/asset_url'
+import { BizImages } from '../../../res/biz_images'
 import styles from './empty_placeholder_view.module.css'
 
 export interface EmptyPlaceholderViewProps {
@@ -24,5 +25,18 @@ export function EmptyPlaceholderView({
         {describe}
       </div>
     </div>
+  )
+}
+
+/** What both patient lists show while they hold no patient. */
+export function NoPatientsView() {
+  return (
+    <EmptyPlaceholderView
+      imgPath={BizImages.imagePath('patient_empty_icon.png')}
+      imgWidth={41}
+      imgHeight={44}
+      middleSpacing={46}
+      describe="暂无患者"
+    />
   )
 }
