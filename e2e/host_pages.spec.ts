@@ -25,6 +25,8 @@ const rx = {
 const builtPages: Record<string, string> = {
   PatientListPage: 'patient-list-page',
   PatientNoGroupListPage: 'patient-no-group-list-page',
+  InsulinTaskPage: 'insulin-task-page',
+  InsulinTaskDetailPage: 'insulin-task-detail-page',
 }
 
 /** Expects the page class on screen: the built page itself, or the placeholder naming it. */

@@ -84,8 +84,14 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: InsulinTas
     }
   }, [controller, scrollController, taskId])
 
+  // At the deadline the footer keeps its stopped count-down and disabled actions until the reload answers.
+  const modeAfterReply = useRef(false)
   useEffect(() => {
     if (taskReply === null) return
+    if (modeAfterReply.current) {
+      modeAfterReply.current = false
+      setFooterMode('2')
+    }
     refreshController.resetLoadState()
     refreshController.finishRefresh()
   }, [taskReply, refreshController])
@@ -115,7 +121,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: InsulinTas
   const refreshRequest = () => {
     if (!refreshRequested.current) {
       scrollController.jumpTo(1)
-      setFooterMode('2')
+      modeAfterReply.current = true
       controller.getInsulinTaskDetail(taskId)
     }
     refreshRequested.current = true
