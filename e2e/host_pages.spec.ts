@@ -27,6 +27,7 @@ const builtPages: Record<string, string> = {
   PatientNoGroupListPage: 'patient-no-group-list-page',
   InsulinTaskPage: 'insulin-task-page',
   InsulinTaskDetailPage: 'insulin-task-detail-page',
+  TrainingPage: 'training-page',
 }
 
 /** Expects the page class on screen: the built page itself, or the placeholder naming it. */

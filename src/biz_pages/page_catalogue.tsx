@@ -119,7 +119,7 @@ export interface LectureEditPageProps {
 export const PageCatalogue = {
   HealthPage: placeholder<NoProps>('HealthPage'),
   KnowledgeLibPage: placeholder<NoProps>('KnowledgeLibPage'),
-  TrainingPage: placeholder<NoProps>('TrainingPage'),
+  TrainingPage: lazyPage<NoProps>(() => import('./training/pages/training_page'), 'TrainingPage'),
   MyPage: placeholder<NoProps>('MyPage'),
   LectureListPage: placeholder<LectureListPageProps>('LectureListPage'),
   LectureEditPage: placeholder<LectureEditPageProps>('LectureEditPage'),
@@ -227,9 +227,18 @@ export const PageCatalogue = {
   DrugUsageAndDosagePage: placeholder<PageArgsMap['DrugUsageAndDosagePage']>('DrugUsageAndDosagePage'),
   OpenConsultationPage: placeholder<PageArgsMap['OpenConsultationPage']>('OpenConsultationPage'),
   EditOpenConsultationPage: placeholder<PageArgsMap['EditOpenConsultationPage']>('EditOpenConsultationPage'),
-  TrainingMembersPage: placeholder<PageArgsMap['TrainingMembersPage']>('TrainingMembersPage'),
-  PrescriptionDetailPage: placeholder<PageArgsMap['PrescriptionDetailPage']>('PrescriptionDetailPage'),
-  WeeklyReportPage: placeholder<PageArgsMap['WeeklyReportPage']>('WeeklyReportPage'),
+  TrainingMembersPage: lazyPage<PageArgsMap['TrainingMembersPage']>(
+    () => import('./training/pages/training_members_page'),
+    'TrainingMembersPage',
+  ),
+  PrescriptionDetailPage: lazyPage<PageArgsMap['PrescriptionDetailPage']>(
+    () => import('./training/pages/prescription_detail_page'),
+    'PrescriptionDetailPage',
+  ),
+  WeeklyReportPage: lazyPage<PageArgsMap['WeeklyReportPage']>(
+    () => import('./training/pages/weekly_report_page'),
+    'WeeklyReportPage',
+  ),
   ArticleCommentDetailPage: placeholder<PageArgsMap['ArticleCommentDetailPage']>('ArticleCommentDetailPage'),
   PlayStatusticsPage: placeholder<PageArgsMap['PlayStatusticsPage']>('PlayStatusticsPage'),
   WebPage: lazyPage<PageArgsMap['WebPage']>(() => import('./web/web_page'), 'WebPage'),

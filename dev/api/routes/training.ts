@@ -207,6 +207,57 @@ function prescriptionRecord(hp: HealthPrescription, p: Patient): JsonObject {
   }
 }
 
+const pentagonBlock = (text: string, values: string[]): JsonObject => ({
+  least_squares: null,
+  text,
+  list: values.map((value) => ({ cdate: '', value })),
+})
+
+// A week whose glucose pentagon shrinks from the first day on; days 2 to 6 lie above the area 466
+// that marks a day worth comparing, so the report has its pentagon card.
+function pentagonWeek(): JsonObject {
+  return {
+    index_statics_blood_pentagon_area: pentagonBlock('葡萄糖五边形面积逐日缩小。', [
+      '1286.4',
+      '980.2',
+      '812.5',
+      '690.3',
+      '655.8',
+      '702.1',
+      '',
+    ]),
+    index_statics_blood_pentagon_tor: pentagonBlock('', ['620', '540', '470', '420', '390', '410', '']),
+    index_statics_blood_pentagon_cv: pentagonBlock('', ['41.5', '38.2', '35.0', '33.4', '31.8', '32.6', '']),
+    index_statics_blood_pentagon_int_hypo: pentagonBlock('', [
+      '2600',
+      '2100',
+      '1500',
+      '1100',
+      '900',
+      '950',
+      '',
+    ]),
+    index_statics_blood_pentagon_int_hyper: pentagonBlock('', [
+      '52000',
+      '43000',
+      '36000',
+      '30500',
+      '28000',
+      '29500',
+      '',
+    ]),
+    index_statics_blood_pentagon_avg_glucose: pentagonBlock('', [
+      '212',
+      '196',
+      '183',
+      '171',
+      '166',
+      '169',
+      '',
+    ]),
+  }
+}
+
 export function registerTrainingRoutes(api: ApiFramework): void {
   api.get(
     'train-camp/get-batch-page',
@@ -252,7 +303,8 @@ export function registerTrainingRoutes(api: ApiFramework): void {
       const p = patientById(textParam(req, 'user_id'))
       if (!b || !p || !b.members.includes(p.id)) return fail('成员不存在', 1001)
       const template = fixtureRow('BatchWeeklyListModel')
-      const rows = finishedWeeks(b).map((w) => {
+      // The latest week comes first.
+      const rows = [...finishedWeeks(b)].reverse().map((w) => {
         const release = fmt(new Date(w.end.getTime() + 9 * 3600_000 + 1000))
         return {
           ...template,
@@ -285,6 +337,7 @@ export function registerTrainingRoutes(api: ApiFramework): void {
       if (!found) return fail('周报不存在', 1001)
       // The fixture's week, moved to this member and week, its values shifted a little per report.
       const report = fixture('WeeklyReportModel')
+      Object.assign(report, pentagonWeek())
       const rnd = random(Number(textParam(req, 'id')))
       for (const [key, value] of Object.entries(report)) {
         const stat = value as { list?: JsonValue[] } | null

@@ -40,7 +40,15 @@ function Text({ at, size, color, text }: { at: TextPlacement; size: number; colo
       textAnchor={at.anchor}
       dominantBaseline="text-before-edge"
     >
-      {text}
+      {/* A label of several lines keeps its line breaks. */}
+      {text.includes('\n')
+        ? text.split('\n').map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: lines keep their order
+            <tspan key={i} x={at.x} dy={i === 0 ? 0 : size * 1.2}>
+              {line}
+            </tspan>
+          ))
+        : text}
     </text>
   )
 }

@@ -1,0 +1,222 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test'
+import { apiBase, resetApi } from './helpers'
+import { devHost, startHost } from './host_helpers'
+
+interface ApiLogEntry {
+  path: string
+  params: Record<string, string | null>
+}
+
+async function login(): Promise<string> {
+  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
+  })
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token
+}
+
+async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
+  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+  return log.filter((e) => e.path === path && e.params.by !== 'test').map((e) => e.params)
+}
+
+/** Logs in and has the host open the camp list in a container of its own. */
+async function openCampList(page: Page): Promise<FrameLocator> {
+  const token = await login()
+  await startHost(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await devHost(page, (h) => h.openPage('campList'))
+  const app = page.frameLocator('[data-testid="webview"]')
+  await expect(app.getByTestId('training-page')).toBeVisible()
+  return app
+}
+
+async function openMembers(app: FrameLocator, batch: string) {
+  await app.getByTestId('training-item').filter({ hasText: batch }).click()
+  await expect(app.getByTestId('training-members-page')).toBeVisible()
+  await expect(app.getByTestId('member-item').first()).toBeVisible()
+}
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+test('the camp list shows the seeded batches with their periods and members', async ({ page }) => {
+  const app = await openCampList(page)
+  await expect(app.getByTestId('training-item-name')).toHaveText(['第9期', '第8期', '第7期'])
+  await expect(app.getByTestId('training-item-duration').nth(1)).toHaveText(
+    /^\d{4}-\d\d-\d\d至\d{4}-\d\d-\d\d$/,
+  )
+  await expect(app.getByTestId('training-item-count')).toHaveText(['4人', '14人', '12人'])
+  expect((await apiLog('train-camp/get-batch-page'))[0]).toMatchObject({ page: '1', pagesize: '10' })
+
+  await openMembers(app, '第8期')
+  await expect(app.getByTestId('training-members-page').getByTestId('navigation-title')).toHaveText('第8期')
+  // The third member's prescription is a draft, the others are published.
+  const third = app.getByTestId('member-item').nth(2)
+  await expect(third.getByTestId('member-prescription')).toHaveText('发布处方')
+  await expect(app.getByTestId('member-item').first().getByTestId('member-prescription')).toHaveText(
+    '查看处方',
+  )
+  await expect(third.getByTestId('status-chip')).toHaveText('进行中')
+
+  // 14 members: the end of the first ten loads the second page, after which nothing more is asked.
+  const scroller = app.getByTestId('training-members-page').getByTestId('refresh-scroller')
+  for (let i = 0; i < 3; i++) {
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+    })
+    await page.waitForTimeout(300)
+  }
+  const pages = (await apiLog('camp-batch-mem/get-work-user-list')).map((p) => p.page)
+  expect(pages).toEqual(['1', '2'])
+  const token = await login()
+  const res = await fetch(
+    `${apiBase}/v1/camp-batch-mem/get-work-user-list?batch_id=87&status=0,1,2,3,4&page=2&pagesize=10&by=test`,
+    { headers: { 'X-TUVO-ACCESS-TOKEN': token } },
+  )
+  const last = ((await res.json()) as { data: { list: { real_name: string }[] } }).data.list.at(-1)?.real_name
+  await expect(app.getByTestId('member-name').last()).toHaveText(last ?? '?')
+})
+
+test('a member’s weekly report draws its cards, line charts and radar, and the arrows step the weeks', async ({
+  page,
+}) => {
+  const app = await openCampList(page)
+  await openMembers(app, '第8期')
+  await app.getByTestId('member-item').first().getByTestId('member-report').click()
+  await expect(app.getByTestId('weekly-report-page')).toBeVisible()
+
+  // A running member opens the latest of the two finished weeks.
+  await expect(app.getByTestId('weekly-cycle')).toHaveText('第2周')
+  await expect(app.getByTestId('weekly-next')).toHaveAttribute('data-end', 'true')
+  const cards = app.getByTestId('statistic-card')
+  await expect(cards.first()).toBeVisible()
+  await expect(app.getByTestId('card-title')).toHaveText([
+    '空腹血糖',
+    '早餐后2小时血糖',
+    '血糖波动程度',
+    '模拟HbA1c',
+    'TAR',
+    'TBR',
+    'TOR',
+    '血糖五角模型',
+    '体重',
+    '体脂率',
+    '血压',
+    '腰围',
+    '臀围',
+    '腰臀比',
+    '晨脉',
+    '尿酸',
+  ])
+  await expect(app.getByTestId('card-help')).toHaveCount(1)
+  await page.screenshot({ path: 'test-results/training/weekly.png' })
+
+  // The fasting card: a gap on the third day, each dot on its level, labels in one decimal.
+  const fasting = cards.first()
+  const chart = fasting.getByTestId('line-chart')
+  const geometry = await chart.evaluate((svg) => ({
+    width: Number(svg.getAttribute('width')),
+    maxX: Number(svg.getAttribute('data-max-x')),
+    maxY: Number(svg.getAttribute('data-max-y')),
+    dots: [...svg.querySelectorAll('[data-part="dot"]')].map((c) => ({
+      cx: Number(c.getAttribute('cx')),
+      cy: Number(c.getAttribute('cy')),
+    })),
+    labels: [...svg.querySelectorAll('[data-part="value-label"]')].map((t) => t.textContent ?? ''),
+    trends: svg.querySelectorAll('[data-part="trend"]').length,
+  }))
+  expect(geometry.maxX).toBe(25)
+  expect(geometry.maxY).toBe(13.9)
+  expect(geometry.labels).toHaveLength(6)
+  expect(geometry.trends).toBe(1)
+  const days = [0, 1, 3, 4, 5, 6]
+  geometry.dots.forEach((d, i) => {
+    const value = Number(geometry.labels[i])
+    expect(d.cy).toBeCloseTo(((13.9 - value) / 13.9) * 200 + 20, 1)
+    expect(d.cx).toBeCloseTo(38 + ((4 * days[i]! + 1) / 25) * (geometry.width - 38 - 18), 1)
+  })
+  for (const l of geometry.labels) expect(l).toMatch(/^\d+\.\d$/)
+
+  // TAR: three lines in teal, grey and amber with their legend.
+  const tar = cards.filter({ has: app.getByText('TAR', { exact: true }) })
+  await expect(tar.getByTestId('card-legend')).toHaveText(/TAR.*1级TAR.*2级TAR/)
+  const colors = await tar
+    .getByTestId('line-chart')
+    .evaluate((svg) =>
+      [...svg.querySelectorAll('[data-part="line"]')].map((l) => l.getAttribute('data-color')),
+    )
+  expect(colors).toEqual(['#02B5AC', '#969BA5', '#F7B422'])
+
+  // The radar: the first day against the best day, three pentagons each.
+  const radar = cards.filter({ has: app.getByText('血糖五角模型', { exact: true }) })
+  await expect(radar.getByTestId('radar-day')).toHaveCount(2)
+  await expect(radar.getByTestId('radar-area').first()).toHaveText(/^面积：\d+\.\d$/)
+  const polygons = await radar
+    .getByTestId('spider-chart')
+    .first()
+    .evaluate((svg) => [...svg.querySelectorAll('[data-part="tile"] polygon')].length)
+  expect(polygons).toBe(3)
+
+  await fasting.screenshot({ path: 'test-results/training/fasting-card.png' })
+  await tar.screenshot({ path: 'test-results/training/tar-card.png' })
+  await radar.screenshot({ path: 'test-results/training/radar-card.png' })
+
+  // The help of the first card.
+  await app.getByTestId('card-help').click()
+  await expect(app.getByText('知道了')).toBeVisible()
+  await app.getByText('知道了').click()
+  await expect(app.getByText('知道了')).toHaveCount(0)
+
+  // One week back, then the left arrow is at its end and does nothing.
+  const firstWeekId = (await apiLog('camp-batch/get-weekly-info-ws')).at(-1)?.id
+  await app.getByTestId('weekly-prev').click()
+  await expect(app.getByTestId('weekly-cycle')).toHaveText('第1周')
+  await expect(app.getByTestId('weekly-prev')).toHaveAttribute('data-end', 'true')
+  const afterPrev = await apiLog('camp-batch/get-weekly-info-ws')
+  expect(afterPrev.at(-1)?.id).not.toBe(firstWeekId)
+  await app.getByTestId('weekly-prev').click()
+  await expect(app.getByTestId('weekly-cycle')).toHaveText('第1周')
+  expect(await apiLog('camp-batch/get-weekly-info-ws')).toHaveLength(afterPrev.length)
+  await app.getByTestId('weekly-next').click()
+  await expect(app.getByTestId('weekly-cycle')).toHaveText('第2周')
+})
+
+test('the health prescription publishes and withdraws, and the member row follows', async ({ page }) => {
+  const app = await openCampList(page)
+  await openMembers(app, '第8期')
+  const third = app.getByTestId('member-item').nth(2)
+  await third.getByTestId('member-prescription').click()
+  const detail = app.getByTestId('prescription-detail-page')
+  await expect(detail).toBeVisible()
+  await expect(app.getByTestId('prescription-section').first()).toBeVisible()
+  await expect(detail.getByTestId('status-chip')).toHaveText('待发布')
+  await expect(app.getByTestId('prescription-publish')).toHaveText('发布处方')
+  await page.screenshot({ path: 'test-results/training/prescription.png' })
+
+  // "取消" sends nothing.
+  await app.getByTestId('prescription-publish').click()
+  await expect(app.getByText('确定发布此健康处方？')).toBeVisible()
+  await app.getByText('取消', { exact: true }).click()
+  await expect(app.getByText('确定发布此健康处方？')).toHaveCount(0)
+  expect(await apiLog('train-camp-prescription/set-info')).toHaveLength(0)
+
+  await app.getByTestId('prescription-publish').click()
+  await app.getByText('确定', { exact: true }).click()
+  await expect(app.getByTestId('training-members-page')).toBeVisible()
+  await expect(app.getByText('发布成功')).toBeVisible()
+  await expect(third.getByTestId('member-prescription')).toHaveText('查看处方')
+  expect((await apiLog('train-camp-prescription/set-info')).at(-1)).toMatchObject({ status: '1' })
+  await expect(app.getByText('发布成功')).toHaveCount(0, { timeout: 5000 })
+
+  await third.getByTestId('member-prescription').click()
+  await expect(detail.getByTestId('status-chip')).toHaveText('已发布')
+  await app.getByTestId('prescription-publish').click()
+  await expect(app.getByText('取消发布此健康处方？')).toBeVisible()
+  await app.getByText('确定', { exact: true }).click()
+  await expect(app.getByText('取消发布成功')).toBeVisible()
+  await expect(third.getByTestId('member-prescription')).toHaveText('发布处方')
+  expect((await apiLog('train-camp-prescription/set-info')).at(-1)).toMatchObject({ status: '0' })
+})

@@ -1,0 +1,57 @@
+import { HttpApi } from '../../../biz_http_api/http_api'
+import {
+  prescriptionId,
+  resetPrescriptionStatus,
+  type TrainingMemberModel,
+} from '../../../biz_models/training_member_model'
+import type { TrainingMembersModel } from '../../../biz_models/training_members_model'
+import { StringUtils } from '../../../foundation/string_utils/string_utils'
+import { BaseController } from '../../base/base_controller'
+import { PagedList } from '../../base/paged_list'
+import { listUpdate } from './list_update'
+
+/** The members of statuses 0 to 4 are asked for; the status chip knows 5 and 6 too. */
+export const MEMBER_STATUSES = '0,1,2,3,4'
+
+/** The members of one camp batch, ten a page. */
+export class TrainingMembersController extends BaseController {
+  failed = false
+
+  readonly members: PagedList<TrainingMemberModel, TrainingMembersModel>
+
+  constructor(batchId: string) {
+    super()
+    this.members = new PagedList<TrainingMemberModel, TrainingMembersModel>(
+      {
+        fetch: ({ page }, done) => HttpApi.getTrainingMembers(batchId, MEMBER_STATUSES, page, 10, done),
+        rows: (data) => data.list,
+        total: (data) => StringUtils.stringToInt(data.total),
+        pageSize: 10,
+        isSuccess: (model) => this.isSuccess(model),
+        onReply: (model) => {
+          this.failed = !this.isSuccess(model)
+          this.addStreamData(model)
+        },
+      },
+      undefined,
+    )
+  }
+
+  /**
+   * Flips the published state of the first member whose prescription has this id; false when none
+   * has. The rows are published again so that the page shows the new button text.
+   */
+  updatePrescriptionStatus(id: string): boolean {
+    const member = this.members.rows.find((m) => prescriptionId(m) === id)
+    if (!member) return false
+    resetPrescriptionStatus(member)
+    this.members.updateRows((rows) => [...rows])
+    this.addStreamData(listUpdate(this.members.rows))
+    return true
+  }
+
+  override dispose(): void {
+    this.members.dispose()
+    super.dispose()
+  }
+}

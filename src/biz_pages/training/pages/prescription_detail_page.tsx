@@ -1,0 +1,218 @@
+import { useEffect, useRef, useState } from 'react'
+import { usePageContext } from '../../../biz_foundation/router/navigator'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { TimeUtils } from '../../../biz_foundation/time_utils'
+import type { UserInfoModel } from '../../../biz_models/user_info_model'
+import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
+import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { CircleWebImage } from '../../../foundation/image/circle_web_image'
+import { ScreenUtils } from '../../../foundation/screen_utils'
+import { BizImages } from '../../../res/biz_images'
+import { PrescriptionDetailController } from '../controllers/prescription_detail_controller'
+import { floatingBarState } from '../widgets/floating_bar'
+import { PrescriptionDetailItem } from '../widgets/prescription_detail_item'
+import { ButtonType, PrescriptionStatusView } from '../widgets/prescription_status_view'
+import styles from './prescription_detail_page.module.css'
+
+export interface PrescriptionDetailPageProps {
+  userId: string
+  prescriptionId: string
+  batchId: string
+}
+
+const image = (name: string) => assetUrl(BizImages.imagePath(name))
+
+/** The member card's four values. */
+export function memberInfoValues(user: UserInfoModel | null) {
+  const age = user?.age
+  const height = user?.additionInfo?.height
+  const weight = user?.additionInfo?.weight
+  const gender = { '0': '保密', '1': '男', '2': '女' }[user?.gender ?? ''] ?? ''
+  // A missing value reads "-", as the server's own "-" does.
+  return {
+    age: !age || age === '-' ? '-' : `${age}岁`,
+    gender,
+    height: !height || height === '-' ? '-' : `${height}cm`,
+    weight: !weight || weight === '-' ? '-' : `${weight}kg`,
+  }
+}
+
+const nameOf = (user: UserInfoModel | null) => user?.realName || user?.nickName || ''
+
+/** A camp member's health prescription, with its publish or withdraw button. */
+export function PrescriptionDetailPage({ userId, prescriptionId, batchId }: PrescriptionDetailPageProps) {
+  const context = usePageContext()
+  const controller = useController(() => new PrescriptionDetailController(prescriptionId))
+  const value = useStream(controller.model, null)
+  const [bar, setBar] = useState({ opacity: 0, top: 0 })
+  const busy = useRef(false)
+  const statusBar = ScreenUtils.getStatusBarHeight()
+  const padding = ScreenUtils.getScreenPadding()
+
+  const isMounted = useIsMounted()
+  useOncePerMount(() => controller.getUserInfo(userId))
+  useEffect(() => HostBridgeManager.receiveNativeMessageToHiddenBar(), [])
+
+  const detail = controller.detailModel
+  const user = controller.userInfoModel
+  const ok = value !== null && controller.isSuccess(value) && detail !== null
+  const isPublished = detail?.status === '1'
+  const back = () => Routes.pop(context)
+
+  const updatePrescription = () => {
+    if (busy.current) return
+    busy.current = true
+    const wasPublished = isPublished
+    // One handle: it closes whatever the reply, and a reply before it opened keeps it from opening.
+    const loading = BizDialog.openLoading(context)
+    controller.updatePrescriptionState(userId, wasPublished ? '0' : '1', (model) => {
+      loading.close()
+      busy.current = false
+      if (!isMounted()) return
+      if (controller.isSuccess(model)) {
+        Routes.popWithResult(context, {
+          id: prescriptionId,
+          result: wasPublished ? '取消发布成功' : '发布成功',
+        })
+      } else {
+        ToastView.showCenterShortToast(model.error_msg || '操作失败，请稍后重试')
+      }
+    })
+  }
+
+  const onBottomTap = () => {
+    if (!detail) return
+    void BizDialog.showConfirmDialog(
+      context,
+      isPublished ? '取消发布此健康处方？' : '确定发布此健康处方？',
+      (c) => Routes.pop(c),
+      (c) => {
+        Routes.pop(c)
+        updatePrescription()
+      },
+      '取消',
+      '确定',
+    )
+  }
+
+  if (value === null) {
+    return (
+      <div className={styles.page} data-testid="prescription-detail-page">
+        <NetworkLoadingDialog />
+      </div>
+    )
+  }
+
+  const titles = ok ? [user?.realName || '-', user?.nickName || '-'] : ['', '']
+  const bottomHeight = DeviceInfoUtils.isIOSPlatform() && padding.top > 20 ? 80 : 46
+  const info = memberInfoValues(user)
+  const range = `（${TimeUtils.monthDayTime(detail?.batchStartTime ?? '') ?? ''} 至 ${TimeUtils.monthDayTime(detail?.batchEndTime ?? '') ?? ''}）`
+
+  return (
+    <div className={styles.page} data-testid="prescription-detail-page">
+      <div
+        className={styles.scroll}
+        style={{ paddingBottom: bottomHeight }}
+        data-testid="prescription-scroll"
+        onScroll={(e) => {
+          const next = floatingBarState(e.currentTarget.scrollTop, statusBar)
+          if (next.opacity !== bar.opacity || next.top !== bar.top) setBar(next)
+        }}
+      >
+        {ok && (
+          <>
+            <div className={styles.top}>
+              <img className={styles.topBg} src={image('prescription_bg.png')} alt="" />
+              <div className={styles.topBar} style={{ marginTop: statusBar }}>
+                <NavigationBar type={NavigationType.Transparent_No_Title_type} leadingAction={back} />
+              </div>
+              <div className={styles.heading} style={{ top: 44 + statusBar }}>
+                <div className={styles.nameLine}>
+                  <span className={styles.name} data-testid="prescription-name">
+                    {nameOf(user) ? `${nameOf(user)}的健康处方` : ''}
+                  </span>
+                  <PrescriptionStatusView status={detail?.status} type={ButtonType.prescriptionPublishType} />
+                </div>
+                <div className={styles.batchLine}>
+                  <span className={styles.batchName}>{detail?.batchName ?? ''}</span>
+                  <span className={styles.range}>{range}</span>
+                </div>
+              </div>
+              <img className={styles.division} src={image('prescription_division.png')} alt="" />
+              <div className={styles.info} style={{ top: 137 + statusBar }}>
+                <div className={styles.infoHead}>
+                  <CircleWebImage
+                    url={user?.avatar}
+                    width={30}
+                    height={30}
+                    placeholder={<img src={image('vek_default_icon.png')} width={30} height={30} alt="" />}
+                  />
+                  <span className={styles.infoName}>{nameOf(user)}</span>
+                </div>
+                <div className={styles.infoGrid} data-testid="prescription-info">
+                  <InfoItem label="年龄" value={info.age} />
+                  <InfoItem label="性别" value={info.gender} />
+                  <InfoItem label="身高" value={info.height} />
+                  <InfoItem label="体重" value={info.weight} />
+                </div>
+              </div>
+            </div>
+            {controller.detailItemModels.map((section, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: sections keep the server's order
+              <PrescriptionDetailItem key={i} section={section} userId={userId} batchId={batchId} />
+            ))}
+          </>
+        )}
+      </div>
+      <div
+        className={styles.floatingBar}
+        style={{
+          height: 50 + statusBar,
+          top: bar.top,
+          opacity: bar.opacity,
+          paddingTop: statusBar,
+          pointerEvents: bar.opacity > 0 ? 'auto' : 'none',
+        }}
+        data-testid="prescription-floating-bar"
+      >
+        <NavigationBar type={NavigationType.Two_Title_Type} titles={titles} leadingAction={back} />
+      </div>
+      {ok && (
+        <button
+          type="button"
+          className={styles.bottom}
+          style={{ height: bottomHeight, background: isPublished ? '#FA5050' : '#02B5AC' }}
+          onClick={onBottomTap}
+          data-testid="prescription-publish"
+        >
+          {isPublished ? '取消发布' : '发布处方'}
+        </button>
+      )}
+      {!ok && (
+        <div className={styles.failed}>
+          <div className={styles.topBar} style={{ marginTop: statusBar }}>
+            <NavigationBar type={NavigationType.One_Title_Type} titles={['健康处方']} leadingAction={back} />
+          </div>
+          <p className={styles.failedText}>{value.error_msg || '暂无健康处方'}</p>
+        </div>
+      )}
+    </div>
+  )
+}
+
+function InfoItem({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.infoItem}>
+      <span className={styles.infoLabel}>{`${label}：`}</span>
+      <span className={styles.infoValue}>{value}</span>
+    </div>
+  )
+}

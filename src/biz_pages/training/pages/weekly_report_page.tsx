@@ -1,0 +1,163 @@
+import { useState } from 'react'
+import { usePageContext } from '../../../biz_foundation/router/navigator'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { TimeUtils } from '../../../biz_foundation/time_utils'
+import { IndexStaticsType } from '../../../biz_models/weekly_report_model'
+import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
+import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { ScreenUtils } from '../../../foundation/screen_utils'
+import { BizImages } from '../../../res/biz_images'
+import { WeeklyReportController } from '../controllers/weekly_report_controller'
+import { floatingBarState } from '../widgets/floating_bar'
+import { IndexStaticsBloodItem } from '../widgets/index_statics_blood_item'
+import { IndexStaticsBloodRadar } from '../widgets/index_statics_blood_radar'
+import styles from './weekly_report_page.module.css'
+
+export interface WeeklyReportPageProps {
+  userId: string
+  batchId: string
+  duration: string
+  status: string
+}
+
+const image = (name: string) => assetUrl(BizImages.imagePath(name))
+
+export const WEEKLY_HELP_TEXT =
+  '佩戴动态血糖仪期间，报告中所用数据由组织间液中的葡萄糖浓度计算得出，以下统称"血糖"'
+
+/** A camp member's weekly health report: the week bar and one card per statistic of the week. */
+export function WeeklyReportPage({ userId, batchId, duration, status }: WeeklyReportPageProps) {
+  const context = usePageContext()
+  const controller = useController(() => new WeeklyReportController(status))
+  const value = useStream(controller.model, null)
+  const [bar, setBar] = useState({ opacity: 0, top: 0 })
+  const statusBar = ScreenUtils.getStatusBarHeight()
+
+  useOncePerMount(() => controller.getBatchWeeklyList(batchId, userId))
+
+  const back = () => Routes.pop(context)
+  const onClickHelp = () => {
+    void BizDialog.showWeeklyReportDialog(context, WEEKLY_HELP_TEXT, '知道了', (c) => Routes.pop(c))
+  }
+
+  if (value === null) {
+    return (
+      <div className={styles.page} data-testid="weekly-report-page">
+        <NetworkLoadingDialog />
+      </div>
+    )
+  }
+
+  if (controller.isWeeklyListEmpty) {
+    return (
+      <div className={styles.page} data-testid="weekly-report-page">
+        <div className={styles.emptyBar} style={{ marginTop: statusBar }}>
+          <NavigationBar
+            type={NavigationType.One_Title_Type}
+            titles={['我的健康周报']}
+            leadingAction={back}
+          />
+        </div>
+      </div>
+    )
+  }
+
+  const week = controller.currentBatchWeeklyModel
+  const realName = week?.realName ?? ''
+  const nickName = week?.userName ?? ''
+  const displayName = realName || nickName || '-'
+  const batchName = week?.batchInfo?.batchName || ' '
+  const hasBatch = week?.batchInfo != null
+  const start = hasBatch ? (TimeUtils.monthDayTime(week?.startTime ?? '') ?? '') : ''
+  const end = hasBatch ? (TimeUtils.monthDayTime(week?.endTime ?? '') ?? '') : ''
+  const cards = controller.indexStaticsBloodDataList
+  const reportArrived = controller.weeklyReportModel !== null || controller.reportFailed
+
+  return (
+    <div className={styles.page} data-testid="weekly-report-page">
+      <div
+        className={styles.scroll}
+        data-testid="weekly-scroll"
+        onScroll={(e) => {
+          const next = floatingBarState(e.currentTarget.scrollTop, statusBar)
+          if (next.opacity !== bar.opacity || next.top !== bar.top) setBar(next)
+        }}
+      >
+        <div className={styles.top} style={{ paddingTop: statusBar }}>
+          <img className={styles.topBg} src={image('weekly_bg.png')} alt="" />
+          <div className={styles.topBar}>
+            <NavigationBar type={NavigationType.Transparent_No_Title_type} leadingAction={back} />
+          </div>
+          <div className={styles.heading}>
+            <div className={styles.name} data-testid="weekly-name">{`${displayName}的健康周报`}</div>
+            <div className={styles.camp}>
+              <span className={styles.campName}>{batchName}</span>
+              <span className={styles.duration}>{duration}</span>
+            </div>
+          </div>
+          <img className={styles.man} src={image('weekly_man.png')} alt="" style={{ top: 21 + statusBar }} />
+          <div className={styles.weekBar} style={{ top: 137 + statusBar }}>
+            <button
+              type="button"
+              className={styles.arrow}
+              onClick={() => controller.getPreReport()}
+              aria-label="上一周"
+              data-testid="weekly-prev"
+              data-end={controller.isFirst}
+            >
+              <img src={image(controller.isFirst ? 'left_arrow.png' : 'left_arrow_highlight.png')} alt="" />
+            </button>
+            <div className={styles.week}>
+              <span className={styles.cycle} data-testid="weekly-cycle">{`第${week?.cycle ?? '- -'}周`}</span>
+              <span className={styles.weekRange} data-testid="weekly-range">{`${start} 至 ${end}`}</span>
+            </div>
+            <button
+              type="button"
+              className={styles.arrow}
+              onClick={() => controller.getNextReport()}
+              aria-label="下一周"
+              data-testid="weekly-next"
+              data-end={controller.isLast}
+            >
+              <img src={image(controller.isLast ? 'right_arrow.png' : 'right_arrow_highlight.png')} alt="" />
+            </button>
+          </div>
+        </div>
+        {reportArrived && cards.length === 0 && controller.reportFailed && (
+          <div className={styles.emptyReport} data-testid="weekly-empty-report">
+            <img src={image('my_health_placeholder.png')} alt="" />
+            <span>暂无数据</span>
+          </div>
+        )}
+        {cards.map((card, i) =>
+          card.type === IndexStaticsType.indexStaticsBloodPentagonArea ? (
+            <IndexStaticsBloodRadar key={card.type} index={i} data={card} onHelp={onClickHelp} />
+          ) : (
+            <IndexStaticsBloodItem key={card.type} index={i} data={card} onHelp={onClickHelp} />
+          ),
+        )}
+      </div>
+      <div
+        className={styles.floatingBar}
+        style={{
+          height: 50 + statusBar,
+          paddingTop: statusBar,
+          top: bar.top,
+          opacity: bar.opacity,
+          pointerEvents: bar.opacity > 0 ? 'auto' : 'none',
+        }}
+      >
+        <NavigationBar
+          type={NavigationType.Two_Title_Type}
+          titles={[realName || '-', nickName || '-']}
+          leadingAction={back}
+        />
+      </div>
+    </div>
+  )
+}

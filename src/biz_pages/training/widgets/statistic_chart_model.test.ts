@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import { IndexStaticsType, WeeklyReportModel } from '../../../biz_models/weekly_report_model'
+import { type IndexStaticsBloodData, parseReportData } from '../controllers/weekly_report_cards'
+import { rowY, SERIES_AMBER, SERIES_GREY, SERIES_TEAL, statisticChartModel } from './statistic_chart_model'
+
+const block = (values: (string | null)[], ls: [string, string] | null = null, text = '') => ({
+  least_squares: ls ? { coefficients: ls[0], intercept: ls[1] } : null,
+  text,
+  list: values.map((value, i) => ({ cdate: `2021-03-${String(15 + i)} 08:00:00`, value })),
+})
+
+const cards = (json: Record<string, unknown>): IndexStaticsBloodData[] =>
+  parseReportData(WeeklyReportModel.fromJson(json))
+
+describe('statistic line chart', () => {
+  it('places days at 4i+1, leaves gaps, labels dates and draws the trend between its inner ends', () => {
+    const [card] = cards({ index_fasting_blood: block(['', '7', '6.46', '8', '9', '10', ''], ['0.5', '6']) })
+    const m = statisticChartModel(card!)
+    expect(m.maxX).toBe(25)
+    expect(m.lines[0]!.spots.map((s) => [s.x, s.y])).toEqual([
+      [1, null],
+      [5, 7],
+      [9, 6.5],
+      [13, 8],
+      [17, 9],
+      [21, 10],
+      [25, null],
+    ])
+    expect(m.labels.map((l) => l.text)).toEqual(['7.0', '6.5', '8.0', '9.0', '10.0'])
+    expect(m.bottomTitles.map((t) => [t.x, t.text])).toEqual([
+      [1, '03-15'],
+      [5, '03-16'],
+      [9, '03-17'],
+      [13, '03-18'],
+      [17, '03-19'],
+      [21, '03-20'],
+      [25, '03-21'],
+    ])
+    // The trend's ends lie on the server's line at their own x: day (x − 1) / 4.
+    expect(m.trends).toEqual([{ x1: 5.5, y1: 1.125 * 0.5 + 6, x2: 20.5, y2: 4.875 * 0.5 + 6 }])
+    expect(m.lines[0]!.area).toBe(true)
+  })
+
+  it.each([
+    ['a single day with a value', block(['', '7', ''], ['1', '2'])],
+    ['no least squares', block(['6', '7'])],
+    ['an empty intercept', block(['6', '7'], ['1', ''])],
+  ])('draws no trend for %s', (_name, b) => {
+    expect(statisticChartModel(cards({ index_fasting_blood: b })[0]!).trends).toEqual([])
+  })
+
+  it('gives an empty first block an empty axis of width 1 rather than a negative one', () => {
+    const m = statisticChartModel(cards({ index_fasting_blood: block([]) })[0]!)
+    expect(m.maxX).toBe(1)
+    expect(m.lines).toEqual([])
+  })
+
+  it('centres the fasting labels on their levels', () => {
+    const m = statisticChartModel(cards({ index_fasting_blood: block(['6']) })[0]!)
+    expect(m.yLabels.map((l) => l.text)).toEqual(['0.0', '3.9', '7.0', '13.9'])
+    expect(m.yLabels.map((l) => rowY(l.y, m.maxY))).toEqual([
+      220,
+      expect.closeTo(163.88, 2),
+      expect.closeTo(119.28, 2),
+      20,
+    ])
+  })
+
+  it('adds % to the HbA1c levels but the first', () => {
+    const m = statisticChartModel(cards({ index_statics_blood_hba1c: block(['6.9']) })[0]!)
+    expect(m.yLabels.map((l) => l.text)).toEqual(['0.0', '7.0%'])
+  })
+
+  it('colours a TAR card with a missing level-1 block: the level-2 line, its dots and labels amber', () => {
+    const [card] = cards({
+      index_statics_blood_tar: block(['100']),
+      index_statics_blood_two_tar: block(['20']),
+    })
+    const m = statisticChartModel(card!)
+    expect(m.lines.map((l) => l.color)).toEqual([SERIES_TEAL, SERIES_AMBER])
+    expect(m.dots.map((d) => d.color)).toEqual([SERIES_TEAL, SERIES_AMBER])
+    expect(m.labels.map((d) => d.color)).toEqual([SERIES_TEAL, SERIES_AMBER])
+    expect(m.lines.every((l) => !l.area)).toBe(true)
+  })
+
+  it('draws blood pressure diastolic teal and systolic amber, each with its trend', () => {
+    const [card] = cards({
+      index_diastolic_pressure: block(['80', '82'], ['1', '80']),
+      index_systolic_pressure: block(['130', '128'], ['-1', '130']),
+    })
+    const m = statisticChartModel(card!)
+    expect(card!.type).toBe(IndexStaticsType.indexDiastolicPressure)
+    expect(m.lines.map((l) => l.color)).toEqual([SERIES_TEAL, SERIES_AMBER])
+    expect(m.trends).toHaveLength(2)
+    expect(SERIES_GREY).not.toBe(SERIES_AMBER)
+  })
+})
