@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Mediator } from './biz_foundation/mediator'
 import { UserIdentifyInfo } from './biz_foundation/user_identify_info'
+import { Mediator } from './biz_http_api/mediator'
 import { DeviceInfoUtils } from './foundation/device_info_utils'
 import { SecureStore } from './foundation/file/secure_store'
 import { FakeHost, flushHost } from './foundation/host_channel/fake_host'

@@ -1,4 +1,3 @@
-import { usePageContext } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { TaskList } from '../../../biz_models/insulin_task_list_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
@@ -8,6 +7,7 @@ import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_li
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import { InsulinTaskListController } from '../controllers/insulin_task_list_controller'
 import { taskPatientLine, taskStatusChip, timeRemainingText } from '../controllers/insulin_task_texts'

@@ -1,8 +1,8 @@
+import { InsulinSugarInjectCompareHeaderView } from '../../../biz_widgets/insulin/insulin_sugar_inject_compare_header_view'
+import { InsulinSugarInjectCompareTableView } from '../../../biz_widgets/insulin/insulin_sugar_inject_compare_table_view'
 import { assetUrl } from '../../../foundation/image/asset_url'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
-import { InsulinSugarInjectCompareHeaderView } from './insulin_sugar_inject_compare_header_view'
-import { InsulinSugarInjectCompareTableView } from './insulin_sugar_inject_compare_table_view'
 import styles from './task_detail_views.module.css'
 
 export interface InsulinTaskDetailBloodSugarSituationViewProps {

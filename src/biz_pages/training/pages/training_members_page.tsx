@@ -1,4 +1,3 @@
-import { usePageContext } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { TimeUtils } from '../../../biz_foundation/time_utils'
 import { prescriptionId, type TrainingMemberModel } from '../../../biz_models/training_member_model'
@@ -10,6 +9,7 @@ import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/n
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TrainingMembersController } from '../controllers/training_members_controller'
 import { TrainingEmptyView } from '../widgets/training_empty_view'
