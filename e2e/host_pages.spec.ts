@@ -28,6 +28,10 @@ const builtPages: Record<string, string> = {
   InsulinTaskPage: 'insulin-task-page',
   InsulinTaskDetailPage: 'insulin-task-detail-page',
   TrainingPage: 'training-page',
+  AuthGuidePage: 'auth-guide-page',
+  AuthDisplayDoctorInfoPage: 'auth-display-page',
+  AuthEditPage: 'auth-edit-page',
+  AuthFailPage: 'auth-fail-page',
 }
 
 /** Expects the page class on screen: the built page itself, or the placeholder naming it. */

@@ -125,10 +125,22 @@ export const PageCatalogue = {
   LectureEditPage: placeholder<LectureEditPageProps>('LectureEditPage'),
   ArticleDetailPage: placeholder<ArticleDetailPageProps>('ArticleDetailPage'),
   LoginPage: lazyPage<LoginPageProps>(() => import('./login/pages/login_page'), 'LoginPage'),
-  AuthGuidePage: placeholder<AuthGuidePageProps>('AuthGuidePage'),
-  AuthDisplayDoctorInfoPage: placeholder<AuthDisplayDoctorInfoPageProps>('AuthDisplayDoctorInfoPage'),
-  AuthEditPage: placeholder<AuthEditPageProps>('AuthEditPage'),
-  AuthFailPage: placeholder<AuthDisplayDoctorInfoPageProps>('AuthFailPage'),
+  AuthGuidePage: lazyPage<AuthGuidePageProps>(
+    () => import('./authentication/pages/auth_guide_page'),
+    'AuthGuidePage',
+  ),
+  AuthDisplayDoctorInfoPage: lazyPage<AuthDisplayDoctorInfoPageProps>(
+    () => import('./authentication/pages/auth_display_doctor_info_page'),
+    'AuthDisplayDoctorInfoPage',
+  ),
+  AuthEditPage: lazyPage<AuthEditPageProps>(
+    () => import('./authentication/pages/auth_edit_page'),
+    'AuthEditPage',
+  ),
+  AuthFailPage: lazyPage<AuthDisplayDoctorInfoPageProps>(
+    () => import('./authentication/pages/auth_fail_page'),
+    'AuthFailPage',
+  ),
   PatientNoGroupListPage: lazyPage<NoProps>(
     () => import('./patient_list/pages/patient_no_group_list_page'),
     'PatientNoGroupListPage',
@@ -156,8 +168,12 @@ export const PageCatalogue = {
     () => import('./login/pages/verification_code_page'),
     'VerificationCodePage',
   ),
-  UploadIconAdvisePage: placeholder<PageArgsMap['UploadIconAdvisePage']>('UploadIconAdvisePage'),
-  SureDoctorMessageAttestationInfoPage: placeholder<PageArgsMap['SureDoctorMessageAttestationInfoPage']>(
+  UploadIconAdvisePage: lazyPage<PageArgsMap['UploadIconAdvisePage']>(
+    () => import('./authentication/pages/upload_icon_advise_page'),
+    'UploadIconAdvisePage',
+  ),
+  SureDoctorMessageAttestationInfoPage: lazyPage<PageArgsMap['SureDoctorMessageAttestationInfoPage']>(
+    () => import('./authentication/pages/sure_doctor_message_attestation_info_page'),
     'SureDoctorMessageAttestationInfoPage',
   ),
   SearchPage: placeholder<PageArgsMap['SearchPage']>('SearchPage'),
