@@ -27,6 +27,7 @@ const builtPages: Record<string, string> = {
   PatientNoGroupListPage: 'patient-no-group-list-page',
   InsulinTaskPage: 'insulin-task-page',
   InsulinTaskDetailPage: 'insulin-task-detail-page',
+  PatientMessageInfoPage: 'patient-message-info-page',
   TrainingPage: 'training-page',
   AuthGuidePage: 'auth-guide-page',
   AuthDisplayDoctorInfoPage: 'auth-display-page',
