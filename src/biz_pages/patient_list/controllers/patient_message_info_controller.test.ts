@@ -5,8 +5,8 @@ import { DoctorInfoModel } from '../../../biz_models/doctor_info_model'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
 import { PatientSocialListModel } from '../../../biz_models/patient_social_list_model'
 import { ServiceProductListModel } from '../../../biz_models/service_product_list_model'
-import { FakeHost } from '../../../foundation/host_channel/fake_host'
-import { envelope, failure, flush } from '../patient_list_test_kit'
+import { FakeHost } from '../../../test/fake_host'
+import { envelope, failure, flush } from '../../../test/patient_list_test_kit'
 import {
   followFieldValue,
   INVITE_FAILED,

@@ -9,7 +9,7 @@ import {
   patients,
   patientsReply,
   recordApi,
-} from '../patient_list_test_kit'
+} from '../../../test/patient_list_test_kit'
 import { PatientNoGroupSearchController, SearchController } from './search_controller'
 
 let api: ReturnType<typeof recordApi>
