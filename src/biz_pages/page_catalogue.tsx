@@ -156,8 +156,14 @@ export const PageCatalogue = {
   ),
   InquiryMakePrescriptionPage: placeholder<InquiryMakePrescriptionPageProps>('InquiryMakePrescriptionPage'),
   CloudInquiryRoomPage: placeholder<NoProps>('CloudInquiryRoomPage'),
-  InsulinTaskDetailPage: placeholder<InsulinTaskDetailPageProps>('InsulinTaskDetailPage'),
-  InsulinTaskPage: placeholder<InsulinTaskPageProps>('InsulinTaskPage'),
+  InsulinTaskDetailPage: lazyPage<InsulinTaskDetailPageProps>(
+    () => import('./insulin_center/pages/insulin_task_detail_page'),
+    'InsulinTaskDetailPage',
+  ),
+  InsulinTaskPage: lazyPage<InsulinTaskPageProps>(
+    () => import('./insulin_center/pages/insulin_task_page'),
+    'InsulinTaskPage',
+  ),
   InsulinServiceDetailPage: placeholder<InsulinServiceDetailPageProps>('InsulinServiceDetailPage'),
   InsulinPatientDetailPage: placeholder<InsulinPatientDetailPageProps>('InsulinPatientDetailPage'),
   // Pages only in-app routes open
