@@ -1,5 +1,5 @@
 import { type PointerEvent, useRef, useState } from 'react'
-import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import type { IndicatorInfo } from '../../../biz_models/user_index_model'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
@@ -57,7 +57,7 @@ export function moveItem<T>(list: readonly T[], from: number, to: number): T[] {
 }
 
 /** The patient's key indicators: choose up to ten, order them by dragging, save. */
-export function PatientsWithIndicatorsPage({ userId = '' }: PageArgsMap['PatientsWithIndicatorsPage']) {
+export function PatientsWithIndicatorsPage({ userId = '' }: PageProps<'PatientsWithIndicatorsPage'>) {
   const context = usePageContext()
   const controller = useController(() => new PatientTargetManagementController())
   const value = useStream(controller.model, null)
