@@ -25,10 +25,17 @@ const rx = {
 const builtPages: Record<string, string> = {
   PatientListPage: 'patient-list-page',
   PatientNoGroupListPage: 'patient-no-group-list-page',
+  InsulinTaskPage: 'insulin-task-page',
+  InsulinTaskDetailPage: 'insulin-task-detail-page',
+  PatientMessageInfoPage: 'patient-message-info-page',
   TrainingPage: 'training-page',
   HealthPage: 'health-page',
   KnowledgeLibPage: 'knowledge-page',
   ArticleDetailPage: 'article-detail-page',
+  AuthGuidePage: 'auth-guide-page',
+  AuthDisplayDoctorInfoPage: 'auth-display-page',
+  AuthEditPage: 'auth-edit-page',
+  AuthFailPage: 'auth-fail-page',
 }
 
 /** Expects the page class on screen: the built page itself, or the placeholder naming it. */

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react'
 import { CommentOperationEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
-import { usePageContext } from '../../../biz_foundation/router/navigator'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { CommentsListModel } from '../../../biz_models/article_detail_comments_model'
 import type { ArticleDetailContentModel } from '../../../biz_models/article_detail_content_model'
@@ -18,6 +18,7 @@ import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_
 import type { HostMap } from '../../../foundation/host_channel/host_protocol'
 import { hostText } from '../../../foundation/host_channel/host_values'
 import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
 import { Curves } from '../../../foundation/widgets/animation/curves'
@@ -27,7 +28,6 @@ import { RefreshList } from '../../../foundation/widgets/refresh/refresh_list'
 import { ScrollController } from '../../../foundation/widgets/refresh/scroll_controller'
 import { BizImages } from '../../../res/biz_images'
 import type { AnyDataModel } from '../../base/base_controller'
-import type { ArticleDetailPageProps } from '../../page_catalogue'
 import {
   ArticleDetailContentController,
   WebViewHeight,
@@ -65,7 +65,7 @@ const LOAD_MORE_WAIT_MS = 2000
 const CLOSE_AFTER_FAILURE_MS = 2000
 
 /** One health article: body, author, recommendations and comments, with writing, liking and sharing. */
-export function ArticleDetailPage({ articleId, imgUrl }: ArticleDetailPageProps) {
+export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetailPage'>) {
   const context = usePageContext()
   const controller = useController(() => new ArticleDetailContentController())
   const [, redraw] = useReducer((n: number) => n + 1, 0)

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react'
-import { type PageContext, usePageContext } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
 import type { KnowledgeLibModel, KnowledgeTypeModel } from '../../../biz_models/knowledge_lib_model'
@@ -7,6 +6,7 @@ import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loadin
 import { BizTabBar } from '../../../biz_widgets/tab_bar/biz_tab_bar'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
+import { type PageContext, usePageContext } from '../../../foundation/navigator/navigator'
 import { useTabController } from '../../../foundation/widgets/tabbar_magic_indicator/tab_controller'
 import { CategoryItems, KnowledgeLibController } from '../controllers/knowledge_lib_controller'
 import {

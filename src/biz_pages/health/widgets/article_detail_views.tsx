@@ -1,5 +1,4 @@
 import type { Ref } from 'react'
-import type { PageContext } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { CommentUserInfoModel } from '../../../biz_models/comment_user_info_model'
 import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
@@ -8,6 +7,7 @@ import { KnowledgeImageCell } from '../../../biz_widgets/knowledge/knowledge_ima
 import { KnowledgeTextCell } from '../../../biz_widgets/knowledge/knowledge_text_cell'
 import { assetUrl } from '../../../foundation/image/asset_url'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
+import type { PageContext } from '../../../foundation/navigator/navigator'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
 import { BizImages } from '../../../res/biz_images'
 import { shownCount } from '../controllers/count_text'

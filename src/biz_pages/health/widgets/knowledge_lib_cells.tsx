@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react'
-import type { PageContext } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizUrl } from '../../../biz_http_api/biz_url'
 import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
@@ -7,6 +6,7 @@ import type { KnowledgeTypeItemModel, KnowledgeTypeModel } from '../../../biz_mo
 import { KnowledgeCellType } from '../../../biz_widgets/knowledge/knowledge_cell_type'
 import { assetUrl } from '../../../foundation/image/asset_url'
 import { WebImage } from '../../../foundation/image/web_image'
+import type { PageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import styles from './knowledge_lib_cells.module.css'
 import { coverOf, KnowledgeRow, knowledgeCellKind } from './knowledge_row'
