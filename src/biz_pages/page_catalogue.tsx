@@ -199,12 +199,20 @@ export const PageCatalogue = {
     () => import('./patient_list/pages/patient_remark_page'),
     'PatientRemarkPage',
   ),
-  InsulinAdjustDosagePage: placeholder<PageArgsMap['InsulinAdjustDosagePage']>('InsulinAdjustDosagePage'),
-  MedicineUsageAdvicePage: placeholder<PageArgsMap['MedicineUsageAdvicePage']>('MedicineUsageAdvicePage'),
-  InsulinDoseAdjustmentRecordPage: placeholder<PageArgsMap['InsulinDoseAdjustmentRecordPage']>(
+  InsulinAdjustDosagePage: lazyPage<PageArgsMap['InsulinAdjustDosagePage']>(
+    () => import('./insulin_center/pages/insulin_adjust_dosage_page'),
+    'InsulinAdjustDosagePage',
+  ),
+  MedicineUsageAdvicePage: lazyPage<PageArgsMap['MedicineUsageAdvicePage']>(
+    () => import('./insulin_center/pages/medicine_usage_advice_page'),
+    'MedicineUsageAdvicePage',
+  ),
+  InsulinDoseAdjustmentRecordPage: lazyPage<PageArgsMap['InsulinDoseAdjustmentRecordPage']>(
+    () => import('./insulin_center/pages/insulin_dose_adjustment_record_page'),
     'InsulinDoseAdjustmentRecordPage',
   ),
-  InquiryTerminationServicesPage: placeholder<PageArgsMap['InquiryTerminationServicesPage']>(
+  InquiryTerminationServicesPage: lazyPage<PageArgsMap['InquiryTerminationServicesPage']>(
+    () => import('./insulin_center/pages/inquiry_termination_services_page'),
     'InquiryTerminationServicesPage',
   ),
   InsulinSendSuggestPage: placeholder<PageArgsMap['InsulinSendSuggestPage']>('InsulinSendSuggestPage'),
