@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test'
 import { resetApi } from './helpers'
-import { apiLog, openHostPage, screen, scrollToTestId } from './insulin_helpers'
+import { apiLog, openHostPage, screen, scrollToTestId, setFault } from './insulin_helpers'
 
 test.beforeEach(async () => {
   await resetApi()
@@ -49,24 +49,26 @@ test('the dose moves six units at most either way, the picker offers that range,
   // The picker: exactly 4 … 16, the chosen dose selected.
   await adjust.getByTestId('dose-value').tap()
   const picker = screen(page).getByTestId('column-picker')
+  await expect(screen(page).getByTestId('bottom-sheet')).toHaveAttribute('data-sheet-state', 'open')
   const items = picker.locator('.adm-picker-view-column-item')
   await expect(items).toHaveText(Array.from({ length: 13 }, (_, i) => String(4 + i)))
   await expect(picker.locator('.adm-picker-view-column-item-active')).toHaveText('16')
-  await picker.locator('.adm-picker-view-column-item', { hasText: /^12$/ }).tap()
-  await expect(picker.locator('.adm-picker-view-column-item-active')).toHaveText('12')
+  // The wheel shows three rows either side of the chosen one.
+  await picker.locator('.adm-picker-view-column-item', { hasText: /^14$/ }).tap()
+  await expect(picker.locator('.adm-picker-view-column-item-active')).toHaveText('14')
   await picker.getByTestId('picker-confirm').tap()
-  await expect(adjust.getByTestId('chosen-dose')).toHaveText('12')
-  await expect(adjust.getByTestId('dose-change')).toHaveText('增加2单位')
+  await expect(adjust.getByTestId('chosen-dose')).toHaveText('14')
+  await expect(adjust.getByTestId('dose-change')).toHaveText('增加4单位')
 
-  await typeInto(page, adjust.getByTestId('advice-input'), '睡前甘精胰岛素加至12单位')
+  await typeInto(page, adjust.getByTestId('advice-input'), '睡前甘精胰岛素加至14单位')
   await typeInto(page, adjust.getByTestId('attention-input'), '注意监测空腹血糖')
   await adjust.getByTestId('preview-button').tap()
 
   const advice = screen(page).getByTestId('medicine-usage-advice-page')
   await expect(advice.getByText('预览用药建议')).toBeVisible()
-  await expect(advice.getByTestId('medicine-usage-view')).toContainText('(增加2单位)')
-  await expect(advice.getByTestId('medicine-dose').first()).toHaveText('12')
-  await expect(advice.getByTestId('advice-text-医嘱')).toContainText('睡前甘精胰岛素加至12单位')
+  await expect(advice.getByTestId('medicine-usage-view')).toContainText('(增加4单位)')
+  await expect(advice.getByTestId('medicine-dose').first()).toHaveText('14')
+  await expect(advice.getByTestId('advice-text-医嘱')).toContainText('睡前甘精胰岛素加至14单位')
   await confirmSend(page)
 
   // Back on the detail, which reloads as completed.
@@ -78,14 +80,14 @@ test('the dose moves six units at most either way, the picker offers that range,
   expect([...form.keys()]).toEqual(['task_id', 'need_adjust', 'adjustment', 'advice', 'attention', 'remark'])
   expect(form.get('task_id')).toBe('9101')
   expect(form.get('need_adjust')).toBe('1')
-  expect(form.get('advice')).toBe('睡前甘精胰岛素加至12单位')
+  expect(form.get('advice')).toBe('睡前甘精胰岛素加至14单位')
   expect(form.get('remark')).toBe('')
   const adjustment = JSON.parse(form.get('adjustment') ?? '') as Record<string, unknown>[]
   expect(adjustment.map((o) => Object.keys(o))).toEqual([
     ['drug_id', 'frequency_value', 'usage_method', 'dosage_value', 'dosage_value_new'],
     ['drug_id', 'frequency_value', 'usage_method', 'dosage_value'],
   ])
-  expect(adjustment[0]).toMatchObject({ drug_id: '1201', dosage_value: '10', dosage_value_new: '12' })
+  expect(adjustment[0]).toMatchObject({ drug_id: '1201', dosage_value: '10', dosage_value_new: '14' })
 })
 
 test('"无需调整" sends the plan unchanged, without new doses', async ({ page }) => {
@@ -95,7 +97,9 @@ test('"无需调整" sends the plan unchanged, without new doses', async ({ page
   await expect(adjust.getByTestId('prescription-header-title')).toHaveText('无需调整')
   await expect(adjust.getByTestId('insulin-card')).toHaveCount(0)
   await adjust.getByTestId('preview-button').tap()
-  await expect(screen(page).getByTestId('medicine-usage-view')).toContainText('(无调整)')
+  await expect(
+    screen(page).getByTestId('medicine-usage-advice-page').getByTestId('medicine-usage-view'),
+  ).toContainText('(无调整)')
   await confirmSend(page)
   await expect(screen(page).getByTestId('insulin-task-detail-page')).toHaveAttribute('data-status', '3')
   const form = new URLSearchParams((await apiLog('adjust-drug-suggest/create-by-task'))[0]?.rawBody ?? '')
@@ -142,20 +146,13 @@ test("the advice records list the service's advice and open one read-only", asyn
 })
 
 test('a refusal of the server keeps the preview open with its reason', async ({ page }) => {
-  // The fourth service already has an advice awaiting the patient.
   const detail = await openPending(page, '9102')
   await detail.getByTestId('start-adjust').tap()
   await screen(page).getByTestId('dose-plus').tap()
   await screen(page).getByTestId('preview-button').tap()
-  await fetch(`${(await import('./helpers')).apiBase}/__dev/fault`, {
-    method: 'POST',
-    body: JSON.stringify({
-      path: 'adjust-drug-suggest/create-by-task',
-      fault: {
-        body: JSON.stringify({ code: 200, error_code: 25007, error_msg: 'x', data: null }),
-        contentType: 'application/json',
-      },
-    }),
+  await setFault('adjust-drug-suggest/create-by-task', {
+    body: JSON.stringify({ code: 200, error_code: 25007, error_msg: '', data: null }),
+    contentType: 'application/json',
   })
   await confirmSend(page)
   await expect(
@@ -165,4 +162,27 @@ test('a refusal of the server keeps the preview open with its reason', async ({ 
   ).toBeVisible()
   await expect(screen(page).getByTestId('medicine-usage-advice-page')).toBeVisible()
   expect(await apiLog('adjust-drug-suggest/create-by-task')).toHaveLength(1)
+})
+
+test('when the patient\'s data changed, "确定" goes back to the reloaded detail, closing the adjustment too', async ({
+  page,
+}) => {
+  const detail = await openPending(page, '9101')
+  await detail.getByTestId('start-adjust').tap()
+  await screen(page).getByTestId('dose-plus').tap()
+  await screen(page).getByTestId('preview-button').tap()
+  await setFault('adjust-drug-suggest/create-by-task', {
+    body: JSON.stringify({ code: 200, error_code: 25009, error_msg: '', data: null }),
+    contentType: 'application/json',
+  })
+  const taskLoads = (await apiLog('adjust-drug/get-task-info')).length
+  await confirmSend(page)
+  const app = screen(page)
+  await expect(app.getByText('患者数据发生变化', { exact: true })).toBeVisible()
+  await expect(app.getByText('患者数据发生变化，请重新开具')).toBeVisible()
+  await app.getByText('确定', { exact: true }).tap()
+  await expect(app.getByTestId('insulin-task-detail-page')).toBeVisible()
+  await expect(app.getByTestId('insulin-adjust-dosage-page')).toHaveCount(0)
+  await expect(app.getByTestId('medicine-usage-advice-page')).toHaveCount(0)
+  await expect.poll(async () => (await apiLog('adjust-drug/get-task-info')).length).toBe(taskLoads + 1)
 })

@@ -1,5 +1,5 @@
 import { HttpApi } from '../../../biz_http_api/http_api'
-import type { BaseDataModel } from '../../../biz_models/base_data_model'
+import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
 import { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
 import type { MedicineSuggestInfoModel } from '../../../biz_models/medicine_suggest_info_model'
@@ -118,12 +118,9 @@ export class MedicineUsageAdviceController extends BaseController {
     if (id === null) {
       // No request can be built for an id that is no whole number.
       this.failed = true
-      this.addStreamData({
-        code: -1,
-        error_code: -1,
-        error_msg: SYSTEM_ERROR,
-        data: null,
-      } as BaseDataModel<unknown>)
+      this.addStreamData(
+        BaseDataModel.fromJson({ code: -1, error_code: -1, error_msg: SYSTEM_ERROR, data: null }),
+      )
       return
     }
     HttpApi.getMedicineSuggestInfo(id, (model) => this._requestMedicineUsageAdviceResponse(model))
