@@ -120,7 +120,7 @@ export const PageCatalogue = {
   HealthPage: placeholder<NoProps>('HealthPage'),
   KnowledgeLibPage: placeholder<NoProps>('KnowledgeLibPage'),
   TrainingPage: lazyPage<NoProps>(() => import('./training/pages/training_page'), 'TrainingPage'),
-  MyPage: placeholder<NoProps>('MyPage'),
+  MyPage: lazyPage<NoProps>(() => import('./my/pages/my_page'), 'MyPage'),
   LectureListPage: placeholder<LectureListPageProps>('LectureListPage'),
   LectureEditPage: placeholder<LectureEditPageProps>('LectureEditPage'),
   ArticleDetailPage: placeholder<ArticleDetailPageProps>('ArticleDetailPage'),
@@ -262,12 +262,30 @@ export const PageCatalogue = {
   UseGuideDetailsPage: placeholder<PageArgsMap['UseGuideDetailsPage']>('UseGuideDetailsPage'),
   MyBankCardPage: placeholder<PageArgsMap['MyBankCardPage']>('MyBankCardPage'),
   AddBankCardPage: placeholder<PageArgsMap['AddBankCardPage']>('AddBankCardPage'),
-  MyInComeInfoPage: placeholder<PageArgsMap['MyInComeInfoPage']>('MyInComeInfoPage'),
-  InComeMessageInfo: placeholder<PageArgsMap['InComeMessageInfo']>('InComeMessageInfo'),
-  EmbodyMoneyPage: placeholder<PageArgsMap['EmbodyMoneyPage']>('EmbodyMoneyPage'),
-  WithDrawCashListPage: placeholder<PageArgsMap['WithDrawCashListPage']>('WithDrawCashListPage'),
-  AmountPendingListPage: placeholder<PageArgsMap['AmountPendingListPage']>('AmountPendingListPage'),
-  DeductMoneyListPage: placeholder<PageArgsMap['DeductMoneyListPage']>('DeductMoneyListPage'),
+  MyInComeInfoPage: lazyPage<PageArgsMap['MyInComeInfoPage']>(
+    () => import('./my/pages/my_income_info_page'),
+    'MyInComeInfoPage',
+  ),
+  InComeMessageInfo: lazyPage<PageArgsMap['InComeMessageInfo']>(
+    () => import('./my/pages/in_come_message_info'),
+    'InComeMessageInfo',
+  ),
+  EmbodyMoneyPage: lazyPage<PageArgsMap['EmbodyMoneyPage']>(
+    () => import('./my/pages/embody_money_page'),
+    'EmbodyMoneyPage',
+  ),
+  WithDrawCashListPage: lazyPage<PageArgsMap['WithDrawCashListPage']>(
+    () => import('./my/pages/with_draw_cash_list_page'),
+    'WithDrawCashListPage',
+  ),
+  AmountPendingListPage: lazyPage<PageArgsMap['AmountPendingListPage']>(
+    () => import('./my/pages/amount_pending_list_page'),
+    'AmountPendingListPage',
+  ),
+  DeductMoneyListPage: lazyPage<PageArgsMap['DeductMoneyListPage']>(
+    () => import('./my/pages/deduct_money_list_page'),
+    'DeductMoneyListPage',
+  ),
 }
 
 export type PageClassName = keyof typeof PageCatalogue
