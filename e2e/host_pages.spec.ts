@@ -30,6 +30,7 @@ const builtPages: Record<string, string> = {
   AuthDisplayDoctorInfoPage: 'auth-display-page',
   AuthEditPage: 'auth-edit-page',
   AuthFailPage: 'auth-fail-page',
+  MyPage: 'my-page',
 }
 
 /** Expects the page class on screen: the built page itself, or the placeholder naming it. */
