@@ -25,6 +25,9 @@ const rx = {
 const builtPages: Record<string, string> = {
   PatientListPage: 'patient-list-page',
   PatientNoGroupListPage: 'patient-no-group-list-page',
+  InsulinTaskPage: 'insulin-task-page',
+  InsulinTaskDetailPage: 'insulin-task-detail-page',
+  PatientMessageInfoPage: 'patient-message-info-page',
   TrainingPage: 'training-page',
   AuthGuidePage: 'auth-guide-page',
   AuthDisplayDoctorInfoPage: 'auth-display-page',

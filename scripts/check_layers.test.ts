@@ -76,13 +76,14 @@ describe('the layer check', () => {
     ['src/my_app_state.ts', 'src/biz_pages/page_catalogue.tsx', null],
     ['src/foundation/a.ts', 'dev/host/host_engine.ts', 'src/ never imports what lies outside it'],
     ['src/biz_http_api/x.test.ts', 'dev/api/framework.ts', null],
-    ['src/biz_http_api/x.ts', 'src/biz_http_api/test_support/cases.ts', 'test support is for tests only'],
-    ['src/biz_http_api/x.test.ts', 'src/biz_http_api/test_support/cases.ts', null],
+    ['src/biz_http_api/x.ts', 'src/test/http_api_cases.ts', 'test support is for tests only'],
+    ['src/foundation/x.test.ts', 'src/test/fake_host.ts', null],
+    ['src/test/patient_list_test_kit.ts', 'src/biz_http_api/http_api.ts', null],
   ])('%s → %s: %s', (from, to, why) => {
     expect(whyNot(from, to)).toBe(why)
   })
 
-  it('reads static, type-only, re-exported and dynamic imports and workers, not comments', () => {
+  it('reads static, type-only, re-exported and dynamic imports, workers and globs, not comments', () => {
     const text = [
       "import a from './a'",
       "import type { B } from './b'",
@@ -90,6 +91,7 @@ describe('the layer check', () => {
       '/* import d from "./d" */',
       "const e = import('./e')",
       "new Worker(new URL('./f.worker.ts', import.meta.url))",
+      "const g = import.meta.glob<X>('../test/fixtures/*_fixtures.ts', { eager: true })",
     ].join('\n')
     expect(importsOf(text).map((i) => `${i.line} ${i.spec}`)).toEqual([
       '1 ./a',
@@ -97,6 +99,7 @@ describe('the layer check', () => {
       '3 ./c',
       '5 ./e',
       '6 ./f.worker.ts',
+      '7 ../test/fixtures/',
     ])
   })
 })

@@ -3,7 +3,7 @@
 //   ←  biz_pages/<feature>  ←  biz_pages/*.tsx (the catalogue)  ←  src/*.ts(x) (start-up)
 // A feature imports no other feature (biz_pages/base is theirs to share, and imports no feature);
 // nothing in src/ imports dev/, e2e/, bench/ or scripts/, except that tests may use dev/api as their
-// server; test support (src/test, any test_support folder) is for tests only.
+// server; the test support in src/test is for tests only, and any test may use it.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -33,7 +33,7 @@ const TEST_FILE = /\.test\.tsx?$/
 export function placeOf(path: string): Place | null {
   const parts = path.split('/')
   if (parts[0] !== 'src') return null
-  const testSupport = parts.includes('test_support') || parts[1] === 'test'
+  const testSupport = parts[1] === 'test'
   if (parts.length === 2 || parts[1] === 'test') return { rank: 7, layer: 'app', testSupport }
   const top = parts[1]!
   if (top === 'biz_pages') {
@@ -56,7 +56,7 @@ export function whyNot(from: string, to: string): string | null {
     if (isTest && to.startsWith('dev/api/')) return null
     return 'src/ never imports what lies outside it'
   }
-  if (b.testSupport && !isTest && !a.testSupport) return 'test support is for tests only'
+  if (b.testSupport) return isTest || a.testSupport ? null : 'test support is for tests only'
   if (b.rank > a.rank) return `${a.layer} may not import ${b.layer}, a higher layer`
   if (a.rank === 5 && b.rank === 5 && a.feature !== b.feature) {
     if (b.feature === 'base') return null
@@ -89,6 +89,10 @@ export function importsOf(text: string): { spec: string; line: number }[] {
   const found = info.importedFiles.map((f) => ({ spec: f.fileName, pos: f.pos }))
   // Workers and assets named beside the module.
   for (const m of text.matchAll(/new URL\(\s*['"](\.[^'"]+)['"]\s*,\s*import\.meta\.url/g)) {
+    found.push({ spec: m[1]!, pos: m.index })
+  }
+  // A glob stands for the folder it reads.
+  for (const m of text.matchAll(/import\.meta\.glob(?:<[^>]*>)?\(\s*['"](\.[^'"*]*\/)[^'"]*['"]/g)) {
     found.push({ spec: m[1]!, pos: m.index })
   }
   return found.map(({ spec, pos }) => ({ spec, line: text.slice(0, pos).split('\n').length }))

@@ -4,7 +4,6 @@ import { useState } from 'react'
 import { setPageTable } from '../../src/biz_foundation/router/route_page_view'
 import { Routes } from '../../src/biz_foundation/router/routes'
 import { routePages } from '../../src/biz_pages/page_catalogue'
-import { FakeHost } from '../../src/foundation/host_channel/fake_host'
 import { hostConnection } from '../../src/foundation/host_channel/host_connection'
 import { HostNavigatorObserver } from '../../src/foundation/host_container/host_navigator_observer'
 import {
@@ -14,6 +13,7 @@ import {
   type PageContext,
   usePageContext,
 } from '../../src/foundation/navigator/navigator'
+import { FakeHost } from '../../src/test/fake_host'
 import styles from './routing_lab.module.css'
 
 declare global {

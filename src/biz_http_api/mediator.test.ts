@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LocalStorageOperation as L } from '../biz_foundation/file_utils/local_storage_operation'
 import { SecureStore } from '../foundation/file/secure_store'
-import { FakeHost, flushHost } from '../foundation/host_channel/fake_host'
+import { FakeHost, flushHost } from '../test/fake_host'
 import { HttpRequest } from './http_request'
 import { Mediator } from './mediator'
 

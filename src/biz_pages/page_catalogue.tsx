@@ -150,11 +150,20 @@ export const PageCatalogue = {
     'PatientListPage',
   ),
   PatientSugarWebPage: placeholder<PatientSugarWebPageProps>('PatientSugarWebPage'),
-  PatientMessageInfoPage: placeholder<PatientMessageInfoPageProps>('PatientMessageInfoPage'),
+  PatientMessageInfoPage: lazyPage<PatientMessageInfoPageProps>(
+    () => import('./patient_list/pages/patient_message_info_page'),
+    'PatientMessageInfoPage',
+  ),
   InquiryMakePrescriptionPage: placeholder<InquiryMakePrescriptionPageProps>('InquiryMakePrescriptionPage'),
   CloudInquiryRoomPage: placeholder<NoProps>('CloudInquiryRoomPage'),
-  InsulinTaskDetailPage: placeholder<InsulinTaskDetailPageProps>('InsulinTaskDetailPage'),
-  InsulinTaskPage: placeholder<InsulinTaskPageProps>('InsulinTaskPage'),
+  InsulinTaskDetailPage: lazyPage<InsulinTaskDetailPageProps>(
+    () => import('./insulin_center/pages/insulin_task_detail_page'),
+    'InsulinTaskDetailPage',
+  ),
+  InsulinTaskPage: lazyPage<InsulinTaskPageProps>(
+    () => import('./insulin_center/pages/insulin_task_page'),
+    'InsulinTaskPage',
+  ),
   InsulinServiceDetailPage: placeholder<InsulinServiceDetailPageProps>('InsulinServiceDetailPage'),
   InsulinPatientDetailPage: placeholder<InsulinPatientDetailPageProps>('InsulinPatientDetailPage'),
   // Pages only in-app routes open
@@ -171,14 +180,25 @@ export const PageCatalogue = {
     'SureDoctorMessageAttestationInfoPage',
   ),
   SearchPage: placeholder<PageArgsMap['SearchPage']>('SearchPage'),
-  PatientSearchPage: placeholder<PageArgsMap['PatientSearchPage']>('PatientSearchPage'),
-  PatientSearchNoGroup: placeholder<PageArgsMap['PatientSearchNoGroup']>('PatientSearchNoGroup'),
+  PatientSearchPage: lazyPage<PageArgsMap['PatientSearchPage']>(
+    () => import('./patient_list/pages/patient_search_page'),
+    'PatientSearchPage',
+  ),
+  PatientSearchNoGroup: lazyPage<PageArgsMap['PatientSearchNoGroup']>(
+    () => import('./patient_list/pages/patient_search_no_group'),
+    'PatientSearchNoGroup',
+  ),
   PatientsWithIndicatorsPage: placeholder<PageArgsMap['PatientsWithIndicatorsPage']>(
     'PatientsWithIndicatorsPage',
   ),
-  PatientJoinSocialListPage:
-    placeholder<PageArgsMap['PatientJoinSocialListPage']>('PatientJoinSocialListPage'),
-  PatientRemarkPage: placeholder<PageArgsMap['PatientRemarkPage']>('PatientRemarkPage'),
+  PatientJoinSocialListPage: lazyPage<PageArgsMap['PatientJoinSocialListPage']>(
+    () => import('./patient_list/pages/patient_join_social_list_page'),
+    'PatientJoinSocialListPage',
+  ),
+  PatientRemarkPage: lazyPage<PageArgsMap['PatientRemarkPage']>(
+    () => import('./patient_list/pages/patient_remark_page'),
+    'PatientRemarkPage',
+  ),
   InsulinAdjustDosagePage: placeholder<PageArgsMap['InsulinAdjustDosagePage']>('InsulinAdjustDosagePage'),
   MedicineUsageAdvicePage: placeholder<PageArgsMap['MedicineUsageAdvicePage']>('MedicineUsageAdvicePage'),
   InsulinDoseAdjustmentRecordPage: placeholder<PageArgsMap['InsulinDoseAdjustmentRecordPage']>(

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeHost, flushHost } from '../../foundation/host_channel/fake_host'
 import { hostConnection } from '../../foundation/host_channel/host_connection'
 import { NavigatorState, NavigatorView } from '../../foundation/navigator/navigator'
+import { FakeHost, flushHost } from '../../test/fake_host'
 import { ImageClass, ImageType } from '../preview_image/preview_image'
 import { AuthIdentifierView, formatIdentifierInitList, identifierImageSize } from './auth_identifier_view'
 

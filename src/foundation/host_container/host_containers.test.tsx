@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeHost, flushHost } from '../host_channel/fake_host'
+import { FakeHost, flushHost } from '../../test/fake_host'
 import { ROUTE_TRANSITION_MS } from '../navigator/navigator'
 import { SystemBack } from '../widgets/system_back'
 import type { ObservedRoute } from './container_navigator'

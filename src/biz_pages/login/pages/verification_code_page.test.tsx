@@ -6,8 +6,8 @@ import { LoginInfoModel } from '../../../biz_models/login_info_model'
 import { UserInfoModel } from '../../../biz_models/user_info_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { SecureStore } from '../../../foundation/file/secure_store'
-import { FakeHost, flushHost } from '../../../foundation/host_channel/fake_host'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { FakeHost, flushHost } from '../../../test/fake_host'
 import { VerificationCodePage } from './verification_code_page'
 
 const envelope = (errorCode: number, data: unknown, msg = '') => ({

@@ -12,7 +12,7 @@ import {
   members,
   membersReply,
   recordApi,
-} from '../patient_list_test_kit'
+} from '../../../test/patient_list_test_kit'
 import { PatientListPage } from './patient_list_page'
 
 let api: ReturnType<typeof recordApi>

@@ -1,12 +1,12 @@
 // Replies and a recording stand-in of the four HttpApi operations the patient lists use, for tests.
 import { vi } from 'vitest'
-import { HttpApi } from '../../biz_http_api/http_api'
-import { BaseDataModel } from '../../biz_models/base_data_model'
-import { decodeJson, type ModelType } from '../../biz_models/kernel/model_kernel'
-import { PatientListModel } from '../../biz_models/patient_list_model'
-import { PatientListNewestModel } from '../../biz_models/patient_list_newest_model'
-import { PatientServerGroupModel } from '../../biz_models/patient_server_group_model'
-import { FakeHost } from '../../foundation/host_channel/fake_host'
+import { HttpApi } from '../biz_http_api/http_api'
+import { BaseDataModel } from '../biz_models/base_data_model'
+import { decodeJson, type ModelType } from '../biz_models/kernel/model_kernel'
+import { PatientListModel } from '../biz_models/patient_list_model'
+import { PatientListNewestModel } from '../biz_models/patient_list_newest_model'
+import { PatientServerGroupModel } from '../biz_models/patient_server_group_model'
+import { FakeHost } from './fake_host'
 
 type Json = Record<string, unknown>
 

@@ -1,13 +1,13 @@
-import { hostContainers } from '../host_container/host_containers'
-import { hostConnection } from './host_connection'
+import { hostConnection } from '../foundation/host_channel/host_connection'
 import {
   type AppMessage,
   type HostMap,
   methodChannelName,
   type StartInfo,
   secureStorageChannelName,
-} from './host_protocol'
-import { MemoryTransport } from './host_transport'
+} from '../foundation/host_channel/host_protocol'
+import { MemoryTransport } from '../foundation/host_channel/host_transport'
+import { hostContainers } from '../foundation/host_container/host_containers'
 
 type Answer =
   | { kind: 'value'; value: (args: HostMap | null) => unknown }

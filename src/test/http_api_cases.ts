@@ -4,10 +4,10 @@
 // check each operation against its rows; the demo server's tests can call the same rows against dev/api.
 // Paths are written out, not taken from BizUrl, so that a wrong table entry shows.
 
+import { HttpApi } from '../biz_http_api/http_api'
 import { ArticleCommentsDetailModel } from '../biz_models/article_comments_detail_model'
 import type { BaseDataModel } from '../biz_models/base_data_model'
 import { HealthRecordsQuestionModel } from '../biz_models/health_records_question_model'
-import { HttpApi } from './http_api'
 
 /** What the rows expect around them: the stored and host values the operations read. */
 export const sampleEnvironment = {
