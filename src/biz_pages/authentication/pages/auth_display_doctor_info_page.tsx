@@ -1,4 +1,5 @@
 import { type UIEvent, useEffect, useRef, useState } from 'react'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
@@ -17,19 +18,8 @@ import styles from './auth_pages.module.css'
 import { appBarHeight, decodeRecord, fadingBar } from './auth_record'
 import { AuthRecordBody } from './auth_record_body'
 
-export interface AuthDisplayDoctorInfoPageProps {
-  infoJSON: string
-  identity: string
-  authState?: number
-  fromType: string
-  phone: string
-  tokenType: string
-  accessToken: string
-  refreshToken: string
-}
-
 /** The submitted certification: under review, or approved; its one action opens the form again. */
-export function AuthDisplayDoctorInfoPage(props: AuthDisplayDoctorInfoPageProps) {
+export function AuthDisplayDoctorInfoPage(props: PageProps<'AuthDisplayDoctorInfoPage'>) {
   const { infoJSON, identity, fromType } = props
   const authState = props.authState ?? 0
   const context = usePageContext()

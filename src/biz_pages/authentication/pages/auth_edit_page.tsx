@@ -1,6 +1,7 @@
 import { type UIEvent, useEffect, useRef, useState } from 'react'
 import { eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
 import { ProgressValueEvent } from '../../../biz_foundation/event_bus/progress_value_event'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { type DoctorTitleModel, getDoctorTitleModelList } from '../../../biz_models/doctor_title_model'
@@ -52,18 +53,6 @@ import { type EditForm, editFinish, isEditContent, NO_TITLE } from './auth_edit_
 import styles from './auth_pages.module.css'
 import { appBarHeight, decodeRecord, fadingBar, hasIdentifierImages, identifierInitList } from './auth_record'
 
-export interface AuthEditPageProps {
-  infoJSON: string
-  phone: string
-  tokenType: string
-  accessToken: string
-  refreshToken: string
-  identity: string
-  authState?: number
-  fromType: string
-  isFirstLogin?: string
-}
-
 const LEAVE_TEXT = '认证未完成，退出将无法保存\n数据，确认退出？'
 
 /** The group number of a host event: a whole number, or its digits as text. */
@@ -94,7 +83,7 @@ function readPath(map: HostMap, where: string): string | null {
 }
 
 /** The certification form: the doctor's data, the certificate groups and the filing. */
-export function AuthEditPage(props: AuthEditPageProps) {
+export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
   const { infoJSON, fromType } = props
   const authState = props.authState ?? 0
   const context = usePageContext()

@@ -1,4 +1,5 @@
 import { type UIEvent, useEffect, useRef, useState } from 'react'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
@@ -14,13 +15,12 @@ import {
   AuthCertificateNavigationBar,
   AuthCertificateStateHeader,
 } from '../widgets/auth_certificate_state_header'
-import type { AuthDisplayDoctorInfoPageProps } from './auth_display_doctor_info_page'
 import styles from './auth_pages.module.css'
 import { appBarHeight, decodeRecord, fadingBar } from './auth_record'
 import { AuthRecordBody } from './auth_record_body'
 
 /** A rejected certification: the reason, the material, re-editing, and for a doctor the withdrawal. */
-export function AuthFailPage(props: AuthDisplayDoctorInfoPageProps) {
+export function AuthFailPage(props: PageProps<'AuthFailPage'>) {
   const { infoJSON, identity, fromType } = props
   const authState = props.authState ?? 0
   const context = usePageContext()

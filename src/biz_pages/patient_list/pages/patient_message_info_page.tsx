@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { PatientSocialList } from '../../../biz_models/patient_social_list_model'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
@@ -60,16 +61,10 @@ export function diaryDate(now: Date = new Date()): string {
  * the focus flag, the remark, the tools, the groups; any other account the card and the tools; an
  * account without identity may not look.
  */
-/** The route gives all five fields; the host only the patient's id and name. */
-export interface PatientMessageInfoPageProps {
-  patientId: string
-  socialId?: string
-  index?: string
-  doctorVersion?: string
-  patientName: string
-}
-
-export function PatientMessageInfoPage({ patientId = '', socialId = '' }: PatientMessageInfoPageProps) {
+export function PatientMessageInfoPage({
+  patientId = '',
+  socialId = '',
+}: PageProps<'PatientMessageInfoPage'>) {
   const context = usePageContext()
   const controller = useController(() => new PatientMessageInfoController())
   const profile = useStream(controller.model, null)
