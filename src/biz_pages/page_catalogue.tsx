@@ -95,7 +95,8 @@ export const PageCatalogue = {
     () => import('./patient_list/pages/patient_search_no_group'),
     'PatientSearchNoGroup',
   ),
-  PatientsWithIndicatorsPage: placeholder<PageProps<'PatientsWithIndicatorsPage'>>(
+  PatientsWithIndicatorsPage: lazyPage<PageProps<'PatientsWithIndicatorsPage'>>(
+    () => import('./patient_list/pages/patients_with_indicators_page'),
     'PatientsWithIndicatorsPage',
   ),
   PatientJoinSocialListPage: lazyPage<PageProps<'PatientJoinSocialListPage'>>(
