@@ -1,5 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
-import { apiBase } from './helpers'
+import { apiBase, expect, type Page, test } from './helpers'
 import { appFrame, devHost, hostLog, methodCalls, onScreen, startHost } from './host_helpers'
 
 /** dev/api's demo SMS code (README). */

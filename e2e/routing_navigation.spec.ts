@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test'
+import { expect, type Locator, type Page, test } from './helpers'
 
 async function openLab(page: Page) {
   // The navigator's own timers run on the test's clock, so a transition can be held and inspected.

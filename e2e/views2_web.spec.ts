@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
+import { expect, type Page, test } from './helpers'
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 5186)
 const webHost = `127.0.0.1:${webPort}`
