@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto'
 import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { defineConfig, loadEnv } from 'vite'
-import { contentSecurityPolicyPlugin } from './scripts/content_security_policy'
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
 
 // The product build holds only the app (index.html). The demo build adds the simulated host and the
 // view gallery, which the browser tests and `npm start` use.
