@@ -1,5 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test'
-import { resetApi } from './helpers'
+import { expect, type Locator, type Page, resetApi, test } from './helpers'
 import { apiLog, openHostPage, screen, scrollToTestId, setFault } from './insulin_helpers'
 
 test.beforeEach(async () => {

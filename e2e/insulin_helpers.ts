@@ -1,5 +1,4 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test'
-import { apiBase } from './helpers'
+import { apiBase, type FrameLocator, type Locator, type Page } from './helpers'
 import { devHost, startHost } from './host_helpers'
 
 export interface ApiLogEntry {

@@ -1,8 +1,8 @@
 import type { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { UploadImageModel } from '../../../biz_models/upload_image_model'
-import { type ImageClass, ImageType } from '../../../biz_widgets/preview_image/preview_image'
 import { ID_CARD_BACK, ID_CARD_FRONT } from '../../../biz_widgets/authentication/auth_identifier_view'
+import { type ImageClass, ImageType } from '../../../biz_widgets/preview_image/preview_image'
 
 /** What the form holds at the moment of the tap. */
 export interface SubmissionForm {

@@ -1,10 +1,12 @@
 import { type UIEvent, useEffect, useRef, useState } from 'react'
-import { usePageContext } from '../../../foundation/navigator/navigator'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
+import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useController } from '../../../foundation/hooks/use_controller'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { AuthEditController } from '../controllers/auth_edit_controller'
 import {
@@ -12,24 +14,12 @@ import {
   AuthCertificateStateHeader,
 } from '../widgets/auth_certificate_state_header'
 import type { CertificateState } from '../widgets/certificate_type'
-import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import styles from './auth_pages.module.css'
 import { appBarHeight, decodeRecord, fadingBar } from './auth_record'
 import { AuthRecordBody } from './auth_record_body'
 
-export interface AuthDisplayDoctorInfoPageProps {
-  infoJSON: string
-  identity: string
-  authState?: number
-  fromType: string
-  phone: string
-  tokenType: string
-  accessToken: string
-  refreshToken: string
-}
-
 /** The submitted certification: under review, or approved; its one action opens the form again. */
-export function AuthDisplayDoctorInfoPage(props: AuthDisplayDoctorInfoPageProps) {
+export function AuthDisplayDoctorInfoPage(props: PageProps<'AuthDisplayDoctorInfoPage'>) {
   const { infoJSON, identity, fromType } = props
   const authState = props.authState ?? 0
   const context = usePageContext()

@@ -1,13 +1,20 @@
 import { type UIEvent, useEffect, useRef, useState } from 'react'
 import { eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
 import { ProgressValueEvent } from '../../../biz_foundation/event_bus/progress_value_event'
-import { usePageContext } from '../../../foundation/navigator/navigator'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { type DoctorTitleModel, getDoctorTitleModelList } from '../../../biz_models/doctor_title_model'
+import {
+  AuthIdentifierView,
+  ID_CARD_BACK,
+  ID_CARD_FRONT,
+} from '../../../biz_widgets/authentication/auth_identifier_view'
+import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import { BizDialog, type DialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { UploadImageDialog } from '../../../biz_widgets/dialog/upload_image_dialog'
+import { JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
 import { ImageClass, ImageType } from '../../../biz_widgets/preview_image/preview_image'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
@@ -19,10 +26,10 @@ import type { HostMap } from '../../../foundation/host_channel/host_protocol'
 import { HostValueTypeError, hostText } from '../../../foundation/host_channel/host_values'
 import { assetUrl } from '../../../foundation/image/asset_url'
 import { WebImage } from '../../../foundation/image/web_image'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { isConnected } from '../../../foundation/network/connectivity_status'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
-import { JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
 import { BizImages } from '../../../res/biz_images'
 import {
   AuthEditController,
@@ -38,27 +45,13 @@ import {
   AuthCertificateNavigationBar,
   AuthCertificateStateHeader,
 } from '../widgets/auth_certificate_state_header'
-import { AuthIdentifierView, ID_CARD_BACK, ID_CARD_FRONT } from '../../../biz_widgets/authentication/auth_identifier_view'
 import { AuthPickerImages } from '../widgets/auth_picker_images'
 import { dropFocus } from '../widgets/auth_preview'
 import { CertificateType } from '../widgets/certificate_type'
 import { recordImages } from '../widgets/doctor_authentication_material_info'
-import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import { type EditForm, editFinish, isEditContent, NO_TITLE } from './auth_edit_rules'
 import styles from './auth_pages.module.css'
 import { appBarHeight, decodeRecord, fadingBar, hasIdentifierImages, identifierInitList } from './auth_record'
-
-export interface AuthEditPageProps {
-  infoJSON: string
-  phone: string
-  tokenType: string
-  accessToken: string
-  refreshToken: string
-  identity: string
-  authState?: number
-  fromType: string
-  isFirstLogin?: string
-}
 
 const LEAVE_TEXT = '认证未完成，退出将无法保存\n数据，确认退出？'
 
@@ -90,7 +83,7 @@ function readPath(map: HostMap, where: string): string | null {
 }
 
 /** The certification form: the doctor's data, the certificate groups and the filing. */
-export function AuthEditPage(props: AuthEditPageProps) {
+export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
   const { infoJSON, fromType } = props
   const authState = props.authState ?? 0
   const context = usePageContext()

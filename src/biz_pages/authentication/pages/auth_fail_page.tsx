@@ -1,26 +1,26 @@
 import { type UIEvent, useEffect, useRef, useState } from 'react'
-import { usePageContext } from '../../../foundation/navigator/navigator'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
+import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { AuthEditController } from '../controllers/auth_edit_controller'
 import {
   AuthCertificateNavigationBar,
   AuthCertificateStateHeader,
 } from '../widgets/auth_certificate_state_header'
-import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
-import type { AuthDisplayDoctorInfoPageProps } from './auth_display_doctor_info_page'
 import styles from './auth_pages.module.css'
 import { appBarHeight, decodeRecord, fadingBar } from './auth_record'
 import { AuthRecordBody } from './auth_record_body'
 
 /** A rejected certification: the reason, the material, re-editing, and for a doctor the withdrawal. */
-export function AuthFailPage(props: AuthDisplayDoctorInfoPageProps) {
+export function AuthFailPage(props: PageProps<'AuthFailPage'>) {
   const { infoJSON, identity, fromType } = props
   const authState = props.authState ?? 0
   const context = usePageContext()

@@ -1,27 +1,21 @@
 import { useEffect, useState } from 'react'
-import { usePageContext } from '../../../foundation/navigator/navigator'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
+import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import { PrescriptionPublishDialog } from '../../../biz_widgets/dialog/prescription_publish_dialog'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
-import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import styles from './auth_guide_page.module.css'
-
-export interface AuthGuidePageProps {
-  phone: string
-  tokenType: string
-  accessToken: string
-  refreshToken: string
-}
 
 export const LOGIN_NOTICE_MS = 2000
 
 /** Right after a login without a certification record: what certifying needs, certify or skip. */
-export function AuthGuidePage({ phone, tokenType, accessToken, refreshToken }: AuthGuidePageProps) {
+export function AuthGuidePage({ phone, tokenType, accessToken, refreshToken }: PageProps<'AuthGuidePage'>) {
   const context = usePageContext()
   const [isShowLoginSuccess, setShowLoginSuccess] = useState(true)
   const ios = DeviceInfoUtils.isIOSPlatform()

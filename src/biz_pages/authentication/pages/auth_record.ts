@@ -1,7 +1,7 @@
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
+import { ID_CARD_BACK, ID_CARD_FRONT } from '../../../biz_widgets/authentication/auth_identifier_view'
 import { ImageClass, ImageType } from '../../../biz_widgets/preview_image/preview_image'
 import { printError } from '../../../foundation/error_zone'
-import { ID_CARD_BACK, ID_CARD_FRONT } from '../../../biz_widgets/authentication/auth_identifier_view'
 
 /** The record passed as JSON text; null for an empty or unreadable text (printed, not thrown). */
 export function decodeRecord(infoJSON: string | null | undefined): AuthDoctorInfoModel | null {

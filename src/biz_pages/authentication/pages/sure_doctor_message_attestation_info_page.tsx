@@ -1,5 +1,5 @@
 import { type UIEvent, useEffect, useState } from 'react'
-import { usePageContext } from '../../../foundation/navigator/navigator'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
@@ -8,6 +8,7 @@ import { printError } from '../../../foundation/error_zone'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
 import { SureDoctorMessageController } from '../controllers/sure_doctor_message_controller'
@@ -18,17 +19,12 @@ import styles from './auth_pages.module.css'
 import { appBarHeight, fadingBar } from './auth_record'
 import sure from './sure_doctor_message_attestation_info_page.module.css'
 
-export interface SureDoctorMessageAttestationInfoPageProps {
-  fromType: string
-  inquiryAuthStatus: string
-}
-
 const img = (name: string) => assetUrl(BizImages.imagePath(name))
 
 /** Before filing for consultation: the doctor confirms the certified information, or certifies again. */
 export function SureDoctorMessageAttestationInfoPage({
   fromType,
-}: SureDoctorMessageAttestationInfoPageProps) {
+}: PageProps<'SureDoctorMessageAttestationInfoPage'>) {
   const context = usePageContext()
   const controller = useController(() => new SureDoctorMessageController())
   const reply = useStream(controller.model, null)

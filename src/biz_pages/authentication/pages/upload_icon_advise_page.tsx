@@ -1,12 +1,12 @@
-import { usePageContext } from '../../../foundation/navigator/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
+import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
-import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import styles from './auth_guide_page.module.css'
 
 /** How the doctor's photo should look; "知道了" opens the host's camera. */

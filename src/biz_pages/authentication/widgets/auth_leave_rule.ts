@@ -1,7 +1,7 @@
-import type { PageContext } from '../../../foundation/navigator/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { printError } from '../../../foundation/error_zone'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import type { PageContext } from '../../../foundation/navigator/navigator'
 import type { CertificateState } from './certificate_type'
 
 /** The login values a status page passes on to the host's service page. */

@@ -1,9 +1,9 @@
-import { usePageContext } from '../../../foundation/navigator/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
+import { AuthShowImageView } from '../../../biz_widgets/authentication/auth_show_image_view'
 import type { ImageClass } from '../../../biz_widgets/preview_image/preview_image'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import styles from './auth_picker_images.module.css'
 import { dropFocus, openAuthPreview } from './auth_preview'
-import { AuthShowImageView } from '../../../biz_widgets/authentication/auth_show_image_view'
 import type { CertificateType } from './certificate_type'
 
 export interface AuthPickerImagesProps {

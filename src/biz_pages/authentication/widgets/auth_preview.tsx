@@ -1,5 +1,5 @@
-import type { PageContext } from '../../../foundation/navigator/navigator'
 import { type ImageClass, ImagePreview } from '../../../biz_widgets/preview_image/preview_image'
+import type { PageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 
 /** Closes the keyboard, as every image, help and service tap of these pages does first. */

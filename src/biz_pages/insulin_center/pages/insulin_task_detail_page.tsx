@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { eventBus, InsulinTaskDetailEvent } from '../../../biz_foundation/event_bus/comment_operation_event'
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { DoctorMedicalInfo } from '../../../biz_models/doctor_medical_list_model'
 import { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
@@ -41,11 +42,6 @@ import { InsulinUserInformation } from '../widgets/insulin_user_information'
 import { InsulinUserMessageView } from '../widgets/insulin_user_message_view'
 import styles from './insulin_task_detail_page.module.css'
 
-export interface InsulinTaskDetailPageProps {
-  taskId?: string
-  openedByRoute?: boolean
-}
-
 /** The toast of the two decisions while the current plan cannot be used. */
 export function planRefusal(state: 'loading' | 'loaded' | 'failed', rows: number): string | null {
   if (state === 'loading') return '用药方案加载中，请稍后再试'
@@ -54,7 +50,7 @@ export function planRefusal(state: 'loading' | 'loaded' | 'failed', rows: number
 }
 
 /** One insulin adjustment task: patient, plan, target and sugar, and the decisions with their deadline. */
-export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: InsulinTaskDetailPageProps) {
+export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<'InsulinTaskDetailPage'>) {
   const context = usePageContext()
   const controller = useController(() => new InsulinTaskDetailController())
   const taskReply = useStream(controller.model, null)

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { InsulinTaskListModel } from '../../../biz_models/insulin_task_list_model'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
@@ -21,10 +22,6 @@ import { InsulinTaskListController } from '../controllers/insulin_task_list_cont
 import { InsulinTaskListPage } from './insulin_task_list_page'
 import styles from './insulin_task_page.module.css'
 
-export interface InsulinTaskPageProps {
-  openedByRoute?: boolean
-}
-
 const STATUS_FILTERS = ['2', '3', '0,2,3,4'] as const
 
 export function pendingTabLabel(count: number): string {
@@ -32,7 +29,7 @@ export function pendingTabLabel(count: number): string {
 }
 
 /** The task center: pending, completed and all tasks under three tabs; the first counts the pending ones. */
-export function InsulinTaskPage({ openedByRoute }: InsulinTaskPageProps) {
+export function InsulinTaskPage({ openedByRoute }: PageProps<'InsulinTaskPage'>) {
   const context = usePageContext()
   const countController = useController(() => new InsulinTaskListController('2'))
   const countModel = useStream(countController.model, null)

@@ -1,4 +1,5 @@
 import { type MouseEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
@@ -14,13 +15,6 @@ import { isLoginFailure } from '../controllers/login_token_store'
 import { VerificationCodeController } from '../controllers/verification_code_controller'
 import styles from './verification_code_page.module.css'
 
-export interface VerificationCodePageProps {
-  /** The mobile number every request of the page sends. */
-  phone: string
-  /** The same number as the first step formatted it for display. */
-  formattingStr: string
-}
-
 const CODE_LENGTH = 4
 
 const keepFocus = (e: MouseEvent) => e.preventDefault()
@@ -30,7 +24,7 @@ const keepFocus = (e: MouseEvent) => e.preventDefault()
  * the code, may ask for a new one once the count-down has run out, and logs in; the host's service
  * pages then open above this page.
  */
-export function VerificationCodePage({ phone, formattingStr }: VerificationCodePageProps) {
+export function VerificationCodePage({ phone, formattingStr }: PageProps<'VerificationCodePage'>) {
   const context = usePageContext()
   const verificationCodeController = useController(() => new VerificationCodeController())
   const loginController = useController(() => new LoginController())

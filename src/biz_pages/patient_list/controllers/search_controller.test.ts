@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
-import type { AnyDataModel } from '../../base/base_controller'
 import {
   failure,
   flush,
@@ -10,6 +9,7 @@ import {
   patientsReply,
   recordApi,
 } from '../../../test/patient_list_test_kit'
+import type { AnyDataModel } from '../../base/base_controller'
 import { PatientNoGroupSearchController, SearchController } from './search_controller'
 
 let api: ReturnType<typeof recordApi>

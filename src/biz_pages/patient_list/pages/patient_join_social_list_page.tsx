@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react'
-import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
@@ -19,7 +19,7 @@ import styles from './patient_join_social_list_page.module.css'
 export const JOINED_GROUPS_TITLE = '加入的社群'
 
 /** Every social group the patient has joined (up to 100), each with its unbind action. */
-export function PatientJoinSocialListPage({ patientId = '' }: PageArgsMap['PatientJoinSocialListPage']) {
+export function PatientJoinSocialListPage({ patientId = '' }: PageProps<'PatientJoinSocialListPage'>) {
   const context = usePageContext()
   const groups = useController(() => new PatientMessageInfoController())
   const titles = useController(() => new PatientJoinSocialListController())

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { PatientSocialList } from '../../../biz_models/patient_social_list_model'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
@@ -20,6 +21,7 @@ import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TextLimitDisplay } from '../../../foundation/widgets/text_expand/text_expand'
 import { BizImages } from '../../../res/biz_images'
 import { PatientMessageInfoController } from '../controllers/patient_message_info_controller'
+import { PatientKeyIndicatorView } from '../widgets/patient_key_indicator_view'
 import { SocialManagementWidget } from '../widgets/social_management_widget'
 import styles from './patient_message_info_page.module.css'
 
@@ -60,16 +62,11 @@ export function diaryDate(now: Date = new Date()): string {
  * the focus flag, the remark, the tools, the groups; any other account the card and the tools; an
  * account without identity may not look.
  */
-/** The route gives all five fields; the host only the patient's id and name. */
-export interface PatientMessageInfoPageProps {
-  patientId: string
-  socialId?: string
-  index?: string
-  doctorVersion?: string
-  patientName: string
-}
-
-export function PatientMessageInfoPage({ patientId = '', socialId = '' }: PatientMessageInfoPageProps) {
+export function PatientMessageInfoPage({
+  patientId = '',
+  socialId = '',
+  patientName = '',
+}: PageProps<'PatientMessageInfoPage'>) {
   const context = usePageContext()
   const controller = useController(() => new PatientMessageInfoController())
   const profile = useStream(controller.model, null)
@@ -129,6 +126,7 @@ export function PatientMessageInfoPage({ patientId = '', socialId = '' }: Patien
       <DoctorView
         controller={controller}
         patientId={patientId}
+        patientName={patientName}
         socialId={socialId}
         validDays={validDays}
         onBack={back}
@@ -191,12 +189,20 @@ interface SectionProps {
 function DoctorView({
   controller,
   patientId,
+  patientName,
   socialId,
   validDays,
   onBack,
   isIOS,
   top,
-}: SectionProps & { socialId: string; validDays: string; onBack: () => void; isIOS: boolean; top: number }) {
+}: SectionProps & {
+  patientName: string
+  socialId: string
+  validDays: string
+  onBack: () => void
+  isIOS: boolean
+  top: number
+}) {
   useOncePerMount(() => {
     controller.getDoctorFocusInfo(patientId)
     controller.getDoctorRemarkInfo(patientId)
@@ -220,6 +226,7 @@ function DoctorView({
           <RemarkCard controller={controller} patientId={patientId} socialId={socialId} />
           <ToolsCard controller={controller} patientId={patientId} validDays={validDays} />
           <SocialCard controller={controller} patientId={patientId} />
+          <PatientKeyIndicatorView patientName={patientName} patientId={patientId} />
         </div>
         <div style={{ height: 20 }} />
       </div>

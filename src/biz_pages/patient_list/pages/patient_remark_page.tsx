@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
@@ -25,7 +25,7 @@ export function PatientRemarkPage({
   text = '',
   patientId = '',
   isPreview = false,
-}: PageArgsMap['PatientRemarkPage']) {
+}: PageProps<'PatientRemarkPage'>) {
   const context = usePageContext()
   const controller = useController(() => new PatientMessageInfoController())
   const [preview, setPreview] = useState(isPreview)

@@ -1,4 +1,4 @@
-import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
@@ -10,7 +10,7 @@ import { PatientSearchScaffold } from '../widgets/patient_search_scaffold'
 import styles from '../widgets/patient_search_scaffold.module.css'
 
 /** The name search among the members of the social group the list had chosen. */
-export function PatientSearchPage({ socialId, currentSocialTitle }: PageArgsMap['PatientSearchPage']) {
+export function PatientSearchPage({ socialId, currentSocialTitle }: PageProps<'PatientSearchPage'>) {
   const context = usePageContext()
   const controller = useController(() => new SearchController(socialId ?? ''))
   const bottom = ScreenUtils.getScreenPadding().bottom

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { TimeUtils } from '../../../biz_foundation/time_utils'
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
@@ -22,12 +23,6 @@ import { PrescriptionDetailItem } from '../widgets/prescription_detail_item'
 import { ButtonType, PrescriptionStatusView } from '../widgets/prescription_status_view'
 import styles from './prescription_detail_page.module.css'
 
-export interface PrescriptionDetailPageProps {
-  userId: string
-  prescriptionId: string
-  batchId: string
-}
-
 const image = (name: string) => assetUrl(BizImages.imagePath(name))
 
 /** The member card's four values. */
@@ -48,7 +43,11 @@ export function memberInfoValues(user: UserInfoModel | null) {
 const nameOf = (user: UserInfoModel | null) => user?.realName || user?.nickName || ''
 
 /** A camp member's health prescription, with its publish or withdraw button. */
-export function PrescriptionDetailPage({ userId, prescriptionId, batchId }: PrescriptionDetailPageProps) {
+export function PrescriptionDetailPage({
+  userId,
+  prescriptionId,
+  batchId,
+}: PageProps<'PrescriptionDetailPage'>) {
   const context = usePageContext()
   const controller = useController(() => new PrescriptionDetailController(prescriptionId))
   const value = useStream(controller.model, null)

@@ -1,3 +1,4 @@
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { TimeUtils } from '../../../biz_foundation/time_utils'
 import { prescriptionId, type TrainingMemberModel } from '../../../biz_models/training_member_model'
@@ -17,13 +18,6 @@ import { TrainingMemberItem } from '../widgets/training_member_item'
 import { TrainingRetryButton } from '../widgets/training_retry_button'
 import styles from './training_page.module.css'
 
-export interface TrainingMembersPageProps {
-  batchId: string
-  status: string
-  title: string
-  subTitle: string
-}
-
 /** The range a member's weekly report shows: "（03-01 至 03-28）". */
 export function memberReportRange(m: TrainingMemberModel): string {
   const start = TimeUtils.monthDayTime(m.batchInfo?.startTime ?? '') ?? ''
@@ -40,7 +34,7 @@ export function publishResult(value: unknown): { id: string; result: string } | 
 }
 
 /** The members of one camp batch with their prescription and weekly report buttons. */
-export function TrainingMembersPage({ batchId, title, subTitle }: TrainingMembersPageProps) {
+export function TrainingMembersPage({ batchId, title, subTitle }: PageProps<'TrainingMembersPage'>) {
   const context = usePageContext()
   const controller = useController(() => new TrainingMembersController(batchId))
   const value = useStream(controller.model, null)
