@@ -179,7 +179,8 @@ test('when the patient\'s data changed, "确定" goes back to the reloaded detai
   const app = screen(page)
   await expect(app.getByText('患者数据发生变化', { exact: true })).toBeVisible()
   await expect(app.getByText('患者数据发生变化，请重新开具')).toBeVisible()
-  await app.getByText('确定', { exact: true }).tap()
+  // The confirmation that sent may still be fading out under the new dialog.
+  await app.getByTestId('confirm-button-2').last().tap()
   await expect(app.getByTestId('insulin-task-detail-page')).toBeVisible()
   await expect(app.getByTestId('insulin-adjust-dosage-page')).toHaveCount(0)
   await expect(app.getByTestId('medicine-usage-advice-page')).toHaveCount(0)
