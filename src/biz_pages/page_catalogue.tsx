@@ -28,7 +28,7 @@ export const PageCatalogue = {
     () => import('./training/pages/training_page'),
     'TrainingPage',
   ),
-  MyPage: placeholder<PageProps<'MyPage'>>('MyPage'),
+  MyPage: lazyPage<PageProps<'MyPage'>>(() => import('./my/pages/my_page'), 'MyPage'),
   LectureListPage: placeholder<PageProps<'LectureListPage'>>('LectureListPage'),
   LectureEditPage: placeholder<PageProps<'LectureEditPage'>>('LectureEditPage'),
   ArticleDetailPage: lazyPage<PageProps<'ArticleDetailPage'>>(
@@ -113,12 +113,20 @@ export const PageCatalogue = {
     () => import('./patient_list/pages/patient_remark_page'),
     'PatientRemarkPage',
   ),
-  InsulinAdjustDosagePage: placeholder<PageProps<'InsulinAdjustDosagePage'>>('InsulinAdjustDosagePage'),
-  MedicineUsageAdvicePage: placeholder<PageProps<'MedicineUsageAdvicePage'>>('MedicineUsageAdvicePage'),
-  InsulinDoseAdjustmentRecordPage: placeholder<PageProps<'InsulinDoseAdjustmentRecordPage'>>(
+  InsulinAdjustDosagePage: lazyPage<PageProps<'InsulinAdjustDosagePage'>>(
+    () => import('./insulin_center/pages/insulin_adjust_dosage_page'),
+    'InsulinAdjustDosagePage',
+  ),
+  MedicineUsageAdvicePage: lazyPage<PageProps<'MedicineUsageAdvicePage'>>(
+    () => import('./insulin_center/pages/medicine_usage_advice_page'),
+    'MedicineUsageAdvicePage',
+  ),
+  InsulinDoseAdjustmentRecordPage: lazyPage<PageProps<'InsulinDoseAdjustmentRecordPage'>>(
+    () => import('./insulin_center/pages/insulin_dose_adjustment_record_page'),
     'InsulinDoseAdjustmentRecordPage',
   ),
-  InquiryTerminationServicesPage: placeholder<PageProps<'InquiryTerminationServicesPage'>>(
+  InquiryTerminationServicesPage: lazyPage<PageProps<'InquiryTerminationServicesPage'>>(
+    () => import('./insulin_center/pages/inquiry_termination_services_page'),
     'InquiryTerminationServicesPage',
   ),
   InsulinSendSuggestPage: placeholder<PageProps<'InsulinSendSuggestPage'>>('InsulinSendSuggestPage'),
@@ -197,12 +205,30 @@ export const PageCatalogue = {
   UseGuideDetailsPage: placeholder<PageProps<'UseGuideDetailsPage'>>('UseGuideDetailsPage'),
   MyBankCardPage: placeholder<PageProps<'MyBankCardPage'>>('MyBankCardPage'),
   AddBankCardPage: placeholder<PageProps<'AddBankCardPage'>>('AddBankCardPage'),
-  MyInComeInfoPage: placeholder<PageProps<'MyInComeInfoPage'>>('MyInComeInfoPage'),
-  InComeMessageInfo: placeholder<PageProps<'InComeMessageInfo'>>('InComeMessageInfo'),
-  EmbodyMoneyPage: placeholder<PageProps<'EmbodyMoneyPage'>>('EmbodyMoneyPage'),
-  WithDrawCashListPage: placeholder<PageProps<'WithDrawCashListPage'>>('WithDrawCashListPage'),
-  AmountPendingListPage: placeholder<PageProps<'AmountPendingListPage'>>('AmountPendingListPage'),
-  DeductMoneyListPage: placeholder<PageProps<'DeductMoneyListPage'>>('DeductMoneyListPage'),
+  MyInComeInfoPage: lazyPage<PageProps<'MyInComeInfoPage'>>(
+    () => import('./my/pages/my_income_info_page'),
+    'MyInComeInfoPage',
+  ),
+  InComeMessageInfo: lazyPage<PageProps<'InComeMessageInfo'>>(
+    () => import('./my/pages/in_come_message_info'),
+    'InComeMessageInfo',
+  ),
+  EmbodyMoneyPage: lazyPage<PageProps<'EmbodyMoneyPage'>>(
+    () => import('./my/pages/embody_money_page'),
+    'EmbodyMoneyPage',
+  ),
+  WithDrawCashListPage: lazyPage<PageProps<'WithDrawCashListPage'>>(
+    () => import('./my/pages/with_draw_cash_list_page'),
+    'WithDrawCashListPage',
+  ),
+  AmountPendingListPage: lazyPage<PageProps<'AmountPendingListPage'>>(
+    () => import('./my/pages/amount_pending_list_page'),
+    'AmountPendingListPage',
+  ),
+  DeductMoneyListPage: lazyPage<PageProps<'DeductMoneyListPage'>>(
+    () => import('./my/pages/deduct_money_list_page'),
+    'DeductMoneyListPage',
+  ),
 }
 
 export type PageClassName = keyof typeof PageCatalogue
