@@ -1,5 +1,4 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test'
-import { apiBase, resetApi } from './helpers'
+import { apiBase, expect, type FrameLocator, type Page, resetApi, test } from './helpers'
 import { appFrame, devHost, startHost } from './host_helpers'
 
 interface ApiLogEntry {
@@ -21,24 +20,10 @@ async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
   return log.filter((e) => e.path === path).map((e) => e.params)
 }
 
-/** The seed's pictures live on an image host; the demo server draws them. */
-async function servePictures(page: Page) {
-  await page.route('https://img.example.com/**', async (route) => {
-    const path = new URL(route.request().url()).pathname
-    const res = await fetch(`${apiBase}/img${path}`)
-    await route.fulfill({
-      status: res.status,
-      contentType: res.headers.get('content-type') ?? 'image/svg+xml',
-      body: Buffer.from(await res.arrayBuffer()),
-    })
-  })
-}
-
 const onScreen = (app: FrameLocator) => app.locator('[data-testid="host-container"][data-on-screen="true"]')
 
 /** The host, logged in, with the app started afresh so that its first pages load with the token. */
 async function startLoggedIn(page: Page): Promise<FrameLocator> {
-  await servePictures(page)
   const token = await login()
   await startHost(page)
   await devHost(page, (h, t) => h.setNativeToken(t), token)

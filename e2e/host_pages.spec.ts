@@ -32,6 +32,8 @@ const builtPages: Record<string, string> = {
   HealthPage: 'health-page',
   KnowledgeLibPage: 'knowledge-page',
   ArticleDetailPage: 'article-detail-page',
+  LectureListPage: 'lecture-list-page',
+  LectureEditPage: 'lecture-edit-page',
   AuthGuidePage: 'auth-guide-page',
   AuthDisplayDoctorInfoPage: 'auth-display-page',
   AuthEditPage: 'auth-edit-page',

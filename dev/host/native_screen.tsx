@@ -18,6 +18,22 @@ const pickers: Record<
   flutter_openTakePhotoPage: (path) => ['native_sendDoctorHeaderImagePath', { imgPath: path }],
   flutter_openUserIconAlbum: (path) => ['native_sendDoctorHeaderImagePath', { imgPath: path }],
   flutter_openSignaturePage: () => ['native_signatureImagePath', { imgPath: samplePaths.signature }],
+  // The picked video opens the edit page, its first frame (a sample picture) as the cover.
+  flutter_openVideoAlbum: (path) => [
+    'native_sendVideoEvent',
+    {
+      isEdit: '0',
+      isEditFlag: '0',
+      imagePath: path,
+      imageUrl: '',
+      videoPath: '/DCIM/Camera/VID_0001.mp4',
+      title: '',
+      content: '',
+      videoId: '',
+      feedId: '',
+      doctor_version: '2',
+    },
+  ],
 }
 
 /**

@@ -29,8 +29,14 @@ export const PageCatalogue = {
     'TrainingPage',
   ),
   MyPage: lazyPage<PageProps<'MyPage'>>(() => import('./my/pages/my_page'), 'MyPage'),
-  LectureListPage: placeholder<PageProps<'LectureListPage'>>('LectureListPage'),
-  LectureEditPage: placeholder<PageProps<'LectureEditPage'>>('LectureEditPage'),
+  LectureListPage: lazyPage<PageProps<'LectureListPage'>>(
+    () => import('./lecture/pages/lecture_list_page'),
+    'LectureListPage',
+  ),
+  LectureEditPage: lazyPage<PageProps<'LectureEditPage'>>(
+    () => import('./lecture/pages/lecture_edit_page'),
+    'LectureEditPage',
+  ),
   ArticleDetailPage: lazyPage<PageProps<'ArticleDetailPage'>>(
     () => import('./health/pages/article_detail_page'),
     'ArticleDetailPage',
@@ -193,7 +199,10 @@ export const PageCatalogue = {
     () => import('./health/pages/article_comment_detail_page'),
     'ArticleCommentDetailPage',
   ),
-  PlayStatusticsPage: placeholder<PageProps<'PlayStatusticsPage'>>('PlayStatusticsPage'),
+  PlayStatusticsPage: lazyPage<PageProps<'PlayStatusticsPage'>>(
+    () => import('./lecture/pages/play_statustics_page'),
+    'PlayStatusticsPage',
+  ),
   WebPage: lazyPage<PageProps<'WebPage'>>(() => import('./web/web_page'), 'WebPage'),
   UserInfoPage: placeholder<PageProps<'UserInfoPage'>>('UserInfoPage'),
   ChangeAvatarPage: placeholder<PageProps<'ChangeAvatarPage'>>('ChangeAvatarPage'),

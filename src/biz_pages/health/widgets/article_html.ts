@@ -35,9 +35,13 @@ const FORBID_TAGS = [
   'noscript',
 ]
 
+// Handler attributes are cut from the text before any parse: the browser reports each one it meets
+// under the page's Content-Security-Policy, even in a document that never runs it.
+const HANDLER_ATTRIBUTE = /\s+on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi
+
 /** The article's HTML with everything that could run or reach out removed. */
 export function sanitizeArticleHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(html.replace(HANDLER_ATTRIBUTE, ''), {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
     FORBID_ATTR: ['srcset', 'action', 'formaction', 'ping'],
