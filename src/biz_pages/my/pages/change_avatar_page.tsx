@@ -62,13 +62,15 @@ export function ChangeAvatarPage({ avatar, isShowBtn }: { avatar: string; isShow
         </button>
       )}
       <div className={styles.flex} />
-      <WebImage
-        url={url}
-        fit="cover"
-        className={styles.avatar}
-        alt="头像"
-        placeholder={<img className={styles.avatar} src={img('vek_default_icon.png')} alt="" />}
-      />
+      <div data-testid="avatar-image" data-url={url}>
+        <WebImage
+          url={url}
+          fit="cover"
+          className={styles.avatar}
+          alt="头像"
+          placeholder={<img className={styles.avatar} src={img('vek_default_icon.png')} alt="" />}
+        />
+      </div>
       <div className={styles.flex} />
       {withButton && (
         <button
