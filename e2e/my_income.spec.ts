@@ -1,5 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
-import { apiBase } from './helpers'
+import { apiBase, expect, type Page, test } from './helpers'
 import { devHost, hostLog, onScreen, startHost } from './host_helpers'
 
 async function login(): Promise<string> {
