@@ -54,7 +54,10 @@ export const PageCatalogue = {
     () => import('./patient_list/pages/patient_list_page'),
     'PatientListPage',
   ),
-  PatientSugarWebPage: placeholder<PageProps<'PatientSugarWebPage'>>('PatientSugarWebPage'),
+  PatientSugarWebPage: lazyPage<PageProps<'PatientSugarWebPage'>>(
+    () => import('./patient_list/pages/patient_sugar_web_page'),
+    'PatientSugarWebPage',
+  ),
   PatientMessageInfoPage: lazyPage<PageProps<'PatientMessageInfoPage'>>(
     () => import('./patient_list/pages/patient_message_info_page'),
     'PatientMessageInfoPage',
@@ -86,7 +89,7 @@ export const PageCatalogue = {
     () => import('./authentication/pages/sure_doctor_message_attestation_info_page'),
     'SureDoctorMessageAttestationInfoPage',
   ),
-  SearchPage: placeholder<PageProps<'SearchPage'>>('SearchPage'),
+  SearchPage: lazyPage<PageProps<'SearchPage'>>(() => import('./health/pages/search_page'), 'SearchPage'),
   PatientSearchPage: lazyPage<PageProps<'PatientSearchPage'>>(
     () => import('./patient_list/pages/patient_search_page'),
     'PatientSearchPage',
