@@ -38,6 +38,7 @@ export interface AppTest {
   listen(name: string): void
   received(name: string): Map[]
   push(name: string | null, popup?: boolean): Promise<unknown>
+  navigate(path: string): void
   pop(result?: unknown): boolean
   routes(): (string | null)[]
   onScreen(): { uniqueId: string; pageName: string; params: Map } | null

@@ -26,6 +26,8 @@ const builtPages: Record<string, string> = {
   PatientListPage: 'patient-list-page',
   PatientNoGroupListPage: 'patient-no-group-list-page',
   TrainingPage: 'training-page',
+  CloudInquiryRoomPage: 'cloud-inquiry-room-page',
+  InsulinServiceDetailPage: 'insulin-service-detail-page',
 }
 
 /** Expects the page class on screen: the built page itself, or the placeholder naming it. */

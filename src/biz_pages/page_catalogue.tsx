@@ -140,10 +140,16 @@ export const PageCatalogue = {
   PatientSugarWebPage: placeholder<PatientSugarWebPageProps>('PatientSugarWebPage'),
   PatientMessageInfoPage: placeholder<PatientMessageInfoPageProps>('PatientMessageInfoPage'),
   InquiryMakePrescriptionPage: placeholder<InquiryMakePrescriptionPageProps>('InquiryMakePrescriptionPage'),
-  CloudInquiryRoomPage: placeholder<NoProps>('CloudInquiryRoomPage'),
+  CloudInquiryRoomPage: lazyPage<NoProps>(
+    () => import('./insulin_center/pages/cloud_inquiry_room_page'),
+    'CloudInquiryRoomPage',
+  ),
   InsulinTaskDetailPage: placeholder<InsulinTaskDetailPageProps>('InsulinTaskDetailPage'),
   InsulinTaskPage: placeholder<InsulinTaskPageProps>('InsulinTaskPage'),
-  InsulinServiceDetailPage: placeholder<InsulinServiceDetailPageProps>('InsulinServiceDetailPage'),
+  InsulinServiceDetailPage: lazyPage<InsulinServiceDetailPageProps>(
+    () => import('./insulin_center/pages/insulin_service_detail_page'),
+    'InsulinServiceDetailPage',
+  ),
   InsulinPatientDetailPage: placeholder<InsulinPatientDetailPageProps>('InsulinPatientDetailPage'),
   // Pages only in-app routes open
   VerificationCodePage: lazyPage<PageArgsMap['VerificationCodePage']>(
@@ -173,12 +179,21 @@ export const PageCatalogue = {
   ),
   InsulinSendSuggestPage: placeholder<PageArgsMap['InsulinSendSuggestPage']>('InsulinSendSuggestPage'),
   OtherIllnessPage: placeholder<PageArgsMap['OtherIllnessPage']>('OtherIllnessPage'),
-  InformationNotePage: placeholder<PageArgsMap['InformationNotePage']>('InformationNotePage'),
+  InformationNotePage: lazyPage<PageArgsMap['InformationNotePage']>(
+    () => import('./insulin_center/pages/information_note_page'),
+    'InformationNotePage',
+  ),
   InsulinChangeTerminationPage: placeholder<PageArgsMap['InsulinChangeTerminationPage']>(
     'InsulinChangeTerminationPage',
   ),
-  DoctorViewpagerCardPage: placeholder<PageArgsMap['DoctorViewpagerCardPage']>('DoctorViewpagerCardPage'),
-  TollanMedicineServePage: placeholder<PageArgsMap['TollanMedicineServePage']>('TollanMedicineServePage'),
+  DoctorViewpagerCardPage: lazyPage<PageArgsMap['DoctorViewpagerCardPage']>(
+    () => import('./insulin_center/pages/doctor_viewpager_card_page'),
+    'DoctorViewpagerCardPage',
+  ),
+  TollanMedicineServePage: lazyPage<PageArgsMap['TollanMedicineServePage']>(
+    () => import('./insulin_center/pages/tollan_medicine_serve_page'),
+    'TollanMedicineServePage',
+  ),
   MedicationPlanPage: placeholder<PageArgsMap['MedicationPlanPage']>('MedicationPlanPage'),
   MedicationSchemePage: placeholder<PageArgsMap['MedicationSchemePage']>('MedicationSchemePage'),
   MedicationEmptySchemePage:

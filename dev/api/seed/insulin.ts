@@ -367,7 +367,8 @@ export function medicineInfo(d: Drug): JsonObject {
     bar_code: `6901${d.id}88`,
     factory: d.factory,
     retail_unit: d.insulin ? '支' : '盒',
-    diabetes_type: d.insulin ? '1' : '2',
+    // 2 to 4 are the insulin kinds, 0 and 1 other drugs.
+    diabetes_type: d.insulin ? '2' : '1',
   }
 }
 

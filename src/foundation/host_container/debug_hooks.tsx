@@ -1,4 +1,6 @@
 import { LocalStorageOperation } from '../../biz_foundation/file_utils/local_storage_operation'
+import type { NavigatorState } from '../../biz_foundation/router/navigator'
+import { Routes } from '../../biz_foundation/router/routes'
 import { UserIdentifyInfo } from '../../biz_foundation/user_identify_info'
 import { CauseHyplglycemtaMedicine } from '../../biz_models/cause_hyplglycemta_medicine'
 import { DeviceInfoUtils } from '../device_info_utils'
@@ -35,6 +37,14 @@ export function installDebugHooks(win: Window): void {
     push(name: string | null, popup = false) {
       const element = <PlaceholderPage pageClass={`route ${name ?? '(unnamed)'}`} fields={{ name }} />
       return onScreenNavigator().push(name, element, { popup })
+    },
+    /** Opens an in-app route (with its query) on the container on screen, as a page of the app would. */
+    navigate(path: string) {
+      // The app's container navigators hand out the router's state (see host_container_navigator).
+      const navigator = (onScreenNavigator() as unknown as { state?: NavigatorState }).state
+      const route = navigator?.top
+      if (!navigator || !route) throw new Error('no router navigator on screen')
+      void Routes.navigateTo({ navigator, route }, path)
     },
     pop(result?: unknown) {
       return onScreenNavigator().pop(result)
