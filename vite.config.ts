@@ -30,7 +30,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       benchmark: { include: ['bench/**/*.bench.ts'] },
     },
   }

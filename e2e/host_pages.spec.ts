@@ -25,9 +25,16 @@ const rx = {
 const builtPages: Record<string, string> = {
   PatientListPage: 'patient-list-page',
   PatientNoGroupListPage: 'patient-no-group-list-page',
+  InsulinTaskPage: 'insulin-task-page',
+  InsulinTaskDetailPage: 'insulin-task-detail-page',
+  PatientMessageInfoPage: 'patient-message-info-page',
   TrainingPage: 'training-page',
   CloudInquiryRoomPage: 'cloud-inquiry-room-page',
   InsulinServiceDetailPage: 'insulin-service-detail-page',
+  AuthGuidePage: 'auth-guide-page',
+  AuthDisplayDoctorInfoPage: 'auth-display-page',
+  AuthEditPage: 'auth-edit-page',
+  AuthFailPage: 'auth-fail-page',
 }
 
 /** Expects the page class on screen: the built page itself, or the placeholder naming it. */

@@ -214,15 +214,8 @@ test.describe('a doctor without a certification record', () => {
       await phone.fill(NO_RECORD)
       await code.fill(DEMO_CODE)
       await button.click()
-      const guide = onScreen(page).locator('[data-page-class="AuthGuidePage"]')
+      const guide = onScreen(page).getByTestId('auth-guide-page')
       await expect(guide).toBeVisible()
-      const fields = JSON.parse((await guide.getByTestId('placeholder-fields').textContent()) ?? '{}')
-      expect(fields).toEqual({
-        phone: NO_RECORD,
-        refreshToken: '••••••',
-        tokenType: 'Bearer',
-        accessToken: '••••••',
-      })
       const token = (await devHost(page, (h) => h.secureStore())).access_token3 ?? ''
       expect((await requestsWithToken(token)).map((e) => e.path)).toEqual([
         'user/get-info',

@@ -32,6 +32,7 @@ function readJson(path) {
 
 step('type check', bin('tsc'), ['--noEmit'])
 step('lint', bin('biome'), ['check', '.'])
+step('import layers', bin('tsx'), ['scripts/check_layers.ts'])
 
 const vitestOk = step('unit and component tests', bin('vitest'), [
   'run',

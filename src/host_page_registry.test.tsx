@@ -168,10 +168,10 @@ describe('host page registry', () => {
 
 describe('placeholder pages', () => {
   it('name their class and show the fields they were built with, credentials masked', () => {
-    render(build('doctorGuidePage', { phone: '13800138000', accessToken: 'tk-secret', refreshToken: '' }))
-    expect(screen.getByRole('heading')).toHaveTextContent('AuthGuidePage')
+    render(build('patientSugarWebFragment', { userId: '200301', token: 'tk-secret' }))
+    expect(screen.getByRole('heading')).toHaveTextContent('PatientSugarWebPage')
     const fields = JSON.parse(screen.getByTestId('placeholder-fields').textContent ?? '')
-    expect(fields).toEqual({ phone: '13800138000', refreshToken: '', tokenType: '', accessToken: '••••••' })
+    expect(fields).toEqual({ userId: '200301', token: '••••••' })
     expect(document.body.textContent).not.toContain('tk-secret')
   })
 })

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Mediator } from './biz_foundation/mediator'
 import { UserIdentifyInfo } from './biz_foundation/user_identify_info'
+import { Mediator } from './biz_http_api/mediator'
 import { DeviceInfoUtils } from './foundation/device_info_utils'
 import { SecureStore } from './foundation/file/secure_store'
-import { FakeHost, flushHost } from './foundation/host_channel/fake_host'
 import { HostBridgeManager } from './foundation/host_channel/host_bridge_manager'
 import { hostConnection } from './foundation/host_channel/host_connection'
 import { HostMethodChannel } from './foundation/host_channel/method_channel'
 import { hostPageBuilders } from './host_page_registry'
 import { MyAppState, sendUploadReport } from './my_app_state'
+import { FakeHost, flushHost } from './test/fake_host'
 
 let host: FakeHost
 beforeEach(() => {

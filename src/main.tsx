@@ -19,7 +19,7 @@ hostConnection.attach(webViewTransport(window))
 hostContainers.connect()
 
 if (import.meta.env.MODE !== 'production') {
-  void import('./foundation/host_container/debug_hooks').then((m) => m.installDebugHooks(window))
+  void import('./debug_hooks').then((m) => m.installDebugHooks(window))
 }
 
 const container = document.getElementById('root')

@@ -3,9 +3,9 @@ import { LocalStorageOperation } from './biz_foundation/file_utils/local_storage
 import { HttpRequest } from './biz_http_api/http_request'
 import { CauseHyplglycemtaMedicine } from './biz_models/cause_hyplglycemta_medicine'
 import { SecureStore } from './foundation/file/secure_store'
-import { FakeHost, flushHost } from './foundation/host_channel/fake_host'
 import { hostContainers } from './foundation/host_container/host_containers'
 import { MyAppState } from './my_app_state'
+import { FakeHost, flushHost } from './test/fake_host'
 
 let host: FakeHost
 let setToken: ReturnType<typeof vi.spyOn>

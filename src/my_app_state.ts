@@ -1,6 +1,5 @@
 import { LocalStorageOperation } from './biz_foundation/file_utils/local_storage_operation'
-import { Mediator } from './biz_foundation/mediator'
-import { UserIdentifyInfo } from './biz_foundation/user_identify_info'
+import { Mediator } from './biz_http_api/mediator'
 import { CauseHyplglycemtaMedicine } from './biz_models/cause_hyplglycemta_medicine'
 import { printError } from './foundation/error_zone'
 import { DataTransfer } from './foundation/host_channel/data_transfer'
@@ -14,7 +13,6 @@ import type { ContainerLifecycleEvent } from './foundation/host_container/host_c
 import { type HostContainers, hostContainers } from './foundation/host_container/host_containers'
 import { HostNavigatorObserver } from './foundation/host_container/host_navigator_observer'
 import { LoggerUtils } from './foundation/logger_utils'
-import { routerNavigatorFactory } from './host_container_navigator'
 import { hostPageBuilders } from './host_page_registry'
 
 type Store = (value: string) => Promise<unknown>
@@ -80,7 +78,7 @@ export async function onCauseHyplglycemtaMedicine(name: string, map: HostMap): P
 
 /** Every creation and appearance of a container re-reads the host's token. */
 export function onContainerLifecycle(event: ContainerLifecycleEvent): void {
-  if (event === 'init' || event === 'appear') UserIdentifyInfo.initToken().catch(printError)
+  if (event === 'init' || event === 'appear') Mediator.initToken().catch(printError)
 }
 
 /** Tells the host, once per start, the state of the last lecture-video upload. */
@@ -116,7 +114,6 @@ export class MyAppState {
   initState(): void {
     if (this.started) return
     this.started = true
-    this.containers.setNavigatorFactory(routerNavigatorFactory)
     this.containers.registerPageBuilders(hostPageBuilders)
     for (const [name, handler] of identityEventHandlers) {
       this.removers.push(DataTransfer.receiveDataFromNative(name, handler))

@@ -7,7 +7,6 @@ import { LocalStorageOperation } from '../../src/biz_foundation/file_utils/local
 import { UserIdentifyInfo } from '../../src/biz_foundation/user_identify_info'
 import { BizUrl } from '../../src/biz_http_api/biz_url'
 import { HttpApi } from '../../src/biz_http_api/http_api'
-import { type AnyCallback, httpApiCases, type OperationName } from '../../src/biz_http_api/http_api_cases'
 import { HttpParams } from '../../src/biz_http_api/http_params'
 import { HttpRequest } from '../../src/biz_http_api/http_request'
 import { ArticleCommentsDetailModel } from '../../src/biz_models/article_comments_detail_model'
@@ -19,6 +18,7 @@ import { DeviceInfoUtils } from '../../src/foundation/device_info_utils'
 import { HostFiles } from '../../src/foundation/file/host_files'
 import { HostBridgeManager } from '../../src/foundation/host_channel/host_bridge_manager'
 import { HttpManager } from '../../src/foundation/network/http_manager'
+import { type AnyCallback, httpApiCases, type OperationName } from '../../src/test/http_api_cases'
 import type { ApiFramework } from './framework'
 import { accounts } from './seed/accounts'
 import { content } from './seed/content'
@@ -379,12 +379,12 @@ describe('every HttpApi operation against dev/api', () => {
 })
 
 describe('paths', () => {
-  it('every path of BizUrl and every path written at the call is answered by dev/api', () => {
+  it('every path of BizUrl and of the case rows is answered by dev/api', () => {
     const registered = new Set(api.paths().map((p) => p.replace(/^(GET|POST) /, '')))
     const fields = Object.values(BizUrl).filter(
       (v): v is string => typeof v === 'string' && !v.includes('://') && !v.includes('#'),
     )
-    expect(new Set(fields).size).toBe(70)
+    expect(new Set(fields).size).toBe(77)
     const paths = new Set([...fields, ...httpApiCases.map((c) => c.path)])
     expect(paths.size).toBe(77)
     expect([...paths].filter((p) => !registered.has(p))).toEqual([])

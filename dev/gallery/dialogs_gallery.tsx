@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import { eventBus } from '../../src/biz_foundation/event_bus/comment_operation_event'
 import { ProgressValueEvent } from '../../src/biz_foundation/event_bus/progress_value_event'
-import { type PageContext, type PopupHandle, usePageContext } from '../../src/biz_foundation/router/navigator'
 import { Routes } from '../../src/biz_foundation/router/routes'
 import {
   BizDialog,
@@ -11,6 +10,7 @@ import {
 import { PrescriptionPublishDialog } from '../../src/biz_widgets/dialog/prescription_publish_dialog'
 import { ToastView } from '../../src/biz_widgets/dialog/toast_view'
 import { UploadImageDialog } from '../../src/biz_widgets/dialog/upload_image_dialog'
+import { type PageContext, type PopupHandle, usePageContext } from '../../src/foundation/navigator/navigator'
 import { PopRoute } from '../../src/foundation/popup/pop_route'
 import { Popup } from '../../src/foundation/popup/popup'
 import type { GalleryEntry } from './gallery'

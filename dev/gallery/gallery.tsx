@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { type ReactNode, useState } from 'react'
-import { NavigatorState, NavigatorView } from '../../src/biz_foundation/router/navigator'
+import { NavigatorState, NavigatorView } from '../../src/foundation/navigator/navigator'
 import { dialogsGallery } from './dialogs_gallery'
 import { galleryHooks } from './gallery_kit'
 import { navigationGallery } from './navigation_gallery'

@@ -1,5 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react'
-import type { NavigatorState } from '../../src/biz_foundation/router/navigator'
+import type { NavigatorState } from '../../src/foundation/navigator/navigator'
 import styles from './gallery_kit.module.css'
 
 /** What a gallery entry's callbacks reported, newest last; the browser tests read it. */

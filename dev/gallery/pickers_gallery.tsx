@@ -1,5 +1,5 @@
-import { usePageContext } from '../../src/biz_foundation/router/navigator'
-import { DateType, JhPickerTool } from '../../src/foundation/widgets/jh_picker/jh_picker_tool'
+import { DateType, JhPickerTool } from '../../src/biz_widgets/picker/jh_picker_tool'
+import { usePageContext } from '../../src/foundation/navigator/navigator'
 import type { GalleryEntry } from './gallery'
 import { GalleryButton, GalleryPage, log } from './gallery_kit'
 

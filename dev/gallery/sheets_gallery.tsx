@@ -1,7 +1,7 @@
-import { usePageContext } from '../../src/biz_foundation/router/navigator'
 import { Routes } from '../../src/biz_foundation/router/routes'
 import { showModalBottomSheet } from '../../src/biz_widgets/dialog/biz_bottom_sheet'
 import { showCustomModalBottomSheet } from '../../src/biz_widgets/sheet/custom_bottom_sheet'
+import { usePageContext } from '../../src/foundation/navigator/navigator'
 import type { GalleryEntry } from './gallery'
 import { GalleryButton, GalleryPage, log } from './gallery_kit'
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
-import { VEKBackButton } from '../../src/biz_pages/authentication/widgets/vek_back_button'
-import { VEKCustomButton } from '../../src/biz_pages/authentication/widgets/vek_custom_button'
+import { VEKCustomButton } from '../../src/biz_widgets/button/vek_custom_button'
+import { VEKBackButton } from '../../src/biz_widgets/navigation/vek_back_button'
 import { assetUrl } from '../../src/foundation/image/asset_url'
 import { CircleWebImage } from '../../src/foundation/image/circle_web_image'
 import { ImageCache } from '../../src/foundation/image/image_cache'

@@ -1,6 +1,6 @@
 import { useState } from 'react'
-import { usePageContext } from '../../src/biz_foundation/router/navigator'
 import { ImageClass, ImagePreview, ImageType } from '../../src/biz_widgets/preview_image/preview_image'
+import { usePageContext } from '../../src/foundation/navigator/navigator'
 import { SystemBack } from '../../src/foundation/widgets/system_back'
 import type { GalleryEntry } from './gallery'
 import { GalleryButton, GalleryPage, galleryHooks, log } from './gallery_kit'

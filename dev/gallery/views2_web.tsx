@@ -1,8 +1,8 @@
-import { usePageContext } from '../../src/biz_foundation/router/navigator'
 import { setPageTable } from '../../src/biz_foundation/router/route_page_view'
 import { Routes } from '../../src/biz_foundation/router/routes'
 import { BizUrl } from '../../src/biz_http_api/biz_url'
 import { routePages } from '../../src/biz_pages/page_catalogue'
+import { usePageContext } from '../../src/foundation/navigator/navigator'
 import type { GalleryEntry } from './gallery'
 import { GalleryButton, GalleryPage, log } from './gallery_kit'
 

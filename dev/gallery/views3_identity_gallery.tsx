@@ -1,4 +1,4 @@
-import { AuthIdentifierView } from '../../src/biz_pages/authentication/widgets/auth_identifier_view'
+import { AuthIdentifierView } from '../../src/biz_widgets/authentication/auth_identifier_view'
 import { ImageClass, ImageType } from '../../src/biz_widgets/preview_image/preview_image'
 import { hostConnection } from '../../src/foundation/host_channel/host_connection'
 import { MemoryTransport } from '../../src/foundation/host_channel/host_transport'

@@ -8,10 +8,14 @@ const pickers: Record<
   string,
   (path: string, params: Record<string, unknown>) => [string, Record<string, unknown>]
 > = {
-  flutter_openAuthPickerImages: (path, params) => [
-    'flutter_sendImageLocalPaths',
-    { imgPathList: [path], type: params.type ?? '' },
-  ],
+  // Kinds 4 and 5 are the two sides of the ID card, which come back by their own events.
+  flutter_openAuthPickerImages: (path, params) =>
+    params.type === 4 || params.type === '4'
+      ? ['native_frontOfIDCardImagePath', { imgPath: path }]
+      : params.type === 5 || params.type === '5'
+        ? ['native_reverseSideIDCardImagePath', { imgPath: path }]
+        : ['flutter_sendImageLocalPaths', { imgPathList: [path], type: params.type ?? '' }],
+  flutter_openTakePhotoPage: (path) => ['native_sendDoctorHeaderImagePath', { imgPath: path }],
   flutter_openUserIconAlbum: (path) => ['native_sendDoctorHeaderImagePath', { imgPath: path }],
   flutter_openSignaturePage: () => ['native_signatureImagePath', { imgPath: samplePaths.signature }],
 }

@@ -1,19 +1,19 @@
 // Dev-only: one navigator over an in-memory host, so the browser tests can drive the routes, the
 // transitions, popups and the tab-bar observer without the simulated host's containers.
 import { useState } from 'react'
+import { setPageTable } from '../../src/biz_foundation/router/route_page_view'
+import { Routes } from '../../src/biz_foundation/router/routes'
+import { routePages } from '../../src/biz_pages/page_catalogue'
+import { hostConnection } from '../../src/foundation/host_channel/host_connection'
+import { HostNavigatorObserver } from '../../src/foundation/host_container/host_navigator_observer'
 import {
   Navigator,
   NavigatorState,
   NavigatorView,
   type PageContext,
   usePageContext,
-} from '../../src/biz_foundation/router/navigator'
-import { setPageTable } from '../../src/biz_foundation/router/route_page_view'
-import { Routes } from '../../src/biz_foundation/router/routes'
-import { routePages } from '../../src/biz_pages/page_catalogue'
-import { FakeHost } from '../../src/foundation/host_channel/fake_host'
-import { hostConnection } from '../../src/foundation/host_channel/host_connection'
-import { HostNavigatorObserver } from '../../src/foundation/host_container/host_navigator_observer'
+} from '../../src/foundation/navigator/navigator'
+import { FakeHost } from '../../src/test/fake_host'
 import styles from './routing_lab.module.css'
 
 declare global {

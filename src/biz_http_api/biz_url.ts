@@ -95,4 +95,11 @@ export class BizUrl {
   static readonly delComment = 'comments/del-comments'
   static readonly getProductList = 'drservice/get-product-list'
   static readonly setInviteInquiryPath = 'drservice/set-invite'
+  static readonly doctorProfessional = 'doctor/get-doctor-professional'
+  static readonly setDoctorAudit = 'doctor/set-doctor-audit'
+  static readonly articleRecommend = 'content/get-recommend'
+  static readonly articleContent = 'content/get-content'
+  static readonly commentReplies = 'comments/get-comments-info-list'
+  static readonly setComment = 'comments/set-info'
+  static readonly makeEvent = 'event/make'
 }

@@ -7,14 +7,15 @@ import { DeviceInfoUtils } from '../foundation/device_info_utils'
 import { HostFileError, HostFiles } from '../foundation/file/host_files'
 import { paramEntries } from '../foundation/network/form_encoding'
 import { MultipartFile } from '../foundation/network/http_manager'
-import { HttpApi } from './http_api'
 import {
   type AnyCallback,
   filePart,
   type HttpApiCase,
   httpApiCases,
   sampleEnvironment,
-} from './http_api_cases'
+} from '../test/http_api_cases'
+import { BizUrl } from './biz_url'
+import { HttpApi } from './http_api'
 import { HttpRequest } from './http_request'
 
 interface Sent {
@@ -107,6 +108,9 @@ describe('every operation', () => {
     expect(operations).toHaveLength(92)
     expect(new Set(httpApiCases.map((c) => c.op))).toEqual(new Set([...operations, 'request']))
     expect(new Set(httpApiCases.map((c) => c.path)).size).toBe(77)
+    // No operation writes a path of its own: each one is named in the URL table.
+    const named = new Set(Object.values(BizUrl))
+    expect(httpApiCases.filter((c) => !named.has(c.path)).map((c) => c.op)).toEqual([])
   })
 
   it.each(httpApiCases.map((c) => [c.op, c]))(

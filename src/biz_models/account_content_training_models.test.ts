@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { accountFixtures } from '../test/fixtures/account_fixtures'
 import { AdvisorInfoModel } from './advisor_info_model'
 import { ArticleCommentsDetailModel } from './article_comments_detail_model'
 import { ArticleDetailCommentsModel } from './article_detail_comments_model'
@@ -11,7 +12,6 @@ import { BillInfoModel, BillInfoModelList } from './bill_info_model'
 import { CityPickerInfoModel } from './city_picker_info_model'
 import { DeleteVideoContent } from './delete_video_content'
 import { Advisor_info } from './doctor_info_model'
-import { accountFixtures } from './fixtures/account_fixtures'
 import { HealthRecommendModel } from './health_recommend_model'
 import {
   type AnyModelType,

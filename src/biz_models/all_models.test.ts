@@ -10,8 +10,10 @@ import {
 } from './kernel/model_kernel'
 import { registeredModels } from './model_registry'
 
-// Every fixture module of ./fixtures exports maps from model name to a reply's `data` object.
-const fixtureModules = import.meta.glob<Record<string, unknown>>('./fixtures/*_fixtures.ts', { eager: true })
+// Every fixture module of src/test/fixtures exports maps from model name to a reply's `data` object.
+const fixtureModules = import.meta.glob<Record<string, unknown>>('../test/fixtures/*_fixtures.ts', {
+  eager: true,
+})
 
 function mergeFixtures(): Map<string, JsonObject> {
   const merged = new Map<string, JsonObject>()

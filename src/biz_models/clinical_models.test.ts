@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { clinicalFixtures } from '../test/fixtures/clinical_fixtures'
 import { AddSearchMedicineModel, InquirySearchMedicineModel } from './add_search_medicine_model'
 import { BaseDataModel } from './base_data_model'
 import { DetailsOfDispensingServiceModel } from './details_of_dispensing_service_model'
 import { DoctorMedicalInfo, DoctorMedicalListModel } from './doctor_medical_list_model'
-import { clinicalFixtures } from './fixtures/clinical_fixtures'
 import { HealthRecordsAnswerModel } from './health_records_answer_model'
 import { InformationNoteModel } from './information_note_model'
 import { InquiryAddDiagnosisModel } from './inquiry_add_diagnosis_model'

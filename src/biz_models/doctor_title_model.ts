@@ -1,4 +1,4 @@
-import { jsonTypeName } from './kernel/json_codec'
+import { jsonTypeName } from '../foundation/json/json_codec'
 import { type ModelOf, ModelReadError, model, t } from './kernel/model_kernel'
 
 /** One professional title that the certification form offers. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { accountFixtures } from '../test/fixtures/account_fixtures'
 import { BaseDataModel } from './base_data_model'
-import { accountFixtures } from './fixtures/account_fixtures'
 import { decodeJson } from './kernel/model_kernel'
 import { LectureListContentModel, lectureListContentToString } from './lecture_list_content_model'
 

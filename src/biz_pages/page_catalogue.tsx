@@ -1,13 +1,12 @@
-import type { ComponentProps, ComponentType } from 'react'
-import type { PageArgsMap, PageName } from '../biz_foundation/router/page_args'
-import type { HostMap } from '../foundation/host_channel/host_protocol'
+import type { ComponentType } from 'react'
+import type { PageArgsMap, PageName, PageProps } from '../biz_foundation/router/page_args'
 import { lazyPage } from '../foundation/widgets/lazy_page'
 import { PlaceholderPage } from '../foundation/widgets/placeholder_page'
 
 /**
- * One entry per page class. A page not built yet is a placeholder that shows its class and fields;
- * building it means replacing its entry by `lazyPage(() => import('./feature/pages/x_page'), 'XPage')`
- * (one chunk per page) with the same props type.
+ * One entry per page class, with the props `page_args.ts` declares for it. A page not built yet is a
+ * placeholder that shows its class and fields; building it means replacing its entry by
+ * `lazyPage<PageProps<'XPage'>>(() => import('./feature/pages/x_page'), 'XPage')` (one chunk per page).
  */
 
 function placeholder<P extends object>(pageClass: string): ComponentType<P> {
@@ -19,264 +18,199 @@ function placeholder<P extends object>(pageClass: string): ComponentType<P> {
   return Placeholder
 }
 
-type NoProps = Record<string, never>
-
-export interface ArticleDetailPageProps {
-  articleId: string
-  imgUrl: string
-  index: string
-}
-
-export interface LoginPageProps {
-  isShowCloseBtn?: boolean
-  bottomBarHeight?: number
-}
-
-export interface AuthGuidePageProps {
-  phone: string
-  tokenType: string
-  accessToken: string
-  refreshToken: string
-}
-
-/** The certification pages' eight values; `authState` is unset when the host sent none. */
-export interface AuthPageValues {
-  identity: string
-  authState?: number
-  fromType: string
-  phone: string
-  tokenType: string
-  accessToken: string
-  refreshToken: string
-}
-
-export interface AuthDisplayDoctorInfoPageProps extends AuthPageValues {
-  infoJSON: string
-}
-
-export interface AuthEditPageProps extends AuthPageValues {
-  infoJSON: string
-  isFirstLogin?: string
-}
-
-export interface PatientSugarWebPageProps {
-  userId: string
-  token: string
-}
-
-export interface PatientMessageInfoPageProps {
-  patientId: string
-  socialId?: string
-  index?: string
-  doctorVersion?: string
-  patientName: string
-}
-
-export interface InquiryMakePrescriptionPageProps {
-  inquiryId?: string
-  patientName?: string
-  patientAge?: string
-  patientGender?: string
-  doctorName?: string
-  doctorDepartment?: string
-  prescriptionId?: string
-  remarkString?: string
-  diagnosisString?: string
-  goodsJSON?: string
-  isFromIM?: string
-  groupId?: string
-}
-
-export interface InsulinTaskPageProps {
-  openedByRoute?: boolean
-}
-
-export interface InsulinTaskDetailPageProps {
-  taskId?: string
-  openedByRoute?: boolean
-}
-
-export interface InsulinServiceDetailPageProps {
-  serviceId?: string
-  openedByRoute?: boolean
-}
-
-export interface InsulinPatientDetailPageProps {
-  userId: string
-  serverId: string
-  openedByRoute?: boolean
-}
-
-export interface LectureListPageProps {
-  /** The host's parameter map, unchanged; unset when an in-app route opened the page. */
-  params?: HostMap
-}
-
-export interface LectureEditPageProps {
-  params: HostMap
-}
-
 export const PageCatalogue = {
-  HealthPage: placeholder<NoProps>('HealthPage'),
-  KnowledgeLibPage: placeholder<NoProps>('KnowledgeLibPage'),
-  TrainingPage: lazyPage<NoProps>(() => import('./training/pages/training_page'), 'TrainingPage'),
-  MyPage: placeholder<NoProps>('MyPage'),
-  LectureListPage: placeholder<LectureListPageProps>('LectureListPage'),
-  LectureEditPage: placeholder<LectureEditPageProps>('LectureEditPage'),
-  ArticleDetailPage: placeholder<ArticleDetailPageProps>('ArticleDetailPage'),
-  LoginPage: lazyPage<LoginPageProps>(() => import('./login/pages/login_page'), 'LoginPage'),
-  AuthGuidePage: placeholder<AuthGuidePageProps>('AuthGuidePage'),
-  AuthDisplayDoctorInfoPage: placeholder<AuthDisplayDoctorInfoPageProps>('AuthDisplayDoctorInfoPage'),
-  AuthEditPage: placeholder<AuthEditPageProps>('AuthEditPage'),
-  AuthFailPage: placeholder<AuthDisplayDoctorInfoPageProps>('AuthFailPage'),
-  PatientNoGroupListPage: lazyPage<NoProps>(
+  HealthPage: placeholder<PageProps<'HealthPage'>>('HealthPage'),
+  KnowledgeLibPage: placeholder<PageProps<'KnowledgeLibPage'>>('KnowledgeLibPage'),
+  TrainingPage: lazyPage<PageProps<'TrainingPage'>>(
+    () => import('./training/pages/training_page'),
+    'TrainingPage',
+  ),
+  MyPage: placeholder<PageProps<'MyPage'>>('MyPage'),
+  LectureListPage: placeholder<PageProps<'LectureListPage'>>('LectureListPage'),
+  LectureEditPage: placeholder<PageProps<'LectureEditPage'>>('LectureEditPage'),
+  ArticleDetailPage: placeholder<PageProps<'ArticleDetailPage'>>('ArticleDetailPage'),
+  LoginPage: lazyPage<PageProps<'LoginPage'>>(() => import('./login/pages/login_page'), 'LoginPage'),
+  AuthGuidePage: lazyPage<PageProps<'AuthGuidePage'>>(
+    () => import('./authentication/pages/auth_guide_page'),
+    'AuthGuidePage',
+  ),
+  AuthDisplayDoctorInfoPage: lazyPage<PageProps<'AuthDisplayDoctorInfoPage'>>(
+    () => import('./authentication/pages/auth_display_doctor_info_page'),
+    'AuthDisplayDoctorInfoPage',
+  ),
+  AuthEditPage: lazyPage<PageProps<'AuthEditPage'>>(
+    () => import('./authentication/pages/auth_edit_page'),
+    'AuthEditPage',
+  ),
+  AuthFailPage: lazyPage<PageProps<'AuthFailPage'>>(
+    () => import('./authentication/pages/auth_fail_page'),
+    'AuthFailPage',
+  ),
+  PatientNoGroupListPage: lazyPage<PageProps<'PatientNoGroupListPage'>>(
     () => import('./patient_list/pages/patient_no_group_list_page'),
     'PatientNoGroupListPage',
   ),
-  PatientListPage: lazyPage<NoProps>(
+  PatientListPage: lazyPage<PageProps<'PatientListPage'>>(
     () => import('./patient_list/pages/patient_list_page'),
     'PatientListPage',
   ),
-  PatientSugarWebPage: placeholder<PatientSugarWebPageProps>('PatientSugarWebPage'),
-  PatientMessageInfoPage: placeholder<PatientMessageInfoPageProps>('PatientMessageInfoPage'),
-  InquiryMakePrescriptionPage: placeholder<InquiryMakePrescriptionPageProps>('InquiryMakePrescriptionPage'),
-  CloudInquiryRoomPage: lazyPage<NoProps>(
+  PatientSugarWebPage: placeholder<PageProps<'PatientSugarWebPage'>>('PatientSugarWebPage'),
+  PatientMessageInfoPage: lazyPage<PageProps<'PatientMessageInfoPage'>>(
+    () => import('./patient_list/pages/patient_message_info_page'),
+    'PatientMessageInfoPage',
+  ),
+  InquiryMakePrescriptionPage: placeholder<PageProps<'InquiryMakePrescriptionPage'>>(
+    'InquiryMakePrescriptionPage',
+  ),
+  CloudInquiryRoomPage: lazyPage<PageProps<'CloudInquiryRoomPage'>>(
     () => import('./insulin_center/pages/cloud_inquiry_room_page'),
     'CloudInquiryRoomPage',
   ),
-  InsulinTaskDetailPage: placeholder<InsulinTaskDetailPageProps>('InsulinTaskDetailPage'),
-  InsulinTaskPage: placeholder<InsulinTaskPageProps>('InsulinTaskPage'),
-  InsulinServiceDetailPage: lazyPage<InsulinServiceDetailPageProps>(
+  InsulinTaskDetailPage: lazyPage<PageProps<'InsulinTaskDetailPage'>>(
+    () => import('./insulin_center/pages/insulin_task_detail_page'),
+    'InsulinTaskDetailPage',
+  ),
+  InsulinTaskPage: lazyPage<PageProps<'InsulinTaskPage'>>(
+    () => import('./insulin_center/pages/insulin_task_page'),
+    'InsulinTaskPage',
+  ),
+  InsulinServiceDetailPage: lazyPage<PageProps<'InsulinServiceDetailPage'>>(
     () => import('./insulin_center/pages/insulin_service_detail_page'),
     'InsulinServiceDetailPage',
   ),
-  InsulinPatientDetailPage: placeholder<InsulinPatientDetailPageProps>('InsulinPatientDetailPage'),
+  InsulinPatientDetailPage: placeholder<PageProps<'InsulinPatientDetailPage'>>('InsulinPatientDetailPage'),
   // Pages only in-app routes open
-  VerificationCodePage: lazyPage<PageArgsMap['VerificationCodePage']>(
+  VerificationCodePage: lazyPage<PageProps<'VerificationCodePage'>>(
     () => import('./login/pages/verification_code_page'),
     'VerificationCodePage',
   ),
-  UploadIconAdvisePage: placeholder<PageArgsMap['UploadIconAdvisePage']>('UploadIconAdvisePage'),
-  SureDoctorMessageAttestationInfoPage: placeholder<PageArgsMap['SureDoctorMessageAttestationInfoPage']>(
+  UploadIconAdvisePage: lazyPage<PageProps<'UploadIconAdvisePage'>>(
+    () => import('./authentication/pages/upload_icon_advise_page'),
+    'UploadIconAdvisePage',
+  ),
+  SureDoctorMessageAttestationInfoPage: lazyPage<PageProps<'SureDoctorMessageAttestationInfoPage'>>(
+    () => import('./authentication/pages/sure_doctor_message_attestation_info_page'),
     'SureDoctorMessageAttestationInfoPage',
   ),
-  SearchPage: placeholder<PageArgsMap['SearchPage']>('SearchPage'),
-  PatientSearchPage: placeholder<PageArgsMap['PatientSearchPage']>('PatientSearchPage'),
-  PatientSearchNoGroup: placeholder<PageArgsMap['PatientSearchNoGroup']>('PatientSearchNoGroup'),
-  PatientsWithIndicatorsPage: placeholder<PageArgsMap['PatientsWithIndicatorsPage']>(
+  SearchPage: placeholder<PageProps<'SearchPage'>>('SearchPage'),
+  PatientSearchPage: lazyPage<PageProps<'PatientSearchPage'>>(
+    () => import('./patient_list/pages/patient_search_page'),
+    'PatientSearchPage',
+  ),
+  PatientSearchNoGroup: lazyPage<PageProps<'PatientSearchNoGroup'>>(
+    () => import('./patient_list/pages/patient_search_no_group'),
+    'PatientSearchNoGroup',
+  ),
+  PatientsWithIndicatorsPage: placeholder<PageProps<'PatientsWithIndicatorsPage'>>(
     'PatientsWithIndicatorsPage',
   ),
-  PatientJoinSocialListPage:
-    placeholder<PageArgsMap['PatientJoinSocialListPage']>('PatientJoinSocialListPage'),
-  PatientRemarkPage: placeholder<PageArgsMap['PatientRemarkPage']>('PatientRemarkPage'),
-  InsulinAdjustDosagePage: placeholder<PageArgsMap['InsulinAdjustDosagePage']>('InsulinAdjustDosagePage'),
-  MedicineUsageAdvicePage: placeholder<PageArgsMap['MedicineUsageAdvicePage']>('MedicineUsageAdvicePage'),
-  InsulinDoseAdjustmentRecordPage: placeholder<PageArgsMap['InsulinDoseAdjustmentRecordPage']>(
+  PatientJoinSocialListPage: lazyPage<PageProps<'PatientJoinSocialListPage'>>(
+    () => import('./patient_list/pages/patient_join_social_list_page'),
+    'PatientJoinSocialListPage',
+  ),
+  PatientRemarkPage: lazyPage<PageProps<'PatientRemarkPage'>>(
+    () => import('./patient_list/pages/patient_remark_page'),
+    'PatientRemarkPage',
+  ),
+  InsulinAdjustDosagePage: placeholder<PageProps<'InsulinAdjustDosagePage'>>('InsulinAdjustDosagePage'),
+  MedicineUsageAdvicePage: placeholder<PageProps<'MedicineUsageAdvicePage'>>('MedicineUsageAdvicePage'),
+  InsulinDoseAdjustmentRecordPage: placeholder<PageProps<'InsulinDoseAdjustmentRecordPage'>>(
     'InsulinDoseAdjustmentRecordPage',
   ),
-  InquiryTerminationServicesPage: placeholder<PageArgsMap['InquiryTerminationServicesPage']>(
+  InquiryTerminationServicesPage: placeholder<PageProps<'InquiryTerminationServicesPage'>>(
     'InquiryTerminationServicesPage',
   ),
-  InsulinSendSuggestPage: placeholder<PageArgsMap['InsulinSendSuggestPage']>('InsulinSendSuggestPage'),
-  OtherIllnessPage: placeholder<PageArgsMap['OtherIllnessPage']>('OtherIllnessPage'),
-  InformationNotePage: lazyPage<PageArgsMap['InformationNotePage']>(
+  InsulinSendSuggestPage: placeholder<PageProps<'InsulinSendSuggestPage'>>('InsulinSendSuggestPage'),
+  OtherIllnessPage: placeholder<PageProps<'OtherIllnessPage'>>('OtherIllnessPage'),
+  InformationNotePage: lazyPage<PageProps<'InformationNotePage'>>(
     () => import('./insulin_center/pages/information_note_page'),
     'InformationNotePage',
   ),
-  InsulinChangeTerminationPage: placeholder<PageArgsMap['InsulinChangeTerminationPage']>(
+  InsulinChangeTerminationPage: placeholder<PageProps<'InsulinChangeTerminationPage'>>(
     'InsulinChangeTerminationPage',
   ),
-  DoctorViewpagerCardPage: lazyPage<PageArgsMap['DoctorViewpagerCardPage']>(
+  DoctorViewpagerCardPage: lazyPage<PageProps<'DoctorViewpagerCardPage'>>(
     () => import('./insulin_center/pages/doctor_viewpager_card_page'),
     'DoctorViewpagerCardPage',
   ),
-  TollanMedicineServePage: lazyPage<PageArgsMap['TollanMedicineServePage']>(
+  TollanMedicineServePage: lazyPage<PageProps<'TollanMedicineServePage'>>(
     () => import('./insulin_center/pages/tollan_medicine_serve_page'),
     'TollanMedicineServePage',
   ),
-  MedicationPlanPage: placeholder<PageArgsMap['MedicationPlanPage']>('MedicationPlanPage'),
-  MedicationSchemePage: placeholder<PageArgsMap['MedicationSchemePage']>('MedicationSchemePage'),
-  MedicationEmptySchemePage:
-    placeholder<PageArgsMap['MedicationEmptySchemePage']>('MedicationEmptySchemePage'),
-  HistoricalMedicationPlanListPage: placeholder<PageArgsMap['HistoricalMedicationPlanListPage']>(
+  MedicationPlanPage: placeholder<PageProps<'MedicationPlanPage'>>('MedicationPlanPage'),
+  MedicationSchemePage: placeholder<PageProps<'MedicationSchemePage'>>('MedicationSchemePage'),
+  MedicationEmptySchemePage: placeholder<PageProps<'MedicationEmptySchemePage'>>('MedicationEmptySchemePage'),
+  HistoricalMedicationPlanListPage: placeholder<PageProps<'HistoricalMedicationPlanListPage'>>(
     'HistoricalMedicationPlanListPage',
   ),
-  HistoryUseMedicinePlanPage: placeholder<PageArgsMap['HistoryUseMedicinePlanPage']>(
+  HistoryUseMedicinePlanPage: placeholder<PageProps<'HistoryUseMedicinePlanPage'>>(
     'HistoryUseMedicinePlanPage',
   ),
-  MedicinePlanMessageInfoPage: placeholder<PageArgsMap['MedicinePlanMessageInfoPage']>(
+  MedicinePlanMessageInfoPage: placeholder<PageProps<'MedicinePlanMessageInfoPage'>>(
     'MedicinePlanMessageInfoPage',
   ),
-  MedicationReportPreviewPage: placeholder<PageArgsMap['MedicationReportPreviewPage']>(
+  MedicationReportPreviewPage: placeholder<PageProps<'MedicationReportPreviewPage'>>(
     'MedicationReportPreviewPage',
   ),
-  InsulinBloodSugarRecordPage: placeholder<PageArgsMap['InsulinBloodSugarRecordPage']>(
+  InsulinBloodSugarRecordPage: placeholder<PageProps<'InsulinBloodSugarRecordPage'>>(
     'InsulinBloodSugarRecordPage',
   ),
-  InsulinSugarInjectDosePage: placeholder<PageArgsMap['InsulinSugarInjectDosePage']>(
+  InsulinSugarInjectDosePage: placeholder<PageProps<'InsulinSugarInjectDosePage'>>(
     'InsulinSugarInjectDosePage',
   ),
-  InsulinMedicineRecordPage:
-    placeholder<PageArgsMap['InsulinMedicineRecordPage']>('InsulinMedicineRecordPage'),
-  HealthArchivePage: placeholder<PageArgsMap['HealthArchivePage']>('HealthArchivePage'),
-  PatientIndicatorDetailPage: placeholder<PageArgsMap['PatientIndicatorDetailPage']>(
+  InsulinMedicineRecordPage: placeholder<PageProps<'InsulinMedicineRecordPage'>>('InsulinMedicineRecordPage'),
+  HealthArchivePage: placeholder<PageProps<'HealthArchivePage'>>('HealthArchivePage'),
+  PatientIndicatorDetailPage: placeholder<PageProps<'PatientIndicatorDetailPage'>>(
     'PatientIndicatorDetailPage',
   ),
-  LaboratoryTestListPage: placeholder<PageArgsMap['LaboratoryTestListPage']>('LaboratoryTestListPage'),
-  DoctorMedicalListPage: placeholder<PageArgsMap['DoctorMedicalListPage']>('DoctorMedicalListPage'),
-  CaseFileDetailPage: placeholder<PageArgsMap['CaseFileDetailPage']>('CaseFileDetailPage'),
-  DoctorMedicalPreviewImagesPage: placeholder<PageArgsMap['DoctorMedicalPreviewImagesPage']>(
+  LaboratoryTestListPage: placeholder<PageProps<'LaboratoryTestListPage'>>('LaboratoryTestListPage'),
+  DoctorMedicalListPage: placeholder<PageProps<'DoctorMedicalListPage'>>('DoctorMedicalListPage'),
+  CaseFileDetailPage: placeholder<PageProps<'CaseFileDetailPage'>>('CaseFileDetailPage'),
+  DoctorMedicalPreviewImagesPage: placeholder<PageProps<'DoctorMedicalPreviewImagesPage'>>(
     'DoctorMedicalPreviewImagesPage',
   ),
-  InquiryAddMedicinePage: placeholder<PageArgsMap['InquiryAddMedicinePage']>('InquiryAddMedicinePage'),
-  SearchMedicinePage: placeholder<PageArgsMap['SearchMedicinePage']>('SearchMedicinePage'),
-  SearchMedicineFrequencyPage: placeholder<PageArgsMap['SearchMedicineFrequencyPage']>(
+  InquiryAddMedicinePage: placeholder<PageProps<'InquiryAddMedicinePage'>>('InquiryAddMedicinePage'),
+  SearchMedicinePage: placeholder<PageProps<'SearchMedicinePage'>>('SearchMedicinePage'),
+  SearchMedicineFrequencyPage: placeholder<PageProps<'SearchMedicineFrequencyPage'>>(
     'SearchMedicineFrequencyPage',
   ),
-  DrugUsageAndDosagePage: placeholder<PageArgsMap['DrugUsageAndDosagePage']>('DrugUsageAndDosagePage'),
-  OpenConsultationPage: placeholder<PageArgsMap['OpenConsultationPage']>('OpenConsultationPage'),
-  EditOpenConsultationPage: placeholder<PageArgsMap['EditOpenConsultationPage']>('EditOpenConsultationPage'),
-  TrainingMembersPage: lazyPage<PageArgsMap['TrainingMembersPage']>(
+  DrugUsageAndDosagePage: placeholder<PageProps<'DrugUsageAndDosagePage'>>('DrugUsageAndDosagePage'),
+  OpenConsultationPage: placeholder<PageProps<'OpenConsultationPage'>>('OpenConsultationPage'),
+  EditOpenConsultationPage: placeholder<PageProps<'EditOpenConsultationPage'>>('EditOpenConsultationPage'),
+  TrainingMembersPage: lazyPage<PageProps<'TrainingMembersPage'>>(
     () => import('./training/pages/training_members_page'),
     'TrainingMembersPage',
   ),
-  PrescriptionDetailPage: lazyPage<PageArgsMap['PrescriptionDetailPage']>(
+  PrescriptionDetailPage: lazyPage<PageProps<'PrescriptionDetailPage'>>(
     () => import('./training/pages/prescription_detail_page'),
     'PrescriptionDetailPage',
   ),
-  WeeklyReportPage: lazyPage<PageArgsMap['WeeklyReportPage']>(
+  WeeklyReportPage: lazyPage<PageProps<'WeeklyReportPage'>>(
     () => import('./training/pages/weekly_report_page'),
     'WeeklyReportPage',
   ),
-  ArticleCommentDetailPage: placeholder<PageArgsMap['ArticleCommentDetailPage']>('ArticleCommentDetailPage'),
-  PlayStatusticsPage: placeholder<PageArgsMap['PlayStatusticsPage']>('PlayStatusticsPage'),
-  WebPage: lazyPage<PageArgsMap['WebPage']>(() => import('./web/web_page'), 'WebPage'),
-  UserInfoPage: placeholder<PageArgsMap['UserInfoPage']>('UserInfoPage'),
-  ChangeAvatarPage: placeholder<PageArgsMap['ChangeAvatarPage']>('ChangeAvatarPage'),
-  ChangePhoneNumberPage: placeholder<PageArgsMap['ChangePhoneNumberPage']>('ChangePhoneNumberPage'),
-  MySettingPage: placeholder<PageArgsMap['MySettingPage']>('MySettingPage'),
-  AboutPage: placeholder<PageArgsMap['AboutPage']>('AboutPage'),
-  DoctorQRCode: placeholder<PageArgsMap['DoctorQRCode']>('DoctorQRCode'),
-  UseGuidePage: placeholder<PageArgsMap['UseGuidePage']>('UseGuidePage'),
-  UseGuideDetailsPage: placeholder<PageArgsMap['UseGuideDetailsPage']>('UseGuideDetailsPage'),
-  MyBankCardPage: placeholder<PageArgsMap['MyBankCardPage']>('MyBankCardPage'),
-  AddBankCardPage: placeholder<PageArgsMap['AddBankCardPage']>('AddBankCardPage'),
-  MyInComeInfoPage: placeholder<PageArgsMap['MyInComeInfoPage']>('MyInComeInfoPage'),
-  InComeMessageInfo: placeholder<PageArgsMap['InComeMessageInfo']>('InComeMessageInfo'),
-  EmbodyMoneyPage: placeholder<PageArgsMap['EmbodyMoneyPage']>('EmbodyMoneyPage'),
-  WithDrawCashListPage: placeholder<PageArgsMap['WithDrawCashListPage']>('WithDrawCashListPage'),
-  AmountPendingListPage: placeholder<PageArgsMap['AmountPendingListPage']>('AmountPendingListPage'),
-  DeductMoneyListPage: placeholder<PageArgsMap['DeductMoneyListPage']>('DeductMoneyListPage'),
+  ArticleCommentDetailPage: placeholder<PageProps<'ArticleCommentDetailPage'>>('ArticleCommentDetailPage'),
+  PlayStatusticsPage: placeholder<PageProps<'PlayStatusticsPage'>>('PlayStatusticsPage'),
+  WebPage: lazyPage<PageProps<'WebPage'>>(() => import('./web/web_page'), 'WebPage'),
+  UserInfoPage: placeholder<PageProps<'UserInfoPage'>>('UserInfoPage'),
+  ChangeAvatarPage: placeholder<PageProps<'ChangeAvatarPage'>>('ChangeAvatarPage'),
+  ChangePhoneNumberPage: placeholder<PageProps<'ChangePhoneNumberPage'>>('ChangePhoneNumberPage'),
+  MySettingPage: placeholder<PageProps<'MySettingPage'>>('MySettingPage'),
+  AboutPage: placeholder<PageProps<'AboutPage'>>('AboutPage'),
+  DoctorQRCode: placeholder<PageProps<'DoctorQRCode'>>('DoctorQRCode'),
+  UseGuidePage: placeholder<PageProps<'UseGuidePage'>>('UseGuidePage'),
+  UseGuideDetailsPage: placeholder<PageProps<'UseGuideDetailsPage'>>('UseGuideDetailsPage'),
+  MyBankCardPage: placeholder<PageProps<'MyBankCardPage'>>('MyBankCardPage'),
+  AddBankCardPage: placeholder<PageProps<'AddBankCardPage'>>('AddBankCardPage'),
+  MyInComeInfoPage: placeholder<PageProps<'MyInComeInfoPage'>>('MyInComeInfoPage'),
+  InComeMessageInfo: placeholder<PageProps<'InComeMessageInfo'>>('InComeMessageInfo'),
+  EmbodyMoneyPage: placeholder<PageProps<'EmbodyMoneyPage'>>('EmbodyMoneyPage'),
+  WithDrawCashListPage: placeholder<PageProps<'WithDrawCashListPage'>>('WithDrawCashListPage'),
+  AmountPendingListPage: placeholder<PageProps<'AmountPendingListPage'>>('AmountPendingListPage'),
+  DeductMoneyListPage: placeholder<PageProps<'DeductMoneyListPage'>>('DeductMoneyListPage'),
 }
 
 export type PageClassName = keyof typeof PageCatalogue
 
-// Every page a route builds must take the fields its route handler reads; a misfit fails to compile here.
-type RoutePageMisfit = {
-  [K in PageName]: PageArgsMap[K] extends ComponentProps<(typeof PageCatalogue)[K]> ? never : K
-}[PageName]
-type NoMisfit<T extends never> = T
-export type RoutePagesFit = NoMisfit<RoutePageMisfit>
-
 /** The pages of the in-app routes, by page class. */
-export const routePages = PageCatalogue as { [K in PageName]: ComponentType<PageArgsMap[K]> }
+export const routePages: { [K in PageName]: ComponentType<PageArgsMap[K]> } = PageCatalogue

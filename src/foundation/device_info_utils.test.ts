@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeHost, flushHost } from '../test/fake_host'
 import { AppInfo } from './app_info/app_info'
 import { DeviceInfoUtils } from './device_info_utils'
-import { FakeHost, flushHost } from './host_channel/fake_host'
 
 let host: FakeHost
 beforeEach(() => {

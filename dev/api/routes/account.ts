@@ -224,11 +224,7 @@ export function registerAccountRoutes(api: ApiFramework): void {
   })
 
   api.get('doctor/get-doctor-professional', () =>
-    ok(
-      ['主任医师', '副主任医师', '主治医师', '住院医师', '医师'].map((name, i) =>
-        shaped(DoctorTitleModel, { key: name, val: String(i + 1) }),
-      ),
-    ),
+    ok(TITLES.map((name, i) => shaped(DoctorTitleModel, { key: name, val: String(i + 1) }))),
   )
 
   // One path, three writes: the withdrawal (status "3"), the filing (type "2"), the application.
@@ -304,7 +300,8 @@ export function registerAccountRoutes(api: ApiFramework): void {
       updated_at: now,
       passed_at: null,
       deleted_at: null,
-      professional_title: field('professional'),
+      // The form sends the title's number; the record names the title.
+      professional_title: TITLES[Number(field('professional')) - 1] ?? field('professional'),
       qualified_list: imageList(field('certified_img')),
       certified_list: imageList(field('certified_img')),
       work_card_list: imageList(field('work_card_img')),
@@ -362,6 +359,9 @@ function qrPicture(seed: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-1 -1 23 23"><rect x="-1" y="-1" width="23" height="23" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`
   return Buffer.from(svg).toString('base64')
 }
+
+/** The professional titles, numbered from 1 in this order. */
+const TITLES = ['主任医师', '副主任医师', '主治医师', '住院医师', '医师']
 
 /** The names of a province, city and district code, from the region tree of the city picker. */
 function regionNames(province: string, city: string, district: string): [string, string, string] {

@@ -166,7 +166,8 @@ function serviceRecord(s: Service, p: Patient): JsonObject {
       blood_meter: '三诺安稳+',
       index_bmi: p.bmi,
       index_height: p.height,
-      index_weight: p.weight,
+      // In jin, as the service reports weight.
+      index_weight: String(Math.round(Number(p.weight) * 2)),
       limit_up: target?.limitUp ?? '',
       limit_down: target?.limitDown ?? '',
     },

@@ -1,6 +1,6 @@
-import { accountFixtures } from '../../../src/biz_models/fixtures/account_fixtures'
-import { clinicalFixtures } from '../../../src/biz_models/fixtures/clinical_fixtures'
 import type { JsonObject, JsonValue, ModelType } from '../../../src/biz_models/kernel/model_kernel'
+import { accountFixtures } from '../../../src/test/fixtures/account_fixtures'
+import { clinicalFixtures } from '../../../src/test/fixtures/clinical_fixtures'
 import type { ApiRequest } from '../framework'
 
 // Where the demo's pictures live. `npm start` points it at dev/api's own picture route so the demo

@@ -324,6 +324,8 @@ function seedInsulin(): InsulinTable {
   addTask(s6, '0', daysAgo(12, 9, 30), daysAgo(12, 21, 30))
   addTask(s5, '4', daysAgo(2, 9, 30), daysAgo(2, 21, 30))
   addTask(s1, '4', daysAgo(8, 9, 30), daysAgo(8, 21, 30))
+  // One pending task a minute from its deadline, to watch the count-down end.
+  addTask(s5, '2', minutesFromNow(-11 * 60, now), minutesFromNow(1, now))
 
   const notes: Note[] = [
     {
@@ -367,8 +369,8 @@ export function medicineInfo(d: Drug): JsonObject {
     bar_code: `6901${d.id}88`,
     factory: d.factory,
     retail_unit: d.insulin ? '支' : '盒',
-    // 2 to 4 are the insulin kinds, 0 and 1 other drugs.
-    diabetes_type: d.insulin ? '2' : '1',
+    // Insulins are typed 2–4 (basal 2, rapid 3), tablets 0: every insulin test of the app agrees on these.
+    diabetes_type: d.insulin ? (d.id === '1202' ? '3' : '2') : '0',
   }
 }
 

@@ -36,6 +36,13 @@ export const CIRCLES: readonly Circle[] = [
   { id: '63', title: '控糖训练营交流群', owned: false, contents: '7' },
 ]
 
+// Circles the doctor runs with the hospital's education team: not in his own circle list, yet their
+// members can be unbound by him. The first patient is in both, so the hub has more than three circles.
+export const TEAM_CIRCLES: readonly Circle[] = [
+  { id: '64', title: '减重打卡群', owned: true, contents: '12' },
+  { id: '65', title: '糖尿病饮食课堂', owned: true, contents: '25' },
+]
+
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗'
 const FEMALE = [
   '秀英',
@@ -136,6 +143,7 @@ function seedPeople(): PeopleTable {
   })
   // Five patients of the first circle also learn injecting in the second.
   for (const p of patients.slice(0, 5)) join(p, '62', 120)
+  for (const c of TEAM_CIRCLES) if (patients[0]) join(patients[0], c.id, 90)
 
   const follows = new Map<string, FollowRecord>()
   let fid = 4101
@@ -165,7 +173,7 @@ export function patientById(id: string | null | undefined): Patient | undefined 
 }
 
 export function circleById(id: string): Circle | undefined {
-  return CIRCLES.find((c) => c.id === id)
+  return CIRCLES.find((c) => c.id === id) ?? TEAM_CIRCLES.find((c) => c.id === id)
 }
 
 export function circleMembers(socialId: string): Membership[] {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { PreferenceUtils } from '../../foundation/file/preference_utils'
 import { SecureStore } from '../../foundation/file/secure_store'
-import { FakeHost, flushHost } from '../../foundation/host_channel/fake_host'
 import { PreferenceTypeError, SharedPreferenceUtil } from '../../foundation/share_preferences_util'
+import { FakeHost, flushHost } from '../../test/fake_host'
 import { LocalStorageOperation as L } from './local_storage_operation'
 
 let host: FakeHost

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DeviceInfoUtils } from '../../foundation/device_info_utils'
 import { HostBridgeManager } from '../../foundation/host_channel/host_bridge_manager'
+import { NavigatorState } from '../../foundation/navigator/navigator'
 import { LocalStorageOperation } from '../file_utils/local_storage_operation'
 import { UserIdentifyInfo } from '../user_identify_info'
-import { NavigatorState } from './navigator'
 import { Routes } from './routes'
 
 const CLOSED = { closedWith: 'ok' }

@@ -1,14 +1,50 @@
 import type { IndicatorInfo } from '../../biz_models/user_index_model'
+import type { HostMap } from '../../foundation/host_channel/host_protocol'
 
 /**
- * The fields of every page a route builds, by page class. A page's props are these fields; a field
- * the route does not pass is absent and keeps the page's own default. Records travel as JSON text
- * (`…JSON`, `…Json`, `…Str`) that the page parses itself.
+ * The props of every page class, declared here once: the page takes them as `PageProps<'XPage'>`,
+ * the catalogue shows it with them, route handlers and host page builders fill them. A field that is
+ * not passed is absent and keeps the page's own default. Records travel as JSON text (`…JSON`,
+ * `…Json`, `…Str`) that the page parses itself.
  */
 export interface PageArgsMap {
+  // Tab and host pages
+  HealthPage: Empty
+  KnowledgeLibPage: Empty
+  TrainingPage: Empty
+  MyPage: Empty
+  CloudInquiryRoomPage: Empty
+  PatientListPage: Empty
+  PatientNoGroupListPage: Empty
+  LectureEditPage: { params: HostMap }
+  InquiryMakePrescriptionPage: {
+    inquiryId?: string
+    patientName?: string
+    patientAge?: string
+    patientGender?: string
+    doctorName?: string
+    doctorDepartment?: string
+    prescriptionId?: string
+    remarkString?: string
+    diagnosisString?: string
+    goodsJSON?: string
+    isFromIM?: string
+    groupId?: string
+  }
+
   // Login and certification
-  LoginPage: { isShowCloseBtn?: boolean; bottomBarHeight?: number }
-  VerificationCodePage: { phone: string; formattingStr: string }
+  LoginPage: {
+    /** Shows the close button at the top left. */
+    isShowCloseBtn?: boolean
+    /** The height of Android's bottom bar as the host measured it. */
+    bottomBarHeight?: number
+  }
+  VerificationCodePage: {
+    /** The mobile number every request of the page sends. */
+    phone: string
+    /** The same number as the first step formatted it for display. */
+    formattingStr: string
+  }
   AuthGuidePage: { phone: string; tokenType: string; accessToken: string; refreshToken: string }
   AuthEditPage: AuthPageArgs & { isFirstLogin?: string }
   AuthDisplayDoctorInfoPage: AuthPageArgs
@@ -22,9 +58,9 @@ export interface PageArgsMap {
   PatientSearchNoGroup: Empty
   PatientMessageInfoPage: {
     patientId: string
-    socialId: string
-    index: string
-    doctorVersion: string
+    socialId?: string
+    index?: string
+    doctorVersion?: string
     patientName: string
   }
   PatientSugarWebPage: { userId: string; token: string }
@@ -34,7 +70,7 @@ export interface PageArgsMap {
 
   // Insulin adjustment tasks
   InsulinTaskPage: { openedByRoute?: boolean }
-  InsulinTaskDetailPage: { taskId: string; openedByRoute?: boolean }
+  InsulinTaskDetailPage: { taskId?: string; openedByRoute?: boolean }
   InsulinAdjustDosagePage: {
     id: string
     taskId: string
@@ -63,7 +99,7 @@ export interface PageArgsMap {
   InquiryTerminationServicesPage: Empty
 
   // Insulin medicine-adjustment services
-  InsulinServiceDetailPage: { serviceId: string; openedByRoute?: boolean }
+  InsulinServiceDetailPage: { serviceId?: string; openedByRoute?: boolean }
   InsulinPatientDetailPage: { userId: string; serverId: string; openedByRoute?: boolean }
   InsulinSendSuggestPage: { serverId: string; doctorId: string }
   OtherIllnessPage: { illness: string }
@@ -121,13 +157,21 @@ export interface PageArgsMap {
   WeeklyReportPage: { userId: string; batchId: string; duration: string; status: string }
 
   // Health content and lectures
-  LectureListPage: { params?: Record<string, unknown> }
+  /** The host's parameter map, unchanged; unset when an in-app route opened the page. */
+  LectureListPage: { params?: HostMap }
   ArticleDetailPage: { articleId: string; imgUrl: string; index: string }
   ArticleCommentDetailPage: { commentId: string; index: number }
   PlayStatusticsPage: { doctorId: string }
 
   // Shared views
-  WebPage: { url: string; title: string; type: string }
+  WebPage: {
+    /** The address to load; only companion pages load (see `resolveWebAddress`). */
+    url: string
+    /** A fixed title for the bar; "" takes the document's title. */
+    title: string
+    /** "questionsList": full screen, without the bar. */
+    type: string
+  }
 
   // Doctor account and income
   UserInfoPage: Empty
@@ -161,7 +205,8 @@ interface AuthPageArgs {
   /** The doctor's certification record as JSON text. */
   infoJSON: string
   identity: string
-  authState: number
+  /** Unset when the host sent none. */
+  authState?: number
   fromType: string
   phone: string
   tokenType: string
@@ -189,6 +234,9 @@ interface MedicineKindArgs {
 }
 
 export type PageName = keyof PageArgsMap
+
+/** The props of one page class. */
+export type PageProps<K extends PageName> = PageArgsMap[K]
 
 /** One page to build: its class and its fields. */
 export type PageSpec<K extends PageName = PageName> = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { IndicatorInfo } from '../../biz_models/user_index_model'
-import { NavigatorState, NavigatorView } from './navigator'
+import { NavigatorState, NavigatorView } from '../../foundation/navigator/navigator'
 import type { PageSpec } from './page_args'
 import { setPageTable } from './route_page_view'
 import { Routes } from './routes'

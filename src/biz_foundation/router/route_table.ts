@@ -1,4 +1,4 @@
-import type { RouteTransition } from './navigator'
+import type { RouteTransition } from '../../foundation/navigator/navigator'
 import type { PageRouteHandler } from './route_handlers'
 import * as h from './route_handlers'
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import type { PageContext, RouteSpec, RouteTransition } from './navigator'
+import type { PageContext, RouteSpec, RouteTransition } from '../../foundation/navigator/navigator'
 
 /** The parameters of an opened route name: each key with its values in order of appearance. */
 export type RouteParams = ReadonlyMap<string, readonly string[]>

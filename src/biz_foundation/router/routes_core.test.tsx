@@ -1,6 +1,11 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { NavigatorState, NavigatorView, type PageContext, type RouteInfo } from './navigator'
+import {
+  NavigatorState,
+  NavigatorView,
+  type PageContext,
+  type RouteInfo,
+} from '../../foundation/navigator/navigator'
 import { parseQuery } from './router'
 import { buildRouteName, Routes } from './routes'
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { IndicatorInfo } from '../../biz_models/user_index_model'
-import { NavigatorState, type PageContext } from './navigator'
+import { NavigatorState, type PageContext } from '../../foundation/navigator/navigator'
 import type { PageSpec } from './page_args'
 import { routePaths } from './route_table'
 import { Routes } from './routes'

@@ -1,17 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check'
-import { LosslessNumber, parse } from 'lossless-json'
 import { describe, expect, it } from 'vitest'
-import {
-  decodeJson,
-  encodeJson,
-  JsonDecodeError,
-  type ModelOf,
-  ModelReadError,
-  type ModelType,
-  model,
-  t,
-} from './model_kernel'
+import { type ModelOf, ModelReadError, type ModelType, model, t } from './model_kernel'
 
 const Addition = model('Addition_info', { city: t.text, n: t.integer })
 const Row = model('Row', {
@@ -180,83 +170,6 @@ describe('schemas', () => {
     })
     const c = CommentModel.fromJson({ text: 'a', replies: [{ text: 'b' }] })
     expect(c.replies?.[0]?.text).toBe('b')
-  })
-})
-
-describe('decodeJson', () => {
-  const exact = (text: string) =>
-    parse(text, null, (s) =>
-      /^-?\d+$/.test(s) && Number.isSafeInteger(Number(s)) ? Number(s) : new LosslessNumber(s),
-    )
-
-  it('keeps 10 and 10.0 apart and every digit of a long integer', () => {
-    const v = decodeJson('{"a":10,"b":10.0,"c":12345678901234567890,"d":"1.5e3 in a \\" string"}')
-    expect(encodeJson(v)).toBe('{"a":10,"b":10.0,"c":12345678901234567890,"d":"1.5e3 in a \\" string"}')
-    expect(decodeJson('[1,2]')).toEqual([1, 2])
-  })
-
-  /** The outcome of a decoder: the value's text, or that it failed. */
-  const outcome = (decode: (text: string) => unknown, text: string) => {
-    try {
-      return encodeJson(decode(text))
-    } catch {
-      return 'failed'
-    }
-  }
-  const numberish = fc.constantFrom(
-    '1.5',
-    '-0.0',
-    '1e5',
-    '2E-3',
-    '12345678901234567890',
-    '01.5',
-    '1.',
-    '-',
-    '1e',
-    '--1',
-    '.5',
-    '1.5.5',
-    '+1',
-  )
-  const texts = fc.oneof(
-    fc.json(),
-    fc.jsonValue().map((v) => JSON.stringify(v, null, 2) ?? 'null'),
-    fc.tuple(fc.json(), numberish, fc.nat()).map(([json, n, at]) => {
-      const i = at % (json.length + 1)
-      return json.slice(0, i) + n + json.slice(i)
-    }),
-    fc
-      .array(
-        fc.oneof(
-          numberish,
-          fc.constantFrom('"a\\"', '"\\uE000x"', '\uE000', '[', ']', '{"k":', '}', ',', ' '),
-        ),
-        { maxLength: 8 },
-      )
-      .map((a) => a.join('')),
-    fc.string(),
-  )
-
-  it('gives what the lossless parser gives, for any text', () => {
-    fc.assert(
-      fc.property(texts, (text) => {
-        expect(outcome(decodeJson, text)).toBe(outcome(exact, text))
-      }),
-      { numRuns: 2000 },
-    )
-  })
-
-  it('fails malformed text with the offset only', () => {
-    for (const text of ['', '{"a":', '<html>秘密</html>', '{"a":1.5,}', '"unterminated']) {
-      let error: unknown
-      try {
-        decodeJson(text)
-      } catch (e) {
-        error = e
-      }
-      expect(error).toBeInstanceOf(JsonDecodeError)
-      expect((error as Error).message).toMatch(/^malformed JSON( at offset \d+)?$/)
-    }
   })
 })
 

@@ -49,10 +49,10 @@ import {
   type JsonObject,
   type JsonValue,
   jsonTypeName,
-} from './json_codec'
+} from '../../foundation/json/json_codec'
 
-export type { JsonObject, JsonValue } from './json_codec'
-export { decodeJson, encodeJson, JsonDecodeError, LosslessNumber } from './json_codec'
+export type { JsonObject, JsonValue } from '../../foundation/json/json_codec'
+export { decodeJson, encodeJson, JsonDecodeError, LosslessNumber } from '../../foundation/json/json_codec'
 
 // ---------------------------------------------------------------------------------------------
 // Read errors

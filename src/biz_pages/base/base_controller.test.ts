@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { LocalStorageOperation } from '../../biz_foundation/file_utils/local_storage_operation'
-import { Mediator } from '../../biz_foundation/mediator'
+import { Mediator } from '../../biz_http_api/mediator'
 import { BaseDataModel } from '../../biz_models/base_data_model'
 import { BaseController } from './base_controller'
 

@@ -1,5 +1,5 @@
 import { LocalStorageOperation } from '../../biz_foundation/file_utils/local_storage_operation'
-import { Mediator } from '../../biz_foundation/mediator'
+import { Mediator } from '../../biz_http_api/mediator'
 import type { BaseDataModel } from '../../biz_models/base_data_model'
 import { printError } from '../../foundation/error_zone'
 import { type Stream, StreamController } from '../../foundation/hooks/stream_controller'

@@ -1,23 +1,15 @@
 import { useMemo, useRef, useState } from 'react'
-import { usePageContext } from '../../biz_foundation/router/navigator'
+import type { PageProps } from '../../biz_foundation/router/page_args'
 import { Routes } from '../../biz_foundation/router/routes'
 import { BizUrl } from '../../biz_http_api/biz_url'
 import { closeOwnRoute } from '../../biz_widgets/dialog/close_own_route'
 import { NetworkLoadingDialog } from '../../biz_widgets/dialog/network_loading_dialog'
 import { NavigationBar, NavigationType } from '../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../foundation/device_info_utils'
+import { usePageContext } from '../../foundation/navigator/navigator'
 import { resolveWebAddress } from '../../foundation/widgets/web_view/web_address'
 import { WebView, type WebViewController } from '../../foundation/widgets/web_view/web_view'
 import styles from './web_page.module.css'
-
-export interface WebPageProps {
-  /** The address to load; only companion pages load (see `resolveWebAddress`). */
-  url: string
-  /** A fixed title for the bar; "" takes the document's title. */
-  title: string
-  /** "questionsList": full screen, without the bar. */
-  type: string
-}
 
 /** The brand text the bar shows when the page's title cannot be read. */
 export const BRAND_TITLE = 'Quenmar'
@@ -42,7 +34,7 @@ export function titleToShow(answer: string | null | undefined, title: string): s
 }
 
 /** One page of the companion web app in an embedded web view, under the app's navigation bar. */
-export function WebPage({ url, title, type }: WebPageProps) {
+export function WebPage({ url, title, type }: PageProps<'WebPage'>) {
   const context = usePageContext()
   const address = useMemo(
     () => resolveWebAddress(url, BizUrl.getH5BaseUrl(), { appOrigin: window.location.origin }),

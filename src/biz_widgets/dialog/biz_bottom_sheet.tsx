@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import type { PageContext, PopupHandle } from '../../biz_foundation/router/navigator'
+import type { PageContext, PopupHandle } from '../../foundation/navigator/navigator'
 import { openModalBottomSheet, type SheetConfig } from '../sheet/modal_bottom_sheet'
 
 /** The app's full-height sheet: as tall as its content, over a dark barrier that closes it on a tap. */

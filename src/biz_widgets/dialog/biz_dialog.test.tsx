@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { NavigatorState, NavigatorView } from '../../biz_foundation/router/navigator'
+import { NavigatorState, NavigatorView } from '../../foundation/navigator/navigator'
 import { BizDialog } from './biz_dialog'
 
 beforeEach(() => vi.useFakeTimers())

@@ -1,4 +1,4 @@
-import type { PageContext } from '../../biz_foundation/router/navigator'
+import type { PageContext } from '../../foundation/navigator/navigator'
 
 /**
  * Closes the route of `context` itself, wherever it is on the stack, and only while it is still there:

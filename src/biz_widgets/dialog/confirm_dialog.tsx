@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import type { PageContext } from '../../biz_foundation/router/navigator'
+import type { PageContext } from '../../foundation/navigator/navigator'
 import styles from './confirm_dialog.module.css'
 
 export type DialogCallback = (dialogContext: PageContext) => void

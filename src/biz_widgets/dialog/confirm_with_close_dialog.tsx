@@ -1,4 +1,4 @@
-import type { PageContext } from '../../biz_foundation/router/navigator'
+import type { PageContext } from '../../foundation/navigator/navigator'
 import { BizImages } from '../../res/biz_images'
 import type { DialogCallback } from './confirm_dialog'
 import styles from './confirm_with_close_dialog.module.css'

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react'
 import { expect, it } from 'vitest'
-import { NavigatorState, NavigatorView } from '../../biz_foundation/router/navigator'
+import { NavigatorState, NavigatorView } from '../../foundation/navigator/navigator'
 import { BizDialog } from './biz_dialog'
 
 it('counts and saves in strict mode, closing the sheet before saveFunc runs', () => {

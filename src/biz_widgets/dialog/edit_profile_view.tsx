@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
-import { usePageContext } from '../../biz_foundation/router/navigator'
 import { DeviceInfoUtils } from '../../foundation/device_info_utils'
+import { usePageContext } from '../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../foundation/screen_utils'
 import { BizImages } from '../../res/biz_images'
 import { closeOwnRoute } from './close_own_route'

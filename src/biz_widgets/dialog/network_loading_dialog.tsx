@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import type { PageContext } from '../../biz_foundation/router/navigator'
+import type { PageContext } from '../../foundation/navigator/navigator'
 import { BizImages } from '../../res/biz_images'
 import { LottieView } from '../lottie_view'
 import { closeOwnRoute } from './close_own_route'

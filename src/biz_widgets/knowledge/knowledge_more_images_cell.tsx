@@ -1,7 +1,7 @@
 import type { KnowledgeItemModel } from '../../biz_models/knowledge_item_model'
-import { KnowledgeCellBottomView } from '../../biz_pages/health/widgets/knowledge_cell_bottom_view'
 import { ScreenUtils } from '../../foundation/screen_utils'
 import styles from './knowledge_cell.module.css'
+import { KnowledgeCellBottomView } from './knowledge_cell_bottom_view'
 import { KnowledgeCellTitle } from './knowledge_cell_title'
 import { KnowledgePicture } from './knowledge_pictures'
 

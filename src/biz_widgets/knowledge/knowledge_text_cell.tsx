@@ -1,7 +1,7 @@
 import type { KnowledgeItemModel } from '../../biz_models/knowledge_item_model'
-import { KnowledgeCellBottomView } from '../../biz_pages/health/widgets/knowledge_cell_bottom_view'
 import type { TextSpan } from '../../foundation/widgets/real_rich_text/real_rich_text'
 import styles from './knowledge_cell.module.css'
+import { KnowledgeCellBottomView } from './knowledge_cell_bottom_view'
 import { KnowledgeCellTitle } from './knowledge_cell_title'
 
 export interface KnowledgeTextCellProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import type { PageContext, PopupHandle } from '../../biz_foundation/router/navigator'
+import type { PageContext, PopupHandle } from '../../foundation/navigator/navigator'
 import { openModalBottomSheet, type SheetConfig } from './modal_bottom_sheet'
 
 /** The progress sheet: at most 190 high, over a lighter barrier that ignores taps. */

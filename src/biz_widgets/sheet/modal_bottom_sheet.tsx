@@ -1,11 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react'
+import { DeviceInfoUtils } from '../../foundation/device_info_utils'
 import {
   Navigator,
   type PageContext,
   type PopupHandle,
   type RouteInfo,
-} from '../../biz_foundation/router/navigator'
-import { DeviceInfoUtils } from '../../foundation/device_info_utils'
+} from '../../foundation/navigator/navigator'
 import styles from './modal_bottom_sheet.module.css'
 import {
   type Curve,

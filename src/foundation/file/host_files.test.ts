@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeHost, flushHost } from '../host_channel/fake_host'
+import { FakeHost, flushHost } from '../../test/fake_host'
 import { HostFileError, HostFiles } from './host_files'
 
 beforeEach(async () => {

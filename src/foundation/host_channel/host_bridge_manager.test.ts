@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeHost, flushHost } from '../../test/fake_host'
 import { DeviceInfoUtils } from '../device_info_utils'
-import { FakeHost, flushHost } from './fake_host'
 import { HostBridgeManager as M } from './host_bridge_manager'
 import type { HostEventListener } from './host_connection'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeHost, flushHost } from '../../test/fake_host'
 import { DataTransfer } from './data_transfer'
-import { FakeHost, flushHost } from './fake_host'
 import { HostMethodNotImplemented, hostConnection } from './host_connection'
 import { decodeHostMessage, HostProtocolError } from './host_protocol'
 import { webViewTransport } from './host_transport'

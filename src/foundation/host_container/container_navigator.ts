@@ -5,17 +5,6 @@ export interface ObservedRoute {
   readonly name: string | null
 }
 
-/** One entry of the simple navigator's stack. */
-export interface NavRoute extends ObservedRoute {
-  readonly element: ReactElement
-  /** A popup (dialog, sheet) leaves the route beneath it visible. */
-  readonly popup: boolean
-  /** Unique within the process, for React keys. */
-  readonly key: number
-  /** Completes with the value the route is popped with. */
-  readonly result: Promise<unknown>
-}
-
 /** Sees every change of every container's stack. `previous` is the route beneath, or on top after a pop. */
 export interface NavigatorObserver {
   didPush?(route: ObservedRoute, previous: ObservedRoute | null): void
@@ -29,10 +18,7 @@ export interface PushOptions {
   popup?: boolean
 }
 
-/**
- * The navigator of one container: the seam between the container layer and the app's router,
- * which installs its own implementation through `HostContainers.setNavigatorFactory`.
- */
+/** The navigator of one container, as the container layer and its observers see it. */
 export interface ContainerNavigator {
   readonly routes: readonly ObservedRoute[]
   /** Pushes a route; completes with the result it is popped with (undefined when none). */
@@ -54,11 +40,4 @@ export interface NavigatorSetup {
   observers: Iterable<NavigatorObserver>
   /** A pop while only the root is left: the container closes with `result`. */
   onPopLast: (result: unknown) => void
-}
-
-export type NavigatorFactory = (setup: NavigatorSetup) => ContainerNavigator
-
-let nextRouteKey = 1
-export function newRouteKey(): number {
-  return nextRouteKey++
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeHost, flushHost } from '../host_channel/fake_host'
+import { FakeHost, flushHost } from '../../test/fake_host'
+import { ROUTE_TRANSITION_MS } from '../navigator/navigator'
 import { SystemBack } from '../widgets/system_back'
 import type { ObservedRoute } from './container_navigator'
 import { hostContainers } from './host_containers'
@@ -14,6 +15,9 @@ function shown(text: string): boolean {
     el.closest('section')?.getAttribute('data-on-screen') === 'true' && !el.closest('[aria-hidden="true"]')
   )
 }
+
+/** Until a pushed page has slid in, the page beneath still shows. */
+const slideIn = () => act(() => new Promise<void>((done) => setTimeout(done, ROUTE_TRANSITION_MS + 20)))
 
 function Page({ label, at = '/' }: { label: string; at?: string }) {
   const { container } = useHostContainer()
@@ -102,6 +106,7 @@ describe('container navigator', () => {
     act(() => {
       result = nav.push('/detail?id=1', <Page label="detail" at="/detail?id=1" />)
     })
+    await slideIn()
     expect(shown('detail in c1 at /detail?id=1')).toBe(true)
     expect(shown('home in c1 at /')).toBe(false)
     act(() => {

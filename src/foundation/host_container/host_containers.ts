@@ -8,13 +8,8 @@ import {
 } from '../host_channel/host_connection'
 import { type HostMap, isHostMap } from '../host_channel/host_protocol'
 import { SystemBack } from '../widgets/system_back'
-import type {
-  ContainerNavigator,
-  NavigatorFactory,
-  NavigatorObserver,
-  ObservedRoute,
-} from './container_navigator'
-import { createSimpleNavigator } from './simple_navigator'
+import type { ContainerNavigator, NavigatorObserver, ObservedRoute } from './container_navigator'
+import { createContainerNavigator } from './router_container_navigator'
 
 /** What the host created a container with. */
 export interface ContainerSettings {
@@ -61,7 +56,6 @@ export class HostContainers {
   private readonly lifecycleObservers: ContainerLifecycleObserver[] = []
   private readonly navigatorObservers: NavigatorObserver[] = []
   private postPushHook: PostPushHook | null = null
-  private navigatorFactory: NavigatorFactory = createSimpleNavigator
   private readonly listeners = new Set<() => void>()
   private snapshot: { containers: readonly HostContainer[]; onScreen: string | null } = {
     containers: [],
@@ -100,11 +94,6 @@ export class HostContainers {
 
   setPostPushHook(hook: PostPushHook | null): void {
     this.postPushHook = hook
-  }
-
-  /** Replaces the navigator of containers created from now on (the app's router does). */
-  setNavigatorFactory(factory: NavigatorFactory): void {
-    this.navigatorFactory = factory
   }
 
   get(uniqueId: string): HostContainer | undefined {
@@ -210,7 +199,7 @@ export class HostContainers {
       },
     }
     const shared = this.navigatorObservers
-    const navigator = this.navigatorFactory({
+    const navigator = createContainerNavigator({
       root,
       observers: {
         *[Symbol.iterator]() {
@@ -240,7 +229,6 @@ export class HostContainers {
     this.lifecycleObservers.length = 0
     this.navigatorObservers.length = 0
     this.postPushHook = null
-    this.navigatorFactory = createSimpleNavigator
     this.changed()
   }
 }

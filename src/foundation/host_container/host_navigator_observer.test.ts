@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeHost } from '../../test/fake_host'
 import { DeviceInfoUtils } from '../device_info_utils'
-import { FakeHost } from '../host_channel/fake_host'
 import { HostNavigatorObserver } from './host_navigator_observer'
 
 let host: FakeHost

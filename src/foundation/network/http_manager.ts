@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios'
-import { decodeJson } from '../../biz_models/kernel/json_codec'
 import { Encryption } from '../encryption/encryption'
+import { decodeJson } from '../json/json_codec'
 import { encodeForm, type ParamMap, type ParamValue, paramEntries, paramText } from './form_encoding'
 import {
   type HttpFailure,

@@ -1,4 +1,4 @@
-import { decodeJson } from '../../biz_models/kernel/json_codec'
+import { decodeJson } from '../json/json_codec'
 import { isFormPost, type PreparedRequest, type RawReply } from './http_failure'
 import { ResultData } from './result_data'
 

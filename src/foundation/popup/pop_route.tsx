@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react'
-import { Navigator, type PageContext, type PopupHandle } from '../../biz_foundation/router/navigator'
+import { Navigator, type PageContext, type PopupHandle } from '../navigator/navigator'
 import type { PopupProps } from './popup'
 
 /**

@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react'
-import { usePageContext } from '../../biz_foundation/router/navigator'
+import { usePageContext } from '../navigator/navigator'
 import styles from './popup.module.css'
 
 export interface PopupProps {

@@ -12,6 +12,7 @@ import type { InsulinBloodSugarInjectDoseModel } from '../../../biz_models/insul
 import type { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
 import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
 import type { UserServiceTargetInfoModel } from '../../../biz_models/user_service_target_info_model'
+import { isInsulinTypeText } from '../../../biz_widgets/insulin/insulin_texts'
 import { DateUtils } from '../../../foundation/date_utils'
 import { BaseController } from '../../base/base_controller'
 
@@ -76,9 +77,7 @@ export function buildDayList(reply: InsulinBloodSugarInjectDoseModel | null): Da
   })
 }
 
-const INSULIN_KINDS = new Set(['2', '3', '4'])
-const isInsulin = (m: MedicineRecipeModel | null) =>
-  m?.drugInfo != null && INSULIN_KINDS.has(m.drugInfo.diabetesType ?? '')
+const isInsulin = (m: MedicineRecipeModel | null) => m?.drugInfo != null && isInsulinTypeText(m.drugInfo)
 
 /** The latest insulin advice: the first insulin line of the first record that has one. */
 export function latestInsulinAdvice(

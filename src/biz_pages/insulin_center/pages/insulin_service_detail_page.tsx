@@ -1,12 +1,13 @@
 import { useState } from 'react'
-import { usePageContext } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
+import { InsulinTaskDetailNavigatorView } from '../../../biz_widgets/insulin/insulin_task_detail_navigator_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
 import { DetailsOfDispensingServiceController } from '../controllers/details_of_dispensing_service_controller'
@@ -15,7 +16,6 @@ import {
   InsulinSugarInjectCompareView,
   InsulinSugarRecordSurveyView,
 } from '../widgets/insulin_service_overview_views'
-import { InsulinTaskDetailNavigatorView } from '../widgets/insulin_task_detail_navigator_view'
 import {
   ServiceDetailAdjustMedicineRefView,
   ServiceDetailAdjustMedicineServiceView,

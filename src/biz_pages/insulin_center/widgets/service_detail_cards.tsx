@@ -1,6 +1,7 @@
-import { usePageContext } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
+import { InsulinMedicineHeaderView } from '../../../biz_widgets/insulin/insulin_medicine_header_view'
 import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import styles from './service_detail_cards.module.css'
 import { adviceCardLook } from './service_detail_values'
@@ -20,12 +21,13 @@ export function CardHeader({
   trailing?: React.ReactNode
 }) {
   return (
-    <div className={styles.cardHeader}>
-      <img src={image(icon)} alt="" />
-      <span>{title}</span>
-      <span className={styles.grow} />
-      {trailing}
-    </div>
+    <InsulinMedicineHeaderView
+      padding="14px 0"
+      iconSize={{ width: 18, height: 18 }}
+      iconName={icon}
+      title={title}
+      rightView={trailing}
+    />
   )
 }
 

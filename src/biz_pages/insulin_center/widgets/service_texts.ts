@@ -1,10 +1,9 @@
 import type { TollanMedicineServeList } from '../../../biz_models/tollan_medicine_serve_model'
+import { genderText } from '../../../biz_widgets/insulin/insulin_texts'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
 
-/** The one gender rule of the service pages: "1" 男, "2" 女, anything else nothing. */
-export function genderText(code: string | null | undefined): string {
-  return code === '1' ? '男' : code === '2' ? '女' : ''
-}
+// The one gender rule of the insulin pages: "1" 男, "2" 女, anything else nothing.
+export { genderText }
 
 /** A bound of the target range with exactly one decimal; "" for an empty or unreadable value. */
 export function oneDecimal(text: string | null | undefined): string {

@@ -1,5 +1,5 @@
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
-import { Mediator } from '../../../biz_foundation/mediator'
+import { Mediator } from '../../../biz_http_api/mediator'
 import { ReplyFailureTexts } from '../../../biz_http_api/response_parser'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { LoginInfoModel } from '../../../biz_models/login_info_model'

@@ -6,7 +6,7 @@ import type { LoginGetCodeModel } from '../../../biz_models/login_get_code_model
 import { LoginInfoModel } from '../../../biz_models/login_info_model'
 import { UserInfoModel } from '../../../biz_models/user_info_model'
 import { SecureStore } from '../../../foundation/file/secure_store'
-import { FakeHost, flushHost } from '../../../foundation/host_channel/fake_host'
+import { FakeHost, flushHost } from '../../../test/fake_host'
 import { isLoginFailure, LoginFailureTexts, type LoginReply } from './login_token_store'
 import { NewLoginController } from './new_login_controller'
 import { VerificationCodeController } from './verification_code_controller'

@@ -1,5 +1,5 @@
 import { type MouseEvent, useEffect, useReducer, useRef, useState } from 'react'
-import { usePageContext } from '../../../biz_foundation/router/navigator'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizUrl } from '../../../biz_http_api/biz_url'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
@@ -15,6 +15,7 @@ import { useStream } from '../../../foundation/hooks/use_stream'
 import { DataTransfer } from '../../../foundation/host_channel/data_transfer'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { HostValueTypeError } from '../../../foundation/host_channel/host_values'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
@@ -22,13 +23,6 @@ import { BizStrings } from '../../../res/biz_strings'
 import { NewLoginController } from '../controllers/new_login_controller'
 import { followCountdown, getCodeView, initialGetCodeFlags, initialGetCodeModel } from './get_code_text'
 import styles from './login_page.module.css'
-
-export interface LoginPageProps {
-  /** Shows the close button at the top left. */
-  isShowCloseBtn?: boolean
-  /** The height of Android's bottom bar as the host measured it. */
-  bottomBarHeight?: number
-}
 
 const PHONE_LENGTH = 11
 const CODE_LENGTH = 4
@@ -46,7 +40,7 @@ const keepFocus = (e: MouseEvent) => e.preventDefault()
  * service pages (this page closes) or, without a certification record, to the certification guide
  * above this page.
  */
-export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: LoginPageProps) {
+export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: PageProps<'LoginPage'>) {
   const context = usePageContext()
   const controller = useController(() => new NewLoginController())
   const [phone, setPhone] = useState('')

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { NavigatorState, NavigatorView } from '../../../biz_foundation/router/navigator'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { LoginInfoModel } from '../../../biz_models/login_info_model'
 import { UserInfoModel } from '../../../biz_models/user_info_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { SecureStore } from '../../../foundation/file/secure_store'
-import { FakeHost, flushHost } from '../../../foundation/host_channel/fake_host'
+import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { FakeHost, flushHost } from '../../../test/fake_host'
 import { VerificationCodePage } from './verification_code_page'
 
 const envelope = (errorCode: number, data: unknown, msg = '') => ({

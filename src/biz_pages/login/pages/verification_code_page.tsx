@@ -1,11 +1,12 @@
 import { type MouseEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react'
-import { usePageContext } from '../../../biz_foundation/router/navigator'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { printError } from '../../../foundation/error_zone'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
 import { CountDownTimeModel } from '../controllers/count_down_time_model'
@@ -13,13 +14,6 @@ import { LoginController } from '../controllers/login_controller'
 import { isLoginFailure } from '../controllers/login_token_store'
 import { VerificationCodeController } from '../controllers/verification_code_controller'
 import styles from './verification_code_page.module.css'
-
-export interface VerificationCodePageProps {
-  /** The mobile number every request of the page sends. */
-  phone: string
-  /** The same number as the first step formatted it for display. */
-  formattingStr: string
-}
 
 const CODE_LENGTH = 4
 
@@ -30,7 +24,7 @@ const keepFocus = (e: MouseEvent) => e.preventDefault()
  * the code, may ask for a new one once the count-down has run out, and logs in; the host's service
  * pages then open above this page.
  */
-export function VerificationCodePage({ phone, formattingStr }: VerificationCodePageProps) {
+export function VerificationCodePage({ phone, formattingStr }: PageProps<'VerificationCodePage'>) {
   const context = usePageContext()
   const verificationCodeController = useController(() => new VerificationCodeController())
   const loginController = useController(() => new LoginController())

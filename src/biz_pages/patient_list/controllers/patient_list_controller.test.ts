@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AnyDataModel } from '../../base/base_controller'
 import {
   failure,
   flush,
@@ -9,7 +8,8 @@ import {
   membersReply,
   type RecordedCall,
   recordApi,
-} from '../patient_list_test_kit'
+} from '../../../test/patient_list_test_kit'
+import type { AnyDataModel } from '../../base/base_controller'
 import { PatientListController } from './patient_list_controller'
 
 let api: ReturnType<typeof recordApi>

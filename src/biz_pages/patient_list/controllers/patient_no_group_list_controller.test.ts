@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { failure, flush, patients, patientsReply, recordApi } from '../../../test/patient_list_test_kit'
 import type { AnyDataModel } from '../../base/base_controller'
-import { failure, flush, patients, patientsReply, recordApi } from '../patient_list_test_kit'
 import { PatientNoGroupListController } from './patient_no_group_list_controller'
 
 let api: ReturnType<typeof recordApi>

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
-import { NavigatorState, NavigatorView } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import {
   failure,
   flush,
@@ -12,7 +12,7 @@ import {
   members,
   membersReply,
   recordApi,
-} from '../patient_list_test_kit'
+} from '../../../test/patient_list_test_kit'
 import { PatientListPage } from './patient_list_page'
 
 let api: ReturnType<typeof recordApi>

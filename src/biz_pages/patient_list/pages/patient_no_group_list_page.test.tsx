@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { NavigatorState, NavigatorView } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
-import { failure, flush, patients, patientsReply, recordApi } from '../patient_list_test_kit'
+import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { failure, flush, patients, patientsReply, recordApi } from '../../../test/patient_list_test_kit'
 import { PatientNoGroupListPage } from './patient_no_group_list_page'
 
 let api: ReturnType<typeof recordApi>

@@ -1,4 +1,4 @@
-import type { PageContext } from '../../../biz_foundation/router/navigator'
+import type { PageContext } from '../../../foundation/navigator/navigator'
 
 /**
  * Closes the pop-up or dialog on top of the page, as the host asks when the doctor taps its tab-bar mask.

@@ -1,7 +1,7 @@
 import { useRef } from 'react'
-import { usePageContext } from '../../../biz_foundation/router/navigator'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
 import styles from './patient_operation_view.module.css'

@@ -1,6 +1,6 @@
-import { usePageContext } from '../../../biz_foundation/router/navigator'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { UserIndexListItemModel } from '../../../biz_models/user_index_list_item_model'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import type { PatientRowController } from '../controllers/patient_row_controller'
 import { PatientItemView } from './patient_item_view'
 import styles from './patient_item_view.module.css'

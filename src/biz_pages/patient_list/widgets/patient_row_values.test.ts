@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NavigatorState } from '../../../biz_foundation/router/navigator'
+import { NavigatorState } from '../../../foundation/navigator/navigator'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { SocialGroupTitle } from '../controllers/social_group_title'
 import { groupTitleView, titleBoxWidths } from '../pages/patient_list_page'

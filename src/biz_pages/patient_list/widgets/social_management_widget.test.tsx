@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
-import { NavigatorState, NavigatorView } from '../../../biz_foundation/router/navigator'
 import type { ResponseCallback } from '../../../biz_http_api/http_request'
 import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
-import { FakeHost } from '../../../foundation/host_channel/fake_host'
+import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { FakeHost } from '../../../test/fake_host'
+import { envelope, failure, flush } from '../../../test/patient_list_test_kit'
 import { BaseController } from '../../base/base_controller'
-import { envelope, failure, flush } from '../patient_list_test_kit'
 import { SocialManagementWidget, type SocialRowController } from './social_management_widget'
 
 let host: FakeHost

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { usePageContext } from '../../../biz_foundation/router/navigator'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { TimeUtils } from '../../../biz_foundation/time_utils'
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
@@ -14,6 +14,7 @@ import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { assetUrl } from '../../../foundation/image/asset_url'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
 import { PrescriptionDetailController } from '../controllers/prescription_detail_controller'
@@ -21,12 +22,6 @@ import { floatingBarState } from '../widgets/floating_bar'
 import { PrescriptionDetailItem } from '../widgets/prescription_detail_item'
 import { ButtonType, PrescriptionStatusView } from '../widgets/prescription_status_view'
 import styles from './prescription_detail_page.module.css'
-
-export interface PrescriptionDetailPageProps {
-  userId: string
-  prescriptionId: string
-  batchId: string
-}
 
 const image = (name: string) => assetUrl(BizImages.imagePath(name))
 
@@ -48,7 +43,11 @@ export function memberInfoValues(user: UserInfoModel | null) {
 const nameOf = (user: UserInfoModel | null) => user?.realName || user?.nickName || ''
 
 /** A camp member's health prescription, with its publish or withdraw button. */
-export function PrescriptionDetailPage({ userId, prescriptionId, batchId }: PrescriptionDetailPageProps) {
+export function PrescriptionDetailPage({
+  userId,
+  prescriptionId,
+  batchId,
+}: PageProps<'PrescriptionDetailPage'>) {
   const context = usePageContext()
   const controller = useController(() => new PrescriptionDetailController(prescriptionId))
   const value = useStream(controller.model, null)

@@ -1,4 +1,4 @@
-import { usePageContext } from '../../../biz_foundation/router/navigator'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { TimeUtils } from '../../../biz_foundation/time_utils'
 import { prescriptionId, type TrainingMemberModel } from '../../../biz_models/training_member_model'
@@ -10,19 +10,13 @@ import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/n
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TrainingMembersController } from '../controllers/training_members_controller'
 import { TrainingEmptyView } from '../widgets/training_empty_view'
 import { TrainingMemberItem } from '../widgets/training_member_item'
 import { TrainingRetryButton } from '../widgets/training_retry_button'
 import styles from './training_page.module.css'
-
-export interface TrainingMembersPageProps {
-  batchId: string
-  status: string
-  title: string
-  subTitle: string
-}
 
 /** The range a member's weekly report shows: "（03-01 至 03-28）". */
 export function memberReportRange(m: TrainingMemberModel): string {
@@ -40,7 +34,7 @@ export function publishResult(value: unknown): { id: string; result: string } | 
 }
 
 /** The members of one camp batch with their prescription and weekly report buttons. */
-export function TrainingMembersPage({ batchId, title, subTitle }: TrainingMembersPageProps) {
+export function TrainingMembersPage({ batchId, title, subTitle }: PageProps<'TrainingMembersPage'>) {
   const context = usePageContext()
   const controller = useController(() => new TrainingMembersController(batchId))
   const value = useStream(controller.model, null)

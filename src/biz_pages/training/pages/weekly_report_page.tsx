@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { usePageContext } from '../../../biz_foundation/router/navigator'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { TimeUtils } from '../../../biz_foundation/time_utils'
 import { IndexStaticsType } from '../../../biz_models/weekly_report_model'
@@ -10,6 +10,7 @@ import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
 import { WeeklyReportController } from '../controllers/weekly_report_controller'
@@ -18,20 +19,13 @@ import { IndexStaticsBloodItem } from '../widgets/index_statics_blood_item'
 import { IndexStaticsBloodRadar } from '../widgets/index_statics_blood_radar'
 import styles from './weekly_report_page.module.css'
 
-export interface WeeklyReportPageProps {
-  userId: string
-  batchId: string
-  duration: string
-  status: string
-}
-
 const image = (name: string) => assetUrl(BizImages.imagePath(name))
 
 export const WEEKLY_HELP_TEXT =
   '佩戴动态血糖仪期间，报告中所用数据由组织间液中的葡萄糖浓度计算得出，以下统称"血糖"'
 
 /** A camp member's weekly health report: the week bar and one card per statistic of the week. */
-export function WeeklyReportPage({ userId, batchId, duration, status }: WeeklyReportPageProps) {
+export function WeeklyReportPage({ userId, batchId, duration, status }: PageProps<'WeeklyReportPage'>) {
   const context = usePageContext()
   const controller = useController(() => new WeeklyReportController(status))
   const value = useStream(controller.model, null)

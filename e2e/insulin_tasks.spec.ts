@@ -1,0 +1,191 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test'
+import { apiBase, resetApi } from './helpers'
+import { devHost, startHost } from './host_helpers'
+
+interface ApiLogEntry {
+  path: string
+  params: Record<string, string | null>
+}
+
+async function login(): Promise<string> {
+  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
+  })
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token
+}
+
+async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
+  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+  return log.filter((e) => e.path === path).map((e) => e.params)
+}
+
+/** Logs in and lets the host open one of its pages by name. */
+async function openHostPage(page: Page, name: string, params: Record<string, unknown> = {}) {
+  const token = await login()
+  await startHost(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await devHost(page, (h, a) => h.openPage(a.name, a.params), { name, params })
+  return page
+    .frameLocator('[data-testid="webview"]')
+    .locator('[data-testid="host-container"][data-on-screen="true"]')
+}
+
+/** A finger pulling the list down through the browser's touch input. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const [x, y] = [200, 300]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (260 * i) / 12 }],
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Scrolls the detail's list down until the section is built (the list builds what is near the screen). */
+async function scrollToSection(detail: ReturnType<FrameLocator['locator']>, testId: string) {
+  for (let i = 0; i < 20 && (await detail.getByTestId(testId).count()) === 0; i++) {
+    await detail.getByTestId('refresh-scroller').evaluate((el) => {
+      el.scrollTop += 250
+    })
+    await detail.page().waitForTimeout(50)
+  }
+  return detail.getByTestId(testId)
+}
+
+const rows = (app: FrameLocator | ReturnType<FrameLocator['locator']>) => app.getByTestId('task-row')
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+test('the task center lists the seeded tasks of every status under its tabs, pages on and refreshes', async ({
+  page,
+}) => {
+  const app = await openHostPage(page, 'insulinTaskListPage')
+  await expect(app.getByText('任务列表')).toBeVisible()
+  // Four pending tasks: the count stands in the first tab's title.
+  await expect(app.getByText('待处理(4)')).toBeVisible()
+  const pendingRows = rows(app)
+  await expect(pendingRows).toHaveCount(4)
+  await expect(pendingRows.first().getByTestId('task-status')).toHaveText('待处理')
+  await expect(pendingRows.first().getByTestId('task-time')).toHaveText(/^剩余时间：\d+小时\d+分钟$/)
+  await expect(pendingRows.first().getByTestId('task-patient')).toHaveText(/^患者：.+·[男女]·\d+岁$/)
+
+  // Pull-to-refresh asks for the first page and the count again.
+  const before = (await apiLog('adjust-drug/get-task-list')).length
+  await pullDown(page)
+  await expect
+    .poll(async () => (await apiLog('adjust-drug/get-task-list')).length)
+    .toBeGreaterThanOrEqual(before + 2)
+
+  await app.getByText('已完成').click()
+  await expect(rows(app).first().getByTestId('task-status')).toHaveText('已完成')
+  await expect(rows(app).first().getByTestId('task-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+
+  await app.getByText('全部').click()
+  await expect(rows(app).first()).toBeVisible()
+  const seen = new Set(await rows(app).getByTestId('task-status').allTextContents())
+  // Ten a page: the end of the list brings the other three.
+  const toEnd = () =>
+    app
+      .locator('[data-page="2"]')
+      .getByTestId('refresh-scroller')
+      .evaluate((el) => {
+        el.scrollTop = el.scrollHeight
+      })
+  await toEnd()
+  await expect
+    .poll(
+      async () => (await apiLog('adjust-drug/get-task-list')).filter((p) => p.status === '0,2,3,4').length,
+    )
+    .toBe(2)
+  await toEnd()
+  for (const t of await rows(app).getByTestId('task-status').allTextContents()) seen.add(t)
+  expect(seen).toEqual(new Set(['待处理', '已完成', '已作废', '已过期']))
+  const pages = (await apiLog('adjust-drug/get-task-list')).filter((p) => p.status === '0,2,3,4')
+  expect(pages.map((p) => [p.page, p.page_size])).toEqual([
+    ['1', '10'],
+    ['2', '10'],
+  ])
+})
+
+test('a pending task shows its patient, illness, labs and week, and its count-down ends at the deadline', async ({
+  page,
+}) => {
+  test.setTimeout(120_000)
+  const app = await openHostPage(page, 'insulinTaskListPage')
+  // The task a minute from its deadline is the newest pending one but one; find it by its time left.
+  const soon = rows(app).filter({ hasText: /剩余时间：0小时[12]分钟/ })
+  await expect(soon).toHaveCount(1)
+  await soon.click()
+  const detail = app.getByTestId('insulin-task-detail-page')
+  await expect(detail).toHaveAttribute('data-status', '2')
+  await expect(detail.getByTestId('insulin-user-message')).toContainText(/第\d+天/)
+  await expect(detail.getByTestId('insulin-user-information')).toContainText('型糖尿病')
+  await expect(detail.getByTestId('insulin-user-information')).toContainText('糖化血红蛋白：')
+  await expect(detail.getByTestId('insulin-user-information')).toContainText('体重：')
+  await expect(await scrollToSection(detail, 'medicine-usage-view')).toContainText('当前用药方案')
+  await expect(detail.getByTestId('medicine-usage-view')).toContainText('胰岛素：')
+  await expect(await scrollToSection(detail, 'blood-sugar-situation')).toContainText('过去 7 天共记录')
+  await expect(detail.getByTestId('sugar-inject-header-item').first()).toBeVisible()
+  await expect(detail.getByTestId('sugar-inject-row').first()).toBeVisible()
+
+  const seconds = detail.getByTestId('count-seconds')
+  const first = await seconds.textContent()
+  await expect(seconds).not.toHaveText(first ?? '')
+  await expect(detail.getByTestId('start-adjust')).toBeEnabled()
+  // The reload at the deadline is held back, so the stopped actions can be seen before it answers.
+  await fetch(`${apiBase}/__dev/fault`, {
+    method: 'POST',
+    body: JSON.stringify({ path: 'adjust-drug/get-task-info', fault: { delayMs: 3000 } }),
+  })
+  await expect(detail.getByTestId('count-minutes')).toHaveText('00', { timeout: 70_000 })
+  await expect(detail.getByTestId('count-down')).toHaveAttribute('data-ended', 'true', { timeout: 70_000 })
+  await expect(detail.getByTestId('start-adjust')).toBeDisabled()
+  await expect(detail.getByTestId('no-adjust')).toBeDisabled()
+  await expect(detail.getByTestId('count-hours')).toHaveText('00')
+  await expect(detail.getByTestId('count-seconds')).toHaveText('00')
+  // The deadline reloads the task, which the server now reads as expired.
+  await expect(detail).toHaveAttribute('data-status', '4')
+  await expect(detail.getByTestId('fail-notice')).toHaveText('该任务已过期')
+  await expect(detail.getByTestId('task-footer')).toHaveCount(0)
+})
+
+test('completed, voided and expired tasks show their own sections and footers', async ({ page }) => {
+  const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9104' })
+  const detail = app.getByTestId('insulin-task-detail-page')
+  await expect(detail).toHaveAttribute('data-status', '3')
+  await expect(detail.getByTestId('medicine-usage-view')).toContainText('原用药方案')
+  await expect(detail.getByTestId('advice-button')).toBeVisible()
+  await expect(detail.getByTestId('start-adjust')).toHaveCount(0)
+  await expect(detail.getByTestId('count-down')).toHaveCount(0)
+  await detail.getByTestId('refresh-scroller').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+  })
+  await expect(detail.getByTestId('completed-doctor')).toContainText('完成时间')
+  await expect(detail.getByTestId('insulin-newest-case')).toHaveCount(0)
+
+  const voided = await openAgain(page, '9109')
+  await expect(voided).toHaveAttribute('data-status', '0')
+  await expect(voided.getByTestId('fail-notice')).toHaveText('该任务已作废')
+  await expect(voided.getByText('作废时间')).toBeVisible()
+  await expect(voided.getByTestId('task-footer')).toHaveCount(0)
+
+  const expired = await openAgain(page, '9111')
+  await expect(expired.getByTestId('fail-notice')).toHaveText('该任务已过期')
+  await expect(expired.getByText('过期时间')).toBeVisible()
+})
+
+async function openAgain(page: Page, taskId: string) {
+  await devHost(page, (h, id) => h.openPage('insulinTaskDetailPage', { taskId: id }), taskId)
+  return page
+    .frameLocator('[data-testid="webview"]')
+    .locator('[data-testid="host-container"][data-on-screen="true"]')
+    .getByTestId('insulin-task-detail-page')
+}

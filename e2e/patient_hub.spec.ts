@@ -1,0 +1,280 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test'
+import { apiBase, resetApi } from './helpers'
+import { devHost, startHost } from './host_helpers'
+
+interface ApiLogEntry {
+  path: string
+  params: Record<string, string | null>
+}
+
+const BRAND = 'rgb(2, 181, 172)'
+// The first seeded patient: in the doctor's two circles and two team circles.
+const FIRST_PATIENT = '200301'
+
+async function login(): Promise<string> {
+  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
+  })
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token
+}
+
+async function apiGet(token: string, path: string, params: Record<string, string>) {
+  const res = await fetch(`${apiBase}/v1/${path}?${new URLSearchParams({ ...params, by: 'test' })}`, {
+    headers: { 'X-TUVO-ACCESS-TOKEN': token },
+  })
+  // biome-ignore lint/suspicious/noExplicitAny: replies are read by path
+  return (await res.json()) as { data: any; code: number; error_code: number } as any
+}
+
+async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
+  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+  return log.filter((e) => e.path === path && e.params.by !== 'test').map((e) => e.params)
+}
+
+async function setFault(path: string, fault: Record<string, unknown> | null) {
+  await fetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
+}
+
+/** The host's panel button lies over the phone's top right corner, where the search row ends. */
+async function startHostWithoutPanel(page: Page, query = '') {
+  await startHost(page, query)
+  await page.addStyleTag({ content: '[data-testid="host-panel"] { display: none !important; }' })
+}
+
+async function openPatientTab(page: Page, query = '') {
+  const token = await login()
+  await startHostWithoutPanel(page, query)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await page.getByTestId('host-tabbar').locator('[data-page="patient_list"]').click()
+  const app = page.frameLocator('[data-testid="webview"]')
+  await expect(app.getByTestId('patient-name').first()).toBeVisible()
+  return { app, token }
+}
+
+/** Opens the hub the way the host does, by page name. */
+async function openHubFromHost(page: Page, patientId: string) {
+  const token = await login()
+  await startHostWithoutPanel(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await devHost(
+    page,
+    (h, id) => h.openPage('patientMessageInfoPage', { patientId: id, patientName: '' }),
+    patientId,
+  )
+  const app = page.frameLocator('[data-testid="webview"]')
+  await expect(app.getByTestId('hub-patient-name')).toBeVisible()
+  return { app, token }
+}
+
+async function typeInto(page: Page, app: FrameLocator, testId: string, text: string) {
+  await app.getByTestId(testId).tap()
+  await page.keyboard.type(text)
+}
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+test.describe('patient search', () => {
+  test('searching "王" finds the seeded patients with the keyword marked, and an unbind there lowers the list count', async ({
+    page,
+  }) => {
+    const { app, token } = await openPatientTab(page)
+    await expect(app.getByTestId('group-title-count')).toHaveText('（30人）')
+    await app.getByTestId('patient-search-box').tap()
+    const search = app.getByTestId('patient-search-page')
+    await expect(search).toBeVisible()
+    await expect(search.getByTestId('search-input')).toBeFocused()
+
+    await typeInto(page, app, 'search-input', '王')
+    const expected = await apiGet(token, 'socialcircle/get-circle-member-list', {
+      name: '王',
+      page: '1',
+      page_size: '20',
+      social_id: '61',
+    })
+    const expectedNames = (expected.data.list as { user_info: { real_name: string } }[]).map(
+      (r) => r.user_info.real_name,
+    )
+    expect(expectedNames.length).toBeGreaterThan(0)
+    await expect(search.getByTestId('patient-name')).toHaveText(expectedNames)
+    const marked = search.getByTestId('patient-name').first().locator('span', { hasText: /^王$/ })
+    await expect(marked).toHaveCSS('color', BRAND)
+    expect((await apiLog('socialcircle/get-circle-member-list')).at(-1)).toMatchObject({
+      name: '王',
+      page: '1',
+      social_id: '61',
+    })
+
+    // No match, then nothing typed.
+    await page.keyboard.type('无此人')
+    await expect(search.getByTestId('search-tip')).toHaveText('搜索不到相关内容')
+    await search.getByTestId('search-clear').tap()
+    await expect(search.getByTestId('search-tip')).toHaveText('暂无搜索结果')
+
+    await typeInto(page, app, 'search-input', '王')
+    await expect(search.getByTestId('patient-name')).toHaveCount(expectedNames.length)
+    await search.getByTestId('patient-operation').first().tap()
+    await app.getByTestId('patient-operation-view').tap()
+    await app.getByRole('button', { name: '确定' }).tap()
+    await expect(search.getByTestId('patient-name')).toHaveCount(expectedNames.length - 1)
+
+    await search.getByTestId('search-cancel').tap()
+    await expect(search).toBeHidden()
+    await expect(app.getByTestId('group-title-count')).toHaveText('（29人）')
+  })
+
+  test('a late reply of an earlier keyword does not replace the newer results', async ({ page }) => {
+    const { app, token } = await openPatientTab(page, '?doctorVersion=1')
+    const wanted = (
+      await apiGet(token, 'doctor/get-doctor-patient-list', { real_name: '王春', page: '1', page_size: '20' })
+    ).data.list.map((r: { patient_info: { real_name: string } }) => r.patient_info.real_name)
+    expect(wanted.length).toBeGreaterThan(0)
+    await app.getByRole('button', { name: '搜索患者' }).tap()
+    const search = app.getByTestId('patient-search-no-group-page')
+    await setFault('doctor/get-doctor-patient-list', { delayMs: 1500, times: 1 })
+    await typeInto(page, app, 'search-input', '王')
+    await page.keyboard.type('春')
+    await expect(search.getByTestId('patient-name')).toHaveText(wanted)
+    await page.waitForTimeout(1800)
+    await expect(search.getByTestId('patient-name')).toHaveText(wanted)
+  })
+})
+
+test.describe('patient hub', () => {
+  test('a patient row opens the hub with name, age, tags and tools; the focus toggles and survives a reload', async ({
+    page,
+  }) => {
+    const { app, token } = await openPatientTab(page)
+    const first = app.getByTestId('patient-item').first()
+    const name = (await first.getByTestId('patient-name').textContent()) ?? ''
+    await first.getByTestId('patient-name').tap()
+    const hub = app.getByTestId('patient-message-info-page')
+    await expect(hub.getByTestId('hub-patient-name')).toHaveText(name)
+    const patient = (
+      await apiGet(token, 'user/get-user-info-list', {
+        user_id: FIRST_PATIENT,
+        index_name: 'index_weight,index_height',
+      })
+    ).data
+    await expect(hub.getByTestId('hub-patient-line')).toHaveText(
+      `女 · ${patient.age}岁 · ${patient.user_index_list[0].index_value}cm · ${patient.user_index_list[1].index_value}kg`,
+    )
+    await expect(hub.getByTestId('hub-tool')).toHaveText([
+      '健康档案',
+      '健康日记',
+      '用药方案',
+      '血糖日历',
+      '问诊记录',
+      '处方记录',
+      '邀请问诊',
+    ])
+    await expect(hub.getByTestId('hub-groups-title')).toHaveText('社群管理（4）')
+    await expect(hub.getByTestId('social-item')).toHaveCount(3)
+
+    // Seeded in focus: one tap takes it away, on the server too.
+    const focus = hub.getByTestId('hub-focus')
+    await expect(focus).toHaveAttribute('data-focused', 'true')
+    await focus.tap()
+    await expect(focus).toHaveAttribute('data-focused', 'false')
+    expect((await apiLog('doctor-follow/set-doctor-follow')).at(-1)).toMatchObject({
+      be_operator_id: FIRST_PATIENT,
+      type: '1',
+      field_value: '0',
+    })
+
+    await page.reload()
+    const again = await openHubFromHost(page, FIRST_PATIENT)
+    await expect(again.app.getByTestId('hub-focus')).toHaveAttribute('data-focused', 'false')
+    await again.app.getByTestId('hub-focus').tap()
+    await expect(again.app.getByTestId('hub-focus')).toHaveAttribute('data-focused', 'true')
+  })
+
+  test('the remark round-trips through the remark page', async ({ page }) => {
+    // The second patient has no remark yet.
+    const { app } = await openHubFromHost(page, '200302')
+    await expect(app.getByTestId('hub-remark-edit')).toHaveText('添加')
+    await app.getByTestId('hub-remark-edit').tap()
+    const remarkPage = app.getByTestId('patient-remark-page')
+    await expect(remarkPage.getByTestId('navigation-title')).toHaveText('编辑医生备注')
+    await expect(remarkPage.getByTestId('remark-send')).toHaveAttribute('data-active', 'false')
+    await typeInto(page, app, 'remark-input', '夜间注意低血糖')
+    await expect(remarkPage.getByTestId('remark-send')).toHaveAttribute('data-active', 'true')
+    await remarkPage.getByTestId('remark-send').tap()
+    await expect(remarkPage).toBeHidden()
+    await expect(app.getByTestId('hub-remark-text')).toContainText('夜间注意低血糖')
+    await expect(app.getByTestId('hub-remark-edit')).toHaveText('编辑')
+
+    // Preview, then edit; a failed save keeps the text and says why.
+    await app.getByTestId('hub-remark-text').tap()
+    await expect(remarkPage.getByTestId('navigation-title')).toHaveText('医生备注')
+    await expect(remarkPage.getByTestId('remark-input')).toHaveAttribute('readonly', '')
+    await remarkPage.getByTestId('remark-send').tap()
+    await expect(remarkPage.getByTestId('navigation-title')).toHaveText('编辑医生备注')
+    await expect(remarkPage.getByTestId('remark-input')).toBeFocused()
+    await page.keyboard.type('，餐后复测')
+    await setFault('doctor-follow/set-doctor-follow', {
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 200, error_code: 1001, error_msg: '备注保存失败', data: null }),
+    })
+    await page.waitForTimeout(2100)
+    await remarkPage.getByTestId('remark-send').tap()
+    await expect(app.getByText('备注保存失败')).toBeVisible()
+    await expect(remarkPage.getByTestId('remark-input')).toHaveValue('夜间注意低血糖，餐后复测')
+
+    // Leaving with a change asks first.
+    await remarkPage.getByTestId('remark-back').tap()
+    await expect(app.getByText('确认要退出？')).toBeVisible()
+    await app.getByRole('button', { name: '退出' }).tap()
+    await expect(remarkPage).toBeHidden()
+    await expect(app.getByTestId('hub-remark-text')).toContainText('夜间注意低血糖')
+  })
+
+  test('the invitation sheet shows the price in yuan and sends the chosen inquiry', async ({ page }) => {
+    const { app } = await openHubFromHost(page, FIRST_PATIENT)
+    await app.getByTestId('hub-tool').filter({ hasText: '邀请问诊' }).tap()
+    await expect(app.getByTestId('invite-price')).toHaveText('¥ 30.00')
+    await app.getByText('普通问诊').tap()
+    await app.getByText('发送给患者').tap()
+    await expect(app.getByText('发送成功')).toBeVisible()
+    await expect(app.getByTestId('invite-price')).toBeHidden()
+    expect(await apiLog('drservice/set-invite')).toEqual([
+      expect.objectContaining({ user_id: FIRST_PATIENT, type: '0' }),
+    ])
+  })
+
+  test('a failed profile load offers a retry instead of a refusal', async ({ page }) => {
+    await setFault('user/get-info', { status: 500 })
+    const token = await login()
+    await startHost(page)
+    await devHost(page, (h, t) => h.setNativeToken(t), token)
+    await devHost(page, (h) => h.openPage('patientMessageInfoPage', { patientId: '200301', patientName: '' }))
+    const app = page.frameLocator('[data-testid="webview"]')
+    await expect(app.getByTestId('load-failed')).toBeVisible()
+    await expect(app.getByText('您没有查看权限')).toHaveCount(0)
+    await setFault('user/get-info', null)
+    await app.getByTestId('load-retry').tap()
+    await expect(app.getByTestId('hub-patient-name')).toBeVisible()
+  })
+
+  test("the joined-groups page lists the patient's circles and unbinds one", async ({ page }) => {
+    const { app } = await openHubFromHost(page, FIRST_PATIENT)
+    await app.getByTestId('hub-all-groups').tap()
+    const groups = app.getByTestId('patient-join-social-list-page')
+    await expect(groups.getByTestId('navigation-title')).toHaveText('加入的社群(4)')
+    await expect(groups.getByTestId('social-item')).toHaveCount(4)
+    const last = groups.getByTestId('social-item').last()
+    await expect(last).toContainText('糖尿病饮食课堂')
+    await last.getByTestId('social-operation').tap()
+    await app.getByTestId('patient-operation-view').tap()
+    await app.getByRole('button', { name: '确定' }).tap()
+    await expect(groups.getByTestId('social-item')).toHaveCount(3)
+    await expect(groups.getByTestId('navigation-title')).toHaveText('加入的社群(3)')
+    expect(await apiLog('socialcircle/unbind-circle-members')).toEqual([
+      { user_id: FIRST_PATIENT, social_id: '65' },
+    ])
+  })
+})

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LocalStorageOperation as L } from '../biz_foundation/file_utils/local_storage_operation'
+import { SecureStore } from '../foundation/file/secure_store'
+import { FakeHost, flushHost } from '../test/fake_host'
+import { HttpRequest } from './http_request'
+import { Mediator } from './mediator'
+
+let host: FakeHost
+let setToken: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  host = FakeHost.install()
+  SecureStore.resetForTests()
+  localStorage.clear()
+  setToken = vi.spyOn(HttpRequest, 'setToken')
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('initToken', () => {
+  it('stores the host token, then puts the same token into the headers', async () => {
+    host.answer('flutter_getNativeToken', 'tk-1')
+    setToken.mockImplementation(() => {
+      expect(host.secure.get('access_token3')).toBe('tk-1')
+    })
+    await Mediator.initToken()
+    expect(setToken).toHaveBeenCalledExactlyOnceWith('tk-1')
+    await expect(L.getAccessToken()).resolves.toBe('tk-1')
+  })
+
+  it.each([
+    ['an empty token', (h: FakeHost) => h.answer('flutter_getNativeToken', '')],
+    ['no token', (h: FakeHost) => h.answer('flutter_getNativeToken', null)],
+    ['a platform error', (h: FakeHost) => h.answerError('flutter_getNativeToken')],
+  ])('%s changes neither storage nor headers', async (_case, arrange) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    host.secure.set('access_token3', 'kept')
+    arrange(host)
+    await Mediator.initToken()
+    expect(host.secure.get('access_token3')).toBe('kept')
+    expect(setToken).not.toHaveBeenCalled()
+  })
+
+  it('a store the host refuses ends the sync quietly, before the headers', async () => {
+    host.answer('flutter_getNativeToken', 'tk-2')
+    vi.spyOn(SecureStore, 'write').mockRejectedValue(new Error('keychain locked'))
+    await expect(Mediator.initToken()).resolves.toBeUndefined()
+    expect(setToken).not.toHaveBeenCalled()
+  })
+})
+
+describe('invalidToken', () => {
+  it('empties the login keys, keeps the identity, then asks the host to end its main page', async () => {
+    await L.setToken('tk-old')
+    await L.setUserId('10086')
+    await L.setIdentity('2')
+    await L.setRecentDiseases(['高血压'])
+    await L.setAddMedicine(['门冬胰岛素'])
+    await flushHost()
+    host.sent.length = 0
+    await Mediator.invalidToken()
+    await flushHost()
+    expect(host.sent.map((m) => (m.type === 'invoke' ? m.method : m.type))).toEqual([
+      'write',
+      'flutter_finishMainPage',
+    ])
+    expect(host.invokes('flutter_finishMainPage')[0]?.arguments).toEqual({})
+    await expect(L.getAccessToken()).resolves.toBe('')
+    await expect(L.getUserId()).resolves.toBe('')
+    await expect(L.getRecentDiseases()).resolves.toEqual([])
+    await expect(L.getAddMedicine()).resolves.toEqual([])
+    await expect(L.getIdentity()).resolves.toBe('2')
+    expect(setToken).not.toHaveBeenCalled()
+  })
+
+  it('a failed store stops it before the host is asked', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota', 'QuotaExceededError')
+    })
+    await expect(Mediator.invalidToken()).rejects.toThrow('quota')
+    await flushHost()
+    expect(host.invokes('flutter_finishMainPage')).toEqual([])
+  })
+})
+
+it('setToken hands the token to the request layer and stores nothing', () => {
+  Mediator.setToken('tk-3')
+  expect(setToken).toHaveBeenCalledExactlyOnceWith('tk-3')
+  expect(host.sent).toEqual([])
+})

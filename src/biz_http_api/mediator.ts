@@ -1,0 +1,42 @@
+import { LocalStorageOperation } from '../biz_foundation/file_utils/local_storage_operation'
+import { UserIdentifyInfo } from '../biz_foundation/user_identify_info'
+import { printError } from '../foundation/error_zone'
+import { HostMethodChannel } from '../foundation/host_channel/method_channel'
+import { HttpRequest } from './http_request'
+
+/** Token sync between the host, storage and the request layer, and the end of a local login. */
+export class Mediator {
+  /** Hands the token to the request layer's header tables (HttpRequest.setToken). Stores nothing. */
+  static setToken(token: string | null): void {
+    HttpRequest.setToken(token)
+  }
+
+  /**
+   * Installs the host's current token: stored first, then put into the request headers, so that a
+   * request started afterwards finds the same token in both. An empty or absent answer changes
+   * nothing; a store that fails ends the sync quietly.
+   */
+  static async initToken(): Promise<void> {
+    const token = await UserIdentifyInfo.getNativeDeviceToken()
+    if (token === null || token === '') return
+    try {
+      await LocalStorageOperation.setToken(token)
+    } catch {
+      return
+    }
+    Mediator.setToken(token)
+  }
+
+  /**
+   * Ends the local login: empties the token, the user id and the two recent lists, each write after
+   * the other, then asks the host to end its main page. A failed write stops here, so the host is
+   * asked only once everything is cleared.
+   */
+  static async invalidToken(): Promise<void> {
+    await LocalStorageOperation.setToken('')
+    await LocalStorageOperation.setUserId('')
+    await LocalStorageOperation.setRecentDiseases([])
+    await LocalStorageOperation.setAddMedicine([])
+    HostMethodChannel.invokeMethod('flutter_finishMainPage', {}).catch(printError)
+  }
+}

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest'
+import type { BaseDataModel } from '../../../biz_models/base_data_model'
+import { ImageClass, ImageType } from '../../../biz_widgets/preview_image/preview_image'
+import { handleImagesList, makeAddTile } from './auth_edit_controller'
+import { AuthSubmission, getFileIds, type SubmissionForm } from './auth_submission'
+
+const ok = <T>(data: T) => ({ code: 200, error_code: 0, error_msg: '', data }) as unknown as BaseDataModel<T>
+const refused = (msg: string) =>
+  ({ code: 200, error_code: 1001, error_msg: msg, data: null }) as BaseDataModel<never>
+
+function harness() {
+  const uploads: { path: string; reply: (m: BaseDataModel<never>) => void }[] = []
+  const saves: { map: Record<string, string>; reply: (m: BaseDataModel<never>) => void }[] = []
+  const events: string[] = []
+  const submission = new AuthSubmission({
+    upload: (path, cb) => uploads.push({ path, reply: cb as never }),
+    save: (map, cb) => saves.push({ map, reply: cb as never }),
+    isSuccess: (m) => m.code === 200 && m.error_code === 0,
+    openProgress: () => events.push('open'),
+    closeProgress: () => events.push('close'),
+    progress: (v) => events.push(`p${v}`),
+    toast: (t) => events.push(`toast:${t}`),
+    beforeSave: () => {},
+    saved: () => events.push('saved'),
+  })
+  const answer = (id: string) => uploads.shift()?.reply(ok({ id }) as never)
+  return { submission, uploads, saves, events, answer }
+}
+
+const file = (path: string, group: number) => new ImageClass(ImageType.file, path, group)
+const url = (path: string, group: number, id: string) => new ImageClass(ImageType.url, path, group, id)
+
+const form = (over: Partial<SubmissionForm> = {}): SubmissionForm => ({
+  photo: url('p', 0, 'a1'),
+  job: [],
+  tech: [],
+  badge: [],
+  idCards: [],
+  realName: '张',
+  hospital: '院',
+  department: '科',
+  professionalTitle: '1',
+  ...over,
+})
+
+describe('group display list', () => {
+  it.each([
+    [0, 1, true],
+    [3, 4, true],
+    [5, 5, false],
+    [6, 5, false],
+  ])('%i images show %i entries (add tile first: %s)', (n, shown, tile) => {
+    const list = Array.from({ length: n }, (_, i) => file(`/f${i}`, 0))
+    const out = handleImagesList(list, 5)
+    expect(out).toHaveLength(shown)
+    expect(out[0]?.path === makeAddTile().path).toBe(tile)
+  })
+})
+
+describe('filing', () => {
+  it('sorts ids as text and sends stored ones without uploading', () => {
+    expect(getFileIds(['9', '105', '12'])).toBe('105,12,9')
+    const h = harness()
+    h.submission.start(form({ job: [makeAddTile(), url('u', 0, '12'), url('v', 0, '9'), file('/n', 0)] }))
+    expect(h.events).toEqual(['open'])
+    h.answer('105')
+    expect(h.saves[0]?.map.jobImages).toBe('105,12,9')
+    expect(h.saves[0]?.map.avatar).toBe('a1')
+  })
+
+  it('uploads the photo first and reports the share done', () => {
+    const h = harness()
+    h.submission.start(
+      form({ photo: file('/photo', 0), job: [file('/a', 0)], tech: [file('/b', 2)], badge: [file('/c', 3)] }),
+    )
+    expect(h.uploads.map((u) => u.path)).toEqual(['/photo'])
+    h.answer('1')
+    h.answer('2')
+    h.answer('3')
+    h.answer('4')
+    expect(h.events).toEqual(['open', 'p0.25', 'p0.5', 'p0.75', 'p1'])
+    expect(h.saves[0]?.map).toMatchObject({ avatar: '1', jobImages: '2', techImages: '3', badgeImages: '4' })
+    h.saves[0]?.reply(ok({}) as never)
+    expect(h.events.slice(-2)).toEqual(['close', 'saved'])
+  })
+
+  it('ignores the replies of a cancelled run, also once the next run has started', () => {
+    const h = harness()
+    h.submission.start(form({ job: [file('/a', 0), file('/b', 0)] }))
+    const late = h.uploads.shift()
+    h.submission.cancel()
+    h.submission.start(form({ job: [file('/a', 0), file('/b', 0)] }))
+    late?.reply(ok({ id: '77' }) as never)
+    expect(h.events).toEqual(['open', 'close', 'open'])
+    h.answer('5')
+    h.answer('6')
+    expect(h.saves).toHaveLength(1)
+    expect(h.saves[0]?.map.jobImages).toBe('5,6')
+  })
+
+  it('a refused upload shows the server message; a retry uploads only what is missing', () => {
+    const h = harness()
+    const f = form({ job: [file('/a', 0), file('/b', 0)] })
+    h.submission.start(f)
+    h.answer('5')
+    h.uploads.shift()?.reply(refused('图片太大'))
+    expect(h.events).toContain('toast:图片太大')
+    expect(h.saves).toHaveLength(0)
+    h.submission.start(f)
+    expect(h.uploads.map((u) => u.path)).toEqual(['/b'])
+    h.answer('6')
+    expect(h.saves[0]?.map.jobImages).toBe('5,6')
+  })
+
+  it('takes the ID card ids from stored and new sides', () => {
+    const h = harness()
+    h.submission.start(form({ job: [url('u', 0, '1')], idCards: [url('f', 4, '7'), file('/back', 5)] }))
+    h.answer('88')
+    expect(h.saves[0]?.map).toMatchObject({ identity_card_img: '7', identity_card_reverse_img: '88' })
+  })
+})

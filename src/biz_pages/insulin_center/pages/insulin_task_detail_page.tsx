@@ -1,0 +1,462 @@
+import { useEffect, useRef, useState } from 'react'
+import { eventBus, InsulinTaskDetailEvent } from '../../../biz_foundation/event_bus/comment_operation_event'
+import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { DoctorMedicalInfo } from '../../../biz_models/doctor_medical_list_model'
+import { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { doseChangeText, sexAgeText } from '../../../biz_widgets/insulin/insulin_texts'
+import { MedicineUsageView } from '../../../biz_widgets/insulin/medicine_usage_view'
+import { RecycleView, RefreshController, ScrollController } from '../../../biz_widgets/listview/recycle_view'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { ScreenUtils } from '../../../foundation/screen_utils'
+import { BizImages } from '../../../res/biz_images'
+import { IndicatorTime } from '../controllers/indicator_time'
+import { InsulinTaskDetailController } from '../controllers/insulin_task_detail_controller'
+import { snapshotRows } from '../controllers/seven_day_rows'
+import {
+  bodyInfo,
+  durationSuffix,
+  illnesses,
+  labValues,
+  originalPlan,
+  patientRow,
+  planUpdateText,
+} from '../controllers/task_detail_sections'
+import { InsulinAttendingDoctorInfoView } from '../widgets/insulin_attending_doctor_info_view'
+import { InsulinDetailPreviousAdjustView } from '../widgets/insulin_detail_previous_adjust_view'
+import { InsulinMisionFailPage } from '../widgets/insulin_mision_fail_page'
+import { InsulinNewestCaseView } from '../widgets/insulin_newest_case_view'
+import { InsulinSugarTargetView } from '../widgets/insulin_sugar_target_view'
+import { InsulinTaskDetailBloodSugarSituationView } from '../widgets/insulin_task_detail_blood_sugar_situation_view'
+import { InsulinTaskDetailBottomView } from '../widgets/insulin_task_detail_bottom_view'
+import { InsulinTaskDetailCompletedBottomDoctorInfoView } from '../widgets/insulin_task_detail_completed_bottom_doctor_info_view'
+import { InsulinUserInformation } from '../widgets/insulin_user_information'
+import { InsulinUserMessageView } from '../widgets/insulin_user_message_view'
+import styles from './insulin_task_detail_page.module.css'
+
+/** The toast of the two decisions while the current plan cannot be used. */
+export function planRefusal(state: 'loading' | 'loaded' | 'failed', rows: number): string | null {
+  if (state === 'loading') return '用药方案加载中，请稍后再试'
+  if (state === 'failed') return '用药方案加载失败，请下拉刷新后再试'
+  return rows === 0 ? '该用户无当前用药方案，无法调整' : null
+}
+
+/** One insulin adjustment task: patient, plan, target and sugar, and the decisions with their deadline. */
+export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<'InsulinTaskDetailPage'>) {
+  const context = usePageContext()
+  const controller = useController(() => new InsulinTaskDetailController())
+  const taskReply = useStream(controller.model, null)
+  useStream(controller.changes, 0)
+  const [refreshController] = useState(() => new RefreshController())
+  const [scrollController] = useState(() => new ScrollController())
+  const [footerMode, setFooterMode] = useState('1')
+  const refreshRequested = useRef(false)
+  const [specialDiseases, setSpecialDiseases] = useState<string | null>(null)
+
+  useOncePerMount(() => controller.getInsulinTaskDetail(taskId))
+
+  useEffect(() => {
+    let live = true
+    void LocalStorageOperation.geDiseaseSpecialEvent().then((text) => {
+      if (live) setSpecialDiseases(text)
+    })
+    const off = eventBus.on(InsulinTaskDetailEvent, () => {
+      scrollController.jumpTo(1)
+      setFooterMode('2')
+      controller.emptyPlan()
+      controller.getInsulinTaskDetail(taskId)
+    })
+    return () => {
+      live = false
+      off()
+    }
+  }, [controller, scrollController, taskId])
+
+  // At the deadline the footer keeps its stopped count-down and disabled actions until the reload answers.
+  const modeAfterReply = useRef(false)
+  useEffect(() => {
+    if (taskReply === null) return
+    if (modeAfterReply.current) {
+      modeAfterReply.current = false
+      setFooterMode('2')
+    }
+    refreshController.resetLoadState()
+    refreshController.finishRefresh()
+  }, [taskReply, refreshController])
+
+  const task = controller.taskDetailModel
+  const hasTask = taskReply !== null && controller.taskDetailModel !== null
+  const status = task?.status ?? ''
+  const d = controller.data
+  const advice = status === '3' ? (d.advice ?? null) : null
+
+  const back = () => {
+    if (openedByRoute === true || DeviceInfoUtils.isAndroidPlatform()) {
+      Routes.pop(context)
+      return
+    }
+    HostBridgeManager.iosBackToPreviousPage()
+    HostBridgeManager.hiddenTabBar()
+  }
+
+  const refresh = () => {
+    controller.emptyPlan()
+    controller.getInsulinTaskDetail(taskId)
+    refreshController.resetLoadState()
+    refreshController.finishRefresh()
+  }
+
+  const refreshRequest = () => {
+    if (!refreshRequested.current) {
+      scrollController.jumpTo(1)
+      modeAfterReply.current = true
+      controller.getInsulinTaskDetail(taskId)
+    }
+    refreshRequested.current = true
+  }
+
+  const adjust = (needAdjust: '0' | '1') => {
+    const refusal = planRefusal(controller.planState, controller.planMedicineList.length)
+    if (refusal !== null) {
+      ToastView.showCenterShortToast(refusal)
+      return
+    }
+    const info = task?.patientSnapshotFormat?.patientInfo
+    void Routes.navigateToInsulinAdjustDosagePage(
+      context,
+      task?.id ?? '',
+      taskId,
+      info?.patientName ?? '',
+      info?.patientGender ?? '',
+      info?.patientAge ?? '',
+      d.service?.days ?? '',
+      needAdjust,
+      JSON.stringify(controller.planMedicineList.map((m) => MedicineRecipeModel.toJson(m))),
+    )
+  }
+
+  const adviceId = advice?.id ?? ''
+  const showAdvice = () => {
+    if (adviceId !== '') void Routes.navigateToMedicineUsageAdvicePage(context, '2', adviceId)
+  }
+
+  // Values the sections share.
+  const special = (specialDiseases ?? '').split(',').filter((s) => s !== '')
+  const target = sugarTarget(status, d, advice)
+  const userId = task?.userId ?? ''
+  const serviceId = task?.serviceId ?? ''
+
+  const section = (key: string) => {
+    switch (key) {
+      case 'top': {
+        const row = patientRow(task, d.service, advice)
+        const tall = status !== '4'
+        return (
+          <div style={{ height: tall ? 105 : 35, background: headerColors(status).bg }}>
+            {(status === '2' || status === '3') && (
+              <InsulinUserMessageView title={row.title} subtitle={row.subtitle} trailingText={row.trailing} />
+            )}
+          </div>
+        )
+      }
+      case 'emptyHeader': {
+        if (!task) return null
+        const info = task.patientSnapshotFormat?.patientInfo
+        const sexAge = sexAgeText(info?.patientGender, info?.patientAge)
+        return (
+          <InsulinMisionFailPage
+            patientText={[info?.patientName ?? '', sexAge].filter((s) => s !== '').join(' · ')}
+            createdTime={task.createdAt ?? ''}
+            endTime={task.expiredAt ?? ''}
+            status={status}
+          />
+        )
+      }
+      case 'basicInfo':
+        return (
+          <BasicInfo
+            d={d}
+            status={status}
+            advice={advice}
+            special={special}
+            context={context}
+            userId={userId}
+            dataList={controller.dataList}
+          />
+        )
+      case 'caseHistory': {
+        const first = controller.medicalList[0]
+        const urls =
+          d.medical && first
+            ? (first.cateMedical?.[0]?.imageSrcList ?? [])
+                .map((x) => x?.imageSrc ?? '')
+                .filter((u) => u !== '')
+            : []
+        return (
+          <InsulinNewestCaseView
+            imageUrls={urls}
+            updateText={d.medical && first ? `${IndicatorTime.formatTime(first.cdate)}更新` : ''}
+            onImageTap={() => {
+              if (first) void Routes.navigateToCaseDetailPage(context, DoctorMedicalInfo.toJsonText(first))
+            }}
+            onAllRecords={() =>
+              void Routes.navigateToHealthArchivePage(
+                context,
+                '',
+                userId,
+                '',
+                d.service?.patientName ?? '',
+                1,
+              )
+            }
+          />
+        )
+      }
+      case 'explain': {
+        const doc = task?.doctorInfo
+        const notes = d.comment ? controller.commentList : []
+        const first = notes[0]
+        return (
+          <InsulinAttendingDoctorInfoView
+            avatar={doc?.avatar ?? ''}
+            doctorName={doc?.realName ?? ''}
+            doctorDesc={
+              doc
+                ? `${doc.doctorHospital ?? ''}  ${doc.doctorProfessionalTitle ?? ''}  ${doc.doctorDepartment ?? ''}`
+                : ''
+            }
+            noteCount={String(notes.length)}
+            latestNote={first?.content ?? ''}
+            latestNoteTime={first ? `${IndicatorTime.formatTime(first.updatedAt)}更新` : ''}
+            serviceId={serviceId}
+          />
+        )
+      }
+      case 'lastAdjust': {
+        const m = d.adjustmentRecord ? controller.recordInsulin : null
+        return (
+          <InsulinDetailPreviousAdjustView
+            medicine={m}
+            timeText={m ? (controller.adjustmentRecordList[0]?.createdAt ?? '') : ''}
+            recordCount={m ? (d.adjustmentRecord?.total ?? 0) : 0}
+            changeText={m ? doseChangeText(m.dosageValue, m.dosageValueNew) : ''}
+            onAllRecords={() => void Routes.navigateToInsulinDoseAdjustmentRecordPage(context, serviceId)}
+          />
+        )
+      }
+      case 'scheme': {
+        const completed = status === '3'
+        const list =
+          completed && advice
+            ? originalPlan(controller.adviceMedicineList ?? [])
+            : controller.planMedicineList
+        return (
+          <MedicineUsageView
+            adjustmentList={list}
+            title={completed ? '原用药方案' : '当前用药方案'}
+            updateTime={d.plan ? planUpdateText(d.plan.updatedAt, d.plan.source) : ''}
+            weight={d.service?.indexData?.indexWeight ?? ''}
+          />
+        )
+      }
+      case 'target':
+        return (
+          <InsulinSugarTargetView
+            updateTime={target.updateTime}
+            limitDown={target.down}
+            limitUp={target.up}
+          />
+        )
+      case 'bloodInfo': {
+        const stat = d.blood?.bloodStatics
+        let rows = controller.sugarAndInsulinList
+        if (status === '3' && advice)
+          rows = snapshotRows(advice.patientSnapshot?.blood, advice.patientSnapshot?.insulin)
+        const now = new Date()
+        return (
+          <InsulinTaskDetailBloodSugarSituationView
+            averageBloodLastNNeed={stat?.averageBloodLastNNeed ?? ''}
+            bloodMeter={d.patient?.additionInfo?.bloodMeter ?? ''}
+            tableAction={() => {
+              if (userId !== '')
+                void Routes.navigateToInsulinBloodSugarInjectDoseRecordPage(
+                  context,
+                  userId,
+                  target.up,
+                  target.down,
+                )
+            }}
+            lowTimesAction={() => void Routes.navigateToInsulinBloodSugarRecordPage(context, userId, '', '')}
+            averageDays={stat?.isDegu === '1' ? '7' : '3'}
+            isPending={status === '2'}
+            sevenDayRecordsJson={rows.length > 0 ? JSON.stringify(rows) : ''}
+            lowTimes={stat?.lowTimes ?? ''}
+            month={String(now.getMonth() + 1)}
+            year={String(now.getFullYear())}
+            bloodCount={stat?.bloodCount ?? ''}
+            limitUp={target.up}
+            limitDown={target.down}
+          />
+        )
+      }
+      case 'doctorInfo': {
+        const doc = advice?.serviceInfo?.doctorInfo
+        return (
+          <InsulinTaskDetailCompletedBottomDoctorInfoView
+            doctorName={doc?.realName ?? ''}
+            doctorAvatar={doc?.avatar ?? ''}
+            doctorDesc={doc ? `${doc.doctorHospital ?? ''}  ${doc.doctorDepartment ?? ''}` : ''}
+            doctorTitle={doc?.doctorProfessionalTitle ?? ''}
+            createdAt={task?.createdAt ?? ''}
+            finishedAt={task?.finishedAt ?? ''}
+          />
+        )
+      }
+      default:
+        return null
+    }
+  }
+
+  const isIOS = DeviceInfoUtils.isIOSPlatform()
+  const notch = isIOS && ScreenUtils.getScreenPadding().top > 20 ? 34 : 0
+  const full = 112 + notch
+  let listBottom = full
+  let footerHeight: number | null = full
+  if (taskReply !== null) {
+    if (!hasTask) [listBottom, footerHeight] = [0, null]
+    else if (status === '2') [listBottom, footerHeight] = [full, full]
+    else if (status === '3') [listBottom, footerHeight] = [full - 40, full - 40]
+    else if (status === '0' || status === '4') [listBottom, footerHeight] = [0, null]
+    else [listBottom, footerHeight] = [0, notch]
+  }
+  const colors = headerColors(status)
+  const keys = controller.itemsType
+
+  return (
+    <div className={styles.page} data-testid="insulin-task-detail-page" data-status={status}>
+      <div className={styles.header} style={{ background: colors.bg }}>
+        <div style={{ height: ScreenUtils.getStatusBarHeight() }} />
+        <button
+          type="button"
+          className={styles.back}
+          onClick={back}
+          aria-label="返回"
+          data-testid="detail-back"
+        >
+          <img src={assetUrl(BizImages.imagePath(colors.icon))} alt="" />
+        </button>
+        <div className={styles.title} style={{ color: colors.title }}>
+          任务详情
+        </div>
+      </div>
+      <div className={styles.body} style={{ bottom: listBottom }}>
+        <RecycleView
+          itemCount={keys.length}
+          listBuilder={(i) => {
+            const key = keys[i] ?? ''
+            const view = section(key)
+            return (
+              <div data-section={key} style={{ paddingBottom: key === 'top' || view === null ? 0 : 10 }}>
+                {view}
+              </div>
+            )
+          }}
+          controller={refreshController}
+          scrollController={scrollController}
+          bShowFooter={false}
+          manualControlRefresh
+          refresh={status === '2' ? refresh : undefined}
+        />
+      </div>
+      {footerHeight !== null && (
+        <div className={styles.footer} style={{ height: footerHeight }}>
+          {hasTask && (
+            <InsulinTaskDetailBottomView
+              expiredAt={task?.expiredAt ?? ''}
+              footerMode={status === '2' ? footerMode : '2'}
+              noAdjustAction={() => adjust('0')}
+              startAdjustAction={() => adjust('1')}
+              adviceAction={showAdvice}
+              countDownCallback={refreshRequest}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  )
+}
+
+function headerColors(status: string) {
+  return status === '0' || status === '4'
+    ? { bg: '#FFFFFF', title: '#333333', icon: 'title_back_left.png' }
+    : { bg: '#02B5AC', title: '#FFFFFF', icon: 'white_back_icon.png' }
+}
+
+function sugarTarget(
+  status: string,
+  d: InsulinTaskDetailController['data'],
+  advice: InsulinTaskDetailController['data']['advice'],
+): { updateTime: string; down: string; up: string } {
+  const snap = status === '3' && advice ? advice.patientSnapshot?.target : undefined
+  if (snap) return { updateTime: snap.updatedAt ?? '', down: snap.limitDown ?? '', up: snap.limitUp ?? '' }
+  const t = d.target
+  return { updateTime: t?.updatedAt ?? '', down: t?.limitDown ?? '', up: t?.limitUp ?? '' }
+}
+
+function BasicInfo({
+  d,
+  status,
+  advice,
+  special,
+  context,
+  userId,
+  dataList,
+}: {
+  d: InsulinTaskDetailController['data']
+  status: string
+  advice: InsulinTaskDetailController['data']['advice']
+  special: string[]
+  context: ReturnType<typeof usePageContext>
+  userId: string
+  dataList: InsulinTaskDetailController['dataList']
+}) {
+  const index = d.service?.indexData
+  let { tags, text } = illnesses(index?.otherDisease, special)
+  let diabetes = index ? `${index.diabetesType ?? ''}${durationSuffix(index.diagnoseDate)}` : ''
+  let labs = labValues(d.userIndex ? dataList : [])
+  if (status === '3') {
+    tags = []
+    const snap = advice?.patientSnapshot
+    const additions = (snap?.addition ?? []).filter((a) => a !== null)
+    if (snap && additions.length > 0) {
+      const field = (name: string) => additions.find((a) => a?.fieldName === name)?.fieldValue ?? null
+      const other = field('other_disease')
+      if (other !== null) ({ tags, text } = illnesses(other, special))
+      const year = field('diagnose_date')
+      // The snapshot's year counts whole years since the diagnosis, one rule with the pending form.
+      const suffix = year !== null ? durationSuffix(year) : index ? durationSuffix(index.diagnoseDate) : ''
+      diabetes = `${field('diabetes_type') ?? ''}${suffix}`
+      labs = labValues(snap.index ?? [])
+    }
+  }
+  return (
+    <InsulinUserInformation
+      diabetesInfo={diabetes}
+      diseaseTags={tags}
+      otherDisease={text}
+      bodyInfo={index ? bodyInfo(index.indexHeight, index.indexWeight, index.indexBmi) : ''}
+      {...labs}
+      onHealthArchive={() =>
+        void Routes.navigateToHealthArchivePage(context, '', userId, '', d.service?.patientName ?? '', 0)
+      }
+    />
+  )
+}

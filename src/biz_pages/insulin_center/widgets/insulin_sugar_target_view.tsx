@@ -1,0 +1,48 @@
+import { InsulinMedicineHeaderView } from '../../../biz_widgets/insulin/insulin_medicine_header_view'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { BizImages } from '../../../res/biz_images'
+import styles from './task_detail_views.module.css'
+
+export interface InsulinSugarTargetViewProps {
+  updateTime: string
+  limitDown: string
+  limitUp: string
+}
+
+const positive = (text: string) => /^\d+(\.\d+)?$/.test(text) && Number(text) > 0
+
+/** A target exists when either limit is a number above 0; a text that is no number is no limit. */
+export function hasSugarTarget(limitDown: string, limitUp: string): boolean {
+  return positive(limitDown) || positive(limitUp)
+}
+
+/** "血糖控制目标": the fasting-sugar target range, or "暂无". */
+export function InsulinSugarTargetView({ updateTime, limitDown, limitUp }: InsulinSugarTargetViewProps) {
+  const exists = hasSugarTarget(limitDown, limitUp)
+  return (
+    <div className={styles.card6} style={{ padding: '0 20px' }} data-testid="sugar-target">
+      <InsulinMedicineHeaderView
+        padding="26px 0 24px 3px"
+        iconName="sugar_control_icon.png"
+        iconSize={{ width: 12, height: 14 }}
+        title="血糖控制目标"
+        rightText={exists ? updateTime : ''}
+      />
+      {exists ? (
+        <div className={styles.targetRow}>
+          <img src={assetUrl(BizImages.imagePath('insulin_tip_icon.png'))} alt="" width={14} height={14} />
+          <span className={styles.targetLabel}>空腹血糖</span>
+          <span className={styles.dashFill} />
+          <span className={styles.targetRange} data-testid="target-range">
+            {`${limitDown}-${limitUp}`}
+          </span>
+          <span className={styles.targetUnit}>mmol/L</span>
+        </div>
+      ) : (
+        <div className={styles.none} style={{ padding: '32px 0' }}>
+          暂无
+        </div>
+      )}
+    </div>
+  )
+}

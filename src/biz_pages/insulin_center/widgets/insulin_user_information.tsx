@@ -1,0 +1,72 @@
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { BizImages } from '../../../res/biz_images'
+import { InsulinCardButton, InsulinSectionTitle } from './insulin_section_title'
+import styles from './task_detail_views.module.css'
+
+export interface InsulinUserInformationProps {
+  diabetesInfo?: string
+  diseaseTags?: readonly string[]
+  otherDisease?: string
+  bodyInfo?: string
+  hbA1c?: string
+  fastingCPeptide?: string
+  scr?: string
+  eGFR?: string
+  hbA1cTime?: string
+  fastingCPeptideTime?: string
+  scrTime?: string
+  eGFRTime?: string
+  onHealthArchive?: () => void
+}
+
+function Line({ text, right }: { text: string; right?: string }) {
+  if (text === '') return null
+  return (
+    <div className={styles.infoLine} data-testid="info-line">
+      <img
+        src={assetUrl(BizImages.imagePath('insulin_information_item_icon.png'))}
+        alt=""
+        className={styles.infoIcon}
+      />
+      <span className={styles.infoText}>{text}</span>
+      {right ? <span className={styles.infoRight}>{right}</span> : null}
+    </div>
+  )
+}
+
+/** The "基础信息" card: diabetes, other illnesses with the special ones as red chips, body and lab values. */
+export function InsulinUserInformation(p: InsulinUserInformationProps) {
+  const tags = p.diseaseTags ?? []
+  const lab = (v?: string) => (v ? v : '-')
+  return (
+    <div className={styles.card} data-testid="insulin-user-information">
+      <InsulinSectionTitle icon="insulin_information_icon.png" title="基础信息" />
+      <div style={{ height: 7 }} />
+      <Line text={p.diabetesInfo ?? ''} />
+      {tags.length > 0 && (
+        <div className={styles.infoLine}>
+          <img
+            src={assetUrl(BizImages.imagePath('insulin_information_item_icon.png'))}
+            alt=""
+            className={styles.infoIcon}
+          />
+          <div className={styles.chips}>
+            {tags.map((t, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: an illness may be listed twice
+              <span key={i} className={styles.redChip} data-testid="disease-chip">
+                {t}
+              </span>
+            ))}
+          </div>
+        </div>
+      )}
+      <Line text={p.otherDisease ? p.otherDisease : '无其他疾病'} />
+      <Line text={p.bodyInfo ?? ''} />
+      <Line text={`糖化血红蛋白：${lab(p.hbA1c)}`} right={p.hbA1cTime} />
+      <Line text={`空腹C肽：${lab(p.fastingCPeptide)}`} right={p.fastingCPeptideTime} />
+      <Line text={`血肌酐：${lab(p.scr)}`} right={p.scrTime} />
+      <Line text={`eGFR：${lab(p.eGFR)}`} right={p.eGFRTime} />
+      <InsulinCardButton text="健康档案" onTap={p.onHealthArchive} testId="health-archive" />
+    </div>
+  )
+}

@@ -1,0 +1,488 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
+import { Routes } from '../../../biz_foundation/router/routes'
+import type { PatientSocialList } from '../../../biz_models/patient_social_list_model'
+import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
+import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
+import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { WebImage } from '../../../foundation/image/web_image'
+import { type PageContext, usePageContext } from '../../../foundation/navigator/navigator'
+import { ScreenUtils } from '../../../foundation/screen_utils'
+import { TextLimitDisplay } from '../../../foundation/widgets/text_expand/text_expand'
+import { BizImages } from '../../../res/biz_images'
+import { PatientMessageInfoController } from '../controllers/patient_message_info_controller'
+import { SocialManagementWidget } from '../widgets/social_management_widget'
+import styles from './patient_message_info_page.module.css'
+
+export const NO_PERMISSION = '您没有查看权限'
+/** The identity of a doctor's account; other non-empty identities see the reduced hub. */
+const DOCTOR_IDENTITY = '8'
+
+const image = (name: string) => assetUrl(BizImages.imagePath(name))
+
+export interface PatientListIcon {
+  title: string
+  icon: string
+}
+
+export const PATIENT_TOOLS: readonly PatientListIcon[] = [
+  { title: '健康档案', icon: 'patient_health_record.png' },
+  { title: '健康日记', icon: 'patient_health_diary.png' },
+  { title: '用药方案', icon: 'patient_medication_regimen.png' },
+  { title: '血糖日历', icon: 'patient_blood_sugar.png' },
+  { title: '问诊记录', icon: 'patient_inquiry_record_icon.png' },
+  { title: '处方记录', icon: 'patient_prescription_record_icon.png' },
+]
+export const INVITE_TOOL: PatientListIcon = { title: '邀请问诊', icon: 'patient_invite_inquiry.png' }
+
+/** The valid days the host reports, when they are a whole number above 0; else "". */
+export function validDaysText(answer: unknown): string {
+  if (typeof answer !== 'string' || !/^\d+$/.test(answer)) return ''
+  return Number(answer) > 0 ? answer : ''
+}
+
+/** Today as the health diary expects it: year, two-digit month, day without a leading zero. */
+export function diaryDate(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${now.getDate()}`
+}
+
+/**
+ * The patient's hub. What it shows depends on the doctor's identity: a doctor ("8") sees the card with
+ * the focus flag, the remark, the tools, the groups; any other account the card and the tools; an
+ * account without identity may not look.
+ */
+export function PatientMessageInfoPage({
+  patientId = '',
+  socialId = '',
+}: PageProps<'PatientMessageInfoPage'>) {
+  const context = usePageContext()
+  const controller = useController(() => new PatientMessageInfoController())
+  const profile = useStream(controller.model, null)
+  const [validDays, setValidDays] = useState('')
+  const isMounted = useIsMounted()
+  const patientRequested = useRef(false)
+  const isIOS = DeviceInfoUtils.isIOSPlatform()
+  const top = ScreenUtils.getScreenPadding().top
+
+  useOncePerMount(() => {
+    void HostBridgeManager.getDoctorInquiryValidDays()
+      .then((answer) => {
+        if (isMounted()) setValidDays(validDaysText(answer))
+      })
+      .catch(() => {})
+    controller.getDoctorPersonalInfo()
+  })
+  useEffect(() => HostBridgeManager.receiveNativeMessageToHiddenBar(), [])
+
+  const profileOk = profile !== null && controller.isSuccess(profile)
+  const identity = profileOk ? (controller.doctorProfile?.additionInfo?.identity ?? '') : ''
+
+  // The patient's records are asked for only once the account may see them.
+  useEffect(() => {
+    if (!profileOk || identity === '' || patientRequested.current) return
+    patientRequested.current = true
+    controller.getPatientUserInfo(patientId)
+    controller.getPatientServerGroupListInfo(patientId)
+    controller.getInviteInquiryState()
+  }, [profileOk, identity, controller, patientId])
+
+  const back = () => {
+    if (isIOS) HostBridgeManager.hiddenTabBar()
+    closeOwnRoute(context)
+  }
+
+  let body: ReactNode
+  if (profile === null) {
+    body = <NetworkLoadingDialog />
+  } else if (!profileOk) {
+    // A failed load is not a refusal: the doctor may try again.
+    body = (
+      <>
+        <TopBand top={top} onBack={back} />
+        <LoadFailedView
+          className={styles.failed}
+          onRetry={() => {
+            controller.getDoctorPersonalInfo()
+          }}
+        />
+      </>
+    )
+  } else if (identity === '') {
+    body = <NoRulesView top={top} onBack={back} context={context} />
+  } else if (identity === DOCTOR_IDENTITY) {
+    body = (
+      <DoctorView
+        controller={controller}
+        patientId={patientId}
+        socialId={socialId}
+        validDays={validDays}
+        onBack={back}
+        isIOS={isIOS}
+        top={top}
+      />
+    )
+  } else {
+    body = (
+      <div className={styles.scroll}>
+        <TopBand top={top} onBack={back} />
+        <div className={styles.managerContent} style={{ marginTop: -(156 - 52) }}>
+          <PatientCard controller={controller} isDoctor={false} patientId={patientId} />
+          <ToolsCard controller={controller} patientId={patientId} validDays={validDays} />
+        </div>
+      </div>
+    )
+  }
+
+  return (
+    <div className={styles.page} data-testid="patient-message-info-page">
+      {body}
+    </div>
+  )
+}
+
+function BackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <button type="button" className={styles.back} onClick={onBack} aria-label="返回" data-testid="hub-back">
+      <img src={image('headerBar_back_white.png')} alt="" />
+    </button>
+  )
+}
+
+function TopBand({ top, onBack }: { top: number; onBack: () => void }) {
+  return (
+    <div className={styles.topBand} style={{ paddingTop: top, height: 156 }}>
+      <BackButton onBack={onBack} />
+    </div>
+  )
+}
+
+function NoRulesView({ top, onBack, context }: { top: number; onBack: () => void; context: PageContext }) {
+  const shown = useRef(false)
+  useEffect(() => {
+    if (shown.current) return
+    shown.current = true
+    ToastView.showCenterShortToast(NO_PERMISSION)
+    const timer = setTimeout(() => closeOwnRoute(context), 1000)
+    return () => clearTimeout(timer)
+  }, [context])
+  return <TopBand top={top} onBack={onBack} />
+}
+
+interface SectionProps {
+  controller: PatientMessageInfoController
+  patientId: string
+}
+
+function DoctorView({
+  controller,
+  patientId,
+  socialId,
+  validDays,
+  onBack,
+  isIOS,
+  top,
+}: SectionProps & { socialId: string; validDays: string; onBack: () => void; isIOS: boolean; top: number }) {
+  useOncePerMount(() => {
+    controller.getDoctorFocusInfo(patientId)
+    controller.getDoctorRemarkInfo(patientId)
+  })
+
+  return (
+    <>
+      <div className={styles.appBar} style={{ paddingTop: top, height: isIOS ? 44 : 56 }}>
+        <NavigationBar
+          type={NavigationType.Leading_Type_Actions}
+          bgColor="var(--hub-teal)"
+          elevation={0}
+          lineColor="transparent"
+          leading={<BackButton onBack={onBack} />}
+        />
+      </div>
+      <div className={styles.scroll}>
+        <div className={styles.doctorBand} />
+        <div className={styles.doctorContent}>
+          <PatientCard controller={controller} isDoctor patientId={patientId} />
+          <RemarkCard controller={controller} patientId={patientId} socialId={socialId} />
+          <ToolsCard controller={controller} patientId={patientId} validDays={validDays} />
+          <SocialCard controller={controller} patientId={patientId} />
+        </div>
+        <div style={{ height: 20 }} />
+      </div>
+    </>
+  )
+}
+
+function PatientCard({ controller, isDoctor, patientId }: SectionProps & { isDoctor: boolean }) {
+  useStream(controller.myPatientStream, null)
+  const patient = controller.patient
+  const name = controller.getPatientName(patient)
+  const line = controller.getPatientPersonInfo(patient)
+  return (
+    <div
+      className={styles.card}
+      style={{ height: isDoctor ? 76 : 80 }}
+      data-testid="patient-card"
+      data-patient={patientId}
+    >
+      <WebImage
+        className={styles.avatar}
+        url={patient?.avatar ?? ''}
+        width={40}
+        height={40}
+        fit="cover"
+        placeholder={
+          <img className={styles.avatarPlaceholder} src={image('patient_header_icon.png')} alt="" />
+        }
+      />
+      <div className={styles.cardText}>
+        <div className={styles.cardName} data-testid="hub-patient-name">
+          {name}
+        </div>
+        {line !== '' && (
+          <div className={styles.cardLine} data-testid="hub-patient-line">
+            {line}
+          </div>
+        )}
+      </div>
+      {isDoctor && <FocusButton controller={controller} patientId={patientId} />}
+    </div>
+  )
+}
+
+function FocusButton({ controller, patientId }: SectionProps) {
+  const value = useStream(controller.patientFocusInfo, null)
+  const focus = value ? value : '0'
+  const onTap = () => {
+    const next = focus === '0' ? '1' : '0'
+    controller.updatePatientFocusInfo(patientId, next)
+    const event = new DoctorFocusOnEvent()
+    event.state = next
+    eventBus.fire(event)
+  }
+  return (
+    <button
+      type="button"
+      className={styles.focus}
+      onClick={onTap}
+      data-testid="hub-focus"
+      data-focused={focus === '0' ? 'false' : 'true'}
+    >
+      <img src={image(focus === '0' ? 'patient_unfocus_icon.png' : 'patient_focus_icon.png')} alt="" />
+      <span>重点关注</span>
+    </button>
+  )
+}
+
+function RemarkCard({ controller, patientId, socialId }: SectionProps & { socialId: string }) {
+  const context = usePageContext()
+  const value = useStream(controller.patientRemarkInfo, null)
+  const remark = value ?? ''
+  const open = (isPreview: boolean) => {
+    void Routes.navigateToPatientRemarkPage(context, remark, patientId, socialId, isPreview).then(() =>
+      controller.getDoctorRemarkInfo(patientId),
+    )
+  }
+  return (
+    <div className={styles.remarkCard} data-testid="hub-remark">
+      <div className={styles.remarkHead}>
+        <span className={styles.remarkBadge}>医生备注</span>
+        <button
+          type="button"
+          className={styles.remarkButton}
+          onClick={() => open(false)}
+          data-testid="hub-remark-edit"
+        >
+          <img src={image('doctor_input_remark.png')} alt="" />
+          <span>{remark === '' ? '添加' : '编辑'}</span>
+        </button>
+      </div>
+      {remark !== '' && (
+        <button
+          type="button"
+          className={styles.remarkText}
+          onClick={() => open(true)}
+          data-testid="hub-remark-text"
+        >
+          <TextLimitDisplay
+            text={remark}
+            minLines={3}
+            shrinkText="...全部"
+            expandText="收起"
+            keyColor="#02B5AC"
+            textStyle={{ fontSize: 14, color: '#666666', lineHeight: 1.5 }}
+          />
+        </button>
+      )}
+    </div>
+  )
+}
+
+function ToolsCard({ controller, patientId, validDays }: SectionProps & { validDays: string }) {
+  const context = usePageContext()
+  const offered = useStream(controller.openInviteInquiryStream, false)
+  // Once offered, the invitation stays among the tools.
+  const [inviteShown, setInviteShown] = useState(false)
+  useEffect(() => {
+    if (offered && validDays !== '') setInviteShown(true)
+  }, [offered, validDays])
+  const planBusy = useRef(false)
+  const tools = inviteShown ? [...PATIENT_TOOLS, INVITE_TOOL] : PATIENT_TOOLS
+  const spacing = Math.max(0, (ScreenUtils.getScreenWidth() - 80 - 200) / 3)
+
+  const openPlan = () => {
+    if (planBusy.current) return
+    planBusy.current = true
+    controller.getMedicinePlans(patientId, (model) => {
+      const plans = controller.isSuccess(model) ? (model.data?.list ?? []).filter((p) => p !== null) : []
+      const first = plans[0]
+      if (first) {
+        void Routes.navigateToMedicationPlanPage(
+          context,
+          patientId,
+          first.id ?? '',
+          false,
+          String(plans.length),
+          true,
+          { type: first.templateVersion === '2' ? '2' : '1' },
+        )
+      } else {
+        void Routes.navigateToMedicationEmptyPlanPage(context)
+      }
+      planBusy.current = false
+    })
+  }
+
+  const invite = () => {
+    const product = controller.serviceProduct
+    const serviceId = product ? (product.id ?? '') : ''
+    const price = product ? (product.price ?? '') : '0'
+    BizDialog.showInviteInquiryDialog(
+      context,
+      price,
+      ScreenUtils.getScreenPadding().top,
+      validDays,
+      (sheetContext, index) => {
+        const loading = BizDialog.openLoading(context, 100)
+        controller.sendInviteInquiry(patientId, serviceId, index, (_ok, message) => {
+          // The loading handle closes first, so closing the sheet never closes the dialog instead.
+          loading.close()
+          closeOwnRoute(sheetContext)
+          ToastView.showCenterShortToast(message)
+        })
+      },
+    )
+  }
+
+  const onTool = (index: number) => {
+    const patient = controller.patient
+    switch (index) {
+      case 0:
+        void Routes.navigateToHealthArchivePage(
+          context,
+          patient?.avatar ?? '',
+          patientId,
+          controller.getPatientPersonInfo(patient),
+          controller.getPatientName(patient),
+          0,
+        )
+        break
+      case 1:
+        Routes.navigateToOpenSugarDetail({ patientId, data: diaryDate() })
+        break
+      case 2:
+        openPlan()
+        break
+      case 3:
+        void Routes.navigateToInsulinBloodSugarRecordPage(context, patientId, '', '')
+        break
+      case 4:
+        void Routes.navigateToInquiryHistoryListPage(patientId, controller.doctorProfile?.id ?? '')
+        break
+      case 5:
+        void Routes.navigateToPrescriptionHistoryListPage(patientId, '')
+        break
+      case 6:
+        invite()
+        break
+    }
+  }
+
+  return (
+    <div className={styles.toolsCard} data-testid="hub-tools">
+      <div className={styles.toolsGrid} style={{ columnGap: spacing }}>
+        {tools.map((tool, i) => (
+          <button
+            key={tool.title}
+            type="button"
+            className={styles.tool}
+            onClick={() => onTool(i)}
+            data-testid="hub-tool"
+          >
+            <img src={image(tool.icon)} alt="" />
+            <span>{tool.title}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  )
+}
+
+function SocialCard({ controller, patientId }: SectionProps) {
+  const context = usePageContext()
+  const value = useStream(controller.patientSocialStream, null)
+  const groups: PatientSocialList[] =
+    value !== null && controller.isSuccess(value) ? controller.groupList : []
+  if (groups.length === 0) return null
+  const shown = groups.slice(0, 3)
+  return (
+    <div className={styles.socialCard} data-testid="hub-groups">
+      <div className={styles.socialTitle}>
+        <img src={image('social_chat.png')} alt="" />
+        <span data-testid="hub-groups-title">{`社群管理（${groups.length}）`}</span>
+      </div>
+      {shown.map((g, i) => {
+        const info = g.socialcircleInfo
+        return (
+          <div key={`${g.id ?? i}:${info?.id ?? ''}`} className={styles.socialRow}>
+            <SocialManagementWidget
+              title={info?.title ?? ''}
+              coverUrl={info?.coverImgUrl}
+              memberCount={String(info?.memNum ?? '')}
+              contentCount={String(info?.contentNum ?? '')}
+              socialId={String(info?.id ?? '')}
+              patientId={patientId}
+              index={i}
+              total={Math.min(groups.length, 3)}
+              controller={controller}
+            />
+          </div>
+        )
+      })}
+      {groups.length > 3 && (
+        <>
+          <div className={styles.line} />
+          <button
+            type="button"
+            className={styles.allGroups}
+            onClick={() => {
+              void Routes.navigateToPatientSocialListPage(context, patientId)
+            }}
+            data-testid="hub-all-groups"
+          >
+            查看全部社群 &gt;
+          </button>
+        </>
+      )}
+    </div>
+  )
+}

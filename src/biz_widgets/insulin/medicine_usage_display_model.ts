@@ -1,0 +1,54 @@
+import { CauseHyplglycemtaMedicine } from '../../biz_models/cause_hyplglycemta_medicine'
+import type { MedicineRecipeModel } from '../../biz_models/medicine_recipe_model'
+import { isInsulinType } from './insulin_texts'
+
+/** The texts and flags of one medicine line, taken from one plan entry. */
+export interface MedicineUsageDisplayModel {
+  medicineName: string
+  drugId: string
+  /** The new dose when there is one, else the plan's dose. */
+  dose: string
+  frequency: string
+  method: string
+  specification: string
+  unitPerWeightNumber: string
+  unit: string
+  isInsulin: boolean
+  isHypoglycemic: boolean
+}
+
+export function medicineUsageDisplayModel(
+  entry: MedicineRecipeModel | null | undefined,
+): MedicineUsageDisplayModel {
+  const drugId = entry?.drugId ?? ''
+  return {
+    medicineName: entry?.drugName ?? '',
+    drugId,
+    dose: entry?.dosageValueNew ? entry.dosageValueNew : (entry?.dosageValue ?? ''),
+    frequency: entry?.frequencyName ?? '',
+    method: entry?.usageMethodName ?? '',
+    specification: entry?.drugSpecification ?? '',
+    unitPerWeightNumber: entry?.unitPerWeightNumber ?? '',
+    unit: entry?.drugInfo?.unit ?? '',
+    isInsulin: isInsulinType(entry?.drugInfo),
+    isHypoglycemic: drugId !== '' && CauseHyplglycemtaMedicine.canCauseHyplglycemta(drugId),
+  }
+}
+
+/** The display list of a plan: one model per entry, and the last insulin found after the first moved to the front. */
+export function medicineUsageDisplayList(
+  entries: readonly (MedicineRecipeModel | null)[] | null | undefined,
+): MedicineUsageDisplayModel[] {
+  const list = (entries ?? []).map(medicineUsageDisplayModel)
+  for (let i = list.length - 1; i > 0; i--) {
+    const m = list[i]
+    if (m?.isInsulin) {
+      list.splice(i, 1)
+      list.unshift(m)
+      break
+    }
+  }
+  return list
+}
+
+export const HYPOGLYCAEMIA_TAG = '易引发低血糖'

@@ -1,0 +1,43 @@
+import { Routes } from '../../biz_foundation/router/routes'
+import { assetUrl } from '../../foundation/image/asset_url'
+import { usePageContext } from '../../foundation/navigator/navigator'
+import { BizImages } from '../../res/biz_images'
+
+export interface VEKBackButtonProps {
+  /** The white arrow; the dark one when false or absent. */
+  isWhite?: boolean
+  className?: string
+}
+
+/** A back arrow at the left of its space that closes the current page. */
+export function VEKBackButton({ isWhite = false, className }: VEKBackButtonProps) {
+  const context = usePageContext()
+  const image = isWhite ? 'headerBar_back_white.png' : 'title_back_icon.png'
+  return (
+    <div
+      className={className}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}
+    >
+      <button
+        type="button"
+        aria-label="返回"
+        style={{
+          border: 0,
+          padding: 0,
+          margin: 0,
+          background: 'transparent',
+          display: 'block',
+          lineHeight: 0,
+        }}
+        data-testid="vek-back-button"
+        onClick={(e) => {
+          // The arrow takes the tap; an area around it must not act on it as well.
+          e.stopPropagation()
+          Routes.pop(context)
+        }}
+      >
+        <img src={assetUrl(BizImages.imagePath(image))} alt="" draggable={false} />
+      </button>
+    </div>
+  )
+}

@@ -1,0 +1,99 @@
+// @vitest-environment node
+import fc from 'fast-check'
+import { LosslessNumber, parse } from 'lossless-json'
+import { describe, expect, it } from 'vitest'
+import { decodeJson, encodeJson, JsonDecodeError, MAX_JSON_DEPTH } from './json_codec'
+
+describe('decodeJson', () => {
+  const exact = (text: string) =>
+    parse(text, null, (s) =>
+      /^-?\d+$/.test(s) && Number.isSafeInteger(Number(s)) ? Number(s) : new LosslessNumber(s),
+    )
+
+  it('keeps 10 and 10.0 apart and every digit of a long integer', () => {
+    const v = decodeJson('{"a":10,"b":10.0,"c":12345678901234567890,"d":"1.5e3 in a \\" string"}')
+    expect(encodeJson(v)).toBe('{"a":10,"b":10.0,"c":12345678901234567890,"d":"1.5e3 in a \\" string"}')
+    expect(decodeJson('[1,2]')).toEqual([1, 2])
+  })
+
+  /** The outcome of a decoder: the value's text, or that it failed. */
+  const outcome = (decode: (text: string) => unknown, text: string) => {
+    try {
+      return encodeJson(decode(text))
+    } catch {
+      return 'failed'
+    }
+  }
+  const numberish = fc.constantFrom(
+    '1.5',
+    '-0.0',
+    '1e5',
+    '2E-3',
+    '12345678901234567890',
+    '01.5',
+    '1.',
+    '-',
+    '1e',
+    '--1',
+    '.5',
+    '1.5.5',
+    '+1',
+  )
+  const texts = fc.oneof(
+    fc.json(),
+    fc.jsonValue().map((v) => JSON.stringify(v, null, 2) ?? 'null'),
+    fc.tuple(fc.json(), numberish, fc.nat()).map(([json, n, at]) => {
+      const i = at % (json.length + 1)
+      return json.slice(0, i) + n + json.slice(i)
+    }),
+    fc
+      .array(
+        fc.oneof(
+          numberish,
+          fc.constantFrom('"a\\"', '"\\uE000x"', '\uE000', '[', ']', '{"k":', '}', ',', ' '),
+        ),
+        { maxLength: 8 },
+      )
+      .map((a) => a.join('')),
+    fc.string(),
+  )
+
+  it('gives what the lossless parser gives, for any text', () => {
+    fc.assert(
+      fc.property(texts, (text) => {
+        expect(outcome(decodeJson, text)).toBe(outcome(exact, text))
+      }),
+      { numRuns: 2000 },
+    )
+  })
+
+  it('refuses nesting deeper than it can walk as a read error, and reads it up to that depth', () => {
+    const nested = (depth: number, inner = '') => '['.repeat(depth) + inner + ']'.repeat(depth)
+    for (const text of [nested(10_000), nested(10_000, '1.5'), `{"code":200,"data":${nested(10_000)}}`]) {
+      let error: unknown
+      try {
+        decodeJson(text)
+      } catch (e) {
+        error = e
+      }
+      expect(error).toBeInstanceOf(JsonDecodeError)
+      expect(error).toMatchObject({ kind: 'too-deep' })
+    }
+    expect(encodeJson(decodeJson(nested(MAX_JSON_DEPTH, '1.5')))).toBe(nested(MAX_JSON_DEPTH, '1.5'))
+    // Brackets inside strings are text, not nesting.
+    expect(decodeJson(`["${'['.repeat(1000)}"]`)).toEqual(['['.repeat(1000)])
+  })
+
+  it('fails malformed text with the offset only', () => {
+    for (const text of ['', '{"a":', '<html>秘密</html>', '{"a":1.5,}', '"unterminated']) {
+      let error: unknown
+      try {
+        decodeJson(text)
+      } catch (e) {
+        error = e
+      }
+      expect(error).toBeInstanceOf(JsonDecodeError)
+      expect((error as Error).message).toMatch(/^malformed JSON( at offset \d+)?$/)
+    }
+  })
+})
