@@ -132,7 +132,7 @@ test('no token value reaches localStorage, sessionStorage, the console or any UR
   await startHost(page)
   await devHost(page, (h) => h.setNativeToken('tk-start-secret'))
   // A tab whose page sends no request: dev/api would end a login with a token it never issued.
-  await page.getByTestId('host-tabbar').locator('[data-page="cloud_inquiry_room"]').click()
+  await page.getByTestId('host-tabbar').locator('[data-page="myPage"]').click()
   await expect.poll(() => devHost(page, (h) => h.secureStore())).toEqual({ access_token3: 'tk-start-secret' })
   await send(page, 'flutter_sendAccessToken', { access_token: 'tk-event-secret' })
   await expect.poll(() => devHost(page, (h) => h.secureStore())).toEqual({ access_token3: 'tk-event-secret' })
