@@ -20,7 +20,16 @@ export default defineConfig({
     {
       name: 'iphone',
       // The iPhone descriptor defaults to webkit: force chromium, keep the phone viewport, touch and UA.
-      use: { ...devices['iPhone 13'], browserName: 'chromium', launchOptions: { executablePath } },
+      use: {
+        ...devices['iPhone 13'],
+        browserName: 'chromium',
+        launchOptions: {
+          executablePath,
+          // Tests never leave the machine: loopback goes direct, anything else to dev/api, which
+          // refuses it and keeps the address for the test to fail on (e2e/helpers.ts).
+          args: [`--proxy-server=http://127.0.0.1:${apiPort}`],
+        },
+      },
     },
   ],
   webServer: [

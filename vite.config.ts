@@ -1,14 +1,29 @@
 /// <reference types="vitest/config" />
+import { randomUUID } from 'node:crypto'
 import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
 
 // The product build holds only the app (index.html). The demo build adds the simulated host and the
 // view gallery, which the browser tests and `npm start` use.
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const demo = mode === 'demo'
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_')
+  // The dev server writes a few scripts and styles into the page itself (module reload); they carry
+  // this nonce. The built pages have none.
+  const nonce = command === 'serve' ? randomUUID().replaceAll('-', '') : undefined
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin({
+        apiBaseUrl: env.VITE_API_BASE_URL,
+        webBaseUrl: env.VITE_WEB_BASE_URL,
+        imageOrigins: env.VITE_IMAGE_ORIGINS,
+        nonce,
+      }),
+    ],
+    html: nonce ? { cspNonce: nonce } : {},
     build: {
       target: ['es2022', 'safari16', 'chrome100'],
       outDir: demo ? 'dist-demo' : 'dist',

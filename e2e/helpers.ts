@@ -1,7 +1,53 @@
-import type { Page } from '@playwright/test'
+import { test as base, expect, type Page } from '@playwright/test'
+
+export type { Frame, FrameLocator, Locator, Page } from '@playwright/test'
+export { expect }
 
 export const apiPort = Number(process.env.E2E_API_PORT ?? 5184)
 export const apiBase = `http://127.0.0.1:${apiPort}`
+
+const LOOPBACK = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i
+
+/** Whether a request to this address would leave the machine. */
+export function leavesMachine(address: string): boolean {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return false
+  }
+  return /^(?:https?|wss?):$/.test(url.protocol) && !LOOPBACK.test(url.hostname)
+}
+
+/** What dev/api, the browser's proxy, refused: every address off this machine the browser asked for. */
+export async function refusedOutside(): Promise<string[]> {
+  return (await (await fetch(`${apiBase}/__dev/outside`)).json()) as string[]
+}
+
+/**
+ * Every spec takes `test` from here. The browser's proxy is dev/api (see playwright.config.ts), which
+ * refuses anything off this machine, the browser's own background calls included; on top, each test
+ * fails when its pages (frames and workers too) asked for such an address, or when the app broke its
+ * own Content-Security-Policy.
+ */
+export const test = base.extend<{ guard: { outside: string[]; policy: string[] } }>({
+  guard: [
+    async ({ context }, use) => {
+      const outside: string[] = []
+      const policy: string[] = []
+      context.on('request', (request) => {
+        if (leavesMachine(request.url())) outside.push(request.url())
+      })
+      context.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) policy.push(message.text())
+      })
+      await use({ outside, policy })
+      expect(outside, 'requests that tried to leave this machine').toEqual([])
+      expect(policy, 'Content-Security-Policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
+})
 
 /** Opens the simulated host and returns the app's WebView frame. */
 export async function openHost(page: Page, query = '') {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { devHost, expectOnScreen, inApp, startHost } from './host_helpers'
 
 test('a host screen opened by name shows its parameters and hands its result to the opener', async ({

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
+import { expect, type Page, test } from './helpers'
 import { devHost, expectOnScreen, onScreen, startHost } from './host_helpers'
 
 const auth = {
@@ -35,6 +35,7 @@ const builtPages: Record<string, string> = {
   AuthDisplayDoctorInfoPage: 'auth-display-page',
   AuthEditPage: 'auth-edit-page',
   AuthFailPage: 'auth-fail-page',
+  MyPage: 'my-page',
 }
 
 /** Expects the page class on screen: the built page itself, or the placeholder naming it. */

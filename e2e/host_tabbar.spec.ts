@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
+import { expect, type Page, test } from './helpers'
 import { devHost, inApp, methodCalls, startHost } from './host_helpers'
 
 const tabBar = (page: Page) => page.getByTestId('host-tabbar')

@@ -1,5 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
-import { apiBase } from './helpers'
+import { apiBase, expect, type Page, test } from './helpers'
 import { appFrame, devHost, hostLog, methodCalls, onScreen, startHost } from './host_helpers'
 
 /** dev/api's demo SMS code (README). */
@@ -210,6 +209,8 @@ test('a certified doctor logs in: the host is told, the login page closes and th
 test.describe('a doctor without a certification record', () => {
   for (const platform of ['ios', 'android'] as const) {
     test(`reaches the certification guide above the login page (${platform})`, async ({ page }) => {
+      const consoleTexts: string[] = []
+      page.on('console', (m) => consoleTexts.push(m.text()))
       const { login, phone, code, button } = await openLogin(page, `?login=1&platform=${platform}`)
       await phone.fill(NO_RECORD)
       await code.fill(DEMO_CODE)
@@ -221,6 +222,11 @@ test.describe('a doctor without a certification record', () => {
         'user/get-info',
         'doctor/get-doctor-audit-info',
       ])
+      // The guide's route carries the tokens; they stay in memory, out of the page and the logs.
+      const html = await appFrame(page).evaluate(() => document.documentElement.outerHTML)
+      expect(token).toMatch(/^[0-9a-f]{32}$/)
+      for (const text of [token, 'accessToken=', 'toDoctorInfoGuidePage']) expect(html).not.toContain(text)
+      expect(consoleTexts.filter((t) => t.includes(token))).toEqual([])
       // The login page stays beneath the guide, in the same container.
       await expect(login).toBeAttached()
       expect((await devHost(page, (h) => h.containers())).map((c) => c.pageName)).toContain('newLoginPage')

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test'
+import { expect, type Locator, type Page, test } from './helpers'
 
 async function openLab(page: Page) {
   // The navigator's own timers run on the test's clock, so a transition can be held and inspected.
@@ -43,7 +43,8 @@ test('a push slides in from the right over 250 ms and the pop hands its result t
   const historyLength = await page.evaluate(() => history.length)
   await page.getByRole('button', { name: '打开关于' }).click()
   const layer = topLayer(page)
-  await expect(layer).toHaveAttribute('data-route-name', '/aboutPage')
+  await expect(layer.getByRole('heading', { name: '关于' })).toBeVisible()
+  expect(await labRoutes(page)).toEqual(['/', '/aboutPage'])
   const half = await transformAt(layer, 125)
   expect(half?.duration).toBe(250)
   expect(half?.x).toBeCloseTo((half?.width ?? 0) / 2, 0)
@@ -70,7 +71,7 @@ test('the avatar route rises from the bottom', async ({ page }) => {
   await openLab(page)
   await page.getByRole('button', { name: '更换头像' }).click()
   const layer = topLayer(page)
-  await expect(layer).toHaveAttribute('data-route-name', /^\/changeAvatarPage\?avatar=\[/)
+  expect((await labRoutes(page))[1]).toMatch(/^\/changeAvatarPage\?avatar=\[/)
   const half = await transformAt(layer, 125)
   expect(half?.duration).toBe(250)
   expect(half?.x).toBe(0)
@@ -140,10 +141,7 @@ test('the tab-bar observer hides the bar for named pushes over the root and show
   await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
   // The guide opened from "me" comes back without the bar.
   await page.getByRole('button', { name: '使用指南' }).click()
-  await expect(topLayer(page)).toHaveAttribute(
-    'data-route-name',
-    '/useGuidePage?isShowShare=true&fromType=me',
-  )
+  expect(await labRoutes(page)).toEqual(['/', '/useGuidePage?isShowShare=true&fromType=me'])
   await labPop(page)
   await expect(page.getByTestId('last-result')).toHaveText('(none)')
   expect(await labTabBar(page)).toEqual([{ hidden: true }, { hidden: false }, { hidden: true }])

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { openHost } from './helpers'
+import { expect, openHost, test } from './helpers'
 
 test('the simulated host shows the white root, its tab bar and the message panel', async ({ page }) => {
   const app = await openHost(page)

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
+import { expect, type Page, test } from './helpers'
 
 const webBase = `http://127.0.0.1:${Number(process.env.E2E_WEB_PORT ?? 5186)}`
 const PICTURE = 'auth_job_pre_first.jpg'

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
+import { expect, type Page, test } from './helpers'
 
 const count = (page: Page) => page.getByTestId('preview-count')
 const log = (page: Page) => page.getByTestId('gallery-log').locator('li')

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
+import { expect, type Page, test } from './helpers'
 
 const open = (page: Page, view: string) => page.goto(`/dev/gallery/index.html?view=${view}`)
 

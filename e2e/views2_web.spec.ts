@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
+import { expect, type Page, test } from './helpers'
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 5186)
 const webHost = `127.0.0.1:${webPort}`
@@ -21,7 +21,7 @@ test('a companion page loads in a sandboxed frame under the bar, titled by its d
   await expect(title(page)).toHaveText('用户协议')
   await expect(page.getByTestId('network-loading')).toHaveCount(0)
   const view = page.getByTestId('web-view')
-  await expect(view).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms')
+  await expect(view).toHaveAttribute('sandbox', 'allow-scripts allow-forms')
   await expect(view).toHaveAttribute('src', `http://${webHost}/?routesKey=agreement-service`)
 })
 

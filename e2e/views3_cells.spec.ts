@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { openGallery, shot } from './views_helpers'
 
 test.describe('knowledge cells', () => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers'
 import { expectLog, fling, openGallery, shot, stackSize } from './views_helpers'
 
 test.describe('toast', () => {

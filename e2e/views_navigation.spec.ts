@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
+import { expect, type Page, test } from './helpers'
 import { expectLog, openGallery, shot } from './views_helpers'
 
 const bar = (page: Page, id: string) => page.getByTestId(`bar-${id}`).getByTestId('navigation-bar')

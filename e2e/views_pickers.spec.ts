@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
+import { expect, type Page, test } from './helpers'
 import { expectLog, openGallery, shot } from './views_helpers'
 
 async function open(page: Page, button: string) {

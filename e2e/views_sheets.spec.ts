@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
+import { expect, type Page, test } from './helpers'
 import { expectLog, fling, openGallery, shot, slowDrag } from './views_helpers'
 
 async function openSheet(page: Page, button: string) {

@@ -17,6 +17,8 @@ const env = {
   VITE_WEB_BASE_URL: process.env.VITE_WEB_BASE_URL ?? `http://127.0.0.1:${webPort}/`,
   DEMO_IMG_BASE: process.env.DEMO_IMG_BASE ?? `http://127.0.0.1:${apiPort}/img`,
 }
+// The page's policy admits the pictures wherever the demo's addresses point.
+env.VITE_IMAGE_ORIGINS = process.env.VITE_IMAGE_ORIGINS ?? new URL(env.DEMO_IMG_BASE).origin
 
 const children = [
   spawn(process.execPath, [join(root, 'scripts', 'run_dev_servers.mjs')], {

@@ -12,8 +12,16 @@ export function createApi(): ApiFramework {
 }
 
 /**
+ * Addresses off this machine that a browser tried to reach through dev/api. The browser tests name
+ * dev/api as their browser's proxy (loopback goes direct), so such a request ends here, refused,
+ * and the test that made it fails.
+ */
+export const outsideRequests: string[] = []
+
+/**
  * The demo API server. Besides "/v1/…" it answers "/__dev/…" for tests: set or clear a fault per
- * path, read the request log, reset the store to its seed.
+ * path, read the request log, reset the store to its seed, read or clear the refused outside
+ * requests ("/__dev/outside").
  */
 export function startApiServer(
   port: number,
@@ -21,6 +29,13 @@ export function startApiServer(
 ): Promise<{ server: Server; api: ApiFramework }> {
   const api = createApi()
   const server = createServer((req, res) => {
+    // A proxy request ("GET http://host/…"): it never goes further.
+    if (req.url && /^[a-z][a-z\d+.-]*:\/\//i.test(req.url)) {
+      outsideRequests.push(req.url)
+      res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' })
+      res.end('no requests off this machine')
+      return
+    }
     if (req.url?.startsWith('/img/')) {
       const picture = demoPicture(req.url)
       if (req.method === 'OPTIONS') {
@@ -65,6 +80,12 @@ export function startApiServer(
     }
     void api.handle(req, res)
   })
+  // A proxied https or WebSocket request asks for a tunnel first; none is opened.
+  server.on('connect', (req, socket) => {
+    outsideRequests.push(`connect ${req.url ?? ''}`)
+    socket.on('error', () => {})
+    socket.end('HTTP/1.1 403 Forbidden\r\n\r\n')
+  })
   return new Promise((resolve) => server.listen(port, host, () => resolve({ server, api })))
 }
 
@@ -91,5 +112,9 @@ async function control(api: ApiFramework, method: string, url: string, req: Node
     return { path, fault: fault ?? null }
   }
   if (pathname === '/__dev/paths') return api.paths()
+  if (pathname === '/__dev/outside') {
+    if (method === 'DELETE') outsideRequests.length = 0
+    return outsideRequests
+  }
   return { error: 'unknown control path' }
 }

@@ -89,7 +89,10 @@ describe('over XMLHttpRequest', () => {
   it('gives -2 on a time-out and -1 after resending a reset GET 3 times', async () => {
     HttpManager.timeoutMs = 100
     api.faults.set('x/get', { delayMs: 300 })
+    api.log.length = 0
     expect((await call('x/get', NWMethod.GET, {})).code).toBe(-2)
+    // The server logs the timed-out request when its delay ends; wait for it so it is not counted below.
+    await vi.waitFor(() => expect(api.log.some((e) => e.path === 'x/get')).toBe(true), { timeout: 2000 })
     api.faults.set('x/get', { reset: true })
     api.log.length = 0
     expect((await call('x/get', NWMethod.GET, {})).code).toBe(-1)

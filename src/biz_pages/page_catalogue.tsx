@@ -25,7 +25,7 @@ export const PageCatalogue = {
     () => import('./training/pages/training_page'),
     'TrainingPage',
   ),
-  MyPage: placeholder<PageProps<'MyPage'>>('MyPage'),
+  MyPage: lazyPage<PageProps<'MyPage'>>(() => import('./my/pages/my_page'), 'MyPage'),
   LectureListPage: placeholder<PageProps<'LectureListPage'>>('LectureListPage'),
   LectureEditPage: placeholder<PageProps<'LectureEditPage'>>('LectureEditPage'),
   ArticleDetailPage: placeholder<PageProps<'ArticleDetailPage'>>('ArticleDetailPage'),
@@ -101,7 +101,8 @@ export const PageCatalogue = {
     () => import('./patient_list/pages/patient_search_no_group'),
     'PatientSearchNoGroup',
   ),
-  PatientsWithIndicatorsPage: placeholder<PageProps<'PatientsWithIndicatorsPage'>>(
+  PatientsWithIndicatorsPage: lazyPage<PageProps<'PatientsWithIndicatorsPage'>>(
+    () => import('./patient_list/pages/patients_with_indicators_page'),
     'PatientsWithIndicatorsPage',
   ),
   PatientJoinSocialListPage: lazyPage<PageProps<'PatientJoinSocialListPage'>>(
@@ -202,12 +203,30 @@ export const PageCatalogue = {
   UseGuideDetailsPage: placeholder<PageProps<'UseGuideDetailsPage'>>('UseGuideDetailsPage'),
   MyBankCardPage: placeholder<PageProps<'MyBankCardPage'>>('MyBankCardPage'),
   AddBankCardPage: placeholder<PageProps<'AddBankCardPage'>>('AddBankCardPage'),
-  MyInComeInfoPage: placeholder<PageProps<'MyInComeInfoPage'>>('MyInComeInfoPage'),
-  InComeMessageInfo: placeholder<PageProps<'InComeMessageInfo'>>('InComeMessageInfo'),
-  EmbodyMoneyPage: placeholder<PageProps<'EmbodyMoneyPage'>>('EmbodyMoneyPage'),
-  WithDrawCashListPage: placeholder<PageProps<'WithDrawCashListPage'>>('WithDrawCashListPage'),
-  AmountPendingListPage: placeholder<PageProps<'AmountPendingListPage'>>('AmountPendingListPage'),
-  DeductMoneyListPage: placeholder<PageProps<'DeductMoneyListPage'>>('DeductMoneyListPage'),
+  MyInComeInfoPage: lazyPage<PageProps<'MyInComeInfoPage'>>(
+    () => import('./my/pages/my_income_info_page'),
+    'MyInComeInfoPage',
+  ),
+  InComeMessageInfo: lazyPage<PageProps<'InComeMessageInfo'>>(
+    () => import('./my/pages/in_come_message_info'),
+    'InComeMessageInfo',
+  ),
+  EmbodyMoneyPage: lazyPage<PageProps<'EmbodyMoneyPage'>>(
+    () => import('./my/pages/embody_money_page'),
+    'EmbodyMoneyPage',
+  ),
+  WithDrawCashListPage: lazyPage<PageProps<'WithDrawCashListPage'>>(
+    () => import('./my/pages/with_draw_cash_list_page'),
+    'WithDrawCashListPage',
+  ),
+  AmountPendingListPage: lazyPage<PageProps<'AmountPendingListPage'>>(
+    () => import('./my/pages/amount_pending_list_page'),
+    'AmountPendingListPage',
+  ),
+  DeductMoneyListPage: lazyPage<PageProps<'DeductMoneyListPage'>>(
+    () => import('./my/pages/deduct_money_list_page'),
+    'DeductMoneyListPage',
+  ),
 }
 
 export type PageClassName = keyof typeof PageCatalogue

@@ -30,6 +30,8 @@ export class FakeHost {
   readonly sent: AppMessage[] = []
   /** The host's protected store. */
   readonly secure = new Map<string, string>()
+  /** Whether the secure store refuses writes, as a locked keychain does. */
+  refuseSecureWrites = false
   private readonly answers = new Map<string, Answer>()
 
   constructor() {
@@ -124,6 +126,8 @@ export class FakeHost {
     if (m.channel === secureStorageChannelName) {
       const key = String(m.arguments?.key)
       if (m.method === 'read') this.reply(m.id, { result: this.secure.get(key) ?? null })
+      else if (m.method === 'write' && this.refuseSecureWrites)
+        this.reply(m.id, { error: { code: 'WRITE_FAILED', message: 'refused', details: null } })
       else if (m.method === 'write') {
         this.secure.set(key, String(m.arguments?.value))
         this.reply(m.id, { result: null })

@@ -3,9 +3,9 @@ import { accountFixtures } from '../../../src/test/fixtures/account_fixtures'
 import { clinicalFixtures } from '../../../src/test/fixtures/clinical_fixtures'
 import type { ApiRequest } from '../framework'
 
-// Where the demo's pictures live. `npm start` points it at dev/api's own picture route so the demo
-// shows them; tests keep the fixed address their expectations name.
-export const IMG = process.env.DEMO_IMG_BASE ?? 'https://img.example.com'
+// Where the demo's pictures live: dev/api's own picture route unless DEMO_IMG_BASE names another,
+// so no address the demo hands out points off this machine.
+export const IMG = process.env.DEMO_IMG_BASE ?? `http://127.0.0.1:${process.env.API_PORT ?? 5174}/img`
 
 /** The certified doctor every demo record refers to. */
 export const DOCTOR = {
@@ -60,6 +60,7 @@ export function fixture(name: string): JsonObject {
   const fx = accountFixtures[name] ?? clinicalFixtures[name]
   if (!fx) throw new Error(`no fixture for ${name}`)
   const text = JSON.stringify(fx)
+    .replaceAll('https://img.example.com', IMG)
     .replaceAll('100268', DOCTOR.userId)
     .replaceAll('13812345678', DOCTOR.phone)
     .replaceAll('13801012345', DOCTOR.phone)

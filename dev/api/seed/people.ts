@@ -161,7 +161,11 @@ function seedPeople(): PeopleTable {
     if (i % 4 === 0)
       follow(p, '2', i % 8 === 0 ? '胰岛素注射依从性好，注意夜间低血糖' : '血糖波动大，需加强监测')
     if (i % 2 === 0)
-      follow(p, '3', 'index_fasting_blood,index_glycosylated_hemoglobin,index_systolic_pressure,index_weight')
+      follow(
+        p,
+        '3',
+        'index_fasting_blood,index_glycosylated_hemoglobin,index_systolic_pressure,index_weight,index_diastolic_pressure',
+      )
   })
   return { patients, memberships, bound: patients.map((p) => p.id), follows, nextId: 9000 }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PreferenceUtils } from '../../foundation/file/preference_utils'
 import { SecureStore } from '../../foundation/file/secure_store'
 import { PreferenceTypeError, SharedPreferenceUtil } from '../../foundation/share_preferences_util'
@@ -103,6 +103,21 @@ describe('the access token', () => {
     expect(localStorage.getItem('access_token3')).toBeNull()
     await flushHost()
     expect(host.secure.get('access_token3')).toBe('tk-legacy')
+  })
+
+  it('a refused secure write keeps the plain copy, and the move is tried again at the next read', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {})
+    localStorage.setItem('access_token3', JSON.stringify('tk-legacy'))
+    host.refuseSecureWrites = true
+    await expect(L.getAccessToken()).resolves.toBe('tk-legacy')
+    expect(JSON.parse(localStorage.getItem('access_token3') ?? 'null')).toBe('tk-legacy')
+    expect(host.secure.has('access_token3')).toBe(false)
+    expect(printed.mock.calls.join('\n')).not.toContain('tk-legacy')
+    host.refuseSecureWrites = false
+    await expect(L.getAccessToken()).resolves.toBe('tk-legacy')
+    expect(host.secure.get('access_token3')).toBe('tk-legacy')
+    expect(localStorage.getItem('access_token3')).toBeNull()
+    printed.mockRestore()
   })
 
   it('the plain store refuses the token key', async () => {

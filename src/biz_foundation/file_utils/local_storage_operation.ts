@@ -1,13 +1,13 @@
+import { printError } from '../../foundation/error_zone'
 import { SecureStore } from '../../foundation/file/secure_store'
 import { SharedPreferenceUtil } from '../../foundation/share_preferences_util'
 
 const tokenKey = 'access_token3'
 
 /** Reads the plain store directly: only to move a token that an earlier version left there. */
-function takeLegacyToken(): string | null {
+function legacyToken(): string | null {
   const raw = window.localStorage.getItem(tokenKey)
   if (raw === null) return null
-  window.localStorage.removeItem(tokenKey)
   try {
     const v = JSON.parse(raw) as unknown
     return typeof v === 'string' ? v : null
@@ -22,9 +22,16 @@ export class LocalStorageOperation {
   static async getAccessToken(): Promise<string | null> {
     const token = await SecureStore.read(tokenKey)
     if (token !== null) return token
-    const legacy = takeLegacyToken()
+    const legacy = legacyToken()
     if (legacy === null) return null
-    await SecureStore.write(tokenKey, legacy)
+    // The plain copy goes only once the secure store holds the token: a refused write keeps the login.
+    try {
+      await SecureStore.write(tokenKey, legacy)
+    } catch (e) {
+      printError(e)
+      return legacy
+    }
+    window.localStorage.removeItem(tokenKey)
     return legacy
   }
 

@@ -2,6 +2,7 @@ import { createElement } from 'react'
 import type { IndicatorInfo } from '../../biz_models/user_index_model'
 import { DeviceInfoUtils } from '../../foundation/device_info_utils'
 import type { PageContext } from '../../foundation/navigator/navigator'
+import { wellFormed } from '../../foundation/network/form_encoding'
 import { HostPageOpeners } from './host_page_openers'
 import { indicatorListToJsonText } from './indicator_info_adapter'
 import type { PageSpec } from './page_args'
@@ -13,7 +14,8 @@ import { RoutesParams } from './routes_params'
 /** The query value as it travels: percent escapes for everything that could start or split a pair. */
 export function encodeQueryComponent(text: string): string {
   // Brackets and commas stay readable so the byte lists of free text keep their form in route names.
-  return encodeURIComponent(text).replace(/%5B|%5D|%2C/g, (m) =>
+  // A half emoji goes as U+FFFD, as the request encoder sends it; encodeURIComponent would throw.
+  return encodeURIComponent(wellFormed(text)).replace(/%5B|%5D|%2C/g, (m) =>
     m === '%5B' ? '[' : m === '%5D' ? ']' : ',',
   )
 }

@@ -58,6 +58,16 @@ describe('route names', () => {
     })
   })
 
+  it.each([
+    ['a lone high surrogate', 'a\uD83D', 'a%EF%BF%BD', 'a\uFFFD'],
+    ['a lone low surrogate', '\uDE00b', '%EF%BF%BDb', '\uFFFDb'],
+    ['a whole emoji', '\uD83D\uDE00', '%F0%9F%98%80', '\uD83D\uDE00'],
+  ])('writes %s as UTF-8, U+FFFD in place of a half, instead of throwing', (_, value, encoded, read) => {
+    const name = buildRouteName('/probe', params(['remark', value]))
+    expect(name).toBe(`/probe?remark=${encoded}`)
+    expect(parseQuery(name.split('?')[1]!).get('remark')).toEqual([read])
+  })
+
   it('parses repeated keys, empty values, "+" and broken escapes without failing', () => {
     expect(Object.fromEntries(parseQuery('a=1&a=2&b=&c&d=x+y&e=%E4%B8%AD&f=%zz'))).toEqual({
       a: ['1', '2'],

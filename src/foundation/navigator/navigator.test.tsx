@@ -50,6 +50,22 @@ describe('NavigatorState', () => {
     await expect(second).resolves.toBeUndefined()
   })
 
+  it('keeps route names out of the document: pages and popups alike', () => {
+    const { nav } = setup()
+    act(() => void nav.push(page('/toDoctorInfoGuidePage?phone=13900139000&accessToken=tk-9f3a', 'guide')))
+    act(
+      () =>
+        void Navigator.showPopup({ navigator: nav, route: nav.top! }, () => <p>sheet</p>, {
+          name: '/s?refreshToken=rt-77',
+        }),
+    )
+    expect(screen.getByText('sheet')).toBeInTheDocument()
+    const html = document.documentElement.outerHTML
+    for (const secret of ['tk-9f3a', 'rt-77', '13900139000', 'toDoctorInfoGuidePage']) {
+      expect(html).not.toContain(secret)
+    }
+  })
+
   it('slides a page in for 250 ms, keeps the page below mounted and hides it once covered', () => {
     const { nav } = setup()
     act(() => void nav.push(page('/a', 'page a')))

@@ -428,8 +428,8 @@ const RouteLayer = memo(function RouteLayer({
     phase === 'entering' ? styles.entering : phase === 'exiting' ? styles.exiting : styles.settled
   const style = { '--route-duration': `${entry.durationMs}ms` } as CSSProperties
   const common = {
+    // Never the route name: it may carry tokens and personal data, which stay in memory.
     'data-route-id': entry.id,
-    'data-route-name': entry.name ?? '',
     'data-route-phase': phase,
     'aria-hidden': covered || phase === 'exiting' ? true : undefined,
     inert: covered || phase === 'exiting' ? true : undefined,

@@ -25,11 +25,16 @@ export function paramText(value: ParamValue): string {
 /** A surrogate without its partner: UTF-8 has no form for it. */
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
 
+/** The text with U+FFFD in place of each lone surrogate, as a UTF-8 encoder writes it. */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD')
+}
+
 /** Percent-encodes for a query component: only A–Z a–z 0–9 - . _ ~ stay, a blank becomes "+". */
 export function encodeQueryComponent(text: string): string {
   // A half emoji (a text cut short) goes as U+FFFD, as a UTF-8 encoder and a multipart field send it;
   // encodeURIComponent would throw and the request would never go out.
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'))
+  return encodeURIComponent(wellFormed(text))
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+')
 }

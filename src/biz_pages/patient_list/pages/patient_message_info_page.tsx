@@ -21,6 +21,7 @@ import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TextLimitDisplay } from '../../../foundation/widgets/text_expand/text_expand'
 import { BizImages } from '../../../res/biz_images'
 import { PatientMessageInfoController } from '../controllers/patient_message_info_controller'
+import { PatientKeyIndicatorView } from '../widgets/patient_key_indicator_view'
 import { SocialManagementWidget } from '../widgets/social_management_widget'
 import styles from './patient_message_info_page.module.css'
 
@@ -64,6 +65,7 @@ export function diaryDate(now: Date = new Date()): string {
 export function PatientMessageInfoPage({
   patientId = '',
   socialId = '',
+  patientName = '',
 }: PageProps<'PatientMessageInfoPage'>) {
   const context = usePageContext()
   const controller = useController(() => new PatientMessageInfoController())
@@ -124,6 +126,7 @@ export function PatientMessageInfoPage({
       <DoctorView
         controller={controller}
         patientId={patientId}
+        patientName={patientName}
         socialId={socialId}
         validDays={validDays}
         onBack={back}
@@ -186,12 +189,20 @@ interface SectionProps {
 function DoctorView({
   controller,
   patientId,
+  patientName,
   socialId,
   validDays,
   onBack,
   isIOS,
   top,
-}: SectionProps & { socialId: string; validDays: string; onBack: () => void; isIOS: boolean; top: number }) {
+}: SectionProps & {
+  patientName: string
+  socialId: string
+  validDays: string
+  onBack: () => void
+  isIOS: boolean
+  top: number
+}) {
   useOncePerMount(() => {
     controller.getDoctorFocusInfo(patientId)
     controller.getDoctorRemarkInfo(patientId)
@@ -215,6 +226,7 @@ function DoctorView({
           <RemarkCard controller={controller} patientId={patientId} socialId={socialId} />
           <ToolsCard controller={controller} patientId={patientId} validDays={validDays} />
           <SocialCard controller={controller} patientId={patientId} />
+          <PatientKeyIndicatorView patientName={patientName} patientId={patientId} />
         </div>
         <div style={{ height: 20 }} />
       </div>

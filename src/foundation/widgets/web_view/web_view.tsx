@@ -20,7 +20,10 @@ export interface WebViewController {
 export interface WebViewProps {
   /** An address the caller has checked (see `resolveWebAddress`). */
   initialUrl: string
-  /** Messages are taken only from the frame's window with this exact origin, and calls sent only to it. */
+  /**
+   * The companion origin the address must be on; the frame shows nothing else. The page's policy
+   * (frame-src) admits only the companion origins, whatever the frame later navigates to.
+   */
   allowedOrigin: string
   /** Named channels the page may post a text to. */
   javascriptChannels?: Readonly<Record<string, (message: string) => void>>
@@ -46,6 +49,14 @@ interface ResultMessage {
   value: string | null
 }
 
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin
+  } catch {
+    return null
+  }
+}
+
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null
 }
@@ -63,10 +74,14 @@ function asResult(data: unknown): ResultMessage | null {
   return { ...(data as unknown as ResultMessage), value: typeof data.value === 'string' ? data.value : null }
 }
 
+/** A sandboxed frame's documents have an opaque origin, which messages name as "null". */
+const OPAQUE_ORIGIN = 'null'
+
 /**
  * An embedded web view: a sandboxed frame on a companion page, and the app's side of their small
- * message protocol (named channel messages in, named function calls out). Nothing from any other
- * window or origin is taken.
+ * message protocol (named channel messages in, named function calls out). The frame runs without
+ * same-origin rights, so even a document of the app's own origin in it could not reach the app;
+ * messages are taken only from the frame's own window. Nothing from any other window is taken.
  */
 export function WebView({
   initialUrl,
@@ -94,7 +109,8 @@ export function WebView({
     let nextId = 1
     const onMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow
-      if (!own || event.source !== own || event.origin !== allowedOrigin) return
+      // A document with an origin of its own would mean the sandbox did not hold: not taken either.
+      if (!own || event.source !== own || event.origin !== OPAQUE_ORIGIN) return
       const result = asResult(event.data)
       if (result) {
         const done = pending.get(result.id)
@@ -125,8 +141,9 @@ export function WebView({
           clearTimeout(timer)
           resolve(value)
         })
-        // Only to the exact companion origin: anything else the frame shows receives nothing.
-        target.postMessage({ protocol: WEB_PROTOCOL, kind: 'call', id, name, args }, allowedOrigin)
+        // An opaque origin cannot be named as the target. What the frame shows is a companion page
+        // all the same: the page's policy lets the frame load nothing else.
+        target.postMessage({ protocol: WEB_PROTOCOL, kind: 'call', id, name, args }, '*')
       })
     const controller: WebViewController = {
       canGoBack: async () => depth.current > 0,
@@ -145,7 +162,12 @@ export function WebView({
       for (const done of pending.values()) done(null)
       pending.clear()
     }
-  }, [allowedOrigin])
+  }, [])
+
+  const onAllowedOrigin = originOf(initialUrl) === allowedOrigin
+  useEffect(() => {
+    if (!onAllowedOrigin) latest.current.onWebResourceError?.()
+  }, [onAllowedOrigin])
 
   useEffect(() => {
     // A frame that never loads must not keep the page covered.
@@ -160,11 +182,11 @@ export function WebView({
       ref={frame}
       className={className}
       style={{ border: 0, width: '100%', height: '100%', display: 'block', ...style }}
-      src={initialUrl}
+      src={onAllowedOrigin ? initialUrl : 'about:blank'}
       title={title ?? 'web'}
-      // Scripts run in the companion's own origin, which is never the app's; no top navigation,
-      // no pop-ups, no device features.
-      sandbox="allow-scripts allow-same-origin allow-forms"
+      // Scripts run, in an opaque origin: no storage, cookies or same-origin reach into any site,
+      // the app's least of all; no top navigation, no pop-ups, no device features.
+      sandbox="allow-scripts allow-forms"
       allow=""
       referrerPolicy="strict-origin-when-cross-origin"
       data-testid="web-view"

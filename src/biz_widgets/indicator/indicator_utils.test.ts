@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { IndicatorInfo } from '../../../biz_models/user_index_model'
+import { IndicatorInfo } from '../../biz_models/user_index_model'
 import { IndicatorUtils } from './indicator_utils'
 
 const rec = (values: Partial<IndicatorInfo>) => IndicatorInfo.create(values)
@@ -45,11 +45,15 @@ describe('IndicatorUtils.getIndicatorIcon', () => {
     ['10.01', '4.4', '10', 'high_icon.png'],
     ['150', '90', '140', 'high_icon.png'],
     ['95', '60', '90', 'high_icon.png'],
-    // Unreadable value or limits: no marker.
-    ['', '4.4', '10', 'normal_green_icon.png'],
-    ['12a', '4.4', '10', 'normal_green_icon.png'],
-    ['12', '', '10', 'normal_green_icon.png'],
-    ['12', '4.4', null, 'normal_green_icon.png'],
+    // One limit missing: the other one still judges.
+    ['12', '', '10', 'high_icon.png'],
+    ['3', '4.4', null, 'low_icon.png'],
+    ['8', '', '10', 'normal_green_icon.png'],
+    // Unreadable value, or no limit that reads: no marker.
+    ['', '4.4', '10', null],
+    ['12a', '4.4', '10', null],
+    ['12', '', null, null],
+    ['12', 'x', 'y', null],
   ])('value %s within %s..%s gives %s', (value, min, max, icon) => {
     expect(IndicatorUtils.getIndicatorIcon(value, min, max)).toBe(icon)
   })

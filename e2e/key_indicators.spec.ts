@@ -1,0 +1,148 @@
+import { apiBase, expect, type Page, resetApi, test } from './helpers'
+import { devHost, startHost } from './host_helpers'
+
+const PATIENT = '200301'
+
+async function login(): Promise<string> {
+  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
+  })
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: replies are read by path
+async function apiPost(token: string, path: string, params: Record<string, string>): Promise<any> {
+  const res = await fetch(`${apiBase}/v1/${path}`, {
+    method: 'POST',
+    headers: {
+      'X-TUVO-ACCESS-TOKEN': token,
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+    },
+    body: new URLSearchParams({ ...params, by: 'test' }).toString(),
+  })
+  return ((await res.json()) as { data: unknown }).data
+}
+
+async function setFault(path: string, fault: Record<string, unknown> | null) {
+  await fetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
+}
+
+async function openHub(page: Page) {
+  const token = await login()
+  await startHost(page)
+  await page.addStyleTag({ content: '[data-testid="host-panel"] { display: none !important; }' })
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await devHost(page, (h) =>
+    h.openPage('patientMessageInfoPage', { patientId: '200301', patientName: '王秀英' }),
+  )
+  const app = page.frameLocator('[data-testid="webview"]')
+  await expect(app.getByTestId('key-indicators')).toBeVisible()
+  return { app, token }
+}
+
+const marker = (value: string, min: string, max: string): string | null => {
+  const v = Number(value)
+  if (value === '' || Number.isNaN(v)) return null
+  if (min !== '' && v < Number(min)) return 'low'
+  if (max !== '' && v > Number(max)) return 'high'
+  return null
+}
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+test("the hub's card shows the seeded key indicators with their markers", async ({ page }) => {
+  const { app, token } = await openHub(page)
+  const card = app.getByTestId('key-indicators')
+  await expect(card.getByTestId('key-indicator-name')).toHaveText([
+    '空腹血糖',
+    '糖化血红蛋白',
+    '血压',
+    '体重',
+  ])
+  const records = (
+    await apiPost(token, 'user/get-user-index', {
+      user_id: PATIENT,
+      index_name: 'index_fasting_blood,index_glycosylated_hemoglobin,index_weight',
+    })
+  ).list as { index_name: string; index_value: string; index_minimum: string; index_maximum: string }[]
+  const cells = card.getByTestId('key-indicator-cell')
+  for (const [i, name] of [
+    [0, 'index_fasting_blood'],
+    [1, 'index_glycosylated_hemoglobin'],
+    [3, 'index_weight'],
+  ] as const) {
+    const r = records.find((x) => x.index_name === name)!
+    await expect(cells.nth(i).getByTestId('key-indicator-value')).toHaveText(r.index_value)
+    const expected = marker(r.index_value, r.index_minimum, r.index_maximum)
+    const markers = cells.nth(i).getByTestId('key-indicator-marker')
+    if (expected) await expect(markers).toHaveAttribute('data-marker', expected)
+    else await expect(markers).toHaveCount(0)
+  }
+  await expect(cells.nth(2).getByTestId('key-indicator-value')).toHaveText(/^\d+\/\d+$/)
+})
+
+test('removing, adding and reordering key indicators and saving changes the card on return', async ({
+  page,
+}) => {
+  const { app } = await openHub(page)
+  await app.getByTestId('key-indicators-manage').tap()
+  const manage = app.getByTestId('patients-with-indicators-page')
+  const added = manage.getByTestId('key-added').getByTestId('key-name')
+  await expect(added).toHaveText(['空腹血糖', '糖化血红蛋白', '血压', '体重'])
+  await expect(manage.getByTestId('key-candidates').getByTestId('key-name')).toHaveText([
+    '身高',
+    'BMI',
+    '腰围',
+    '尿酸',
+  ])
+
+  // Remove 糖化血红蛋白: it goes to the end of the candidates.
+  await manage.getByTestId('key-added-row').nth(1).getByTestId('key-delete').tap()
+  await expect(added).toHaveText(['空腹血糖', '血压', '体重'])
+  await expect(manage.getByTestId('key-candidates').getByTestId('key-name').last()).toHaveText('糖化血红蛋白')
+  // Add 腰围 at the end.
+  await manage.getByTestId('key-candidate-row').filter({ hasText: '腰围' }).getByTestId('key-add').tap()
+  await expect(added).toHaveText(['空腹血糖', '血压', '体重', '腰围'])
+  // Drag 腰围 to the top.
+  const handle = manage.getByTestId('key-added-row').nth(3).getByTestId('key-drag')
+  const box = (await handle.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  for (let i = 1; i <= 6; i++)
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - (156 * i) / 6)
+  await page.mouse.up()
+  await expect(added).toHaveText(['腰围', '空腹血糖', '血压', '体重'])
+
+  await manage.getByTestId('key-save').tap()
+  await expect(manage).toBeHidden()
+  await expect(app.getByTestId('key-indicators').getByTestId('key-indicator-name')).toHaveText([
+    '腰围',
+    '空腹血糖',
+    '血压',
+    '体重',
+  ])
+})
+
+test('a failed read of the stored choice blocks saving instead of saving the defaults', async ({ page }) => {
+  const { app } = await openHub(page)
+  await setFault('doctor-follow/get-doctor-follow', { status: 500 })
+  await app.getByTestId('key-indicators-manage').tap()
+  const manage = app.getByTestId('patients-with-indicators-page')
+  await expect(manage.getByTestId('load-failed')).toBeVisible()
+  await manage.getByTestId('key-save').tap()
+  await expect(app.getByText('关键指标加载失败，请重试')).toBeVisible()
+  await expect(manage).toBeVisible()
+  await setFault('doctor-follow/get-doctor-follow', null)
+  await manage.getByTestId('load-retry').tap()
+  await expect(manage.getByTestId('load-failed')).toBeHidden()
+  await expect(manage.getByTestId('key-added').getByTestId('key-name')).toHaveText([
+    '空腹血糖',
+    '糖化血红蛋白',
+    '血压',
+    '体重',
+  ])
+})

@@ -1,0 +1,45 @@
+import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import type { BaseDataModel } from '../../../biz_models/base_data_model'
+import type { UserIncomeModel } from '../../../biz_models/user_income_model'
+import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
+import { AmountPendingListController } from './amount_pending_list_controller'
+
+/** A stored token shorter than this is no login: nothing is asked of the server. */
+export const MIN_TOKEN_LENGTH = 10
+
+export async function hasLoginToken(): Promise<boolean> {
+  return ((await LocalStorageOperation.getAccessToken()) ?? '').length > MIN_TOKEN_LENGTH
+}
+
+/** The income overview: the balances, and the recent income and withdrawal records. */
+export class MyInComeInfoController extends AmountPendingListController {
+  private readonly incomeController = new StreamController<BaseDataModel<UserIncomeModel>>()
+  /** The balances of the last successful reply; a failed reply leaves it. */
+  incomeModel: UserIncomeModel | null = null
+  /** Whether the last balance reply failed. */
+  incomeFailed = false
+
+  constructor() {
+    super('1,3')
+  }
+
+  get incomeStream(): Stream<BaseDataModel<UserIncomeModel>> {
+    return this.incomeController.stream
+  }
+
+  async getUserInCome(): Promise<void> {
+    if (!(await hasLoginToken())) return
+    HttpApi.getUserInCome((model) => {
+      const ok = this.isSuccess(model)
+      this.incomeFailed = !ok
+      if (ok) this.incomeModel = model.data
+      this.incomeController.add(model)
+    })
+  }
+
+  override dispose(): void {
+    this.incomeController.close()
+    super.dispose()
+  }
+}

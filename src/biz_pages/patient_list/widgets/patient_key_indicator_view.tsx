@@ -1,0 +1,149 @@
+import { indicatorListToJsonText } from '../../../biz_foundation/router/indicator_info_adapter'
+import { Routes } from '../../../biz_foundation/router/routes'
+import type { IndicatorInfo } from '../../../biz_models/user_index_model'
+import { IndicatorUtils } from '../../../biz_widgets/indicator/indicator_utils'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { BizImages } from '../../../res/biz_images'
+import { PatientTargetManagementController } from '../controllers/patient_target_management_controller'
+import styles from './patient_key_indicator_view.module.css'
+
+const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const present = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== ''
+const MAX_CELLS = 10
+
+/** The marker icon of a value against its limits, or null when none is shown (normal or unreadable). */
+export function markerOf(
+  value: string | null | undefined,
+  min: string | null | undefined,
+  max: string | null | undefined,
+): string | null {
+  if (!present(value)) return null
+  const icon = IndicatorUtils.getIndicatorIcon(value, min, max)
+  return icon === null || icon === 'normal_green_icon.png' ? null : icon
+}
+
+/** The texts and markers of one cell. */
+export function indicatorCell(item: IndicatorInfo, now: Date = new Date()) {
+  if (IndicatorUtils.isBloodPressure(item.indexName)) {
+    const s = item.indexValue
+    const d = item.indexValueCustom
+    const unit = present(item.indexUnit) ? item.indexUnit : (item.indexUnitCustom ?? '')
+    const time = IndicatorUtils.bloodPressureTime(item.occurredTime, item.occurredTimeCustom)
+    return {
+      name: '血压',
+      markers: [
+        markerOf(s, item.indexMinimum, item.indexMaximum),
+        markerOf(d, item.indexMinimumCustom, item.indexMaximumCustom),
+      ],
+      value: `${present(s) ? s : '-'}/${present(d) ? d : '-'}`,
+      unit,
+      date: time === '待填写' ? time : IndicatorUtils.formatTime(time, now),
+    }
+  }
+  return {
+    name: item.fieldName ?? '',
+    markers: [markerOf(item.indexValue, item.indexMinimum, item.indexMaximum)],
+    value: present(item.indexValue) ? item.indexValue : '-',
+    unit: item.indexUnit ?? '',
+    date: IndicatorUtils.formatTime(item.occurredTime, now),
+  }
+}
+
+export interface PatientKeyIndicatorViewProps {
+  patientName: string
+  patientId: string
+}
+
+/** The hub's "关键指标" card: up to ten chosen indicators, two to a row, with their latest values. */
+export function PatientKeyIndicatorView({ patientName, patientId }: PatientKeyIndicatorViewProps) {
+  const context = usePageContext()
+  const controller = useController(() => new PatientTargetManagementController())
+  const value = useStream(controller.model, null)
+  useOncePerMount(() => controller.getUserAddIndicator(patientId, '3'))
+  if (value === null || controller.keyIndicatorList === null) return null
+  const list = controller.keyIndicatorList
+
+  const manage = () => {
+    void Routes.navigateToPatientTargetPage(context, patientId).then(() =>
+      controller.getUserAddIndicator(patientId, '3'),
+    )
+  }
+  const open = (index: number) => {
+    void Routes.navigateToIndicatorDetailPage(
+      context,
+      index,
+      indicatorListToJsonText(list),
+      patientName,
+      patientId,
+      true,
+      '',
+    )
+  }
+
+  return (
+    <div className={styles.card} data-testid="key-indicators">
+      <div className={styles.title}>
+        <span className={styles.titleLeft}>
+          <img src={image('key_indicator_icon.png')} alt="" />
+          关键指标
+        </span>
+        <button type="button" className={styles.manage} onClick={manage} data-testid="key-indicators-manage">
+          <img src={image('health_setting_icon.png')} alt="" />
+          管理
+        </button>
+      </div>
+      {list.length === 0 ? (
+        <div className={styles.empty}>暂未设置关键指标</div>
+      ) : (
+        <div className={styles.grid}>
+          {list.slice(0, MAX_CELLS).map((item, i) => {
+            const cell = indicatorCell(item)
+            const markers = cell.markers.filter((m): m is string => m !== null)
+            return (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: cells stand in the list's order
+                key={i}
+                type="button"
+                className={`${styles.cell} ${i % 2 === 0 ? styles.left : styles.right}`}
+                onClick={() => open(i)}
+                data-testid="key-indicator-cell"
+              >
+                <span className={styles.nameRow}>
+                  <span data-testid="key-indicator-name">{cell.name}</span>
+                  {cell.markers.map((m, k) =>
+                    m === null ? null : (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: at most one marker per half
+                      <span key={k} className={styles.markerBox}>
+                        {k === 1 && markers.length === 2 && (
+                          <img className={styles.split} src={image('blood_pressure_split_icon.png')} alt="" />
+                        )}
+                        <img
+                          className={styles.marker}
+                          src={image(m)}
+                          alt={m === 'high_icon.png' ? '偏高' : '偏低'}
+                          data-testid="key-indicator-marker"
+                          data-marker={m === 'high_icon.png' ? 'high' : 'low'}
+                        />
+                      </span>
+                    ),
+                  )}
+                </span>
+                <span className={styles.valueRow}>
+                  <span className={styles.value} data-testid="key-indicator-value">
+                    {cell.value}
+                  </span>
+                  {cell.unit !== '' && <span className={styles.unit}>{` ${cell.unit}`}</span>}
+                </span>
+                <span className={styles.date}>{cell.date}</span>
+              </button>
+            )
+          })}
+        </div>
+      )}
+    </div>
+  )
+}
