@@ -1,5 +1,4 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test'
-import { apiBase, resetApi } from './helpers'
+import { apiBase, expect, type FrameLocator, type Page, resetApi, test } from './helpers'
 import { devHost, inApp, startHost } from './host_helpers'
 
 interface ApiLogEntry {
