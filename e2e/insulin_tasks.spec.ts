@@ -1,35 +1,8 @@
 import { apiBase, expect, type FrameLocator, type Page, resetApi, test } from './helpers'
-import { devHost, startHost } from './host_helpers'
+import { devHost } from './host_helpers'
+import { apiLog as fullLog, openHostPage, scrollToTestId } from './insulin_helpers'
 
-interface ApiLogEntry {
-  path: string
-  params: Record<string, string | null>
-}
-
-async function login(): Promise<string> {
-  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
-  })
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token
-}
-
-async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
-  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
-  return log.filter((e) => e.path === path).map((e) => e.params)
-}
-
-/** Logs in and lets the host open one of its pages by name. */
-async function openHostPage(page: Page, name: string, params: Record<string, unknown> = {}) {
-  const token = await login()
-  await startHost(page)
-  await devHost(page, (h, t) => h.setNativeToken(t), token)
-  await devHost(page, (h, a) => h.openPage(a.name, a.params), { name, params })
-  return page
-    .frameLocator('[data-testid="webview"]')
-    .locator('[data-testid="host-container"][data-on-screen="true"]')
-}
+const apiLog = async (path: string) => (await fullLog(path)).map((e) => e.params)
 
 /** A finger pulling the list down through the browser's touch input. */
 async function pullDown(page: Page) {
@@ -46,17 +19,6 @@ async function pullDown(page: Page) {
   await cdp.detach()
 }
 
-/** Scrolls the detail's list down until the section is built (the list builds what is near the screen). */
-async function scrollToSection(detail: ReturnType<FrameLocator['locator']>, testId: string) {
-  for (let i = 0; i < 20 && (await detail.getByTestId(testId).count()) === 0; i++) {
-    await detail.getByTestId('refresh-scroller').evaluate((el) => {
-      el.scrollTop += 250
-    })
-    await detail.page().waitForTimeout(50)
-  }
-  return detail.getByTestId(testId)
-}
-
 const rows = (app: FrameLocator | ReturnType<FrameLocator['locator']>) => app.getByTestId('task-row')
 
 test.beforeEach(async () => {
@@ -68,10 +30,10 @@ test('the task center lists the seeded tasks of every status under its tabs, pag
 }) => {
   const app = await openHostPage(page, 'insulinTaskListPage')
   await expect(app.getByText('任务列表')).toBeVisible()
-  // Four pending tasks: the count stands in the first tab's title.
-  await expect(app.getByText('待处理(4)')).toBeVisible()
+  // Five pending tasks: the count stands in the first tab's title.
+  await expect(app.getByText('待处理(5)')).toBeVisible()
   const pendingRows = rows(app)
-  await expect(pendingRows).toHaveCount(4)
+  await expect(pendingRows).toHaveCount(5)
   await expect(pendingRows.first().getByTestId('task-status')).toHaveText('待处理')
   await expect(pendingRows.first().getByTestId('task-time')).toHaveText(/^剩余时间：\d+小时\d+分钟$/)
   await expect(pendingRows.first().getByTestId('task-patient')).toHaveText(/^患者：.+·[男女]·\d+岁$/)
@@ -90,7 +52,7 @@ test('the task center lists the seeded tasks of every status under its tabs, pag
   await app.getByText('全部').click()
   await expect(rows(app).first()).toBeVisible()
   const seen = new Set(await rows(app).getByTestId('task-status').allTextContents())
-  // Ten a page: the end of the list brings the other three.
+  // Ten a page: the end of the list brings the other five.
   const toEnd = () =>
     app
       .locator('[data-page="2"]')
@@ -129,9 +91,9 @@ test('a pending task shows its patient, illness, labs and week, and its count-do
   await expect(detail.getByTestId('insulin-user-information')).toContainText('型糖尿病')
   await expect(detail.getByTestId('insulin-user-information')).toContainText('糖化血红蛋白：')
   await expect(detail.getByTestId('insulin-user-information')).toContainText('体重：')
-  await expect(await scrollToSection(detail, 'medicine-usage-view')).toContainText('当前用药方案')
+  await expect(await scrollToTestId(detail, 'medicine-usage-view')).toContainText('当前用药方案')
   await expect(detail.getByTestId('medicine-usage-view')).toContainText('胰岛素：')
-  await expect(await scrollToSection(detail, 'blood-sugar-situation')).toContainText('过去 7 天共记录')
+  await expect(await scrollToTestId(detail, 'blood-sugar-situation')).toContainText('过去 7 天共记录')
   await expect(detail.getByTestId('sugar-inject-header-item').first()).toBeVisible()
   await expect(detail.getByTestId('sugar-inject-row').first()).toBeVisible()
 

@@ -37,7 +37,7 @@ class Params {
   }
 }
 
-/** The eight values of the three certification pages (rows 10 to 12). */
+/** The eight values the certification pages (display, edit, fail) share. */
 function authValues(p: Params) {
   return {
     phone: p.text('phone', ''),

@@ -17,7 +17,10 @@ import { hostPageBuilders } from './host_page_registry'
 
 type Store = (value: string) => Promise<unknown>
 
-/** Rows 1 to 7: store the key's text when present; a missing or empty value keeps what is stored. */
+/**
+ * The identity and reference events: store the key's text when present; a missing or empty value keeps
+ * what is stored.
+ */
 function storeWhenPresent(key: string, store: Store) {
   return async (name: string, map: HostMap) => {
     const value = presentHostText(map, key, name)
@@ -64,14 +67,14 @@ export const identityEventHandlers: [string, (name: string, map: HostMap) => Pro
   ],
 ]
 
-/** Row 8: the identity is stored in every case, "" when missing. */
+/** The host's lecture-button event: the identity is stored in every case, "" when missing. */
 export async function onChangeLectureButton(name: string, map: HostMap): Promise<void> {
   const identity = hostText(map, 'identity', name) ?? ''
   hostText(map, 'userID', name)
   await LocalStorageOperation.setIdentity(identity)
 }
 
-/** Row 9: the in-memory hypoglycaemia list; nothing is stored. */
+/** The host's hypoglycaemia medicines: kept in memory only; nothing is stored. */
 export async function onCauseHyplglycemtaMedicine(name: string, map: HostMap): Promise<void> {
   CauseHyplglycemtaMedicine.setCauseHyplglycemtaMedicine(hostText(map, 'medicineIds', name) ?? '')
 }

@@ -113,12 +113,20 @@ export const PageCatalogue = {
     () => import('./patient_list/pages/patient_remark_page'),
     'PatientRemarkPage',
   ),
-  InsulinAdjustDosagePage: placeholder<PageProps<'InsulinAdjustDosagePage'>>('InsulinAdjustDosagePage'),
-  MedicineUsageAdvicePage: placeholder<PageProps<'MedicineUsageAdvicePage'>>('MedicineUsageAdvicePage'),
-  InsulinDoseAdjustmentRecordPage: placeholder<PageProps<'InsulinDoseAdjustmentRecordPage'>>(
+  InsulinAdjustDosagePage: lazyPage<PageProps<'InsulinAdjustDosagePage'>>(
+    () => import('./insulin_center/pages/insulin_adjust_dosage_page'),
+    'InsulinAdjustDosagePage',
+  ),
+  MedicineUsageAdvicePage: lazyPage<PageProps<'MedicineUsageAdvicePage'>>(
+    () => import('./insulin_center/pages/medicine_usage_advice_page'),
+    'MedicineUsageAdvicePage',
+  ),
+  InsulinDoseAdjustmentRecordPage: lazyPage<PageProps<'InsulinDoseAdjustmentRecordPage'>>(
+    () => import('./insulin_center/pages/insulin_dose_adjustment_record_page'),
     'InsulinDoseAdjustmentRecordPage',
   ),
-  InquiryTerminationServicesPage: placeholder<PageProps<'InquiryTerminationServicesPage'>>(
+  InquiryTerminationServicesPage: lazyPage<PageProps<'InquiryTerminationServicesPage'>>(
+    () => import('./insulin_center/pages/inquiry_termination_services_page'),
     'InquiryTerminationServicesPage',
   ),
   InsulinSendSuggestPage: placeholder<PageProps<'InsulinSendSuggestPage'>>('InsulinSendSuggestPage'),

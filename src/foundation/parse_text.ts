@@ -1,6 +1,7 @@
+import { BizColors } from '../res/biz_colors'
 import { TextSpan } from './widgets/real_rich_text/text_span'
 
-const HIGHLIGHT = '#02B5AC'
+const HIGHLIGHT = BizColors.brand
 const PLAIN = '#333333'
 
 /** Highlighting of a search keyword in a result text. */

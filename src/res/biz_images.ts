@@ -1,3 +1,9 @@
+import { assetUrl } from '../foundation/image/asset_url'
+
+/**
+ * Bundled pictures and animations by name. `imagePath`/`lottiePath` give the asset path (data that a
+ * view may carry); `imageUrl`/`lottieUrl` the address to load, the one way an asset URL is built.
+ */
 export class BizImages {
   static imagePath(name: string): string {
     return `assets/images/${name}`
@@ -5,5 +11,13 @@ export class BizImages {
 
   static lottiePath(name: string): string {
     return `assets/lotties/${name}`
+  }
+
+  static imageUrl(name: string): string {
+    return assetUrl(BizImages.imagePath(name))
+  }
+
+  static lottieUrl(name: string): string {
+    return assetUrl(BizImages.lottiePath(name))
   }
 }

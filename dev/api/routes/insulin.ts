@@ -217,16 +217,9 @@ function injections(p: Patient): JsonObject[] {
   for (let n = 0; n < 60; n++) {
     const at = daysAgo(n, 22, 5)
     if ((Number(p.id) + n) % 9 === 4) continue // a forgotten injection
-    out.push(
-      behaviourRecord(
-        p,
-        `62${p.id.slice(-2)}${String(n).padStart(3, '0')}`,
-        at,
-        doseOn(p, at),
-        drug,
-        plan.id,
-      ),
-    )
+    const dose = doseOn(p, at)
+    if (dose === '') continue // a plan without a dose records no injection
+    out.push(behaviourRecord(p, `62${p.id.slice(-2)}${String(n).padStart(3, '0')}`, at, dose, drug, plan.id))
   }
   return out
 }
@@ -417,6 +410,14 @@ function createAdvice(req: ApiRequest): Envelope {
   const recipes: RecipeEntry[] = []
   for (const r of plan.recipes) {
     const item = items.find((x) => typeof x === 'object' && x !== null && String(x.drug_id) === r.drugId)
+    // The advice was written against another plan: the dose it started from is no longer the plan's.
+    if (
+      item &&
+      drugById(r.drugId)?.insulin &&
+      item.dosage_value !== undefined &&
+      String(item.dosage_value ?? '') !== r.dose
+    )
+      return fail('患者数据发生变化，请重新开具', 25009)
     let newDose: string = r.dose
     if (needAdjust === '1' && item && item.dosage_value_new !== undefined && item.dosage_value_new !== null) {
       const value = String(item.dosage_value_new)

@@ -178,7 +178,8 @@ function seedInsulin(): InsulinTable {
   const targets: Target[] = []
   patients.forEach((p, i) => {
     const base = 5501 + i * 2
-    const basal = String(10 + (i % 7) * 2)
+    // The fifth patient's plan names its insulin without a dose: such a plan cannot be adjusted.
+    const basal = i === 4 ? '' : String(10 + (i % 7) * 2)
     const older: Plan = {
       id: String(base),
       userId: p.id,
@@ -326,6 +327,10 @@ function seedInsulin(): InsulinTable {
   addTask(s1, '4', daysAgo(8, 9, 30), daysAgo(8, 21, 30))
   // One pending task a minute from its deadline, to watch the count-down end.
   addTask(s5, '2', minutesFromNow(-11 * 60, now), minutesFromNow(1, now))
+  // And one of the same patient, whose plan has no insulin dose, with hours to go.
+  addTask(s5, '2', minutesFromNow(-2 * 60, now), minutesFromNow(8 * 60, now))
+  // An earlier accepted advice of the first service, so its records run to a list.
+  addTask(s1, '3', daysAgo(10, 9, 30), daysAgo(10, 21, 30), '2')
 
   const notes: Note[] = [
     {
@@ -400,7 +405,8 @@ export function recipeRecord(r: RecipeEntry, planId: string, p: Patient): JsonOb
     had_time_new: r.time,
     diff: r.newDose === null ? '0' : String(Number(r.newDose) - Number(r.dose)),
     dosage_value_new: r.newDose,
-    unit_per_weight_number: d.insulin ? `${(Number(r.dose) / Number(p.weight || 60)).toFixed(2)}U/kg` : '',
+    unit_per_weight_number:
+      d.insulin && /^\d+$/.test(r.dose) ? `${(Number(r.dose) / Number(p.weight || 60)).toFixed(2)}U/kg` : '',
     is_insulin: d.insulin,
   }
 }
@@ -456,7 +462,7 @@ export function daySlots(p: Patient, day: Date): (number | null)[] {
 
 export function doseOf(plan: Plan | undefined): number | null {
   const r = plan?.recipes.find((x) => drugById(x.drugId)?.insulin)
-  return r ? Number(r.dose) : null
+  return r && /^\d+$/.test(r.dose) ? Number(r.dose) : null
 }
 
 export function templateRow(name: string): JsonObject {

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react'
+import { BizColors } from '../../res/biz_colors'
 import styles from './vek_custom_button.module.css'
 
 export interface VEKCustomButtonProps {
@@ -23,7 +24,7 @@ export function VEKCustomButton({
   title,
   tapAction,
   isBold = true,
-  bgColor = '#02B5AC',
+  bgColor = BizColors.brand,
   font = 14,
   height = 44,
   textColor = '#FFFFFF',

@@ -37,7 +37,7 @@ export function ConfirmWithCloseDialog({
         data-testid="confirm-with-close-icon"
         onClick={tap}
       >
-        <img src={BizImages.imagePath('team_member_close.png')} alt="" />
+        <img src={BizImages.imageUrl('team_member_close.png')} alt="" />
       </button>
     </div>
   )

@@ -30,7 +30,7 @@ export function PrescriptionPublishDialog({
   return (
     <div className={styles.page} data-testid="publish-dialog">
       <div className={styles.box}>
-        <img className={styles.icon} src={BizImages.imagePath('submit_state.png')} alt="" />
+        <img className={styles.icon} src={BizImages.imageUrl('submit_state.png')} alt="" />
         <div className={styles.title} data-testid="publish-title">
           {title}
         </div>

@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import { DeviceInfoUtils } from '../../foundation/device_info_utils'
 import { DisplayTextUtils } from '../../foundation/display_text_utils'
-import { assetUrl } from '../../foundation/image/asset_url'
 import { usePageContext } from '../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../foundation/screen_utils'
 import { StringUtils } from '../../foundation/string_utils/string_utils'
@@ -104,7 +103,7 @@ export function DoctorInviteInquiryView({ price, validDays, top, onSend }: Docto
           data-testid="invite-close"
           onClick={() => closeOwnRoute(context)}
         >
-          <img src={assetUrl(BizImages.imagePath('doctor_invite_close.png'))} alt="" draggable={false} />
+          <img src={BizImages.imageUrl('doctor_invite_close.png')} alt="" draggable={false} />
         </button>
       </div>
       <div className={styles.subtitle}>请选择本次邀请的问诊价格</div>

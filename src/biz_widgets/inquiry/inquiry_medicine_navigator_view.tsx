@@ -1,4 +1,3 @@
-import { assetUrl } from '../../foundation/image/asset_url'
 import { BizImages } from '../../res/biz_images'
 import styles from './inquiry_medicine_navigator_view.module.css'
 
@@ -18,7 +17,7 @@ export function InquiryMedicineNavigatorView({ closeAction }: InquiryMedicineNav
         data-testid="inquiry-medicine-navigator-close"
         onClick={() => closeAction?.()}
       >
-        <img src={assetUrl(BizImages.imagePath('auth_doctor_close.png'))} alt="" draggable={false} />
+        <img src={BizImages.imageUrl('auth_doctor_close.png')} alt="" draggable={false} />
       </button>
     </div>
   )

@@ -31,7 +31,7 @@ export function InquiryPrescriptionHeaderView({
         data-testid="prescription-header-close"
         onClick={() => closeAction?.()}
       >
-        <img className={styles.closeIcon} src={BizImages.imagePath('close_authentian_icon.png')} alt="" />
+        <img className={styles.closeIcon} src={BizImages.imageUrl('close_authentian_icon.png')} alt="" />
       </button>
       <h1 className={styles.title} data-testid="prescription-header-title">
         {title}
@@ -39,7 +39,7 @@ export function InquiryPrescriptionHeaderView({
       {picture !== '' && (
         <img
           className={styles.picture}
-          src={BizImages.imagePath(picture)}
+          src={BizImages.imageUrl(picture)}
           alt=""
           data-testid="prescription-header-picture"
           style={{

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { assetUrl } from '../../foundation/image/asset_url'
 import { BizImages } from '../../res/biz_images'
 import styles from './insulin_medicine.module.css'
 
@@ -26,7 +25,7 @@ export function InsulinMedicineHeaderView({
   return (
     <div className={styles.header} style={{ padding }}>
       <div className={styles.headerLeft}>
-        <img src={assetUrl(BizImages.imagePath(iconName))} alt="" style={iconSize} />
+        <img src={BizImages.imageUrl(iconName)} alt="" style={iconSize} />
         <span className={styles.headerTitle}>{title ?? ''}</span>
         {showDot && <span className={styles.dot} />}
       </div>

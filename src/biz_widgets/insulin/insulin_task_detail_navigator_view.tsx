@@ -28,7 +28,7 @@ export function InsulinTaskDetailNavigatorView({
         data-testid="insulin-navigator-back"
         onClick={() => backAction?.()}
       >
-        <img className={styles.icon13} src={BizImages.imagePath('title_back_left.png')} alt="" />
+        <img className={styles.icon13} src={BizImages.imageUrl('title_back_left.png')} alt="" />
       </button>
       <div className={styles.title} data-testid="insulin-navigator-title">
         {title}
@@ -42,7 +42,7 @@ export function InsulinTaskDetailNavigatorView({
           data-testid="insulin-navigator-help"
           onClick={() => helpAction?.()}
         >
-          <img className={styles.icon16} src={BizImages.imagePath('auth_doctor_help.png')} alt="" />
+          <img className={styles.icon16} src={BizImages.imageUrl('auth_doctor_help.png')} alt="" />
         </button>
       )}
     </div>

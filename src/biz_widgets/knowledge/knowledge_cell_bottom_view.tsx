@@ -1,6 +1,5 @@
 import { parseDecimal } from '../../foundation/decimal_text'
 import { DisplayTextUtils } from '../../foundation/display_text_utils'
-import { assetUrl } from '../../foundation/image/asset_url'
 import { usePageContext } from '../../foundation/navigator/navigator'
 import { StringUtils } from '../../foundation/string_utils/string_utils'
 import { BizImages } from '../../res/biz_images'
@@ -43,7 +42,7 @@ export function KnowledgeCellBottomView({ nickName, viewCount, cellType }: Knowl
         {nickName}
       </span>
       <span className={styles.views}>
-        <img src={assetUrl(BizImages.imagePath('home_eye_icon.png'))} alt="" draggable={false} />
+        <img src={BizImages.imageUrl('home_eye_icon.png')} alt="" draggable={false} />
         <span data-testid="knowledge-view-count">{viewCountText(viewCount)}</span>
       </span>
     </div>

@@ -1,5 +1,4 @@
 import type { KnowledgeItemModel } from '../../biz_models/knowledge_item_model'
-import { assetUrl } from '../../foundation/image/asset_url'
 import type { TextSpan } from '../../foundation/widgets/real_rich_text/real_rich_text'
 import { BizImages } from '../../res/biz_images'
 import styles from './knowledge_cell.module.css'
@@ -43,7 +42,7 @@ export function KnowledgeImageCell({ item, titleSpan }: KnowledgeImageCellProps)
         />
         {!isArticle && (
           <span className={styles.duration} data-testid="knowledge-duration">
-            <img src={assetUrl(BizImages.imagePath('article_play_icon.png'))} alt="" draggable={false} />
+            <img src={BizImages.imageUrl('article_play_icon.png')} alt="" draggable={false} />
             {item.videoInfo?.videoTimeDuration || '00:00'}
           </span>
         )}

@@ -1,4 +1,3 @@
-import { assetUrl } from '../../foundation/image/asset_url'
 import { type BoxFit, WebImage } from '../../foundation/image/web_image'
 import { BizImages } from '../../res/biz_images'
 import styles from './knowledge_cell.module.css'
@@ -29,7 +28,7 @@ export function KnowledgePicture({
       placeholder={
         <img
           className={styles.placeholderImage}
-          src={assetUrl(BizImages.imagePath(placeholder))}
+          src={BizImages.imageUrl(placeholder)}
           alt=""
           draggable={false}
           style={{ width: width ?? '100%', height }}

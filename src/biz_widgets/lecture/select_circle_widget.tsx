@@ -1,6 +1,5 @@
 import { useState } from 'react'
 import type { DoctorManagementCommunityItemModel } from '../../biz_models/doctor_management_community_item_model'
-import { assetUrl } from '../../foundation/image/asset_url'
 import { CircleWebImage } from '../../foundation/image/circle_web_image'
 import { usePageContext } from '../../foundation/navigator/navigator'
 import { BizImages } from '../../res/biz_images'
@@ -91,8 +90,8 @@ export function SelectCircleWidget({ list, onConfirm, isEdit }: SelectCircleWidg
                   <span className={styles.circleTitle}>{circle.title ?? ''}</span>
                   <img
                     className={styles.mark}
-                    src={assetUrl(
-                      BizImages.imagePath(chosen ? 'icon_selected_circle.png' : 'icon_noselected_circle.png'),
+                    src={BizImages.imageUrl(
+                      chosen ? 'icon_selected_circle.png' : 'icon_noselected_circle.png',
                     )}
                     alt=""
                     draggable={false}

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react'
-import { assetUrl } from '../../foundation/image/asset_url'
 import type { HeaderBuildState, RefreshListHeader } from '../../foundation/widgets/refresh/refresh_list'
 import { BizImages } from '../../res/biz_images'
 import styles from './listview.module.css'
@@ -77,7 +76,7 @@ export function RefreshHeaderWidget({
         renderer: 'svg',
         loop: true,
         autoplay: false,
-        path: assetUrl(BizImages.lottiePath('lottie.json')),
+        path: BizImages.lottieUrl('lottie.json'),
         rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
       })
       animation.current = anim

@@ -85,7 +85,7 @@ export function NavigationBar({
     >
       <img
         className={styles.backArrow}
-        src={BizImages.imagePath(
+        src={BizImages.imageUrl(
           backColorBlack === false ? 'headerBar_back_white.png' : 'title_back_left.png',
         )}
         alt=""
@@ -136,7 +136,7 @@ export function NavigationBar({
           {backArrow}
           <div className={styles.middleAfterLeading}>
             <span className={styles.gap} />
-            {rightImage && <img className={styles.rightImage} src={BizImages.imagePath(rightImage)} alt="" />}
+            {rightImage && <img className={styles.rightImage} src={BizImages.imageUrl(rightImage)} alt="" />}
           </div>
         </>
       )

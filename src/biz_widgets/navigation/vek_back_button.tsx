@@ -1,5 +1,4 @@
 import { Routes } from '../../biz_foundation/router/routes'
-import { assetUrl } from '../../foundation/image/asset_url'
 import { usePageContext } from '../../foundation/navigator/navigator'
 import { BizImages } from '../../res/biz_images'
 
@@ -36,7 +35,7 @@ export function VEKBackButton({ isWhite = false, className }: VEKBackButtonProps
           Routes.pop(context)
         }}
       >
-        <img src={assetUrl(BizImages.imagePath(image))} alt="" draggable={false} />
+        <img src={BizImages.imageUrl(image)} alt="" draggable={false} />
       </button>
     </div>
   )

@@ -1,5 +1,4 @@
 import type { Ref } from 'react'
-import { assetUrl } from '../../foundation/image/asset_url'
 import { BizImages } from '../../res/biz_images'
 import styles from './search_input_view.module.css'
 
@@ -31,7 +30,7 @@ export function SearchInputView({
   return (
     <div className={`${styles.row} ${className ?? ''}`} data-testid="search-input-view">
       <div className={styles.field}>
-        <img className={styles.searchIcon} src={assetUrl(BizImages.imagePath('search_icon.png'))} alt="" />
+        <img className={styles.searchIcon} src={BizImages.imageUrl('search_icon.png')} alt="" />
         <input
           ref={inputRef}
           className={styles.input}
@@ -60,7 +59,7 @@ export function SearchInputView({
             aria-label="清除"
             data-testid="search-clear"
           >
-            <img src={assetUrl(BizImages.imagePath('icon_delete.png'))} alt="" />
+            <img src={BizImages.imageUrl('icon_delete.png')} alt="" />
           </button>
         )}
       </div>

@@ -1,5 +1,6 @@
 import type { TabController } from '../../foundation/widgets/tabbar_magic_indicator/tab_controller'
 import { TabStrip } from '../../foundation/widgets/tabbar_magic_indicator/tab_strip'
+import { BizColors } from '../../res/biz_colors'
 import { RoundUnderlineTabIndicator } from './round_underline_tab_indicator'
 
 export interface BizTabBarProps {
@@ -11,7 +12,7 @@ export interface BizTabBarProps {
   className?: string
 }
 
-const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: '#02B5AC', width: 3 } })
+const INDICATOR = new RoundUnderlineTabIndicator({ borderSide: { color: BizColors.brand, width: 3 } })
 
 /** The category tab bar of the knowledge library: a white strip 50 high, equal-width tabs. */
 export function BizTabBar({ controller, cateList, onTap, className }: BizTabBarProps) {

@@ -3,6 +3,7 @@ import type {
   IndicatorRect,
   TabIndicatorDecoration,
 } from '../../foundation/widgets/tabbar_magic_indicator/tab_strip'
+import { BizColors } from '../../res/biz_colors'
 
 export interface BorderSide {
   color: string
@@ -27,7 +28,7 @@ export class RoundUnderlineTabIndicator implements TabIndicatorDecoration {
   readonly insets: Insets
 
   constructor({
-    borderSide = { color: '#02B5AC', width: 3 },
+    borderSide = { color: BizColors.brand, width: 3 },
     insets = ZERO,
   }: { borderSide?: BorderSide; insets?: Insets } = {}) {
     this.borderSide = borderSide

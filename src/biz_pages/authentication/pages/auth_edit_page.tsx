@@ -24,7 +24,6 @@ import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import type { HostMap } from '../../../foundation/host_channel/host_protocol'
 import { HostValueTypeError, hostText } from '../../../foundation/host_channel/host_values'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { isConnected } from '../../../foundation/network/connectivity_status'
@@ -431,11 +430,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
     photo?.type === ImageType.file ? (
       <img className={styles.photo} src={HostFiles.urlOf(photo.path) ?? ''} alt="" />
     ) : (
-      <img
-        className={styles.photo}
-        src={assetUrl(BizImages.imagePath('doctor_take_photo_icon.png'))}
-        alt=""
-      />
+      <img className={styles.photo} src={BizImages.imageUrl('doctor_take_photo_icon.png')} alt="" />
     )
 
   const header = { closeFunc: clickCancel, fromType }
@@ -474,11 +469,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
                 ) : (
                   photoPlaceholder
                 )}
-                <img
-                  className={styles.arrow}
-                  src={assetUrl(BizImages.imagePath('doctor_right_icon.png'))}
-                  alt=""
-                />
+                <img className={styles.arrow} src={BizImages.imageUrl('doctor_right_icon.png')} alt="" />
               </button>
             </div>
             <div className={styles.divider} />
@@ -533,11 +524,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
                 onClick={clickTitle}
               >
                 <span style={{ color: shownTitle === NO_TITLE ? '#999999' : '#333333' }}>{shownTitle}</span>
-                <img
-                  className={styles.arrow}
-                  src={assetUrl(BizImages.imagePath('doctor_right_icon.png'))}
-                  alt=""
-                />
+                <img className={styles.arrow} src={BizImages.imageUrl('doctor_right_icon.png')} alt="" />
               </button>
             </div>
             <div className={styles.divider} />
@@ -595,7 +582,7 @@ function Label({ text }: { text: string }) {
   return (
     <span className={styles.label}>
       {text}
-      <img className={styles.required} src={assetUrl(BizImages.imagePath('red_circle_icon.png'))} alt="" />
+      <img className={styles.required} src={BizImages.imageUrl('red_circle_icon.png')} alt="" />
     </span>
   )
 }

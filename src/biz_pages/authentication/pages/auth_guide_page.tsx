@@ -7,7 +7,6 @@ import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/n
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import styles from './auth_guide_page.module.css'
@@ -58,22 +57,18 @@ export function AuthGuidePage({ phone, tokenType, accessToken, refreshToken }: P
           lineColor="transparent"
           trailingWidget={
             <button type="button" className={styles.question} aria-label="使用指南" onClick={openUseGuide}>
-              <img src={assetUrl(BizImages.imagePath('auth_guide_question.png'))} alt="" />
+              <img src={BizImages.imageUrl('auth_guide_question.png')} alt="" />
             </button>
           }
         />
       </div>
       <div className={styles.body}>
         <div className={styles.content}>
-          <img className={styles.role} src={assetUrl(BizImages.imagePath('auth_role.png'))} alt="" />
+          <img className={styles.role} src={BizImages.imageUrl('auth_role.png')} alt="" />
           <div className={styles.lead}>完成医师认证，开启医生工作台全部功能</div>
           <div className={styles.heading}>认证需上传资料（至少选择一项）</div>
           <div className={styles.items}>{'医师执业证\n专业技术资格'}</div>
-          <img
-            className={styles.certificate}
-            src={assetUrl(BizImages.imagePath('auth_certificate.png'))}
-            alt=""
-          />
+          <img className={styles.certificate} src={BizImages.imageUrl('auth_certificate.png')} alt="" />
         </div>
         <div className={styles.flex} />
         <div className={styles.buttons}>

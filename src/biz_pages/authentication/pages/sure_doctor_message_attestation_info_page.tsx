@@ -7,7 +7,6 @@ import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
@@ -19,7 +18,7 @@ import styles from './auth_pages.module.css'
 import { appBarHeight, fadingBar } from './auth_record'
 import sure from './sure_doctor_message_attestation_info_page.module.css'
 
-const img = (name: string) => assetUrl(BizImages.imagePath(name))
+const img = (name: string) => BizImages.imageUrl(name)
 
 /** Before filing for consultation: the doctor confirms the certified information, or certifies again. */
 export function SureDoctorMessageAttestationInfoPage({

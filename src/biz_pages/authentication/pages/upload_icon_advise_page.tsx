@@ -3,7 +3,6 @@ import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
@@ -39,7 +38,7 @@ export function UploadIconAdvisePage() {
             {'照片将作为头像展示给患者\n可参考下面建议进行拍摄'}
           </div>
           <img
-            src={assetUrl(BizImages.imagePath('doctor_head_default_icon.png'))}
+            src={BizImages.imageUrl('doctor_head_default_icon.png')}
             alt=""
             style={{ width: 130, height: 130, marginTop: 14 }}
           />

@@ -1,4 +1,3 @@
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { WebImage } from '../../../foundation/image/web_image'
 import { BizImages } from '../../../res/biz_images'
 import styles from './auth_info_cards.module.css'
@@ -37,7 +36,7 @@ export function DoctorAuthenticationMessageInfo({
   onAvatarTap,
 }: DoctorAuthenticationMessageInfoProps) {
   const placeholder = (
-    <img className={styles.avatar} src={assetUrl(BizImages.imagePath('white_default_icon.png'))} alt="" />
+    <img className={styles.avatar} src={BizImages.imageUrl('white_default_icon.png')} alt="" />
   )
   const photo = avatarUrl ? (
     <WebImage url={avatarUrl} fit="cover" className={styles.avatar} placeholder={placeholder} />

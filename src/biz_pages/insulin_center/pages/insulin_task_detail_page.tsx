@@ -14,7 +14,6 @@ import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
@@ -351,7 +350,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
           aria-label="返回"
           data-testid="detail-back"
         >
-          <img src={assetUrl(BizImages.imagePath(colors.icon))} alt="" />
+          <img src={BizImages.imageUrl(colors.icon)} alt="" />
         </button>
         <div className={styles.title} style={{ color: colors.title }}>
           任务详情

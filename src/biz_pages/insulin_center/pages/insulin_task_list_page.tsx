@@ -6,7 +6,6 @@ import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import { InsulinTaskListController } from '../controllers/insulin_task_list_controller'
@@ -90,7 +89,7 @@ function TaskRow({ task, onTap }: { task: TaskList; onTap: () => void }) {
       </div>
       <div className={styles.line} />
       <div className={styles.patientRow}>
-        <img src={assetUrl(BizImages.imagePath('f_service.png'))} alt="" className={styles.icon} />
+        <img src={BizImages.imageUrl('f_service.png')} alt="" className={styles.icon} />
         <span data-testid="task-patient">
           {taskPatientLine(info?.patientName, info?.patientGender, info?.patientAge)}
         </span>

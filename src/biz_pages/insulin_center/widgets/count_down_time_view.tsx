@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
 import { parseDateTime } from '../../../biz_foundation/time_utils'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import { countDownBoxes } from '../controllers/insulin_task_texts'
 import styles from './task_detail_views.module.css'
@@ -47,7 +46,7 @@ export function CountDownTimeView({ endTime, endCallback }: CountDownTimeViewPro
   const boxes = remaining === null ? { hours: '--', minutes: '--', seconds: '--' } : countDownBoxes(remaining)
   const box = (text: string, id: string) => (
     <span className={styles.timeBox} data-testid={id}>
-      <img src={assetUrl(BizImages.imagePath('icon_time_bg.png'))} alt="" />
+      <img src={BizImages.imageUrl('icon_time_bg.png')} alt="" />
       <span>{text}</span>
     </span>
   )

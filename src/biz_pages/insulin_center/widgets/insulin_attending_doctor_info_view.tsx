@@ -1,6 +1,5 @@
 import { Routes } from '../../../biz_foundation/router/routes'
 import { wholeNumber } from '../../../biz_widgets/insulin/insulin_texts'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
@@ -17,7 +16,7 @@ export interface InsulinAttendingDoctorInfoViewProps {
   serviceId: string
 }
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 
 /** "主治医生情况说明": the attending doctor and the newest of their notes. */
 export function InsulinAttendingDoctorInfoView(p: InsulinAttendingDoctorInfoViewProps) {

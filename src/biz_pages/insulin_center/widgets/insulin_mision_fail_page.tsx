@@ -1,5 +1,4 @@
 import { useState } from 'react'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import styles from './task_detail_views.module.css'
 
@@ -28,7 +27,7 @@ export function InsulinMisionFailPage({
   return (
     <div data-testid="insulin-mision-fail">
       <div className={styles.failPatient}>
-        <img src={assetUrl(BizImages.imagePath('confirm_user_icon.png'))} alt="" width={20} height={20} />
+        <img src={BizImages.imageUrl('confirm_user_icon.png')} alt="" width={20} height={20} />
         <span data-testid="fail-patient">{patientText}</span>
       </div>
       <div className={styles.failTimes}>

@@ -1,4 +1,3 @@
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { WebImage } from '../../../foundation/image/web_image'
 import { BizImages } from '../../../res/biz_images'
 import { InsulinCardButton, InsulinSectionTitle } from './insulin_section_title'
@@ -44,12 +43,7 @@ export function InsulinNewestCaseView({
                     height={72}
                     fit="cover"
                     placeholder={
-                      <img
-                        src={assetUrl(BizImages.imagePath('place_holder1.png'))}
-                        alt=""
-                        width={72}
-                        height={72}
-                      />
+                      <img src={BizImages.imageUrl('place_holder1.png')} alt="" width={72} height={72} />
                     }
                   />
                 </button>

@@ -1,4 +1,3 @@
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import styles from './task_detail_views.module.css'
 
@@ -6,7 +5,7 @@ import styles from './task_detail_views.module.css'
 export function InsulinSectionTitle({ icon, title, right }: { icon: string; title: string; right?: string }) {
   return (
     <div className={styles.sectionTitle}>
-      <img src={assetUrl(BizImages.imagePath(icon))} alt="" className={styles.sectionIcon} />
+      <img src={BizImages.imageUrl(icon)} alt="" className={styles.sectionIcon} />
       <span>{title}</span>
       <span className={styles.flex} />
       {right ? <span className={styles.sectionRight}>{right}</span> : null}

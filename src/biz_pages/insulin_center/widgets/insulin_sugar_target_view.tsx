@@ -1,5 +1,4 @@
 import { InsulinMedicineHeaderView } from '../../../biz_widgets/insulin/insulin_medicine_header_view'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import styles from './task_detail_views.module.css'
 
@@ -30,7 +29,7 @@ export function InsulinSugarTargetView({ updateTime, limitDown, limitUp }: Insul
       />
       {exists ? (
         <div className={styles.targetRow}>
-          <img src={assetUrl(BizImages.imagePath('insulin_tip_icon.png'))} alt="" width={14} height={14} />
+          <img src={BizImages.imageUrl('insulin_tip_icon.png')} alt="" width={14} height={14} />
           <span className={styles.targetLabel}>空腹血糖</span>
           <span className={styles.dashFill} />
           <span className={styles.targetRange} data-testid="target-range">

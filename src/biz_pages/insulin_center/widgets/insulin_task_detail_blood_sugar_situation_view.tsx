@@ -1,6 +1,5 @@
 import { InsulinSugarInjectCompareHeaderView } from '../../../biz_widgets/insulin/insulin_sugar_inject_compare_header_view'
 import { InsulinSugarInjectCompareTableView } from '../../../biz_widgets/insulin/insulin_sugar_inject_compare_table_view'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
 import styles from './task_detail_views.module.css'
@@ -29,7 +28,7 @@ export function InsulinTaskDetailBloodSugarSituationView(p: InsulinTaskDetailBlo
   return (
     <div className={styles.card6} data-testid="blood-sugar-situation">
       <div className={styles.sugarTop}>
-        <img src={assetUrl(BizImages.imagePath('icon_blood_sugar.png'))} alt="" width={16} height={17} />
+        <img src={BizImages.imageUrl('icon_blood_sugar.png')} alt="" width={16} height={17} />
         <span>血糖情况</span>
       </div>
       {p.isPending && (
@@ -45,7 +44,7 @@ export function InsulinTaskDetailBloodSugarSituationView(p: InsulinTaskDetailBlo
             data-testid="low-times"
           >
             {`低血糖次数（≤3.9mmol/L）： ${p.lowTimes} 次`}
-            <img src={assetUrl(BizImages.imagePath('gray_arrow.png'))} alt="" width={4} height={8} />
+            <img src={BizImages.imageUrl('gray_arrow.png')} alt="" width={4} height={8} />
           </button>
           {p.bloodMeter !== '' && <div className={styles.meterLine}>{`所用血糖仪：${p.bloodMeter}`}</div>}
         </>

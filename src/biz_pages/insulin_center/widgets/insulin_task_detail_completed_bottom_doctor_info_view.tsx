@@ -1,4 +1,3 @@
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { BizImages } from '../../../res/biz_images'
 import { InsulinSectionTitle } from './insulin_section_title'
@@ -17,7 +16,7 @@ export interface InsulinTaskDetailCompletedBottomDoctorInfoViewProps {
 export function InsulinTaskDetailCompletedBottomDoctorInfoView(
   p: InsulinTaskDetailCompletedBottomDoctorInfoViewProps,
 ) {
-  const image = (name: string) => assetUrl(BizImages.imagePath(name))
+  const image = (name: string) => BizImages.imageUrl(name)
   return (
     <div className={styles.inset} data-testid="completed-doctor">
       <div className={styles.card6}>

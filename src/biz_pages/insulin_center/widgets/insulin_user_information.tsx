@@ -1,4 +1,3 @@
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import { InsulinCardButton, InsulinSectionTitle } from './insulin_section_title'
 import styles from './task_detail_views.module.css'
@@ -23,11 +22,7 @@ function Line({ text, right }: { text: string; right?: string }) {
   if (text === '') return null
   return (
     <div className={styles.infoLine} data-testid="info-line">
-      <img
-        src={assetUrl(BizImages.imagePath('insulin_information_item_icon.png'))}
-        alt=""
-        className={styles.infoIcon}
-      />
+      <img src={BizImages.imageUrl('insulin_information_item_icon.png')} alt="" className={styles.infoIcon} />
       <span className={styles.infoText}>{text}</span>
       {right ? <span className={styles.infoRight}>{right}</span> : null}
     </div>
@@ -46,7 +41,7 @@ export function InsulinUserInformation(p: InsulinUserInformationProps) {
       {tags.length > 0 && (
         <div className={styles.infoLine}>
           <img
-            src={assetUrl(BizImages.imagePath('insulin_information_item_icon.png'))}
+            src={BizImages.imageUrl('insulin_information_item_icon.png')}
             alt=""
             className={styles.infoIcon}
           />

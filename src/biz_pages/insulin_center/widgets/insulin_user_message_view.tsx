@@ -1,4 +1,3 @@
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import styles from './task_detail_views.module.css'
 
@@ -12,7 +11,7 @@ export interface InsulinUserMessageViewProps {
 export function InsulinUserMessageView({ title, subtitle, trailingText }: InsulinUserMessageViewProps) {
   return (
     <div className={styles.userCard} data-testid="insulin-user-message">
-      <img className={styles.userIcon} src={assetUrl(BizImages.imagePath('confirm_user_icon.png'))} alt="" />
+      <img className={styles.userIcon} src={BizImages.imageUrl('confirm_user_icon.png')} alt="" />
       <div className={styles.userTexts}>
         <div className={styles.userName} data-testid="user-name">
           {title}

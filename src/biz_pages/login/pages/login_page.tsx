@@ -228,7 +228,7 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
           data-testid="login-close"
           aria-label="关闭"
         >
-          <img src={BizImages.imagePath('delete.png')} alt="" />
+          <img src={BizImages.imageUrl('delete.png')} alt="" />
         </button>
       ) : (
         <div className={styles.closeSpace} />
@@ -262,14 +262,14 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
             data-testid="login-clear"
             aria-label="清除"
           >
-            <img src={BizImages.imagePath('login_delete.png')} alt="" />
+            <img src={BizImages.imageUrl('login_delete.png')} alt="" />
           </button>
         )}
         <div className={styles.getCodeArea}>
           {isRequestingCode ? (
             <img
               className={styles.loadingImage}
-              src={BizImages.imagePath('black_loading.gif')}
+              src={BizImages.imageUrl('black_loading.gif')}
               alt=""
               data-testid="login-code-loading"
             />
@@ -312,7 +312,7 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
       >
         {BizStrings.now_login}
         {isLoggingIn && (
-          <img className={styles.loginLoading} src={BizImages.imagePath('button_loading.gif')} alt="" />
+          <img className={styles.loginLoading} src={BizImages.imageUrl('button_loading.gif')} alt="" />
         )}
       </button>
       <p className={styles.agreement}>

@@ -98,7 +98,7 @@ export function VerificationCodePage({ phone, formattingStr }: PageProps<'Verifi
         data-testid="code-back"
         aria-label="返回"
       >
-        <img src={BizImages.imagePath('title_back_icon.png')} alt="" />
+        <img src={BizImages.imageUrl('title_back_icon.png')} alt="" />
       </button>
       <div className={styles.top}>
         <h1 className={styles.title}>请输入验证码</h1>
@@ -128,7 +128,7 @@ export function VerificationCodePage({ phone, formattingStr }: PageProps<'Verifi
             data-testid="code-clear"
             aria-label="清除"
           >
-            <img src={BizImages.imagePath('login_delete.png')} alt="" />
+            <img src={BizImages.imageUrl('login_delete.png')} alt="" />
           </button>
         )}
         <button

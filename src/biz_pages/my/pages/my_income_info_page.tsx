@@ -7,7 +7,6 @@ import { printError } from '../../../foundation/error_zone'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import { AmountPendingListController } from '../controllers/amount_pending_list_controller'
@@ -16,7 +15,7 @@ import { BillPageFrame, Divider, GreyBand } from '../widgets/bill_page_frame'
 import styles from '../widgets/bill_views.module.css'
 import { datePart, moneyText, signedMoney, splitMoney, UNKNOWN_MONEY } from '../widgets/money_text'
 
-const img = (name: string) => assetUrl(BizImages.imagePath(name))
+const img = (name: string) => BizImages.imageUrl(name)
 
 /** The income account: balance, pending income, deductions, and the recent records page by page. */
 export function MyInComeInfoPage() {

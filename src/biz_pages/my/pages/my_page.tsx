@@ -9,7 +9,6 @@ import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { DataTransfer } from '../../../foundation/host_channel/data_transfer'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { SharedPreferenceUtil } from '../../../foundation/share_preferences_util'
@@ -24,7 +23,7 @@ import {
 import { moneyText, splitMoney, UNKNOWN_MONEY } from '../widgets/money_text'
 import styles from './my_page.module.css'
 
-const img = (name: string) => assetUrl(BizImages.imagePath(name))
+const img = (name: string) => BizImages.imageUrl(name)
 
 /** The "My" tab: the signed-in user, the doctor's income and the account menu. */
 export function MyPage() {

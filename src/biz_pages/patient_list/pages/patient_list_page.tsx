@@ -11,7 +11,6 @@ import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_li
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { PopRoute } from '../../../foundation/popup/pop_route'
 import { Popup } from '../../../foundation/popup/popup'
@@ -28,7 +27,7 @@ import { PatientRow } from '../widgets/patient_row'
 import { tabBarAreaHeight } from '../widgets/tab_bar_area'
 import styles from './patient_list_page.module.css'
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 const TITLE_STYLE = { fontSize: 14 }
 
 /** The page's layout values, read from the screen on every build. */

@@ -8,7 +8,6 @@ import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_li
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
@@ -19,7 +18,7 @@ import { PatientRow } from '../widgets/patient_row'
 import { tabBarAreaHeight } from '../widgets/tab_bar_area'
 import styles from './patient_no_group_list_page.module.css'
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 
 /** All patients bound to the doctor, without social groups, under a line with their number. */
 export function PatientNoGroupListPage() {

@@ -6,7 +6,6 @@ import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useController } from '../../../foundation/hooks/use_controller'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
@@ -104,7 +103,7 @@ export function PatientRemarkPage({
       aria-label="返回"
       data-testid="remark-back"
     >
-      <img src={assetUrl(BizImages.imagePath('title_back_left.png'))} alt="" />
+      <img src={BizImages.imageUrl('title_back_left.png')} alt="" />
     </button>
   ) : (
     <button type="button" className={styles.cancel} onClick={onLeft} data-testid="remark-back">

@@ -12,7 +12,6 @@ import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
@@ -28,7 +27,7 @@ export const LEAVE_QUESTION = '退出将无法保存修改\n    确认要退出�
 const ROW = 52
 const SYSTOLIC = 'index_systolic_pressure'
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 
 export function indicatorName(item: IndicatorInfo): string {
   return item.indexName === SYSTOLIC ? '血压' : (item.fieldName ?? '')

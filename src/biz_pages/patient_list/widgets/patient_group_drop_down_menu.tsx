@@ -2,7 +2,6 @@ import type { SocialItemModel } from '../../../biz_models/patient_server_group_m
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { DisplayTextUtils } from '../../../foundation/display_text_utils'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -77,11 +76,7 @@ export function PatientGroupDropDownMenu({
                 width={24}
                 height={24}
                 placeholder={
-                  <img
-                    className={styles.cover}
-                    src={assetUrl(BizImages.imagePath('patient_header_icon.png'))}
-                    alt=""
-                  />
+                  <img className={styles.cover} src={BizImages.imageUrl('patient_header_icon.png')} alt="" />
                 }
               />
               <span

@@ -3,7 +3,6 @@ import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { WebImage } from '../../../foundation/image/web_image'
 import type { PageContext } from '../../../foundation/navigator/navigator'
 import { usePageContext } from '../../../foundation/navigator/navigator'
@@ -107,11 +106,7 @@ export function PatientItemView(props: PatientItemViewProps) {
           height={38}
           fit="cover"
           placeholder={
-            <img
-              className={styles.placeholder}
-              src={assetUrl(BizImages.imagePath('vek_default_icon.png'))}
-              alt=""
-            />
+            <img className={styles.placeholder} src={BizImages.imageUrl('vek_default_icon.png')} alt="" />
           }
         />
         <div className={styles.info} style={{ width: Math.max(0, textWidth) }}>
@@ -127,7 +122,7 @@ export function PatientItemView(props: PatientItemViewProps) {
         <img
           className={styles.focus}
           style={{ opacity: showFocusIcon ? 1 : 0 }}
-          src={assetUrl(BizImages.imagePath('patient_focus_icon.png'))}
+          src={BizImages.imageUrl('patient_focus_icon.png')}
           alt=""
           data-testid="patient-focus"
           data-shown={showFocusIcon ? 'true' : 'false'}
@@ -140,7 +135,7 @@ export function PatientItemView(props: PatientItemViewProps) {
           aria-label="操作"
           data-testid="patient-operation"
         >
-          <img src={assetUrl(BizImages.imagePath('patient_operation_icon.png'))} alt="" />
+          <img src={BizImages.imageUrl('patient_operation_icon.png')} alt="" />
         </button>
       </div>
       {index !== total - 1 && <div className={styles.line} data-testid="patient-divider" />}

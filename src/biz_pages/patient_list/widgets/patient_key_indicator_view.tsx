@@ -5,13 +5,12 @@ import { IndicatorUtils } from '../../../biz_widgets/indicator/indicator_utils'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import { PatientTargetManagementController } from '../controllers/patient_target_management_controller'
 import styles from './patient_key_indicator_view.module.css'
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 const present = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== ''
 const MAX_CELLS = 10
 

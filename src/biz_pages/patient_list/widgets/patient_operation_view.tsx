@@ -1,6 +1,5 @@
 import { useRef } from 'react'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
@@ -21,7 +20,7 @@ export function PatientOperationView({ unbindAction }: PatientOperationViewProps
   }
   return (
     <button type="button" className={styles.box} onClick={onTap} data-testid="patient-operation-view">
-      <img className={styles.icon} src={assetUrl(BizImages.imagePath('patient_unbind_icon.png'))} alt="" />
+      <img className={styles.icon} src={BizImages.imageUrl('patient_unbind_icon.png')} alt="" />
       <span className={styles.text}>解绑</span>
     </button>
   )

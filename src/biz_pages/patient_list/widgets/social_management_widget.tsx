@@ -5,7 +5,6 @@ import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { WebImage } from '../../../foundation/image/web_image'
 import { type PageContext, usePageContext } from '../../../foundation/navigator/navigator'
 import { PopRoute } from '../../../foundation/popup/pop_route'
@@ -86,11 +85,7 @@ export function SocialManagementWidget(props: SocialManagementWidgetProps) {
           width={38}
           height={38}
           placeholder={
-            <img
-              className={styles.cover}
-              src={assetUrl(BizImages.imagePath('patient_header_icon.png'))}
-              alt=""
-            />
+            <img className={styles.cover} src={BizImages.imageUrl('patient_header_icon.png')} alt="" />
           }
         />
         <div
@@ -108,7 +103,7 @@ export function SocialManagementWidget(props: SocialManagementWidgetProps) {
           aria-label="操作"
           data-testid="social-operation"
         >
-          <img src={assetUrl(BizImages.imagePath('patient_operation_icon.png'))} alt="" />
+          <img src={BizImages.imageUrl('patient_operation_icon.png')} alt="" />
         </button>
       </div>
       {index !== total - 1 && <div className={styles.line} />}

@@ -12,7 +12,6 @@ import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_li
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -23,7 +22,7 @@ import { PrescriptionDetailItem } from '../widgets/prescription_detail_item'
 import { ButtonType, PrescriptionStatusView } from '../widgets/prescription_status_view'
 import styles from './prescription_detail_page.module.css'
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 
 /** The member card's four values. */
 export function memberInfoValues(user: UserInfoModel | null) {

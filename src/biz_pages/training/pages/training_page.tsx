@@ -8,7 +8,6 @@ import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
@@ -81,13 +80,7 @@ export function TrainingPage() {
           type={NavigationType.Leading_Type_Actions}
           bgColor="var(--brand)"
           elevation={0}
-          leading={
-            <img
-              className={styles.logo}
-              src={assetUrl(BizImages.imagePath('weekly_train_white.png'))}
-              alt=""
-            />
-          }
+          leading={<img className={styles.logo} src={BizImages.imageUrl('weekly_train_white.png')} alt="" />}
         />
       </div>
       <main className={styles.body}>{body}</main>

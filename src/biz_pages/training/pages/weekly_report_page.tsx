@@ -9,7 +9,6 @@ import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/n
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
@@ -19,7 +18,7 @@ import { IndexStaticsBloodItem } from '../widgets/index_statics_blood_item'
 import { IndexStaticsBloodRadar } from '../widgets/index_statics_blood_radar'
 import styles from './weekly_report_page.module.css'
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 
 export const WEEKLY_HELP_TEXT =
   '佩戴动态血糖仪期间，报告中所用数据由组织间液中的葡萄糖浓度计算得出，以下统称"血糖"'

@@ -1,5 +1,4 @@
 import type { PointModel } from '../../../biz_models/weekly_report_model'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { numberToText } from '../../../foundation/num_utils'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { SpiderChart, SpiderTile } from '../../../foundation/widgets/spider/spider_chart'
@@ -76,21 +75,17 @@ export function IndexStaticsBloodRadar({ index, data, onHelp }: CardProps) {
         <div className={styles.radarBody}>
           <div className={styles.radarLegend}>
             <span className={styles.radarLegendItem}>
-              <img src={assetUrl(BizImages.imagePath('weekly_my_radar.png'))} alt="" />
+              <img src={BizImages.imageUrl('weekly_my_radar.png')} alt="" />
               我的
             </span>
             <span className={styles.radarLegendItem}>
-              <img src={assetUrl(BizImages.imagePath('weekly_standard.png'))} alt="" />
+              <img src={BizImages.imageUrl('weekly_standard.png')} alt="" />
               标准
             </span>
           </div>
           <div style={{ height: 51 }} />
           <RadarDay values={data.firstRadarValues ?? []} point={data.firstAreaPoint} />
-          <img
-            className={styles.radarArrow}
-            src={assetUrl(BizImages.imagePath('weekly_radar_arrow.png'))}
-            alt=""
-          />
+          <img className={styles.radarArrow} src={BizImages.imageUrl('weekly_radar_arrow.png')} alt="" />
           <RadarDay values={data.radarValues ?? []} point={data.areaPoint} />
           <IndexStaticsBloodBottomText text="血糖五角模型彩色面积缩小" />
           <div style={{ height: 20 }} />

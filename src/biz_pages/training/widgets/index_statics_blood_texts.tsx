@@ -1,4 +1,3 @@
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import type { IndexStaticsBloodData } from '../controllers/weekly_report_cards'
 import styles from './index_statics_blood_item.module.css'
@@ -26,7 +25,7 @@ export function IndexStaticsBloodTopText({ index, data, onHelp }: CardProps) {
             aria-label="帮助"
             data-testid="card-help"
           >
-            <img src={assetUrl(BizImages.imagePath('help.png'))} alt="" />
+            <img src={BizImages.imageUrl('help.png')} alt="" />
           </button>
         )}
       </div>

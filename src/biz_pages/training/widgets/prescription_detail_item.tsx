@@ -1,6 +1,5 @@
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { PrescriptionContentItemModel } from '../../../biz_models/prescription_content_item_model'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { WebImage } from '../../../foundation/image/web_image'
 import { BizImages } from '../../../res/biz_images'
 import styles from './prescription_detail_item.module.css'
@@ -28,7 +27,7 @@ export function PrescriptionDetailItem({ section, userId, batchId }: Prescriptio
           <div key={i} data-testid="prescription-sub">
             {sub.title ? (
               <div className={styles.subTitle}>
-                <img src={assetUrl(BizImages.imagePath('prescription_circle.png'))} alt="" />
+                <img src={BizImages.imageUrl('prescription_circle.png')} alt="" />
                 <span>{sub.title}</span>
               </div>
             ) : null}

@@ -41,7 +41,7 @@ export function TrainingEmptyView({ picture, text, offset }: TrainingEmptyViewPr
     <div className={styles.empty} data-testid="training-empty">
       <img
         className={styles.picture}
-        src={BizImages.imagePath(picture)}
+        src={BizImages.imageUrl(picture)}
         alt=""
         data-testid="training-empty-picture"
         style={{ left: box.left, top: box.top, width: box.width, height: box.height }}

@@ -1,5 +1,4 @@
 import { type TrainingItemModel, trainingItemDuration } from '../../../biz_models/training_item_model'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import styles from './training_list_item.module.css'
 
@@ -23,7 +22,7 @@ export function TrainingListItem({ item, onTap }: TrainingListItemProps) {
       <div className={styles.count}>
         {/* A batch without a member count shows "-人" rather than "null人". */}
         <span data-testid="training-item-count">{`${item.actualNum || '-'}人`}</span>
-        <img className={styles.arrow} src={assetUrl(BizImages.imagePath('weekly_arrow.png'))} alt="" />
+        <img className={styles.arrow} src={BizImages.imageUrl('weekly_arrow.png')} alt="" />
       </div>
     </button>
   )

@@ -6,13 +6,12 @@ import {
   prescriptionStatus,
   type TrainingMemberModel,
 } from '../../../biz_models/training_member_model'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { BizImages } from '../../../res/biz_images'
 import { PrescriptionStatusView } from './prescription_status_view'
 import styles from './training_member_item.module.css'
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 
 /** The two buttons of a member row: texts, pictures and whether they act. */
 export function memberButtons(m: TrainingMemberModel) {

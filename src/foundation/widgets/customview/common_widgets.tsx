@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react'
 import { BizImages } from '../../../res/biz_images'
-import { assetUrl } from '../../image/asset_url'
 
 /** Two small builders that several bars use. */
 export class CommonWidgets {
@@ -31,11 +30,7 @@ export class CommonWidgets {
           background: 'transparent',
         }}
       >
-        <img
-          src={assetUrl(BizImages.imagePath('title_back_icon.png'))}
-          alt=""
-          style={{ objectFit: 'cover' }}
-        />
+        <img src={BizImages.imageUrl('title_back_icon.png')} alt="" style={{ objectFit: 'cover' }} />
       </button>
     )
   }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react'
+import { BizColors } from '../../../res/biz_colors'
 import type { IndicatorRect, TabIndicatorDecoration } from './tab_strip'
 
 /** The one size of the indicator bar: 16 wide. */
@@ -17,7 +18,7 @@ export class MagicIndicator implements TabIndicatorDecoration {
 
   constructor({
     height = 3,
-    color = '#02B5AC',
+    color = BizColors.brand,
     size = 'tiny',
     radius = 1.5,
   }: { height?: number; color?: string; size?: MagicIndicatorSize; radius?: number } = {}) {
@@ -34,7 +35,7 @@ export class MagicIndicator implements TabIndicatorDecoration {
       width: 16,
       height: 3,
       borderRadius: 1.5,
-      background: '#02B5AC',
+      background: BizColors.brand,
     }
   }
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
+import { BizColors } from '../../../res/biz_colors'
 import { type SpanStyle, spanStyleToCss } from '../real_rich_text/text_span'
 import { calcShrinkText, type LineCounter } from './text_cut'
 import styles from './text_expand.module.css'
@@ -71,7 +72,7 @@ export function TextLimitDisplay({
   text,
   minLines = 6,
   textStyle,
-  keyColor = '#02B5AC',
+  keyColor = BizColors.brand,
   shrinkText = '...全部',
   onTap,
   className,

@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
+import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { TapGuard } from '../../../foundation/tap_guard'
+import styles from './inquiry_termination_services_page.module.css'
+
+const MAX_TEXT = 200
+
+/** The proposal to end a patient's medicine-adjustment service, addressed to the attending doctor. */
+export function InquiryTerminationServicesPage() {
+  const context = usePageContext()
+  const [text, setText] = useState('')
+  const field = useRef<HTMLTextAreaElement>(null)
+  const [guard] = useState(() => new TapGuard(2000))
+
+  useEffect(() => field.current?.focus(), [])
+
+  const back = () => {
+    field.current?.blur()
+    void BizDialog.showConfirmDialog(
+      context,
+      '退出将无法保存数据\n确认要退出？',
+      (dialog) => Routes.pop(dialog),
+      (dialog) => {
+        Routes.pop(dialog)
+        setTimeout(() => Routes.pop(context), 300)
+      },
+      '取消',
+      '退出',
+    )
+  }
+
+  // No request is defined for the proposal: saving only puts the keyboard away, the text stays.
+  const save = () => {
+    if (!guard.pass()) return
+    field.current?.blur()
+  }
+
+  return (
+    <div className={styles.page} data-testid="inquiry-termination-services-page">
+      <div className={styles.appBar} style={{ height: DeviceInfoUtils.isIOSPlatform() ? 44 : 56 }}>
+        <NavigationBar
+          type={NavigationType.Leading_Type_Actions}
+          titles={['建议终止服务']}
+          elevation={0}
+          isShowLeftIcon
+          leadingAction={back}
+          trailingWidget={
+            <button
+              type="button"
+              className={styles.save}
+              style={{ opacity: text !== '' ? 1 : 0.5 }}
+              onClick={save}
+              data-testid="termination-save"
+            >
+              保存
+            </button>
+          }
+        />
+      </div>
+      <div className={styles.desc}>内容将发送给患者的主治医生。提交后，当前任务仍有效</div>
+      <div className={styles.inputArea}>
+        <textarea
+          ref={field}
+          className={styles.input}
+          placeholder="建议终止服务"
+          value={text}
+          maxLength={MAX_TEXT}
+          rows={20}
+          onChange={(e) => setText([...e.target.value].slice(0, MAX_TEXT).join(''))}
+          data-testid="termination-input"
+        />
+      </div>
+    </div>
+  )
+}
