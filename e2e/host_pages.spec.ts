@@ -28,6 +28,7 @@ const builtPages: Record<string, string> = {
   InsulinTaskPage: 'insulin-task-page',
   InsulinTaskDetailPage: 'insulin-task-detail-page',
   PatientMessageInfoPage: 'patient-message-info-page',
+  PatientSugarWebPage: 'patient-sugar-web-page',
   TrainingPage: 'training-page',
   CloudInquiryRoomPage: 'cloud-inquiry-room-page',
   InsulinServiceDetailPage: 'insulin-service-detail-page',

@@ -133,7 +133,7 @@ test('the QR pager shows the service card first and the doctor’s own code seco
   page,
 }) => {
   const app = await openHub(page)
-  await inApp(page, (a) => a.navigate('/toDoctorViewpagerCardPage'))
+  await inApp(page, (a) => a.openRoute('/toDoctorViewpagerCardPage'))
   const pager = app.getByTestId('doctor-viewpager-card-page')
   await expect(pager).toBeVisible()
   const cards = pager.getByTestId('qr-card')
@@ -152,7 +152,7 @@ test('the QR pager shows the service card first and the doctor’s own code seco
 
 test('the notes of a service list what was written on it', async ({ page }) => {
   const app = await openHub(page)
-  await inApp(page, (a) => a.navigate('/informationNotePage?serviceId=7001'))
+  await inApp(page, (a) => a.openRoute('/informationNotePage?serviceId=7001'))
   const notes = app.getByTestId('information-note-page')
   await expect(notes).toBeVisible()
   await expect(notes.getByTestId('note-content')).toHaveText([

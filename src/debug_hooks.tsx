@@ -38,13 +38,12 @@ export function installDebugHooks(win: Window): void {
       const element = <PlaceholderPage pageClass={`route ${name ?? '(unnamed)'}`} fields={{ name }} />
       return onScreenNavigator().push(name, element, { popup })
     },
-    /** Opens an in-app route (with its query) on the container on screen, as a page of the app would. */
-    navigate(path: string) {
-      // The app's container navigators hand out the router's state (see router_container_navigator).
-      const navigator = (onScreenNavigator() as unknown as { state?: NavigatorState }).state
+    /** Opens an app route by name (with its query) over the page on screen, as a tap of the app would. */
+    openRoute(name: string) {
+      const navigator = onScreenNavigator().state
       const route = navigator?.top
-      if (!navigator || !route) throw new Error('no router navigator on screen')
-      void Routes.navigateTo({ navigator, route }, path)
+      if (!navigator || !route) throw new Error('no page on screen')
+      void Routes.navigateTo({ navigator, route }, name)
     },
     pop(result?: unknown) {
       return onScreenNavigator().pop(result)

@@ -11,9 +11,7 @@ export function createContainerNavigator(setup: NavigatorSetup): ContainerNaviga
     observers: setup.observers,
     onPopLast: setup.onPopLast,
   })
-  const navigator: ContainerNavigator & { readonly state: NavigatorState } = {
-    // The router's own state, for the test hooks that open routes.
-    state,
+  return {
     get routes() {
       return state.routes
     },
@@ -23,6 +21,6 @@ export function createContainerNavigator(setup: NavigatorSetup): ContainerNaviga
     subscribe: (listener) => state.subscribe(listener),
     view: () => <NavigatorView navigator={state} />,
     dispose: () => state.dispose(),
+    state,
   }
-  return navigator
 }
