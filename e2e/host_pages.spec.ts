@@ -28,6 +28,7 @@ const builtPages: Record<string, string> = {
   InsulinTaskPage: 'insulin-task-page',
   InsulinTaskDetailPage: 'insulin-task-detail-page',
   PatientMessageInfoPage: 'patient-message-info-page',
+  PatientSugarWebPage: 'patient-sugar-web-page',
   TrainingPage: 'training-page',
   AuthGuidePage: 'auth-guide-page',
   AuthDisplayDoctorInfoPage: 'auth-display-page',

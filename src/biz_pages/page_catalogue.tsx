@@ -54,7 +54,10 @@ export const PageCatalogue = {
     () => import('./patient_list/pages/patient_list_page'),
     'PatientListPage',
   ),
-  PatientSugarWebPage: placeholder<PageProps<'PatientSugarWebPage'>>('PatientSugarWebPage'),
+  PatientSugarWebPage: lazyPage<PageProps<'PatientSugarWebPage'>>(
+    () => import('./patient_list/pages/patient_sugar_web_page'),
+    'PatientSugarWebPage',
+  ),
   PatientMessageInfoPage: lazyPage<PageProps<'PatientMessageInfoPage'>>(
     () => import('./patient_list/pages/patient_message_info_page'),
     'PatientMessageInfoPage',
@@ -86,7 +89,7 @@ export const PageCatalogue = {
     () => import('./authentication/pages/sure_doctor_message_attestation_info_page'),
     'SureDoctorMessageAttestationInfoPage',
   ),
-  SearchPage: placeholder<PageProps<'SearchPage'>>('SearchPage'),
+  SearchPage: lazyPage<PageProps<'SearchPage'>>(() => import('./health/pages/search_page'), 'SearchPage'),
   PatientSearchPage: lazyPage<PageProps<'PatientSearchPage'>>(
     () => import('./patient_list/pages/patient_search_page'),
     'PatientSearchPage',
@@ -188,16 +191,40 @@ export const PageCatalogue = {
   ArticleCommentDetailPage: placeholder<PageProps<'ArticleCommentDetailPage'>>('ArticleCommentDetailPage'),
   PlayStatusticsPage: placeholder<PageProps<'PlayStatusticsPage'>>('PlayStatusticsPage'),
   WebPage: lazyPage<PageProps<'WebPage'>>(() => import('./web/web_page'), 'WebPage'),
-  UserInfoPage: placeholder<PageProps<'UserInfoPage'>>('UserInfoPage'),
-  ChangeAvatarPage: placeholder<PageProps<'ChangeAvatarPage'>>('ChangeAvatarPage'),
-  ChangePhoneNumberPage: placeholder<PageProps<'ChangePhoneNumberPage'>>('ChangePhoneNumberPage'),
-  MySettingPage: placeholder<PageProps<'MySettingPage'>>('MySettingPage'),
-  AboutPage: placeholder<PageProps<'AboutPage'>>('AboutPage'),
+  UserInfoPage: lazyPage<PageProps<'UserInfoPage'>>(
+    () => import('./my/pages/user_info_page'),
+    'UserInfoPage',
+  ),
+  ChangeAvatarPage: lazyPage<PageProps<'ChangeAvatarPage'>>(
+    () => import('./my/pages/change_avatar_page'),
+    'ChangeAvatarPage',
+  ),
+  ChangePhoneNumberPage: lazyPage<PageProps<'ChangePhoneNumberPage'>>(
+    () => import('./my/pages/change_phone_number_page'),
+    'ChangePhoneNumberPage',
+  ),
+  MySettingPage: lazyPage<PageProps<'MySettingPage'>>(
+    () => import('./my/pages/my_setting_page'),
+    'MySettingPage',
+  ),
+  AboutPage: lazyPage<PageProps<'AboutPage'>>(() => import('./my/pages/about_page'), 'AboutPage'),
   DoctorQRCode: placeholder<PageProps<'DoctorQRCode'>>('DoctorQRCode'),
-  UseGuidePage: placeholder<PageProps<'UseGuidePage'>>('UseGuidePage'),
-  UseGuideDetailsPage: placeholder<PageProps<'UseGuideDetailsPage'>>('UseGuideDetailsPage'),
-  MyBankCardPage: placeholder<PageProps<'MyBankCardPage'>>('MyBankCardPage'),
-  AddBankCardPage: placeholder<PageProps<'AddBankCardPage'>>('AddBankCardPage'),
+  UseGuidePage: lazyPage<PageProps<'UseGuidePage'>>(
+    () => import('./my/pages/use_guide_page'),
+    'UseGuidePage',
+  ),
+  UseGuideDetailsPage: lazyPage<PageProps<'UseGuideDetailsPage'>>(
+    () => import('./my/pages/use_guide_details_page'),
+    'UseGuideDetailsPage',
+  ),
+  MyBankCardPage: lazyPage<PageProps<'MyBankCardPage'>>(
+    () => import('./my/pages/my_bank_card_page'),
+    'MyBankCardPage',
+  ),
+  AddBankCardPage: lazyPage<PageProps<'AddBankCardPage'>>(
+    () => import('./my/pages/add_bank_card_page'),
+    'AddBankCardPage',
+  ),
   MyInComeInfoPage: lazyPage<PageProps<'MyInComeInfoPage'>>(
     () => import('./my/pages/my_income_info_page'),
     'MyInComeInfoPage',
