@@ -16,7 +16,7 @@ async function openFromTask(page: Page, testId: 'low-times' | 'compare-bar') {
   await (await scrollToTestId(detail, testId)).tap()
 }
 
-/** Turns a wheel of the open picker row by row (three rows either side can be tapped) to the label. */
+/** Turns a wheel of the open picker row by row (two rows either side can be tapped) to the label. */
 async function turnTo(picker: Locator, column: number, label: string, order: string[]) {
   const col = picker.locator('.adm-picker-view-column').nth(column)
   for (let i = 0; i < 12; i++) {
@@ -24,7 +24,7 @@ async function turnTo(picker: Locator, column: number, label: string, order: str
     if (active === label) return
     const from = order.indexOf(active)
     const to = order.indexOf(label)
-    const next = order[from + Math.max(-3, Math.min(3, to - from))] ?? label
+    const next = order[from + Math.max(-2, Math.min(2, to - from))] ?? label
     await col.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${next}$`) }).tap()
     await expect(col.locator('.adm-picker-view-column-item-active')).toHaveText(next)
   }
@@ -115,13 +115,11 @@ test('sugar and dose by day: each dose stands on its own day, a day without an i
   await expect(dose.getByTestId('sugar-inject-row')).toHaveCount(days)
 
   // What the server holds for this month, read by the test.
-  const sent =
-    (await apiLog('tool/get-user-blood-insulin-statics')).at(-2) ??
-    (await apiLog('tool/get-user-blood-insulin-statics'))[0]
-  expect(sent?.params.start_time).toMatch(/-01$/)
   const token = await login()
   const first = `${monthText(now)}-01`
   const last = `${monthText(now)}-${days}`
+  const sent = await apiLog('tool/get-user-blood-insulin-statics')
+  expect(sent.some((e) => e.params.start_time === first && e.params.end_time === last)).toBe(true)
   const res = await fetch(
     `${apiBase}/v1/tool/get-user-blood-insulin-statics?${new URLSearchParams({ user_id: '200301', start_time: first, end_time: last, by: 'test' })}`,
     { headers: { 'X-TUVO-ACCESS-TOKEN': token } },
