@@ -149,10 +149,12 @@ export const PageCatalogue = {
   MedicationReportPreviewPage: placeholder<PageProps<'MedicationReportPreviewPage'>>(
     'MedicationReportPreviewPage',
   ),
-  InsulinBloodSugarRecordPage: placeholder<PageProps<'InsulinBloodSugarRecordPage'>>(
+  InsulinBloodSugarRecordPage: lazyPage<PageProps<'InsulinBloodSugarRecordPage'>>(
+    () => import('./insulin_center/pages/insulin_blood_sugar_record_page'),
     'InsulinBloodSugarRecordPage',
   ),
-  InsulinSugarInjectDosePage: placeholder<PageProps<'InsulinSugarInjectDosePage'>>(
+  InsulinSugarInjectDosePage: lazyPage<PageProps<'InsulinSugarInjectDosePage'>>(
+    () => import('./insulin_center/pages/insulin_sugar_inject_dose_page'),
     'InsulinSugarInjectDosePage',
   ),
   InsulinMedicineRecordPage: placeholder<PageProps<'InsulinMedicineRecordPage'>>('InsulinMedicineRecordPage'),
