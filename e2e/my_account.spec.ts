@@ -1,5 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
-import { apiBase, resetApi } from './helpers'
+import { apiBase, expect, type Page, resetApi, test } from './helpers'
 import { devHost, hostLog, onScreen, startHost } from './host_helpers'
 
 async function login(phone: string): Promise<string> {

@@ -20,8 +20,9 @@ class UseGuideDetailsController extends BaseController {
   }
 }
 
-const FRAME_STYLE =
-  '<style>body{margin:0;font:15px/1.6 -apple-system,"PingFang SC",sans-serif;color:#333}img,video{max-width:100%;height:auto}</style>'
+/** The body without scripts, inline styles or style sheets, which the page's policy refuses anyway. */
+const sanitize = (html: string) =>
+  DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'link'], FORBID_ATTR: ['style'] })
 
 /** One help article: its title and its body, the body sanitised in a frame that runs no script. */
 export function UseGuideDetailsPage({ id, isShowShare }: { id: string; isShowShare: boolean }) {
@@ -75,7 +76,7 @@ export function UseGuideDetailsPage({ id, isShowShare }: { id: string; isShowSha
             className={styles.detailBody}
             title={title || '使用指南'}
             sandbox=""
-            srcDoc={FRAME_STYLE + DOMPurify.sanitize(content)}
+            srcDoc={sanitize(content)}
           />
         </>
       )}
