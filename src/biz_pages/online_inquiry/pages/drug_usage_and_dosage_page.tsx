@@ -9,7 +9,7 @@ import {
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
-import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
@@ -19,6 +19,7 @@ import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import { isPositive, type NumberField, packsNeeded, stepField } from '../prescription_rules'
 import { InquirySearchMedicineItemView } from '../widgets/inquiry_search_medicine_item_view'
+import { PageBar } from '../widgets/page_bar'
 import styles from './drug_usage_and_dosage_page.module.css'
 
 interface Form {
@@ -272,11 +273,7 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
 
   return (
     <div className={styles.page} data-testid="drug-usage-page">
-      <NavigationBar
-        type={NavigationType.One_Title_Type}
-        titles={['用法用量']}
-        leadingAction={() => void back()}
-      />
+      <PageBar type={NavigationType.One_Title_Type} titles={['用法用量']} leadingAction={() => void back()} />
       <div className={styles.body}>
         <InquirySearchMedicineItemView
           isRecent={false}

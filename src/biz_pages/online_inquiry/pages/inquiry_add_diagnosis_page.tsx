@@ -6,7 +6,7 @@ import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
-import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { printError } from '../../../foundation/error_zone'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -19,6 +19,7 @@ import { BizImages } from '../../../res/biz_images'
 import { InquiryAddDiagnosisController } from '../controllers/inquiry_add_diagnosis_controller'
 import { withRecent } from '../prescription_rules'
 import styles from '../widgets/inquiry_pages.module.css'
+import { PageBar } from '../widgets/page_bar'
 
 const BRAND = '#02B5AC'
 
@@ -153,11 +154,7 @@ export function InquiryAddDiagnosisPage({ diagnosisList, callBack }: InquiryAddD
 
   return (
     <div className={styles.page} data-testid="add-diagnosis-page">
-      <NavigationBar
-        type={NavigationType.One_Title_Type}
-        titles={['添加诊断']}
-        leadingAction={() => void back()}
-      />
+      <PageBar type={NavigationType.One_Title_Type} titles={['添加诊断']} leadingAction={() => void back()} />
       <div className={styles.searchRow}>
         <input
           ref={inputRef}

@@ -8,7 +8,7 @@ import {
 } from '../../../biz_models/add_search_medicine_model'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
-import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
@@ -25,6 +25,7 @@ import {
 import { withRecent } from '../prescription_rules'
 import styles from '../widgets/inquiry_pages.module.css'
 import { InquirySearchMedicineItemView } from '../widgets/inquiry_search_medicine_item_view'
+import { PageBar } from '../widgets/page_bar'
 
 const COPIED = ['id', 'name', 'alias', 'prices', 'other', 'factory', 'norm', 'unit', 'packNum'] as const
 
@@ -134,7 +135,7 @@ export function InquiryAddMedicinePage({ medicineId }: PageProps<'InquiryAddMedi
 
   return (
     <div className={styles.page} data-testid="add-medicine-page">
-      <NavigationBar type={NavigationType.One_Title_Type} titles={['添加药品']} leadingAction={back} />
+      <PageBar type={NavigationType.One_Title_Type} titles={['添加药品']} leadingAction={back} />
       <div className={styles.searchRow}>
         <input
           ref={inputRef}

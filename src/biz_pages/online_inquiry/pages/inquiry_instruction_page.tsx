@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
-import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { PageBar } from '../widgets/page_bar'
 import styles from './inquiry_instruction_page.module.css'
 
 export interface InquiryInstructionPageProps {
@@ -60,7 +61,7 @@ export function InquiryInstructionPage({ remark, callBack }: InquiryInstructionP
 
   return (
     <div className={styles.page} data-testid="instruction-page">
-      <NavigationBar
+      <PageBar
         type={NavigationType.Leading_Type_Actions}
         titles={['补充说明']}
         leading={

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
@@ -55,11 +56,13 @@ export function MedicineOptionPicker({
   const shown = filterOptions(all, text)
   return (
     <div className={styles.page} data-testid={testId}>
-      <NavigationBar
-        type={NavigationType.One_Title_Type}
-        titles={[title]}
-        leadingAction={() => Routes.pop(context)}
-      />
+      <div style={{ flex: 'none', height: DeviceInfoUtils.isIOSPlatform() ? 44 : 56 }}>
+        <NavigationBar
+          type={NavigationType.One_Title_Type}
+          titles={[title]}
+          leadingAction={() => Routes.pop(context)}
+        />
+      </div>
       <div className={styles.searchRow}>
         <input
           className={styles.searchField}
