@@ -39,6 +39,8 @@ export interface AppTest {
   listen(name: string): void
   received(name: string): Map[]
   push(name: string | null, popup?: boolean): Promise<unknown>
+  /** Opens an app route by name over the page on screen. */
+  openRoute(name: string): void
   pop(result?: unknown): boolean
   routes(): (string | null)[]
   onScreen(): { uniqueId: string; pageName: string; params: Map } | null

@@ -52,7 +52,7 @@ test('the dose moves six units at most either way, the picker offers that range,
   const items = picker.locator('.adm-picker-view-column-item')
   await expect(items).toHaveText(Array.from({ length: 13 }, (_, i) => String(4 + i)))
   await expect(picker.locator('.adm-picker-view-column-item-active')).toHaveText('16')
-  // The wheel shows three rows either side of the chosen one.
+  // Rows two either side of the chosen one can be tapped.
   await picker.locator('.adm-picker-view-column-item', { hasText: /^14$/ }).tap()
   await expect(picker.locator('.adm-picker-view-column-item-active')).toHaveText('14')
   await picker.getByTestId('picker-confirm').tap()

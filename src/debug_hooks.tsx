@@ -1,4 +1,5 @@
 import { LocalStorageOperation } from './biz_foundation/file_utils/local_storage_operation'
+import { Routes } from './biz_foundation/router/routes'
 import { UserIdentifyInfo } from './biz_foundation/user_identify_info'
 import { CauseHyplglycemtaMedicine } from './biz_models/cause_hyplglycemta_medicine'
 import { DeviceInfoUtils } from './foundation/device_info_utils'
@@ -6,6 +7,7 @@ import { HostFiles } from './foundation/file/host_files'
 import { DataTransfer } from './foundation/host_channel/data_transfer'
 import { HostBridgeManager } from './foundation/host_channel/host_bridge_manager'
 import { hostContainers } from './foundation/host_container/host_containers'
+import type { NavigatorState } from './foundation/navigator/navigator'
 import { PlaceholderPage } from './foundation/widgets/placeholder_page'
 
 /**
@@ -35,6 +37,13 @@ export function installDebugHooks(win: Window): void {
     push(name: string | null, popup = false) {
       const element = <PlaceholderPage pageClass={`route ${name ?? '(unnamed)'}`} fields={{ name }} />
       return onScreenNavigator().push(name, element, { popup })
+    },
+    /** Opens an app route by name (with its query) over the page on screen, as a tap of the app would. */
+    openRoute(name: string) {
+      const navigator = onScreenNavigator().state
+      const route = navigator?.top
+      if (!navigator || !route) throw new Error('no page on screen')
+      void Routes.navigateTo({ navigator, route }, name)
     },
     pop(result?: unknown) {
       return onScreenNavigator().pop(result)

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { PageCatalogue as C } from './biz_pages/page_catalogue'
 import type { HostMap } from './foundation/host_channel/host_protocol'
+import { PlaceholderPage } from './foundation/widgets/placeholder_page'
 import { hostPageBuilders } from './host_page_registry'
 
 function build(name: string, params: HostMap): ReactElement<Record<string, unknown>> {
@@ -168,7 +169,10 @@ describe('host page registry', () => {
 
 describe('placeholder pages', () => {
   it('name their class and show the fields they were built with, credentials masked', () => {
-    render(build('patientSugarWebFragment', { userId: '200301', token: 'tk-secret' }))
+    // No page still to be built takes a credential from the host, so the placeholder is shown directly.
+    render(
+      <PlaceholderPage pageClass="PatientSugarWebPage" fields={{ userId: '200301', token: 'tk-secret' }} />,
+    )
     expect(screen.getByRole('heading')).toHaveTextContent('PatientSugarWebPage')
     const fields = JSON.parse(screen.getByTestId('placeholder-fields').textContent ?? '')
     expect(fields).toEqual({ userId: '200301', token: '••••••' })

@@ -32,6 +32,8 @@ function seed(): Store {
     accounts: [
       { id: '10086', phone: '13800138000', name: '王建国', identity: '8', certified: true },
       { id: '10087', phone: '13900139000', name: '李晓梅', identity: '0', certified: false },
+      // A health manager of the team: the "My" tab leads to the profile page.
+      { id: '10088', phone: '13700137000', name: '赵敏', identity: '3', certified: false },
     ],
     tokens: new Map(),
     smsSent: new Map(),

@@ -16,7 +16,8 @@ const pickers: Record<
         ? ['native_reverseSideIDCardImagePath', { imgPath: path }]
         : ['flutter_sendImageLocalPaths', { imgPathList: [path], type: params.type ?? '' }],
   flutter_openTakePhotoPage: (path) => ['native_sendDoctorHeaderImagePath', { imgPath: path }],
-  flutter_openUserIconAlbum: (path) => ['native_sendDoctorHeaderImagePath', { imgPath: path }],
+  // The avatar page's album answers with its own event.
+  flutter_openUserIconAlbum: (path) => ['flutter_sendUserIconPath', { imgPath: path }],
   flutter_openSignaturePage: () => ['native_signatureImagePath', { imgPath: samplePaths.signature }],
   // The picked video opens the edit page, its first frame (a sample picture) as the cover.
   flutter_openVideoAlbum: (path) => [

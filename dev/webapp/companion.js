@@ -56,6 +56,8 @@
       handed.textContent = JSON.stringify(shown, null, 2)
       return true
     })
+    // The real page asks the app for the token as soon as it is shown.
+    window.getToken.postMessage('')
     const records = [
       { date: '2026-12-20', time: '07:30', type: '空腹', value: '6.8' },
       { date: '2026-12-20', time: '09:40', type: '早餐后', value: '9.6' },

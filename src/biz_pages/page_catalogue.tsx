@@ -66,15 +66,22 @@ export const PageCatalogue = {
     () => import('./patient_list/pages/patient_list_page'),
     'PatientListPage',
   ),
-  PatientSugarWebPage: placeholder<PageProps<'PatientSugarWebPage'>>('PatientSugarWebPage'),
+  PatientSugarWebPage: lazyPage<PageProps<'PatientSugarWebPage'>>(
+    () => import('./patient_list/pages/patient_sugar_web_page'),
+    'PatientSugarWebPage',
+  ),
   PatientMessageInfoPage: lazyPage<PageProps<'PatientMessageInfoPage'>>(
     () => import('./patient_list/pages/patient_message_info_page'),
     'PatientMessageInfoPage',
   ),
-  InquiryMakePrescriptionPage: placeholder<PageProps<'InquiryMakePrescriptionPage'>>(
+  InquiryMakePrescriptionPage: lazyPage<PageProps<'InquiryMakePrescriptionPage'>>(
+    () => import('./online_inquiry/pages/inquiry_make_prescription_page'),
     'InquiryMakePrescriptionPage',
   ),
-  CloudInquiryRoomPage: placeholder<PageProps<'CloudInquiryRoomPage'>>('CloudInquiryRoomPage'),
+  CloudInquiryRoomPage: lazyPage<PageProps<'CloudInquiryRoomPage'>>(
+    () => import('./insulin_center/pages/cloud_inquiry_room_page'),
+    'CloudInquiryRoomPage',
+  ),
   InsulinTaskDetailPage: lazyPage<PageProps<'InsulinTaskDetailPage'>>(
     () => import('./insulin_center/pages/insulin_task_detail_page'),
     'InsulinTaskDetailPage',
@@ -83,7 +90,10 @@ export const PageCatalogue = {
     () => import('./insulin_center/pages/insulin_task_page'),
     'InsulinTaskPage',
   ),
-  InsulinServiceDetailPage: placeholder<PageProps<'InsulinServiceDetailPage'>>('InsulinServiceDetailPage'),
+  InsulinServiceDetailPage: lazyPage<PageProps<'InsulinServiceDetailPage'>>(
+    () => import('./insulin_center/pages/insulin_service_detail_page'),
+    'InsulinServiceDetailPage',
+  ),
   InsulinPatientDetailPage: placeholder<PageProps<'InsulinPatientDetailPage'>>('InsulinPatientDetailPage'),
   // Pages only in-app routes open
   VerificationCodePage: lazyPage<PageProps<'VerificationCodePage'>>(
@@ -98,7 +108,7 @@ export const PageCatalogue = {
     () => import('./authentication/pages/sure_doctor_message_attestation_info_page'),
     'SureDoctorMessageAttestationInfoPage',
   ),
-  SearchPage: placeholder<PageProps<'SearchPage'>>('SearchPage'),
+  SearchPage: lazyPage<PageProps<'SearchPage'>>(() => import('./health/pages/search_page'), 'SearchPage'),
   PatientSearchPage: lazyPage<PageProps<'PatientSearchPage'>>(
     () => import('./patient_list/pages/patient_search_page'),
     'PatientSearchPage',
@@ -137,12 +147,21 @@ export const PageCatalogue = {
   ),
   InsulinSendSuggestPage: placeholder<PageProps<'InsulinSendSuggestPage'>>('InsulinSendSuggestPage'),
   OtherIllnessPage: placeholder<PageProps<'OtherIllnessPage'>>('OtherIllnessPage'),
-  InformationNotePage: placeholder<PageProps<'InformationNotePage'>>('InformationNotePage'),
+  InformationNotePage: lazyPage<PageProps<'InformationNotePage'>>(
+    () => import('./insulin_center/pages/information_note_page'),
+    'InformationNotePage',
+  ),
   InsulinChangeTerminationPage: placeholder<PageProps<'InsulinChangeTerminationPage'>>(
     'InsulinChangeTerminationPage',
   ),
-  DoctorViewpagerCardPage: placeholder<PageProps<'DoctorViewpagerCardPage'>>('DoctorViewpagerCardPage'),
-  TollanMedicineServePage: placeholder<PageProps<'TollanMedicineServePage'>>('TollanMedicineServePage'),
+  DoctorViewpagerCardPage: lazyPage<PageProps<'DoctorViewpagerCardPage'>>(
+    () => import('./insulin_center/pages/doctor_viewpager_card_page'),
+    'DoctorViewpagerCardPage',
+  ),
+  TollanMedicineServePage: lazyPage<PageProps<'TollanMedicineServePage'>>(
+    () => import('./insulin_center/pages/tollan_medicine_serve_page'),
+    'TollanMedicineServePage',
+  ),
   MedicationPlanPage: placeholder<PageProps<'MedicationPlanPage'>>('MedicationPlanPage'),
   MedicationSchemePage: placeholder<PageProps<'MedicationSchemePage'>>('MedicationSchemePage'),
   MedicationEmptySchemePage: placeholder<PageProps<'MedicationEmptySchemePage'>>('MedicationEmptySchemePage'),
@@ -158,29 +177,48 @@ export const PageCatalogue = {
   MedicationReportPreviewPage: placeholder<PageProps<'MedicationReportPreviewPage'>>(
     'MedicationReportPreviewPage',
   ),
-  InsulinBloodSugarRecordPage: placeholder<PageProps<'InsulinBloodSugarRecordPage'>>(
+  InsulinBloodSugarRecordPage: lazyPage<PageProps<'InsulinBloodSugarRecordPage'>>(
+    () => import('./insulin_center/pages/insulin_blood_sugar_record_page'),
     'InsulinBloodSugarRecordPage',
   ),
-  InsulinSugarInjectDosePage: placeholder<PageProps<'InsulinSugarInjectDosePage'>>(
+  InsulinSugarInjectDosePage: lazyPage<PageProps<'InsulinSugarInjectDosePage'>>(
+    () => import('./insulin_center/pages/insulin_sugar_inject_dose_page'),
     'InsulinSugarInjectDosePage',
   ),
   InsulinMedicineRecordPage: placeholder<PageProps<'InsulinMedicineRecordPage'>>('InsulinMedicineRecordPage'),
-  HealthArchivePage: placeholder<PageProps<'HealthArchivePage'>>('HealthArchivePage'),
-  PatientIndicatorDetailPage: placeholder<PageProps<'PatientIndicatorDetailPage'>>(
+  HealthArchivePage: lazyPage<PageProps<'HealthArchivePage'>>(
+    () => import('./health_record/pages/health_archive_page'),
+    'HealthArchivePage',
+  ),
+  PatientIndicatorDetailPage: lazyPage<PageProps<'PatientIndicatorDetailPage'>>(
+    () => import('./health_record/pages/patient_indicator_detail_page'),
     'PatientIndicatorDetailPage',
   ),
-  LaboratoryTestListPage: placeholder<PageProps<'LaboratoryTestListPage'>>('LaboratoryTestListPage'),
+  LaboratoryTestListPage: lazyPage<PageProps<'LaboratoryTestListPage'>>(
+    () => import('./health_record/pages/laboratory_test_list_page'),
+    'LaboratoryTestListPage',
+  ),
   DoctorMedicalListPage: placeholder<PageProps<'DoctorMedicalListPage'>>('DoctorMedicalListPage'),
   CaseFileDetailPage: placeholder<PageProps<'CaseFileDetailPage'>>('CaseFileDetailPage'),
   DoctorMedicalPreviewImagesPage: placeholder<PageProps<'DoctorMedicalPreviewImagesPage'>>(
     'DoctorMedicalPreviewImagesPage',
   ),
-  InquiryAddMedicinePage: placeholder<PageProps<'InquiryAddMedicinePage'>>('InquiryAddMedicinePage'),
-  SearchMedicinePage: placeholder<PageProps<'SearchMedicinePage'>>('SearchMedicinePage'),
-  SearchMedicineFrequencyPage: placeholder<PageProps<'SearchMedicineFrequencyPage'>>(
+  InquiryAddMedicinePage: lazyPage<PageProps<'InquiryAddMedicinePage'>>(
+    () => import('./online_inquiry/pages/inquiry_add_medicine_page'),
+    'InquiryAddMedicinePage',
+  ),
+  SearchMedicinePage: lazyPage<PageProps<'SearchMedicinePage'>>(
+    () => import('./search/pages/search_medicine_page'),
+    'SearchMedicinePage',
+  ),
+  SearchMedicineFrequencyPage: lazyPage<PageProps<'SearchMedicineFrequencyPage'>>(
+    () => import('./search/pages/search_medicine_frequency_page'),
     'SearchMedicineFrequencyPage',
   ),
-  DrugUsageAndDosagePage: placeholder<PageProps<'DrugUsageAndDosagePage'>>('DrugUsageAndDosagePage'),
+  DrugUsageAndDosagePage: lazyPage<PageProps<'DrugUsageAndDosagePage'>>(
+    () => import('./online_inquiry/pages/drug_usage_and_dosage_page'),
+    'DrugUsageAndDosagePage',
+  ),
   OpenConsultationPage: placeholder<PageProps<'OpenConsultationPage'>>('OpenConsultationPage'),
   EditOpenConsultationPage: placeholder<PageProps<'EditOpenConsultationPage'>>('EditOpenConsultationPage'),
   TrainingMembersPage: lazyPage<PageProps<'TrainingMembersPage'>>(
@@ -204,16 +242,40 @@ export const PageCatalogue = {
     'PlayStatusticsPage',
   ),
   WebPage: lazyPage<PageProps<'WebPage'>>(() => import('./web/web_page'), 'WebPage'),
-  UserInfoPage: placeholder<PageProps<'UserInfoPage'>>('UserInfoPage'),
-  ChangeAvatarPage: placeholder<PageProps<'ChangeAvatarPage'>>('ChangeAvatarPage'),
-  ChangePhoneNumberPage: placeholder<PageProps<'ChangePhoneNumberPage'>>('ChangePhoneNumberPage'),
-  MySettingPage: placeholder<PageProps<'MySettingPage'>>('MySettingPage'),
-  AboutPage: placeholder<PageProps<'AboutPage'>>('AboutPage'),
+  UserInfoPage: lazyPage<PageProps<'UserInfoPage'>>(
+    () => import('./my/pages/user_info_page'),
+    'UserInfoPage',
+  ),
+  ChangeAvatarPage: lazyPage<PageProps<'ChangeAvatarPage'>>(
+    () => import('./my/pages/change_avatar_page'),
+    'ChangeAvatarPage',
+  ),
+  ChangePhoneNumberPage: lazyPage<PageProps<'ChangePhoneNumberPage'>>(
+    () => import('./my/pages/change_phone_number_page'),
+    'ChangePhoneNumberPage',
+  ),
+  MySettingPage: lazyPage<PageProps<'MySettingPage'>>(
+    () => import('./my/pages/my_setting_page'),
+    'MySettingPage',
+  ),
+  AboutPage: lazyPage<PageProps<'AboutPage'>>(() => import('./my/pages/about_page'), 'AboutPage'),
   DoctorQRCode: placeholder<PageProps<'DoctorQRCode'>>('DoctorQRCode'),
-  UseGuidePage: placeholder<PageProps<'UseGuidePage'>>('UseGuidePage'),
-  UseGuideDetailsPage: placeholder<PageProps<'UseGuideDetailsPage'>>('UseGuideDetailsPage'),
-  MyBankCardPage: placeholder<PageProps<'MyBankCardPage'>>('MyBankCardPage'),
-  AddBankCardPage: placeholder<PageProps<'AddBankCardPage'>>('AddBankCardPage'),
+  UseGuidePage: lazyPage<PageProps<'UseGuidePage'>>(
+    () => import('./my/pages/use_guide_page'),
+    'UseGuidePage',
+  ),
+  UseGuideDetailsPage: lazyPage<PageProps<'UseGuideDetailsPage'>>(
+    () => import('./my/pages/use_guide_details_page'),
+    'UseGuideDetailsPage',
+  ),
+  MyBankCardPage: lazyPage<PageProps<'MyBankCardPage'>>(
+    () => import('./my/pages/my_bank_card_page'),
+    'MyBankCardPage',
+  ),
+  AddBankCardPage: lazyPage<PageProps<'AddBankCardPage'>>(
+    () => import('./my/pages/add_bank_card_page'),
+    'AddBankCardPage',
+  ),
   MyInComeInfoPage: lazyPage<PageProps<'MyInComeInfoPage'>>(
     () => import('./my/pages/my_income_info_page'),
     'MyInComeInfoPage',

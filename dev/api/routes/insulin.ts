@@ -774,7 +774,10 @@ export function registerInsulinRoutes(api: ApiFramework): void {
         const day = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 6, 50)
         const value = fastingOf(p, day)
         blood.push({ cdate: fmtDate(day), fasting_blood_val: value === null ? '' : value.toFixed(1) })
-        doses.push({ cdate: fmtDate(day), insulin_val: doseOn(p, day) })
+        // Days whose evening injection was forgotten have no dose record, as in the injection list.
+        const ago = Math.round((daysAgo(0, 6, 50).getTime() - day.getTime()) / DAY)
+        const dose = doseOn(p, day)
+        if (dose !== '' && (Number(p.id) + ago) % 9 !== 4) doses.push({ cdate: fmtDate(day), insulin_val: dose })
         if (value !== null) values.push(value)
       }
       const target = targetOf(p.id)

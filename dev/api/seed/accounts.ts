@@ -65,6 +65,21 @@ function seedAccounts(): AccountState {
     avatar: avatarOf('10087'),
     createdAt: fmt(daysAgo(3, 14, 20)),
   })
+  profiles.set('10088', {
+    nickName: '赵敏',
+    realName: '赵敏',
+    gender: '2',
+    province: '110000',
+    city: '110100',
+    district: '110105',
+    provinceName: '北京市',
+    cityName: '北京市',
+    districtName: '朝阳区',
+    intro: '糖尿病健康管理师',
+    birthday: '1988-04-09',
+    avatar: avatarOf('10088'),
+    createdAt: fmt(daysAgo(40, 9, 30)),
+  })
   const audits = new Map<string, JsonObject>()
   audits.set(`${DOCTOR.userId}:1`, fixture('AuthDoctorInfoModel'))
   const banks = new Map<string, JsonObject>()

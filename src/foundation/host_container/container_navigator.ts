@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react'
+import type { NavigatorState } from '../navigator/navigator'
 
 /** What observers see of a route: its name ("/" for a container's root, null for unnamed routes). */
 export interface ObservedRoute {
@@ -31,6 +32,8 @@ export interface ContainerNavigator {
   view(): ReactElement
   /** The container is gone: routes still open complete without a result. */
   dispose(): void
+  /** The stack itself, for the test and demo hooks that open app routes on it. */
+  readonly state?: NavigatorState
 }
 
 export interface NavigatorSetup {

@@ -21,5 +21,6 @@ export function createContainerNavigator(setup: NavigatorSetup): ContainerNaviga
     subscribe: (listener) => state.subscribe(listener),
     view: () => <NavigatorView navigator={state} />,
     dispose: () => state.dispose(),
+    state,
   }
 }

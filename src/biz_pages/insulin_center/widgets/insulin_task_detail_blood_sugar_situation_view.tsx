@@ -63,7 +63,12 @@ export function InsulinTaskDetailBloodSugarSituationView(p: InsulinTaskDetailBlo
           <div className={styles.sugarLine} style={{ marginTop: 16 }}>
             {`最近${p.averageDays}天空腹血糖平均值：${p.averageBloodLastNNeed}mmol/L`}
           </div>
-          <button type="button" className={styles.compareBar} onClick={() => p.tableAction?.()}>
+          <button
+            type="button"
+            className={styles.compareBar}
+            onClick={() => p.tableAction?.()}
+            data-testid="compare-bar"
+          >
             空腹血糖/注射剂量对比
           </button>
         </>

@@ -1,0 +1,66 @@
+import { apiBase, expect, resetApi, test } from './helpers'
+import { devHost, inApp, startHost } from './host_helpers'
+
+async function login(): Promise<string> {
+  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
+  })
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: replies are read by path
+async function apiGet(token: string, path: string, params: Record<string, string>): Promise<any> {
+  const res = await fetch(`${apiBase}/v1/${path}?${new URLSearchParams({ ...params, by: 'test' })}`, {
+    headers: { 'X-TUVO-ACCESS-TOKEN': token },
+  })
+  return ((await res.json()) as { data: unknown }).data
+}
+
+async function setFault(path: string, fault: Record<string, unknown> | null) {
+  await fetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
+}
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+test('content search for a seeded word lists its articles and opens one', async ({ page }) => {
+  const token = await login()
+  await startHost(page)
+  await page.addStyleTag({ content: '[data-testid="host-panel"] { display: none !important; }' })
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await inApp(page, (a) => a.openRoute('/toSearchContentPage'))
+  const app = page.frameLocator('[data-testid="webview"]')
+  const search = app.getByTestId('search-page')
+  await expect(search.getByTestId('search-input')).toBeFocused()
+
+  const expected = await apiGet(token, 'search/content', { keyword: '胰岛素', page: '1', page_size: '10' })
+  const titles = (expected.list as { title: string }[]).map((r) => r.title)
+  expect(titles.length).toBeGreaterThan(0)
+  await search.getByTestId('search-input').tap()
+  await page.keyboard.type('胰岛素')
+  await expect(search.getByTestId('search-result')).toHaveCount(titles.length)
+  await expect(search.getByTestId('search-result').first()).toContainText(titles[0] ?? '')
+
+  await page.keyboard.type('没有这种文章')
+  await expect(search.getByTestId('search-tip')).toHaveText('搜索不到相关内容')
+  await search.getByTestId('search-clear').tap()
+  await expect(search.getByTestId('search-tip')).toHaveText('暂无搜索结果')
+
+  // A slow reply to the first keystroke never replaces the newer results.
+  await setFault('search/content', { delayMs: 1200, times: 1 })
+  await search.getByTestId('search-input').tap()
+  await page.keyboard.type('胰')
+  await page.keyboard.type('岛素')
+  await expect(search.getByTestId('search-result')).toHaveCount(titles.length)
+  await page.waitForTimeout(1500)
+  await expect(search.getByTestId('search-result')).toHaveCount(titles.length)
+
+  const article = (expected.list as { type: string; title: string }[]).findIndex((r) => r.type === '1')
+  await search.getByTestId('search-result').nth(article).tap()
+  await expect(search).toBeHidden()
+  const id = (expected.list as { id: string }[])[article]?.id
+  await expect.poll(async () => (await inApp(page, (a) => a.routes())).at(-1)).toContain(`articleId=${id}`)
+})

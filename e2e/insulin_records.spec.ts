@@ -1,0 +1,139 @@
+import { apiBase, expect, type Locator, type Page, resetApi, test } from './helpers'
+import { apiLog, login, openHostPage, screen, scrollToTestId } from './insulin_helpers'
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+const two = (n: number) => String(n).padStart(2, '0')
+const monthText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}`
+
+/** From a pending task's blood-sugar section to one of its record pages. */
+async function openFromTask(page: Page, testId: 'low-times' | 'compare-bar') {
+  const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9101' })
+  const detail = app.getByTestId('insulin-task-detail-page')
+  await expect(detail).toHaveAttribute('data-status', '2')
+  await (await scrollToTestId(detail, testId)).tap()
+}
+
+/** Turns a wheel of the open picker row by row (two rows either side can be tapped) to the label. */
+async function turnTo(picker: Locator, column: number, label: string, order: string[]) {
+  const col = picker.locator('.adm-picker-view-column').nth(column)
+  for (let i = 0; i < 12; i++) {
+    const active = (await col.locator('.adm-picker-view-column-item-active').textContent()) ?? ''
+    if (active === label) return
+    const from = order.indexOf(active)
+    const to = order.indexOf(label)
+    const next = order[from + Math.max(-2, Math.min(2, to - from))] ?? label
+    await col.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${next}$`) }).tap()
+    await expect(col.locator('.adm-picker-view-column-item-active')).toHaveText(next)
+  }
+}
+
+test('the calendar shows the month with its badges, pages through cached months without asking again, and February 2024 has 29 days', async ({
+  page,
+}) => {
+  await openFromTask(page, 'low-times')
+  const cal = screen(page).getByTestId('insulin-blood-sugar-record-page')
+  const now = new Date()
+  await expect(cal.getByTestId('month-title')).toHaveText(
+    `${now.getFullYear()}年${two(now.getMonth() + 1)}月`,
+  )
+  await expect(cal.getByTestId('slot-label')).toHaveText([
+    '凌晨',
+    '空腹',
+    '早餐后',
+    '午餐前',
+    '午餐后',
+    '晚餐前',
+    '晚餐后',
+    '睡前',
+  ])
+  const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()
+  await expect(cal.getByTestId('calendar-row')).toHaveCount(days)
+  await expect(
+    cal
+      .locator('[data-testid="calendar-cell"][data-mark="1"], [data-testid="calendar-cell"][data-mark="2"]')
+      .first(),
+  ).toBeVisible()
+  // The present month has no month after it.
+  await expect(cal.getByTestId('month-right')).toHaveAttribute('data-shown', 'false')
+  await expect(cal.getByTestId('month-right')).toHaveCSS('opacity', '0')
+
+  const months = async () =>
+    (await apiLog('tool/get-event-blood-day-statics-list')).map((e) => e.params.month_date)
+  await expect.poll(months).toHaveLength(2)
+  const back1 = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  const back2 = new Date(now.getFullYear(), now.getMonth() - 2, 1)
+  await cal.getByTestId('month-left').tap()
+  await expect(cal.getByTestId('month-title')).toHaveText(
+    `${back1.getFullYear()}年${two(back1.getMonth() + 1)}月`,
+  )
+  await expect(cal.getByTestId('month-right')).toHaveAttribute('data-shown', 'true')
+  await expect.poll(months).toHaveLength(3)
+  await cal.getByTestId('month-left').tap()
+  await expect(cal.getByTestId('month-title')).toHaveText(
+    `${back2.getFullYear()}年${two(back2.getMonth() + 1)}月`,
+  )
+  await expect.poll(months).toHaveLength(4)
+  await cal.getByTestId('month-right').tap()
+  await expect(cal.getByTestId('month-title')).toHaveText(
+    `${back1.getFullYear()}年${two(back1.getMonth() + 1)}月`,
+  )
+  await page.waitForTimeout(500)
+  const asked = await months()
+  expect(asked).toHaveLength(4)
+  expect(new Set(asked).size).toBe(4)
+  expect(asked[0]).toBe(monthText(now))
+
+  // February 2024 through the month picker.
+  await cal.getByTestId('month-title').tap()
+  const picker = screen(page).getByTestId('column-picker')
+  await expect(screen(page).getByTestId('picker-title')).toHaveText('日期')
+  const years = Array.from({ length: now.getFullYear() - 1899 }, (_, i) => `${1900 + i}年`)
+  await turnTo(picker, 0, '2024年', years)
+  await turnTo(
+    picker,
+    1,
+    '2月',
+    Array.from({ length: 12 }, (_, i) => `${i + 1}月`),
+  )
+  await picker.getByTestId('picker-confirm').tap()
+  await expect(cal.getByTestId('month-title')).toHaveText('2024年02月')
+  await expect(cal.getByTestId('calendar-row')).toHaveCount(29)
+  await expect(cal.getByTestId('calendar-date').last()).toHaveText('02-29')
+  await expect.poll(months).toContain('2024-02')
+})
+
+test('sugar and dose by day: each dose stands on its own day, a day without an injection shows none', async ({
+  page,
+}) => {
+  await openFromTask(page, 'compare-bar')
+  const dose = screen(page).getByTestId('insulin-sugar-inject-dose-page')
+  const now = new Date()
+  const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()
+  await expect(dose.getByTestId('sugar-inject-row')).toHaveCount(days)
+
+  // What the server holds for this month, read by the test.
+  const token = await login()
+  const first = `${monthText(now)}-01`
+  const last = `${monthText(now)}-${days}`
+  const sent = await apiLog('tool/get-user-blood-insulin-statics')
+  expect(sent.some((e) => e.params.start_time === first && e.params.end_time === last)).toBe(true)
+  const res = await fetch(
+    `${apiBase}/v1/tool/get-user-blood-insulin-statics?${new URLSearchParams({ user_id: '200301', start_time: first, end_time: last, by: 'test' })}`,
+    { headers: { 'X-TUVO-ACCESS-TOKEN': token } },
+  )
+  const data = (await res.json()).data as { insulin_list: { cdate: string; insulin_val: string }[] }
+  const byDay = new Map(data.insulin_list.map((i) => [i.cdate, i.insulin_val]))
+  const missing = Array.from({ length: now.getDate() }, (_, i) => `${monthText(now)}-${two(i + 1)}`).filter(
+    (d) => !byDay.has(d),
+  )
+  expect(missing.length).toBeGreaterThan(0)
+  const cells = await dose.getByTestId('dose-cell').allTextContents()
+  for (let d = 1; d <= now.getDate(); d++) {
+    const key = `${monthText(now)}-${two(d)}`
+    expect(cells[d - 1]?.trim(), key).toBe(byDay.get(key) ?? '')
+  }
+  await expect(dose.getByTestId('month-right')).toHaveAttribute('data-shown', 'false')
+})

@@ -1,0 +1,145 @@
+import { apiBase, expect, type Page, resetApi, test } from './helpers'
+import { devHost, hostLog, onScreen, startHost } from './host_helpers'
+
+async function login(phone: string): Promise<string> {
+  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ phone_num: phone, code: '1234', client_id: '2' }).toString(),
+  })
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: replies are read by path
+async function apiGet(token: string, path: string): Promise<any> {
+  const res = await fetch(`${apiBase}/v1/${path}?by=test`, { headers: { 'X-TUVO-ACCESS-TOKEN': token } })
+  return ((await res.json()) as { data: unknown }).data
+}
+
+async function openMyTab(page: Page, phone = '13800138000') {
+  const token = await login(phone)
+  await startHost(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await page.getByTestId('host-tabbar').locator('[data-page="myPage"]').click()
+  const my = onScreen(page).getByTestId('my-page')
+  await expect(my.getByTestId('my-menu').getByRole('button').last()).toHaveText('设置')
+  return { my, token }
+}
+
+const menu = (page: Page, name: string) => onScreen(page).getByTestId('my-menu').getByRole('button', { name })
+
+async function pickOnHost(page: Page, pageName: string) {
+  const screen = page.locator(`[data-testid="native-screen"][data-page="${pageName}"]`)
+  await expect(screen).toBeVisible()
+  await screen.getByRole('button', { name: '样例图片' }).first().click()
+  await expect(screen).toHaveCount(0)
+}
+
+test.describe.configure({ mode: 'serial', timeout: 60_000 })
+test.use({ actionTimeout: 10_000 })
+test.afterAll(resetApi)
+
+test('the profile: the nickname round-trips through the host input, and the avatar upload shows the new picture', async ({
+  page,
+}) => {
+  const { my, token } = await openMyTab(page, '13700137000')
+  const age = (await apiGet(token, 'user/get-info')).age
+  await expect(my.getByTestId('my-subtitle')).toHaveText(`北京市 北京市 女 ${age}岁`)
+  await my.getByTestId('my-name').click()
+  const profile = onScreen(page).getByTestId('user-info-page')
+  await expect(profile.getByTestId('profile-value-1')).toHaveText('赵敏')
+  await expect(profile.getByTestId('profile-value-4')).toHaveText('1988年04月09日')
+
+  // On iOS the host's own input page takes the text and hands it back.
+  await profile.getByTestId('profile-row-1').click()
+  const input = page.locator('[data-testid="native-screen"][data-page="flutter_openInputView"]')
+  await expect(input.getByTestId('native-params')).toContainText('"source": "nickname"')
+  await devHost(page, (h) => {
+    h.closeTop()
+    h.sendEvent('native_sendInputText_nickname', { text: '赵医生' })
+  })
+  await expect(profile.getByTestId('profile-value-1')).toHaveText('赵医生')
+  expect((await apiGet(token, 'user/get-info')).nick_name).toBe('赵医生')
+
+  // The avatar: the large preview with "更换头像", a picture from the host's album, the upload.
+  const before = (await apiGet(token, 'user/get-info')).avatar
+  await profile.getByTestId('profile-avatar').click()
+  const avatarPage = onScreen(page).getByTestId('change-avatar-page')
+  await avatarPage.getByTestId('change-avatar').click()
+  await pickOnHost(page, 'flutter_openUserIconAlbum')
+  await expect.poll(async () => (await apiGet(token, 'user/get-info')).avatar).not.toBe(before)
+  const after = (await apiGet(token, 'user/get-info')).avatar
+  await expect(avatarPage.getByTestId('avatar-image')).toHaveAttribute('data-url', after)
+})
+
+test('a phone change counts down and saves; the settings row shows the new number masked', async ({
+  page,
+}) => {
+  await openMyTab(page)
+  await menu(page, '设置').click()
+  const settings = onScreen(page).getByTestId('my-setting-page')
+  await expect(settings.getByTestId('setting-phone')).toContainText('138****8000')
+  await settings.getByTestId('setting-phone').click()
+  const change = onScreen(page).getByTestId('change-phone-page')
+  await change.getByTestId('phone-number').click()
+  await change.getByTestId('phone-number').pressSequentially('13712345678')
+  await change.getByTestId('phone-send').click()
+  await expect(change.getByTestId('phone-send')).toHaveText(/已发送\((59|58)s\)/)
+  await expect(change.getByTestId('phone-send')).toBeDisabled()
+  await change.getByTestId('phone-code').click()
+  await change.getByTestId('phone-code').pressSequentially('1234')
+  await change.getByTestId('phone-save').click()
+  await expect(change).toHaveCount(0)
+  await expect(settings.getByTestId('setting-phone')).toContainText('137****5678')
+})
+
+test('the bank card: 19 digits can be entered, letters cannot, and the view shows the card masked', async ({
+  page,
+}) => {
+  await resetApi()
+  await openMyTab(page)
+  await menu(page, '我的银行卡').click()
+  const view = onScreen(page).getByTestId('my-bank-card-page')
+  await expect(view.getByTestId('bank-card-number')).toHaveText(/^[* ]+\d{1,4}$/)
+  await view.getByTestId('bank-card-tile').click()
+  const form = onScreen(page).getByTestId('add-bank-card-page')
+  const number = form.getByTestId('bank-card')
+  await number.click()
+  await number.press('ControlOrMeta+a')
+  await number.press('Backspace')
+  await number.pressSequentially('6222abc0212345678901x')
+  await expect(number).toHaveValue('6222 0212 3456 7890 1')
+  await number.pressSequentially('23456')
+  await expect(number).toHaveValue('6222 0212 3456 7890 123')
+  await form.getByTestId('bank-submit').click()
+  await expect(form).toHaveCount(0)
+  await expect(view.getByTestId('bank-card-number')).toHaveText('**** **** **** ***0 123')
+})
+
+test('the user guide opens a guide; settings log out: the token leaves the secure store and the host shows its login', async ({
+  page,
+}) => {
+  await resetApi()
+  await openMyTab(page)
+  await menu(page, '使用指南').click()
+  const guide = onScreen(page).getByTestId('use-guide-page')
+  const first = guide.getByTestId('guide-row').first()
+  const title = (await first.textContent()) ?? ''
+  await first.click()
+  const detail = onScreen(page).getByTestId('use-guide-details-page')
+  await expect(detail.getByTestId('guide-title')).toHaveText(title)
+  await detail.getByRole('button', { name: '返回' }).click()
+  await guide.getByRole('button', { name: '返回' }).first().click()
+
+  await menu(page, '设置').click()
+  const settings = onScreen(page).getByTestId('my-setting-page')
+  await settings.getByTestId('setting-logout').click()
+  await onScreen(page).getByRole('button', { name: '确认退出' }).click()
+  await expect.poll(async () => (await devHost(page, (h) => h.secureStore())).access_token3 ?? '').toBe('')
+  const finish = (await hostLog(page)).filter(
+    (m) => m.dir === 'app→host' && m.msg?.type === 'invoke' && m.msg.method === 'flutter_finishMainPage',
+  )
+  expect(finish).toHaveLength(1)
+  // The host ends its main page and goes back to its own login.
+  await expect(page.getByTestId('host-logged-out')).toBeVisible()
+})

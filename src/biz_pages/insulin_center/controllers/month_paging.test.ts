@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest'
+import { InsulinBloodSugarInjectDoseModel } from '../../../biz_models/insulin_blood_sugar_inject_dose_model'
+import { MonthPagedController } from './month_paged_controller'
+import { calendarRows, sugarDoseMonth } from './month_record_controllers'
+import { type Month, monthBounds, monthDays, monthKey, monthTitle, stepMonth } from './month_records'
+
+/** A controller whose requests wait until the test answers them. */
+class Fake extends MonthPagedController<string> {
+  waiting = new Map<string, (rows: string[] | null) => void>()
+  protected fetchMonth(month: Month, done: (rows: string[] | null) => void) {
+    this.waiting.set(monthKey(month), done)
+  }
+  blankMonth(month: Month) {
+    return [`blank ${monthKey(month)}`]
+  }
+  answer(key: string, rows: string[] | null = [`rows ${key}`]) {
+    const done = this.waiting.get(key)
+    this.waiting.delete(key)
+    done?.(rows)
+  }
+}
+
+describe('months', () => {
+  it.each([
+    [{ year: 2024, month: 2 }, 29, '2024-02-29'],
+    [{ year: 2025, month: 2 }, 28, '2025-02-28'],
+    [{ year: 2024, month: 5 }, 31, '2024-05-31'],
+  ])('%j has %d days, ending %s', (m, days, last) => {
+    expect(monthDays(m)).toHaveLength(days)
+    expect(monthBounds(m)).toEqual({ first: `${monthKey(m)}-01`, last })
+    expect(monthDays(m).at(-1)?.dateYear).toBe(last)
+  })
+
+  it('steps across the year and writes two-digit months', () => {
+    expect(stepMonth({ year: 2025, month: 1 }, -1)).toEqual({ year: 2024, month: 12 })
+    expect(stepMonth({ year: 2024, month: 12 }, 1)).toEqual({ year: 2025, month: 1 })
+    expect(monthTitle({ year: 2024, month: 5 })).toBe('2024年05月')
+  })
+})
+
+describe('month paging', () => {
+  // The 31st: month steps must not skip or repeat a month.
+  const now = () => new Date(2025, 2, 31, 23, 30)
+
+  it('shows cached neighbours at once and never asks twice for a month it holds', () => {
+    const c = new Fake(now)
+    c.start()
+    expect(c.requested).toEqual(['2025-03', '2025-02'])
+    c.answer('2025-03')
+    c.answer('2025-02')
+    expect(c.step(-1)).toBe('cached')
+    expect(c.rows).toEqual(['rows 2025-02'])
+    c.answer('2025-01')
+    expect(c.step(-1)).toBe('cached')
+    c.answer('2024-12')
+    expect(c.step(1)).toBe('cached')
+    expect(c.step(1)).toBe('cached')
+    expect(c.requested).toEqual(['2025-03', '2025-02', '2025-01', '2024-12'])
+    // No step past the present month.
+    expect(c.step(1)).toBe('busy')
+  })
+
+  it('refuses a step into a month still on its way, and files late replies under their own month', () => {
+    const c = new Fake(now)
+    c.start()
+    c.answer('2025-03')
+    expect(c.step(-1)).toBe('busy')
+    c.answer('2025-02')
+    expect(c.step(-1)).toBe('cached')
+    // January is still on its way when another month is chosen.
+    expect(c.choose({ year: 2024, month: 6 })).toBe(true)
+    c.answer('2025-01', ['late january'])
+    expect(c.rows).toEqual(['blank 2024-06'])
+    c.answer('2024-06')
+    expect(c.rows).toEqual(['rows 2024-06'])
+    c.choose({ year: 2025, month: 1 })
+    expect(c.current).toEqual({ year: 2025, month: 1 })
+  })
+
+  it('shows a month without records, or a failed one, as the blank month and asks again later', () => {
+    const c = new Fake(now)
+    c.start()
+    c.answer('2025-03', null)
+    c.answer('2025-02', [])
+    expect(c.rows).toEqual(['blank 2025-03'])
+    expect(c.step(-1)).toBe('fetching')
+    expect(c.requested.filter((k) => k === '2025-02')).toHaveLength(2)
+  })
+})
+
+describe('month replies', () => {
+  const feb = { year: 2024, month: 2 }
+
+  it('gives the calendar one row per day, slot "8" first, badges only on values', () => {
+    const rows = calendarRows(
+      {
+        list: {
+          '03': {
+            '8': { format_value: '5.1', is_blood_warned: 2 },
+            '1': { format_value: '3.2', is_blood_warned: '1' },
+          },
+          '29': { '2': { format_value: '', is_blood_warned: 1 } },
+        },
+      },
+      feb,
+    )
+    expect(rows).toHaveLength(29)
+    expect(rows?.[2]?.date).toBe('02-03')
+    expect(rows?.[2]?.cells.slice(0, 2)).toEqual([
+      { value: '5.1', mark: '2' },
+      { value: '3.2', mark: '1' },
+    ])
+    expect(rows?.[28]?.cells[2]).toEqual({ value: '', mark: '0' })
+    expect(calendarRows({ list: {} }, feb)).toBeNull()
+    expect(calendarRows(null, feb)).toBeNull()
+  })
+
+  it('pairs each day with its own date, the first record of a day counting', () => {
+    const model = InsulinBloodSugarInjectDoseModel.fromJson({
+      blood_list: [
+        { cdate: '2024-02-01', fasting_blood_val: '6.1' },
+        { cdate: '2024-02-01', fasting_blood_val: '9.9' },
+        { cdate: '2024-02-03', fasting_blood_val: '7.0' },
+      ],
+      insulin_list: [
+        { cdate: '2024-02-02', insulin_val: '12' },
+        { cdate: '2024-02-03', insulin_val: '14' },
+      ],
+    })
+    const rows = sugarDoseMonth(model, feb)
+    expect(rows).toHaveLength(29)
+    expect(rows?.slice(0, 3)).toEqual([
+      { date: '02-01', sugar: '6.1', dose: '', date_year: '2024-02-01' },
+      { date: '02-02', sugar: '', dose: '12', date_year: '2024-02-02' },
+      { date: '02-03', sugar: '7.0', dose: '14', date_year: '2024-02-03' },
+    ])
+  })
+})

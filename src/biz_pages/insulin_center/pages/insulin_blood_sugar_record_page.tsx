@@ -1,0 +1,39 @@
+import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { InsulinBloodSugarRecordController } from '../controllers/month_record_controllers'
+import { DateControlView } from '../widgets/date_control_view'
+import { InsulinBloodSugarRecordTableView } from '../widgets/insulin_blood_sugar_record_table_view'
+import styles from './month_record_pages.module.css'
+import { useMonthPaging } from './use_month_paging'
+
+export type InsulinBloodSugarRecordPageProps = PageArgsMap['InsulinBloodSugarRecordPage']
+
+/** "血糖日历": a patient's month of blood sugar, day by day in eight slots. */
+export function InsulinBloodSugarRecordPage({ patientId }: InsulinBloodSugarRecordPageProps) {
+  const context = usePageContext()
+  const controller = useController(() => new InsulinBloodSugarRecordController(patientId ?? ''))
+  const { value, barProps } = useMonthPaging(controller, context)
+  return (
+    <div className={styles.page} data-testid="insulin-blood-sugar-record-page">
+      <div className={styles.appBar}>
+        <NavigationBar
+          type={NavigationType.One_Title_Type}
+          titles={['血糖日历']}
+          leadingAction={() => Routes.pop(context)}
+        />
+      </div>
+      <DateControlView {...barProps} />
+      <div className={styles.tableArea}>
+        {value === null ? (
+          <NetworkLoadingDialog />
+        ) : (
+          <InsulinBloodSugarRecordTableView rows={controller.rows} />
+        )}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,78 @@
+import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { InsulinSugarInjectCompareHeaderView } from '../../../biz_widgets/insulin/insulin_sugar_inject_compare_header_view'
+import { InsulinSugarInjectCompareTableView } from '../../../biz_widgets/insulin/insulin_sugar_inject_compare_table_view'
+import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { ScreenUtils } from '../../../foundation/screen_utils'
+import { InsulinSugarInjectDoseController } from '../controllers/month_record_controllers'
+import { DateControlView } from '../widgets/date_control_view'
+import styles from './month_record_pages.module.css'
+import { useMonthPaging } from './use_month_paging'
+
+export type InsulinSugarInjectDosePageProps = PageArgsMap['InsulinSugarInjectDosePage']
+
+const target = (text: string | undefined) => (text && /^\d+(\.\d+)?$/.test(text) ? Number(text) : 0)
+
+/** "空腹血糖/注射剂量": each day's fasting sugar beside that day's insulin dose, a month at a time. */
+export function InsulinSugarInjectDosePage({
+  patientId,
+  maxTargetValue,
+  minTargetValue,
+}: InsulinSugarInjectDosePageProps) {
+  const context = usePageContext()
+  const controller = useController(() => new InsulinSugarInjectDoseController(patientId ?? ''))
+  const { value, barProps } = useMonthPaging(controller, context)
+  const width = ScreenUtils.getScreenWidth()
+  return (
+    <div className={styles.page} data-testid="insulin-sugar-inject-dose-page">
+      <div className={styles.appBar}>
+        <NavigationBar
+          type={NavigationType.One_Title_Type}
+          titles={['空腹血糖/注射剂量']}
+          leadingAction={() => Routes.pop(context)}
+        />
+      </div>
+      <DateControlView {...barProps} />
+      <InsulinSugarInjectCompareHeaderView width={width} />
+      <div className={styles.tableArea}>
+        {value === null ? (
+          <NetworkLoadingDialog />
+        ) : (
+          <InsulinSugarInjectCompareTableView
+            rowsJson={JSON.stringify(controller.rows)}
+            width={width}
+            lowerTarget={target(minTargetValue)}
+            upperTarget={target(maxTargetValue)}
+            striped
+          />
+        )}
+      </div>
+      <div className={styles.bottomBar}>
+        <button
+          type="button"
+          className={styles.opButton}
+          onClick={() =>
+            void Routes.navigateToInsulinBloodSugarRecordPage(
+              context,
+              patientId,
+              maxTargetValue,
+              minTargetValue,
+            )
+          }
+        >
+          血糖日历
+        </button>
+        <button
+          type="button"
+          className={styles.opButton}
+          onClick={() => void Routes.navigateToInsulinInjectRecordPage(context, patientId)}
+        >
+          胰岛素注射记录
+        </button>
+      </div>
+    </div>
+  )
+}

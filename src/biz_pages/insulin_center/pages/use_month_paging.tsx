@@ -1,0 +1,70 @@
+import { useEffect, useRef } from 'react'
+import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { DateType, JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import type { PageContext } from '../../../foundation/navigator/navigator'
+import { isConnected } from '../../../foundation/network/connectivity_status'
+import type { MonthPagedController } from '../controllers/month_paged_controller'
+import { monthTitle, sameMonth } from '../controllers/month_records'
+
+export const OFFLINE = '网络请求失败，请检查您的网络'
+
+/** The month bar's wiring of a month-paged page: arrows, the picker, the loading dialog. */
+export function useMonthPaging<R>(controller: MonthPagedController<R>, context: PageContext) {
+  const value = useStream(controller.model, null)
+  const shown = useStream(controller.monthStream, controller.current)
+  const loading = useRef<LoadingDialogHandle | null>(null)
+
+  useOncePerMount(() => controller.start())
+
+  // The dialog of a month that had to be fetched closes a moment after its rows arrive.
+  useEffect(() => {
+    if (value === null || !loading.current) return
+    const handle = loading.current
+    loading.current = null
+    const t = setTimeout(() => handle.close(), 500)
+    return () => clearTimeout(t)
+  }, [value])
+  useEffect(() => () => loading.current?.close(), [])
+
+  const step = async (delta: -1 | 1) => {
+    if (!(await isConnected())) {
+      ToastView.showCenterShortToast(OFFLINE)
+      return
+    }
+    if (controller.step(delta) === 'fetching') loading.current = BizDialog.openLoading(context)
+  }
+
+  const pick = () => {
+    JhPickerTool.showDatePicker(
+      context,
+      (_text, valueText) => {
+        const m = /^(\d{4})-(\d{2})/.exec(valueText)
+        if (!m) return
+        const month = { year: Number(m[1]), month: Number(m[2]) }
+        if (sameMonth(month, controller.current)) return
+        setTimeout(() => {
+          if (controller.choose(month)) loading.current = BizDialog.openLoading(context)
+        }, 100)
+      },
+      new Date(),
+      new Date(1900, 0, 1),
+      '日期',
+      new Date(controller.current.year, controller.current.month - 1, 1),
+      { dateType: DateType.YM },
+    )
+  }
+
+  return {
+    value,
+    barProps: {
+      dateText: monthTitle(shown),
+      leftAction: () => void step(-1),
+      rightAction: () => void step(1),
+      dateAction: pick,
+      showRightArrow: !sameMonth(shown, controller.present),
+    },
+  }
+}

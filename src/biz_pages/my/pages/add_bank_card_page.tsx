@@ -1,0 +1,219 @@
+import { useRef, useState } from 'react'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { BizUrl } from '../../../biz_http_api/biz_url'
+import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { printError } from '../../../foundation/error_zone'
+import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { VerificationOfIDCardUtils } from '../../../foundation/verification_of_id_card_utils'
+import { BizImages } from '../../../res/biz_images'
+import { AddBankCardController } from '../controllers/my_bank_card_controller'
+import { CARD_MAX_DIGITS, CARD_MIN_DIGITS, cardDigits, groupCardNumber } from '../widgets/card_number'
+import styles from './bank_card_pages.module.css'
+
+export interface AddBankCardPageProps {
+  name: string
+  bankName: string
+  bankCardNumber: string
+  idNumber: string
+  openAccountName: string
+  id: string
+}
+
+type Field = 'name' | 'idNumber' | 'bankName' | 'openAccountName' | 'card'
+
+const rows: { key: Field; title: string; hint: string; max: number }[] = [
+  { key: 'name', title: '持卡人姓名', hint: '请输入姓名', max: 10 },
+  { key: 'idNumber', title: '身份证号', hint: '请输入身份证号', max: 18 },
+  { key: 'bankName', title: '银行名称', hint: '请输入银行名称', max: 50 },
+  { key: 'openAccountName', title: '开户行', hint: '请输入您的开卡支行', max: 50 },
+  // 19 digits and their four blanks.
+  { key: 'card', title: '银行卡号', hint: '请输入您的银行卡号', max: CARD_MAX_DIGITS + 4 },
+]
+
+const dropFocus = () => {
+  const a = document.activeElement
+  if (a instanceof HTMLElement) a.blur()
+}
+
+/** Adds or changes the account's bank card. */
+export function AddBankCardPage(props: AddBankCardPageProps) {
+  const context = usePageContext()
+  const controller = useController(() => new AddBankCardController())
+  const isMounted = useIsMounted()
+  const [values, setValues] = useState<Record<Field, string>>({
+    name: props.name,
+    idNumber: props.idNumber,
+    bankName: props.bankName,
+    openAccountName: props.openAccountName,
+    card: groupCardNumber(props.bankCardNumber),
+  })
+  const [agreed, setAgreed] = useState(true)
+  const [submitting, setSubmitting] = useState(false)
+  const sending = useRef(false)
+
+  const trimmed = (k: Field) => values[k].trim()
+  const digits = cardDigits(values.card)
+  const enabled =
+    trimmed('name') !== '' &&
+    trimmed('bankName') !== '' &&
+    trimmed('openAccountName') !== '' &&
+    trimmed('idNumber') !== '' &&
+    digits.length >= CARD_MIN_DIGITS &&
+    agreed
+
+  const missing = (): string | null => {
+    if (trimmed('name') === '') return '请输入持卡人姓名'
+    if (trimmed('idNumber') === '') return '请输入身份证号'
+    if (trimmed('bankName') === '') return '请输入银行名称'
+    if (trimmed('openAccountName') === '') return '请输入开户行'
+    if (digits.length < CARD_MIN_DIGITS) return '请输入正确的银行卡号'
+    if (!agreed) return '请同意《合作伙伴协议》'
+    return null
+  }
+
+  const submit = () => {
+    dropFocus()
+    // One request at a time: taps while it is under way are ignored.
+    if (sending.current) return
+    const problem = missing()
+    if (problem) {
+      ToastView.showCenterShortToast(problem)
+      return
+    }
+    const idNumber = trimmed('idNumber')
+    if (idNumber.length !== 18) {
+      ToastView.showCenterShortToast('请输入正确的身份证号')
+      return
+    }
+    if (!VerificationOfIDCardUtils.verifyCardId(idNumber)) {
+      ToastView.showCenterShortToast('请输入正确的身份证号码')
+      return
+    }
+    sending.current = true
+    setSubmitting(true)
+    controller.addBankCard(
+      trimmed('name'),
+      idNumber,
+      trimmed('bankName'),
+      digits,
+      trimmed('openAccountName'),
+      props.id,
+      (model) => {
+        sending.current = false
+        if (!isMounted()) return
+        if (controller.isSuccess(model)) {
+          Routes.pop(context)
+          return
+        }
+        ToastView.showCenterShortToast(model.error_msg)
+        setSubmitting(false)
+      },
+    )
+  }
+
+  const back = () => {
+    const any = Object.values(values).some((v) => v !== '')
+    if (!any) {
+      Routes.pop(context)
+      return
+    }
+    void BizDialog.showConfirmDialog(
+      context,
+      '退出将无法保存数据\n    确认要退出？',
+      (dialog) => Routes.pop(dialog),
+      (dialog) => {
+        dropFocus()
+        Routes.pop(dialog)
+        Routes.pop(context)
+      },
+      '取消',
+      '确定',
+    )
+  }
+
+  return (
+    <div className={styles.page} data-testid="add-bank-card-page">
+      <div className={styles.bar} style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <div style={{ height: 50 }}>
+          <NavigationBar
+            type={NavigationType.One_Title_Type}
+            titles={['我的银行卡']}
+            bgColor="#F3F3F3"
+            lineColor="#F3F3F3"
+            elevation={0}
+            leadingAction={back}
+          />
+        </div>
+      </div>
+      <div className={styles.formScroll}>
+        <div className={styles.form}>
+          <div className={styles.formTitle}>{props.id ? '修改银行卡' : '添加银行卡'}</div>
+          {rows.map((r) => (
+            <label key={r.key} className={styles.formRow}>
+              <span className={styles.formLabel}>{r.title}</span>
+              <input
+                className={styles.formInput}
+                data-testid={`bank-${r.key}`}
+                placeholder={r.hint}
+                maxLength={r.max}
+                inputMode={r.key === 'card' ? 'numeric' : undefined}
+                value={values[r.key]}
+                onChange={(e) => {
+                  const v = r.key === 'card' ? groupCardNumber(e.target.value) : e.target.value
+                  setValues((old) => ({ ...old, [r.key]: v }))
+                }}
+              />
+            </label>
+          ))}
+          <div className={styles.agreement}>
+            <button
+              type="button"
+              className={styles.tick}
+              aria-label="同意"
+              data-testid="bank-agree"
+              onClick={() => setAgreed((a) => !a)}
+            >
+              <img
+                src={assetUrl(BizImages.imagePath(agreed ? 'icon_selected.png' : 'icon_noselected.png'))}
+                alt=""
+              />
+            </button>
+            同意
+            <button
+              type="button"
+              className={styles.protocol}
+              onClick={() =>
+                void Routes.navigateToWebPage(context, `${BizUrl.getH5BaseUrl()}#/work-protocol`, {
+                  title: '合作伙伴协议',
+                }).catch(printError)
+              }
+            >
+              《合作伙伴协议》
+            </button>
+          </div>
+        </div>
+        <button
+          type="button"
+          className={styles.submit}
+          data-testid="bank-submit"
+          style={{ background: enabled ? '#02B5AC' : '#999999' }}
+          onClick={submit}
+        >
+          提交
+          {submitting && (
+            <img
+              className={styles.spinner}
+              src={assetUrl(BizImages.imagePath('button_loading.gif'))}
+              alt=""
+            />
+          )}
+        </button>
+      </div>
+    </div>
+  )
+}

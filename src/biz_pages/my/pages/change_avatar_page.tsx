@@ -1,0 +1,91 @@
+import { useEffect, useRef } from 'react'
+import { Routes } from '../../../biz_foundation/router/routes'
+import type { UserInfoModel } from '../../../biz_models/user_info_model'
+import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { printError } from '../../../foundation/error_zone'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { DataTransfer } from '../../../foundation/host_channel/data_transfer'
+import { hostText } from '../../../foundation/host_channel/host_values'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { WebImage } from '../../../foundation/image/web_image'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { BizImages } from '../../../res/biz_images'
+import { ChangeAvatarController } from '../controllers/change_avatar_controller'
+import styles from './change_avatar_page.module.css'
+
+const img = (name: string) => assetUrl(BizImages.imagePath(name))
+
+/** The avatar large on black; from the profile also "更换头像" through the host's album. */
+export function ChangeAvatarPage({ avatar, isShowBtn }: { avatar: string; isShowBtn: string }) {
+  const context = usePageContext()
+  const controller = useController(() => new ChangeAvatarController())
+  const reply = useStream(controller.model, null)
+  const loading = useRef<LoadingDialogHandle | null>(null)
+  const withButton = isShowBtn === '1'
+
+  useEffect(
+    () =>
+      DataTransfer.receiveDataFromNative('flutter_sendUserIconPath', (name, map) => {
+        let path: string | null = null
+        try {
+          path = hostText(map, 'imgPath', name)
+        } catch (e) {
+          printError(e)
+        }
+        if (!path) return
+        loading.current?.close()
+        loading.current = BizDialog.openLoading(context)
+        controller.uploadAvatar(path)
+      }),
+    [controller, context],
+  )
+  // The loading box closes on every reply; a failure says so.
+  useEffect(() => {
+    if (reply === null) return
+    loading.current?.close()
+    loading.current = null
+    if (!controller.isSuccess(reply)) ToastView.showCenterShortToast(reply.error_msg || '头像上传失败')
+  }, [reply, controller])
+  useEffect(() => () => loading.current?.close(), [])
+
+  const ok = reply !== null && controller.isSuccess(reply)
+  const url = ok ? ((reply.data as UserInfoModel | null)?.avatar ?? avatar) : avatar
+  const close = () => Routes.pop(context)
+  return (
+    <div className={styles.page} data-testid="change-avatar-page" onClick={close}>
+      <div style={{ height: 41 }} />
+      {withButton && (
+        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+          <img src={img('nav_close.png')} alt="" />
+        </button>
+      )}
+      <div className={styles.flex} />
+      <div data-testid="avatar-image" data-url={url}>
+        <WebImage
+          url={url}
+          fit="cover"
+          className={styles.avatar}
+          alt="头像"
+          placeholder={<img className={styles.avatar} src={img('vek_default_icon.png')} alt="" />}
+        />
+      </div>
+      <div className={styles.flex} />
+      {withButton && (
+        <button
+          type="button"
+          className={styles.change}
+          data-testid="change-avatar"
+          onClick={(e) => {
+            e.stopPropagation()
+            Routes.navigateToOpenUserIconAlbum({})
+          }}
+        >
+          <img src={img('icon_change_avatar.png')} alt="" />
+          更换头像
+        </button>
+      )}
+    </div>
+  )
+}

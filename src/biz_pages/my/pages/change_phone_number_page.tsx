@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState } from 'react'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { ScreenUtils } from '../../../foundation/screen_utils'
+import { TapGuard } from '../../../foundation/tap_guard'
+import { ChangePhoneNumberController } from '../controllers/change_phone_number_controller'
+import { BillPageFrame } from '../widgets/bill_page_frame'
+import styles from './my_account_pages.module.css'
+
+const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max)
+const dropFocus = () => {
+  const a = document.activeElement
+  if (a instanceof HTMLElement) a.blur()
+}
+
+/** A new mobile number for the account: SMS code, 60 s count-down, save. */
+export function ChangePhoneNumberPage() {
+  const context = usePageContext()
+  const controller = useController(() => new ChangePhoneNumberController())
+  const [phone, setPhone] = useState('')
+  const [code, setCode] = useState('')
+  const [seconds, setSeconds] = useState(0)
+  const [sent, setSent] = useState(false)
+  const guards = useRef({ send: new TapGuard(), save: new TapGuard() })
+  const bottom = DeviceInfoUtils.isIOSPlatform() && ScreenUtils.getScreenPadding().top > 20 ? 34 : 20
+
+  useEffect(() => {
+    const subs = [
+      controller.countdownStream.listen((n) => {
+        setSeconds(n)
+        if (n > 0) setSent(true)
+      }),
+      controller.model.listen((model) => {
+        if (controller.isSuccess(model)) {
+          controller.startCountdownTimer()
+          return
+        }
+        const codeNo = model.error_code
+        ToastView.showCenterShortToast(
+          codeNo === 5001 || codeNo === 5002
+            ? '发送失败'
+            : codeNo === 5003
+              ? '今日发送短信超限'
+              : model.error_msg,
+        )
+      }),
+      controller.saveStream.listen((model) => {
+        ToastView.showCenterShortToast(model.error_msg)
+        if (controller.isSuccess(model)) Routes.popWithResult(context, model.data?.phoneNum ?? '')
+      }),
+    ]
+    return () => {
+      for (const s of subs) s.cancel()
+    }
+  }, [controller, context])
+
+  const send = () => {
+    dropFocus()
+    if (!guards.current.send.pass()) return
+    if (phone === '') ToastView.showCenterShortToast('请填写手机号')
+    else if (phone.length >= 11) controller.requestPhoneCode(phone)
+    else ToastView.showCenterShortToast('请填写正确的手机号')
+  }
+  const save = () => {
+    if (!guards.current.save.pass()) return
+    dropFocus()
+    if (phone === '') ToastView.showCenterShortToast('请填写手机号')
+    else if (phone.length < 11) ToastView.showCenterShortToast('请填写正确的手机号')
+    else if (code === '') ToastView.showCenterShortToast('请填写验证码')
+    else controller.saveUserPhone(phone, code)
+  }
+  const counting = seconds > 0
+  return (
+    <BillPageFrame title="设置手机号" testId="change-phone-page">
+      <div className={styles.phoneBody}>
+        <label className={styles.inputRow} style={{ marginTop: 16 }}>
+          <span>手机号</span>
+          <input
+            className={styles.input}
+            style={{ width: 255 }}
+            data-testid="phone-number"
+            inputMode="numeric"
+            placeholder="请输入手机号"
+            value={phone}
+            onChange={(e) => setPhone(digits(e.target.value, 11))}
+          />
+        </label>
+        <label className={styles.inputRow} style={{ marginTop: 14 }}>
+          <span>验证码</span>
+          <input
+            className={styles.input}
+            style={{ width: 150 }}
+            data-testid="phone-code"
+            inputMode="numeric"
+            placeholder="请输入验证码"
+            value={code}
+            onChange={(e) => setCode(digits(e.target.value, 4))}
+          />
+          <button
+            type="button"
+            className={styles.sendButton}
+            data-testid="phone-send"
+            disabled={counting}
+            style={{ background: counting ? 'rgba(2, 181, 172, 0.5)' : '#02B5AC' }}
+            onClick={send}
+          >
+            {counting ? `已发送(${seconds}s)` : sent ? '重新发送' : '发送'}
+          </button>
+        </label>
+        <div className={styles.flex} />
+        <button
+          type="button"
+          className={styles.saveButton}
+          data-testid="phone-save"
+          style={{ marginBottom: bottom }}
+          onClick={save}
+        >
+          保存
+        </button>
+      </div>
+    </BillPageFrame>
+  )
+}

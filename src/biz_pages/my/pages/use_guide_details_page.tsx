@@ -1,0 +1,85 @@
+import DOMPurify from 'dompurify'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import type { ArticleDetailContentModel } from '../../../biz_models/article_detail_content_model'
+import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { BizImages } from '../../../res/biz_images'
+import { BaseController } from '../../base/base_controller'
+import styles from './use_guide_page.module.css'
+
+class UseGuideDetailsController extends BaseController {
+  getArticleContentInfo(id: string): void {
+    void HttpApi.getArticleContentInfo(id, (model) => this.addStreamData(model))
+  }
+}
+
+/** The body without scripts, inline styles or style sheets, which the page's policy refuses anyway. */
+const sanitize = (html: string) =>
+  DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'link'], FORBID_ATTR: ['style'] })
+
+/** One help article: its title and its body, the body sanitised in a frame that runs no script. */
+export function UseGuideDetailsPage({ id, isShowShare }: { id: string; isShowShare: boolean }) {
+  const context = usePageContext()
+  const controller = useController(() => new UseGuideDetailsController())
+  const value = useStream(controller.model, null)
+  useOncePerMount(() => controller.getArticleContentInfo(id))
+  const article = value && value.error_code === 0 ? (value.data as ArticleDetailContentModel | null) : null
+  const title = article?.title ?? ''
+  const content = article?.content ?? ''
+  const share = () =>
+    Routes.navigateToShareContentView({ articleId: id, imgUrl: null, title, content, type: '1' })
+  return (
+    <div className={styles.page} data-testid="use-guide-details-page">
+      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <div style={{ height: DeviceInfoUtils.isIOSPlatform() ? 44 : 56 }}>
+          <NavigationBar
+            type={NavigationType.Leading_Type_Actions}
+            titles={['使用指南']}
+            elevation={0}
+            leading={
+              <button
+                type="button"
+                className={styles.back}
+                aria-label="返回"
+                onClick={() => Routes.pop(context)}
+              >
+                <img src={assetUrl(BizImages.imagePath('title_back_left.png'))} alt="" />
+              </button>
+            }
+            trailingWidget={
+              <span style={{ width: 23, height: 23, marginRight: 16 }}>
+                {isShowShare && (
+                  <button type="button" className={styles.share} aria-label="分享" onClick={share}>
+                    <img src={assetUrl(BizImages.imagePath('icon_use_guide_share.png'))} alt="" />
+                  </button>
+                )}
+              </span>
+            }
+          />
+        </div>
+      </div>
+      {value === null ? (
+        <NetworkLoadingDialog />
+      ) : (
+        <>
+          <h1 className={styles.detailTitle} data-testid="guide-title">
+            {title}
+          </h1>
+          <iframe
+            className={styles.detailBody}
+            title={title || '使用指南'}
+            sandbox=""
+            srcDoc={sanitize(content)}
+          />
+        </>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,205 @@
+import { useEffect, useRef } from 'react'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
+import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { printError } from '../../../foundation/error_zone'
+import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { WebImage } from '../../../foundation/image/web_image'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { BizImages } from '../../../res/biz_images'
+import { UserInfoProfileController } from '../controllers/user_info_profile_controller'
+import { BillPageFrame } from '../widgets/bill_page_frame'
+import styles from './my_account_pages.module.css'
+
+const PLACEHOLDER = '请输入'
+const genderLabels: Record<string, string> = { '1': '男', '2': '女', '0': '保密' }
+const genderCodes: Record<string, string> = { 男: '1', 女: '2', 保密: '0' }
+
+/** "1990-05-03" as "1990年05月03日"; a text shorter than 10 characters gives "". */
+export function birthdayStrFormatting(text: string): string {
+  if (text.length < 10) return ''
+  const chars = Array.from(text)
+  chars[4] = '年'
+  chars[7] = '月'
+  return `${chars.join('')}日`
+}
+
+const img = (name: string) => assetUrl(BizImages.imagePath(name))
+
+/** The doctor's profile, one item changed at a time. */
+export function UserInfoPage() {
+  const context = usePageContext()
+  const controller = useController(() => new UserInfoProfileController())
+  const value = useStream(controller.model, null)
+  const isMounted = useIsMounted()
+  const loading = useRef<LoadingDialogHandle | null>(null)
+  const ios = DeviceInfoUtils.isIOSPlatform()
+
+  useOncePerMount(() => {
+    void controller.getPickerData().catch(printError)
+    controller.getUserInfo()
+  })
+
+  // Each reply once: the loading box closes, a failure says so.
+  useEffect(() => {
+    if (value === null) return
+    loading.current?.close()
+    loading.current = null
+    if (!controller.isSuccess(value)) ToastView.showCenterShortToast('请求失败，请重试')
+  }, [value, controller])
+
+  const showLoading = () => {
+    loading.current?.close()
+    loading.current = BizDialog.openLoading(context)
+  }
+  const send = (nick: string, gender: string, intro: string, birthday: string) => {
+    controller.setUserProfile(nick, gender, '', '', '', intro, birthday)
+    showLoading()
+  }
+
+  useEffect(() => {
+    const removers = [
+      HostBridgeManager.receiveNativeMessageToNickName((_n, map) => {
+        if (!isMounted()) return
+        send(String(map.text ?? ''), '', '', '')
+      }),
+      HostBridgeManager.receiveNativeMessageToInfoContent((_n, map) => {
+        if (!isMounted()) return
+        send('', '', String(map.text ?? ''), '')
+      }),
+    ]
+    return () => {
+      for (const r of removers) r()
+    }
+  })
+
+  const r = controller.userRecord
+  const nickName = r?.nickName ?? null
+  const gender = genderLabels[r?.gender ?? ''] ?? ''
+  const birthday = birthdayStrFormatting(r?.birthday ?? '')
+  const intro = r?.intro ? r.intro : PLACEHOLDER
+  const city = `${r?.provinceName ?? ''} ${r?.cityName ?? ''} ${r?.districtName ?? ''}`
+
+  const editProfile = (current: string, title: string, maxLength: number, maxLines: number, flag: 1 | 2) => {
+    const text = current === PLACEHOLDER ? '' : current
+    const hint = `请输入${title}`
+    if (ios) {
+      Routes.navigateToInputView({ source: flag === 1 ? 'nickname' : 'info', text, content: hint })
+      return
+    }
+    BizDialog.showEditProfileDialog(context, text, title, hint, maxLength, maxLines, flag, (saved) => {
+      if (flag === 1) send(saved, '', '', '')
+      else send('', '', saved, '')
+    })
+  }
+
+  const tap = (type: number) => {
+    if (type === 1) editProfile(nickName ?? '', '昵称', 16, 1, 1)
+    else if (type === 2) {
+      const list = ['女', '男', '保密']
+      JhPickerTool.showStringPicker(
+        context,
+        (_i, label) => {
+          const code = genderCodes[label]
+          if (code === undefined) return
+          controller.setUserProfile('', code, '', '', '', '', '')
+          // After the picker's own closing, so that it does not take the loading box with it.
+          setTimeout(showLoading, 300)
+        },
+        list,
+        Math.max(0, list.indexOf(gender)),
+        '性别',
+      )
+    } else if (type === 4) {
+      let start = new Date(1970, 0, 1)
+      if (birthday !== '') {
+        const y = Number(birthday.slice(0, 4))
+        const m = Number(birthday.slice(5, 7))
+        const d = Number(birthday.slice(8, 10))
+        if (![y, m, d].every(Number.isInteger)) return
+        start = new Date(y, m - 1, d)
+      }
+      JhPickerTool.showDatePicker(
+        context,
+        (date) => {
+          controller.setUserProfile('', '', '', '', '', '', date)
+          setTimeout(showLoading, 300)
+        },
+        new Date(),
+        new Date(1900, 0, 1),
+        '生日',
+        start,
+      )
+    } else if (type === 5) editProfile(intro, '个人简介', 30, 2, 2)
+  }
+
+  const setUserIcon = () => {
+    if (!r) return
+    void Routes.navigateToChangeAvatarPage(context, r.avatar ?? '', '1')
+      .then(() => {
+        if (isMounted()) controller.getUserInfo()
+      })
+      .catch(printError)
+  }
+
+  const row = (title: string, shown: string, type: number) => (
+    <button
+      type="button"
+      className={styles.profileRow}
+      data-testid={`profile-row-${type}`}
+      onClick={() => tap(type)}
+    >
+      <span className={styles.profileTitle}>{title}</span>
+      <span className={styles.profileValue} data-testid={`profile-value-${type}`}>
+        {shown}
+      </span>
+      <img className={styles.profileArrow} src={img('lecture_arrow.png')} alt="" />
+    </button>
+  )
+  return (
+    <BillPageFrame title="个人资料" testId="user-info-page">
+      {value === null ? (
+        <NetworkLoadingDialog />
+      ) : (
+        <>
+          <button
+            type="button"
+            className={styles.profileRow}
+            style={{ minHeight: 90 }}
+            data-testid="profile-avatar"
+            onClick={setUserIcon}
+          >
+            <span className={styles.profileTitle}>头像</span>
+            <span style={{ marginRight: 10 }}>
+              <WebImage
+                url={r?.avatar ?? ''}
+                fit="cover"
+                className={styles.profileAvatar}
+                placeholder={
+                  <img className={styles.profileAvatar} src={img('vek_default_icon.png')} alt="" />
+                }
+              />
+            </span>
+            <img className={styles.profileArrow} src={img('lecture_arrow.png')} alt="" />
+          </button>
+          {row('昵称', nickName ?? PLACEHOLDER, 1)}
+          {row('性别', gender, 2)}
+          {/* The region picker is not built: the city is shown only. */}
+          <div className={styles.profileRow} data-testid="profile-row-3">
+            <span className={styles.profileTitle}>城市</span>
+            <span className={styles.profileValue}>{city.length > 3 ? city : '请选择'}</span>
+          </div>
+          {row('生日', birthday === '' ? '请选择' : birthday, 4)}
+          {row('个人简介', intro, 5)}
+        </>
+      )}
+    </BillPageFrame>
+  )
+}
