@@ -134,9 +134,18 @@ export const PageCatalogue = {
   ),
   DoctorViewpagerCardPage: placeholder<PageProps<'DoctorViewpagerCardPage'>>('DoctorViewpagerCardPage'),
   TollanMedicineServePage: placeholder<PageProps<'TollanMedicineServePage'>>('TollanMedicineServePage'),
-  MedicationPlanPage: placeholder<PageProps<'MedicationPlanPage'>>('MedicationPlanPage'),
-  MedicationSchemePage: placeholder<PageProps<'MedicationSchemePage'>>('MedicationSchemePage'),
-  MedicationEmptySchemePage: placeholder<PageProps<'MedicationEmptySchemePage'>>('MedicationEmptySchemePage'),
+  MedicationPlanPage: lazyPage<PageProps<'MedicationPlanPage'>>(
+    () => import('./medication_plan/pages/medication_plan_page'),
+    'MedicationPlanPage',
+  ),
+  MedicationSchemePage: lazyPage<PageProps<'MedicationSchemePage'>>(
+    () => import('./medication_plan/pages/medication_scheme_page'),
+    'MedicationSchemePage',
+  ),
+  MedicationEmptySchemePage: lazyPage<PageProps<'MedicationEmptySchemePage'>>(
+    () => import('./medication_plan/pages/medication_empty_scheme_page'),
+    'MedicationEmptySchemePage',
+  ),
   HistoricalMedicationPlanListPage: placeholder<PageProps<'HistoricalMedicationPlanListPage'>>(
     'HistoricalMedicationPlanListPage',
   ),
@@ -146,7 +155,8 @@ export const PageCatalogue = {
   MedicinePlanMessageInfoPage: placeholder<PageProps<'MedicinePlanMessageInfoPage'>>(
     'MedicinePlanMessageInfoPage',
   ),
-  MedicationReportPreviewPage: placeholder<PageProps<'MedicationReportPreviewPage'>>(
+  MedicationReportPreviewPage: lazyPage<PageProps<'MedicationReportPreviewPage'>>(
+    () => import('./medication_plan/pages/medication_report_preview_page'),
     'MedicationReportPreviewPage',
   ),
   InsulinBloodSugarRecordPage: lazyPage<PageProps<'InsulinBloodSugarRecordPage'>>(
