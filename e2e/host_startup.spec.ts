@@ -131,14 +131,15 @@ test('no token value reaches localStorage, sessionStorage, the console or any UR
   page.on('framenavigated', (f) => urls.push(f.url()))
   await startHost(page)
   await devHost(page, (h) => h.setNativeToken('tk-start-secret'))
-  // A tab whose page sends no request: dev/api would end a login with a token it never issued.
-  await page.getByTestId('host-tabbar').locator('[data-page="cloud_inquiry_room"]').click()
+  // Pages that send no request: dev/api would end a login with a token it never issued.
+  await devHost(page, (h) => h.openPage('knowledge'))
   await expect.poll(() => devHost(page, (h) => h.secureStore())).toEqual({ access_token3: 'tk-start-secret' })
   await send(page, 'flutter_sendAccessToken', { access_token: 'tk-event-secret' })
   await expect.poll(() => devHost(page, (h) => h.secureStore())).toEqual({ access_token3: 'tk-event-secret' })
   await devHost(page, (h) => h.openPage('patientSugarWebFragment', { userId: 'u1', token: 'tk-page-secret' }))
   await devHost(page, (h) => h.setNativeToken('tk-native-secret'))
-  await page.getByTestId('host-tabbar').locator('[data-page="myPage"]').click()
+  // Back on the page beneath, which appears again and asks for the token.
+  await devHost(page, (h) => h.closeTop())
   await expect
     .poll(() => devHost(page, (h) => h.secureStore()))
     .toEqual({ access_token3: 'tk-native-secret' })

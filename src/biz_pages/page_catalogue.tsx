@@ -65,7 +65,10 @@ export const PageCatalogue = {
   InquiryMakePrescriptionPage: placeholder<PageProps<'InquiryMakePrescriptionPage'>>(
     'InquiryMakePrescriptionPage',
   ),
-  CloudInquiryRoomPage: placeholder<PageProps<'CloudInquiryRoomPage'>>('CloudInquiryRoomPage'),
+  CloudInquiryRoomPage: lazyPage<PageProps<'CloudInquiryRoomPage'>>(
+    () => import('./insulin_center/pages/cloud_inquiry_room_page'),
+    'CloudInquiryRoomPage',
+  ),
   InsulinTaskDetailPage: lazyPage<PageProps<'InsulinTaskDetailPage'>>(
     () => import('./insulin_center/pages/insulin_task_detail_page'),
     'InsulinTaskDetailPage',
@@ -74,7 +77,10 @@ export const PageCatalogue = {
     () => import('./insulin_center/pages/insulin_task_page'),
     'InsulinTaskPage',
   ),
-  InsulinServiceDetailPage: placeholder<PageProps<'InsulinServiceDetailPage'>>('InsulinServiceDetailPage'),
+  InsulinServiceDetailPage: lazyPage<PageProps<'InsulinServiceDetailPage'>>(
+    () => import('./insulin_center/pages/insulin_service_detail_page'),
+    'InsulinServiceDetailPage',
+  ),
   InsulinPatientDetailPage: placeholder<PageProps<'InsulinPatientDetailPage'>>('InsulinPatientDetailPage'),
   // Pages only in-app routes open
   VerificationCodePage: lazyPage<PageProps<'VerificationCodePage'>>(
@@ -128,12 +134,21 @@ export const PageCatalogue = {
   ),
   InsulinSendSuggestPage: placeholder<PageProps<'InsulinSendSuggestPage'>>('InsulinSendSuggestPage'),
   OtherIllnessPage: placeholder<PageProps<'OtherIllnessPage'>>('OtherIllnessPage'),
-  InformationNotePage: placeholder<PageProps<'InformationNotePage'>>('InformationNotePage'),
+  InformationNotePage: lazyPage<PageProps<'InformationNotePage'>>(
+    () => import('./insulin_center/pages/information_note_page'),
+    'InformationNotePage',
+  ),
   InsulinChangeTerminationPage: placeholder<PageProps<'InsulinChangeTerminationPage'>>(
     'InsulinChangeTerminationPage',
   ),
-  DoctorViewpagerCardPage: placeholder<PageProps<'DoctorViewpagerCardPage'>>('DoctorViewpagerCardPage'),
-  TollanMedicineServePage: placeholder<PageProps<'TollanMedicineServePage'>>('TollanMedicineServePage'),
+  DoctorViewpagerCardPage: lazyPage<PageProps<'DoctorViewpagerCardPage'>>(
+    () => import('./insulin_center/pages/doctor_viewpager_card_page'),
+    'DoctorViewpagerCardPage',
+  ),
+  TollanMedicineServePage: lazyPage<PageProps<'TollanMedicineServePage'>>(
+    () => import('./insulin_center/pages/tollan_medicine_serve_page'),
+    'TollanMedicineServePage',
+  ),
   MedicationPlanPage: lazyPage<PageProps<'MedicationPlanPage'>>(
     () => import('./medication_plan/pages/medication_plan_page'),
     'MedicationPlanPage',

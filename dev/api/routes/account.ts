@@ -20,7 +20,7 @@ import {
   isCertified,
   profileOf,
 } from '../seed/accounts'
-import { DOCTOR, fixture, fmt, IMG, NOTHING_STORED, shaped, textParam } from '../seed/common'
+import { DOCTOR, fixture, fmt, IMG, NOTHING_STORED, random, shaped, textParam } from '../seed/common'
 import { accountById, DEMO_SMS_CODE, type DemoAccount, issueToken, store } from '../store'
 
 const PHONE = /^1\d{10}$/
@@ -328,7 +328,7 @@ export function registerAccountRoutes(api: ApiFramework): void {
       ok(
         shaped(DoctorQRCodeModel, {
           type: '1',
-          content: `https://m.example.com/doctor/card?doctor_id=${DOCTOR.doctorId}&user_id=${textParam(req, 'user_id')}`,
+          content: qrPicture(`${DOCTOR.doctorId}:${textParam(req, 'user_id')}`),
         }),
       ),
     { required: ['user_id'] },
@@ -342,6 +342,22 @@ export function registerAccountRoutes(api: ApiFramework): void {
     },
     { required: ['user_id'] },
   )
+}
+
+/** The doctor's QR code as the server sends it: the picture itself in Base64 (an SVG grid here). */
+function qrPicture(seed: string): string {
+  const rnd = random([...seed].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 1_000_003, 7))
+  const cells: string[] = []
+  for (let y = 0; y < 21; y++)
+    for (let x = 0; x < 21; x++) {
+      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13)
+      const on = finder
+        ? x % 6 === 0 || y % 6 === 0 || (x % 7 > 1 && x % 7 < 5 && y % 7 > 1 && y % 7 < 5)
+        : rnd() < 0.5
+      if (on) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`)
+    }
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-1 -1 23 23"><rect x="-1" y="-1" width="23" height="23" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`
+  return Buffer.from(svg).toString('base64')
 }
 
 /** The professional titles, numbered from 1 in this order. */
