@@ -183,11 +183,18 @@ export const PageCatalogue = {
     'InsulinSugarInjectDosePage',
   ),
   InsulinMedicineRecordPage: placeholder<PageProps<'InsulinMedicineRecordPage'>>('InsulinMedicineRecordPage'),
-  HealthArchivePage: placeholder<PageProps<'HealthArchivePage'>>('HealthArchivePage'),
-  PatientIndicatorDetailPage: placeholder<PageProps<'PatientIndicatorDetailPage'>>(
+  HealthArchivePage: lazyPage<PageProps<'HealthArchivePage'>>(
+    () => import('./health_record/pages/health_archive_page'),
+    'HealthArchivePage',
+  ),
+  PatientIndicatorDetailPage: lazyPage<PageProps<'PatientIndicatorDetailPage'>>(
+    () => import('./health_record/pages/patient_indicator_detail_page'),
     'PatientIndicatorDetailPage',
   ),
-  LaboratoryTestListPage: placeholder<PageProps<'LaboratoryTestListPage'>>('LaboratoryTestListPage'),
+  LaboratoryTestListPage: lazyPage<PageProps<'LaboratoryTestListPage'>>(
+    () => import('./health_record/pages/laboratory_test_list_page'),
+    'LaboratoryTestListPage',
+  ),
   DoctorMedicalListPage: placeholder<PageProps<'DoctorMedicalListPage'>>('DoctorMedicalListPage'),
   CaseFileDetailPage: placeholder<PageProps<'CaseFileDetailPage'>>('CaseFileDetailPage'),
   DoctorMedicalPreviewImagesPage: placeholder<PageProps<'DoctorMedicalPreviewImagesPage'>>(
