@@ -62,7 +62,8 @@ export const PageCatalogue = {
     () => import('./patient_list/pages/patient_message_info_page'),
     'PatientMessageInfoPage',
   ),
-  InquiryMakePrescriptionPage: placeholder<PageProps<'InquiryMakePrescriptionPage'>>(
+  InquiryMakePrescriptionPage: lazyPage<PageProps<'InquiryMakePrescriptionPage'>>(
+    () => import('./online_inquiry/pages/inquiry_make_prescription_page'),
     'InquiryMakePrescriptionPage',
   ),
   CloudInquiryRoomPage: lazyPage<PageProps<'CloudInquiryRoomPage'>>(
@@ -200,12 +201,22 @@ export const PageCatalogue = {
   DoctorMedicalPreviewImagesPage: placeholder<PageProps<'DoctorMedicalPreviewImagesPage'>>(
     'DoctorMedicalPreviewImagesPage',
   ),
-  InquiryAddMedicinePage: placeholder<PageProps<'InquiryAddMedicinePage'>>('InquiryAddMedicinePage'),
-  SearchMedicinePage: placeholder<PageProps<'SearchMedicinePage'>>('SearchMedicinePage'),
-  SearchMedicineFrequencyPage: placeholder<PageProps<'SearchMedicineFrequencyPage'>>(
+  InquiryAddMedicinePage: lazyPage<PageProps<'InquiryAddMedicinePage'>>(
+    () => import('./online_inquiry/pages/inquiry_add_medicine_page'),
+    'InquiryAddMedicinePage',
+  ),
+  SearchMedicinePage: lazyPage<PageProps<'SearchMedicinePage'>>(
+    () => import('./search/pages/search_medicine_page'),
+    'SearchMedicinePage',
+  ),
+  SearchMedicineFrequencyPage: lazyPage<PageProps<'SearchMedicineFrequencyPage'>>(
+    () => import('./search/pages/search_medicine_frequency_page'),
     'SearchMedicineFrequencyPage',
   ),
-  DrugUsageAndDosagePage: placeholder<PageProps<'DrugUsageAndDosagePage'>>('DrugUsageAndDosagePage'),
+  DrugUsageAndDosagePage: lazyPage<PageProps<'DrugUsageAndDosagePage'>>(
+    () => import('./online_inquiry/pages/drug_usage_and_dosage_page'),
+    'DrugUsageAndDosagePage',
+  ),
   OpenConsultationPage: placeholder<PageProps<'OpenConsultationPage'>>('OpenConsultationPage'),
   EditOpenConsultationPage: placeholder<PageProps<'EditOpenConsultationPage'>>('EditOpenConsultationPage'),
   TrainingMembersPage: lazyPage<PageProps<'TrainingMembersPage'>>(
