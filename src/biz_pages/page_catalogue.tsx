@@ -162,9 +162,18 @@ export const PageCatalogue = {
     () => import('./insulin_center/pages/tollan_medicine_serve_page'),
     'TollanMedicineServePage',
   ),
-  MedicationPlanPage: placeholder<PageProps<'MedicationPlanPage'>>('MedicationPlanPage'),
-  MedicationSchemePage: placeholder<PageProps<'MedicationSchemePage'>>('MedicationSchemePage'),
-  MedicationEmptySchemePage: placeholder<PageProps<'MedicationEmptySchemePage'>>('MedicationEmptySchemePage'),
+  MedicationPlanPage: lazyPage<PageProps<'MedicationPlanPage'>>(
+    () => import('./medication_plan/pages/medication_plan_page'),
+    'MedicationPlanPage',
+  ),
+  MedicationSchemePage: lazyPage<PageProps<'MedicationSchemePage'>>(
+    () => import('./medication_plan/pages/medication_scheme_page'),
+    'MedicationSchemePage',
+  ),
+  MedicationEmptySchemePage: lazyPage<PageProps<'MedicationEmptySchemePage'>>(
+    () => import('./medication_plan/pages/medication_empty_scheme_page'),
+    'MedicationEmptySchemePage',
+  ),
   HistoricalMedicationPlanListPage: placeholder<PageProps<'HistoricalMedicationPlanListPage'>>(
     'HistoricalMedicationPlanListPage',
   ),
@@ -174,7 +183,8 @@ export const PageCatalogue = {
   MedicinePlanMessageInfoPage: placeholder<PageProps<'MedicinePlanMessageInfoPage'>>(
     'MedicinePlanMessageInfoPage',
   ),
-  MedicationReportPreviewPage: placeholder<PageProps<'MedicationReportPreviewPage'>>(
+  MedicationReportPreviewPage: lazyPage<PageProps<'MedicationReportPreviewPage'>>(
+    () => import('./medication_plan/pages/medication_report_preview_page'),
     'MedicationReportPreviewPage',
   ),
   InsulinBloodSugarRecordPage: lazyPage<PageProps<'InsulinBloodSugarRecordPage'>>(
@@ -185,7 +195,10 @@ export const PageCatalogue = {
     () => import('./insulin_center/pages/insulin_sugar_inject_dose_page'),
     'InsulinSugarInjectDosePage',
   ),
-  InsulinMedicineRecordPage: placeholder<PageProps<'InsulinMedicineRecordPage'>>('InsulinMedicineRecordPage'),
+  InsulinMedicineRecordPage: lazyPage<PageProps<'InsulinMedicineRecordPage'>>(
+    () => import('./insulin_center/pages/insulin_medicine_record_page'),
+    'InsulinMedicineRecordPage',
+  ),
   HealthArchivePage: lazyPage<PageProps<'HealthArchivePage'>>(
     () => import('./health_record/pages/health_archive_page'),
     'HealthArchivePage',
@@ -219,8 +232,14 @@ export const PageCatalogue = {
     () => import('./online_inquiry/pages/drug_usage_and_dosage_page'),
     'DrugUsageAndDosagePage',
   ),
-  OpenConsultationPage: placeholder<PageProps<'OpenConsultationPage'>>('OpenConsultationPage'),
-  EditOpenConsultationPage: placeholder<PageProps<'EditOpenConsultationPage'>>('EditOpenConsultationPage'),
+  OpenConsultationPage: lazyPage<PageProps<'OpenConsultationPage'>>(
+    () => import('./online_inquiry/pages/open_consultation_page'),
+    'OpenConsultationPage',
+  ),
+  EditOpenConsultationPage: lazyPage<PageProps<'EditOpenConsultationPage'>>(
+    () => import('./online_inquiry/pages/edit_open_consultation_page'),
+    'EditOpenConsultationPage',
+  ),
   TrainingMembersPage: lazyPage<PageProps<'TrainingMembersPage'>>(
     () => import('./training/pages/training_members_page'),
     'TrainingMembersPage',
