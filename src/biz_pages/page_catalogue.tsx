@@ -185,9 +185,16 @@ export const PageCatalogue = {
     () => import('./health_record/pages/laboratory_test_list_page'),
     'LaboratoryTestListPage',
   ),
-  DoctorMedicalListPage: placeholder<PageProps<'DoctorMedicalListPage'>>('DoctorMedicalListPage'),
-  CaseFileDetailPage: placeholder<PageProps<'CaseFileDetailPage'>>('CaseFileDetailPage'),
-  DoctorMedicalPreviewImagesPage: placeholder<PageProps<'DoctorMedicalPreviewImagesPage'>>(
+  DoctorMedicalListPage: lazyPage<PageProps<'DoctorMedicalListPage'>>(
+    () => import('./health_record/pages/doctor_medical_list_page'),
+    'DoctorMedicalListPage',
+  ),
+  CaseFileDetailPage: lazyPage<PageProps<'CaseFileDetailPage'>>(
+    () => import('./health_record/pages/case_file_detail_page'),
+    'CaseFileDetailPage',
+  ),
+  DoctorMedicalPreviewImagesPage: lazyPage<PageProps<'DoctorMedicalPreviewImagesPage'>>(
+    () => import('./health_record/pages/doctor_medical_preview_images_page'),
     'DoctorMedicalPreviewImagesPage',
   ),
   InquiryAddMedicinePage: placeholder<PageProps<'InquiryAddMedicinePage'>>('InquiryAddMedicinePage'),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Routes } from '../../biz_foundation/router/routes'
 import { DeviceInfoUtils } from '../../foundation/device_info_utils'
 import { HostFiles } from '../../foundation/file/host_files'
@@ -44,6 +44,8 @@ export interface ImagePreviewProps {
   /** Called with the list after each deletion, with an empty list when the last one went. */
   deleteCallBack?: (list: ImageClass[]) => void
   fit: BoxFit
+  /** A band over the bottom for the image on screen (0-based), hidden and shown with the top bar. */
+  footer?: (index: number, hidden: boolean) => ReactNode
 }
 
 const TURN_MS = 100
@@ -87,7 +89,14 @@ interface Gesture {
  * current number and the count, and "删除" when deleting is allowed. The system back action is
  * refused; the page closes by its arrow or by deleting its last image.
  */
-export function ImagePreview({ index, imageList, isShowDelete, deleteCallBack, fit }: ImagePreviewProps) {
+export function ImagePreview({
+  index,
+  imageList,
+  isShowDelete,
+  deleteCallBack,
+  fit,
+  footer,
+}: ImagePreviewProps) {
   const context = usePageContext()
   const list = imageList
   const [current, setCurrent] = useState(() => clamp(Math.floor(index), 0, Math.max(0, list.length - 1)) + 1)
@@ -321,6 +330,7 @@ export function ImagePreview({ index, imageList, isShowDelete, deleteCallBack, f
           )}
         </div>
       </div>
+      {count > 0 && footer?.(current - 1, barHidden)}
     </div>
   )
 }
