@@ -1,5 +1,4 @@
-import { expect, type Page, test } from '@playwright/test'
-import { apiBase, resetApi } from './helpers'
+import { apiBase, expect, type Page, resetApi, test } from './helpers'
 import { devHost, startHost } from './host_helpers'
 
 const PATIENT = '200301'

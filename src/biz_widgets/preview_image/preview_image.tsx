@@ -44,6 +44,8 @@ export interface ImagePreviewProps {
   /** Called with the list after each deletion, with an empty list when the last one went. */
   deleteCallBack?: (list: ImageClass[]) => void
   fit: BoxFit
+  /** How far a picture zooms beyond its fitted size; 4 when not given. */
+  maxZoom?: number
   /** A band over the bottom for the image on screen (0-based), hidden and shown with the top bar. */
   footer?: (index: number, hidden: boolean) => ReactNode
 }
@@ -95,6 +97,7 @@ export function ImagePreview({
   isShowDelete,
   deleteCallBack,
   fit,
+  maxZoom = MAX_ZOOM,
   footer,
 }: ImagePreviewProps) {
   const context = usePageContext()
@@ -216,7 +219,7 @@ export function ImagePreview({
       const scale = clamp(
         (g.pinch.scale * Math.hypot(a.x - b.x, a.y - b.y)) / Math.max(1, g.pinch.distance),
         1,
-        MAX_ZOOM,
+        maxZoom,
       )
       setZoom((z) => (scale === 1 ? { scale: 1, x: 0, y: 0 } : { ...z, scale }))
       return
@@ -261,7 +264,7 @@ export function ImagePreview({
 
   const onWheel = (e: React.WheelEvent) => {
     // A mouse wheel zooms on the desktop demo.
-    const scale = clamp(zoom.scale * (e.deltaY < 0 ? 1.25 : 0.8), 1, MAX_ZOOM)
+    const scale = clamp(zoom.scale * (e.deltaY < 0 ? 1.25 : 0.8), 1, maxZoom)
     setZoom((z) => (scale === 1 ? { scale: 1, x: 0, y: 0 } : { ...z, scale }))
   }
 
