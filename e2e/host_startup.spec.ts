@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './helpers'
+import { apiBase, expect, type Page, test } from './helpers'
 import {
   appFrame,
   devHost,
@@ -136,6 +136,19 @@ test('no token value reaches localStorage, sessionStorage, the console or any UR
   await expect.poll(() => devHost(page, (h) => h.secureStore())).toEqual({ access_token3: 'tk-start-secret' })
   await send(page, 'flutter_sendAccessToken', { access_token: 'tk-event-secret' })
   await expect.poll(() => devHost(page, (h) => h.secureStore())).toEqual({ access_token3: 'tk-event-secret' })
+  // The blood-sugar page asks for its patient: dev/api answers it without looking at the made-up token,
+  // which it would otherwise refuse and so end the login.
+  await fetch(`${apiBase}/__dev/fault`, {
+    method: 'POST',
+    body: JSON.stringify({
+      path: 'user/get-user-info-list',
+      fault: {
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 200, error_code: 0, error_msg: '', data: null }),
+      },
+    }),
+  })
   await devHost(page, (h) => h.openPage('patientSugarWebFragment', { userId: 'u1', token: 'tk-page-secret' }))
   await devHost(page, (h) => h.setNativeToken('tk-native-secret'))
   // Back on the page beneath, which appears again and asks for the token.

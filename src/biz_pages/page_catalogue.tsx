@@ -62,7 +62,8 @@ export const PageCatalogue = {
     () => import('./patient_list/pages/patient_message_info_page'),
     'PatientMessageInfoPage',
   ),
-  InquiryMakePrescriptionPage: placeholder<PageProps<'InquiryMakePrescriptionPage'>>(
+  InquiryMakePrescriptionPage: lazyPage<PageProps<'InquiryMakePrescriptionPage'>>(
+    () => import('./online_inquiry/pages/inquiry_make_prescription_page'),
     'InquiryMakePrescriptionPage',
   ),
   CloudInquiryRoomPage: lazyPage<PageProps<'CloudInquiryRoomPage'>>(
@@ -159,9 +160,18 @@ export const PageCatalogue = {
     () => import('./insulin_center/pages/tollan_medicine_serve_page'),
     'TollanMedicineServePage',
   ),
-  MedicationPlanPage: placeholder<PageProps<'MedicationPlanPage'>>('MedicationPlanPage'),
-  MedicationSchemePage: placeholder<PageProps<'MedicationSchemePage'>>('MedicationSchemePage'),
-  MedicationEmptySchemePage: placeholder<PageProps<'MedicationEmptySchemePage'>>('MedicationEmptySchemePage'),
+  MedicationPlanPage: lazyPage<PageProps<'MedicationPlanPage'>>(
+    () => import('./medication_plan/pages/medication_plan_page'),
+    'MedicationPlanPage',
+  ),
+  MedicationSchemePage: lazyPage<PageProps<'MedicationSchemePage'>>(
+    () => import('./medication_plan/pages/medication_scheme_page'),
+    'MedicationSchemePage',
+  ),
+  MedicationEmptySchemePage: lazyPage<PageProps<'MedicationEmptySchemePage'>>(
+    () => import('./medication_plan/pages/medication_empty_scheme_page'),
+    'MedicationEmptySchemePage',
+  ),
   HistoricalMedicationPlanListPage: placeholder<PageProps<'HistoricalMedicationPlanListPage'>>(
     'HistoricalMedicationPlanListPage',
   ),
@@ -171,7 +181,8 @@ export const PageCatalogue = {
   MedicinePlanMessageInfoPage: placeholder<PageProps<'MedicinePlanMessageInfoPage'>>(
     'MedicinePlanMessageInfoPage',
   ),
-  MedicationReportPreviewPage: placeholder<PageProps<'MedicationReportPreviewPage'>>(
+  MedicationReportPreviewPage: lazyPage<PageProps<'MedicationReportPreviewPage'>>(
+    () => import('./medication_plan/pages/medication_report_preview_page'),
     'MedicationReportPreviewPage',
   ),
   InsulinBloodSugarRecordPage: lazyPage<PageProps<'InsulinBloodSugarRecordPage'>>(
@@ -183,22 +194,39 @@ export const PageCatalogue = {
     'InsulinSugarInjectDosePage',
   ),
   InsulinMedicineRecordPage: placeholder<PageProps<'InsulinMedicineRecordPage'>>('InsulinMedicineRecordPage'),
-  HealthArchivePage: placeholder<PageProps<'HealthArchivePage'>>('HealthArchivePage'),
-  PatientIndicatorDetailPage: placeholder<PageProps<'PatientIndicatorDetailPage'>>(
+  HealthArchivePage: lazyPage<PageProps<'HealthArchivePage'>>(
+    () => import('./health_record/pages/health_archive_page'),
+    'HealthArchivePage',
+  ),
+  PatientIndicatorDetailPage: lazyPage<PageProps<'PatientIndicatorDetailPage'>>(
+    () => import('./health_record/pages/patient_indicator_detail_page'),
     'PatientIndicatorDetailPage',
   ),
-  LaboratoryTestListPage: placeholder<PageProps<'LaboratoryTestListPage'>>('LaboratoryTestListPage'),
+  LaboratoryTestListPage: lazyPage<PageProps<'LaboratoryTestListPage'>>(
+    () => import('./health_record/pages/laboratory_test_list_page'),
+    'LaboratoryTestListPage',
+  ),
   DoctorMedicalListPage: placeholder<PageProps<'DoctorMedicalListPage'>>('DoctorMedicalListPage'),
   CaseFileDetailPage: placeholder<PageProps<'CaseFileDetailPage'>>('CaseFileDetailPage'),
   DoctorMedicalPreviewImagesPage: placeholder<PageProps<'DoctorMedicalPreviewImagesPage'>>(
     'DoctorMedicalPreviewImagesPage',
   ),
-  InquiryAddMedicinePage: placeholder<PageProps<'InquiryAddMedicinePage'>>('InquiryAddMedicinePage'),
-  SearchMedicinePage: placeholder<PageProps<'SearchMedicinePage'>>('SearchMedicinePage'),
-  SearchMedicineFrequencyPage: placeholder<PageProps<'SearchMedicineFrequencyPage'>>(
+  InquiryAddMedicinePage: lazyPage<PageProps<'InquiryAddMedicinePage'>>(
+    () => import('./online_inquiry/pages/inquiry_add_medicine_page'),
+    'InquiryAddMedicinePage',
+  ),
+  SearchMedicinePage: lazyPage<PageProps<'SearchMedicinePage'>>(
+    () => import('./search/pages/search_medicine_page'),
+    'SearchMedicinePage',
+  ),
+  SearchMedicineFrequencyPage: lazyPage<PageProps<'SearchMedicineFrequencyPage'>>(
+    () => import('./search/pages/search_medicine_frequency_page'),
     'SearchMedicineFrequencyPage',
   ),
-  DrugUsageAndDosagePage: placeholder<PageProps<'DrugUsageAndDosagePage'>>('DrugUsageAndDosagePage'),
+  DrugUsageAndDosagePage: lazyPage<PageProps<'DrugUsageAndDosagePage'>>(
+    () => import('./online_inquiry/pages/drug_usage_and_dosage_page'),
+    'DrugUsageAndDosagePage',
+  ),
   OpenConsultationPage: placeholder<PageProps<'OpenConsultationPage'>>('OpenConsultationPage'),
   EditOpenConsultationPage: placeholder<PageProps<'EditOpenConsultationPage'>>('EditOpenConsultationPage'),
   TrainingMembersPage: lazyPage<PageProps<'TrainingMembersPage'>>(
