@@ -193,7 +193,10 @@ export const PageCatalogue = {
     () => import('./insulin_center/pages/insulin_sugar_inject_dose_page'),
     'InsulinSugarInjectDosePage',
   ),
-  InsulinMedicineRecordPage: placeholder<PageProps<'InsulinMedicineRecordPage'>>('InsulinMedicineRecordPage'),
+  InsulinMedicineRecordPage: lazyPage<PageProps<'InsulinMedicineRecordPage'>>(
+    () => import('./insulin_center/pages/insulin_medicine_record_page'),
+    'InsulinMedicineRecordPage',
+  ),
   HealthArchivePage: lazyPage<PageProps<'HealthArchivePage'>>(
     () => import('./health_record/pages/health_archive_page'),
     'HealthArchivePage',
@@ -227,8 +230,14 @@ export const PageCatalogue = {
     () => import('./online_inquiry/pages/drug_usage_and_dosage_page'),
     'DrugUsageAndDosagePage',
   ),
-  OpenConsultationPage: placeholder<PageProps<'OpenConsultationPage'>>('OpenConsultationPage'),
-  EditOpenConsultationPage: placeholder<PageProps<'EditOpenConsultationPage'>>('EditOpenConsultationPage'),
+  OpenConsultationPage: lazyPage<PageProps<'OpenConsultationPage'>>(
+    () => import('./online_inquiry/pages/open_consultation_page'),
+    'OpenConsultationPage',
+  ),
+  EditOpenConsultationPage: lazyPage<PageProps<'EditOpenConsultationPage'>>(
+    () => import('./online_inquiry/pages/edit_open_consultation_page'),
+    'EditOpenConsultationPage',
+  ),
   TrainingMembersPage: lazyPage<PageProps<'TrainingMembersPage'>>(
     () => import('./training/pages/training_members_page'),
     'TrainingMembersPage',
