@@ -51,7 +51,7 @@ test('every navigation-bar layout shows its own elements', async ({ page }) => {
   // The dark arrow unless asked for the white one.
   await expect(one.getByTestId('navigation-back').locator('img')).toHaveAttribute(
     'src',
-    /title_back_left\.png$/,
+    /title_back_left\.svg$/,
   )
   const image = bar(page, 'image')
   await expect(image.getByTestId('navigation-back').locator('img')).toHaveAttribute(
