@@ -56,7 +56,7 @@ test('every navigation-bar layout shows its own elements', async ({ page }) => {
   const image = bar(page, 'image')
   await expect(image.getByTestId('navigation-back').locator('img')).toHaveAttribute(
     'src',
-    /headerBar_back_white\.png$/,
+    /headerBar_back_white\.svg$/,
   )
   const arrow = (await one.getByTestId('navigation-back').locator('img').boundingBox())!
   expect([arrow.width, arrow.height]).toEqual([8, 14])
