@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test'
+import { expect, type Locator, type Page, test } from './helpers'
 import { devHost, onScreen, startHost } from './host_helpers'
 
 // The README's demo login, as a doctor does it: tap (or click) a field, then type on the keyboard.
