@@ -11,6 +11,7 @@ import { PhoneNumberModel } from '../../../src/biz_models/phone_number_model'
 import { UploadImageModel } from '../../../src/biz_models/upload_image_model'
 import { UserInfoModel } from '../../../src/biz_models/user_info_model'
 import { type ApiFramework, type ApiRequest, fail, ok } from '../framework'
+import { qrSvg } from '../qr_code'
 import {
   accountRecord,
   accounts,
@@ -328,7 +329,12 @@ export function registerAccountRoutes(api: ApiFramework): void {
       ok(
         shaped(DoctorQRCodeModel, {
           type: '1',
-          content: `https://m.example.com/doctor/card?doctor_id=${DOCTOR.doctorId}&user_id=${textParam(req, 'user_id')}`,
+          // The card's address as a QR picture, Base64 as the server sends it.
+          content: Buffer.from(
+            qrSvg(
+              `https://m.example.com/doctor/card?doctor_id=${DOCTOR.doctorId}&user_id=${textParam(req, 'user_id')}`,
+            ),
+          ).toString('base64'),
         }),
       ),
     { required: ['user_id'] },

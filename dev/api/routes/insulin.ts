@@ -777,7 +777,8 @@ export function registerInsulinRoutes(api: ApiFramework): void {
         // Days whose evening injection was forgotten have no dose record, as in the injection list.
         const ago = Math.round((daysAgo(0, 6, 50).getTime() - day.getTime()) / DAY)
         const dose = doseOn(p, day)
-        if (dose !== '' && (Number(p.id) + ago) % 9 !== 4) doses.push({ cdate: fmtDate(day), insulin_val: dose })
+        if (dose !== '' && (Number(p.id) + ago) % 9 !== 4)
+          doses.push({ cdate: fmtDate(day), insulin_val: dose })
         if (value !== null) values.push(value)
       }
       const target = targetOf(p.id)
