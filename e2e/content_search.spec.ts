@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { apiBase, resetApi } from './helpers'
+import { apiBase, expect, resetApi, test } from './helpers'
 import { devHost, inApp, startHost } from './host_helpers'
 
 async function login(): Promise<string> {

@@ -30,6 +30,8 @@ const builtPages: Record<string, string> = {
   PatientMessageInfoPage: 'patient-message-info-page',
   PatientSugarWebPage: 'patient-sugar-web-page',
   TrainingPage: 'training-page',
+  CloudInquiryRoomPage: 'cloud-inquiry-room-page',
+  InsulinServiceDetailPage: 'insulin-service-detail-page',
   AuthGuidePage: 'auth-guide-page',
   AuthDisplayDoctorInfoPage: 'auth-display-page',
   AuthEditPage: 'auth-edit-page',

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './helpers'
+import { apiBase, expect, type Page, test } from './helpers'
 import {
   appFrame,
   devHost,
@@ -131,14 +131,28 @@ test('no token value reaches localStorage, sessionStorage, the console or any UR
   page.on('framenavigated', (f) => urls.push(f.url()))
   await startHost(page)
   await devHost(page, (h) => h.setNativeToken('tk-start-secret'))
-  // A tab whose page sends no request: dev/api would end a login with a token it never issued.
-  await page.getByTestId('host-tabbar').locator('[data-page="cloud_inquiry_room"]').click()
+  // Pages that send no request: dev/api would end a login with a token it never issued.
+  await devHost(page, (h) => h.openPage('knowledge'))
   await expect.poll(() => devHost(page, (h) => h.secureStore())).toEqual({ access_token3: 'tk-start-secret' })
   await send(page, 'flutter_sendAccessToken', { access_token: 'tk-event-secret' })
   await expect.poll(() => devHost(page, (h) => h.secureStore())).toEqual({ access_token3: 'tk-event-secret' })
+  // The blood-sugar page asks for its patient: dev/api answers it without looking at the made-up token,
+  // which it would otherwise refuse and so end the login.
+  await fetch(`${apiBase}/__dev/fault`, {
+    method: 'POST',
+    body: JSON.stringify({
+      path: 'user/get-user-info-list',
+      fault: {
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 200, error_code: 0, error_msg: '', data: null }),
+      },
+    }),
+  })
   await devHost(page, (h) => h.openPage('patientSugarWebFragment', { userId: 'u1', token: 'tk-page-secret' }))
   await devHost(page, (h) => h.setNativeToken('tk-native-secret'))
-  await page.getByTestId('host-tabbar').locator('[data-page="myPage"]').click()
+  // Back on the page beneath, which appears again and asks for the token.
+  await devHost(page, (h) => h.closeTop())
   await expect
     .poll(() => devHost(page, (h) => h.secureStore()))
     .toEqual({ access_token3: 'tk-native-secret' })

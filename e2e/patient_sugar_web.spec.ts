@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { apiBase, resetApi } from './helpers'
+import { apiBase, expect, resetApi, test } from './helpers'
 import { devHost, hostLog, startHost } from './host_helpers'
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 5186)

@@ -21,7 +21,8 @@ export const medicalItems =
   'index_fasting_blood,index_weight,index_height,index_bmi,index_systolic_pressure,index_diastolic_pressure,index_the_waist,index_uric_acid'
 export const medicalDefault = 'index_fasting_blood,index_weight,index_systolic_pressure'
 export const laboratoryTestFieldName =
-  'index_hba1c,index_uric_acid,index_total_cholesterol,index_triglyceride'
+  'index_glycosylated_hemoglobin,index_total_cholesterol,index_triglyceride,index_ldl_cholesterol,' +
+  'index_hdl_cholesterol,index_uric_acid,index_serum_creatinine,index_eGFR'
 
 /** Default answers of the host methods whose answer is a value (the others answer null). */
 export const methodValues: Record<string, unknown> = {

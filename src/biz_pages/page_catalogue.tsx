@@ -62,10 +62,14 @@ export const PageCatalogue = {
     () => import('./patient_list/pages/patient_message_info_page'),
     'PatientMessageInfoPage',
   ),
-  InquiryMakePrescriptionPage: placeholder<PageProps<'InquiryMakePrescriptionPage'>>(
+  InquiryMakePrescriptionPage: lazyPage<PageProps<'InquiryMakePrescriptionPage'>>(
+    () => import('./online_inquiry/pages/inquiry_make_prescription_page'),
     'InquiryMakePrescriptionPage',
   ),
-  CloudInquiryRoomPage: placeholder<PageProps<'CloudInquiryRoomPage'>>('CloudInquiryRoomPage'),
+  CloudInquiryRoomPage: lazyPage<PageProps<'CloudInquiryRoomPage'>>(
+    () => import('./insulin_center/pages/cloud_inquiry_room_page'),
+    'CloudInquiryRoomPage',
+  ),
   InsulinTaskDetailPage: lazyPage<PageProps<'InsulinTaskDetailPage'>>(
     () => import('./insulin_center/pages/insulin_task_detail_page'),
     'InsulinTaskDetailPage',
@@ -74,7 +78,10 @@ export const PageCatalogue = {
     () => import('./insulin_center/pages/insulin_task_page'),
     'InsulinTaskPage',
   ),
-  InsulinServiceDetailPage: placeholder<PageProps<'InsulinServiceDetailPage'>>('InsulinServiceDetailPage'),
+  InsulinServiceDetailPage: lazyPage<PageProps<'InsulinServiceDetailPage'>>(
+    () => import('./insulin_center/pages/insulin_service_detail_page'),
+    'InsulinServiceDetailPage',
+  ),
   InsulinPatientDetailPage: placeholder<PageProps<'InsulinPatientDetailPage'>>('InsulinPatientDetailPage'),
   // Pages only in-app routes open
   VerificationCodePage: lazyPage<PageProps<'VerificationCodePage'>>(
@@ -128,12 +135,21 @@ export const PageCatalogue = {
   ),
   InsulinSendSuggestPage: placeholder<PageProps<'InsulinSendSuggestPage'>>('InsulinSendSuggestPage'),
   OtherIllnessPage: placeholder<PageProps<'OtherIllnessPage'>>('OtherIllnessPage'),
-  InformationNotePage: placeholder<PageProps<'InformationNotePage'>>('InformationNotePage'),
+  InformationNotePage: lazyPage<PageProps<'InformationNotePage'>>(
+    () => import('./insulin_center/pages/information_note_page'),
+    'InformationNotePage',
+  ),
   InsulinChangeTerminationPage: placeholder<PageProps<'InsulinChangeTerminationPage'>>(
     'InsulinChangeTerminationPage',
   ),
-  DoctorViewpagerCardPage: placeholder<PageProps<'DoctorViewpagerCardPage'>>('DoctorViewpagerCardPage'),
-  TollanMedicineServePage: placeholder<PageProps<'TollanMedicineServePage'>>('TollanMedicineServePage'),
+  DoctorViewpagerCardPage: lazyPage<PageProps<'DoctorViewpagerCardPage'>>(
+    () => import('./insulin_center/pages/doctor_viewpager_card_page'),
+    'DoctorViewpagerCardPage',
+  ),
+  TollanMedicineServePage: lazyPage<PageProps<'TollanMedicineServePage'>>(
+    () => import('./insulin_center/pages/tollan_medicine_serve_page'),
+    'TollanMedicineServePage',
+  ),
   MedicationPlanPage: placeholder<PageProps<'MedicationPlanPage'>>('MedicationPlanPage'),
   MedicationSchemePage: placeholder<PageProps<'MedicationSchemePage'>>('MedicationSchemePage'),
   MedicationEmptySchemePage: placeholder<PageProps<'MedicationEmptySchemePage'>>('MedicationEmptySchemePage'),
@@ -158,22 +174,39 @@ export const PageCatalogue = {
     'InsulinSugarInjectDosePage',
   ),
   InsulinMedicineRecordPage: placeholder<PageProps<'InsulinMedicineRecordPage'>>('InsulinMedicineRecordPage'),
-  HealthArchivePage: placeholder<PageProps<'HealthArchivePage'>>('HealthArchivePage'),
-  PatientIndicatorDetailPage: placeholder<PageProps<'PatientIndicatorDetailPage'>>(
+  HealthArchivePage: lazyPage<PageProps<'HealthArchivePage'>>(
+    () => import('./health_record/pages/health_archive_page'),
+    'HealthArchivePage',
+  ),
+  PatientIndicatorDetailPage: lazyPage<PageProps<'PatientIndicatorDetailPage'>>(
+    () => import('./health_record/pages/patient_indicator_detail_page'),
     'PatientIndicatorDetailPage',
   ),
-  LaboratoryTestListPage: placeholder<PageProps<'LaboratoryTestListPage'>>('LaboratoryTestListPage'),
+  LaboratoryTestListPage: lazyPage<PageProps<'LaboratoryTestListPage'>>(
+    () => import('./health_record/pages/laboratory_test_list_page'),
+    'LaboratoryTestListPage',
+  ),
   DoctorMedicalListPage: placeholder<PageProps<'DoctorMedicalListPage'>>('DoctorMedicalListPage'),
   CaseFileDetailPage: placeholder<PageProps<'CaseFileDetailPage'>>('CaseFileDetailPage'),
   DoctorMedicalPreviewImagesPage: placeholder<PageProps<'DoctorMedicalPreviewImagesPage'>>(
     'DoctorMedicalPreviewImagesPage',
   ),
-  InquiryAddMedicinePage: placeholder<PageProps<'InquiryAddMedicinePage'>>('InquiryAddMedicinePage'),
-  SearchMedicinePage: placeholder<PageProps<'SearchMedicinePage'>>('SearchMedicinePage'),
-  SearchMedicineFrequencyPage: placeholder<PageProps<'SearchMedicineFrequencyPage'>>(
+  InquiryAddMedicinePage: lazyPage<PageProps<'InquiryAddMedicinePage'>>(
+    () => import('./online_inquiry/pages/inquiry_add_medicine_page'),
+    'InquiryAddMedicinePage',
+  ),
+  SearchMedicinePage: lazyPage<PageProps<'SearchMedicinePage'>>(
+    () => import('./search/pages/search_medicine_page'),
+    'SearchMedicinePage',
+  ),
+  SearchMedicineFrequencyPage: lazyPage<PageProps<'SearchMedicineFrequencyPage'>>(
+    () => import('./search/pages/search_medicine_frequency_page'),
     'SearchMedicineFrequencyPage',
   ),
-  DrugUsageAndDosagePage: placeholder<PageProps<'DrugUsageAndDosagePage'>>('DrugUsageAndDosagePage'),
+  DrugUsageAndDosagePage: lazyPage<PageProps<'DrugUsageAndDosagePage'>>(
+    () => import('./online_inquiry/pages/drug_usage_and_dosage_page'),
+    'DrugUsageAndDosagePage',
+  ),
   OpenConsultationPage: placeholder<PageProps<'OpenConsultationPage'>>('OpenConsultationPage'),
   EditOpenConsultationPage: placeholder<PageProps<'EditOpenConsultationPage'>>('EditOpenConsultationPage'),
   TrainingMembersPage: lazyPage<PageProps<'TrainingMembersPage'>>(

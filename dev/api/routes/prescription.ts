@@ -154,6 +154,8 @@ function medicineRow(g: (typeof GOODS)[number]): JsonObject {
     factory,
     norm,
     unit: injection ? '支' : '盒',
+    // Dose units a pack holds: tablets from the norm ("0.5g*20片" → 20), a pen's 300 units.
+    pack_num: injection ? '300' : (/\*(\d+)/.exec(norm)?.[1] ?? '1'),
     goods_sales: String(100 + ((Number(id) * 37) % 1200)),
     img_src: `${IMG}/goods/${id}.jpg`,
   }

@@ -1,7 +1,7 @@
 import { indicatorListToJsonText } from '../../../biz_foundation/router/indicator_info_adapter'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { IndicatorInfo } from '../../../biz_models/user_index_model'
-import { IndicatorUtils } from '../../../biz_widgets/indicator/indicator_utils'
+import { indicatorCellTexts } from '../../../biz_widgets/indicator/indicator_cell'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -11,46 +11,7 @@ import { PatientTargetManagementController } from '../controllers/patient_target
 import styles from './patient_key_indicator_view.module.css'
 
 const image = (name: string) => BizImages.imageUrl(name)
-const present = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== ''
 const MAX_CELLS = 10
-
-/** The marker icon of a value against its limits, or null when none is shown (normal or unreadable). */
-export function markerOf(
-  value: string | null | undefined,
-  min: string | null | undefined,
-  max: string | null | undefined,
-): string | null {
-  if (!present(value)) return null
-  const icon = IndicatorUtils.getIndicatorIcon(value, min, max)
-  return icon === null || icon === 'normal_green_icon.png' ? null : icon
-}
-
-/** The texts and markers of one cell. */
-export function indicatorCell(item: IndicatorInfo, now: Date = new Date()) {
-  if (IndicatorUtils.isBloodPressure(item.indexName)) {
-    const s = item.indexValue
-    const d = item.indexValueCustom
-    const unit = present(item.indexUnit) ? item.indexUnit : (item.indexUnitCustom ?? '')
-    const time = IndicatorUtils.bloodPressureTime(item.occurredTime, item.occurredTimeCustom)
-    return {
-      name: '血压',
-      markers: [
-        markerOf(s, item.indexMinimum, item.indexMaximum),
-        markerOf(d, item.indexMinimumCustom, item.indexMaximumCustom),
-      ],
-      value: `${present(s) ? s : '-'}/${present(d) ? d : '-'}`,
-      unit,
-      date: time === '待填写' ? time : IndicatorUtils.formatTime(time, now),
-    }
-  }
-  return {
-    name: item.fieldName ?? '',
-    markers: [markerOf(item.indexValue, item.indexMinimum, item.indexMaximum)],
-    value: present(item.indexValue) ? item.indexValue : '-',
-    unit: item.indexUnit ?? '',
-    date: IndicatorUtils.formatTime(item.occurredTime, now),
-  }
-}
 
 export interface PatientKeyIndicatorViewProps {
   patientName: string
@@ -100,7 +61,7 @@ export function PatientKeyIndicatorView({ patientName, patientId }: PatientKeyIn
       ) : (
         <div className={styles.grid}>
           {list.slice(0, MAX_CELLS).map((item, i) => {
-            const cell = indicatorCell(item)
+            const cell = indicatorCellTexts(item)
             const markers = cell.markers.filter((m): m is string => m !== null)
             return (
               <button

@@ -1,0 +1,107 @@
+import { apiBase, expect, type Page, resetApi, test } from './helpers'
+import { devHost, startHost } from './host_helpers'
+
+const PATIENT = '200301'
+
+async function login(): Promise<string> {
+  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
+  })
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: replies are read by path
+async function apiPost(token: string, path: string, params: Record<string, string>): Promise<any> {
+  const res = await fetch(`${apiBase}/v1/${path}`, {
+    method: 'POST',
+    headers: {
+      'X-TUVO-ACCESS-TOKEN': token,
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+    },
+    body: new URLSearchParams({ ...params, by: 'test' }).toString(),
+  })
+  return ((await res.json()) as { data: unknown }).data
+}
+
+async function openArchive(page: Page) {
+  const token = await login()
+  await startHost(page)
+  await page.addStyleTag({ content: '[data-testid="host-panel"] { display: none !important; }' })
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await devHost(page, (h) =>
+    h.openPage('patientMessageInfoPage', { patientId: '200301', patientName: '王秀英' }),
+  )
+  const app = page.frameLocator('[data-testid="webview"]')
+  await app.getByTestId('hub-tool').filter({ hasText: '健康档案' }).tap()
+  const archive = app.getByTestId('health-archive-page')
+  await expect(archive).toBeVisible()
+  return { app, archive, token }
+}
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+test('the archive opens on the chosen tab with the seeded body data, sugar, blood pressure and labs', async ({
+  page,
+}) => {
+  const { app, archive, token } = await openArchive(page)
+  await expect(archive.getByTestId('archive-name')).toHaveText('王秀英')
+  await expect(archive.getByTestId('archive-tab').first()).toHaveAttribute('aria-selected', 'true')
+  await expect(archive.getByTestId('archive-tab-icon').first()).toHaveAttribute(
+    'src',
+    /health_indicator_selected\.png$/,
+  )
+
+  const body = (
+    await apiPost(token, 'user/get-user-index', {
+      user_id: PATIENT,
+      index_name: 'index_height,index_weight,index_bmi,index_the_waist,index_hipline,index_waist_hip_ratio',
+    })
+  ).list as { index_value: string }[]
+  await expect(archive.getByTestId('posture-value')).toHaveText(body.map((r) => r.index_value))
+
+  const grids = archive.getByTestId('indicator-grid')
+  await expect(grids.nth(0).getByTestId('indicator-name')).toHaveText(['血糖', '血压'])
+  await expect(grids.nth(0).getByTestId('indicator-date').first()).toContainText('·')
+  await expect(grids.nth(1).getByTestId('indicator-cell')).toHaveCount(7)
+
+  // "更多 " lists all eight laboratory tests.
+  await archive.getByTestId('laboratory-more').tap()
+  const labs = app.getByTestId('laboratory-test-list-page')
+  await expect(labs.getByTestId('laboratory-row')).toHaveCount(8)
+  await labs.getByTestId('navigation-back').tap()
+  await expect(labs).toBeHidden()
+
+  // The other tabs switch in place.
+  await archive.getByTestId('archive-tab').nth(1).tap()
+  await expect(archive.getByTestId('archive-tab').nth(1)).toHaveAttribute('aria-selected', 'true')
+  await expect(archive.getByTestId('archive-tab-icon').nth(1)).toHaveAttribute(
+    'src',
+    /health_dossier_normal\.png$/,
+  )
+})
+
+test('a cell opens its history: one tab per record, twenty records a page', async ({ page }) => {
+  const { app, archive } = await openArchive(page)
+  await archive.getByTestId('indicator-grid').nth(0).getByTestId('indicator-cell').first().tap()
+  const history = app.getByTestId('indicator-detail-page')
+  await expect(history.getByTestId('navigation-title')).toHaveText('日常监测-体征')
+  await expect(history.getByTestId('indicator-tab')).toHaveText(['血糖', '血压'])
+  await expect(history.getByTestId('indicator-tab').first()).toHaveAttribute('aria-selected', 'true')
+  const rows = history.locator('[data-testid="indicator-record"]:visible')
+  await expect(rows.first()).toContainText(' · ')
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10)
+  const before = await rows.count()
+  await history.locator('[data-testid="refresh-scroller"]:visible').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+  })
+  await expect.poll(() => rows.count()).toBeGreaterThan(before)
+
+  await history.getByTestId('indicator-tab').nth(1).tap()
+  await expect(history.locator('[data-testid="indicator-record-value"]:visible').first()).toHaveText(
+    /^\d+\/\d+mmHg$/,
+  )
+})

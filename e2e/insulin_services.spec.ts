@@ -1,0 +1,162 @@
+import { apiBase, expect, type FrameLocator, type Page, resetApi, test } from './helpers'
+import { devHost, inApp, startHost } from './host_helpers'
+
+interface ApiLogEntry {
+  path: string
+  params: Record<string, string | null>
+}
+
+async function login(): Promise<string> {
+  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
+  })
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token
+}
+
+async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
+  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+  return log.filter((e) => e.path === path && e.params.by !== 'test').map((e) => e.params)
+}
+
+/** Logs in as the certified doctor and opens the host's cloud-clinic tab. */
+async function openHub(page: Page): Promise<FrameLocator> {
+  const token = await login()
+  await startHost(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  // The host tells the app who is logged in: the certified doctor 10086, identity "8".
+  await devHost(page, (h) => h.sendEvent('flutter_sendUserID', { userID: '10086', identity: '8' }))
+  await page.getByTestId('host-tabbar').locator('[data-page="cloud_inquiry_room"]').click()
+  const app = page.frameLocator('[data-testid="webview"]')
+  await expect(app.getByTestId('cloud-inquiry-room-page')).toBeVisible()
+  return app
+}
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+test('the cloud-clinic tab shows the four tiles with their badges; the host event reloads the waiting count', async ({
+  page,
+}) => {
+  const app = await openHub(page)
+  await expect(app.getByTestId('hub-tile-name')).toHaveText([
+    '患教中心',
+    '在线问诊',
+    '胰岛素治疗中心',
+    '胰岛素调整任务',
+  ])
+  await expect(app.getByTestId('hub-badge')).toHaveCount(2)
+  const before = (await apiLog('drservice/get-orderlist')).length
+  await devHost(page, (h) => h.sendEvent('updateInquiryWaitingCount', {}))
+  await expect.poll(async () => (await apiLog('drservice/get-orderlist')).length).toBe(before + 1)
+  await page.screenshot({ path: 'test-results/insulin/hub.png' })
+})
+
+test('the service list pages the seeded services by tab, and a detail shows its six sections', async ({
+  page,
+}) => {
+  const app = await openHub(page)
+  await app.getByTestId('hub-tile').filter({ hasText: '胰岛素治疗中心' }).click()
+  const list = app.getByTestId('tollan-medicine-serve-page')
+  await expect(list).toBeVisible()
+  // Opens on "已终止".
+  await expect(list.getByTestId('service-card')).toHaveCount(1)
+  await expect(list.getByTestId('service-badge')).toHaveText('已终止')
+  await expect(list.getByTestId('service-period-text')).toHaveText(/^\d{4}-\d\d-\d\d终止$/)
+
+  await list.getByText('进行中', { exact: true }).click()
+  await expect(list.getByTestId('service-card')).toHaveCount(5)
+  await expect(list.getByTestId('service-badge').first()).toHaveText(/^(第\d+天|新开通)$/)
+  await expect(list.getByTestId('service-target').first()).toHaveText(/^(\d+\.\d)?-(\d+\.\d)?$/)
+  expect(
+    (await apiLog('adjust-drug/get-adjust-drug-page')).map((p) => [p.status, p.order_field, p.page]),
+  ).toEqual([
+    ['0', 'updated_at', '1'],
+    ['1', 'start_at', '1'],
+  ])
+  await page.screenshot({ path: 'test-results/insulin/list.png' })
+
+  // Newest start first: 7002 (started today, its patient without a target), 7004, 7005, 7001, 7003.
+  await expect(list.getByTestId('service-badge').first()).toHaveText('新开通')
+  await list.getByTestId('service-card').nth(3).click()
+  const detail = app.getByTestId('insulin-service-detail-page')
+  await expect(detail).toBeVisible()
+  for (const id of [
+    'service-patient',
+    'service-reference',
+    'service-card-detail',
+    'service-overview',
+    'service-compare',
+    'service-advice',
+  ])
+    await expect(detail.getByTestId(id)).toBeVisible()
+  await expect(detail.getByTestId('service-patient-name')).not.toHaveText('')
+  await expect(detail.getByTestId('service-target-range')).toHaveText(/^\d+\.\d-\d+\.\d$/)
+  await expect(detail.getByTestId('sugar-inject-table')).toBeVisible()
+  await expect(detail.getByTestId('compare-all')).toBeVisible()
+  await page.screenshot({ path: 'test-results/insulin/detail-running.png', fullPage: true })
+
+  // Deleting a suggestion reloads them.
+  const suggestions = detail.getByTestId('service-suggestion')
+  const before = await suggestions.count()
+  if (before > 0) {
+    const notesBefore = (await apiLog('comments/get-comments-list')).length
+    await suggestions.first().getByTestId('suggestion-delete').click()
+    await expect(suggestions).toHaveCount(before - 1)
+    expect((await apiLog('comments/get-comments-list')).length).toBe(notesBefore + 1)
+  }
+  expect(before).toBeGreaterThan(0)
+
+  // An ended service: no arrow on the comparison title and no "全部".
+  await detail.getByTestId('service-close').click()
+  await expect(detail).toHaveCount(0)
+  await list.getByText('已结束', { exact: true }).click()
+  await expect(list.getByTestId('service-card')).toHaveCount(2)
+  await list.getByTestId('service-card').first().click()
+  await expect(detail.getByTestId('service-card-detail')).toBeVisible()
+  await expect(detail.getByTestId('service-period-text')).toHaveText('已结束')
+  await expect(detail.getByTestId('compare-all')).toHaveCount(0)
+  await expect(detail.getByTestId('compare-header').getByTestId('header-arrow')).toHaveCount(0)
+  for (const id of [
+    'service-patient',
+    'service-reference',
+    'service-overview',
+    'service-compare',
+    'service-advice',
+  ])
+    await expect(detail.getByTestId(id)).toBeVisible()
+})
+
+test('the QR pager shows the service card first and the doctor’s own code second, with page dots', async ({
+  page,
+}) => {
+  const app = await openHub(page)
+  await inApp(page, (a) => a.openRoute('/toDoctorViewpagerCardPage'))
+  const pager = app.getByTestId('doctor-viewpager-card-page')
+  await expect(pager).toBeVisible()
+  const cards = pager.getByTestId('qr-card')
+  await expect(cards).toHaveCount(2)
+  await expect(cards.nth(0)).toHaveAttribute('data-code', '1')
+  await expect(cards.nth(1)).toHaveAttribute('data-code', '0')
+  await expect(cards.nth(1).getByTestId('qr-code')).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/)
+  await expect(pager.getByTestId('qr-doctor-name').first()).toHaveText('王建国')
+  const widths = await pager
+    .getByTestId('qr-dot')
+    .evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width))
+  expect(widths).toEqual([24, 6])
+  await page.screenshot({ path: 'test-results/insulin/qr.png' })
+  expect((await apiLog('doctor/get-qrcode')).length).toBe(1)
+})
+
+test('the notes of a service list what was written on it', async ({ page }) => {
+  const app = await openHub(page)
+  await inApp(page, (a) => a.openRoute('/informationNotePage?serviceId=7001'))
+  const notes = app.getByTestId('information-note-page')
+  await expect(notes).toBeVisible()
+  await expect(notes.getByTestId('note-content')).toHaveText([
+    '患者近日夜间偶有心慌，调整剂量时请关注凌晨血糖。',
+    '患者合并高血压，目前服用缬沙坦，血压控制尚可。',
+  ])
+})

@@ -1,0 +1,247 @@
+import { apiBase, expect, type Locator, type Page, resetApi, test } from './helpers'
+import { devHost, hostLog, onScreen, startHost } from './host_helpers'
+
+interface ApiLogEntry {
+  method: string
+  path: string
+  params: Record<string, string>
+}
+
+const apiLog = async () => (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+const posts = async (path: string) => (await apiLog()).filter((e) => e.path === path)
+
+const PATIENT = {
+  inquiryId: '40021',
+  patientName: '李秀英',
+  patientAge: '56',
+  patientGender: '2',
+  doctorName: '王建国',
+  doctorDepartment: '内分泌科',
+}
+
+async function login(): Promise<string> {
+  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
+  })
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token
+}
+
+async function tapAndType(field: Locator, text: string) {
+  await field.click()
+  await field.press('Control+A')
+  await field.press('Backspace')
+  await field.pressSequentially(text)
+}
+
+async function openEditor(
+  page: Page,
+  name = 'inquiryMakePrescriptionPage',
+  extra: Record<string, string> = {},
+) {
+  const token = await login()
+  await startHost(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await devHost(page, (h, a) => h.openPage(a.name, a.params), { name, params: { ...PATIENT, ...extra } })
+  const editor = onScreen(page).getByTestId('prescription-page')
+  await expect(editor).toBeVisible()
+  return editor
+}
+
+/** Picks a medicine in the picker and fills its usage; the editor gets it back. */
+async function addMedicine(
+  page: Page,
+  search: string,
+  usage: { method: string; frequency: string; dose: string; days: string },
+) {
+  const screen = onScreen(page)
+  await screen.getByTestId('add-medicine').click()
+  const picker = screen.getByTestId('add-medicine-page')
+  await tapAndType(picker.getByTestId('medicine-search'), search)
+  await picker.getByTestId('medicine-item').filter({ hasText: search }).first().click()
+  const form = screen.getByTestId('drug-usage-page')
+  await expect(form).toBeVisible()
+  await form.getByTestId('method-row').click()
+  await screen
+    .getByTestId('medicine-method-picker')
+    .getByTestId('option-row')
+    .filter({ hasText: usage.method })
+    .click()
+  await form.getByTestId('frequency-row').click()
+  await screen
+    .getByTestId('medicine-frequency-picker')
+    .getByTestId('option-row')
+    .filter({ hasText: usage.frequency })
+    .click()
+  await tapAndType(form.getByTestId('dose-field'), usage.dose)
+  await tapAndType(form.getByTestId('days-field'), usage.days)
+  return form
+}
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+test('a new prescription: a diagnosis, two medicines with their pack totals, a fen-exact sum, sent', async ({
+  page,
+}) => {
+  const editor = await openEditor(page)
+  const screen = onScreen(page)
+  await expect(editor.getByTestId('prescription-person')).toContainText('性别：女')
+  await expect(editor.getByTestId('prescription-person')).toContainText('年龄：56岁')
+  await expect(editor.getByText('暂未添加药品')).toBeVisible()
+
+  // Sending needs a diagnosis and a medicine first.
+  await editor.getByTestId('send-prescription').click()
+  await expect(page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()).toHaveText(
+    '请添加诊断',
+  )
+
+  await editor.getByTestId('add-diagnosis').click()
+  const diagnosis = screen.getByTestId('add-diagnosis-page')
+  await tapAndType(diagnosis.getByTestId('diagnosis-search'), '高血压')
+  await diagnosis.getByTestId('diagnosis-row').filter({ hasText: '高血压' }).click()
+  await expect(editor.getByTestId('diagnosis-chip')).toHaveText(['高血压'])
+
+  // 格华止 0.5g*20片, 32.50 a pack: twice a day, 1 tablet, 15 days is 30 tablets, 2 packs.
+  let form = await addMedicine(page, '格华止', {
+    method: '口服',
+    frequency: '每日两次',
+    dose: '1',
+    days: '15',
+  })
+  await expect(form.getByTestId('total-field')).toHaveValue('2')
+  await form.getByTestId('usage-confirm').click()
+  // The usage page and the picker beneath it close together.
+  await expect(screen.getByTestId('add-medicine-page')).toHaveCount(0)
+  // 亚莫利 2mg*15片, 45.80 a pack: once a day, 1 tablet, 16 days takes 2 packs, never 1.
+  form = await addMedicine(page, '亚莫利', { method: '口服', frequency: '每日一次', dose: '1', days: '16' })
+  await expect(form.getByTestId('total-field')).toHaveValue('2')
+  await form.getByTestId('usage-confirm').click()
+
+  const rows = editor.getByTestId('prescription-medicine')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.nth(0)).toContainText('数量：2盒')
+  await expect(rows.nth(0)).toContainText('每日两次，每次1片，口服')
+  await expect(rows.nth(0).getByTestId('price')).toHaveText('¥ 32.50')
+  // 2 × 3250 + 2 × 4580 fen.
+  await expect(editor.getByTestId('prescription-sum')).toHaveText('共计¥ 156.60')
+
+  await editor.getByTestId('send-prescription').click()
+  await expect.poll(async () => (await posts('prescription/create')).length).toBe(1)
+  const [sent] = await posts('prescription/create')
+  expect(sent?.params.id).toBe('40021')
+  expect(sent?.params.diagnosis).toBe('高血压')
+  expect(JSON.parse(sent?.params.goods ?? '[]')).toEqual([
+    { goods_id: '1301', goods_num: '2', usage: '1', dose: '1', frequency: 'bid', days: '15', remark: '' },
+    { goods_id: '1302', goods_num: '2', usage: '1', dose: '1', frequency: 'qd', days: '16', remark: '' },
+  ])
+  // A new prescription closes the editor and asks nothing more of the host.
+  await expect
+    .poll(async () => (await devHost(page, (h) => h.containers())).map((c) => c.pageName))
+    .not.toContain('inquiryMakePrescriptionPage')
+  const opens = (await hostLog(page)).filter((m) => m.dir === 'app→host' && m.msg?.type === 'open')
+  expect(opens.map((m) => (m.msg?.params as { page?: string })?.page)).not.toContain(
+    'sendPrescriptionInfoToIMPage',
+  )
+})
+
+const OLD_GOODS = JSON.stringify([
+  {
+    id: '1301',
+    alias: '格华止 盐酸二甲双胍片',
+    name: '盐酸二甲双胍片',
+    norm: '0.5g*20片',
+    unit: '盒',
+    prices: '3250',
+    other: '片',
+    pack_num: '20',
+    medicineMethod: '口服',
+    usageCode: '1',
+    frequency: '每日两次',
+    frequencyCode: 'bid',
+    dosagePerTime: '1',
+    usageDays: '15',
+    total: '2',
+    remark: '',
+  },
+])
+
+/** Writes, as the server's own record, the prescription a rewrite replaces; its id is handed back. */
+async function writeFirst(): Promise<string> {
+  const body = new URLSearchParams({
+    id: PATIENT.inquiryId,
+    diagnosis: '2型糖尿病',
+    remark: '',
+    goods: JSON.stringify([
+      { goods_id: '1301', goods_num: '2', usage: '1', dose: '1', frequency: 'bid', days: '15', remark: '' },
+    ]),
+  })
+  const reply = await fetch(`${apiBase}/v1/prescription/create`, {
+    method: 'POST',
+    headers: { 'x-tuvo-access-token': await login() },
+    body,
+  })
+  const json = (await reply.json()) as { data?: { id?: string } }
+  return json.data?.id ?? ''
+}
+
+test('a rewrite invalidates the old prescription after sending, then opens the host chat page', async ({
+  page,
+}) => {
+  const oldId = await writeFirst()
+  expect(oldId).not.toBe('')
+  const before = (await posts('prescription/create')).length
+  const editor = await openEditor(page, 'rewritePrescriptionPage', {
+    prescriptionId: oldId,
+    diagnosis: '2型糖尿病',
+    remark: '',
+    goods: OLD_GOODS,
+    isFromIM: '1',
+    groupId: 'g-7',
+  })
+  await expect(editor.getByTestId('diagnosis-chip')).toHaveText(['2型糖尿病'])
+  await expect(editor.getByTestId('prescription-medicine')).toHaveCount(1)
+  await expect(editor.getByTestId('prescription-sum')).toHaveText('共计¥ 65.00')
+
+  // The new one goes out first, then the old one is invalidated.
+  await editor.getByTestId('send-prescription').click()
+  await expect.poll(async () => (await posts('prescription/create')).length).toBe(before + 1)
+  await expect.poll(async () => (await posts('prescription/invalid')).length).toBe(1)
+  const [invalid] = await posts('prescription/invalid')
+  expect(invalid?.params).toEqual({ id: oldId })
+  await expect
+    .poll(async () =>
+      (await hostLog(page))
+        .filter((m) => m.dir === 'app→host' && m.msg?.type === 'open')
+        .map((m) => m.msg?.params)
+        .filter((p) => (p as { page?: string }).page === 'sendPrescriptionInfoToIMPage'),
+    )
+    .toEqual([{ page: 'sendPrescriptionInfoToIMPage', groupId: 'g-7', inquiryId: '40021', isFromIM: '1' }])
+})
+
+test('a rewrite whose old prescription cannot be invalidated says so and offers a retry', async ({
+  page,
+}) => {
+  const editor = await openEditor(page, 'rewritePrescriptionPage', {
+    prescriptionId: '99999',
+    diagnosis: '2型糖尿病',
+    remark: '',
+    goods: OLD_GOODS,
+    isFromIM: '0',
+    groupId: 'g-7',
+  })
+  await editor.getByTestId('send-prescription').click()
+  const dialog = onScreen(page).getByTestId('confirm-dialog')
+  await expect(dialog).toContainText('原处方作废失败')
+  await expect(dialog).toContainText('处方不存在')
+  await dialog.getByRole('button', { name: '重试' }).click()
+  await expect.poll(async () => (await posts('prescription/invalid')).length).toBe(2)
+  // The new prescription went out once; the retry only invalidates.
+  expect(await posts('prescription/create')).toHaveLength(1)
+  const opens = (await hostLog(page)).filter((m) => m.dir === 'app→host' && m.msg?.type === 'open')
+  expect(opens.map((m) => (m.msg?.params as { page?: string })?.page)).not.toContain(
+    'sendPrescriptionInfoToIMPage',
+  )
+})

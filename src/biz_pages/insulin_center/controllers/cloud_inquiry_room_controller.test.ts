@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
+import { BaseDataModel } from '../../../biz_models/base_data_model'
+import { decodeJson, type ModelType } from '../../../biz_models/kernel/model_kernel'
+import { ServiceProductListModel } from '../../../biz_models/service_product_list_model'
+import { CloudInquiryRoomController } from './cloud_inquiry_room_controller'
+
+function envelope<T extends object>(type: ModelType<T> | undefined, data: unknown, over = {}) {
+  const json = decodeJson(JSON.stringify({ code: 200, error_msg: '', error_code: 0, data, ...over }))
+  return type ? BaseDataModel.fromJson(json, type) : BaseDataModel.fromJson(json)
+}
+const nothing = () => envelope(undefined, null, { code: 200, error_code: 1003, error_msg: '' })
+const broken = () => envelope(undefined, null, { code: 500, error_code: 500, error_msg: '' })
+const product = (valuation: string, status: string) =>
+  envelope(ServiceProductListModel, { list: [{ valuation_method: valuation, status }], total: '1' })
+const audit = (status: string) => envelope(AuthDoctorInfoModel, { status })
+
+type Reply = ReturnType<typeof envelope>
+
+/** Runs the inquiry check with the given replies: products, then each audit request in order. */
+async function check(identity: string, products: Reply | null, audits: Reply[]) {
+  vi.spyOn(LocalStorageOperation, 'getIdentity').mockResolvedValue(identity)
+  vi.spyOn(LocalStorageOperation, 'getUserId').mockResolvedValue('10086')
+  vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation((cb) => cb(broken() as never))
+  vi.spyOn(HttpApi, 'getProductList').mockImplementation((_id, cb) => cb(products as never))
+  const queue = [...audits]
+  const types: string[] = []
+  vi.spyOn(HttpApi, 'getUserCertificationStatus').mockImplementation((cb, opts) => {
+    types.push(opts?.type ?? '1')
+    cb(queue.shift() as never)
+  })
+  const c = new CloudInquiryRoomController()
+  const outcomes: [number, string | undefined][] = []
+  c.outcome = (code, value) => outcomes.push([code, value])
+  await c.getDoctorLatestAuditInfo()
+  let closed = false
+  await c.routeToInquiry(() => {
+    closed = true
+  })
+  return { code: outcomes[0]?.[0] ?? null, types, closed, status: c.certificationStatus }
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('the online-inquiry check', () => {
+  it.each([
+    ['a doctor whose product is charged by "0"', '8', product('0', '3'), [], 6],
+    ['a doctor whose product is open', '8', product('1', '1'), [], 7],
+    ['a doctor without product, approved, filing under review', '8', nothing(), [audit('1'), audit('0')], 4],
+    ['an approved doctor whose filing was rejected', '8', nothing(), [audit('1'), audit('2')], 5],
+    ['an approved doctor without filing', '8', nothing(), [audit('1'), nothing(), audit('1')], 3],
+    ['a cancelled certification of the doctor role', '8', nothing(), [audit('3'), audit('0')], 4],
+    ['a cancelled certification of another role', '2', null, [audit('3')], 2],
+    ['no certification record', '', null, [nothing()], 2],
+    ['a failed certification request', '', null, [broken()], 1],
+  ])('%s gives outcome %d', async (_name, identity, products, audits, code) => {
+    const r = await check(identity, products, audits)
+    expect(r.code).toBe(code)
+  })
+
+  it('ends without outcome, closing the loading, for another product state', async () => {
+    const r = await check('8', product('1', '2'), [])
+    expect(r).toMatchObject({ code: null, closed: true })
+  })
+})

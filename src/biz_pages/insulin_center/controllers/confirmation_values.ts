@@ -1,0 +1,88 @@
+/** What the service and the target hold now, as read when the page opened ("" for nothing stored). */
+export interface StoredValues {
+  illness: string
+  startSugar: string
+  lower: string
+  upper: string
+  targetId: string
+}
+
+/** What the doctor picked on this page; null for a value not picked. */
+export interface PickedValues {
+  illness: string | null
+  startSugar: string | null
+  lower: string | null
+  upper: string | null
+}
+
+export const NOTHING_PICKED: PickedValues = { illness: null, startSugar: null, lower: null, upper: null }
+
+export const DEFAULT_START_SUGAR = '5.0'
+export const DEFAULT_LOWER = '5.0'
+export const DEFAULT_UPPER = '7.0'
+
+/**
+ * The values the page shows and would send: the doctor's pick, else the stored value, else (only
+ * when nothing is stored either) the default. A stored value is never replaced by a default.
+ */
+export function valuesToSend(stored: StoredValues, picked: PickedValues) {
+  return {
+    illness: picked.illness ?? stored.illness,
+    startSugar: picked.startSugar ?? (stored.startSugar || DEFAULT_START_SUGAR),
+    lower: picked.lower ?? (stored.lower || DEFAULT_LOWER),
+    upper: picked.upper ?? (stored.upper || DEFAULT_UPPER),
+  }
+}
+
+export interface SavePlan {
+  illness: string | null
+  startSugar: string | null
+  target: { lower: string; upper: string; id: string } | null
+}
+
+/**
+ * What a confirm writes, step by step; a step is null when its value equals what is stored. A
+ * running service writes all three, another only the start sugar. Clearing every illness writes "".
+ */
+export function savePlan(stored: StoredValues, picked: PickedValues, running: boolean): SavePlan {
+  const send = valuesToSend(stored, picked)
+  const startSugar = send.startSugar !== stored.startSugar ? send.startSugar : null
+  if (!running) return { illness: null, startSugar, target: null }
+  return {
+    illness: send.illness !== stored.illness ? send.illness : null,
+    startSugar,
+    target:
+      send.lower !== stored.lower || send.upper !== stored.upper
+        ? { lower: send.lower, upper: send.upper, id: stored.targetId }
+        : null,
+  }
+}
+
+/** A target pick: null when valid, else the message that refuses it. */
+export function targetPickError(lower: number, upper: number): string | null {
+  const l = Math.round(lower * 10)
+  const u = Math.round(upper * 10)
+  if (l === u) return '起止数值请勿相同'
+  if (l > u) return '左侧选项值不可大于右侧'
+  return null
+}
+
+/** The rows the target picker starts at: from the stored bounds (4.4 and 6.1 when none). */
+export function targetPickerRows(stored: StoredValues): [number, number] {
+  const row = (text: string, fallback: number, min: number, max: number) => {
+    const v = Number.parseFloat(text)
+    const start = text !== '' && /^\d+(\.\d+)?$/.test(text) && Number.isFinite(v) ? v : fallback
+    if (start < min - 1e-9 || start > max + 1e-9) return 0
+    return Math.round((start - min) / 0.1)
+  }
+  return [row(stored.lower, 4.4, 3.9, 13.8), row(stored.upper, 6.1, 4.0, 13.9)]
+}
+
+/** The rows the start-sugar picker starts at: whole part 1–49 and tenths 0–9 of the stored value (5.0 when none). */
+export function startSugarPickerRows(stored: StoredValues): [number, number] {
+  const text = /^\d+(\.\d+)?$/.test(stored.startSugar) ? stored.startSugar : ''
+  const [whole = '5', tenth = '0'] = text === '' ? ['5', '0'] : text.split('.')
+  const w = Number(whole)
+  const t = Number(tenth.slice(0, 1) || '0')
+  return [w >= 1 && w <= 49 ? w - 1 : 0, t >= 0 && t <= 9 ? t : 0]
+}

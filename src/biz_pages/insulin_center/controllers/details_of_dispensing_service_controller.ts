@@ -1,0 +1,232 @@
+import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
+import { parseDateTime } from '../../../biz_foundation/time_utils'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import type { ResponseCallback } from '../../../biz_http_api/http_request'
+import type { DetailsOfDispensingServiceModel } from '../../../biz_models/details_of_dispensing_service_model'
+import type { Comment, InformationNoteModel } from '../../../biz_models/information_note_model'
+import type {
+  InsulinAdjustmentRecordList,
+  InsulinAdjustmentRecordModel,
+} from '../../../biz_models/insulin_adjustment_record_model'
+import type { InsulinBloodSugarInjectDoseModel } from '../../../biz_models/insulin_blood_sugar_inject_dose_model'
+import type { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
+import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
+import type { UserServiceTargetInfoModel } from '../../../biz_models/user_service_target_info_model'
+import { isInsulinTypeText } from '../../../biz_widgets/insulin/insulin_texts'
+import { DateUtils } from '../../../foundation/date_utils'
+import { BaseController } from '../../base/base_controller'
+
+export const NOTHING_STORED_CODE = 1003
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+const dateTimeText = (d: Date) =>
+  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+
+/** The start of the calendar day six days before `time` ("" when it is no date and time). */
+export function sixDaysBefore(time: string | null | undefined): string {
+  const d = parseDateTime(time, 'yyyy-MM-dd HH:mm:ss')
+  if (!d) return ''
+  return dateTimeText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 6))
+}
+
+/** The seven-day window of the comparison table by service state. */
+export function sevenDayWindow(
+  detail: DetailsOfDispensingServiceModel,
+  now: Date = new Date(),
+): { start: string; end: string } {
+  switch (detail.status) {
+    case '0':
+      return { start: sixDaysBefore(detail.updatedAt), end: detail.updatedAt ?? '' }
+    case '1':
+      return { start: DateUtils.getSevenDaysAgoTime(now), end: DateUtils.getNowTime(now) }
+    case '2':
+      return { start: sixDaysBefore(detail.endAt), end: detail.endAt ?? '' }
+    default:
+      return { start: '', end: '' }
+  }
+}
+
+export interface DayRecord {
+  date: string
+  sugar: string
+  dose: string
+  date_year: string
+}
+
+/**
+ * One row per blood-sugar day, with the insulin dose of the same date: a day without an injection
+ * has no dose rather than the next day's, and each row carries its own year and month.
+ */
+export function buildDayList(reply: InsulinBloodSugarInjectDoseModel | null): DayRecord[] {
+  const blood = (reply?.bloodList ?? []).filter((b) => b !== null)
+  const insulin = (reply?.insulinList ?? []).filter((i) => i !== null)
+  if (blood.length === 0 && insulin.length === 0) return []
+  const doses = new Map<string, string>()
+  for (const i of insulin) {
+    const day = (i.cdate ?? '').slice(0, 10)
+    if (day && !doses.has(day)) doses.set(day, i.insulinVal ?? '')
+  }
+  return blood.map((b) => {
+    const day = (b.cdate ?? '').slice(0, 10)
+    return {
+      date: day.slice(5, 10),
+      sugar: b.fastingBloodVal ?? '',
+      dose: doses.get(day) ?? '',
+      date_year: day.length >= 8 ? `${day.slice(0, 7)}-` : '',
+    }
+  })
+}
+
+const isInsulin = (m: MedicineRecipeModel | null) => m?.drugInfo != null && isInsulinTypeText(m.drugInfo)
+
+/** The latest insulin advice: the first insulin line of the first record that has one. */
+export function latestInsulinAdvice(
+  records: readonly (InsulinAdjustmentRecordList | null)[],
+): { entry: MedicineRecipeModel; status: string } | null {
+  for (const r of records) {
+    const entry = (r?.adjustment ?? []).find(isInsulin)
+    if (entry) return { entry, status: r?.status ?? '' }
+  }
+  return null
+}
+
+/** Everything the service detail shows: the service, then its plan, window, overview and target. */
+export class DetailsOfDispensingServiceController extends BaseController {
+  detail: DetailsOfDispensingServiceModel | null = null
+  target: UserServiceTargetInfoModel | null = null
+  plan: UserMedicationPlanDetailsModel | null = null
+  planInsulin: MedicineRecipeModel | null = null
+  sevenDays: InsulinBloodSugarInjectDoseModel | null = null
+  overview: InsulinBloodSugarInjectDoseModel | null = null
+  advice: InsulinAdjustmentRecordModel | null = null
+  adviceInsulin: MedicineRecipeModel | null = null
+  /** The state of the advice that holds `adviceInsulin`. */
+  status = ''
+  suggestions: Comment[] = []
+  dayList: DayRecord[] = []
+  /** The end of the seven-day window asked for last: the table's month label comes from it. */
+  windowEnd = ''
+
+  private notesSeq = 0
+  private detailSeq = 0
+
+  // Each reply is published on the one stream; the page redraws the sections from the held values.
+  private publish(model: Parameters<BaseController['addStreamData']>[0]): void {
+    this.addStreamData(model)
+  }
+
+  load(serviceId: string): void {
+    this.getDetailsOfDispensingService(serviceId)
+    this.getInsulinAdjustmentRecord(serviceId)
+    this.getInformationNote(serviceId)
+  }
+
+  getDetailsOfDispensingService(serviceId: string): void {
+    const seq = ++this.detailSeq
+    HttpApi.getDetailsOfDispensingService(serviceId, (model) => {
+      if (seq !== this.detailSeq) return
+      if (this.isSuccess(model) && model.data) this.detail = model.data
+      const detail = this.detail
+      if (!detail) return
+      const planId = detail.endCaseId ?? ''
+      if (planId !== '' && planId !== '0') this.getUserMedicationPlanDetails(planId)
+      const reference = detail.status === '0' ? (detail.updatedAt ?? '') : (detail.endAt ?? '')
+      const window = sevenDayWindow(detail)
+      const userId = detail.userInfo?.userId ?? ''
+      this.windowEnd = window.end
+      this.getUserBloodSugarInsulinInjectList(window.start, window.end, userId)
+      this.getOverviewOfBloodGlucose(detail.startAt ?? '', reference, userId)
+      this.getUserTargetInfo(userId)
+      this.publish(model)
+    })
+  }
+
+  getInsulinAdjustmentRecord(serviceId: string): void {
+    HttpApi.getInsulinAdjustmentRecord(serviceId, 1, 10, (model) => {
+      if (this.isSuccess(model) && model.data) {
+        this.advice = model.data
+        const latest = latestInsulinAdvice(model.data.list ?? [])
+        if (latest) {
+          this.adviceInsulin = latest.entry
+          this.status = latest.status
+        }
+      }
+      this.publish(model)
+    })
+  }
+
+  getInformationNote(serviceId: string): void {
+    const seq = ++this.notesSeq
+    void HttpApi.getInfotmationNote(
+      serviceId,
+      1,
+      '30',
+      1000,
+      (model: Parameters<ResponseCallback<InformationNoteModel>>[0]) => {
+        // A reload after a delete overtakes a slower earlier read.
+        if (seq !== this.notesSeq) return
+        this.suggestions = this.isSuccess(model)
+          ? (model.data?.list ?? []).filter((c): c is Comment => c !== null)
+          : []
+        this.publish(model)
+      },
+    )
+  }
+
+  getUserMedicationPlanDetails(planId: string): void {
+    HttpApi.getUserMedicationPlanDetails(planId, (model) => {
+      if (this.isSuccess(model) && model.data) {
+        this.plan = model.data
+        const insulin = (model.data.drugRecipe ?? []).find(isInsulin)
+        if (insulin) this.planInsulin = insulin
+      }
+      if (this.plan) this.publish(model)
+    })
+  }
+
+  getUserBloodSugarInsulinInjectList(start: string, end: string, userId: string): void {
+    HttpApi.getUserBloodSugarInsulinInjectList(userId, start, end, (model) => {
+      if (this.isSuccess(model) && model.data) {
+        this.sevenDays = model.data
+        this.dayList = buildDayList(model.data)
+      } else {
+        this.dayList = []
+      }
+      this.publish(model)
+    })
+  }
+
+  getOverviewOfBloodGlucose(start: string, end: string, userId: string): void {
+    HttpApi.getUserBloodSugarInsulinInjectList(userId, start, end, (model) => {
+      if (!this.isSuccess(model) || !model.data) return
+      this.overview = model.data
+      this.publish(model)
+    })
+  }
+
+  getUserTargetInfo(userId: string): void {
+    HttpApi.getUserTargetInfo(
+      userId,
+      (model) => {
+        if (this.isSuccess(model) && model.data) this.target = model.data
+        this.publish(model)
+      },
+      { indexName: 'index_fasting_blood' },
+    )
+  }
+
+  delComment(commentId: string, responseCallback: ResponseCallback<UserServiceTargetInfoModel>): void {
+    HttpApi.delComment(commentId, responseCallback)
+  }
+
+  /** The doctor's id, for the suggestion editor. */
+  doctorId(): Promise<string> {
+    return LocalStorageOperation.getUserId().then((id) => id ?? '')
+  }
+
+  override dispose(): void {
+    this.notesSeq++
+    this.detailSeq++
+    super.dispose()
+  }
+}

@@ -1,0 +1,216 @@
+import { useState } from 'react'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { InsulinTaskDetailNavigatorView } from '../../../biz_widgets/insulin/insulin_task_detail_navigator_view'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { ScreenUtils } from '../../../foundation/screen_utils'
+import { BizImages } from '../../../res/biz_images'
+import { DetailsOfDispensingServiceController } from '../controllers/details_of_dispensing_service_controller'
+import { InsulinServiceAdviceView } from '../widgets/insulin_service_advice_view'
+import {
+  InsulinSugarInjectCompareView,
+  InsulinSugarRecordSurveyView,
+} from '../widgets/insulin_service_overview_views'
+import {
+  ServiceDetailAdjustMedicineRefView,
+  ServiceDetailAdjustMedicineServiceView,
+  ServiceDetailPatientInfoView,
+} from '../widgets/service_detail_cards'
+import { dialableNumber, targetBounds, windowMonth, yearAndDay } from '../widgets/service_detail_values'
+import styles from './insulin_service_detail_page.module.css'
+
+export interface InsulinServiceDetailPageProps {
+  serviceId?: string
+  /** Set when an in-app route opened the page: leaving pops it. */
+  openedByRoute?: boolean
+}
+
+/** One patient's medicine-adjustment service: patient, target, service, overview, seven days, suggestions. */
+export function InsulinServiceDetailPage({
+  serviceId = '',
+  openedByRoute = false,
+}: InsulinServiceDetailPageProps) {
+  const context = usePageContext()
+  const controller = useController(() => new DetailsOfDispensingServiceController())
+  useStream(controller.model, null)
+  const isMounted = useIsMounted()
+  const [bar, setBar] = useState({ opacity: 0, top: 0 })
+  const isIOS = DeviceInfoUtils.isIOSPlatform()
+  const statusBar = ScreenUtils.getStatusBarHeight()
+  const appBar = isIOS ? 44 : 56
+  useOncePerMount(() => controller.load(serviceId))
+
+  const leave = () => {
+    if (openedByRoute || !isIOS) Routes.pop(context)
+    else {
+      HostBridgeManager.iosBackToPreviousPage()
+      HostBridgeManager.hiddenTabBar()
+    }
+  }
+
+  const d = controller.detail
+  const status = d?.status ?? '0'
+  const patientId = d?.userInfo?.userId ?? ''
+  const patientName = d?.patientName ?? ''
+  const { lower, upper } = targetBounds(controller)
+  const range = lower === '' && upper === '' ? '-' : `${lower}-${upper}`
+  const start = yearAndDay(d?.startAt)
+  const end = yearAndDay(d?.endAt)
+  const stats = controller.overview?.bloodStatics
+  const month = windowMonth(controller.windowEnd)
+  const dayListText = controller.dayList.length > 0 ? JSON.stringify(controller.dayList) : ''
+  const num = (t: string) => (t === '' ? 0 : Number(t))
+
+  const openSugarDose = () =>
+    void Routes.navigateToInsulinBloodSugarInjectDoseRecordPage(context, patientId, upper, lower)
+
+  return (
+    <div className={styles.page} data-testid="insulin-service-detail-page">
+      <div
+        className={styles.scroll}
+        onScroll={(e) => {
+          const p = e.currentTarget.scrollTop
+          const opacity = Math.min(1, Math.max(0, p / (statusBar + appBar)))
+          const top = Math.min(0, p - 2 * statusBar - appBar)
+          if (opacity !== bar.opacity || top !== bar.top) setBar({ opacity, top })
+        }}
+      >
+        <div className={styles.band} style={{ paddingTop: statusBar }}>
+          <button
+            type="button"
+            className={styles.close}
+            onClick={leave}
+            aria-label="关闭"
+            data-testid="service-close"
+          >
+            <img src={assetUrl(BizImages.imagePath('close_authentian_icon.png'))} alt="" />
+          </button>
+          <h1 className={styles.title}>服务详情</h1>
+          <img
+            className={styles.bandImage}
+            src={assetUrl(BizImages.imagePath('icon_insulin_service_header_card.png'))}
+            alt=""
+          />
+        </div>
+        <ServiceDetailPatientInfoView
+          userName={patientName}
+          userAge={d?.patientAge ?? ''}
+          userGender={d?.patientGender ?? ''}
+          userPhoneNum={d?.userInfo?.phoneNum ?? ''}
+          clickCallPhone={() => {
+            const phone = dialableNumber(d?.userInfo?.phoneNum)
+            if (phone) Routes.navigateToCallPhonePage({ phoneNum: phone })
+          }}
+          clickToPatientHomePage={() =>
+            void Routes.navigateToPatientMessageInfoPage(context, '', patientId, '', '', '2', patientName)
+          }
+        />
+        <ServiceDetailAdjustMedicineRefView
+          sugarValue={range}
+          clickEditTarget={() =>
+            void Routes.navigateToInsulinPatientDetailInfoPage(
+              context,
+              serviceId,
+              patientId,
+              true,
+              openedByRoute,
+            )
+          }
+          clickHealthFiles={() =>
+            void Routes.navigateToHealthArchivePage(
+              context,
+              d?.userInfo?.avatar ?? '',
+              patientId,
+              '',
+              patientName,
+              0,
+            )
+          }
+          clickIllnessCase={() =>
+            void Routes.navigateToHealthArchivePage(
+              context,
+              d?.userInfo?.avatar ?? '',
+              patientId,
+              '',
+              patientName,
+              1,
+            )
+          }
+        />
+        <ServiceDetailAdjustMedicineServiceView
+          status={status}
+          timeStateText={(d?.updatedAt ?? '').slice(0, 10)}
+          startYear={start.year}
+          startMonth={start.day}
+          endYear={end.year}
+          endMonth={end.day}
+          endMessageText={d?.suspendInfo ?? ''}
+          medicinePlanValue={controller.planInsulin?.dosageValue ?? ''}
+          medicinePlanValueType={controller.planInsulin?.frequencyName ?? ''}
+          medicineMessageId={d?.endCaseId ?? ''}
+          newestAdjustValue={controller.adviceInsulin?.dosageValueNew ?? ''}
+          newestAdjustValueType={controller.adviceInsulin?.frequencyName ?? ''}
+          newestAdjustStatus={controller.status}
+          patientId={patientId}
+          serviceId={serviceId}
+          terminationClick={() => {
+            void Routes.navigateToInsulinChangeTerminationPage(context, serviceId).then(() => {
+              if (isMounted()) controller.load(serviceId)
+            })
+          }}
+        />
+        <InsulinSugarRecordSurveyView
+          onTap={() => void Routes.navigateToInsulinBloodSugarRecordPage(context, patientId, upper, lower)}
+          average={stats?.averageBloodVal ?? ''}
+          highest={stats?.lastHigh ?? ''}
+          lowest={stats?.lastLow ?? ''}
+          lowCount={stats?.lowTimes ?? ''}
+        />
+        <InsulinSugarInjectCompareView
+          onGuardedTap={() => {
+            if (status === '1') openSugarDose()
+          }}
+          onAll={openSugarDose}
+          year={month.year}
+          month={month.month}
+          dayListText={dayListText}
+          lower={num(lower)}
+          upper={num(upper)}
+          running={status === '1'}
+        />
+        <InsulinServiceAdviceView
+          controller={controller}
+          commeltList={controller.suggestions}
+          clickDel={() => controller.getInformationNote(serviceId)}
+          clickPublish={() => {
+            void controller.doctorId().then((doctorId) => {
+              if (!isMounted()) return
+              void Routes.navigateToSendSuggestInfoPage(context, serviceId, doctorId).then((text) => {
+                if (isMounted() && typeof text === 'string' && text !== '')
+                  controller.getInformationNote(serviceId)
+              })
+            })
+          }}
+        />
+        <div style={{ height: 24 }} />
+      </div>
+      <div
+        className={styles.floatingBar}
+        style={{
+          height: statusBar + appBar,
+          paddingTop: statusBar,
+          top: bar.top,
+          opacity: bar.opacity,
+          pointerEvents: bar.opacity > 0 ? 'auto' : 'none',
+        }}
+      >
+        <InsulinTaskDetailNavigatorView title="服务详情" backAction={leave} />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,98 @@
+import { Routes } from '../../../biz_foundation/router/routes'
+import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
+import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { ScreenUtils } from '../../../foundation/screen_utils'
+import { MagicIndicator } from '../../../foundation/widgets/tabbar_magic_indicator/magic_indicator'
+import { MagicTabBar } from '../../../foundation/widgets/tabbar_magic_indicator/magic_indicator_tabbar'
+import {
+  useTabController,
+  useTabState,
+} from '../../../foundation/widgets/tabbar_magic_indicator/tab_controller'
+import { BizImages } from '../../../res/biz_images'
+import { NOTHING_STORED_CODE } from '../controllers/details_of_dispensing_service_controller'
+import { TollanMedicineServeController } from '../controllers/tollan_medicine_serve_controller'
+import { TollanMedicineItemView } from '../widgets/tollan_medicine_item_view'
+import styles from './tollan_medicine_serve_page.module.css'
+
+const TABS = ['已终止', '进行中', '已结束']
+
+/** The attending doctor's medicine-adjustment services in three tabs by state. */
+export function TollanMedicineServePage() {
+  const context = usePageContext()
+  const tabs = useTabController(3, 0)
+  const state = useTabState(tabs)
+  const index = state?.index ?? 0
+  const statusBar = ScreenUtils.getStatusBarHeight()
+  return (
+    <div className={styles.page} data-testid="tollan-medicine-serve-page">
+      <div style={{ height: statusBar, background: '#FFFFFF', flex: 'none' }} />
+      <div className={styles.appBar}>
+        <NavigationBar
+          type={NavigationType.One_Title_Type}
+          titles={['调药服务']}
+          leadingAction={() => Routes.pop(context)}
+        />
+      </div>
+      <MagicTabBar
+        tabs={TABS.map((text) => ({ text }))}
+        controller={tabs}
+        indicator={new MagicIndicator({ color: '#02B5AC' })}
+        labelColor="#333333"
+        className={styles.tabBar}
+      />
+      {/* A tab's list is built anew each time it is shown, starting from its first page. */}
+      <TollanMedicineServeListPage key={index} status={String(index)} />
+    </div>
+  )
+}
+
+export function TollanMedicineServeListPage({ status }: { status: string }) {
+  const context = usePageContext()
+  const controller = useController(() => new TollanMedicineServeController(status))
+  const value = useStream(controller.model, null)
+  const list = controller.services
+  const paging = usePagedRecycle(list, value, { refresh: () => list.refresh() })
+  useOncePerMount(() => list.load())
+  const rows = list.rows
+
+  let body: React.ReactNode
+  if (rows.length > 0) {
+    body = (
+      <RecycleView
+        key={paging.viewKey}
+        {...paging.props}
+        className={styles.list}
+        itemCount={rows.length}
+        list={rows}
+        listBuilder={(i) => (
+          <TollanMedicineItemView
+            status={status}
+            record={rows[i]!}
+            onTap={() =>
+              void Routes.navigateToInsulinServiceDetailPage(context, rows[i]?.id ?? '', false, true)
+            }
+          />
+        )}
+      />
+    )
+  } else if (value === null) {
+    body = <NetworkLoadingDialog />
+  } else if (value.error_code === NOTHING_STORED_CODE || controller.isSuccess(value)) {
+    body = (
+      <div className={styles.empty} data-testid="service-empty">
+        <img src={assetUrl(BizImages.imagePath('health_detail_empty_icon.png'))} alt="" />
+        <span>暂无数据</span>
+      </div>
+    )
+  } else {
+    body = <div className={styles.list} />
+  }
+  return <main className={styles.body}>{body}</main>
+}

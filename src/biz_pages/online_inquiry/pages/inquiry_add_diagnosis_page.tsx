@@ -1,0 +1,185 @@
+import { useRef, useState } from 'react'
+import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
+import { Routes } from '../../../biz_foundation/router/routes'
+import type { DiagnosisItemModel } from '../../../biz_models/inquiry_add_diagnosis_model'
+import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
+import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { printError } from '../../../foundation/error_zone'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { TextSpanParseUtils } from '../../../foundation/parse_text'
+import { RealRichText } from '../../../foundation/widgets/real_rich_text/real_rich_text'
+import { BizImages } from '../../../res/biz_images'
+import { InquiryAddDiagnosisController } from '../controllers/inquiry_add_diagnosis_controller'
+import { withRecent } from '../prescription_rules'
+import styles from '../widgets/inquiry_pages.module.css'
+import { PageBar } from '../widgets/page_bar'
+
+const BRAND = '#02B5AC'
+
+export interface InquiryAddDiagnosisPageProps {
+  /** The diagnoses already on the prescription. */
+  diagnosisList?: readonly string[] | null
+  callBack?: ((name: string) => void) | null
+}
+
+/** "添加诊断": the illness catalogue, the recent picks and the doctor's own text. */
+export function InquiryAddDiagnosisPage({ diagnosisList, callBack }: InquiryAddDiagnosisPageProps) {
+  const context = usePageContext()
+  const controller = useController(() => new InquiryAddDiagnosisController())
+  const value = useStream(controller.model, null)
+  const list = controller.illnesses
+  const paging = usePagedRecycle(list, value, { refresh: () => {} })
+  const inputRef = useRef<HTMLInputElement>(null)
+  const [text, setText] = useState('')
+  const [recent, setRecent] = useState<string[]>([])
+  const hasInput = text.trim() !== ''
+  const keyword = list.key
+
+  useOncePerMount(() => {
+    list.load('')
+    void LocalStorageOperation.getRecentDiseases()
+      .then((stored) => setRecent(stored ?? []))
+      .catch(printError)
+  })
+
+  const isExist = (name: string) => (diagnosisList ?? []).includes(name)
+
+  const pick = (name: string) => {
+    if (isExist(name)) {
+      ToastView.showCenterShortToast('该疾病已存在，请勿重复添加')
+      return
+    }
+    if (!callBack) return
+    callBack(name)
+    Routes.pop(context)
+  }
+
+  const pickFromServer = (name: string) => {
+    const next = withRecent(recent, name, (a, b) => a === b)
+    setRecent(next)
+    void LocalStorageOperation.setRecentDiseases(next).catch(printError)
+    pick(name)
+  }
+
+  const addByHand = () => {
+    inputRef.current?.blur()
+    if (!hasInput) {
+      ToastView.showCenterShortToast('请填写诊断')
+      return
+    }
+    pick(text.trim())
+  }
+
+  const back = async () => {
+    inputRef.current?.blur()
+    if (!hasInput) {
+      Routes.pop(context)
+      return
+    }
+    const ok = await BizDialog.showConfirmDialog<boolean>(
+      context,
+      '返回将无法保存数据\n确认返回？',
+      (c) => Routes.pop(c, false),
+      (c) => Routes.pop(c, true),
+      '取消',
+      '确定',
+    )
+    if (ok) Routes.pop(context)
+  }
+
+  // Recent picks are not listed twice while no keyword narrows the catalogue.
+  const rows: DiagnosisItemModel[] =
+    keyword === '' ? list.rows.filter((r) => !controller.recent.includes(r.name ?? '')) : list.rows
+
+  const row = (name: string, recentRow: boolean) => (
+    <div
+      key={`${recentRow ? 'r' : 's'}-${name}`}
+      className={styles.row}
+      data-testid={recentRow ? 'diagnosis-recent' : 'diagnosis-row'}
+      onClick={() => (recentRow ? pick(name) : pickFromServer(name))}
+    >
+      <img
+        className={styles.rowIcon}
+        src={assetUrl(
+          BizImages.imagePath(recentRow ? 'diagnosis_recently_icon.png' : 'diagnosis_server_icon.png'),
+        )}
+        alt=""
+      />
+      <span className={styles.rowName}>
+        {!recentRow && keyword !== '' ? (
+          <RealRichText
+            textSpanList={[TextSpanParseUtils.parseText(name, keyword, 14)]}
+            maxLines={5}
+            overflow="ellipsis"
+          />
+        ) : (
+          name
+        )}
+      </span>
+      {isExist(name) && <span className={styles.added}>已添加</span>}
+    </div>
+  )
+
+  const recentBlock = (
+    <div>
+      {recent.length > 0 && <div className={styles.caption}>最近使用</div>}
+      {recent.slice(0, 10).map((name) => row(name, true))}
+      <div className={styles.caption}>更多疾病</div>
+    </div>
+  )
+
+  let body = null
+  if (value !== null) {
+    body =
+      list.rows.length === 0 && rows.length === 0 ? (
+        <div className={styles.empty}>暂无搜索结果</div>
+      ) : (
+        <RecycleView
+          key={paging.viewKey}
+          {...paging.props}
+          refresh={undefined}
+          className={styles.list}
+          itemCount={rows.length + 1}
+          listBuilder={(i) => (i === 0 ? recentBlock : row(rows[i - 1]?.name ?? '', false))}
+        />
+      )
+  }
+
+  return (
+    <div className={styles.page} data-testid="add-diagnosis-page">
+      <PageBar type={NavigationType.One_Title_Type} titles={['添加诊断']} leadingAction={() => void back()} />
+      <div className={styles.searchRow}>
+        <input
+          ref={inputRef}
+          className={styles.searchField}
+          data-testid="diagnosis-search"
+          placeholder="搜索/添加疾病"
+          maxLength={100}
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value)
+            paging.restart()
+            controller.search(e.target.value)
+          }}
+        />
+        <button
+          type="button"
+          className={styles.manualAdd}
+          style={{ background: hasInput ? BRAND : '#BBBBBB' }}
+          data-testid="diagnosis-manual-add"
+          onClick={addByHand}
+        >
+          手动添加
+        </button>
+      </div>
+      {body}
+    </div>
+  )
+}

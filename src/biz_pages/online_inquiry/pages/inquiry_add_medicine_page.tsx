@@ -1,0 +1,165 @@
+import { useRef, useState } from 'react'
+import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
+import { Routes } from '../../../biz_foundation/router/routes'
+import {
+  type InquirySearchMedicineModel,
+  InquirySearchMedicineModel as Medicine,
+} from '../../../biz_models/add_search_medicine_model'
+import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
+import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { printError } from '../../../foundation/error_zone'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { TextSpanParseUtils } from '../../../foundation/parse_text'
+import { RealRichText } from '../../../foundation/widgets/real_rich_text/real_rich_text'
+import {
+  InquiryAddMedicineController,
+  readRecentMedicines,
+} from '../controllers/inquiry_add_medicine_controller'
+import { withRecent } from '../prescription_rules'
+import styles from '../widgets/inquiry_pages.module.css'
+import { InquirySearchMedicineItemView } from '../widgets/inquiry_search_medicine_item_view'
+import { PageBar } from '../widgets/page_bar'
+
+const COPIED = ['id', 'name', 'alias', 'prices', 'other', 'factory', 'norm', 'unit', 'packNum'] as const
+
+/** The record a pick hands to the usage page: the medicine's identity, every other text "". */
+export function chosenMedicine(m: InquirySearchMedicineModel): InquirySearchMedicineModel {
+  const blank = Object.fromEntries(
+    Medicine.fields.map((f) => [f.member, '']),
+  ) as Partial<InquirySearchMedicineModel>
+  const copied = Object.fromEntries(COPIED.map((k) => [k, m[k] ?? ''])) as Partial<InquirySearchMedicineModel>
+  return Medicine.create({ ...blank, ...copied, isEdit: '1', isAdded: false })
+}
+
+/** "添加药品": the goods, or the search for the keyword, below the recent picks. */
+export function InquiryAddMedicinePage({ medicineId }: PageProps<'InquiryAddMedicinePage'>) {
+  const context = usePageContext()
+  const controller = useController(() => new InquiryAddMedicineController())
+  const value = useStream(controller.model, null)
+  const list = controller.medicines
+  const paging = usePagedRecycle(list, value, { refresh: () => {} })
+  const inputRef = useRef<HTMLInputElement>(null)
+  const [text, setText] = useState('')
+  const [recent, setRecent] = useState<string[]>([])
+  // One usage page at a time: a second tap while it opens would hand the result to the wrong page.
+  const opening = useRef(false)
+  const keyword = list.key
+  const added = new Set((medicineId ?? '').split(',').filter((id) => id !== ''))
+
+  useOncePerMount(() => {
+    list.load('')
+    void LocalStorageOperation.getAddMedicine()
+      .then((stored) => setRecent(stored ?? []))
+      .catch(printError)
+  })
+
+  const open = (m: InquirySearchMedicineModel, fromServer: boolean) => {
+    if (added.has(m.id ?? '') || opening.current) return
+    opening.current = true
+    const content = Medicine.toJsonText(chosenMedicine(m))
+    void Routes.navigateToDrugUsageAndDosagePage(context, content).finally(() => {
+      opening.current = false
+    })
+    if (fromServer) {
+      const next = withRecent(recent, content, (a, b) => idOf(a) === idOf(b))
+      setRecent(next)
+      void LocalStorageOperation.setAddMedicine(next).catch(printError)
+    }
+  }
+
+  const back = () => {
+    Routes.pop(context)
+    if (DeviceInfoUtils.isIOSPlatform()) HostBridgeManager.hiddenTabBar()
+  }
+
+  const recentIds = new Set(controller.recent.map((m) => m.id ?? ''))
+  const rows = keyword === '' ? list.rows.filter((m) => !recentIds.has(m.id ?? '')) : list.rows
+  const recentRows = readRecentMedicines(recent).slice(0, 10)
+
+  const item = (m: InquirySearchMedicineModel, isRecent: boolean, key: string) => (
+    <InquirySearchMedicineItemView
+      key={key}
+      isRecent={isRecent}
+      isAdded={added.has(m.id ?? '')}
+      alias={m.alias ?? ''}
+      name={m.name ?? ''}
+      norm={m.norm ?? ''}
+      factory={m.factory ?? ''}
+      prices={m.prices ?? ''}
+      textSpan={
+        keyword === '' ? undefined : (
+          <RealRichText
+            textSpanList={[TextSpanParseUtils.parseText(m.alias ?? '', keyword, 14)]}
+            maxLines={5}
+            overflow="ellipsis"
+          />
+        )
+      }
+      onTap={() => open(m, !isRecent)}
+    />
+  )
+
+  const recentBlock = (
+    <div>
+      {recentRows.length > 0 && <div className={styles.caption}>最近使用</div>}
+      {recentRows.map((m, i) => item(m, true, `r-${i}`))}
+      <div className={styles.caption}>更多药品</div>
+    </div>
+  )
+
+  let body = null
+  if (value !== null) {
+    body =
+      rows.length === 0 && list.rows.length === 0 ? (
+        <div className={styles.empty}>暂无搜索结果</div>
+      ) : (
+        <RecycleView
+          key={paging.viewKey}
+          {...paging.props}
+          refresh={undefined}
+          className={styles.list}
+          itemCount={rows.length + 1}
+          listBuilder={(i) =>
+            i === 0 ? recentBlock : rows[i - 1] ? item(rows[i - 1]!, false, `s-${i}`) : null
+          }
+        />
+      )
+  }
+
+  return (
+    <div className={styles.page} data-testid="add-medicine-page">
+      <PageBar type={NavigationType.One_Title_Type} titles={['添加药品']} leadingAction={back} />
+      <div className={styles.searchRow}>
+        <input
+          ref={inputRef}
+          className={styles.searchField}
+          data-testid="medicine-search"
+          placeholder="搜索药品"
+          maxLength={100}
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value)
+            paging.restart()
+            controller.search(e.target.value)
+          }}
+        />
+      </div>
+      {body}
+    </div>
+  )
+}
+
+function idOf(text: string): string {
+  try {
+    return Medicine.fromJsonText(text).id ?? ''
+  } catch {
+    return ''
+  }
+}

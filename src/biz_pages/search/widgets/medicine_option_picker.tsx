@@ -1,0 +1,107 @@
+import { useMemo, useState } from 'react'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { decodeJson } from '../../../biz_models/kernel/model_kernel'
+import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { BizImages } from '../../../res/biz_images'
+import styles from './medicine_option_picker.module.css'
+
+/** One entry of the host's list: every value a text, "" for what is missing. */
+export type OptionEntry = Record<string, string>
+
+/** The host's list text as entries, in order; anything but an array of objects gives none. */
+export function readOptions(text: string): OptionEntry[] {
+  let value: unknown
+  try {
+    value = decodeJson(text)
+  } catch {
+    return []
+  }
+  if (!Array.isArray(value)) return []
+  return value
+    .filter((v): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v))
+    .map((v) => Object.fromEntries(Object.entries(v).map(([k, x]) => [k, typeof x === 'string' ? x : ''])))
+}
+
+/** The entries whose name followed by their code holds the text, as typed; all for "". */
+export function filterOptions(list: readonly OptionEntry[], text: string): OptionEntry[] {
+  if (text === '') return [...list]
+  return list.filter((e) => `${e.name ?? ''}${e.code ?? ''}`.includes(text))
+}
+
+export interface MedicineOptionPickerProps {
+  title: string
+  hint: string
+  code: string
+  listText: string
+  /** The pop value of a tapped entry. */
+  popValue: (entry: OptionEntry) => string[]
+  testId: string
+}
+
+/** The two usage pickers: the host's list, filtered as the doctor types, the current one ticked. */
+export function MedicineOptionPicker({
+  title,
+  hint,
+  code,
+  listText,
+  popValue,
+  testId,
+}: MedicineOptionPickerProps) {
+  const context = usePageContext()
+  const all = useMemo(() => readOptions(listText), [listText])
+  const [text, setText] = useState('')
+  const shown = filterOptions(all, text)
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <div style={{ flex: 'none', height: DeviceInfoUtils.isIOSPlatform() ? 44 : 56 }}>
+        <NavigationBar
+          type={NavigationType.One_Title_Type}
+          titles={[title]}
+          leadingAction={() => Routes.pop(context)}
+        />
+      </div>
+      <div className={styles.searchRow}>
+        <input
+          className={styles.searchField}
+          placeholder={hint}
+          maxLength={100}
+          value={text}
+          data-testid="option-search"
+          onChange={(e) => setText(e.target.value)}
+        />
+      </div>
+      {shown.length === 0 ? (
+        <div className={styles.empty}>暂无搜索结果</div>
+      ) : (
+        <div className={styles.list}>
+          {shown.map((entry, i) => (
+            <div
+              // The host's entries have no identity beyond their place in its list.
+              // biome-ignore lint/suspicious/noArrayIndexKey: as above
+              key={i}
+              className={styles.row}
+              data-testid="option-row"
+              onClick={() => Routes.pop(context, popValue(entry))}
+            >
+              <img className={styles.icon} src={assetUrl(BizImages.imagePath('search_icon.png'))} alt="" />
+              <div className={styles.texts}>
+                <div className={styles.name}>{entry.name ?? ''}</div>
+                <div className={styles.code}>{entry.code ?? ''}</div>
+              </div>
+              {(entry.code ?? '') === code && (
+                <img
+                  className={styles.icon}
+                  src={assetUrl(BizImages.imagePath('select_medicine.png'))}
+                  alt="已选"
+                />
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  )
+}
