@@ -77,8 +77,14 @@ test('the avatar route rises from the bottom', async ({ page }) => {
   expect(half?.x).toBe(0)
   expect(half?.y).toBeCloseTo((half?.height ?? 0) / 2, 0)
   await page.clock.runFor(250)
-  await expect(layer.getByTestId('placeholder-page')).toHaveAttribute('data-page-class', 'ChangeAvatarPage')
-  await expect(layer.getByTestId('placeholder-fields')).toContainText('"avatar": "https://x/a.png"')
+  // The page's code loads lazily and React reveals it on a timer, so the held clock moves on meanwhile.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100)
+      return layer.getByTestId('change-avatar-page').count()
+    })
+    .toBe(1)
+  await expect(layer.getByTestId('avatar-image')).toHaveAttribute('data-url', 'https://x/a.png')
   // Closing plays the rise backwards, then the page is gone.
   await labPop(page)
   await expect(layer).toHaveAttribute('data-route-phase', 'exiting')

@@ -150,9 +150,18 @@ export const PageCatalogue = {
     () => import('./insulin_center/pages/tollan_medicine_serve_page'),
     'TollanMedicineServePage',
   ),
-  MedicationPlanPage: placeholder<PageProps<'MedicationPlanPage'>>('MedicationPlanPage'),
-  MedicationSchemePage: placeholder<PageProps<'MedicationSchemePage'>>('MedicationSchemePage'),
-  MedicationEmptySchemePage: placeholder<PageProps<'MedicationEmptySchemePage'>>('MedicationEmptySchemePage'),
+  MedicationPlanPage: lazyPage<PageProps<'MedicationPlanPage'>>(
+    () => import('./medication_plan/pages/medication_plan_page'),
+    'MedicationPlanPage',
+  ),
+  MedicationSchemePage: lazyPage<PageProps<'MedicationSchemePage'>>(
+    () => import('./medication_plan/pages/medication_scheme_page'),
+    'MedicationSchemePage',
+  ),
+  MedicationEmptySchemePage: lazyPage<PageProps<'MedicationEmptySchemePage'>>(
+    () => import('./medication_plan/pages/medication_empty_scheme_page'),
+    'MedicationEmptySchemePage',
+  ),
   HistoricalMedicationPlanListPage: placeholder<PageProps<'HistoricalMedicationPlanListPage'>>(
     'HistoricalMedicationPlanListPage',
   ),
@@ -162,7 +171,8 @@ export const PageCatalogue = {
   MedicinePlanMessageInfoPage: placeholder<PageProps<'MedicinePlanMessageInfoPage'>>(
     'MedicinePlanMessageInfoPage',
   ),
-  MedicationReportPreviewPage: placeholder<PageProps<'MedicationReportPreviewPage'>>(
+  MedicationReportPreviewPage: lazyPage<PageProps<'MedicationReportPreviewPage'>>(
+    () => import('./medication_plan/pages/medication_report_preview_page'),
     'MedicationReportPreviewPage',
   ),
   InsulinBloodSugarRecordPage: lazyPage<PageProps<'InsulinBloodSugarRecordPage'>>(

@@ -44,6 +44,8 @@ export interface ImagePreviewProps {
   /** Called with the list after each deletion, with an empty list when the last one went. */
   deleteCallBack?: (list: ImageClass[]) => void
   fit: BoxFit
+  /** How far a picture zooms beyond its fitted size; 4 when not given. */
+  maxZoom?: number
 }
 
 const TURN_MS = 100
@@ -87,7 +89,14 @@ interface Gesture {
  * current number and the count, and "删除" when deleting is allowed. The system back action is
  * refused; the page closes by its arrow or by deleting its last image.
  */
-export function ImagePreview({ index, imageList, isShowDelete, deleteCallBack, fit }: ImagePreviewProps) {
+export function ImagePreview({
+  index,
+  imageList,
+  isShowDelete,
+  deleteCallBack,
+  fit,
+  maxZoom = MAX_ZOOM,
+}: ImagePreviewProps) {
   const context = usePageContext()
   const list = imageList
   const [current, setCurrent] = useState(() => clamp(Math.floor(index), 0, Math.max(0, list.length - 1)) + 1)
@@ -207,7 +216,7 @@ export function ImagePreview({ index, imageList, isShowDelete, deleteCallBack, f
       const scale = clamp(
         (g.pinch.scale * Math.hypot(a.x - b.x, a.y - b.y)) / Math.max(1, g.pinch.distance),
         1,
-        MAX_ZOOM,
+        maxZoom,
       )
       setZoom((z) => (scale === 1 ? { scale: 1, x: 0, y: 0 } : { ...z, scale }))
       return
@@ -252,7 +261,7 @@ export function ImagePreview({ index, imageList, isShowDelete, deleteCallBack, f
 
   const onWheel = (e: React.WheelEvent) => {
     // A mouse wheel zooms on the desktop demo.
-    const scale = clamp(zoom.scale * (e.deltaY < 0 ? 1.25 : 0.8), 1, MAX_ZOOM)
+    const scale = clamp(zoom.scale * (e.deltaY < 0 ? 1.25 : 0.8), 1, maxZoom)
     setZoom((z) => (scale === 1 ? { scale: 1, x: 0, y: 0 } : { ...z, scale }))
   }
 

@@ -1,0 +1,74 @@
+import { expect, type Page, resetApi, test } from './helpers'
+import { inApp } from './host_helpers'
+import { openHostPage, screen } from './insulin_helpers'
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+/** Two fingers spreading apart on the screen, through the browser's touch input. */
+async function pinchOut(page: Page, x: number, y: number, spread: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const points = (d: number) => [
+    { x: x - 20 - d, y, id: 1 },
+    { x: x + 20 + d, y, id: 2 },
+  ]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(0) })
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points((spread * i) / 10) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test("the patient's current plan opens from the patient page in its template; a template-1 plan shows days, times, dates and photos", async ({
+  page,
+}) => {
+  const app = await openHostPage(page, 'patientMessageInfoPage', {
+    patientId: '200301',
+    patientName: '王秀英',
+  })
+  await app.getByTestId('hub-tool').filter({ hasText: '用药方案' }).tap()
+  // The current plan is of the second template.
+  const scheme = screen(page).getByTestId('medication-scheme-page')
+  await expect(scheme.getByTestId('scheme-medicine')).toHaveCount(2)
+  const insulin = scheme.getByTestId('scheme-medicine').first()
+  await expect(insulin.getByTestId('medicine-kind')).toHaveAttribute('data-kind', 'insulin')
+  await expect(insulin.getByTestId('usage-line')).toContainText('每次10U')
+  await expect(scheme.getByTestId('scheme-medicine').nth(1).getByTestId('medicine-kind')).toHaveAttribute(
+    'data-kind',
+    'other',
+  )
+  await expect(scheme.getByTestId('plan-created')).toHaveText(
+    /^创建时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
+  )
+  // Two plans: the history bar is offered.
+  await expect(scheme.getByTestId('history-button')).toBeVisible()
+
+  // The older plan, of the first template, as the history list opens it.
+  await inApp(page, (a) =>
+    a.openRoute('toMedicationPlanPage?patientId=200301&schemeId=5501&type=1&count=2&isShowRecordBtn=0'),
+  )
+  const plan = screen(page).getByTestId('medication-plan-page')
+  await expect(plan.getByTestId('medication-item')).toHaveCount(2)
+  await expect(plan.getByTestId('dosing-days').first()).toHaveText(/^(每天|周.*)$/)
+  await expect(plan.getByTestId('intake-tag').first()).toContainText('07:30')
+  await expect(plan.getByTestId('start-date')).toContainText(/开始使用时间\d{4}-\d{2}-\d{2}$/)
+  await expect(plan.getByTestId('history-button')).toHaveCount(0)
+  await expect(plan.getByTestId('plan-photo')).toHaveCount(2)
+
+  // The second photo opens the preview on it; it zooms up to three times and counts.
+  await plan.getByTestId('plan-photo').nth(1).tap()
+  const preview = screen(page).getByTestId('medication-report-preview-page')
+  await expect(preview.getByTestId('preview-count')).toHaveText('2/2')
+  const box = await preview.boundingBox()
+  await pinchOut(page, (box?.x ?? 0) + (box?.width ?? 390) / 2, (box?.y ?? 0) + (box?.height ?? 600) / 2, 400)
+  const zoom = preview.locator('[data-scale]').nth(1)
+  await expect.poll(async () => Number(await zoom.getAttribute('data-scale'))).toBeGreaterThan(1)
+  expect(Number(await zoom.getAttribute('data-scale'))).toBeLessThanOrEqual(3)
+})
+
+test('a patient without a plan sees the empty plan page', async ({ page }) => {
+  const app = await openHostPage(page, 'patientMessageInfoPage', { patientId: '200330', patientName: '' })
+  await app.getByTestId('hub-tool').filter({ hasText: '用药方案' }).tap()
+  await expect(screen(page).getByTestId('plan-empty')).toHaveText('暂无用药方案')
+})

@@ -1,0 +1,28 @@
+import type { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { BizImages } from '../../../res/biz_images'
+import { isNonInsulin, schemeUsageLine } from '../controllers/medication_plan_controller'
+import styles from './medication_plan.module.css'
+
+/** One medicine of a second-template plan: kind icon, name with its specification, one usage line. */
+export function SchemeMedicineRow({ m }: { m: MedicineRecipeModel }) {
+  return (
+    <div className={styles.schemeRow} data-testid="scheme-medicine">
+      <div className={styles.schemeTop}>
+        <img
+          src={assetUrl(BizImages.imagePath(isNonInsulin(m) ? 'medicine_icon.png' : 'insulin_injection.png'))}
+          alt=""
+          data-testid="medicine-kind"
+          data-kind={isNonInsulin(m) ? 'other' : 'insulin'}
+        />
+        <span className={styles.schemeName}>
+          {m.drugName ?? ''}
+          {m.drugSpecification ? <span className={styles.schemeTag}>{m.drugSpecification}</span> : null}
+        </span>
+      </div>
+      <div className={styles.usageLine} data-testid="usage-line">
+        {schemeUsageLine(m)}
+      </div>
+    </div>
+  )
+}
