@@ -137,3 +137,19 @@ test('sugar and dose by day: each dose stands on its own day, a day without an i
   }
   await expect(dose.getByTestId('month-right')).toHaveAttribute('data-shown', 'false')
 })
+
+test('the injection record lists the days newest first, today and yesterday by name', async ({
+  page,
+}) => {
+  await openFromTask(page, 'compare-bar')
+  await screen(page).getByRole('button', { name: '胰岛素注射记录' }).tap()
+  const rec = screen(page).getByTestId('insulin-medicine-record-page')
+  const titles = rec.getByTestId('injection-day-title')
+  await expect(titles.first()).toHaveText('今天')
+  await expect(titles.nth(1)).toHaveText('昨天')
+  await expect(titles.nth(2)).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+  await expect(rec.getByTestId('injection-time').first()).toHaveText('22:05')
+  await expect(rec.getByTestId('injection-dose').first()).toHaveText(/^\d+U$/)
+  const log = await apiLog('tool/get-event-behaviors-normal-list')
+  expect(log.at(-1)?.params).toMatchObject({ user_id: '200301', page: '1', page_size: '10', project: '7' })
+})

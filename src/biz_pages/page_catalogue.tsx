@@ -183,7 +183,10 @@ export const PageCatalogue = {
     () => import('./insulin_center/pages/insulin_sugar_inject_dose_page'),
     'InsulinSugarInjectDosePage',
   ),
-  InsulinMedicineRecordPage: placeholder<PageProps<'InsulinMedicineRecordPage'>>('InsulinMedicineRecordPage'),
+  InsulinMedicineRecordPage: lazyPage<PageProps<'InsulinMedicineRecordPage'>>(
+    () => import('./insulin_center/pages/insulin_medicine_record_page'),
+    'InsulinMedicineRecordPage',
+  ),
   HealthArchivePage: lazyPage<PageProps<'HealthArchivePage'>>(
     () => import('./health_record/pages/health_archive_page'),
     'HealthArchivePage',

@@ -1,0 +1,103 @@
+import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import { Routes } from '../../../biz_foundation/router/routes'
+import type { InsulinInjectionRecordModel } from '../../../biz_models/user_insulin_injection_record_model'
+import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
+import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { BizImages } from '../../../res/biz_images'
+import {
+  InsulinMedicineRecordController,
+  injectionDayTitle,
+} from '../controllers/insulin_medicine_record_controller'
+import styles from './insulin_medicine_record_page.module.css'
+
+export type InsulinMedicineRecordPageProps = PageArgsMap['InsulinMedicineRecordPage']
+
+/** "用药记录": the injections a patient recorded, by day, newest first, on a timeline. */
+export function InsulinMedicineRecordPage({ patientId }: InsulinMedicineRecordPageProps) {
+  const context = usePageContext()
+  const controller = useController(() => new InsulinMedicineRecordController(patientId ?? ''))
+  const value = useStream(controller.model, null)
+  const paging = usePagedRecycle(controller.records, value, { refresh: () => controller.records.refresh() })
+  useOncePerMount(() => controller.records.load())
+  const days = controller.days
+
+  return (
+    <div className={styles.page} data-testid="insulin-medicine-record-page">
+      <div className={styles.appBar}>
+        <NavigationBar
+          type={NavigationType.One_Title_Type}
+          titles={['用药记录']}
+          leadingAction={() => Routes.pop(context)}
+        />
+      </div>
+      <div className={styles.body}>
+        {value === null ? (
+          <NetworkLoadingDialog />
+        ) : value.error_code === 1003 ? (
+          <div className={styles.empty}>暂无记录</div>
+        ) : (
+          <RecycleView
+            key={paging.viewKey}
+            {...paging.props}
+            refresh={undefined}
+            itemCount={days.length}
+            list={days}
+            listBuilder={(i) => {
+              const d = days[i]
+              if (!d) return null
+              return (
+                <section className={styles.day} data-testid="injection-day">
+                  <div className={styles.dayTitle} data-testid="injection-day-title">
+                    {injectionDayTitle(d.day)}
+                  </div>
+                  {d.records.map((r, j) => (
+                    <InjectionRow
+                      // biome-ignore lint/suspicious/noArrayIndexKey: a day may hold two equal records
+                      key={`${r.id ?? ''}-${j}`}
+                      record={r}
+                      last={i === days.length - 1 && j === d.records.length - 1}
+                    />
+                  ))}
+                </section>
+              )
+            }}
+          />
+        )}
+      </div>
+    </div>
+  )
+}
+
+function InjectionRow({ record, last }: { record: InsulinInjectionRecordModel; last: boolean }) {
+  return (
+    <div className={styles.row} data-testid="injection-row">
+      <div className={styles.time} data-testid="injection-time">
+        {(record.startTime ?? '').slice(11, 16)}
+      </div>
+      <img
+        className={styles.timeline}
+        src={assetUrl(BizImages.imagePath(last ? 'icon_half_split_line.png' : 'icon_total_split_line.png'))}
+        alt=""
+        data-testid="timeline"
+        data-half={last}
+      />
+      <div className={styles.texts}>
+        <div className={styles.name}>{record.reserveField1 ?? ''}</div>
+        <div className={styles.doseLine}>
+          <span
+            className={styles.dose}
+            data-testid="injection-dose"
+          >{`${record.formatValue ?? ''}${record.drugInfo?.unit ?? ''}`}</span>
+          <span className={styles.norm}>{record.drugInfo?.norm ?? ''}</span>
+        </div>
+      </div>
+    </div>
+  )
+}
