@@ -277,7 +277,10 @@ export const PageCatalogue = {
     'MySettingPage',
   ),
   AboutPage: lazyPage<PageProps<'AboutPage'>>(() => import('./my/pages/about_page'), 'AboutPage'),
-  DoctorQRCode: placeholder<PageProps<'DoctorQRCode'>>('DoctorQRCode'),
+  DoctorQRCode: lazyPage<PageProps<'DoctorQRCode'>>(
+    () => import('./my/pages/doctor_qr_code'),
+    'DoctorQRCode',
+  ),
   UseGuidePage: lazyPage<PageProps<'UseGuidePage'>>(
     () => import('./my/pages/use_guide_page'),
     'UseGuidePage',
