@@ -37,6 +37,8 @@ const builtPages: Record<string, string> = {
   LectureEditPage: 'lecture-edit-page',
   CloudInquiryRoomPage: 'cloud-inquiry-room-page',
   InsulinServiceDetailPage: 'insulin-service-detail-page',
+  InsulinPatientDetailPage: 'insulin-patient-detail-page',
+  InquiryMakePrescriptionPage: 'prescription-page',
   AuthGuidePage: 'auth-guide-page',
   AuthDisplayDoctorInfoPage: 'auth-display-page',
   AuthEditPage: 'auth-edit-page',

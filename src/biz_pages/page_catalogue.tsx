@@ -94,7 +94,10 @@ export const PageCatalogue = {
     () => import('./insulin_center/pages/insulin_service_detail_page'),
     'InsulinServiceDetailPage',
   ),
-  InsulinPatientDetailPage: placeholder<PageProps<'InsulinPatientDetailPage'>>('InsulinPatientDetailPage'),
+  InsulinPatientDetailPage: lazyPage<PageProps<'InsulinPatientDetailPage'>>(
+    () => import('./insulin_center/pages/insulin_patient_detail_page'),
+    'InsulinPatientDetailPage',
+  ),
   // Pages only in-app routes open
   VerificationCodePage: lazyPage<PageProps<'VerificationCodePage'>>(
     () => import('./login/pages/verification_code_page'),
@@ -145,13 +148,20 @@ export const PageCatalogue = {
     () => import('./insulin_center/pages/inquiry_termination_services_page'),
     'InquiryTerminationServicesPage',
   ),
-  InsulinSendSuggestPage: placeholder<PageProps<'InsulinSendSuggestPage'>>('InsulinSendSuggestPage'),
-  OtherIllnessPage: placeholder<PageProps<'OtherIllnessPage'>>('OtherIllnessPage'),
+  InsulinSendSuggestPage: lazyPage<PageProps<'InsulinSendSuggestPage'>>(
+    () => import('./insulin_center/pages/insulin_send_suggest_page'),
+    'InsulinSendSuggestPage',
+  ),
+  OtherIllnessPage: lazyPage<PageProps<'OtherIllnessPage'>>(
+    () => import('./insulin_center/pages/other_illness_page'),
+    'OtherIllnessPage',
+  ),
   InformationNotePage: lazyPage<PageProps<'InformationNotePage'>>(
     () => import('./insulin_center/pages/information_note_page'),
     'InformationNotePage',
   ),
-  InsulinChangeTerminationPage: placeholder<PageProps<'InsulinChangeTerminationPage'>>(
+  InsulinChangeTerminationPage: lazyPage<PageProps<'InsulinChangeTerminationPage'>>(
+    () => import('./insulin_center/pages/insulin_change_termination_page'),
     'InsulinChangeTerminationPage',
   ),
   DoctorViewpagerCardPage: lazyPage<PageProps<'DoctorViewpagerCardPage'>>(
@@ -211,9 +221,16 @@ export const PageCatalogue = {
     () => import('./health_record/pages/laboratory_test_list_page'),
     'LaboratoryTestListPage',
   ),
-  DoctorMedicalListPage: placeholder<PageProps<'DoctorMedicalListPage'>>('DoctorMedicalListPage'),
-  CaseFileDetailPage: placeholder<PageProps<'CaseFileDetailPage'>>('CaseFileDetailPage'),
-  DoctorMedicalPreviewImagesPage: placeholder<PageProps<'DoctorMedicalPreviewImagesPage'>>(
+  DoctorMedicalListPage: lazyPage<PageProps<'DoctorMedicalListPage'>>(
+    () => import('./health_record/pages/doctor_medical_list_page'),
+    'DoctorMedicalListPage',
+  ),
+  CaseFileDetailPage: lazyPage<PageProps<'CaseFileDetailPage'>>(
+    () => import('./health_record/pages/case_file_detail_page'),
+    'CaseFileDetailPage',
+  ),
+  DoctorMedicalPreviewImagesPage: lazyPage<PageProps<'DoctorMedicalPreviewImagesPage'>>(
+    () => import('./health_record/pages/doctor_medical_preview_images_page'),
     'DoctorMedicalPreviewImagesPage',
   ),
   InquiryAddMedicinePage: lazyPage<PageProps<'InquiryAddMedicinePage'>>(
@@ -278,7 +295,10 @@ export const PageCatalogue = {
     'MySettingPage',
   ),
   AboutPage: lazyPage<PageProps<'AboutPage'>>(() => import('./my/pages/about_page'), 'AboutPage'),
-  DoctorQRCode: placeholder<PageProps<'DoctorQRCode'>>('DoctorQRCode'),
+  DoctorQRCode: lazyPage<PageProps<'DoctorQRCode'>>(
+    () => import('./my/pages/doctor_qr_code'),
+    'DoctorQRCode',
+  ),
   UseGuidePage: lazyPage<PageProps<'UseGuidePage'>>(
     () => import('./my/pages/use_guide_page'),
     'UseGuidePage',
