@@ -1,6 +1,5 @@
 import { expect, type Page, resetApi, test } from './helpers'
-import { inApp } from './host_helpers'
-import { openHostPage, screen } from './insulin_helpers'
+import { apiLog, openHostPage, screen } from './insulin_helpers'
 
 test.beforeEach(async () => {
   await resetApi()
@@ -44,10 +43,15 @@ test("the patient's current plan opens from the patient page in its template; a 
   // Two plans: the history bar is offered.
   await expect(scheme.getByTestId('history-button')).toBeVisible()
 
-  // The older plan, of the first template, as the history list opens it.
-  await inApp(page, (a) =>
-    a.openRoute('toMedicationPlanPage?patientId=200301&schemeId=5501&type=1&count=2&isShowRecordBtn=0'),
-  )
+  // The earlier plan, of the first template, through the history list; the current plan is not listed again.
+  await scheme.getByTestId('history-button').tap()
+  const history = screen(page).getByTestId('historical-medication-plan-list-page')
+  await expect(history.getByTestId('history-plan')).toHaveCount(1)
+  await expect(history.getByTestId('history-plan')).toHaveAttribute('data-plan-id', '5501')
+  await expect(history.getByTestId('refresh-footer')).toHaveCount(0)
+  const listed = await apiLog('user-drug-case/get-list-page')
+  expect(listed.at(-1)?.params).toMatchObject({ user_id: '200301', source: '', page: '1', page_size: '10' })
+  await history.getByTestId('history-plan').tap()
   const plan = screen(page).getByTestId('medication-plan-page')
   await expect(plan.getByTestId('medication-item')).toHaveCount(2)
   await expect(plan.getByTestId('dosing-days').first()).toHaveText(/^(每天|周.*)$/)

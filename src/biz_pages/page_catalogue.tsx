@@ -162,7 +162,8 @@ export const PageCatalogue = {
     () => import('./medication_plan/pages/medication_empty_scheme_page'),
     'MedicationEmptySchemePage',
   ),
-  HistoricalMedicationPlanListPage: placeholder<PageProps<'HistoricalMedicationPlanListPage'>>(
+  HistoricalMedicationPlanListPage: lazyPage<PageProps<'HistoricalMedicationPlanListPage'>>(
+    () => import('./medication_plan/pages/historical_medication_plan_list_page'),
     'HistoricalMedicationPlanListPage',
   ),
   HistoryUseMedicinePlanPage: placeholder<PageProps<'HistoryUseMedicinePlanPage'>>(
