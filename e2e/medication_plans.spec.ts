@@ -1,4 +1,5 @@
 import { expect, type Page, resetApi, test } from './helpers'
+import { inApp } from './host_helpers'
 import { apiLog, openHostPage, screen } from './insulin_helpers'
 
 test.beforeEach(async () => {
@@ -75,4 +76,20 @@ test('a patient without a plan sees the empty plan page', async ({ page }) => {
   const app = await openHostPage(page, 'patientMessageInfoPage', { patientId: '200330', patientName: '' })
   await app.getByTestId('hub-tool').filter({ hasText: '用药方案' }).tap()
   await expect(screen(page).getByTestId('plan-empty')).toHaveText('暂无用药方案')
+})
+
+test("the insulin centre's plan history lists the doctors' plans and opens one in detail", async ({
+  page,
+}) => {
+  await openHostPage(page, 'insulinTaskListPage')
+  await inApp(page, (a) => a.openRoute('/toMedicinePlanListPage?patientId=200301&medicinePlanId='))
+  const history = screen(page).getByTestId('history-use-medicine-plan-page')
+  await expect(history.getByTestId('center-plan')).toHaveCount(2)
+  const listed = await apiLog('user-drug-case/get-list-page')
+  expect(listed.at(-1)?.params).toMatchObject({ user_id: '200301', source: '2,3,4', page: '1' })
+  await history.getByTestId('center-plan').first().tap()
+  const detail = screen(page).getByTestId('medicine-plan-message-info-page')
+  await expect(detail.getByTestId('plan-detail-title')).toHaveText('用药方案')
+  await expect(detail.getByTestId('scheme-medicine')).toHaveCount(2)
+  await expect(detail.getByTestId('plan-detail-created')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 })
