@@ -223,8 +223,14 @@ export const PageCatalogue = {
     () => import('./online_inquiry/pages/drug_usage_and_dosage_page'),
     'DrugUsageAndDosagePage',
   ),
-  OpenConsultationPage: placeholder<PageProps<'OpenConsultationPage'>>('OpenConsultationPage'),
-  EditOpenConsultationPage: placeholder<PageProps<'EditOpenConsultationPage'>>('EditOpenConsultationPage'),
+  OpenConsultationPage: lazyPage<PageProps<'OpenConsultationPage'>>(
+    () => import('./online_inquiry/pages/open_consultation_page'),
+    'OpenConsultationPage',
+  ),
+  EditOpenConsultationPage: lazyPage<PageProps<'EditOpenConsultationPage'>>(
+    () => import('./online_inquiry/pages/edit_open_consultation_page'),
+    'EditOpenConsultationPage',
+  ),
   TrainingMembersPage: lazyPage<PageProps<'TrainingMembersPage'>>(
     () => import('./training/pages/training_members_page'),
     'TrainingMembersPage',

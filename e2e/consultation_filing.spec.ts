@@ -1,0 +1,131 @@
+import { apiBase, expect, type Page, resetApi, test } from './helpers'
+import { devHost, onScreen, startHost } from './host_helpers'
+
+interface ApiLogEntry {
+  path: string
+  params: Record<string, string>
+}
+
+const apiLog = async () => (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+
+async function login(): Promise<string> {
+  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
+  })
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token
+}
+
+async function pickOnHost(page: Page, pageName: string, sample = 0) {
+  const screen = page.locator(`[data-testid="native-screen"][data-page="${pageName}"]`)
+  await expect(screen).toBeVisible()
+  await screen.getByRole('button', { name: '样例图片' }).nth(sample).click()
+  await expect(screen).toHaveCount(0)
+}
+
+/** The certified doctor's assistant reaches the filing from "在线问诊" through the confirm page. */
+async function openFiling(page: Page) {
+  const token = await login()
+  await startHost(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await devHost(page, (h) => h.sendEvent('flutter_sendUserID', { userID: '10086', identity: '2' }))
+  await page.getByTestId('host-tabbar').locator('[data-page="cloud_inquiry_room"]').click()
+  const app = page.frameLocator('[data-testid="webview"]')
+  await app.getByTestId('hub-tile').filter({ hasText: '在线问诊' }).click()
+  await onScreen(page).getByTestId('sure-next').click()
+  const filing = onScreen(page).getByTestId('open-consultation-page')
+  await expect(filing).toBeVisible()
+  return filing
+}
+
+const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+async function setFault(path: string, fault: Record<string, unknown> | null) {
+  await fetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
+}
+
+const refusal = (message: string) => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify({ code: 200, error_code: 1001, error_msg: message, data: null }),
+})
+
+/** Supplies both sides, the signature and the consent. */
+async function fillFiling(page: Page, filing: ReturnType<typeof onScreen>) {
+  await filing.getByTestId('id-card-front').click()
+  await pickOnHost(page, 'flutter_openAuthPickerImages', 0)
+  await filing.getByTestId('id-card-back').click()
+  await pickOnHost(page, 'flutter_openAuthPickerImages', 1)
+  await filing.getByTestId('filing-signature').click()
+  await page
+    .locator('[data-testid="native-screen"]')
+    .getByRole('button', { name: '样例图片' })
+    .first()
+    .click()
+  await filing.getByTestId('filing-agree').click()
+}
+
+test('a refused upload shows the server message and gives the button back; the next tap files', async ({
+  page,
+}) => {
+  const filing = await openFiling(page)
+  await fillFiling(page, filing)
+  await setFault('common/upload-image', { ...refusal('图片格式不支持'), times: 1 })
+  await filing.getByTestId('filing-button').click()
+  await expect(toast(page)).toHaveText('图片格式不支持')
+  expect((await apiLog()).filter((e) => e.path === 'doctor/set-doctor-audit')).toHaveLength(0)
+  await filing.getByTestId('filing-button').click()
+  await expect(toast(page)).toHaveText('提交成功')
+  const log = await apiLog()
+  expect(log.filter((e) => e.path === 'common/upload-image')).toHaveLength(4)
+  expect(log.filter((e) => e.path === 'doctor/set-doctor-audit')).toHaveLength(1)
+})
+
+test('the filing checks its images, uploads signature, front and back in order, and commits once', async ({
+  page,
+}) => {
+  const filing = await openFiling(page)
+  await expect(filing.getByTestId('filing-status')).toContainText('请补充信息')
+  await filing.getByTestId('filing-button').click()
+  await expect(toast(page)).toHaveText('请上传身份证人像面')
+
+  await filing.getByTestId('id-card-front').click()
+  await pickOnHost(page, 'flutter_openAuthPickerImages', 0)
+  await filing.getByTestId('id-card-back').click()
+  await pickOnHost(page, 'flutter_openAuthPickerImages', 1)
+  await filing.getByTestId('filing-button').click()
+  await expect(toast(page)).toHaveText('请添加签名')
+  await filing.getByTestId('filing-signature').click()
+  await expect(
+    page.locator('[data-testid="native-screen"][data-page="flutter_openSignaturePage"]'),
+  ).toBeVisible()
+  await page
+    .locator('[data-testid="native-screen"]')
+    .getByRole('button', { name: '样例图片' })
+    .first()
+    .click()
+  await filing.getByTestId('filing-button').click()
+  await expect(toast(page)).toHaveText('请先同意《多点执业注册备案委托协议》')
+
+  await filing.getByTestId('filing-agree').click()
+  await filing.getByTestId('filing-button').click()
+  await expect(toast(page)).toHaveText('提交成功')
+  const log = await apiLog()
+  const uploads = log.filter((e) => e.path === 'common/upload-image')
+  expect(uploads).toHaveLength(3)
+  const commits = log.filter((e) => e.path === 'doctor/set-doctor-audit')
+  expect(commits).toHaveLength(1)
+  const sent = commits[0]?.params ?? {}
+  expect(sent.type).toBe('2')
+  // The server numbers uploads as they come: signature first, then the front, then the back.
+  const ids = [sent.sign_img, sent.identity_card_img, sent.identity_card_reverse_img].map(Number)
+  expect(ids.every((id) => id > 0)).toBe(true)
+  expect([...ids].sort((a, b) => a - b)).toEqual(ids)
+  // Under audit now: the header and "修改".
+  await expect(filing.getByTestId('filing-button')).toHaveText('修改')
+})
