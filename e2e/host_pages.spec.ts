@@ -32,6 +32,8 @@ const builtPages: Record<string, string> = {
   TrainingPage: 'training-page',
   CloudInquiryRoomPage: 'cloud-inquiry-room-page',
   InsulinServiceDetailPage: 'insulin-service-detail-page',
+  InsulinPatientDetailPage: 'insulin-patient-detail-page',
+  InquiryMakePrescriptionPage: 'prescription-page',
   AuthGuidePage: 'auth-guide-page',
   AuthDisplayDoctorInfoPage: 'auth-display-page',
   AuthEditPage: 'auth-edit-page',

@@ -138,9 +138,7 @@ test('sugar and dose by day: each dose stands on its own day, a day without an i
   await expect(dose.getByTestId('month-right')).toHaveAttribute('data-shown', 'false')
 })
 
-test('the injection record lists the days newest first, today and yesterday by name', async ({
-  page,
-}) => {
+test('the injection record lists the days newest first, today and yesterday by name', async ({ page }) => {
   await openFromTask(page, 'compare-bar')
   await screen(page).getByRole('button', { name: '胰岛素注射记录' }).tap()
   const rec = screen(page).getByTestId('insulin-medicine-record-page')

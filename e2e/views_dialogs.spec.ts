@@ -269,7 +269,7 @@ test.describe('profile text editor', () => {
     await expect(page.getByTestId('edit-profile-count')).toHaveText('30')
     await expect(page.getByTestId('edit-profile-confirm').locator('img')).toHaveAttribute(
       'src',
-      /icon_dialog_input_fix_default\.png$/,
+      /icon_dialog_input_fix_default\.svg$/,
     )
     await page.getByTestId('edit-profile-confirm').click()
     await expect(page.getByTestId('edit-profile')).toBeVisible()
@@ -277,7 +277,7 @@ test.describe('profile text editor', () => {
     await expect(page.getByTestId('edit-profile-count')).toHaveText('28')
     await expect(page.getByTestId('edit-profile-confirm').locator('img')).toHaveAttribute(
       'src',
-      /icon_dialog_input_fix\.png$/,
+      /icon_dialog_input_fix\.svg$/,
     )
     await shot(page, 'edit-profile')
     await page.getByTestId('edit-profile-confirm').click()

@@ -1,37 +1,11 @@
-// Draws the app's own simple placeholder images (a tinted disc on transparent ground, colour from
-// the name) for every image name the app uses, and writes the two loading animations.
-// Run by hand when names are added: node scripts/make_assets.mjs name1.png name2.png …
+// Writes the two loading animations. (The named pictures are drawn by make_icons.mjs.)
+// Run by hand: node scripts/make_assets.mjs
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { encodePng } from './png_encoder.mjs'
 
 const root = join(import.meta.dirname, '..')
-const imagesDir = join(root, 'public', 'assets', 'images')
 const lottieDir = join(root, 'public', 'assets', 'lotties')
-mkdirSync(imagesDir, { recursive: true })
 mkdirSync(lottieDir, { recursive: true })
-
-function hue(name) {
-  let h = 0
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0
-  return h % 360
-}
-function hslToRgb(h, s, l) {
-  const a = s * Math.min(l, 1 - l)
-  const f = (n) => {
-    const k = (n + h / 30) % 12
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))))
-  }
-  return [f(0), f(8), f(4)]
-}
-function png(name, size = 48) {
-  const [r, g, b] = hslToRgb(hue(name), 0.55, 0.55)
-  const c = (size - 1) / 2
-  return encodePng(size, size, (x, y) => {
-    const d = Math.hypot(x - c, y - c)
-    return [r, g, b, d <= c - 1 ? 255 : d <= c ? Math.round(255 * (c - d)) : 0]
-  })
-}
 
 /** A ring with a rotating gap: the loading and refresh animation. */
 function spinner(color) {
@@ -102,14 +76,8 @@ function spinner(color) {
   }
 }
 
-const names = process.argv.slice(2)
-for (const name of names) {
-  const file = join(imagesDir, name)
-  mkdirSync(join(file, '..'), { recursive: true })
-  if (!existsSync(file)) writeFileSync(file, png(name))
-}
 if (!existsSync(join(lottieDir, 'lottie.json')))
   writeFileSync(join(lottieDir, 'lottie.json'), JSON.stringify(spinner([0.008, 0.71, 0.675, 1])))
 if (!existsSync(join(lottieDir, 'zq_hud.json')))
   writeFileSync(join(lottieDir, 'zq_hud.json'), JSON.stringify(spinner([1, 1, 1, 1])))
-console.log(`images: ${names.length} checked; lotties written`)
+console.log('lotties written')

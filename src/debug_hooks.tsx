@@ -7,7 +7,6 @@ import { HostFiles } from './foundation/file/host_files'
 import { DataTransfer } from './foundation/host_channel/data_transfer'
 import { HostBridgeManager } from './foundation/host_channel/host_bridge_manager'
 import { hostContainers } from './foundation/host_container/host_containers'
-import type { NavigatorState } from './foundation/navigator/navigator'
 import { PlaceholderPage } from './foundation/widgets/placeholder_page'
 
 /**

@@ -168,12 +168,13 @@ describe('host page registry', () => {
 })
 
 describe('placeholder pages', () => {
-  it('name their class and show the fields they were built with, credentials masked', () => {
+  it('say in Chinese that the page is coming, keep their class and fields for tests, credentials masked', () => {
     // No page still to be built takes a credential from the host, so the placeholder is shown directly.
     render(
       <PlaceholderPage pageClass="PatientSugarWebPage" fields={{ userId: '200301', token: 'tk-secret' }} />,
     )
-    expect(screen.getByRole('heading')).toHaveTextContent('PatientSugarWebPage')
+    expect(screen.getByRole('heading')).toHaveTextContent('功能开发中')
+    expect(screen.getByTestId('placeholder-page')).toHaveAttribute('data-page-class', 'PatientSugarWebPage')
     const fields = JSON.parse(screen.getByTestId('placeholder-fields').textContent ?? '')
     expect(fields).toEqual({ userId: '200301', token: '••••••' })
     expect(document.body.textContent).not.toContain('tk-secret')

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react'
 import { VEKCustomButton } from '../../src/biz_widgets/button/vek_custom_button'
 import { VEKBackButton } from '../../src/biz_widgets/navigation/vek_back_button'
-import { assetUrl } from '../../src/foundation/image/asset_url'
 import { CircleWebImage } from '../../src/foundation/image/circle_web_image'
 import { ImageCache } from '../../src/foundation/image/image_cache'
 import type { CacheObject } from '../../src/foundation/image/image_cache_index'
 import { WebImage } from '../../src/foundation/image/web_image'
 import { VEKDashLine } from '../../src/foundation/widgets/vek_dash_line/vek_dash_line'
+import { BizImages } from '../../src/res/biz_images'
 import type { GalleryEntry } from './gallery'
 
 /** A demo picture served with CORS, an entity tag and a max-age by dev/webapp. */
 export const demoPicture = (name: string) => `${import.meta.env.VITE_WEB_BASE_URL}media/${name}`
 
 const placeholder = (
-  <img src={assetUrl('assets/images/default_person_head.png')} alt="" style={{ width: 40, height: 40 }} />
+  <img src={BizImages.imageUrl('default_person_head.png')} alt="" style={{ width: 40, height: 40 }} />
 )
 
 function IndexRow({ url }: { url: string }) {

@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { ImageClass, ImagePreview, ImageType } from '../../src/biz_widgets/preview_image/preview_image'
 import { usePageContext } from '../../src/foundation/navigator/navigator'
 import { SystemBack } from '../../src/foundation/widgets/system_back'
+import { BizImages } from '../../src/res/biz_images'
 import type { GalleryEntry } from './gallery'
 import { GalleryButton, GalleryPage, galleryHooks, log } from './gallery_kit'
 import { demoPicture } from './views2_media'
@@ -16,7 +17,7 @@ const fiveImages = () => [
   new ImageClass(ImageType.url, demoPicture('auth_job_pre_second.jpg'), 0, '105'),
   new ImageClass(ImageType.asset, 'assets/images/auth_tech_pre_01.jpg'),
   new ImageClass(ImageType.url, demoPicture('auth_tech_pre_02.jpg'), 2, '12'),
-  new ImageClass(ImageType.asset, 'assets/images/auth_badge_01.png'),
+  new ImageClass(ImageType.asset, BizImages.imagePath('auth_badge_01.png')),
 ]
 
 function PreviewDemo() {

@@ -13,6 +13,7 @@ import {
   useTabState,
 } from '../../src/foundation/widgets/tabbar_magic_indicator/tab_controller'
 import { TextLimitDisplay } from '../../src/foundation/widgets/text_expand/text_expand'
+import { BizImages } from '../../src/res/biz_images'
 import type { GalleryEntry } from './gallery'
 
 function TabPage({ title }: { title: string }) {
@@ -110,7 +111,7 @@ function TextDemo() {
           overflow="ellipsis"
           maxLines={2}
           textSpanList={[
-            new ImageSpan('assets/images/authority_icon.png', { margin: { left: 2, right: 2 } }),
+            new ImageSpan(BizImages.imagePath('authority_icon.png'), { margin: { left: 2, right: 2 } }),
             new TextSpan({
               text: '糖尿病患者如何科学控糖：饮食、运动与药物',
               style: { fontSize: 18, color: '#333333' },

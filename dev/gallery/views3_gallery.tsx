@@ -10,9 +10,9 @@ import { KnowledgeImageCell } from '../../src/biz_widgets/knowledge/knowledge_im
 import { KnowledgeMoreImagesCell } from '../../src/biz_widgets/knowledge/knowledge_more_images_cell'
 import { KnowledgeTextCell } from '../../src/biz_widgets/knowledge/knowledge_text_cell'
 import { KnowledgeVideoCell } from '../../src/biz_widgets/knowledge/knowledge_video_cell'
-import { assetUrl } from '../../src/foundation/image/asset_url'
 import { usePageContext } from '../../src/foundation/navigator/navigator'
 import { TextSpan } from '../../src/foundation/widgets/real_rich_text/real_rich_text'
+import { BizImages } from '../../src/res/biz_images'
 import type { GalleryEntry } from './gallery'
 import { GalleryButton, GalleryLogView, GalleryPage, log } from './gallery_kit'
 
@@ -53,7 +53,7 @@ const circles = () =>
     DoctorManagementCommunityItemModel.create({
       id: String(i + 1),
       title,
-      coverImgUrl: i === 1 ? '' : assetUrl('assets/images/default_person_head.png'),
+      coverImgUrl: i === 1 ? '' : BizImages.imageUrl('default_person_head.png'),
       contentBinded: bound,
     }),
   )
@@ -82,7 +82,7 @@ function CircleDemo() {
 
 // ── Knowledge cells ─────────────────────────────────────────────────────────────────────────────
 
-const picture = (name: string) => assetUrl(`assets/images/${name}`)
+const picture = (name: string) => BizImages.imageUrl(name)
 
 const item = (over: Record<string, unknown>) =>
   KnowledgeItemModel.fromJson({

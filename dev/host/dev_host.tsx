@@ -21,6 +21,8 @@ export function DevHost() {
   // On a phone-sized screen the panel starts folded so it does not cover the phone.
   const [panelOpen, setPanelOpen] = useState(() => window.innerWidth > 600)
   const top = hostEngine.top
+  // Like a real host, no tab bar while the app's login page is up.
+  const tabBarHidden = hostEngine.tabBarHidden || top?.pageName === 'newLoginPage'
   return (
     <div className={styles.layout}>
       <div className={styles.phone} data-testid="phone" data-platform={hostEngine.options.platform}>
@@ -50,8 +52,8 @@ export function DevHost() {
         <nav
           className={styles.tabBar}
           data-testid="host-tabbar"
-          data-hidden={hostEngine.tabBarHidden ? 'true' : 'false'}
-          hidden={hostEngine.tabBarHidden}
+          data-hidden={tabBarHidden ? 'true' : 'false'}
+          hidden={tabBarHidden}
         >
           {hostTabs.map((t) => (
             <button

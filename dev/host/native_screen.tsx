@@ -45,6 +45,10 @@ export function NativeScreen({ entry }: { entry: HostEntry }) {
         <span>{nativePageLabels[entry.pageName] ?? '宿主页面'}</span>
       </div>
       <div className={styles.nativeBody}>
+        <p className={styles.nativeNote} data-testid="native-note">
+          这里模拟的是宿主（原生应用）自己的页面「{nativePageLabels[entry.pageName] ?? '宿主页面'}」，
+          真实手机上由原生应用显示。点左上角「‹ 返回」回到医生端应用。
+        </p>
         <div className={styles.nativeName}>{entry.pageName || '(未指明 page)'}</div>
         <pre className={styles.nativeParams} data-testid="native-params">
           {JSON.stringify(entry.params, maskTokens, 2)}

@@ -82,7 +82,10 @@ export const PageCatalogue = {
     () => import('./insulin_center/pages/insulin_service_detail_page'),
     'InsulinServiceDetailPage',
   ),
-  InsulinPatientDetailPage: placeholder<PageProps<'InsulinPatientDetailPage'>>('InsulinPatientDetailPage'),
+  InsulinPatientDetailPage: lazyPage<PageProps<'InsulinPatientDetailPage'>>(
+    () => import('./insulin_center/pages/insulin_patient_detail_page'),
+    'InsulinPatientDetailPage',
+  ),
   // Pages only in-app routes open
   VerificationCodePage: lazyPage<PageProps<'VerificationCodePage'>>(
     () => import('./login/pages/verification_code_page'),
@@ -133,13 +136,20 @@ export const PageCatalogue = {
     () => import('./insulin_center/pages/inquiry_termination_services_page'),
     'InquiryTerminationServicesPage',
   ),
-  InsulinSendSuggestPage: placeholder<PageProps<'InsulinSendSuggestPage'>>('InsulinSendSuggestPage'),
-  OtherIllnessPage: placeholder<PageProps<'OtherIllnessPage'>>('OtherIllnessPage'),
+  InsulinSendSuggestPage: lazyPage<PageProps<'InsulinSendSuggestPage'>>(
+    () => import('./insulin_center/pages/insulin_send_suggest_page'),
+    'InsulinSendSuggestPage',
+  ),
+  OtherIllnessPage: lazyPage<PageProps<'OtherIllnessPage'>>(
+    () => import('./insulin_center/pages/other_illness_page'),
+    'OtherIllnessPage',
+  ),
   InformationNotePage: lazyPage<PageProps<'InformationNotePage'>>(
     () => import('./insulin_center/pages/information_note_page'),
     'InformationNotePage',
   ),
-  InsulinChangeTerminationPage: placeholder<PageProps<'InsulinChangeTerminationPage'>>(
+  InsulinChangeTerminationPage: lazyPage<PageProps<'InsulinChangeTerminationPage'>>(
+    () => import('./insulin_center/pages/insulin_change_termination_page'),
     'InsulinChangeTerminationPage',
   ),
   DoctorViewpagerCardPage: lazyPage<PageProps<'DoctorViewpagerCardPage'>>(

@@ -5,8 +5,9 @@ import { assetUrl } from '../foundation/image/asset_url'
  * view may carry); `imageUrl`/`lottieUrl` the address to load, the one way an asset URL is built.
  */
 export class BizImages {
+  /** Named pictures are drawn as SVG files (scripts/make_icons.mjs): "x.png" is served as "x.svg". */
   static imagePath(name: string): string {
-    return `assets/images/${name}`
+    return `assets/images/${name.replace(/\.png$/, '.svg')}`
   }
 
   static lottiePath(name: string): string {

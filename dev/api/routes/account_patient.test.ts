@@ -46,6 +46,18 @@ describe('login', () => {
     expect([audit.code, audit.error_code]).toEqual([200, 1003])
   })
 
+  it('the doctor without a record has no circles and no patients of his own', async () => {
+    await t.login('13900139000')
+    const groups = await t.get('socialcircle/get-server-staff-social-list')
+    expect([groups.data.owner_social_list, groups.data.joined_social_list]).toEqual([[], []])
+    expect((await t.get('socialcircle/get-circle-member-list', { page: '1' })).data.list).toEqual([])
+    expect((await t.get('doctor/get-doctor-patient-list', { page: '1' })).data.list).toEqual([])
+    await t.login('13800138000')
+    expect(
+      (await t.get('socialcircle/get-circle-member-list', { page: '1' })).data.list.length,
+    ).toBeGreaterThan(0)
+  })
+
   it('a request without a valid token gets 401/4007; logout ends the token', async () => {
     expect((await t.get('user/get-info')).error_code).toBe(4007)
     await t.login()

@@ -188,8 +188,18 @@ function indexReply(req: ApiRequest) {
   return ok(shaped(UserIndexModel, { list, total: list.length, page: 1, pagesize: list.length }))
 }
 
+/**
+ * The doctor without a certification record (10087) is new: no circles and no patients of his own,
+ * rather than the certified doctor's world.
+ */
+const NEW_DOCTOR = '10087'
+const isNewDoctor = (req: ApiRequest) => req.accountId === NEW_DOCTOR
+
 export function registerPatientRoutes(api: ApiFramework): void {
-  api.get('socialcircle/get-server-staff-social-list', () => {
+  api.get('socialcircle/get-server-staff-social-list', (req) => {
+    if (isNewDoctor(req)) {
+      return ok(shaped(PatientServerGroupModel, { owner_social_list: [], joined_social_list: [] }))
+    }
     const item = (c: Circle) => ({
       social_title: c.title,
       social_cover_img_url: circleCover(c),
@@ -214,7 +224,7 @@ export function registerPatientRoutes(api: ApiFramework): void {
       const template = fixtureRow('PatientListNewestModel')
       // Without a circle (the search) each patient appears once, in the first circle joined.
       const seen = new Set<string>()
-      const members = people().memberships.filter((m) => {
+      const members = (isNewDoctor(req) ? [] : people().memberships).filter((m) => {
         if (socialId) return m.socialId === socialId
         if (seen.has(m.userId)) return false
         seen.add(m.userId)
@@ -238,8 +248,8 @@ export function registerPatientRoutes(api: ApiFramework): void {
     (req) => {
       const template = fixtureRow('PatientListModel')
       const name = textParam(req, 'real_name')
-      const rows = people()
-        .bound.map((id) => patientById(id))
+      const rows = (isNewDoctor(req) ? [] : people().bound)
+        .map((id) => patientById(id))
         .filter((p): p is Patient => p !== undefined && matchesName(p, name))
         .map((p, i) => oldRow(p, i, template))
       return ok(

@@ -385,6 +385,11 @@ export class Navigator {
 const PageContextContext = createContext<PageContext | null>(null)
 
 /** The navigation context of the page (or popup) this view is part of. */
+/** The page's navigation context, or null outside a navigator route (a view shown on its own). */
+export function useOptionalPageContext(): PageContext | null {
+  return useContext(PageContextContext)
+}
+
 export function usePageContext(): PageContext {
   const context = useContext(PageContextContext)
   if (!context) throw new Error('usePageContext() is only available inside a navigator route')

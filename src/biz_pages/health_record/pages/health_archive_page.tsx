@@ -3,7 +3,6 @@ import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { PlaceholderPage } from '../../../foundation/widgets/placeholder_page'
@@ -11,7 +10,7 @@ import { BizImages } from '../../../res/biz_images'
 import styles from './health_archive_page.module.css'
 import { PatientHealthDataPage } from './patient_health_data_page'
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 
 const TABS = [
   { text: '指标', current: 'health_indicator_selected.png', other: 'health_indicator_normal.png' },

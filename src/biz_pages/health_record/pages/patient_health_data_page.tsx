@@ -3,7 +3,6 @@ import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loadin
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import { PatientHealthDataController } from '../controllers/patient_health_data_controller'
@@ -14,7 +13,7 @@ import {
 } from '../widgets/patient_health_grids'
 import styles from './patient_health_data_page.module.css'
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 
 export interface PatientHealthDataPageProps {
   patientId: string

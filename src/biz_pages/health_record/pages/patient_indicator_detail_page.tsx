@@ -13,7 +13,6 @@ import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import { BLOOD_PRESSURE_NAMES, BLOOD_SUGAR_NAMES } from '../controllers/patient_health_data_controller'
@@ -138,7 +137,7 @@ function IndicatorHistory({
   if (shown.length === 0) {
     return (
       <div className={styles.empty} data-testid="indicator-empty">
-        <img src={assetUrl(BizImages.imagePath('health_detail_empty_icon.png'))} alt="" />
+        <img src={BizImages.imageUrl('health_detail_empty_icon.png')} alt="" />
         <span>暂无数据</span>
       </div>
     )

@@ -2,7 +2,6 @@ import { indicatorListToJsonText } from '../../../biz_foundation/router/indicato
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { IndicatorInfo } from '../../../biz_models/user_index_model'
 import { indicatorCellTexts } from '../../../biz_widgets/indicator/indicator_cell'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import styles from './patient_health_grids.module.css'
@@ -84,13 +83,13 @@ export function PatientHealthTargetGridView(props: HealthGridProps) {
                     {k === 1 && shown.length === 2 && (
                       <img
                         className={styles.split}
-                        src={assetUrl(BizImages.imagePath('blood_pressure_split_icon.png'))}
+                        src={BizImages.imageUrl('blood_pressure_split_icon.png')}
                         alt=""
                       />
                     )}
                     <img
                       className={styles.marker}
-                      src={assetUrl(BizImages.imagePath(m))}
+                      src={BizImages.imageUrl(m)}
                       alt={m === 'high_icon.png' ? '偏高' : '偏低'}
                       data-marker={m === 'high_icon.png' ? 'high' : 'low'}
                     />

@@ -7,7 +7,6 @@ import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_li
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
@@ -15,7 +14,7 @@ import { CloudInquiryRoomController } from '../controllers/cloud_inquiry_room_co
 import type { CloudInquiryRoomItemModel } from '../models/cloud_inquiry_room_item_model'
 import styles from './cloud_inquiry_room_page.module.css'
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 
 /** The host's "云诊室" tab: education, online inquiry and, for doctors, the insulin services and tasks. */
 export function CloudInquiryRoomPage() {

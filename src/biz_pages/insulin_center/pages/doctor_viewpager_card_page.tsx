@@ -5,7 +5,6 @@ import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/n
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
@@ -18,7 +17,7 @@ import {
 } from '../controllers/doctor_viewpager_code_controller'
 import styles from './doctor_viewpager_card_page.module.css'
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 
 /** The customer-service hotlines of the help line under each card. */
 export const SERVICE_HOTLINES = ['400-810-0120', '010-6552-8800']

@@ -6,7 +6,6 @@ import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/n
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -57,12 +56,7 @@ export function InformationNotePage({ serviceId }: { serviceId: string }) {
                       width={20}
                       height={20}
                       placeholder={
-                        <img
-                          src={assetUrl(BizImages.imagePath('vek_default_icon.png'))}
-                          width={20}
-                          height={20}
-                          alt=""
-                        />
+                        <img src={BizImages.imageUrl('vek_default_icon.png')} width={20} height={20} alt="" />
                       }
                     />
                     <strong>{n.commentUserInfo?.nickName ?? ''}</strong>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { InquiryMedicineNavigatorView } from '../../../biz_widgets/inquiry/inquiry_medicine_navigator_view'
@@ -23,7 +23,7 @@ import {
 import { InsulinUserMessageView } from '../widgets/insulin_user_message_view'
 import styles from './insulin_adjust_dosage_page.module.css'
 
-export type InsulinAdjustDosagePageProps = PageArgsMap['InsulinAdjustDosagePage']
+export type InsulinAdjustDosagePageProps = PageProps<'InsulinAdjustDosagePage'>
 
 const MAX_TEXT = 200
 

@@ -1,4 +1,4 @@
-import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
@@ -10,7 +10,7 @@ import { InsulinBloodSugarRecordTableView } from '../widgets/insulin_blood_sugar
 import styles from './month_record_pages.module.css'
 import { useMonthPaging } from './use_month_paging'
 
-export type InsulinBloodSugarRecordPageProps = PageArgsMap['InsulinBloodSugarRecordPage']
+export type InsulinBloodSugarRecordPageProps = PageProps<'InsulinBloodSugarRecordPage'>
 
 /** "血糖日历": a patient's month of blood sugar, day by day in eight slots. */
 export function InsulinBloodSugarRecordPage({ patientId }: InsulinBloodSugarRecordPageProps) {

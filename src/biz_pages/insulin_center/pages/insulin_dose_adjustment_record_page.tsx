@@ -1,4 +1,4 @@
-import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { InsulinAdjustmentRecordList } from '../../../biz_models/insulin_adjustment_record_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
@@ -13,7 +13,6 @@ import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/n
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -25,9 +24,9 @@ import {
 } from '../controllers/insulin_adjustment_record_controller'
 import styles from './insulin_dose_adjustment_record_page.module.css'
 
-export type InsulinDoseAdjustmentRecordPageProps = PageArgsMap['InsulinDoseAdjustmentRecordPage']
+export type InsulinDoseAdjustmentRecordPageProps = PageProps<'InsulinDoseAdjustmentRecordPage'>
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 
 /** The medicine usage advices of one service, ten a page; a card opens the advice read-only. */
 export function InsulinDoseAdjustmentRecordPage({ serviceId }: InsulinDoseAdjustmentRecordPageProps) {

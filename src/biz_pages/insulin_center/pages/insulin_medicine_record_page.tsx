@@ -1,4 +1,4 @@
-import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { InsulinInjectionRecordModel } from '../../../biz_models/user_insulin_injection_record_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
@@ -8,7 +8,6 @@ import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/n
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import {
@@ -17,7 +16,7 @@ import {
 } from '../controllers/insulin_medicine_record_controller'
 import styles from './insulin_medicine_record_page.module.css'
 
-export type InsulinMedicineRecordPageProps = PageArgsMap['InsulinMedicineRecordPage']
+export type InsulinMedicineRecordPageProps = PageProps<'InsulinMedicineRecordPage'>
 
 /** "用药记录": the injections a patient recorded, by day, newest first, on a timeline. */
 export function InsulinMedicineRecordPage({ patientId }: InsulinMedicineRecordPageProps) {
@@ -83,7 +82,7 @@ function InjectionRow({ record, last }: { record: InsulinInjectionRecordModel; l
       </div>
       <img
         className={styles.timeline}
-        src={assetUrl(BizImages.imagePath(last ? 'icon_half_split_line.png' : 'icon_total_split_line.png'))}
+        src={BizImages.imageUrl(last ? 'icon_half_split_line.png' : 'icon_total_split_line.png')}
         alt=""
         data-testid="timeline"
         data-half={last}

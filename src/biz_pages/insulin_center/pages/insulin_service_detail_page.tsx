@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { InsulinTaskDetailNavigatorView } from '../../../biz_widgets/insulin/insulin_task_detail_navigator_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
@@ -6,7 +7,6 @@ import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_li
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
@@ -24,17 +24,11 @@ import {
 import { dialableNumber, targetBounds, windowMonth, yearAndDay } from '../widgets/service_detail_values'
 import styles from './insulin_service_detail_page.module.css'
 
-export interface InsulinServiceDetailPageProps {
-  serviceId?: string
-  /** Set when an in-app route opened the page: leaving pops it. */
-  openedByRoute?: boolean
-}
-
 /** One patient's medicine-adjustment service: patient, target, service, overview, seven days, suggestions. */
 export function InsulinServiceDetailPage({
   serviceId = '',
   openedByRoute = false,
-}: InsulinServiceDetailPageProps) {
+}: PageProps<'InsulinServiceDetailPage'>) {
   const context = usePageContext()
   const controller = useController(() => new DetailsOfDispensingServiceController())
   useStream(controller.model, null)
@@ -88,12 +82,12 @@ export function InsulinServiceDetailPage({
             aria-label="关闭"
             data-testid="service-close"
           >
-            <img src={assetUrl(BizImages.imagePath('close_authentian_icon.png'))} alt="" />
+            <img src={BizImages.imageUrl('close_authentian_icon.png')} alt="" />
           </button>
           <h1 className={styles.title}>服务详情</h1>
           <img
             className={styles.bandImage}
-            src={assetUrl(BizImages.imagePath('icon_insulin_service_header_card.png'))}
+            src={BizImages.imageUrl('icon_insulin_service_header_card.png')}
             alt=""
           />
         </div>

@@ -1,4 +1,4 @@
-import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { InsulinSugarInjectCompareHeaderView } from '../../../biz_widgets/insulin/insulin_sugar_inject_compare_header_view'
@@ -12,7 +12,7 @@ import { DateControlView } from '../widgets/date_control_view'
 import styles from './month_record_pages.module.css'
 import { useMonthPaging } from './use_month_paging'
 
-export type InsulinSugarInjectDosePageProps = PageArgsMap['InsulinSugarInjectDosePage']
+export type InsulinSugarInjectDosePageProps = PageProps<'InsulinSugarInjectDosePage'>
 
 const target = (text: string | undefined) => (text && /^\d+(\.\d+)?$/.test(text) ? Number(text) : 0)
 

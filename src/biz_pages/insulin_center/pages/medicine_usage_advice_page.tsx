@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react'
 import { eventBus, InsulinTaskDetailEvent } from '../../../biz_foundation/event_bus/comment_operation_event'
-import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
@@ -12,7 +12,6 @@ import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { type PageContext, usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -20,9 +19,9 @@ import { BizImages } from '../../../res/biz_images'
 import { MedicineUsageAdviceController, SYSTEM_ERROR } from '../controllers/medicine_usage_advice_controller'
 import styles from './medicine_usage_advice_page.module.css'
 
-export type MedicineUsageAdvicePageProps = PageArgsMap['MedicineUsageAdvicePage']
+export type MedicineUsageAdvicePageProps = PageProps<'MedicineUsageAdvicePage'>
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 
 function refreshTaskDetail() {
   const event = new InsulinTaskDetailEvent()

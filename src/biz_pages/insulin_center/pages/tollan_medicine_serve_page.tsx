@@ -6,7 +6,6 @@ import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/n
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { MagicIndicator } from '../../../foundation/widgets/tabbar_magic_indicator/magic_indicator'
@@ -87,7 +86,7 @@ export function TollanMedicineServeListPage({ status }: { status: string }) {
   } else if (value.error_code === NOTHING_STORED_CODE || controller.isSuccess(value)) {
     body = (
       <div className={styles.empty} data-testid="service-empty">
-        <img src={assetUrl(BizImages.imagePath('health_detail_empty_icon.png'))} alt="" />
+        <img src={BizImages.imageUrl('health_detail_empty_icon.png')} alt="" />
         <span>暂无数据</span>
       </div>
     )

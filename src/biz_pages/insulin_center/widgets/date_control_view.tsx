@@ -1,4 +1,3 @@
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import styles from './month_views.module.css'
 
@@ -10,7 +9,7 @@ export interface DateControlViewProps {
   showRightArrow: boolean
 }
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 
 /** The month bar: arrows to the months around, and the month's title that opens the picker. */
 export function DateControlView({

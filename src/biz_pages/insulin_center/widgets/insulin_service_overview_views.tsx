@@ -1,12 +1,11 @@
 import { InsulinSugarInjectCompareHeaderView } from '../../../biz_widgets/insulin/insulin_sugar_inject_compare_header_view'
 import { InsulinSugarInjectCompareTableView } from '../../../biz_widgets/insulin/insulin_sugar_inject_compare_table_view'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
 import own from './insulin_service_overview_views.module.css'
 import styles from './service_detail_cards.module.css'
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 
 /** A card's title row that leads somewhere: icon, grey title, and the arrow when `arrow` is set. */
 export function InsulinServerHeaderView({

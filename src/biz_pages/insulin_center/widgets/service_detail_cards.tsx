@@ -1,6 +1,5 @@
 import { Routes } from '../../../biz_foundation/router/routes'
 import { InsulinMedicineHeaderView } from '../../../biz_widgets/insulin/insulin_medicine_header_view'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import styles from './service_detail_cards.module.css'
@@ -8,7 +7,7 @@ import { adviceCardLook } from './service_detail_values'
 import { genderText } from './service_texts'
 import { TollanMedicineItemTimeStateView } from './tollan_medicine_item_time_state_view'
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 
 /** A card's title row: icon and title, and at the right an optional view. */
 export function CardHeader({

@@ -1,4 +1,3 @@
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import { STATE_STYLE } from './service_texts'
 import styles from './tollan_medicine_item.module.css'
@@ -25,7 +24,7 @@ export function TollanMedicineItemTimeStateView(p: TollanMedicineItemTimeStateVi
         <span style={{ color: state?.color }} data-testid="service-period-text">
           {p.period}
         </span>
-        {state && <img src={assetUrl(BizImages.imagePath(state.icon))} alt="" />}
+        {state && <img src={BizImages.imageUrl(state.icon)} alt="" />}
       </div>
       <div className={styles.periodDate}>
         <strong>{p.endMonth}</strong>

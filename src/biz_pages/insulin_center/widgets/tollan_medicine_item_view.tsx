@@ -1,11 +1,10 @@
 import type { TollanMedicineServeList } from '../../../biz_models/tollan_medicine_serve_model'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import { serviceCardTexts } from './service_texts'
 import styles from './tollan_medicine_item.module.css'
 import { TollanMedicineItemTimeStateView } from './tollan_medicine_item_time_state_view'
 
-const image = (name: string) => assetUrl(BizImages.imagePath(name))
+const image = (name: string) => BizImages.imageUrl(name)
 
 export function TollanMedicineItemView({
   status,

@@ -1,3 +1,5 @@
+import { eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_event'
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { Mediator } from '../../../biz_http_api/mediator'
 import { ReplyFailureTexts } from '../../../biz_http_api/response_parser'
@@ -42,6 +44,8 @@ export async function keepLoginToken(reply: BaseDataModel<LoginInfoModel>): Prom
     return failed(reply.code, LoginFailureTexts.tokenNotStored)
   }
   Mediator.setToken(token)
+  // The tab pages beneath the login page were loaded without a token.
+  eventBus.fire(new LoginSucceededEvent())
   return info
 }
 

@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useReducer, useRef, useState } from 'react'
+import { type MouseEvent, type PointerEvent, useEffect, useReducer, useRef, useState } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizUrl } from '../../../biz_http_api/biz_url'
@@ -212,13 +212,25 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
     void Routes.navigateToWebPage(context, `${BizUrl.getH5BaseUrl()}?routesKey=${routesKey}`)
   }
 
+  // A tap outside the fields hides the keyboard. What counts is where the press began: a tap on a
+  // field on iOS hides the header, the field moves up from under the finger, and the tap's click
+  // then lands on the page itself; that click must not take the focus the tap just gave.
+  const pressOnControl = useRef(false)
+  const onPagePress = (e: PointerEvent) => {
+    pressOnControl.current = (e.target as Element).closest('input, button') !== null
+  }
   const onPageClick = (e: MouseEvent) => {
-    if ((e.target as Element).closest('input, button')) return
+    if (pressOnControl.current || (e.target as Element).closest('input, button')) return
     blurFields()
   }
 
   return (
-    <div className={styles.page} onClick={onPageClick} data-testid="login-page">
+    <div
+      className={styles.page}
+      onPointerDownCapture={onPagePress}
+      onClick={onPageClick}
+      data-testid="login-page"
+    >
       {isShowCloseBtn ? (
         <button
           type="button"

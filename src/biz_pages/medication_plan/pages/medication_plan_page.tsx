@@ -1,4 +1,4 @@
-import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
 import { ImgListModel } from '../../../biz_models/report_info_model'
@@ -7,7 +7,6 @@ import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loadin
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
@@ -21,7 +20,7 @@ import {
   NoMedicineRow,
 } from '../widgets/medication_plan_frame'
 
-export type MedicationPlanPageProps = PageArgsMap['MedicationPlanPage']
+export type MedicationPlanPageProps = PageProps<'MedicationPlanPage'>
 
 /** A plan of the first template: medicines with days and times, dates, prescription photos. */
 export function MedicationPlanPage({ patientId, schemeId, count, isShowRecordBtn }: MedicationPlanPageProps) {
@@ -91,7 +90,7 @@ export function MedicationPlanPage({ patientId, schemeId, count, isShowRecordBtn
                       style={{ width: '100%', height: '100%' }}
                       placeholder={
                         <img
-                          src={assetUrl(BizImages.imagePath('medication_preview_default_icon.png'))}
+                          src={BizImages.imageUrl('medication_preview_default_icon.png')}
                           alt=""
                           style={{ width: '100%' }}
                         />

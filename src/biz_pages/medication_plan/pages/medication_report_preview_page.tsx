@@ -1,10 +1,10 @@
 import { useState } from 'react'
-import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
 import { ImgListModel } from '../../../biz_models/report_info_model'
 import { ImageClass, ImagePreview, ImageType } from '../../../biz_widgets/preview_image/preview_image'
 
-export type MedicationReportPreviewPageProps = PageArgsMap['MedicationReportPreviewPage']
+export type MedicationReportPreviewPageProps = PageProps<'MedicationReportPreviewPage'>
 
 /** The photos of the JSON list; a text that is no list of photo objects gives none. */
 export function previewImages(json: string | null | undefined): ImageClass[] {

@@ -1,4 +1,4 @@
-import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import type { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
 import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
@@ -15,7 +15,7 @@ import {
 } from '../widgets/medication_plan_frame'
 import { SchemeMedicineRow } from '../widgets/scheme_medicine_row'
 
-export type MedicationSchemePageProps = PageArgsMap['MedicationSchemePage']
+export type MedicationSchemePageProps = PageProps<'MedicationSchemePage'>
 
 /** A plan of the second template. */
 export function MedicationSchemePage({

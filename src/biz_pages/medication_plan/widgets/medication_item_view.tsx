@@ -1,5 +1,4 @@
 import type { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import { dosingDays, intakeTags } from '../controllers/medication_plan_controller'
 import styles from './medication_plan.module.css'
@@ -22,7 +21,7 @@ export function MedicationItemView({ recipe }: { recipe: MedicineRecipeModel }) 
   return (
     <div className={styles.item} data-testid="medication-item">
       <div className={styles.itemHeader}>
-        <img src={assetUrl(BizImages.imagePath(icon))} alt="" />
+        <img src={BizImages.imageUrl(icon)} alt="" />
         <span className={styles.itemName}>
           {recipe.drugName ?? ''}
           {recipe.drugSpecification ? (

@@ -3,7 +3,6 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
@@ -56,7 +55,7 @@ export function MedicationPlanFrame({
 export function MedicationEmptyView() {
   return (
     <div className={styles.empty} data-testid="plan-empty">
-      <img src={assetUrl(BizImages.imagePath('medication_empty_icon.png'))} alt="" />
+      <img src={BizImages.imageUrl('medication_empty_icon.png')} alt="" />
       <span>暂无用药方案</span>
     </div>
   )

@@ -1,5 +1,4 @@
 import type { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import { isNonInsulin, schemeUsageLine } from '../controllers/medication_plan_controller'
 import styles from './medication_plan.module.css'
@@ -10,7 +9,7 @@ export function SchemeMedicineRow({ m }: { m: MedicineRecipeModel }) {
     <div className={styles.schemeRow} data-testid="scheme-medicine">
       <div className={styles.schemeTop}>
         <img
-          src={assetUrl(BizImages.imagePath(isNonInsulin(m) ? 'medicine_icon.png' : 'insulin_injection.png'))}
+          src={BizImages.imageUrl(isNonInsulin(m) ? 'medicine_icon.png' : 'insulin_injection.png')}
           alt=""
           data-testid="medicine-kind"
           data-kind={isNonInsulin(m) ? 'other' : 'insulin'}

@@ -4,7 +4,6 @@ import { BizUrl } from '../../../biz_http_api/biz_url'
 import { AppInfo } from '../../../foundation/app_info/app_info'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
@@ -32,7 +31,7 @@ export function AboutPage() {
     void Routes.navigateToWebPage(context, `${BizUrl.getH5BaseUrl()}?routesKey=${key}`).catch(printError)
   return (
     <BillPageFrame title="关于Quenmar工作台" testId="about-page">
-      <img className={styles.logo} src={assetUrl(BizImages.imagePath('logo_login.png'))} alt="" />
+      <img className={styles.logo} src={BizImages.imageUrl('logo_login.png')} alt="" />
       <div className={styles.flex} />
       <div className={styles.about} style={{ marginBottom: bottom }}>
         <div data-testid="about-version">

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react'
+import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizUrl } from '../../../biz_http_api/biz_url'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
@@ -7,22 +8,12 @@ import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/n
 import { printError } from '../../../foundation/error_zone'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { VerificationOfIDCardUtils } from '../../../foundation/verification_of_id_card_utils'
 import { BizImages } from '../../../res/biz_images'
 import { AddBankCardController } from '../controllers/my_bank_card_controller'
 import { CARD_MAX_DIGITS, CARD_MIN_DIGITS, cardDigits, groupCardNumber } from '../widgets/card_number'
 import styles from './bank_card_pages.module.css'
-
-export interface AddBankCardPageProps {
-  name: string
-  bankName: string
-  bankCardNumber: string
-  idNumber: string
-  openAccountName: string
-  id: string
-}
 
 type Field = 'name' | 'idNumber' | 'bankName' | 'openAccountName' | 'card'
 
@@ -41,7 +32,7 @@ const dropFocus = () => {
 }
 
 /** Adds or changes the account's bank card. */
-export function AddBankCardPage(props: AddBankCardPageProps) {
+export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
   const context = usePageContext()
   const controller = useController(() => new AddBankCardController())
   const isMounted = useIsMounted()
@@ -178,10 +169,7 @@ export function AddBankCardPage(props: AddBankCardPageProps) {
               data-testid="bank-agree"
               onClick={() => setAgreed((a) => !a)}
             >
-              <img
-                src={assetUrl(BizImages.imagePath(agreed ? 'icon_selected.png' : 'icon_noselected.png'))}
-                alt=""
-              />
+              <img src={BizImages.imageUrl(agreed ? 'icon_selected.png' : 'icon_noselected.png')} alt="" />
             </button>
             同意
             <button
@@ -206,11 +194,7 @@ export function AddBankCardPage(props: AddBankCardPageProps) {
         >
           提交
           {submitting && (
-            <img
-              className={styles.spinner}
-              src={assetUrl(BizImages.imagePath('button_loading.gif'))}
-              alt=""
-            />
+            <img className={styles.spinner} src={BizImages.imageUrl('button_loading.gif')} alt="" />
           )}
         </button>
       </div>

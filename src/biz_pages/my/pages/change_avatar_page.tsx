@@ -8,14 +8,13 @@ import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { DataTransfer } from '../../../foundation/host_channel/data_transfer'
 import { hostText } from '../../../foundation/host_channel/host_values'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import { ChangeAvatarController } from '../controllers/change_avatar_controller'
 import styles from './change_avatar_page.module.css'
 
-const img = (name: string) => assetUrl(BizImages.imagePath(name))
+const img = (name: string) => BizImages.imageUrl(name)
 
 /** The avatar large on black; from the profile also "更换头像" through the host's album. */
 export function ChangeAvatarPage({ avatar, isShowBtn }: { avatar: string; isShowBtn: string }) {

@@ -4,7 +4,6 @@ import { printError } from '../../../foundation/error_zone'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import { MyBankCardController } from '../controllers/my_bank_card_controller'
@@ -12,7 +11,7 @@ import { BillPageFrame } from '../widgets/bill_page_frame'
 import { maskCardNumber } from '../widgets/card_number'
 import styles from './bank_card_pages.module.css'
 
-const img = (name: string) => assetUrl(BizImages.imagePath(name))
+const img = (name: string) => BizImages.imageUrl(name)
 
 /** The stored bank card, or a tile to add one. */
 export function MyBankCardPage() {

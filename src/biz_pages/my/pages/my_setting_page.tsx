@@ -7,7 +7,6 @@ import { printError } from '../../../foundation/error_zone'
 import { PathUtils } from '../../../foundation/file/path_utils'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
@@ -36,7 +35,7 @@ function Row({
     <button type="button" className={styles.row} data-testid={testId} onClick={onTap}>
       <span className={styles.rowTitle}>{title}</span>
       <span className={styles.rowValue}>{value}</span>
-      <img className={styles.rowArrow} src={assetUrl(BizImages.imagePath('right_arrow_head.png'))} alt="" />
+      <img className={styles.rowArrow} src={BizImages.imageUrl('right_arrow_head.png')} alt="" />
     </button>
   )
 }

@@ -8,7 +8,6 @@ import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import { BaseController } from '../../base/base_controller'
@@ -50,14 +49,14 @@ export function UseGuideDetailsPage({ id, isShowShare }: { id: string; isShowSha
                 aria-label="返回"
                 onClick={() => Routes.pop(context)}
               >
-                <img src={assetUrl(BizImages.imagePath('title_back_left.png'))} alt="" />
+                <img src={BizImages.imageUrl('title_back_left.png')} alt="" />
               </button>
             }
             trailingWidget={
               <span style={{ width: 23, height: 23, marginRight: 16 }}>
                 {isShowShare && (
                   <button type="button" className={styles.share} aria-label="分享" onClick={share}>
-                    <img src={assetUrl(BizImages.imagePath('icon_use_guide_share.png'))} alt="" />
+                    <img src={BizImages.imageUrl('icon_use_guide_share.png')} alt="" />
                   </button>
                 )}
               </span>

@@ -8,7 +8,6 @@ import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
@@ -16,7 +15,7 @@ import { UseGuideController } from '../controllers/use_guide_controller'
 import { BillPageFrame } from '../widgets/bill_page_frame'
 import styles from './use_guide_page.module.css'
 
-const img = (name: string) => assetUrl(BizImages.imagePath(name))
+const img = (name: string) => BizImages.imageUrl(name)
 /** The share cover's path on the web-app host. */
 const SHARE_COVER = '/assets/ui/help_share_cover.png'
 

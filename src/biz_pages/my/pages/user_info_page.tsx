@@ -10,7 +10,6 @@ import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_li
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
@@ -31,7 +30,7 @@ export function birthdayStrFormatting(text: string): string {
   return `${chars.join('')}日`
 }
 
-const img = (name: string) => assetUrl(BizImages.imagePath(name))
+const img = (name: string) => BizImages.imageUrl(name)
 
 /** The doctor's profile, one item changed at a time. */
 export function UserInfoPage() {

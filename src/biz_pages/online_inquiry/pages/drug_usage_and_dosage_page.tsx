@@ -14,7 +14,6 @@ import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import { isPositive, type NumberField, packsNeeded, stepField } from '../prescription_rules'
@@ -240,7 +239,7 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
           data-testid={`${field}-minus`}
           onClick={() => step(field, -1)}
         >
-          <img src={assetUrl(BizImages.imagePath('icon_reduce.png'))} alt="" />
+          <img src={BizImages.imageUrl('icon_reduce.png')} alt="" />
         </button>
         <input
           className={styles.number}
@@ -256,7 +255,7 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
           data-testid={`${field}-plus`}
           onClick={() => step(field, 1)}
         >
-          <img src={assetUrl(BizImages.imagePath('icon_add2.png'))} alt="" />
+          <img src={BizImages.imageUrl('icon_add2.png')} alt="" />
         </button>
         <span className={styles.unit}>{unit}</span>
       </div>
@@ -267,7 +266,7 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
     <div className={styles.row} onClick={() => void pick(kind)} data-testid={`${kind}-row`}>
       <span className={styles.title}>{title}</span>
       <span className={name ? styles.chosen : styles.placeholder}>{name || '请选择'}</span>
-      <img className={styles.arrow} src={assetUrl(BizImages.imagePath('lecture_arrow.png'))} alt="" />
+      <img className={styles.arrow} src={BizImages.imageUrl('lecture_arrow.png')} alt="" />
     </div>
   )
 

@@ -11,7 +11,6 @@ import { printError } from '../../../foundation/error_zone'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TextSpanParseUtils } from '../../../foundation/parse_text'
 import { RealRichText } from '../../../foundation/widgets/real_rich_text/real_rich_text'
@@ -107,9 +106,7 @@ export function InquiryAddDiagnosisPage({ diagnosisList, callBack }: InquiryAddD
     >
       <img
         className={styles.rowIcon}
-        src={assetUrl(
-          BizImages.imagePath(recentRow ? 'diagnosis_recently_icon.png' : 'diagnosis_server_icon.png'),
-        )}
+        src={BizImages.imageUrl(recentRow ? 'diagnosis_recently_icon.png' : 'diagnosis_server_icon.png')}
         alt=""
       />
       <span className={styles.rowName}>

@@ -15,7 +15,6 @@ import { printError } from '../../../foundation/error_zone'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { type PageContext, usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
@@ -298,7 +297,7 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
                       aria-label="删除诊断"
                       onClick={() => void removeDiagnosis(i)}
                     >
-                      <img src={assetUrl(BizImages.imagePath('inquiry_diagnosis_close.png'))} alt="" />
+                      <img src={BizImages.imageUrl('inquiry_diagnosis_close.png')} alt="" />
                     </button>
                   </span>
                 ))}
@@ -319,7 +318,7 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
               <span className={styles.remarkValue} style={{ color: remark ? '#333333' : '#999999' }}>
                 {remark || '选填'}
               </span>
-              <img className={styles.arrow} src={assetUrl(BizImages.imagePath('weekly_arrow.png'))} alt="" />
+              <img className={styles.arrow} src={BizImages.imageUrl('weekly_arrow.png')} alt="" />
             </div>
           </div>
 

@@ -20,7 +20,6 @@ import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_
 import type { HostMap } from '../../../foundation/host_channel/host_protocol'
 import { hostText } from '../../../foundation/host_channel/host_values'
 import { HostMethodChannel } from '../../../foundation/host_channel/method_channel'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import { OpenConsultationController } from '../controllers/open_consultation_controller'
@@ -253,10 +252,7 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
                 setChanged(true)
               }}
             >
-              <img
-                src={assetUrl(BizImages.imagePath(agreed ? 'icon_checked.png' : 'icon_nochecked.png'))}
-                alt=""
-              />
+              <img src={BizImages.imageUrl(agreed ? 'icon_checked.png' : 'icon_nochecked.png')} alt="" />
             </button>
             <span
               className={styles.agreementText}
@@ -278,13 +274,7 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
           onClick={tapButton}
         >
           {button.text}
-          {busy && (
-            <img
-              className={styles.loading}
-              src={assetUrl(BizImages.imagePath('button_loading.gif'))}
-              alt=""
-            />
-          )}
+          {busy && <img className={styles.loading} src={BizImages.imageUrl('button_loading.gif')} alt="" />}
         </button>
       </div>
     </div>

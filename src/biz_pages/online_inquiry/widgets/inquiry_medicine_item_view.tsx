@@ -1,4 +1,3 @@
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import styles from './inquiry_prescription.module.css'
 import { MedicinePrice } from './price_view'
@@ -27,11 +26,7 @@ export function InquiryMedicineItemView(p: InquiryMedicineItemViewProps) {
   return (
     <div className={styles.item} data-testid="prescription-medicine">
       <div className={styles.itemTitle}>
-        <img
-          className={styles.icon}
-          src={assetUrl(BizImages.imagePath('inquiry_medicine_icon.png'))}
-          alt=""
-        />
+        <img className={styles.icon} src={BizImages.imageUrl('inquiry_medicine_icon.png')} alt="" />
         <span className={styles.itemName}>{p.name}</span>
         <MedicinePrice prices={p.price} />
       </div>

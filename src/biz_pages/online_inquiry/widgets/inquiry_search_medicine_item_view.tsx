@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import styles from './inquiry_pages.module.css'
 import { MedicinePrice } from './price_view'
@@ -20,20 +19,16 @@ export interface InquirySearchMedicineItemViewProps {
 /** One medicine of the picker (and the card of the usage page): title, price, product, norm, maker. */
 export function InquirySearchMedicineItemView(props: InquirySearchMedicineItemViewProps) {
   const tag = props.isRecent ? (
-    <img className={styles.rowIcon} src={assetUrl(BizImages.imagePath('recent_use.png'))} alt="" />
+    <img className={styles.rowIcon} src={BizImages.imageUrl('recent_use.png')} alt="" />
   ) : props.isAdded ? (
     <span className={styles.added}>已添加</span>
   ) : (
-    <img className={styles.rowIcon} src={assetUrl(BizImages.imagePath('search_icon.png'))} alt="" />
+    <img className={styles.rowIcon} src={BizImages.imageUrl('search_icon.png')} alt="" />
   )
   return (
     <div className={styles.card} data-testid="medicine-item" onClick={props.onTap}>
       <div className={styles.cardTitle}>
-        <img
-          className={styles.rowIcon}
-          src={assetUrl(BizImages.imagePath('inquiry_medicine_icon.png'))}
-          alt=""
-        />
+        <img className={styles.rowIcon} src={BizImages.imageUrl('inquiry_medicine_icon.png')} alt="" />
         <span className={styles.cardName} data-testid="medicine-alias">
           {props.textSpan ?? props.alias}
         </span>

@@ -23,10 +23,8 @@ export function OpenConsultationAuditStatusView({ status, content }: { status: s
       ) : (
         <img
           className={styles.statusImage}
-          src={assetUrl(
-            BizImages.imagePath(
-              status === '0' ? 'icon_in_the_review.png' : 'icon_failed_to_pass_the_audit.png',
-            ),
+          src={BizImages.imageUrl(
+            status === '0' ? 'icon_in_the_review.png' : 'icon_failed_to_pass_the_audit.png',
           )}
           alt={status === '0' ? '审核中' : '审核未通过'}
         />
@@ -54,11 +52,7 @@ export function PrescriptionSignatureView({ image, status }: { image: ImageClass
       <div className={styles.signNote}>用于开具处方时的签名</div>
       <button type="button" className={styles.signBox} data-testid="filing-signature" onClick={open}>
         {image.path === '' ? (
-          <img
-            className={styles.signAdd}
-            src={assetUrl(BizImages.imagePath('icon_add_sign.png'))}
-            alt="添加签名"
-          />
+          <img className={styles.signAdd} src={BizImages.imageUrl('icon_add_sign.png')} alt="添加签名" />
         ) : (
           <img className={styles.signImage} src={source(image)} alt="签名" />
         )}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_event'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
@@ -87,12 +88,14 @@ export function PatientListPage() {
 
   useEffect(() => {
     const offFocus = eventBus.on(DoctorFocusOnEvent, () => refresh())
+    const offLogin = eventBus.on(LoginSucceededEvent, () => refresh())
     const offMask = HostBridgeManager.receiveNativeMessageToHiddenTabbarMaskLayer(() => {
       controller.updateServerArrow(false)
       closePopupOverPage(context)
     })
     return () => {
       offFocus()
+      offLogin()
       offMask()
       loading.current?.close()
       loading.current = null

@@ -1,4 +1,6 @@
-import { useEffect } from 'react'
+import { useEffect, useRef } from 'react'
+import { eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_event'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
@@ -39,6 +41,13 @@ export function PatientNoGroupListPage() {
     () => HostBridgeManager.receiveNativeMessageToHiddenTabbarMaskLayer(() => closePopupOverPage(context)),
     [context],
   )
+  // A list loaded before the login (without a token) loads again once the login succeeds.
+  const restartOnLogin = useRef(() => {})
+  restartOnLogin.current = () => {
+    paging.restart()
+    patients.refresh()
+  }
+  useEffect(() => eventBus.on(LoginSucceededEvent, () => restartOnLogin.current()), [])
 
   const openSearch = () => {
     void Routes.navigateToPatientNoGroupSearchPage(context).then((unbound) => {

@@ -11,7 +11,6 @@ import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_li
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -115,7 +114,7 @@ export function PatientSugarWebPage({ userId = '', token = '' }: PageProps<'Pati
           aria-label="返回"
           data-testid="sugar-back"
         >
-          <img src={assetUrl(BizImages.imagePath('title_back_icon.png'))} alt="" />
+          <img src={BizImages.imageUrl('title_back_icon.png')} alt="" />
         </button>
         {value !== null && patient?.avatar ? (
           <>

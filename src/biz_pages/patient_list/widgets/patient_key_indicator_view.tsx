@@ -1,6 +1,5 @@
 import { indicatorListToJsonText } from '../../../biz_foundation/router/indicator_info_adapter'
 import { Routes } from '../../../biz_foundation/router/routes'
-import type { IndicatorInfo } from '../../../biz_models/user_index_model'
 import { indicatorCellTexts } from '../../../biz_widgets/indicator/indicator_cell'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'

@@ -3,7 +3,6 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import styles from './medicine_option_picker.module.css'
@@ -86,17 +85,13 @@ export function MedicineOptionPicker({
               data-testid="option-row"
               onClick={() => Routes.pop(context, popValue(entry))}
             >
-              <img className={styles.icon} src={assetUrl(BizImages.imagePath('search_icon.png'))} alt="" />
+              <img className={styles.icon} src={BizImages.imageUrl('search_icon.png')} alt="" />
               <div className={styles.texts}>
                 <div className={styles.name}>{entry.name ?? ''}</div>
                 <div className={styles.code}>{entry.code ?? ''}</div>
               </div>
               {(entry.code ?? '') === code && (
-                <img
-                  className={styles.icon}
-                  src={assetUrl(BizImages.imagePath('select_medicine.png'))}
-                  alt="已选"
-                />
+                <img className={styles.icon} src={BizImages.imageUrl('select_medicine.png')} alt="已选" />
               )}
             </div>
           ))}

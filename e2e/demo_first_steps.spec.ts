@@ -1,0 +1,85 @@
+import { expect, type Locator, type Page, test } from './helpers'
+import { devHost, onScreen, startHost } from './host_helpers'
+
+// The README's demo login, as a doctor does it: tap (or click) a field, then type on the keyboard.
+const DEMO_CODE = '1234'
+const CERTIFIED = '13800138000'
+const shots = 'test-results/demo'
+
+async function pressThenType(page: Page, field: Locator, text: string, by: 'tap' | 'click') {
+  await (by === 'tap' ? field.tap() : field.click())
+  await expect(field).toBeFocused()
+  await page.keyboard.type(text, { delay: 30 })
+}
+
+/** Logs in on the login page on screen by pressing and typing; the host's services page follows. */
+async function logIn(page: Page, by: 'tap' | 'click' = 'tap', shot?: string) {
+  const login = onScreen(page).getByTestId('login-page')
+  await expect(login).toBeVisible()
+  const phone = login.getByTestId('login-phone')
+  const code = login.getByTestId('login-code')
+  await pressThenType(page, phone, CERTIFIED, by)
+  await expect(phone).toHaveValue(CERTIFIED)
+  await login.getByTestId('login-get-code')[by]()
+  await expect(login.getByTestId('login-get-code')).toHaveText(/重新获取/)
+  await pressThenType(page, code, DEMO_CODE, by)
+  await expect(code).toHaveValue(DEMO_CODE)
+  if (shot) await page.screenshot({ path: `${shots}/${shot}.png` })
+  await login.getByTestId('login-button')[by]()
+  await expect
+    .poll(async () => (await devHost(page, (h) => h.containers())).map((c) => c.pageName))
+    .not.toContain('newLoginPage')
+  await devHost(page, (h) => h.closeTop())
+}
+
+for (const [platform, by] of [
+  ['ios', 'tap'],
+  ['ios', 'click'],
+  ['android', 'tap'],
+] as const) {
+  test(`the demo login by ${by} and keyboard lands on the tabs (${platform})`, async ({ page }) => {
+    await startHost(page, `?login=1&platform=${platform}`)
+    // Like a real host, no tab bar under the login page.
+    await expect(page.getByTestId('host-tabbar')).toBeHidden()
+    await logIn(page, by, `login-${platform}-${by}`)
+    await expect(onScreen(page)).toHaveAttribute('data-page-name', 'health_page')
+    await expect(page.getByTestId('host-tabbar')).toBeVisible()
+  })
+}
+
+test('the patient tab opened before the login fills once the login succeeds', async ({ page }) => {
+  await startHost(page, '?login=0')
+  await page.getByTestId('host-tabbar').locator('[data-page="patient_list"]').tap()
+  const list = onScreen(page).getByTestId('patient-list-page')
+  await expect(list).toBeVisible()
+  await expect(onScreen(page).getByTestId('patient-name')).toHaveCount(0)
+  await devHost(page, (h) => h.openPage('newLoginPage', { isShowCloseBtn: false }))
+  await logIn(page)
+  await page.getByTestId('host-tabbar').locator('[data-page="patient_list"]').tap()
+  await expect(onScreen(page).getByTestId('patient-name').first()).toBeVisible()
+  await page.screenshot({ path: `${shots}/patient-list.png` })
+  await onScreen(page).getByTestId('patient-operation').first().tap()
+  await page.screenshot({ path: `${shots}/patient-row-menu.png` })
+})
+
+test('a page not built yet says so in Chinese and has a way back', async ({ page }) => {
+  await startHost(page)
+  const app = page.frameLocator('[data-testid="webview"]')
+  await app.locator('body').evaluate(() => {
+    void (window as unknown as { __appTest: { push(n: string): unknown } }).__appTest.push('/somePage')
+  })
+  const shown = onScreen(page).getByTestId('placeholder-page').last()
+  await expect(shown.getByRole('heading', { name: '功能开发中' })).toBeVisible()
+  await shown.getByTestId('placeholder-back').tap()
+  await expect(onScreen(page).getByTestId('placeholder-page')).toHaveCount(1)
+})
+
+test('the gallery cells show drawn pictures', async ({ page }) => {
+  await page.goto('/dev/gallery/index.html?view=knowledge-cells')
+  await page.waitForLoadState('networkidle')
+  const broken = await page.evaluate(() =>
+    [...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
+  )
+  expect(broken).toEqual([])
+  await page.screenshot({ path: `${shots}/gallery-cells.png`, fullPage: true })
+})

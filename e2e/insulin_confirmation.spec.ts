@@ -1,0 +1,211 @@
+import { apiBase, expect, type FrameLocator, type Page, resetApi, test } from './helpers'
+import { devHost, startHost } from './host_helpers'
+
+interface ApiLogEntry {
+  path: string
+  params: Record<string, string | null>
+}
+
+const WRITES = ['user/set-addition', 'adjust-drug/set-adjust-drug-services', 'user-target/set-info']
+
+async function login(): Promise<string> {
+  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
+  })
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token
+}
+
+/** The confirmation's writes, in the order dev/api received them. */
+async function writes(): Promise<ApiLogEntry[]> {
+  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+  return log.filter((e) => WRITES.includes(e.path))
+}
+
+/** Opens the running service 7001 from the cloud-clinic tab. */
+async function openService(page: Page): Promise<FrameLocator> {
+  const token = await login()
+  await startHost(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await devHost(page, (h) => h.sendEvent('flutter_sendUserID', { userID: '10086', identity: '8' }))
+  await page.getByTestId('host-tabbar').locator('[data-page="cloud_inquiry_room"]').click()
+  const app = page.frameLocator('[data-testid="webview"]')
+  await app.getByTestId('hub-tile').filter({ hasText: '胰岛素治疗中心' }).click()
+  const list = app.getByTestId('tollan-medicine-serve-page')
+  await list.getByText('进行中', { exact: true }).click()
+  await expect(list.getByTestId('service-card')).toHaveCount(5)
+  // Newest start first: 7002, 7004, 7005, 7001, 7003.
+  await list.getByTestId('service-card').nth(3).click()
+  await expect(app.getByTestId('insulin-service-detail-page')).toBeVisible()
+  return app
+}
+
+async function openConfirmation(app: FrameLocator) {
+  await app.getByTestId('service-target-row').click()
+  const page = app.getByTestId('insulin-patient-detail-page')
+  await expect(page).toBeVisible()
+  await expect(app.getByTestId('insulin-service-detail-page')).toHaveCount(0)
+  await expect(page.getByTestId('confirm-start-sugar')).not.toHaveText('5.0')
+  return page
+}
+
+async function pick(app: FrameLocator, columnIndex: number, label: string) {
+  const col = app.getByTestId('column-picker').locator('.adm-picker-view-column').nth(columnIndex)
+  await col
+    .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label.replace('.', '\\.')}$`) })
+    .tap()
+  await expect(col.locator('.adm-picker-view-column-item-active')).toHaveText(label)
+}
+
+async function confirmPicker(app: FrameLocator) {
+  await app.getByTestId('picker-confirm').click()
+  await expect(app.getByTestId('column-picker')).toHaveCount(0)
+}
+
+const row = (app: FrameLocator, name: string) =>
+  app.getByTestId('illness-row').filter({ hasText: new RegExp(`^${name}`) })
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+test('the doctor picks illnesses, a start sugar and a target; the three writes go out in order and the detail replaces the page', async ({
+  page,
+}) => {
+  const app = await openService(page)
+  let confirm = await openConfirmation(app)
+  const storedSugar = await confirm.getByTestId('confirm-start-sugar').textContent()
+
+  // Illnesses: the exclusive rows clear each other; "其他" asks for its text.
+  await confirm.getByTestId('confirm-illness').click()
+  const picker = app.getByTestId('other-illness-page')
+  await expect(picker).toBeVisible()
+  // What was stored before is cleared first.
+  for (const r of [
+    '无其他疾病',
+    '冠心病',
+    '其他',
+    '发生过低血糖',
+    '发生过糖尿病酮症酸中毒',
+    '脑血管疾病',
+    '肾动脉硬化',
+    '下肢动脉病变',
+    '糖尿病视网膜病变',
+    '糖尿病肾病',
+    '糖尿病神经病变',
+    '糖尿病足病',
+  ])
+    if ((await row(app, r).getAttribute('aria-pressed')) === 'true') await row(app, r).click()
+  for (const r of ['冠心病', '无其他疾病', '冠心病', '其他']) await row(app, r).click()
+  await expect(row(app, '无其他疾病')).toHaveAttribute('aria-pressed', 'false')
+  await expect(row(app, '冠心病')).toHaveAttribute('aria-pressed', 'true')
+  await expect(row(app, '其他')).toHaveAttribute('aria-pressed', 'true')
+  const free = app.getByTestId('illness-free-text')
+  await free.click()
+  await page.keyboard.press('Control+A')
+  await page.keyboard.press('Delete')
+  await page.keyboard.type('高血脂,痛风')
+  // The simulated host's panel button lies over the top right corner: tap the button's lower part.
+  await app.getByTestId('illness-confirm').click({ position: { x: 12, y: 24 } })
+  await expect(picker).toHaveCount(0)
+  await expect(confirm.getByTestId('confirm-illness')).toHaveText('冠心病、高血脂,痛风')
+
+  // Start sugar 9.6 and target 4.6 to 8.2.
+  await confirm.getByTestId('confirm-start-sugar').click()
+  await pick(app, 0, '9')
+  await pick(app, 2, '6')
+  await confirmPicker(app)
+  await expect(confirm.getByTestId('confirm-start-sugar')).toHaveText('9.6')
+  await confirm.getByTestId('confirm-target').click()
+  await pick(app, 0, '4.6')
+  await pick(app, 2, '8.2')
+  await confirmPicker(app)
+  await expect(confirm.getByTestId('confirm-target')).toHaveText('4.6至8.2')
+  expect(storedSugar).not.toBe('9.6')
+
+  await confirm.getByTestId('confirm-button').click()
+  await expect(app.getByTestId('insulin-service-detail-page')).toBeVisible()
+  await expect(confirm).toHaveCount(0)
+  const sent = await writes()
+  expect(sent.map((w) => w.path)).toEqual(WRITES)
+  expect(sent[0]!.params).toMatchObject({
+    field_name: 'other_disease',
+    field_value: '冠心病*###*其他*###*高血脂,痛风',
+  })
+  expect(sent[1]!.params).toMatchObject({ id: '7001', start_blood_sugar: '9.6' })
+  expect(sent[2]!.params).toMatchObject({
+    limit_down: '4.6',
+    limit_up: '8.2',
+    index_name: 'index_fasting_blood',
+  })
+  await expect(app.getByTestId('service-target-range')).toHaveText('4.6-8.2')
+
+  // Reopened, the page shows what was saved, the comma of the free text included.
+  confirm = await openConfirmation(app)
+  await expect(confirm.getByTestId('confirm-illness')).toHaveText('冠心病、高血脂,痛风')
+  await expect(confirm.getByTestId('confirm-start-sugar')).toHaveText('9.6')
+  await expect(confirm.getByTestId('confirm-target')).toHaveText('4.6至8.2')
+  await confirm.getByTestId('confirm-illness').click()
+  await expect(app.getByTestId('illness-free-text')).toHaveValue('高血脂,痛风')
+  await app.getByTestId('other-illness-page').getByRole('button', { name: '返回' }).click()
+
+  // Without picks nothing differs from what is stored: nothing is written, the detail comes back.
+  await confirm.getByTestId('confirm-button').click()
+  await expect(app.getByTestId('insulin-service-detail-page')).toBeVisible()
+  expect(await writes()).toHaveLength(3)
+
+  // A pick of the upper bound alone sends the stored lower bound with it, nothing else.
+  confirm = await openConfirmation(app)
+  await confirm.getByTestId('confirm-target').click()
+  await pick(app, 2, '9.0')
+  await confirmPicker(app)
+  await confirm.getByTestId('confirm-button').click()
+  await expect(app.getByTestId('insulin-service-detail-page')).toBeVisible()
+  const after = await writes()
+  expect(after.slice(3).map((w) => [w.path, w.params.limit_down, w.params.limit_up])).toEqual([
+    ['user-target/set-info', '4.6', '9.0'],
+  ])
+})
+
+test('terminating asks first and ends the service with the chosen cause', async ({ page }) => {
+  const app = await openService(page)
+  await app.getByTestId('service-state-image').click()
+  const term = app.getByTestId('termination-page')
+  await expect(term).toBeVisible()
+  await term.getByTestId('termination-cause').filter({ hasText: '其他原因' }).click()
+  await term.getByTestId('termination-note').click()
+  await page.keyboard.type('  患者出国  ')
+  await term.getByTestId('termination-confirm').click()
+  await expect(app.getByText('确定要终止患者的线上调药服务？')).toBeVisible()
+  await app.getByText('取消', { exact: true }).click()
+  await expect(app.getByText('确定要终止患者的线上调药服务？')).toHaveCount(0)
+  expect(await writes()).toHaveLength(0)
+  // A second tap within a second of the first is ignored.
+  await page.waitForTimeout(1100)
+  await term.getByTestId('termination-confirm').click()
+  await app.getByText('确定', { exact: true }).click()
+  await expect(term).toHaveCount(0)
+  const sent = await writes()
+  expect(sent.map((w) => w.params)).toEqual([
+    expect.objectContaining({ id: '7001', status: '0', suspend_info: '其他原因;患者出国' }),
+  ])
+  const detail = app.getByTestId('insulin-service-detail-page')
+  await expect(detail.getByTestId('service-period-text')).toHaveText(/终止$/)
+  await expect(detail.getByTestId('service-reason')).toHaveText('其他原因;患者出国')
+})
+
+test('a suggestion written in the editor is published and the suggestions reload', async ({ page }) => {
+  const app = await openService(page)
+  const detail = app.getByTestId('insulin-service-detail-page')
+  const before = await detail.getByTestId('service-suggestion').count()
+  await detail.getByTestId('suggestion-publish').click()
+  const editor = app.getByTestId('send-suggest-page')
+  await expect(editor).toBeVisible()
+  await editor.getByTestId('suggest-input').click()
+  await page.keyboard.type('  夜间注意低血糖  ')
+  await editor.getByTestId('suggest-save').click({ position: { x: 12, y: 24 } })
+  await expect(editor).toHaveCount(0)
+  await expect(detail.getByTestId('service-suggestion')).toHaveCount(before + 1)
+  await expect(detail.getByTestId('service-suggestion').first()).toContainText('夜间注意低血糖')
+})

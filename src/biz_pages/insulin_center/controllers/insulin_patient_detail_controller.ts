@@ -1,0 +1,125 @@
+import { HttpApi } from '../../../biz_http_api/http_api'
+import type { BaseDataModel } from '../../../biz_models/base_data_model'
+import type { DetailsOfDispensingServiceModel } from '../../../biz_models/details_of_dispensing_service_model'
+import type { DoctorMedicalInfo } from '../../../biz_models/doctor_medical_list_model'
+import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
+import type { UserServiceTargetInfoModel } from '../../../biz_models/user_service_target_info_model'
+import { StringUtils } from '../../../foundation/string_utils/string_utils'
+import { BaseController } from '../../base/base_controller'
+import { NOTHING_PICKED, type PickedValues, type SavePlan, type StoredValues } from './confirmation_values'
+import { listUpdate } from './local_change'
+
+/** The outcome of a save: null on success, else the message to show. */
+export type SaveOutcome = (error: string | null) => void
+
+const failureText = (model: BaseDataModel<unknown>) => model.error_msg || '保存失败'
+
+/** The confirmation page's reads, the doctor's picks and the save chain illness → start sugar → target. */
+export class InsulinPatientDetailController extends BaseController {
+  detail: DetailsOfDispensingServiceModel | null = null
+  target: UserServiceTargetInfoModel | null = null
+  plan: UserMedicationPlanDetailsModel | null = null
+  medicalRecord: DoctorMedicalInfo | null = null
+  picked: PickedValues = NOTHING_PICKED
+  /** Whether the service detail and the target have answered (success or not). */
+  detailRead = false
+  targetRead = false
+  saving = false
+
+  get readsDone(): boolean {
+    return this.detailRead && this.targetRead
+  }
+
+  get running(): boolean {
+    return this.detail?.status === '1'
+  }
+
+  /** What is stored now, as read when the page opened. */
+  get stored(): StoredValues {
+    return {
+      illness: this.detail?.indexData?.otherDisease ?? '',
+      startSugar: this.detail?.startBloodSugar ?? '',
+      lower: this.target?.limitDown ?? '',
+      upper: this.target?.limitUp ?? '',
+      targetId: this.target?.id ?? '',
+    }
+  }
+
+  private changed(): void {
+    this.addStreamData(listUpdate(null))
+  }
+
+  getPatientServerInfo(serverId: string): void {
+    HttpApi.getDetailsOfDispensingService(serverId, (model) => {
+      this.detailRead = true
+      if (this.isSuccess(model) && model.data) {
+        this.detail = model.data
+        const planId = model.data.startCaseId ?? ''
+        const n = StringUtils.stringToDouble(planId)
+        if (planId !== '' && n !== null && n !== 0) this.getPatientInitMedicinePlan(planId)
+      }
+      this.addStreamData(model)
+    })
+  }
+
+  getPatientSugarTargetInfo(userId: string): void {
+    HttpApi.getUserTargetInfo(userId, (model) => {
+      this.targetRead = true
+      this.target = this.isSuccess(model) ? model.data : null
+      this.addStreamData(model)
+    })
+  }
+
+  getPatientMedicalListData(page: number, userId: string): void {
+    void HttpApi.getDoctorMedicalListData(userId, page, 10, (model) => {
+      this.medicalRecord = this.isSuccess(model) ? (model.data?.list?.find((r) => r !== null) ?? null) : null
+      this.addStreamData(model)
+    })
+  }
+
+  private getPatientInitMedicinePlan(id: string): void {
+    HttpApi.getUserMedicationPlanDetails(id, (model) => {
+      this.plan = this.isSuccess(model) ? model.data : null
+      this.addStreamData(model)
+    })
+  }
+
+  /** Records one of the doctor's picks; nothing is sent before the confirm. */
+  updatePatientIllnessSugarInfo(change: Partial<PickedValues>): void {
+    this.picked = { ...this.picked, ...change }
+    this.changed()
+  }
+
+  /**
+   * Writes the plan's steps one after another; the first failure ends the chain with the server's
+   * message, and what was written before it stays written.
+   */
+  save(userId: string, serverId: string, plan: SavePlan, done: SaveOutcome): void {
+    if (this.saving) return
+    this.saving = true
+    const finish = (error: string | null) => {
+      this.saving = false
+      done(error)
+    }
+    const target = () => {
+      if (!plan.target) return finish(null)
+      const t = plan.target
+      HttpApi.setUserBloodSugarTatget(t.upper, t.lower, userId, t.id, (model) =>
+        finish(this.isSuccess(model) ? null : failureText(model)),
+      )
+    }
+    const startSugar = () => {
+      if (plan.startSugar === null) return target()
+      HttpApi.saveUserMedicineInfo(serverId, plan.startSugar, (model) =>
+        this.isSuccess(model) ? target() : finish(failureText(model)),
+      )
+    }
+    if (plan.illness === null) {
+      startSugar()
+      return
+    }
+    HttpApi.setUserAdditionInfo(plan.illness, userId, (model) =>
+      this.isSuccess(model) ? startSugar() : finish(failureText(model)),
+    )
+  }
+}

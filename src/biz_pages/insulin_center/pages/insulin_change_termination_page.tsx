@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { ScreenUtils } from '../../../foundation/screen_utils'
+import { TapGuard } from '../../../foundation/tap_guard'
+import { BizImages } from '../../../res/biz_images'
+import { BaseController } from '../../base/base_controller'
+import { TERMINATION_CAUSES, terminationReason } from '../widgets/termination_reason'
+import styles from './insulin_change_termination_page.module.css'
+
+/** Forwards the termination; its stream is not used. */
+export class InsulinChangeTerminationCauseController extends BaseController {
+  stopService(
+    reason: string,
+    serviceId: string,
+    callback: Parameters<typeof HttpApi.stopServiceByDoctor>[2],
+  ): void {
+    HttpApi.stopServiceByDoctor(serviceId, reason, callback)
+  }
+}
+
+/** The attending doctor ends a running service with one of four causes and an optional note. */
+export function InsulinChangeTerminationPage({ serviceId }: { serviceId: string }) {
+  const context = usePageContext()
+  const controller = useController(() => new InsulinChangeTerminationCauseController())
+  const isMounted = useIsMounted()
+  const [ticked, setTicked] = useState<number | null>(0)
+  const [note, setNote] = useState('')
+  const [focused, setFocused] = useState(false)
+  const [guard] = useState(() => new TapGuard(1000))
+  const noteRef = useRef<HTMLTextAreaElement>(null)
+  const sending = useRef(false)
+
+  const send = (reason: string) => {
+    if (sending.current) return
+    sending.current = true
+    // One handle: a reply within the 100 ms leaves no dialog, and closing it never pops the page.
+    const loading = BizDialog.openLoading(context, 100)
+    controller.stopService(reason, serviceId, (model) => {
+      loading.close()
+      sending.current = false
+      if (!isMounted()) return
+      if (controller.isSuccess(model)) {
+        setTimeout(() => {
+          if (isMounted()) Routes.pop(context)
+        }, 100)
+      } else ToastView.showCenterShortToast('保存失败')
+    })
+  }
+
+  const confirm = () => {
+    if (!guard.pass()) return
+    noteRef.current?.blur()
+    if (ticked === null) return
+    const reason = terminationReason(TERMINATION_CAUSES[ticked] ?? '', note)
+    void BizDialog.showConfirmDialog(
+      context,
+      '确定要终止患者的线上调药服务？',
+      (c) => Routes.pop(c),
+      (c) => {
+        Routes.pop(c)
+        send(reason)
+      },
+      '取消',
+      '确定',
+    )
+  }
+
+  return (
+    <div className={styles.page} data-testid="termination-page">
+      <div style={{ height: ScreenUtils.getStatusBarHeight(), flex: 'none' }} />
+      <div className={styles.bar}>
+        <NavigationBar
+          type={NavigationType.Leading_Type_Actions}
+          elevation={0}
+          leading={
+            <button
+              type="button"
+              className={styles.back}
+              onClick={() => Routes.pop(context)}
+              aria-label="返回"
+            >
+              <img src={assetUrl(BizImages.imagePath('title_back_left.png'))} alt="" />
+            </button>
+          }
+        />
+      </div>
+      <main className={styles.body}>
+        <div className={styles.title}>选择终止原因</div>
+        {TERMINATION_CAUSES.map((cause, i) => (
+          <div key={cause} className={styles.causeWrap}>
+            <button
+              type="button"
+              className={styles.cause}
+              onClick={() => setTicked((t) => (t === i ? null : i))}
+              aria-pressed={ticked === i}
+              data-testid="termination-cause"
+            >
+              <span>{cause}</span>
+              <span className={`${styles.box} ${ticked === i ? styles.on : ''}`}>
+                {ticked === i ? '✓' : ''}
+              </span>
+            </button>
+          </div>
+        ))}
+        <textarea
+          ref={noteRef}
+          className={styles.note}
+          placeholder="选填，请输入服务终止的原因"
+          rows={4}
+          value={note}
+          onChange={(e) => setNote([...e.target.value].slice(0, 200).join(''))}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          data-testid="termination-note"
+        />
+        {focused && <div style={{ height: 300 }} />}
+      </main>
+      <button type="button" className={styles.confirm} onClick={confirm} data-testid="termination-confirm">
+        确认
+      </button>
+    </div>
+  )
+}

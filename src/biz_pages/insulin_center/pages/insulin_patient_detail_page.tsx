@@ -1,0 +1,218 @@
+import { useEffect, useState } from 'react'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { InquiryMedicineNavigatorView } from '../../../biz_widgets/inquiry/inquiry_medicine_navigator_view'
+import { InquiryPrescriptionHeaderView } from '../../../biz_widgets/inquiry/inquiry_prescription_header_view'
+import { JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { ScreenUtils } from '../../../foundation/screen_utils'
+import {
+  savePlan,
+  startSugarPickerRows,
+  targetPickError,
+  targetPickerRows,
+  valuesToSend,
+} from '../controllers/confirmation_values'
+import { InsulinPatientDetailController } from '../controllers/insulin_patient_detail_controller'
+import { basicInfoLines, confirmGenderAge, recordPictures } from '../widgets/confirm_patient_texts'
+import {
+  ConfirmPatientCaseHistoryView,
+  ConfirmPatientInformationView,
+  ConfirmPatientMessageInfoView,
+  ConfirmPatientOtherInformationView,
+} from '../widgets/confirm_patient_views'
+import { dialableNumber } from '../widgets/service_detail_values'
+import styles from './insulin_patient_detail_page.module.css'
+
+export interface InsulinPatientDetailPageProps {
+  userId: string
+  serverId: string
+  openedByRoute?: boolean
+}
+
+/** The attending doctor confirms the patient's other illnesses, start sugar and target. */
+export function InsulinPatientDetailPage({
+  userId,
+  serverId,
+  openedByRoute = false,
+}: InsulinPatientDetailPageProps) {
+  const context = usePageContext()
+  const controller = useController(() => new InsulinPatientDetailController())
+  useStream(controller.model, null)
+  const isMounted = useIsMounted()
+  const [bar, setBar] = useState({ opacity: 0, top: 0 })
+  const isIOS = DeviceInfoUtils.isIOSPlatform()
+  const statusBar = ScreenUtils.getStatusBarHeight()
+  const appBar = isIOS ? 44 : 56
+  const padding = ScreenUtils.getScreenPadding()
+
+  useOncePerMount(() => {
+    controller.getPatientServerInfo(serverId)
+    controller.getPatientSugarTargetInfo(userId)
+    controller.getPatientMedicalListData(1, userId)
+  })
+  useEffect(() => HostBridgeManager.receiveNativeMessageToHiddenBar(), [])
+
+  const leave = () => {
+    if (openedByRoute || !isIOS) Routes.pop(context)
+    else {
+      HostBridgeManager.iosBackToPreviousPage()
+      HostBridgeManager.hiddenTabBar()
+    }
+  }
+  const toDetail = () =>
+    void Routes.navigateToInsulinServiceDetailPage(context, serverId, true, openedByRoute)
+
+  const d = controller.detail
+  const stored = controller.stored
+  const status = d?.status ?? ''
+  const running = status === '1'
+  // The card shows exactly what a confirm would send.
+  const shown = valuesToSend(stored, controller.picked)
+
+  const chooseTarget = () => {
+    JhPickerTool.showPickerNumbers(
+      context,
+      13.8,
+      3.9,
+      13.9,
+      4.0,
+      (_rows, values) => {
+        const [l = Number.NaN, u = Number.NaN] = values
+        const error = targetPickError(l, u)
+        if (error) return ToastView.showCenterShortToast(error)
+        controller.updatePatientIllnessSugarInfo({ lower: l.toFixed(1), upper: u.toFixed(1) })
+      },
+      0.1,
+      (v) => v.toFixed(1),
+      targetPickerRows(stored),
+    )
+  }
+  const chooseStartSugar = () => {
+    JhPickerTool.showPickerIntNumbers(
+      context,
+      49,
+      1,
+      9,
+      0,
+      (_rows, values) => {
+        const [whole, tenth] = values
+        if (whole === undefined || tenth === undefined) return
+        controller.updatePatientIllnessSugarInfo({ startSugar: `${whole}.${tenth}` })
+      },
+      startSugarPickerRows(stored),
+    )
+  }
+  const chooseIllness = () => {
+    void Routes.navigateToChooseIllnessListPage(context, shown.illness).then((text) => {
+      if (isMounted() && typeof text === 'string') controller.updatePatientIllnessSugarInfo({ illness: text })
+    })
+  }
+
+  const confirm = () => {
+    // The stored values must be known before anything is compared or sent; one save at a time.
+    if (!controller.readsDone || controller.saving) return
+    const plan = savePlan(stored, controller.picked, running)
+    if (plan.illness === null && plan.startSugar === null && plan.target === null) return toDetail()
+    const loading = BizDialog.openLoading(context, 100)
+    controller.save(userId, serverId, plan, (error) => {
+      loading.close()
+      if (!isMounted()) return
+      if (error) return ToastView.showCenterShortToast(error)
+      setTimeout(() => {
+        if (isMounted()) toDetail()
+      }, 100)
+    })
+  }
+
+  const gender = confirmGenderAge(d?.patientGender, d?.patientAge)
+
+  return (
+    <div className={styles.page} data-testid="insulin-patient-detail-page">
+      <div
+        className={styles.scroll}
+        onScroll={(e) => {
+          const p = e.currentTarget.scrollTop
+          const opacity = Math.min(1, Math.max(0, p / (statusBar + appBar)))
+          const top = Math.min(0, p - 2 * statusBar - appBar)
+          if (opacity !== bar.opacity || top !== bar.top) setBar({ opacity, top })
+        }}
+      >
+        <InquiryPrescriptionHeaderView
+          closeAction={leave}
+          title="确认患者信息"
+          picture="insulin_patient_icon.png"
+          pictureSize={{ width: 110, height: 96 }}
+          pictureTop={40}
+          pictureRight={16}
+        />
+        <ConfirmPatientMessageInfoView
+          name={d?.patientName ?? ''}
+          genderAge={gender}
+          phone={d?.userInfo?.phoneNum ?? ''}
+          onCall={() => {
+            const phone = dialableNumber(d?.userInfo?.phoneNum)
+            if (phone) Routes.navigateToCallPhonePage({ phoneNum: phone })
+          }}
+        />
+        <ConfirmPatientOtherInformationView
+          otherDisease={shown.illness}
+          initBloodSugar={shown.startSugar}
+          minTargetValue={shown.lower}
+          maxTargetValue={shown.upper}
+          status={status}
+          drugRecipe={controller.plan?.drugRecipe ?? []}
+          onOtherDisease={chooseIllness}
+          chooseInitValue={chooseStartSugar}
+          chooseTargetValue={chooseTarget}
+        />
+        <ConfirmPatientInformationView lines={basicInfoLines(d)} />
+        {running && (
+          <ConfirmPatientCaseHistoryView
+            pictures={recordPictures(controller.medicalRecord)}
+            onTap={() =>
+              void Routes.navigateToHealthArchivePage(
+                context,
+                d?.userInfo?.avatar ?? '',
+                userId,
+                '',
+                d?.patientName ?? '',
+                1,
+              )
+            }
+          />
+        )}
+        <div style={{ height: 32 }} />
+      </div>
+      <div
+        className={styles.floatingBar}
+        style={{
+          height: statusBar + appBar,
+          paddingTop: statusBar,
+          top: bar.top,
+          opacity: bar.opacity,
+          pointerEvents: bar.opacity > 0 ? 'auto' : 'none',
+        }}
+      >
+        <InquiryMedicineNavigatorView closeAction={leave} />
+      </div>
+      <div className={styles.bottom} style={{ paddingBottom: isIOS && padding.top > 20 ? 34 : 0 }}>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={confirm}
+          aria-busy={!controller.readsDone || controller.saving}
+          data-testid="confirm-button"
+        >
+          确认
+        </button>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,109 @@
+import { useRef, useState } from 'react'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { ScreenUtils } from '../../../foundation/screen_utils'
+import { TapGuard } from '../../../foundation/tap_guard'
+import { BizImages } from '../../../res/biz_images'
+import { ILLNESS_ROWS, illnessText, parseIllness, toggleIllness } from '../widgets/other_illness_rows'
+import styles from './other_illness_page.module.css'
+
+/** Ticks the patient's other illnesses; hands the joined text back to the page that opened it. */
+export function OtherIllnessPage({ illness }: { illness: string }) {
+  const context = usePageContext()
+  const [choice, setChoice] = useState(() => parseIllness(illness))
+  const [focused, setFocused] = useState(false)
+  const [guard] = useState(() => new TapGuard(2000))
+  const field = useRef<HTMLTextAreaElement>(null)
+
+  const confirm = () => {
+    if (!guard.pass()) return
+    const text = illnessText(choice)
+    if (text === null) return ToastView.showToast('请填写具体的疾病')
+    Routes.pop(context, text)
+  }
+
+  return (
+    <div className={styles.page} data-testid="other-illness-page">
+      <div style={{ height: ScreenUtils.getStatusBarHeight(), flex: 'none' }} />
+      <div className={styles.bar}>
+        <NavigationBar
+          type={NavigationType.Leading_Type_Actions}
+          elevation={0}
+          titles={['其他疾病']}
+          leading={
+            <button
+              type="button"
+              className={styles.back}
+              onClick={() => Routes.pop(context)}
+              aria-label="返回"
+            >
+              <img src={assetUrl(BizImages.imagePath('title_back_left.png'))} alt="" />
+            </button>
+          }
+          trailingWidget={
+            <button type="button" className={styles.ok} onClick={confirm} data-testid="illness-confirm">
+              确定
+            </button>
+          }
+        />
+      </div>
+      <main className={styles.list} onTouchMove={() => field.current?.blur()}>
+        {ILLNESS_ROWS.map((row, i) => {
+          switch (row.kind) {
+            case 'band':
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed
+              return <div key={i} className={styles.band} />
+            case 'tick': {
+              const on = choice.ticked.has(i)
+              return (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed
+                  key={i}
+                  type="button"
+                  className={styles.tick}
+                  onClick={() => {
+                    if (row.name === '其他') field.current?.blur()
+                    setChoice((c) => toggleIllness(c, i))
+                  }}
+                  aria-pressed={on}
+                  data-testid="illness-row"
+                >
+                  <span>{row.name}</span>
+                  <span className={`${styles.box} ${on ? styles.on : ''}`}>{on ? '✓' : ''}</span>
+                </button>
+              )
+            }
+            case 'field':
+              return choice.other ? (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed
+                <div key={i} className={styles.fieldRow}>
+                  <textarea
+                    ref={field}
+                    className={styles.field}
+                    placeholder="请输入"
+                    rows={3}
+                    value={choice.freeText}
+                    onChange={(e) => {
+                      // At most 100 characters; longer input is refused.
+                      const text = [...e.target.value].slice(0, 100).join('')
+                      setChoice((c) => ({ ...c, freeText: text }))
+                    }}
+                    onFocus={() => setFocused(true)}
+                    onBlur={() => setFocused(false)}
+                    data-testid="illness-free-text"
+                  />
+                </div>
+              ) : null
+            case 'spacer':
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed
+              return focused ? <div key={i} style={{ height: 400 }} /> : null
+          }
+          return null
+        })}
+      </main>
+    </div>
+  )
+}
