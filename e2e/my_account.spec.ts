@@ -1,5 +1,5 @@
 import { apiBase, expect, type Page, resetApi, test } from './helpers'
-import { devHost, hostLog, onScreen, startHost } from './host_helpers'
+import { appFrame, devHost, hostLog, inApp, onScreen, startHost } from './host_helpers'
 
 async function login(phone: string): Promise<string> {
   const res = await fetch(`${apiBase}/v1/account/sms-login`, {
@@ -142,4 +142,55 @@ test('the user guide opens a guide; settings log out: the token leaves the secur
   expect(finish).toHaveLength(1)
   // The host ends its main page and goes back to its own login.
   await expect(page.getByTestId('host-logged-out')).toBeVisible()
+})
+
+test('the QR card shows the doctor and a code picture that decodes to the card address', async ({ page }) => {
+  const { token } = await openMyTab(page)
+  await inApp(page, (app) =>
+    (app as unknown as { openRoute(n: string): void }).openRoute('/doctorQRCodePage?userId=10086'),
+  )
+  const card = onScreen(page).getByTestId('doctor-qr-code')
+  const aides = await apiGet(token, 'doctor/get-aides-doctor')
+  await expect(card.getByTestId('qr-name')).toHaveText(aides.real_name)
+  const image = card.getByTestId('qr-image')
+  await expect(image).toBeVisible()
+  const size = await image.evaluate((img: HTMLImageElement) => img.naturalWidth)
+  expect(size).toBeGreaterThan(100)
+  // Where the browser can read codes, the picture reads back as the card's address.
+  const read = await appFrame(page).evaluate(async () => {
+    const Detector = (
+      window as unknown as {
+        BarcodeDetector?: new (o: unknown) => { detect(i: unknown): Promise<{ rawValue: string }[]> }
+      }
+    ).BarcodeDetector
+    const img = document.querySelector('[data-testid="qr-image"]')
+    if (!Detector || !img) return null
+    const found = await new Detector({ formats: ['qr_code'] }).detect(img)
+    return found[0]?.rawValue ?? ''
+  })
+  if (read !== null) expect(read).toContain('https://m.example.com/doctor/card?')
+})
+
+test('on iOS the banner shows where the certification stands and leads to it; a passed one can be closed', async ({
+  page,
+}) => {
+  await resetApi()
+  await openMyTab(page, '13900139000')
+  const banner = onScreen(page).getByTestId('my-cert-banner')
+  await expect(banner).toContainText('认证后解锁完整功能')
+  await banner.click()
+  await expect(onScreen(page).getByTestId('auth-edit-page')).toBeVisible()
+
+  await openMyTab(page)
+  const passed = onScreen(page).getByTestId('my-cert-banner')
+  await expect(passed).toContainText('您的最新认证申请「审核已通过」')
+  await passed.getByRole('button', { name: '关闭' }).click()
+  await expect(passed).toHaveCount(0)
+  const events = (await hostLog(page))
+    .filter(
+      (m) =>
+        m.dir === 'app→host' && m.msg?.type === 'event' && m.msg.name === 'flutter_sendTabBarCloseButton',
+    )
+    .map((m) => m.msg?.map)
+  expect(events.at(-1)).toEqual({ status: '1' })
 })

@@ -11,6 +11,7 @@ import { PhoneNumberModel } from '../../../src/biz_models/phone_number_model'
 import { UploadImageModel } from '../../../src/biz_models/upload_image_model'
 import { UserInfoModel } from '../../../src/biz_models/user_info_model'
 import { type ApiFramework, type ApiRequest, fail, ok } from '../framework'
+import { qrSvg } from '../qr_code'
 import {
   accountRecord,
   accounts,
@@ -20,7 +21,7 @@ import {
   isCertified,
   profileOf,
 } from '../seed/accounts'
-import { DOCTOR, fixture, fmt, IMG, NOTHING_STORED, random, shaped, textParam } from '../seed/common'
+import { DOCTOR, fixture, fmt, IMG, NOTHING_STORED, shaped, textParam } from '../seed/common'
 import { accountById, DEMO_SMS_CODE, type DemoAccount, issueToken, store } from '../store'
 
 const PHONE = /^1\d{10}$/
@@ -328,7 +329,12 @@ export function registerAccountRoutes(api: ApiFramework): void {
       ok(
         shaped(DoctorQRCodeModel, {
           type: '1',
-          content: qrPicture(`${DOCTOR.doctorId}:${textParam(req, 'user_id')}`),
+          // The card's address as a QR picture, Base64 as the server sends it.
+          content: Buffer.from(
+            qrSvg(
+              `https://m.example.com/doctor/card?doctor_id=${DOCTOR.doctorId}&user_id=${textParam(req, 'user_id')}`,
+            ),
+          ).toString('base64'),
         }),
       ),
     { required: ['user_id'] },
@@ -342,22 +348,6 @@ export function registerAccountRoutes(api: ApiFramework): void {
     },
     { required: ['user_id'] },
   )
-}
-
-/** The doctor's QR code as the server sends it: the picture itself in Base64 (an SVG grid here). */
-function qrPicture(seed: string): string {
-  const rnd = random([...seed].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 1_000_003, 7))
-  const cells: string[] = []
-  for (let y = 0; y < 21; y++)
-    for (let x = 0; x < 21; x++) {
-      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13)
-      const on = finder
-        ? x % 6 === 0 || y % 6 === 0 || (x % 7 > 1 && x % 7 < 5 && y % 7 > 1 && y % 7 < 5)
-        : rnd() < 0.5
-      if (on) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`)
-    }
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-1 -1 23 23"><rect x="-1" y="-1" width="23" height="23" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`
-  return Buffer.from(svg).toString('base64')
 }
 
 /** The professional titles, numbered from 1 in this order. */
