@@ -7,6 +7,7 @@ import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { PlaceholderPage } from '../../../foundation/widgets/placeholder_page'
 import { BizImages } from '../../../res/biz_images'
+import { DoctorMedicalListPage } from './doctor_medical_list_page'
 import styles from './health_archive_page.module.css'
 import { PatientHealthDataPage } from './patient_health_data_page'
 
@@ -51,11 +52,7 @@ export function HealthArchivePage({
 
   const pages: ReactNode[] = [
     <PatientHealthDataPage key="data" patientId={patientId} patientName={patientName} />,
-    <PlaceholderPage
-      key="records"
-      pageClass="DoctorMedicalListPage"
-      fields={{ userName: patientName, userId: patientId }}
-    />,
+    <DoctorMedicalListPage key="records" userName={patientName} userId={patientId} />,
     <PlaceholderPage key="history" pageClass="PastMedicalHistoryPage" fields={{ patientId }} />,
   ]
 
