@@ -172,13 +172,16 @@ export const PageCatalogue = {
     () => import('./medication_plan/pages/medication_empty_scheme_page'),
     'MedicationEmptySchemePage',
   ),
-  HistoricalMedicationPlanListPage: placeholder<PageProps<'HistoricalMedicationPlanListPage'>>(
+  HistoricalMedicationPlanListPage: lazyPage<PageProps<'HistoricalMedicationPlanListPage'>>(
+    () => import('./medication_plan/pages/historical_medication_plan_list_page'),
     'HistoricalMedicationPlanListPage',
   ),
-  HistoryUseMedicinePlanPage: placeholder<PageProps<'HistoryUseMedicinePlanPage'>>(
+  HistoryUseMedicinePlanPage: lazyPage<PageProps<'HistoryUseMedicinePlanPage'>>(
+    () => import('./medication_plan/pages/history_use_medicine_plan_page'),
     'HistoryUseMedicinePlanPage',
   ),
-  MedicinePlanMessageInfoPage: placeholder<PageProps<'MedicinePlanMessageInfoPage'>>(
+  MedicinePlanMessageInfoPage: lazyPage<PageProps<'MedicinePlanMessageInfoPage'>>(
+    () => import('./medication_plan/pages/medicine_plan_message_info_page'),
     'MedicinePlanMessageInfoPage',
   ),
   MedicationReportPreviewPage: lazyPage<PageProps<'MedicationReportPreviewPage'>>(

@@ -244,8 +244,12 @@ export function registerAccountRoutes(api: ApiFramework): void {
     }
     if (req.params.get('type') === '2') {
       if (!isCertified(account.id)) return fail('请先完成医师认证', 1006)
-      const parts = ['identity_card_img', 'identity_card_reverse_img', 'sign_img'].map((k) =>
-        textParam(req, k),
+      // A change of a filing under audit sends only the images it replaces; the others stay.
+      const filed = auditOf(account.id, '2')
+      const kept = filed?.status === '0' ? filed : null
+      const keys = ['identity_card', 'identity_card_reverse', 'signature'] as const
+      const parts = ['identity_card_img', 'identity_card_reverse_img', 'sign_img'].map(
+        (k, i) => textParam(req, k) || String(kept?.[keys[i]!] ?? ''),
       )
       if (parts.some((v) => !v)) return fail('请上传身份证正反面及签名', 1001)
       const [front = '', back = '', sign = ''] = parts
