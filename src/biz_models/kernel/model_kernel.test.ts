@@ -204,5 +204,6 @@ describe('no input makes a read throw anything but a read error', () => {
       }),
       { numRuns: 1000 },
     )
-  })
+    // A thousand generated replies: on a busy machine this takes longer than the default five seconds.
+  }, 30_000)
 })
