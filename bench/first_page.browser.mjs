@@ -44,7 +44,12 @@ process.on('exit', stopApi)
 
 try {
   process.env.VITE_API_BASE_URL = `http://127.0.0.1:${apiPort}/v1/`
-  await build({ root, mode: 'production', logLevel: 'error', build: { outDir: join(outDir, 'app'), emptyOutDir: true } })
+  await build({
+    root,
+    mode: 'production',
+    logLevel: 'error',
+    build: { outDir: join(outDir, 'app'), emptyOutDir: true },
+  })
   await build({
     configFile: false,
     root: join(root, 'bench'),
@@ -150,7 +155,9 @@ async function usableAt(browser, url) {
   const { context, page } = await slowPage(browser, [])
   try {
     await page.goto(url)
-    return await page.waitForFunction(() => window.__bench?.usableAt, null, { timeout: 30_000 }).then((h) => h.jsonValue())
+    return await page
+      .waitForFunction(() => window.__bench?.usableAt, null, { timeout: 30_000 })
+      .then((h) => h.jsonValue())
   } finally {
     await context.close()
   }
@@ -240,7 +247,12 @@ function miniHost() {
           type: 'start',
           platform: 'ios',
           deviceInfo: { systemName: 'iOS', systemVersion: '17.4.1', model: 'iPhone', isPhysicalDevice: true },
-          appInfo: { appName: '医生端', packageName: 'cn.example.health.doctor', version: '3.6.0', buildNumber: '360' },
+          appInfo: {
+            appName: '医生端',
+            packageName: 'cn.example.health.doctor',
+            version: '3.6.0',
+            buildNumber: '360',
+          },
           fileBaseUrl: location.origin,
         })
         show(login, 'newLoginPage', { isShowCloseBtn: false })
