@@ -1,3 +1,5 @@
+// The toast's styles stay with the page, ahead of ours, so the cascade is the same as before.
+import 'antd-mobile/es/components/toast/toast.css'
 import { printError } from '../../foundation/error_zone'
 import styles from './toast_view.module.css'
 
