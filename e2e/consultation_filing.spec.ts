@@ -129,3 +129,30 @@ test('the filing checks its images, uploads signature, front and back in order, 
   // Under audit now: the header and "修改".
   await expect(filing.getByTestId('filing-button')).toHaveText('修改')
 })
+
+test('a filing under audit: "修改" leads to the edit page, which sends only the replaced image', async ({
+  page,
+}) => {
+  const filing = await openFiling(page)
+  await fillFiling(page, filing)
+  await filing.getByTestId('filing-button').click()
+  await expect(filing.getByTestId('filing-button')).toHaveText('修改')
+  const before = (await apiLog()).filter((e) => e.path === 'common/upload-image').length
+
+  await filing.getByTestId('filing-button').click()
+  await onScreen(page).getByTestId('sure-next').click()
+  const edit = onScreen(page).getByTestId('edit-open-consultation-page')
+  await expect(edit.getByTestId('filing-button')).toHaveText('下一步')
+  // Nothing changed yet: grey, and a tap does nothing.
+  await expect(edit.getByTestId('filing-button')).toHaveCSS('background-color', 'rgb(153, 153, 153)')
+  await edit.getByTestId('id-card-back').click()
+  await pickOnHost(page, 'flutter_openAuthPickerImages', 0)
+  await edit.getByTestId('filing-button').click()
+  await expect(toast(page)).toHaveText('提交成功')
+  const log = await apiLog()
+  expect(log.filter((e) => e.path === 'common/upload-image')).toHaveLength(before + 1)
+  const commit = log.filter((e) => e.path === 'doctor/set-doctor-audit').at(-1)?.params
+  expect(commit?.identity_card_img).toBe('')
+  expect(commit?.sign_img).toBe('')
+  expect(commit?.identity_card_reverse_img).not.toBe('')
+})

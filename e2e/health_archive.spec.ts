@@ -105,3 +105,55 @@ test('a cell opens its history: one tab per record, twenty records a page', asyn
     /^\d+\/\d+mmHg$/,
   )
 })
+
+test("the record folder groups the records by year; a record's pictures open in the zoom preview", async ({
+  page,
+}) => {
+  const token = await login()
+  await startHost(page)
+  await page.addStyleTag({ content: '[data-testid="host-panel"] { display: none !important; }' })
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await devHost(page, (h) => h.openPage('patientMessageInfoPage', { patientId: '200304', patientName: '' }))
+  const app = page.frameLocator('[data-testid="webview"]')
+  await app.getByTestId('hub-tool').filter({ hasText: '健康档案' }).tap()
+  const archive = app.getByTestId('health-archive-page')
+  await archive.getByTestId('archive-tab').nth(1).tap()
+
+  const res = await fetch(
+    `${apiBase}/v1/medical/get-medical-records-list?${new URLSearchParams({ user_id: '200304', page: '1', page_size: '10', by: 'test' })}`,
+    { headers: { 'X-TUVO-ACCESS-TOKEN': token } },
+  )
+  const records = ((await res.json()) as { data: { list: { cdate: string }[] } }).data.list
+  const years = [...new Set(records.map((r) => r.cdate.split('-')[0]))].sort().reverse()
+  const list = archive.getByTestId('doctor-medical-list')
+  await expect(list.getByTestId('medical-year')).toHaveText(years.map((y) => `${y}年`))
+  await expect(list.getByTestId('medical-record')).toHaveCount(records.length)
+
+  await list.getByTestId('medical-record').first().tap()
+  const detail = app.getByTestId('case-file-detail-page')
+  await expect(detail.getByTestId('case-title')).toHaveText('病历详情')
+  await expect(detail.getByTestId('case-bottom')).toContainText('就诊于:')
+  const thumbs = detail.getByTestId('case-thumb')
+  await expect(thumbs.first()).toBeVisible()
+  await thumbs.first().tap()
+  const preview = app.getByTestId('image-preview')
+  await expect(preview).toBeVisible()
+  await expect(preview.getByTestId('preview-count')).toHaveText(/^1\/\d+$/)
+  await expect(app.getByTestId('medical-preview-footer')).toContainText('#')
+})
+
+test('past history shows the seeded questionnaires with the answers', async ({ page }) => {
+  const { archive, token } = await openArchive(page)
+  await archive.getByTestId('archive-tab').nth(2).tap()
+  const history = archive.getByTestId('past-history')
+  // The host names three questionnaires.
+  await expect(history.getByTestId('past-history-card')).toHaveCount(3)
+  const res = await fetch(
+    `${apiBase}/v1/question/get-myanswer?${new URLSearchParams({ que_id: '12', user_id: PATIENT, by: 'test' })}`,
+    { headers: { 'X-TUVO-ACCESS-TOKEN': token } },
+  )
+  const answered = ((await res.json()) as { data: { answers_format: unknown[] } }).data.answers_format.length
+  expect(answered).toBeGreaterThan(0)
+  const answers = history.getByTestId('past-history-card').first().getByTestId('past-history-answer')
+  await expect(answers.filter({ hasNotText: '未填写' }).first()).toBeVisible()
+})

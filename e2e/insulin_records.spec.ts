@@ -151,3 +151,17 @@ test('the injection record lists the days newest first, today and yesterday by n
   const log = await apiLog('tool/get-event-behaviors-normal-list')
   expect(log.at(-1)?.params).toMatchObject({ user_id: '200301', page: '1', page_size: '10', project: '7' })
 })
+
+test('without a network an arrow says so and the month stays', async ({ page, context }) => {
+  await openFromTask(page, 'low-times')
+  const cal = screen(page).getByTestId('insulin-blood-sugar-record-page')
+  const title = await cal.getByTestId('month-title').textContent()
+  await expect(cal.getByTestId('calendar-row').first()).toBeVisible()
+  await context.setOffline(true)
+  await cal.getByTestId('month-left').tap()
+  await expect(
+    page.frameLocator('[data-testid="webview"]').getByText('网络请求失败，请检查您的网络'),
+  ).toBeVisible()
+  await expect(cal.getByTestId('month-title')).toHaveText(title ?? '')
+  await context.setOffline(false)
+})

@@ -1,6 +1,6 @@
 import { expect, type Page, resetApi, test } from './helpers'
 import { inApp } from './host_helpers'
-import { openHostPage, screen } from './insulin_helpers'
+import { apiLog, openHostPage, screen } from './insulin_helpers'
 
 test.beforeEach(async () => {
   await resetApi()
@@ -44,10 +44,15 @@ test("the patient's current plan opens from the patient page in its template; a 
   // Two plans: the history bar is offered.
   await expect(scheme.getByTestId('history-button')).toBeVisible()
 
-  // The older plan, of the first template, as the history list opens it.
-  await inApp(page, (a) =>
-    a.openRoute('toMedicationPlanPage?patientId=200301&schemeId=5501&type=1&count=2&isShowRecordBtn=0'),
-  )
+  // The earlier plan, of the first template, through the history list; the current plan is not listed again.
+  await scheme.getByTestId('history-button').tap()
+  const history = screen(page).getByTestId('historical-medication-plan-list-page')
+  await expect(history.getByTestId('history-plan')).toHaveCount(1)
+  await expect(history.getByTestId('history-plan')).toHaveAttribute('data-plan-id', '5501')
+  await expect(history.getByTestId('refresh-footer')).toHaveCount(0)
+  const listed = await apiLog('user-drug-case/get-list-page')
+  expect(listed.at(-1)?.params).toMatchObject({ user_id: '200301', source: '', page: '1', page_size: '10' })
+  await history.getByTestId('history-plan').tap()
   const plan = screen(page).getByTestId('medication-plan-page')
   await expect(plan.getByTestId('medication-item')).toHaveCount(2)
   await expect(plan.getByTestId('dosing-days').first()).toHaveText(/^(每天|周.*)$/)
@@ -71,4 +76,20 @@ test('a patient without a plan sees the empty plan page', async ({ page }) => {
   const app = await openHostPage(page, 'patientMessageInfoPage', { patientId: '200330', patientName: '' })
   await app.getByTestId('hub-tool').filter({ hasText: '用药方案' }).tap()
   await expect(screen(page).getByTestId('plan-empty')).toHaveText('暂无用药方案')
+})
+
+test("the insulin centre's plan history lists the doctors' plans and opens one in detail", async ({
+  page,
+}) => {
+  await openHostPage(page, 'insulinTaskListPage')
+  await inApp(page, (a) => a.openRoute('/toMedicinePlanListPage?patientId=200301&medicinePlanId='))
+  const history = screen(page).getByTestId('history-use-medicine-plan-page')
+  await expect(history.getByTestId('center-plan')).toHaveCount(2)
+  const listed = await apiLog('user-drug-case/get-list-page')
+  expect(listed.at(-1)?.params).toMatchObject({ user_id: '200301', source: '2,3,4', page: '1' })
+  await history.getByTestId('center-plan').first().tap()
+  const detail = screen(page).getByTestId('medicine-plan-message-info-page')
+  await expect(detail.getByTestId('plan-detail-title')).toHaveText('用药方案')
+  await expect(detail.getByTestId('scheme-medicine')).toHaveCount(2)
+  await expect(detail.getByTestId('plan-detail-created')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 })

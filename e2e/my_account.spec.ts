@@ -1,5 +1,5 @@
 import { apiBase, expect, type Page, resetApi, test } from './helpers'
-import { devHost, hostLog, onScreen, startHost } from './host_helpers'
+import { appFrame, devHost, hostLog, inApp, onScreen, startHost } from './host_helpers'
 
 async function login(phone: string): Promise<string> {
   const res = await fetch(`${apiBase}/v1/account/sms-login`, {
@@ -142,4 +142,97 @@ test('the user guide opens a guide; settings log out: the token leaves the secur
   expect(finish).toHaveLength(1)
   // The host ends its main page and goes back to its own login.
   await expect(page.getByTestId('host-logged-out')).toBeVisible()
+})
+
+test('the QR card shows the doctor and a code picture that decodes to the card address', async ({ page }) => {
+  const { token } = await openMyTab(page)
+  await inApp(page, (app) =>
+    (app as unknown as { openRoute(n: string): void }).openRoute('/doctorQRCodePage?userId=10086'),
+  )
+  const card = onScreen(page).getByTestId('doctor-qr-code')
+  const aides = await apiGet(token, 'doctor/get-aides-doctor')
+  await expect(card.getByTestId('qr-name')).toHaveText(aides.real_name)
+  const image = card.getByTestId('qr-image')
+  await expect(image).toBeVisible()
+  const size = await image.evaluate((img: HTMLImageElement) => img.naturalWidth)
+  expect(size).toBeGreaterThan(100)
+  // Where the browser can read codes, the picture reads back as the card's address.
+  const read = await appFrame(page).evaluate(async () => {
+    const Detector = (
+      window as unknown as {
+        BarcodeDetector?: new (o: unknown) => { detect(i: unknown): Promise<{ rawValue: string }[]> }
+      }
+    ).BarcodeDetector
+    const img = document.querySelector('[data-testid="qr-image"]')
+    if (!Detector || !img) return null
+    const found = await new Detector({ formats: ['qr_code'] }).detect(img)
+    return found[0]?.rawValue ?? ''
+  })
+  if (read !== null) expect(read).toContain('https://m.example.com/doctor/card?')
+})
+
+test('on iOS the banner shows where the certification stands and leads to it; a passed one can be closed', async ({
+  page,
+}) => {
+  await resetApi()
+  await openMyTab(page, '13900139000')
+  const banner = onScreen(page).getByTestId('my-cert-banner')
+  await expect(banner).toContainText('认证后解锁完整功能')
+  await banner.click()
+  await expect(onScreen(page).getByTestId('auth-edit-page')).toBeVisible()
+
+  await openMyTab(page)
+  const passed = onScreen(page).getByTestId('my-cert-banner')
+  await expect(passed).toContainText('您的最新认证申请「审核已通过」')
+  await passed.getByRole('button', { name: '关闭' }).click()
+  await expect(passed).toHaveCount(0)
+  const events = (await hostLog(page))
+    .filter(
+      (m) =>
+        m.dir === 'app→host' && m.msg?.type === 'event' && m.msg.name === 'flutter_sendTabBarCloseButton',
+    )
+    .map((m) => m.msg?.map)
+  expect(events.at(-1)).toEqual({ status: '1' })
+})
+
+test('the profile city: province, city and district picked in turn are saved by their codes', async ({
+  page,
+}) => {
+  await resetApi()
+  const { my, token } = await openMyTab(page, '13700137000')
+  await my.getByTestId('my-name').click()
+  const profile = onScreen(page).getByTestId('user-info-page')
+  await expect(profile.getByTestId('profile-value-3')).toHaveText('北京市 北京市 朝阳区')
+  const pick = async (title: string, label: string) => {
+    const picker = onScreen(page).getByTestId('column-picker').last()
+    await expect(picker.getByTestId('picker-title')).toHaveText(title)
+    const item = picker.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) })
+    await item.tap()
+    await expect(picker.locator('.adm-picker-view-column-item-active')).toHaveText(label)
+    await picker.getByTestId('picker-confirm').click()
+  }
+  await profile.getByTestId('profile-row-3').click()
+  await pick('省份', '广东省')
+  await pick('城市', '深圳市')
+  await pick('区县', '南山区')
+  await expect(profile.getByTestId('profile-value-3')).toHaveText('广东省 深圳市 南山区')
+  const user = await apiGet(token, 'user/get-info')
+  expect([user.province, user.city, user.district]).toEqual(['440000', '440300', '440305'])
+})
+
+test('the profile gender: "保密" is sent as "0" with every other item empty', async ({ page }) => {
+  await resetApi()
+  const { my, token } = await openMyTab(page, '13700137000')
+  await my.getByTestId('my-name').click()
+  const profile = onScreen(page).getByTestId('user-info-page')
+  await expect(profile.getByTestId('profile-value-2')).toHaveText('女')
+  await profile.getByTestId('profile-row-2').click()
+  const picker = onScreen(page).getByTestId('column-picker').last()
+  await picker.locator('.adm-picker-view-column-item', { hasText: /^保密$/ }).tap()
+  await expect(picker.locator('.adm-picker-view-column-item-active')).toHaveText('保密')
+  await picker.getByTestId('picker-confirm').click()
+  await expect(profile.getByTestId('profile-value-2')).toHaveText('保密')
+  expect((await apiGet(token, 'user/get-info')).gender).toBe('0')
+  // The loading box has gone with the reply.
+  await expect(onScreen(page).getByTestId('network-loading')).toHaveCount(0)
 })

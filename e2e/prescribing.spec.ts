@@ -245,3 +245,46 @@ test('a rewrite whose old prescription cannot be invalidated says so and offers 
     'sendPrescriptionInfoToIMPage',
   )
 })
+
+test('a rewrite: the remark page saves its text, "修改" reopens the usage with its count, leaving asks first', async ({
+  page,
+}) => {
+  const editor = await openEditor(page, 'rewritePrescriptionPage', {
+    prescriptionId: '41999',
+    diagnosis: '2型糖尿病',
+    remark: '',
+    goods: OLD_GOODS,
+    isFromIM: '0',
+    groupId: 'g-7',
+  })
+  const screen = onScreen(page)
+  await editor.getByTestId('prescription-remark').click()
+  const remark = screen.getByTestId('instruction-page')
+  await tapAndType(remark.getByTestId('instruction-field'), '  饭后服用  ')
+  await remark.getByTestId('instruction-save').click()
+  await expect(editor.getByTestId('prescription-remark')).toContainText('饭后服用')
+
+  // The medicine opened again knows its frequency's count: one day more recounts the packs.
+  await editor.getByTestId('prescription-medicine').getByRole('button', { name: '修改' }).click()
+  const form = screen.getByTestId('drug-usage-page')
+  await expect(form.getByTestId('days-field')).toHaveValue('15')
+  await form.getByTestId('days-plus').click()
+  await expect(form.getByTestId('days-field')).toHaveValue('16')
+  // Twice a day, 1 tablet, 16 days: 32 tablets, two packs of 20.
+  await expect(form.getByTestId('total-field')).toHaveValue('2')
+  await tapAndType(form.getByTestId('days-field'), '25')
+  await expect(form.getByTestId('total-field')).toHaveValue('3')
+  await form.getByTestId('usage-confirm').click()
+  await expect(form).toHaveCount(0)
+  await expect(editor.getByTestId('prescription-medicine')).toContainText('数量：3盒')
+  await expect(editor.getByTestId('prescription-sum')).toHaveText('共计¥ 97.50')
+
+  await editor.getByTestId('prescription-header').getByRole('button', { name: '关闭' }).click()
+  const dialog = screen.getByTestId('confirm-dialog')
+  await expect(dialog).toContainText('返回将无法保存数据')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect
+    .poll(async () => (await devHost(page, (h) => h.containers())).map((c) => c.pageName))
+    .not.toContain('rewritePrescriptionPage')
+  expect(await posts('prescription/create')).toHaveLength(0)
+})

@@ -172,13 +172,16 @@ export const PageCatalogue = {
     () => import('./medication_plan/pages/medication_empty_scheme_page'),
     'MedicationEmptySchemePage',
   ),
-  HistoricalMedicationPlanListPage: placeholder<PageProps<'HistoricalMedicationPlanListPage'>>(
+  HistoricalMedicationPlanListPage: lazyPage<PageProps<'HistoricalMedicationPlanListPage'>>(
+    () => import('./medication_plan/pages/historical_medication_plan_list_page'),
     'HistoricalMedicationPlanListPage',
   ),
-  HistoryUseMedicinePlanPage: placeholder<PageProps<'HistoryUseMedicinePlanPage'>>(
+  HistoryUseMedicinePlanPage: lazyPage<PageProps<'HistoryUseMedicinePlanPage'>>(
+    () => import('./medication_plan/pages/history_use_medicine_plan_page'),
     'HistoryUseMedicinePlanPage',
   ),
-  MedicinePlanMessageInfoPage: placeholder<PageProps<'MedicinePlanMessageInfoPage'>>(
+  MedicinePlanMessageInfoPage: lazyPage<PageProps<'MedicinePlanMessageInfoPage'>>(
+    () => import('./medication_plan/pages/medicine_plan_message_info_page'),
     'MedicinePlanMessageInfoPage',
   ),
   MedicationReportPreviewPage: lazyPage<PageProps<'MedicationReportPreviewPage'>>(
@@ -209,9 +212,16 @@ export const PageCatalogue = {
     () => import('./health_record/pages/laboratory_test_list_page'),
     'LaboratoryTestListPage',
   ),
-  DoctorMedicalListPage: placeholder<PageProps<'DoctorMedicalListPage'>>('DoctorMedicalListPage'),
-  CaseFileDetailPage: placeholder<PageProps<'CaseFileDetailPage'>>('CaseFileDetailPage'),
-  DoctorMedicalPreviewImagesPage: placeholder<PageProps<'DoctorMedicalPreviewImagesPage'>>(
+  DoctorMedicalListPage: lazyPage<PageProps<'DoctorMedicalListPage'>>(
+    () => import('./health_record/pages/doctor_medical_list_page'),
+    'DoctorMedicalListPage',
+  ),
+  CaseFileDetailPage: lazyPage<PageProps<'CaseFileDetailPage'>>(
+    () => import('./health_record/pages/case_file_detail_page'),
+    'CaseFileDetailPage',
+  ),
+  DoctorMedicalPreviewImagesPage: lazyPage<PageProps<'DoctorMedicalPreviewImagesPage'>>(
+    () => import('./health_record/pages/doctor_medical_preview_images_page'),
     'DoctorMedicalPreviewImagesPage',
   ),
   InquiryAddMedicinePage: lazyPage<PageProps<'InquiryAddMedicinePage'>>(
@@ -270,7 +280,10 @@ export const PageCatalogue = {
     'MySettingPage',
   ),
   AboutPage: lazyPage<PageProps<'AboutPage'>>(() => import('./my/pages/about_page'), 'AboutPage'),
-  DoctorQRCode: placeholder<PageProps<'DoctorQRCode'>>('DoctorQRCode'),
+  DoctorQRCode: lazyPage<PageProps<'DoctorQRCode'>>(
+    () => import('./my/pages/doctor_qr_code'),
+    'DoctorQRCode',
+  ),
   UseGuidePage: lazyPage<PageProps<'UseGuidePage'>>(
     () => import('./my/pages/use_guide_page'),
     'UseGuidePage',

@@ -11,6 +11,7 @@ import { PhoneNumberModel } from '../../../src/biz_models/phone_number_model'
 import { UploadImageModel } from '../../../src/biz_models/upload_image_model'
 import { UserInfoModel } from '../../../src/biz_models/user_info_model'
 import { type ApiFramework, type ApiRequest, fail, ok } from '../framework'
+import { qrSvg } from '../qr_code'
 import {
   accountRecord,
   accounts,
@@ -20,7 +21,7 @@ import {
   isCertified,
   profileOf,
 } from '../seed/accounts'
-import { DOCTOR, fixture, fmt, IMG, NOTHING_STORED, random, shaped, textParam } from '../seed/common'
+import { DOCTOR, fixture, fmt, IMG, NOTHING_STORED, shaped, textParam } from '../seed/common'
 import { accountById, DEMO_SMS_CODE, type DemoAccount, issueToken, store } from '../store'
 
 const PHONE = /^1\d{10}$/
@@ -133,13 +134,15 @@ export function registerAccountRoutes(api: ApiFramework): void {
       accounts().modifyCodes.delete(account.id)
       return ok(shaped(PhoneNumberModel, { phone_num: phone }))
     }
-    const text = (key: string, current: string) => (req.params.has(key) ? textParam(req, key) : current)
+    // The app sends one change at a time; the six others go as "", which leaves them as they are.
+    const text = (key: string, current: string) => textParam(req, key) || current
     const nickName = text('nick_name', profile.nickName).trim()
     if (!nickName) return fail('昵称不能为空', 1001)
     const gender = text('gender', profile.gender)
-    if (gender !== '' && gender !== '1' && gender !== '2') return fail('性别参数错误', 1001)
-    const birthday = text('birthday', profile.birthday)
-    if (birthday !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return fail('生日格式错误', 1001)
+    if (gender !== '' && gender !== '0' && gender !== '1' && gender !== '2') return fail('性别参数错误', 1001)
+    const day = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text('birthday', profile.birthday))
+    if (text('birthday', '') !== '' && !day) return fail('生日格式错误', 1001)
+    const birthday = day ? `${day[1]}-${day[2]?.padStart(2, '0')}-${day[3]?.padStart(2, '0')}` : ''
     Object.assign(profile, {
       nickName,
       gender,
@@ -243,8 +246,12 @@ export function registerAccountRoutes(api: ApiFramework): void {
     }
     if (req.params.get('type') === '2') {
       if (!isCertified(account.id)) return fail('请先完成医师认证', 1006)
-      const parts = ['identity_card_img', 'identity_card_reverse_img', 'sign_img'].map((k) =>
-        textParam(req, k),
+      // A change of a filing under audit sends only the images it replaces; the others stay.
+      const filed = auditOf(account.id, '2')
+      const kept = filed?.status === '0' ? filed : null
+      const keys = ['identity_card', 'identity_card_reverse', 'signature'] as const
+      const parts = ['identity_card_img', 'identity_card_reverse_img', 'sign_img'].map(
+        (k, i) => textParam(req, k) || String(kept?.[keys[i]!] ?? ''),
       )
       if (parts.some((v) => !v)) return fail('请上传身份证正反面及签名', 1001)
       const [front = '', back = '', sign = ''] = parts
@@ -328,7 +335,12 @@ export function registerAccountRoutes(api: ApiFramework): void {
       ok(
         shaped(DoctorQRCodeModel, {
           type: '1',
-          content: qrPicture(`${DOCTOR.doctorId}:${textParam(req, 'user_id')}`),
+          // The card's address as a QR picture, Base64 as the server sends it.
+          content: Buffer.from(
+            qrSvg(
+              `https://m.example.com/doctor/card?doctor_id=${DOCTOR.doctorId}&user_id=${textParam(req, 'user_id')}`,
+            ),
+          ).toString('base64'),
         }),
       ),
     { required: ['user_id'] },
@@ -342,22 +354,6 @@ export function registerAccountRoutes(api: ApiFramework): void {
     },
     { required: ['user_id'] },
   )
-}
-
-/** The doctor's QR code as the server sends it: the picture itself in Base64 (an SVG grid here). */
-function qrPicture(seed: string): string {
-  const rnd = random([...seed].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 1_000_003, 7))
-  const cells: string[] = []
-  for (let y = 0; y < 21; y++)
-    for (let x = 0; x < 21; x++) {
-      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13)
-      const on = finder
-        ? x % 6 === 0 || y % 6 === 0 || (x % 7 > 1 && x % 7 < 5 && y % 7 > 1 && y % 7 < 5)
-        : rnd() < 0.5
-      if (on) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`)
-    }
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-1 -1 23 23"><rect x="-1" y="-1" width="23" height="23" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`
-  return Buffer.from(svg).toString('base64')
 }
 
 /** The professional titles, numbered from 1 in this order. */

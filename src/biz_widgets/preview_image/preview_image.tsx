@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { Routes } from '../../biz_foundation/router/routes'
 import { DeviceInfoUtils } from '../../foundation/device_info_utils'
 import { HostFiles } from '../../foundation/file/host_files'
@@ -46,6 +46,8 @@ export interface ImagePreviewProps {
   fit: BoxFit
   /** How far a picture zooms beyond its fitted size; 4 when not given. */
   maxZoom?: number
+  /** A band over the bottom for the image on screen (0-based), hidden and shown with the top bar. */
+  footer?: (index: number, hidden: boolean) => ReactNode
 }
 
 const TURN_MS = 100
@@ -96,6 +98,7 @@ export function ImagePreview({
   deleteCallBack,
   fit,
   maxZoom = MAX_ZOOM,
+  footer,
 }: ImagePreviewProps) {
   const context = usePageContext()
   const list = imageList
@@ -330,6 +333,7 @@ export function ImagePreview({
           )}
         </div>
       </div>
+      {count > 0 && footer?.(current - 1, barHidden)}
     </div>
   )
 }

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
+import { NewMedicinePlanModel } from '../../../biz_models/new_medicine_plan_model'
+import { historyUsageLine } from '../pages/historical_medication_plan_list_page'
 import { previewImages } from '../pages/medication_report_preview_page'
+import { HistoricalMedicationPlanListController } from './historical_medication_plan_list_controller'
 import {
   datePart,
   dosingDays,
@@ -85,5 +90,44 @@ describe('plan texts', () => {
     ).toEqual(['https://a/1.jpg', ''])
     expect(previewImages('{"id":"1"}')).toEqual([])
     expect(previewImages('nope')).toEqual([])
+  })
+})
+
+describe('the historical list', () => {
+  it('leaves out the current plan by its id, also when a later page brings it again', () => {
+    const send = vi.spyOn(HttpApi, 'getNewMedicinePlanList')
+    const c = new HistoricalMedicationPlanListController('200301')
+    const reply = (ids: string[], total: number) =>
+      BaseDataModel.fromJson(
+        {
+          code: 200,
+          error_code: 0,
+          error_msg: '',
+          data: { list: ids.map((id) => ({ id })), total: String(total) },
+        },
+        NewMedicinePlanModel,
+      )
+    send.mockImplementationOnce((_u, _p, _s, done) => done(reply(['9', '8', '7'], 5)))
+    c.plans.load()
+    expect(c.shown.map((p) => p.id)).toEqual(['8', '7'])
+    expect(c.plans.hasMore).toBe(true)
+    send.mockImplementationOnce((_u, _p, _s, done) => done(reply(['9', '6'], 5)))
+    c.plans.loadMore()
+    expect(c.shown.map((p) => p.id)).toEqual(['8', '7', '6'])
+    expect(c.plans.hasMore).toBe(false)
+    send.mockRestore()
+  })
+
+  it.each([
+    ['1', { frequency_type: '1' }, '每天'],
+    ['1', { frequency_type: '2', frequency_value: '1,3,5' }, '周一、三、五'],
+    ['1', { frequency_type: '3' }, ''],
+    [
+      '2',
+      { frequency_name: 'F', dosage_value: '10', drug_info: { diabetes_type: '2', unit: '' } },
+      'F，每次10单位',
+    ],
+  ])('template %s usage line of %j', (version, o, line) => {
+    expect(historyUsageLine(version, m(o))).toBe(line)
   })
 })

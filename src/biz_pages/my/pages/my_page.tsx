@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
@@ -11,6 +11,7 @@ import { DataTransfer } from '../../../foundation/host_channel/data_transfer'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { ScreenUtils } from '../../../foundation/screen_utils'
 import { SharedPreferenceUtil } from '../../../foundation/share_preferences_util'
 import { BizImages } from '../../../res/biz_images'
 import {
@@ -21,6 +22,7 @@ import {
   UserInfoController,
 } from '../controllers/user_info_controller'
 import { moneyText, splitMoney, UNKNOWN_MONEY } from '../widgets/money_text'
+import { MyCertificationBanner } from '../widgets/my_certification_banner'
 import styles from './my_page.module.css'
 
 const img = (name: string) => BizImages.imageUrl(name)
@@ -32,23 +34,19 @@ export function MyPage() {
   const value = useStream(controller.model, null)
   const isMounted = useIsMounted()
   const ios = DeviceInfoUtils.isIOSPlatform()
-  const [, setBannerClosed] = useState(false)
-  const bannerClosed = useRef(false)
+  const [bannerClosed, setBannerClosed] = useState(false)
 
   useOncePerMount(() => {
     void controller.getUserInfo()
     void controller.myPageGetUserInfo()
     void SharedPreferenceUtil.getString('checkpass')
-      .then((v) => {
-        bannerClosed.current = v === 'close'
-      })
+      .then((v) => setBannerClosed(v === 'close'))
       .catch(printError)
   })
   useEffect(() => {
     const removers = [
       HostBridgeManager.receiveTabBarCloseButtonState((_name, map) => {
-        bannerClosed.current = map.show === 'close'
-        setBannerClosed(bannerClosed.current)
+        setBannerClosed(map.show === 'close')
       }),
       DataTransfer.receiveDataFromNative('refresh_my_page', () => void controller.getUserInfo()),
     ]
@@ -270,7 +268,18 @@ export function MyPage() {
           leading={<img className={styles.logo} src={img('my_icon.png')} alt="我的" />}
         />
       </div>
-      <main className={styles.body}>{body}</main>
+      <main className={styles.body}>
+        {body}
+        {ios && (
+          <MyCertificationBanner
+            controller={controller}
+            pageIdentity={s.identity}
+            closed={bannerClosed}
+            setClosed={setBannerClosed}
+            bottom={ScreenUtils.getScreenPadding().top > 20 ? 80 : 49}
+          />
+        )}
+      </main>
     </div>
   )
 }

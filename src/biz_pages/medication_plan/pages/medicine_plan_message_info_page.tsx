@@ -1,0 +1,58 @@
+import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { InsulinMedicinePlanController } from '../controllers/insulin_medicine_plan_controller'
+import styles from '../widgets/medication_plan.module.css'
+import { MedicationEmptyView } from '../widgets/medication_plan_frame'
+import { SchemeMedicineRow } from '../widgets/scheme_medicine_row'
+
+export type MedicinePlanMessageInfoPageProps = PageArgsMap['MedicinePlanMessageInfoPage']
+
+/** One plan of the insulin centre: its medicines in one card and its creation time. */
+export function MedicinePlanMessageInfoPage({ medicineId, fromWhere }: MedicinePlanMessageInfoPageProps) {
+  const context = usePageContext()
+  const controller = useController(() => new InsulinMedicinePlanController())
+  const reply = useStream(controller.model, null)
+  useOncePerMount(() => controller.getUserMedicationPlanDetails(medicineId ?? ''))
+  const current = fromWhere === '1'
+  const body = () => {
+    if (reply === null) return <NetworkLoadingDialog />
+    if (reply.error_code === 1003) return null
+    // A failed reply leaves nothing to show but the empty plan.
+    if (controller.medicines === null) return <MedicationEmptyView />
+    return (
+      <div style={{ paddingBottom: current ? 82 : 0 }}>
+        <div className={styles.sectionTitle} data-testid="plan-detail-title">
+          {current ? '当前用药方案' : '用药方案'}
+        </div>
+        <div className={styles.schemeBody} style={{ minHeight: 0, margin: '0 16px', borderRadius: 6 }}>
+          {controller.medicines.map((m, i) => (
+            <SchemeMedicineRow key={m.id ?? i} m={m} />
+          ))}
+        </div>
+        <div className={styles.dateRow} style={{ marginTop: 10 }}>
+          <span>创建时间</span>
+          <span data-testid="plan-detail-created">{controller.createdAt ?? ''}</span>
+        </div>
+      </div>
+    )
+  }
+  return (
+    <div className={styles.page} data-testid="medicine-plan-message-info-page">
+      <div className={styles.appBar}>
+        <NavigationBar
+          type={NavigationType.One_Title_Type}
+          titles={['']}
+          bgColor="#F3F3F3"
+          leadingAction={() => Routes.pop(context)}
+        />
+      </div>
+      <div className={styles.body}>{body()}</div>
+    </div>
+  )
+}

@@ -1,0 +1,142 @@
+import { useEffect, useState } from 'react'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
+import type { BaseDataModel } from '../../../biz_models/base_data_model'
+import type { UserInfoModel } from '../../../biz_models/user_info_model'
+import { printError } from '../../../foundation/error_zone'
+import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { assetUrl } from '../../../foundation/image/asset_url'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { SharedPreferenceUtil } from '../../../foundation/share_preferences_util'
+import { BizImages } from '../../../res/biz_images'
+import { NOTHING_STORED } from '../controllers/amount_pending_list_controller'
+import type { UserInfoController } from '../controllers/user_info_controller'
+import styles from './my_certification_banner.module.css'
+
+const texts: Record<number, string> = {
+  0: '认证后解锁完整功能',
+  1: '您的最新认证申请「审核中」',
+  2: '您的最新认证申请「审核已通过」',
+  3: '您的最新认证申请「审核未通过」',
+}
+
+interface Shown {
+  authState: number
+  json: string
+  identity: string
+}
+
+/** Above the host's tab bar on iOS: where the doctor's certification stands, and the way to it. */
+export function MyCertificationBanner({
+  controller,
+  pageIdentity,
+  closed,
+  setClosed,
+  bottom,
+}: {
+  controller: UserInfoController
+  pageIdentity: string
+  closed: boolean
+  setClosed: (closed: boolean) => void
+  bottom: number
+}) {
+  const context = usePageContext()
+  const [user, setUser] = useState<BaseDataModel<UserInfoModel> | null>(null)
+  const [audit, setAudit] = useState<BaseDataModel<AuthDoctorInfoModel> | null>(null)
+  useEffect(() => {
+    const subs = [
+      controller.userInfoStream.listen(setUser),
+      controller.lastDoctorAuthStateStream.listen(setAudit),
+    ]
+    return () => {
+      for (const s of subs) s.cancel()
+    }
+  }, [controller])
+
+  const record = user?.data ?? null
+  const identity = record ? (record.additionInfo?.identity ?? '') : null
+  let shown: Shown | null = null
+  let reportShown = false
+  if (record && identity !== null && (identity === '' || identity === '0' || identity === '8')) {
+    const who = pageIdentity === '8' ? '8' : identity
+    if (audit && audit.code === 200 && audit.error_code === 0 && audit.data) {
+      const status = Number(audit.data.status ?? '')
+      if (Number.isInteger(status) && !closed && status !== 3) {
+        shown = { authState: status + 1, json: AuthDoctorInfoModel.toJsonText(audit.data), identity: who }
+        reportShown = true
+      }
+    } else if (audit?.error_code === NOTHING_STORED) {
+      shown = { authState: 0, json: '', identity: who }
+    }
+  }
+  const auditStatus = audit?.code === 200 && audit.error_code === 0 ? (audit.data?.status ?? null) : null
+
+  // A state other than "passed" opens a closed banner again.
+  useEffect(() => {
+    if (auditStatus === null || auditStatus === '1') return
+    void SharedPreferenceUtil.setString('checkpass', '').catch(printError)
+    setClosed(false)
+  }, [auditStatus, setClosed])
+  useEffect(() => {
+    if (reportShown) HostBridgeManager.tabBarCloseButtonState('0')
+  }, [reportShown])
+
+  if (!shown) return null
+  const s = shown
+  const open = () => {
+    const options = { fromType: 'tabbar_me', identity: s.identity }
+    const opened =
+      s.authState === 0
+        ? Routes.navigateToAuthenticationPage(context, s.json, { ...options, authState: 0 })
+        : s.authState === 3
+          ? Routes.navigateToDisplayAuthFailureInfoPage(context, s.json, 3, 'tabbar_me', s.identity)
+          : Routes.navigateToDisplayAuthInfoPage(context, s.json, s.authState, 'tabbar_me', {
+              identity: s.identity,
+            })
+    void opened
+      .then((result) => {
+        if (result === undefined || result === null) return
+        if (s.authState === 3 && result === 'close') setClosed(true)
+        HostBridgeManager.sendAgainDoctorAuthState(String(s.authState), s.identity, { fromType: 'tabbar_me' })
+        void controller.getUserInfo().then(() => controller.myPageGetUserInfo())
+      })
+      .catch(printError)
+  }
+  const close = () => {
+    void SharedPreferenceUtil.setString('checkpass', 'close').catch(printError)
+    setClosed(true)
+    HostBridgeManager.tabBarCloseButtonState('1')
+  }
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the banner holds its own close button
+    <div
+      className={styles.banner}
+      style={{ bottom }}
+      role="button"
+      tabIndex={0}
+      data-testid="my-cert-banner"
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+    >
+      <span className={styles.text}>{texts[s.authState]}</span>
+      {s.authState === 2 ? (
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="关闭"
+          onClick={(e) => {
+            e.stopPropagation()
+            close()
+          }}
+        >
+          <img src={assetUrl(BizImages.imagePath('doctor_auth_close.png'))} alt="" />
+        </button>
+      ) : (
+        <span className={styles.more}>
+          {s.authState === 0 ? '去认证' : '查看详情'}
+          <img src={assetUrl(BizImages.imagePath('doctor_auth_check.png'))} alt="" />
+        </span>
+      )}
+    </div>
+  )
+}
