@@ -27,6 +27,8 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: ['es2022', 'safari16', 'chrome100'],
       outDir: demo ? 'dist-demo' : 'dist',
+      // scripts/report_size.mjs reads which chunks each page needs.
+      manifest: true,
       rolldownOptions: {
         input: (demo
           ? {

@@ -38,7 +38,28 @@ const PatientPage = model('PatientListModel', {
   page: t.integer,
   pagesize: t.integer,
 })
-ModelFactory.replaceTableForTests([{ type: PatientPage, writer: false }])
+// Blood sugar and dose rows as the records and insulin replies carry them: most values are reals.
+const SugarRow = model('SugarRecordItem', {
+  record_id: t.text,
+  patient_id: t.text,
+  measure_time: t.text,
+  time_type: t.integer,
+  blood_sugar: t.real,
+  insulin_dose: t.real,
+  carbohydrate: t.real,
+  bmi: t.real,
+  weight: t.real,
+  remark: t.text,
+})
+const SugarPage = model('SugarRecordListModel', {
+  list: t.list(SugarRow),
+  total: t.integer,
+  average: t.real,
+})
+ModelFactory.replaceTableForTests([
+  { type: PatientPage, writer: false },
+  { type: SugarPage, writer: false },
+])
 
 function replyText(bytes: number): string {
   const list: unknown[] = []
@@ -74,11 +95,42 @@ function replyText(bytes: number): string {
   })
 }
 
+/** A reply of about `bytes` whose rows hold five reals each (a fraction on every one). */
+function realsReplyText(bytes: number): string {
+  const list: unknown[] = []
+  let size = 0
+  for (let i = 0; size < bytes; i++) {
+    const row = {
+      record_id: String(500000 + i),
+      patient_id: String(200301 + (i % 60)),
+      measure_time: `2024-03-${String(1 + (i % 28)).padStart(2, '0')} 0${i % 10}:30:00`,
+      time_type: i % 8,
+      blood_sugar: 4.2 + ((i * 37) % 90) / 10 + 0.05,
+      insulin_dose: 6.5 + (i % 20),
+      carbohydrate: 30.25 + (i % 40),
+      bmi: 21.3 + (i % 9) / 10,
+      weight: 60.5 + (i % 30),
+      remark: i % 5 === 0 ? '餐后两小时' : '',
+    }
+    size += JSON.stringify(row).length + 1
+    list.push(row)
+  }
+  return JSON.stringify({
+    code: 200,
+    error_msg: '',
+    error_code: 0,
+    data: { list, total: list.length, average: 7.85 },
+  })
+}
+
 const text = replyText(1024 * 1024)
+const realsText = realsReplyText(1024 * 1024)
 // One real literal anywhere sends the whole text through the lossless parser.
 const textWithReal = text.replace('"page":1', '"page":1,"ratio":0.5')
 const decodeAndRead = () => BaseDataModel.fromJson(decodeJson(text), PatientPage)
 const nativeParse = () => JSON.parse(text)
+const decodeAndReadReals = () => BaseDataModel.fromJson(decodeJson(realsText), SugarPage)
+const nativeParseReals = () => JSON.parse(realsText)
 
 function median(fn: () => unknown, runs: number): number {
   const times: number[] = []
@@ -93,20 +145,26 @@ function median(fn: () => unknown, runs: number): number {
 
 let printed = false
 
-/** One line for the record: both decoders timed side by side in this run. */
+/** One line a reply for the record: both decoders timed side by side in this run. */
 function printRatio(): void {
   if (printed) return
   printed = true
-  for (let i = 0; i < 20; i++) {
-    nativeParse()
-    decodeAndRead()
+  for (const [what, reply, native, ours] of [
+    ['texts and integers', text, nativeParse, decodeAndRead],
+    ['many reals', realsText, nativeParseReals, decodeAndReadReals],
+  ] as const) {
+    for (let i = 0; i < 20; i++) {
+      native()
+      ours()
+    }
+    const parse = median(native, 40)
+    const mine = median(ours, 40)
+    console.log(
+      `decode + strict read of a ${(reply.length / 1024 / 1024).toFixed(2)} MB reply of ${what}: ` +
+        `${mine.toFixed(2)} ms, JSON.parse ${parse.toFixed(2)} ms: ${(mine / parse).toFixed(2)}× JSON.parse ` +
+        `(goal ≤ 3×)`,
+    )
   }
-  const parse = median(nativeParse, 40)
-  const ours = median(decodeAndRead, 40)
-  console.log(
-    `decode + strict read of a ${(text.length / 1024 / 1024).toFixed(2)} MB reply: ${ours.toFixed(2)} ms, ` +
-      `JSON.parse ${parse.toFixed(2)} ms: ${(ours / parse).toFixed(2)}× JSON.parse`,
-  )
 }
 
 describe(`decoding a ${(text.length / 1024 / 1024).toFixed(2)} MB reply`, () => {
@@ -123,5 +181,11 @@ describe(`decoding a ${(text.length / 1024 / 1024).toFixed(2)} MB reply`, () => 
   )
   bench('decodeJson + strict read, a reply holding a real literal', () => {
     BaseDataModel.fromJson(decodeJson(textWithReal), PatientPage)
+  })
+  bench('JSON.parse, a reply of many reals', () => {
+    nativeParseReals()
+  })
+  bench('decodeJson + strict read, a reply of many reals', () => {
+    decodeAndReadReals()
   })
 })

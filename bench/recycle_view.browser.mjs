@@ -1,7 +1,8 @@
 // Appending a page of 20 rows to a RecycleView that already holds 1,000, in Chromium: the script
 // time of the append, measured in the page around the synchronous update (React's render and
 // commit, the list's layout effects with the row measuring they force), and what the browser's
-// own script counter adds over the next two frames. Goal: at most 16 ms.
+// own script counter adds over the next two frames, with the CPU slowed 4× as on a mid-range phone.
+// Goal: at most 16 ms.
 import { createReadStream, existsSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, normalize } from 'node:path'
@@ -13,6 +14,7 @@ const root = join(import.meta.dirname, '..')
 const outDir = join(root, 'test-results', 'bench-recycle-view')
 const TRIALS = 30
 const GOAL_MS = 16
+const CPU_SLOWDOWN = 4
 
 await build({
   configFile: false,
@@ -48,6 +50,7 @@ try {
   await page.waitForFunction(() => window.__bench !== undefined)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Performance.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const scriptSeconds = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0
 
@@ -82,7 +85,7 @@ try {
     const s = stat(script)
     const verdict = w.median <= GOAL_MS ? 'within' : 'OVER'
     console.log(
-      `RecycleView, 20 rows appended to 1,000, ${name}: script time median ${w.median.toFixed(2)} ms, ` +
+      `RecycleView, 20 rows appended to 1,000 at ${CPU_SLOWDOWN}× CPU slowdown, ${name}: script time median ${w.median.toFixed(2)} ms, ` +
         `p95 ${w.p95.toFixed(2)} ms (then ${s.median.toFixed(2)} ms more in the next frames) — ${verdict} the goal of ${GOAL_MS} ms`,
     )
   }

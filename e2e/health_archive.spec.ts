@@ -141,3 +141,19 @@ test("the record folder groups the records by year; a record's pictures open in 
   await expect(preview.getByTestId('preview-count')).toHaveText(/^1\/\d+$/)
   await expect(app.getByTestId('medical-preview-footer')).toContainText('#')
 })
+
+test('past history shows the seeded questionnaires with the answers', async ({ page }) => {
+  const { archive, token } = await openArchive(page)
+  await archive.getByTestId('archive-tab').nth(2).tap()
+  const history = archive.getByTestId('past-history')
+  // The host names three questionnaires.
+  await expect(history.getByTestId('past-history-card')).toHaveCount(3)
+  const res = await fetch(
+    `${apiBase}/v1/question/get-myanswer?${new URLSearchParams({ que_id: '12', user_id: PATIENT, by: 'test' })}`,
+    { headers: { 'X-TUVO-ACCESS-TOKEN': token } },
+  )
+  const answered = ((await res.json()) as { data: { answers_format: unknown[] } }).data.answers_format.length
+  expect(answered).toBeGreaterThan(0)
+  const answers = history.getByTestId('past-history-card').first().getByTestId('past-history-answer')
+  await expect(answers.filter({ hasNotText: '未填写' }).first()).toBeVisible()
+})

@@ -194,3 +194,45 @@ test('on iOS the banner shows where the certification stands and leads to it; a 
     .map((m) => m.msg?.map)
   expect(events.at(-1)).toEqual({ status: '1' })
 })
+
+test('the profile city: province, city and district picked in turn are saved by their codes', async ({
+  page,
+}) => {
+  await resetApi()
+  const { my, token } = await openMyTab(page, '13700137000')
+  await my.getByTestId('my-name').click()
+  const profile = onScreen(page).getByTestId('user-info-page')
+  await expect(profile.getByTestId('profile-value-3')).toHaveText('北京市 北京市 朝阳区')
+  const pick = async (title: string, label: string) => {
+    const picker = onScreen(page).getByTestId('column-picker').last()
+    await expect(picker.getByTestId('picker-title')).toHaveText(title)
+    const item = picker.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) })
+    await item.tap()
+    await expect(picker.locator('.adm-picker-view-column-item-active')).toHaveText(label)
+    await picker.getByTestId('picker-confirm').click()
+  }
+  await profile.getByTestId('profile-row-3').click()
+  await pick('省份', '广东省')
+  await pick('城市', '深圳市')
+  await pick('区县', '南山区')
+  await expect(profile.getByTestId('profile-value-3')).toHaveText('广东省 深圳市 南山区')
+  const user = await apiGet(token, 'user/get-info')
+  expect([user.province, user.city, user.district]).toEqual(['440000', '440300', '440305'])
+})
+
+test('the profile gender: "保密" is sent as "0" with every other item empty', async ({ page }) => {
+  await resetApi()
+  const { my, token } = await openMyTab(page, '13700137000')
+  await my.getByTestId('my-name').click()
+  const profile = onScreen(page).getByTestId('user-info-page')
+  await expect(profile.getByTestId('profile-value-2')).toHaveText('女')
+  await profile.getByTestId('profile-row-2').click()
+  const picker = onScreen(page).getByTestId('column-picker').last()
+  await picker.locator('.adm-picker-view-column-item', { hasText: /^保密$/ }).tap()
+  await expect(picker.locator('.adm-picker-view-column-item-active')).toHaveText('保密')
+  await picker.getByTestId('picker-confirm').click()
+  await expect(profile.getByTestId('profile-value-2')).toHaveText('保密')
+  expect((await apiGet(token, 'user/get-info')).gender).toBe('0')
+  // The loading box has gone with the reply.
+  await expect(onScreen(page).getByTestId('network-loading')).toHaveCount(0)
+})

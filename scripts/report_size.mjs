@@ -1,21 +1,46 @@
-// Reports the gzip size of the JavaScript that the first load of the app needs, and fails over budget.
+// Reports the gzip size of the JavaScript that the first screens need — the entry with what it
+// imports, plus a page's own chunks — and fails over budget. Reads the build's manifest.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET_KB = 150
-const dist = join(import.meta.dirname, '..', 'dist')
-const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const files = new Set()
-for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1])
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1])
-let total = 0
-for (const f of files) total += gzipSync(readFileSync(join(dist, f.replace(/^\//, '')))).length
-const kb = total / 1024
-console.log(
-  `first-load JavaScript: ${kb.toFixed(1)} KB gzip in ${files.size} file(s) (budget ${BUDGET_KB} KB)`,
-)
-if (kb > BUDGET_KB) {
-  console.error('first-load JavaScript is over budget')
-  process.exit(1)
+const budgets = [
+  { name: 'the login page', page: 'src/biz_pages/login/pages/login_page.tsx', kb: 150 },
+  { name: 'the patient list', page: 'src/biz_pages/patient_list/pages/patient_list_page.tsx', kb: 190 },
+]
+const dist = join(import.meta.dirname, '..', process.argv[2] ?? 'dist')
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
+
+/** The chunk files a manifest entry needs before it runs: itself and its static imports, deep. */
+function needed(key, files = new Set()) {
+  const chunk = manifest[key]
+  if (!chunk || files.has(chunk.file)) return files
+  files.add(chunk.file)
+  for (const k of chunk.imports ?? []) needed(k, files)
+  return files
 }
+const gzipKb = (files) =>
+  [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f))).length, 0) / 1024
+
+const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry && k.endsWith('.html'))
+const entryFiles = new Set()
+for (const k of entries) needed(k, entryFiles)
+console.log(`entry JavaScript: ${gzipKb(entryFiles).toFixed(1)} KB gzip in ${entryFiles.size} file(s)`)
+let over = false
+for (const { name, page, kb } of budgets) {
+  if (!manifest[page]) {
+    console.error(`${page} is not a chunk of the build`)
+    over = true
+    continue
+  }
+  const files = needed(page, new Set(entryFiles))
+  const size = gzipKb(files)
+  console.log(
+    `JavaScript before ${name} shows: ${size.toFixed(1)} KB gzip in ${files.size} file(s) (budget ${kb} KB)`,
+  )
+  if (size > kb) {
+    console.error(`the JavaScript of ${name} is over budget`)
+    over = true
+  }
+}
+if (over) process.exit(1)

@@ -213,6 +213,7 @@ const rows: Row[] = [
   },
   { op: 'getUserInfoList', call: (cb) => HttpApi.getUserInfoList('200301', cb) },
   { op: 'getSugarUserInfoList', call: (cb) => HttpApi.getSugarUserInfoList('200301', cb) },
+  { op: 'getQuestion', call: (cb) => HttpApi.getQuestion('12', cb) },
   {
     op: 'getQuestionAnswer',
     call: (cb) => HttpApi.getQuestionAnswer('12', { title: '既往史' }, '200301', cb),

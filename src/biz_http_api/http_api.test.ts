@@ -105,7 +105,7 @@ describe('every operation', () => {
         typeof (HttpApi as unknown as Record<string, unknown>)[name] === 'function' &&
         !['request', 'requestPostFile', 'imageUploadParam'].includes(name),
     )
-    expect(operations).toHaveLength(92)
+    expect(operations).toHaveLength(93)
     expect(new Set(httpApiCases.map((c) => c.op))).toEqual(new Set([...operations, 'request']))
     expect(new Set(httpApiCases.map((c) => c.path)).size).toBe(77)
     // No operation writes a path of its own: each one is named in the URL table.

@@ -4,7 +4,7 @@ import { AppInfo } from '../foundation/app_info/app_info'
 import { DeviceInfoUtils } from '../foundation/device_info_utils'
 import { Encryption } from '../foundation/encryption/encryption'
 import { HostBridgeManager } from '../foundation/host_channel/host_bridge_manager'
-import { ACCESS_TOKEN_HEADER } from '../foundation/network/http_manager'
+import { ACCESS_TOKEN_HEADER } from '../foundation/network/multipart_file'
 
 /** An entry of a host information map as text: a missing or non-text entry is "". */
 function entry(map: Record<string, unknown>, key: string): string {

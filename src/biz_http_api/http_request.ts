@@ -2,7 +2,8 @@ import type { BaseDataModel } from '../biz_models/base_data_model'
 import type { JsonValue, ModelType } from '../biz_models/kernel/model_kernel'
 import { printError } from '../foundation/error_zone'
 import type { ParamMap } from '../foundation/network/form_encoding'
-import { ACCESS_TOKEN_HEADER, HttpManager, type UploadValue } from '../foundation/network/http_manager'
+import type { HttpManager } from '../foundation/network/http_manager'
+import { ACCESS_TOKEN_HEADER, type UploadValue } from '../foundation/network/multipart_file'
 import { NO_REPLY, ResultData } from '../foundation/network/result_data'
 import { BizUrl } from './biz_url'
 import { HttpParams } from './http_params'
@@ -34,6 +35,11 @@ export interface UploadArgs<T> {
  * The one door to the server. The returned promise settles once the request is handed to the client;
  * the outcome reaches the caller only through `responseCallback`, called exactly once per request.
  */
+// The HTTP client (axios) loads with the first request, not with the first page; once it exists, a
+// new token goes into its header table at once.
+let client: HttpManager | null = null
+const loadClient = () => import('../foundation/network/http_manager')
+
 export class HttpRequest {
   private static _httpRequest: HttpRequest | null = null
   private _httpManager: HttpManager | null = null
@@ -49,11 +55,12 @@ export class HttpRequest {
   /** Puts a new access token into the header tables, so that the next request carries it. */
   static setToken(token: string | null | undefined): void {
     HttpParams.setTokenParam(token)
-    if (HttpManager.exists) HttpManager.getInstance().addHeaderParam(ACCESS_TOKEN_HEADER, token)
+    client?.addHeaderParam(ACCESS_TOKEN_HEADER, token)
   }
 
   static resetForTests(): void {
     HttpRequest._httpRequest = null
+    client = null
   }
 
   request<T = JsonValue>(relativeUrl: string, args: RequestArgs<T>): Promise<void> {
@@ -111,10 +118,14 @@ export class HttpRequest {
       )
       await this._setUp
     }
-    this._httpManager ??= HttpManager.getInstance({
-      baseUrl: BizUrl.getBaseUrl(),
-      headers: this._headers ?? {},
-    })
+    if (!this._httpManager) {
+      const { HttpManager } = await loadClient()
+      this._httpManager ??= HttpManager.getInstance({
+        baseUrl: BizUrl.getBaseUrl(),
+        headers: this._headers ?? {},
+      })
+      client = this._httpManager
+    }
     return this._httpManager
   }
 }

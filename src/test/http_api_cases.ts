@@ -532,6 +532,14 @@ export const httpApiCases: readonly HttpApiCase[] = [
     model: 'PatientInfoModel',
   },
   {
+    op: 'getQuestion',
+    call: (cb) => HttpApi.getQuestion('12', cb),
+    method: 'GET',
+    path: 'question/get-question',
+    param: [['que_id', '12']],
+    model: 'HealthRecordsQuestionModel',
+  },
+  {
     op: 'getQuestionAnswer',
     call: (cb) => HttpApi.getQuestionAnswer('12', questionnaireHolder, '1001', cb),
     method: 'GET',

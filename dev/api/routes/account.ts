@@ -134,13 +134,15 @@ export function registerAccountRoutes(api: ApiFramework): void {
       accounts().modifyCodes.delete(account.id)
       return ok(shaped(PhoneNumberModel, { phone_num: phone }))
     }
-    const text = (key: string, current: string) => (req.params.has(key) ? textParam(req, key) : current)
+    // The app sends one change at a time; the six others go as "", which leaves them as they are.
+    const text = (key: string, current: string) => textParam(req, key) || current
     const nickName = text('nick_name', profile.nickName).trim()
     if (!nickName) return fail('昵称不能为空', 1001)
     const gender = text('gender', profile.gender)
-    if (gender !== '' && gender !== '1' && gender !== '2') return fail('性别参数错误', 1001)
-    const birthday = text('birthday', profile.birthday)
-    if (birthday !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return fail('生日格式错误', 1001)
+    if (gender !== '' && gender !== '0' && gender !== '1' && gender !== '2') return fail('性别参数错误', 1001)
+    const day = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text('birthday', profile.birthday))
+    if (text('birthday', '') !== '' && !day) return fail('生日格式错误', 1001)
+    const birthday = day ? `${day[1]}-${day[2]?.padStart(2, '0')}-${day[3]?.padStart(2, '0')}` : ''
     Object.assign(profile, {
       nickName,
       gender,

@@ -2,6 +2,7 @@ import { UserIdentifyInfo } from '../../biz_foundation/user_identify_info'
 import type { BaseDataModel } from '../../biz_models/base_data_model'
 import { DoctorMedicalListModel } from '../../biz_models/doctor_medical_list_model'
 import { HealthRecordsAnswerModel } from '../../biz_models/health_records_answer_model'
+import { HealthRecordsQuestionModel } from '../../biz_models/health_records_question_model'
 import { PatientHavebeenTargetModel } from '../../biz_models/patient_havebeen_target_model'
 import { PatientInfoModel } from '../../biz_models/patient_info_model'
 import { SaveTargetModel } from '../../biz_models/save_target_model'
@@ -136,6 +137,13 @@ export const RecordsApi = {
     param.user_id = userId
     param.index_name = 'index_weight,index_height'
     void request(BizUrl.userInfoList, responseCallback, { param, type: PatientInfoModel })
+  },
+
+  /** The questions of one questionnaire. */
+  getQuestion(queId: Text, responseCallback: ResponseCallback<HealthRecordsQuestionModel>): void {
+    const param: Params = {}
+    param.que_id = queId
+    void request(BizUrl.getQuestion, responseCallback, { param, type: HealthRecordsQuestionModel })
   },
 
   /** A patient's answers to one questionnaire; `extra` is the caller's own, handed back untouched. */

@@ -142,9 +142,9 @@ describe('schemas', () => {
     expect(M.toJson(m)).toEqual({ nick_name: 'x', a_b_c: null, status: null, error_code: 'y' })
   })
 
-  it('rejects schemas whose keys collide or would lose their place', () => {
-    expect(() => model('Bad', { nick_name: t.text, nickName: t.text })).toThrow(/nickName/)
-    expect(() => model('Bad', { '1': t.text })).toThrow(/place/)
+  it('rejects schemas whose keys collide or would lose their place, on first use', () => {
+    expect(() => model('Bad', { nick_name: t.text, nickName: t.text }).fields).toThrow(/nickName/)
+    expect(() => model('Bad', { '1': t.text }).fromJson({})).toThrow(/place/)
   })
 
   it('keeps same-named classes of different files apart', () => {

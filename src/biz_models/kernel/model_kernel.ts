@@ -200,7 +200,9 @@ interface Compiled {
   Ctor: new () => any
 }
 
-const compiledOf = new WeakMap<AnyModelType, Compiled>()
+// A model's fields are worked out on its first use, not when its module loads: the app declares
+// about a hundred models, and the first page should not wait for those it does not read yet.
+const compiledOf = new WeakMap<AnyModelType, () => Compiled>()
 
 export function camelCase(key: string): string {
   const i = key.indexOf('_')
@@ -209,8 +211,7 @@ export function camelCase(key: string): string {
   return key.slice(0, i) + rest.charAt(0).toUpperCase() + rest.slice(1)
 }
 
-/** Declares a model class. `name` is the class name: the registry's key and the name in messages. */
-export function model<S extends Schema>(name: string, schema: S): ModelType<Shape<S>> {
+function compile(name: string, schema: Schema): Compiled {
   const fields: CompiledField[] = []
   const members = new Set<string>()
   for (const key of Object.keys(schema)) {
@@ -222,31 +223,44 @@ export function model<S extends Schema>(name: string, schema: S): ModelType<Shap
     members.add(member)
     fields.push({ key, member, kind: field.kind, ref: field.ref, ownOnly: key in Object.prototype })
   }
-
   const Ctor = class {}
   Object.defineProperty(Ctor, 'name', { value: name })
   const compiled: Compiled = { name, fields, Ctor }
-
-  const type: ModelType<Shape<S>> = {
-    name,
-    fields: fields.map((f) => ({ key: f.key, member: f.member, kind: KIND_NAMES[f.kind]! })),
-    create(values) {
-      const out = new Ctor() as Record<string, unknown>
-      for (const f of fields) out[f.member] = null
-      if (values) Object.assign(out, values)
-      return out as Shape<S>
-    },
-    fromJson: (json) => readRecord(compiled, json) as Shape<S>,
-    toJson: (record) => writeRecord(compiled, record),
-    fromJsonText: (text) => readRecord(compiled, decodeJson(text)) as Shape<S>,
-    toJsonText: (record) => encodeJson(writeRecord(compiled, record)),
-  }
   Object.defineProperty(Ctor.prototype, 'toJSON', {
     value(this: object) {
       return writeRecord(compiled, this)
     },
   })
-  compiledOf.set(type, compiled)
+  return compiled
+}
+
+/** Declares a model class. `name` is the class name: the registry's key and the name in messages. */
+export function model<S extends Schema>(name: string, schema: S): ModelType<Shape<S>> {
+  let compiled: Compiled | null = null
+  const get = (): Compiled => {
+    compiled ??= compile(name, schema)
+    return compiled
+  }
+  let fields: readonly ModelField[] | null = null
+  const type: ModelType<Shape<S>> = {
+    name,
+    get fields() {
+      fields ??= get().fields.map((f) => ({ key: f.key, member: f.member, kind: KIND_NAMES[f.kind]! }))
+      return fields
+    },
+    create(values) {
+      const c = get()
+      const out = new c.Ctor() as Record<string, unknown>
+      for (const f of c.fields) out[f.member] = null
+      if (values) Object.assign(out, values)
+      return out as Shape<S>
+    },
+    fromJson: (json) => readRecord(get(), json) as Shape<S>,
+    toJson: (record) => writeRecord(get(), record),
+    fromJsonText: (text) => readRecord(get(), decodeJson(text)) as Shape<S>,
+    toJsonText: (record) => encodeJson(writeRecord(get(), record)),
+  }
+  compiledOf.set(type, get)
   return type
 }
 
@@ -254,7 +268,7 @@ function resolve(ref: ModelRef | undefined): Compiled {
   const type = typeof ref === 'function' ? ref() : ref
   const compiled = type && compiledOf.get(type)
   if (!compiled) throw new Error('a nested model is not a declared model')
-  return compiled
+  return compiled()
 }
 
 // ---------------------------------------------------------------------------------------------

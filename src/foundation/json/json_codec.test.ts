@@ -16,6 +16,13 @@ describe('decodeJson', () => {
     expect(decodeJson('[1,2]')).toEqual([1, 2])
   })
 
+  it('a real under the key "__proto__" stays an own key and leaves the prototype alone', () => {
+    const v = decodeJson('{"__proto__":1.5,"a":{"__proto__":[2.0]}}') as Record<string, unknown>
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype)
+    expect(Object.keys(v)).toEqual(['__proto__', 'a'])
+    expect(encodeJson(v as never)).toBe('{"__proto__":1.5,"a":{"__proto__":[2.0]}}')
+  })
+
   /** The outcome of a decoder: the value's text, or that it failed. */
   const outcome = (decode: (text: string) => unknown, text: string) => {
     try {

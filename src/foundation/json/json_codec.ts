@@ -1,4 +1,4 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json'
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json'
 
 /**
  * A decoded JSON value. Integer literals decode to `number`; real literals (with a fraction or an
@@ -38,13 +38,32 @@ function parseNumber(literal: string): number | LosslessNumber {
   return new LosslessNumber(literal)
 }
 
-// Same outcome as JSON.parse: the last of duplicate keys wins.
-const lastKeyWins = ({ newValue }: { newValue: unknown }) => newValue
+/** The k-th rewritten literal is the number -k / TOKEN_SCALE: never whole, and exact enough to count. */
+const TOKEN_SCALE = 1e300
 
-/** A private-use character that marks a number literal rewritten as a string. */
-const MARK = '\uE000'
-const MARK_CODE = 0xe000
-const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39
+
+/** Whether text[start, end) is a JSON number: -?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)? */
+function isNumberLiteral(text: string, start: number, end: number): boolean {
+  let i = start
+  if (text.charCodeAt(i) === 0x2d) i++
+  if (text.charCodeAt(i) === 0x30) i++
+  else if (isDigit(text.charCodeAt(i))) while (i < end && isDigit(text.charCodeAt(i))) i++
+  else return false
+  if (i < end && text.charCodeAt(i) === 0x2e) {
+    const from = ++i
+    while (i < end && isDigit(text.charCodeAt(i))) i++
+    if (i === from) return false
+  }
+  if (i < end && (text.charCodeAt(i) === 0x65 || text.charCodeAt(i) === 0x45)) {
+    i++
+    if (i < end && (text.charCodeAt(i) === 0x2b || text.charCodeAt(i) === 0x2d)) i++
+    const from = i
+    while (i < end && isDigit(text.charCodeAt(i))) i++
+    if (i === from) return false
+  }
+  return i === end
+}
 
 /**
  * The number literals outside strings that JSON.parse would blur (a fraction or an exponent, or 16
@@ -100,21 +119,31 @@ function nativeParse(text: string): JsonValue {
   }
 }
 
-/** Turns the marked strings back into numbers, in place. */
-function unmark(v: JsonValue): JsonValue {
-  if (typeof v === 'string') return v.charCodeAt(0) === MARK_CODE ? parseNumber(v.slice(1)) : v
+/**
+ * Puts the literals back in place of their tokens, in place. After the rewrite every number of the
+ * parsed value that is not whole is a token: the k-th literal became -k·10⁻³⁰⁰.
+ */
+function restore(v: JsonValue, literals: readonly string[]): JsonValue {
+  if (typeof v === 'number') {
+    return Number.isInteger(v) ? v : parseNumber(literals[Math.round(-v * TOKEN_SCALE) - 1]!)
+  }
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
       const e = v[i]!
-      const r = unmark(e)
+      if (typeof e === 'string' || e === null || typeof e === 'boolean') continue
+      const r = restore(e, literals)
       if (r !== e) v[i] = r
     }
   } else if (v !== null && typeof v === 'object' && !isLosslessNumber(v)) {
-    for (const key of Object.keys(v)) {
+    for (const key in v) {
       const e = v[key]!
-      const r = unmark(e)
-      if (r !== e)
+      if (typeof e === 'string' || e === null || typeof e === 'boolean') continue
+      const r = restore(e, literals)
+      if (r === e) continue
+      // Assigning "__proto__" would set the prototype; that one key is defined instead.
+      if (key === '__proto__')
         Object.defineProperty(v, key, { value: r, writable: true, enumerable: true, configurable: true })
+      else v[key] = r
     }
   }
   return v
@@ -123,31 +152,26 @@ function unmark(v: JsonValue): JsonValue {
 /**
  * Decodes JSON text, keeping integers and reals apart. The native parser does the work: a text
  * without a real literal or a long integer (most replies: the models hold amounts and ids as texts)
- * goes to it as it is; otherwise those few literals are first rewritten as marked strings and turned
- * back into numbers after the parse. Only a text that already holds the mark goes to lossless-json.
+ * goes to it as it is; otherwise those literals are first rewritten as numeric tokens (a number the
+ * native parser reads fast and that no kept literal can be) and put back after the parse.
  */
 export function decodeJson(text: string): JsonValue {
   const spans = inexactNumbers(text)
   if (spans.length === 0) return nativeParse(text)
-  if (text.includes(MARK) || /\\u[eE]000/.test(text)) {
-    try {
-      return parse(text, null, { parseNumber, onDuplicateKey: lastKeyWins }) as JsonValue
-    } catch (e) {
-      throw new JsonDecodeError(offsetOf(e))
-    }
-  }
-  let marked = ''
+  const literals: string[] = []
+  // Plain concatenation: V8 builds it as a rope, faster here than collecting parts to join.
+  let tokens = ''
   let last = 0
   for (let k = 0; k < spans.length; k += 2) {
     const start = spans[k]!
     const end = spans[k + 1]!
-    const literal = text.slice(start, end)
-    if (!NUMBER_LITERAL.test(literal)) throw new JsonDecodeError(start)
-    marked += `${text.slice(last, start)}"${MARK}${literal}"`
+    if (!isNumberLiteral(text, start, end)) throw new JsonDecodeError(start)
+    literals.push(text.slice(start, end))
+    tokens += `${text.slice(last, start)}-${literals.length}e-300`
     last = end
   }
-  marked += text.slice(last)
-  return unmark(nativeParse(marked))
+  tokens += text.slice(last)
+  return restore(nativeParse(tokens), literals)
 }
 
 /** JSON text of a value; `LosslessNumber`s are written as their literal (10.0 stays 10.0). */

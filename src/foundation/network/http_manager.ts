@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios'
 import { Encryption } from '../encryption/encryption'
 import { decodeJson } from '../json/json_codec'
-import { encodeForm, type ParamMap, type ParamValue, paramEntries, paramText } from './form_encoding'
+import { encodeForm, type ParamMap, paramEntries, paramText } from './form_encoding'
 import {
   type HttpFailure,
   isFormPost,
@@ -9,22 +9,15 @@ import {
   type RawReply,
   type ResponseMode,
 } from './http_failure'
+import { ACCESS_TOKEN_HEADER, MultipartFile, type UploadValue } from './multipart_file'
 import { ResponseInterceptors, replyBody } from './response_interceptor'
 import { NO_REPLY, type ReplyHeaders, ResultData, TIMED_OUT } from './result_data'
 import { RetryOnConnectionChangeInterceptor } from './retry_interceptor'
 
-export const ACCESS_TOKEN_HEADER = 'X-TUVO-ACCESS-TOKEN'
+// What the request's callers need without the client itself lives apart, so that it loads light.
+export { ACCESS_TOKEN_HEADER, MultipartFile, type UploadValue } from './multipart_file'
+
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8'
-
-/** A file part of an upload. */
-export class MultipartFile {
-  constructor(
-    readonly blob: Blob,
-    readonly filename: string,
-  ) {}
-}
-
-export type UploadValue = ParamValue | MultipartFile
 
 /** Request options that replace the defaults of a POST. */
 export interface PostOption {

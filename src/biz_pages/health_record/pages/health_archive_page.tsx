@@ -5,10 +5,10 @@ import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
-import { PlaceholderPage } from '../../../foundation/widgets/placeholder_page'
 import { BizImages } from '../../../res/biz_images'
 import { DoctorMedicalListPage } from './doctor_medical_list_page'
 import styles from './health_archive_page.module.css'
+import { PastMedicalHistoryPage } from './past_medical_history_page'
 import { PatientHealthDataPage } from './patient_health_data_page'
 
 const image = (name: string) => BizImages.imageUrl(name)
@@ -53,7 +53,7 @@ export function HealthArchivePage({
   const pages: ReactNode[] = [
     <PatientHealthDataPage key="data" patientId={patientId} patientName={patientName} />,
     <DoctorMedicalListPage key="records" userName={patientName} userId={patientId} />,
-    <PlaceholderPage key="history" pageClass="PastMedicalHistoryPage" fields={{ patientId }} />,
+    <PastMedicalHistoryPage key="history" patientId={patientId} />,
   ]
 
   return (

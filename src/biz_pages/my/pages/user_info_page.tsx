@@ -108,9 +108,9 @@ export function UserInfoPage() {
         (_i, label) => {
           const code = genderCodes[label]
           if (code === undefined) return
-          controller.setUserProfile('', code, '', '', '', '', '')
-          // After the picker's own closing, so that it does not take the loading box with it.
-          setTimeout(showLoading, 300)
+          // After the picker's own closing, so that it does not take the loading box with it; the
+          // request goes with the box, so that its reply always finds the box to close.
+          setTimeout(() => send('', code, '', ''), 300)
         },
         list,
         Math.max(0, list.indexOf(gender)),
@@ -128,8 +128,7 @@ export function UserInfoPage() {
       JhPickerTool.showDatePicker(
         context,
         (date) => {
-          controller.setUserProfile('', '', '', '', '', '', date)
-          setTimeout(showLoading, 300)
+          setTimeout(() => send('', '', '', date), 300)
         },
         new Date(),
         new Date(1900, 0, 1),
@@ -137,6 +136,56 @@ export function UserInfoPage() {
         start,
       )
     } else if (type === 5) editProfile(intro, '个人简介', 30, 2, 2)
+  }
+
+  // The region: province, then city, then district, each from the cached tables.
+  const lastPicked = useRef<{ province: string; city: string; district: string } | null>(null)
+  const pickIn = (
+    title: string,
+    table: Record<string, { name: string } | string> | undefined,
+    current: string,
+    next: (code: string) => void,
+  ) => {
+    const codes = Object.keys(table ?? {})
+    if (codes.length === 0) {
+      next('')
+      return
+    }
+    const names = codes.map((c) => {
+      const v = table?.[c]
+      return typeof v === 'string' ? v : (v?.name ?? '')
+    })
+    JhPickerTool.showStringPicker(
+      context,
+      (i) => setTimeout(() => next(codes[i] ?? ''), 300),
+      names,
+      Math.max(0, codes.indexOf(current)),
+      title,
+    )
+  }
+  const showCityPicker = () => {
+    if (!r) return
+    const provinces = controller.provinceTable
+    const cities = controller.cityTable
+    if (!provinces || !cities) {
+      ToastView.showCenterShortToast('城市数据获取失败，请稍后重试')
+      void controller.getPickerData().catch(printError)
+      return
+    }
+    const start = lastPicked.current ?? {
+      province: r.province ?? '',
+      city: r.city ?? '',
+      district: r.district ?? '',
+    }
+    pickIn('省份', provinces, start.province, (province) =>
+      pickIn('城市', cities[province], start.city, (city) =>
+        pickIn('区县', cities[city], start.district, (district) => {
+          lastPicked.current = { province, city, district }
+          controller.setUserProfile('', '', province, city, district, '', '')
+          showLoading()
+        }),
+      ),
+    )
   }
 
   const setUserIcon = () => {
@@ -190,11 +239,18 @@ export function UserInfoPage() {
           </button>
           {row('昵称', nickName ?? PLACEHOLDER, 1)}
           {row('性别', gender, 2)}
-          {/* The region picker is not built: the city is shown only. */}
-          <div className={styles.profileRow} data-testid="profile-row-3">
+          <button
+            type="button"
+            className={styles.profileRow}
+            data-testid="profile-row-3"
+            onClick={showCityPicker}
+          >
             <span className={styles.profileTitle}>城市</span>
-            <span className={styles.profileValue}>{city.length > 3 ? city : '请选择'}</span>
-          </div>
+            <span className={styles.profileValue} data-testid="profile-value-3">
+              {city.length > 3 ? city : '请选择'}
+            </span>
+            <img className={styles.profileArrow} src={img('lecture_arrow.png')} alt="" />
+          </button>
           {row('生日', birthday === '' ? '请选择' : birthday, 4)}
           {row('个人简介', intro, 5)}
         </>

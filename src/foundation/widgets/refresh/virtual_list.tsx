@@ -130,7 +130,11 @@ export function VirtualList({
     for (const index of [...heights.current.keys()]) if (index >= itemCount) heights.current.delete(index)
   }, [itemCount])
 
-  useLayoutEffect(measure)
+  // Where the browser observes sizes, rows are measured after its layout (no layout forced inside
+  // the update, no second render in it); elsewhere after each render.
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') measure()
+  })
 
   // The visible band follows the scroll view; only a change of the rows shown re-renders.
   useEffect(() => {
@@ -155,9 +159,21 @@ export function VirtualList({
     }
   }, [scroller, overscan])
 
+  // Rows built by the same builder are kept: a render of the list's own (a measured height, a new
+  // band) then leaves the rows it already shows alone. A new builder (the page rendered) builds anew.
+  const cache = useRef({ builder: itemBuilder, nodes: new Map<number, ReactNode>() })
+  if (cache.current.builder !== itemBuilder) cache.current = { builder: itemBuilder, nodes: new Map() }
+  const built = cache.current.nodes
+  for (const index of built.keys()) if (index < start || index >= end) built.delete(index)
   const rows: ReactNode[] = []
-  for (let i = start; i < end; i++)
-    rows.push(<Row key={i} index={i} node={itemBuilder(i)} observe={observe} />)
+  for (let i = start; i < end; i++) {
+    let node = built.get(i)
+    if (node === undefined) {
+      node = itemBuilder(i)
+      built.set(i, node)
+    }
+    rows.push(<Row key={i} index={i} node={node} observe={observe} />)
+  }
   const total = offsets[itemCount] ?? 0
   return (
     <div

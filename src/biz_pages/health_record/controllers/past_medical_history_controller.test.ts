@@ -1,0 +1,67 @@
+import { afterEach, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { Answers_format } from '../../../biz_models/health_records_answer_model'
+import { HealthRecordsQuestionModel } from '../../../biz_models/health_records_question_model'
+import { PastInfoItem } from '../../../biz_models/past_info_item'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { FakeHost } from '../../../test/fake_host'
+import { envelope, failure, flush } from '../../../test/patient_list_test_kit'
+import {
+  answerText,
+  type PastHistoryResult,
+  PastMedicalHistoryController,
+} from './past_medical_history_controller'
+
+afterEach(() => vi.restoreAllMocks())
+
+const item = (choose: number | null, widget: number | null, offered: [string, string][] = []) => {
+  const i = new PastInfoItem()
+  i.answerKind = choose
+  i.widget = widget
+  if (offered.length)
+    i.answerMap = new Map(offered.map(([id, text]) => [id, { aId: id, aText: text, questionId: null }]))
+  return i
+}
+const entry = (rs: Record<string, string>[]) => Answers_format.fromJson({ q_id: '1', rs })
+
+it.each([
+  [item(3, 3), [{ val: ' 5 ' }], '5年'],
+  [item(3, 3), [{ val: ' ' }], null],
+  [item(1, null, [['a1', '有']]), [{ a_id: 'a1' }], '有'],
+  [item(1, null, [['a1', '有']]), [{ a_id: 'zz' }], null],
+  [item(2, null), [{ a_text: 'A' }, { a_text: 'B' }, { a_text: 'C' }], 'A,B,C'],
+  [item(3, null), [{ val: '120' }], '120'],
+  [item(4, null), [{ val: 'x' }, { val: '' }, { val: 'y' }], 'x,,y'],
+  [item(9, null), [{ val: 'x' }], null],
+])('%#: the answer reads %j', (question, rs, text) => {
+  expect(answerText(question, entry(rs))).toBe(text)
+})
+
+it('a questionnaire whose questions fail still ends the load, with the failure said', async () => {
+  FakeHost.install()
+  vi.spyOn(DeviceInfoUtils, 'isIOSPlatform').mockReturnValue(true)
+  vi.spyOn(HostBridgeManager, 'getHealthQueIds').mockResolvedValue('12,,13')
+  vi.spyOn(HttpApi, 'getQuestion').mockImplementation((id, cb) =>
+    cb(
+      (id === '12'
+        ? failure('服务器错误')
+        : envelope(HealthRecordsQuestionModel, {
+            list: [{ id: 'q1', que_id: '13', q_text: '病史', choose: '3' }],
+          })) as never,
+    ),
+  )
+  vi.spyOn(HttpApi, 'getQuestionAnswer').mockImplementation((_q, _m, _u, cb) =>
+    cb(failure('', 1003) as never, '13', _m),
+  )
+  const c = new PastMedicalHistoryController()
+  const results: PastHistoryResult[] = []
+  c.questionStream.listen((r) => results.push(r))
+  c.getQuestions('p1')
+  await flush()
+  await flush()
+  expect(results).toHaveLength(1)
+  expect(results[0]?.failed).toBe(true)
+  expect(results[0]?.list.map((m) => m.questionnaireId)).toEqual(['12', '13'])
+  c.dispose()
+})
