@@ -28,6 +28,7 @@ export interface DevHost {
   systemBack(): void
   appState(state: 'foreground' | 'background'): void
   tapMask(): void
+  setUploadOutcome(outcome: 'success' | 'fail', stepMs?: number): void
   tabBarHidden: boolean
   maskShown: boolean
   samplePaths: Record<string, string>

@@ -6,6 +6,7 @@ import {
   inApp,
   methodCalls,
   methodCallTexts,
+  onScreen,
   startHost,
 } from './host_helpers'
 
@@ -72,10 +73,17 @@ test('a wrong-typed host value is printed and stores nothing; later events are h
   )
 })
 
+/** The health tab's feed has had its first (logged-out) reply: it asks nothing more by itself. */
+async function feedAnswered(page: Page) {
+  await expect(onScreen(page).getByTestId('health-page').getByTestId('refresh-scroller')).toBeVisible()
+}
+
 test('every appearance of a container asks the host for its token once', async ({ page }) => {
   await startHost(page)
   const tab = (await devHost(page, (h) => h.onScreen())) as string
-  await expect.poll(() => methodCalls(page, 'flutter_getNativeToken')).toHaveLength(2)
+  await feedAnswered(page)
+  // Two for the container's start, one for the feed's request made without a stored token.
+  await expect.poll(() => methodCalls(page, 'flutter_getNativeToken')).toHaveLength(3)
   await devHost(page, (h) => h.setNativeToken('tk-host-1'))
   for (let i = 0; i < 3; i++) {
     // A host screen covers the container; closing it brings the container back on screen.
@@ -86,8 +94,8 @@ test('every appearance of a container asks the host for its token once', async (
     await page.getByTestId('native-close').click()
     await expectOnScreen(page, tab)
   }
-  await expect.poll(() => methodCalls(page, 'flutter_getNativeToken')).toHaveLength(5)
-  expect(await methodCalls(page, 'flutter_getNativeToken')).toEqual([null, null, null, null, null])
+  await expect.poll(() => methodCalls(page, 'flutter_getNativeToken')).toHaveLength(6)
+  expect(await methodCalls(page, 'flutter_getNativeToken')).toEqual([null, null, null, null, null, null])
   await expect.poll(() => devHost(page, (h) => h.secureStore())).toEqual({ access_token3: 'tk-host-1' })
 })
 
@@ -130,6 +138,7 @@ test('no token value reaches localStorage, sessionStorage, the console or any UR
   page.on('request', (r) => urls.push(r.url()))
   page.on('framenavigated', (f) => urls.push(f.url()))
   await startHost(page)
+  await feedAnswered(page)
   await devHost(page, (h) => h.setNativeToken('tk-start-secret'))
   // Pages that send no request: dev/api would end a login with a token it never issued.
   await devHost(page, (h) => h.openPage('knowledge'))

@@ -218,7 +218,9 @@ test.describe('a doctor without a certification record', () => {
       const guide = onScreen(page).getByTestId('auth-guide-page')
       await expect(guide).toBeVisible()
       const token = (await devHost(page, (h) => h.secureStore())).access_token3 ?? ''
-      expect((await requestsWithToken(token)).map((e) => e.path)).toEqual([
+      // The health tab's feed beneath the login page may go out with the new token as well.
+      const paths = (await requestsWithToken(token)).map((e) => e.path)
+      expect(paths.filter((p) => p !== 'content/get-content-list')).toEqual([
         'user/get-info',
         'doctor/get-doctor-audit-info',
       ])

@@ -55,9 +55,12 @@ async function maskMessages(page: Page) {
 const names = (app: FrameLocator) => app.getByTestId('patient-name')
 
 async function scrollToEnd(app: FrameLocator) {
-  await app.getByTestId('refresh-scroller').evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-  })
+  await app
+    .locator('[data-testid="host-container"][data-on-screen="true"]')
+    .getByTestId('refresh-scroller')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+    })
 }
 
 /** A finger pulling the list down through the browser's touch input. */
@@ -157,11 +160,16 @@ test.describe('the patient list with social groups', () => {
     await scrollToEnd(app)
     await page.waitForTimeout(300)
     expect((await apiLog('socialcircle/get-circle-member-list')).map((p) => p.page)).toEqual(['1', '2'])
-    await expect(app.getByTestId('refresh-footer')).toHaveCount(0)
+    await expect(
+      app.locator('[data-testid="host-container"][data-on-screen="true"]').getByTestId('refresh-footer'),
+    ).toHaveCount(0)
 
-    await app.getByTestId('refresh-scroller').evaluate((el) => {
-      el.scrollTop = 0
-    })
+    await app
+      .locator('[data-testid="host-container"][data-on-screen="true"]')
+      .getByTestId('refresh-scroller')
+      .evaluate((el) => {
+        el.scrollTop = 0
+      })
     await chooseGroup(app, '控糖训练营交流群')
     await expect(names(app)).toHaveCount(10)
     await expect(app.getByTestId('network-loading')).toHaveCount(0)
@@ -299,7 +307,9 @@ test.describe('the patient list without groups', () => {
     await expect
       .poll(async () => (await apiLog('doctor/get-doctor-patient-list')).map((p) => p.page))
       .toEqual(['1', '2', '3'])
-    await expect(app.getByTestId('refresh-footer')).toHaveCount(0)
+    await expect(
+      app.locator('[data-testid="host-container"][data-on-screen="true"]').getByTestId('refresh-footer'),
+    ).toHaveCount(0)
 
     const row = app.getByTestId('patient-item').last()
     const name = (await row.getByTestId('patient-name').textContent()) ?? ''
@@ -310,9 +320,12 @@ test.describe('the patient list without groups', () => {
     await expect(names(app).filter({ hasText: name })).toHaveCount(0)
     const [unbind] = await apiLog('doctor/unbind-patient')
     expect(Object.keys(unbind ?? {})).toEqual(['user_id'])
-    await app.getByTestId('refresh-scroller').evaluate((el) => {
-      el.scrollTop = 0
-    })
+    await app
+      .locator('[data-testid="host-container"][data-on-screen="true"]')
+      .getByTestId('refresh-scroller')
+      .evaluate((el) => {
+        el.scrollTop = 0
+      })
     await expect(app.getByTestId('patient-count')).toHaveText('共59名患者')
   })
 })

@@ -17,7 +17,10 @@ test('an error thrown asynchronously after start prints exactly its text and its
   await openHost(page)
   const prints: string[] = []
   const pageErrors: string[] = []
-  page.on('console', (m) => prints.push(m.text()))
+  // The browser's own report of a refused request (the health feed asks while logged out) is not the app's print.
+  page.on('console', (m) => {
+    if (!m.text().startsWith('Failed to load resource')) prints.push(m.text())
+  })
   page.on('pageerror', (e) => pageErrors.push(e.message))
   const webview = page.frames().find((f) => f.url().includes('webview.html'))
   if (!webview) throw new Error('no webview frame')

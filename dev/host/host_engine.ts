@@ -53,6 +53,10 @@ class HostEngine {
   readonly overrides = new Map<string, MethodAnswer>()
   tabBarHidden = false
   maskShown = false
+  /** How the next lecture upload the host plays ends. */
+  uploadOutcome: 'success' | 'fail' = 'success'
+  /** Milliseconds between two progress events of a played upload. */
+  uploadStepMs = 300
   loggedOut = false
   currentTab: TabPageName = 'health_page'
   private readonly tabs = new Map<TabPageName, HostEntry>()
@@ -332,6 +336,17 @@ class HostEngine {
       case 'flutter_login_success':
         this.closeLogin()
         return null
+      case 'flutter_uploadLectureContent':
+        // The host takes the video over: the edit page goes, and the upload plays for the list.
+        if (this.top?.pageName === 'lectureEditPage') this.closeTop()
+        void this.playUpload(args ?? {}, null)
+        return null
+      case 'flutter_uploadVideoAgain':
+        void this.playUpload(
+          { title: args?.video_title, content: args?.video_content, video_path: args?.video_path },
+          typeof args?.video_sign === 'string' ? args.video_sign : null,
+        )
+        return null
       case 'flutter_finishMainPage':
         // The host ends its main page and goes back to its own login.
         this.nativeToken = ''
@@ -346,6 +361,65 @@ class HostEngine {
       default:
         return methodValues[method] ?? null
     }
+  }
+
+  /**
+   * A lecture upload as the real host reports it: the signature and paths, the server's content id,
+   * the progress, then success (the record is published) or failure.
+   */
+  private async playUpload(args: HostMap, sign: string | null): Promise<void> {
+    const text = (v: unknown) => (typeof v === 'string' ? v : '')
+    const title = text(args.title)
+    const api = String(import.meta.env.VITE_API_BASE_URL ?? '')
+    const post = async (path: string, form: Record<string, string>) => {
+      const res = await fetch(`${api}${path}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+          'X-TUVO-ACCESS-TOKEN': this.nativeToken,
+        },
+        body: new URLSearchParams(form).toString(),
+      })
+      return (await res.json()) as { data?: { id?: string } }
+    }
+    const wait = () => new Promise((r) => setTimeout(r, this.uploadStepMs))
+    const signature = sign ?? `sig-${Date.now()}`
+    this.sendEvent('upload_video_sendsign', {
+      signature,
+      videoPath: text(args.video_path),
+      title,
+      content: text(args.content),
+      video_cover_path: text(args.video_thumbnail),
+    })
+    let id = ''
+    try {
+      const created = await post('dev/host-lecture-upload', {
+        title,
+        content: text(args.content),
+        social_id: text(args.social_id),
+        video_id: text(args.videoId),
+      })
+      id = created.data?.id ?? ''
+    } catch {
+      // No demo server: the upload still plays, without a record.
+    }
+    this.sendEvent('video_message_info', { video_content_id: id })
+    const outcome = this.uploadOutcome
+    for (const progress of ['0', '35', '70', '100']) {
+      await wait()
+      if (outcome === 'fail' && progress === '70') {
+        this.sendEvent('upload_video_fail', {})
+        return
+      }
+      this.sendEvent('upload_video_progress', { progress })
+    }
+    await wait()
+    try {
+      if (id) await post('dev/host-lecture-published', { id })
+    } catch {
+      // as above
+    }
+    this.sendEvent('flutter_sendContentSuccess', {})
   }
 
   /** Logged out (no token in the secure storage): the app's login page over the tab. */

@@ -87,6 +87,11 @@ window.__devHost = {
   tapMask() {
     hostEngine.tapMask()
   },
+  /** How the next lecture upload ends, and how fast its progress events come. */
+  setUploadOutcome(outcome: 'success' | 'fail', stepMs?: number) {
+    hostEngine.uploadOutcome = outcome
+    if (stepMs !== undefined) hostEngine.uploadStepMs = stepMs
+  },
   get tabBarHidden() {
     return hostEngine.tabBarHidden
   },

@@ -19,6 +19,52 @@ const pickers: Record<
   // The avatar page's album answers with its own event.
   flutter_openUserIconAlbum: (path) => ['flutter_sendUserIconPath', { imgPath: path }],
   flutter_openSignaturePage: () => ['native_signatureImagePath', { imgPath: samplePaths.signature }],
+  // The picked video opens the edit page, its first frame (a sample picture) as the cover.
+  flutter_openVideoAlbum: (path) => [
+    'native_sendVideoEvent',
+    {
+      isEdit: '0',
+      isEditFlag: '0',
+      imagePath: path,
+      imageUrl: '',
+      videoPath: '/DCIM/Camera/VID_0001.mp4',
+      title: '',
+      content: '',
+      videoId: '',
+      feedId: '',
+      doctor_version: '2',
+    },
+  ],
+}
+
+/**
+ * The host's text-input view: what is typed goes back as "native_sendInputText_" + the request's
+ * "source", with the request's other keys.
+ */
+function InputView({ entry }: { entry: HostEntry }) {
+  const [text, setText] = useState(typeof entry.params.text === 'string' ? entry.params.text : '')
+  const placeholder = typeof entry.params.content === 'string' ? entry.params.content : ''
+  const send = () => {
+    const { page: _page, ...request } = entry.params
+    hostEngine.closeEntry(entry, null)
+    hostEngine.sendEvent(`native_sendInputText_${String(entry.params.source ?? '')}`, { ...request, text })
+  }
+  return (
+    <div className={styles.field}>
+      <textarea
+        value={text}
+        placeholder={placeholder}
+        onChange={(e) => setText(e.target.value)}
+        rows={4}
+        data-testid="native-input-text"
+      />
+      <div className={styles.row}>
+        <button onClick={send} data-testid="native-input-send" disabled={text.trim() === ''}>
+          发送
+        </button>
+      </div>
+    </div>
+  )
 }
 
 /** One of the host's own screens, drawn plainly: its name, its parameters and ways to close it. */
@@ -53,6 +99,7 @@ export function NativeScreen({ entry }: { entry: HostEntry }) {
         <pre className={styles.nativeParams} data-testid="native-params">
           {JSON.stringify(entry.params, maskTokens, 2)}
         </pre>
+        {entry.pageName === 'flutter_openInputView' && <InputView entry={entry} />}
         {picker && (
           <div className={styles.samples}>
             {Object.values(samplePaths).map((path) => (

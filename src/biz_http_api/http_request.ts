@@ -86,8 +86,11 @@ export class HttpRequest {
     send: (manager: HttpManager) => Promise<ResultData>,
   ): Promise<void> {
     let sent: Promise<ResultData>
+    // The token the request carries: an expired-login reply speaks of this token, not of a newer one.
+    let carried: string | undefined
     try {
       const manager = await this.ready()
+      carried = manager.headers[ACCESS_TOKEN_HEADER] ?? ''
       sent = send(manager)
     } catch (e) {
       // Nothing went out (the header build or the parameters failed): the caller still hears back,
@@ -100,7 +103,17 @@ export class HttpRequest {
         printError(e)
         return new ResultData(undefined, NO_REPLY)
       })
-      .then((result) => ResponseParser.parseResponse(result, callback, type, relativeUrl))
+      .then((result) =>
+        ResponseParser.parseResponse(
+          result,
+          (model) => {
+            model.requestToken = carried
+            callback(model)
+          },
+          type,
+          relativeUrl,
+        ),
+      )
   }
 
   /** Builds the headers and the client on the first request; a failed build is tried again next time. */

@@ -26,6 +26,8 @@ export class BaseDataModel<T = JsonValue> {
   error_msg: string | null = null
   error_code: number | null = null
   data: T | null = null
+  /** The access token the request was sent with ("" for none); unset for envelopes made locally. */
+  requestToken?: string
 
   /** `type` is the payload's model type, used to write the envelope back. */
   constructor(readonly type?: ModelType<T & object>) {}

@@ -19,16 +19,28 @@ function placeholder<P extends object>(pageClass: string): ComponentType<P> {
 }
 
 export const PageCatalogue = {
-  HealthPage: placeholder<PageProps<'HealthPage'>>('HealthPage'),
-  KnowledgeLibPage: placeholder<PageProps<'KnowledgeLibPage'>>('KnowledgeLibPage'),
+  HealthPage: lazyPage<PageProps<'HealthPage'>>(() => import('./health/pages/health_page'), 'HealthPage'),
+  KnowledgeLibPage: lazyPage<PageProps<'KnowledgeLibPage'>>(
+    () => import('./health/pages/knowledge_lib_page'),
+    'KnowledgeLibPage',
+  ),
   TrainingPage: lazyPage<PageProps<'TrainingPage'>>(
     () => import('./training/pages/training_page'),
     'TrainingPage',
   ),
   MyPage: lazyPage<PageProps<'MyPage'>>(() => import('./my/pages/my_page'), 'MyPage'),
-  LectureListPage: placeholder<PageProps<'LectureListPage'>>('LectureListPage'),
-  LectureEditPage: placeholder<PageProps<'LectureEditPage'>>('LectureEditPage'),
-  ArticleDetailPage: placeholder<PageProps<'ArticleDetailPage'>>('ArticleDetailPage'),
+  LectureListPage: lazyPage<PageProps<'LectureListPage'>>(
+    () => import('./lecture/pages/lecture_list_page'),
+    'LectureListPage',
+  ),
+  LectureEditPage: lazyPage<PageProps<'LectureEditPage'>>(
+    () => import('./lecture/pages/lecture_edit_page'),
+    'LectureEditPage',
+  ),
+  ArticleDetailPage: lazyPage<PageProps<'ArticleDetailPage'>>(
+    () => import('./health/pages/article_detail_page'),
+    'ArticleDetailPage',
+  ),
   LoginPage: lazyPage<PageProps<'LoginPage'>>(() => import('./login/pages/login_page'), 'LoginPage'),
   AuthGuidePage: lazyPage<PageProps<'AuthGuidePage'>>(
     () => import('./authentication/pages/auth_guide_page'),
@@ -260,8 +272,14 @@ export const PageCatalogue = {
     () => import('./training/pages/weekly_report_page'),
     'WeeklyReportPage',
   ),
-  ArticleCommentDetailPage: placeholder<PageProps<'ArticleCommentDetailPage'>>('ArticleCommentDetailPage'),
-  PlayStatusticsPage: placeholder<PageProps<'PlayStatusticsPage'>>('PlayStatusticsPage'),
+  ArticleCommentDetailPage: lazyPage<PageProps<'ArticleCommentDetailPage'>>(
+    () => import('./health/pages/article_comment_detail_page'),
+    'ArticleCommentDetailPage',
+  ),
+  PlayStatusticsPage: lazyPage<PageProps<'PlayStatusticsPage'>>(
+    () => import('./lecture/pages/play_statustics_page'),
+    'PlayStatusticsPage',
+  ),
   WebPage: lazyPage<PageProps<'WebPage'>>(() => import('./web/web_page'), 'WebPage'),
   UserInfoPage: lazyPage<PageProps<'UserInfoPage'>>(
     () => import('./my/pages/user_info_page'),

@@ -28,12 +28,16 @@ import {
   commentRecord,
   content,
   knowledgeItem,
+  knowledgeLibrary,
   lectureRecord,
   repliesOf,
   replyRecord,
 } from '../seed/content'
 import { CIRCLES, circleCover, circleMembers } from '../seed/people'
 import { addServiceNote, deleteServiceNote, notesReply } from './insulin'
+
+/** The user id that doctor/get-aides-doctor names as the demo doctor's superior. */
+const SUPERIOR_DOCTOR_ID = '100377'
 
 function textPage(list: JsonObject[], page: number, size: number) {
   return {
@@ -89,7 +93,7 @@ export function registerContentRoutes(api: ApiFramework): void {
     { required: ['page'] },
   )
 
-  api.get('fivegharry/get-list', () => ok(shaped(KnowledgeLibModel, fixture('KnowledgeLibModel'))))
+  api.get('fivegharry/get-list', () => ok(shaped(KnowledgeLibModel, knowledgeLibrary())))
 
   api.get(
     'search/content',
@@ -202,7 +206,7 @@ export function registerContentRoutes(api: ApiFramework): void {
       const parent = commentById(commentedId)
       if (!parent) return fail('评论不存在或已删除', 1001)
       const root = parent.parentId === '0' ? parent : (commentById(parent.parentId) ?? parent)
-      t.comments.push({
+      const reply: Comment = {
         id: String(t.nextId++),
         articleId: root.articleId,
         commentedId: root.id,
@@ -212,10 +216,18 @@ export function registerContentRoutes(api: ApiFramework): void {
         content: text,
         created: new Date(),
         likeBase: 0,
-      })
-      // The parent with its replies, newest page: both the comment detail and the article read it.
-      const replies = repliesOf(root)
-      return ok(commentDetail(root, req, Math.max(1, Math.ceil(replies.length / 10))))
+      }
+      t.comments.push(reply)
+      // The parent with the new reply first: both the comment detail and the article take it from there.
+      return ok(
+        shaped(ArticleCommentsDetailModel, {
+          ...commentRecord(root, req.accountId),
+          reply_list: [replyRecord(reply, req.accountId)],
+          total: String(repliesOf(root).length),
+          page: '1',
+          pagesize: '10',
+        }),
+      )
     },
     { required: ['commented_id', 'type'] },
   )
@@ -258,8 +270,9 @@ export function registerContentRoutes(api: ApiFramework): void {
     (req) => {
       const statuses = (textParam(req, 'status') || '0,1').split(',')
       const userId = textParam(req, 'user_id')
+      // The demo doctor's superior (doctor/get-aides-doctor) lists the same seeded videos.
       const rows =
-        userId === DOCTOR.userId
+        userId === DOCTOR.userId || userId === SUPERIOR_DOCTOR_ID
           ? content()
               .lectures.filter((l) => statuses.includes(l.status))
               .sort((a, b) => b.created.getTime() - a.created.getTime())
@@ -322,6 +335,41 @@ export function registerContentRoutes(api: ApiFramework): void {
       )
     },
     { required: ['id', 'status'] },
+  )
+
+  // The simulated host's side of a lecture upload: the record it creates, then publishes.
+  api.post('dev/host-lecture-upload', (req) => {
+    const t = content()
+    const id = String(t.nextId++)
+    const title = textParam(req, 'title') || '未命名视频'
+    t.lectures.push({
+      id,
+      title,
+      content: textParam(req, 'content'),
+      tag: ['310', '综合管理'],
+      cate: '14',
+      status: '0',
+      created: new Date(),
+      views: 0,
+      uv: 0,
+      likes: 0,
+      duration: null,
+      size: '0MB',
+      circles: textParam(req, 'social_id').split(',').filter(Boolean),
+    })
+    return ok({ id })
+  })
+
+  api.post(
+    'dev/host-lecture-published',
+    (req) => {
+      const lecture = content().lectures.find((l) => l.id === textParam(req, 'id'))
+      if (!lecture) return fail('视频不存在', 1001)
+      lecture.status = '1'
+      lecture.duration = '02:30'
+      return ok(null)
+    },
+    { required: ['id'] },
   )
 
   api.get(

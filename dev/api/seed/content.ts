@@ -317,8 +317,98 @@ export function liked(accountId: string | null, type: string, id: string): boole
   return content().likes.has(`${accountId}:${type}:${id}`)
 }
 
+/** The article whose body carries a script and handlers, as an unsafe editor could let through. */
+export const UNSAFE_BODY_ARTICLE = '30203'
+
 function articleHtml(a: Article): string {
-  return `<p>${a.summary}</p><p>控糖是一场持久战，规律监测血糖、按时用药、合理饮食和适量运动缺一不可。</p><p>如有不适，请及时联系您的医生。</p>`
+  const body = `<p>${a.summary}</p><p>控糖是一场持久战，规律监测血糖、按时用药、合理饮食和适量运动缺一不可。</p><p>如有不适，请及时联系您的医生。</p>`
+  if (a.id !== UNSAFE_BODY_ARTICLE)
+    return `<h3>${a.title}</h3><p><img src="${IMG}/content/${a.id}_1.jpg" width="200" height="150"></p>${body}`
+  return (
+    `<h3 onclick="parent.postMessage('xss-onclick','*')">${a.title}</h3>` +
+    `<p><img src="${IMG}/content/${a.id}_missing.jpg" onerror="parent.postMessage('xss-onerror','*')" width="200" height="150"></p>` +
+    `<script>parent.postMessage('xss-script','*');document.body.dataset.ran='1'</script>${body}` +
+    `<p><a href="javascript:parent.postMessage('xss-link','*')">查看原文</a></p>`
+  )
+}
+
+/** The five sections of the knowledge library and its categories (`KnowledgeLibModel`). */
+export function knowledgeLibrary(): JsonObject {
+  const entry = (
+    id: string,
+    parent: string,
+    title: string,
+    sub: string,
+    resourceId: string,
+    resourceType: string,
+    expert = '',
+    position = '',
+  ): JsonObject => ({
+    id,
+    name: title,
+    ename: '',
+    title,
+    sub_title: sub,
+    url: `https://m.example.com/knowledge/${id}`,
+    resource_id: resourceId,
+    cover_img: `lib/${id}.jpg`,
+    type: '1',
+    other_info: { expert, position },
+    parent_id: parent,
+    score: '4.8',
+    status: '1',
+    created_at: '2026-10-08 09:00:00',
+    updated_at: '2026-12-12 11:00:00',
+    deleted_at: null,
+    cover_img_src: `${IMG}/lib/${id}.jpg`,
+    resource_type: resourceType,
+    resource_title: title,
+  })
+  const section = (id: string, name: string, type: string, list: JsonObject[]): JsonObject => ({
+    id,
+    name,
+    type,
+    list,
+  })
+  const articles = content().articles.filter((a) => a.ctype === '1')
+  const a = (i: number) => articles[i % articles.length]!
+  return {
+    // Out of type order on purpose: the page places sections by their type.
+    list: [
+      section('3', '名医专栏', '3', [
+        entry('301', '3', '胰岛素门诊', '规范注射与剂量调整', a(0).id, '1'),
+        entry('302', '3', '注射演示', '三分钟学会胰岛素笔', '30204', '2'),
+        entry('303', '3', '足部护理', '糖尿病足的早期信号', a(8).id, '1'),
+      ]),
+      section('1', '糖尿病知识库', '1', [entry('101', '1', '糖尿病知识库', '', a(1).id, '1')]),
+      section('2', '专家讲堂', '2', [
+        entry('201', '2', '胰岛素注射的六个常见误区', '', a(0).id, '1', DOCTOR.name, '内分泌科 主任医师'),
+      ]),
+      section('5', '科普问答', '5', [
+        entry('501', '5', '血糖监测', '', a(2).id, '1'),
+        entry('502', '5', '饮食指导', '', a(16).id, '1'),
+        entry('503', '5', '运动处方', '', a(18).id, '1'),
+        entry('504', '5', '用药提醒', '', a(1).id, '1'),
+        entry('505', '5', '并发症', '', a(9).id, '1'),
+      ]),
+      section('4', '县域名医', '4', [
+        entry('401', '4', '社区随访', '基层糖友的长期管理', a(11).id, '1'),
+        entry('402', '4', '低血糖急救', '随身带糖，识别先兆', a(14).id, '1'),
+      ]),
+    ],
+    cate_list: CATES.map((c, i) => ({
+      content_sum: String(content().articles.filter((x) => x.cate === c.id).length),
+      sort: String(i + 1),
+      status: '1',
+      id: c.id,
+      created_at: '2025-08-01 09:00:00',
+      deleted_at: null,
+      parent_id: '0',
+      type: '1',
+      updated_at: '2026-12-10 08:00:00',
+      name: c.name,
+    })),
+  }
 }
 
 export function authorInfo(): JsonObject {

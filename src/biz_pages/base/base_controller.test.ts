@@ -5,10 +5,11 @@ import { Mediator } from '../../biz_http_api/mediator'
 import { BaseDataModel } from '../../biz_models/base_data_model'
 import { BaseController } from './base_controller'
 
-function envelope(code: number | null, error_code: number | null): BaseDataModel {
+function envelope(code: number | null, error_code: number | null, requestToken?: string): BaseDataModel {
   const m = new BaseDataModel()
   m.code = code
   m.error_code = error_code
+  m.requestToken = requestToken
   return m
 }
 
@@ -23,6 +24,17 @@ describe('isSuccess', () => {
     ['401/4007 with a stored token', envelope(401, 4007), 'tok', false, true, true],
     ['401/4007 without a stored token', envelope(401, 4007), null, false, true, false],
     ['401/4007 with an empty token', envelope(401, 4007), '', false, true, false],
+    [
+      '401/4007 of a request that carried the stored token',
+      envelope(401, 4007, 'tok'),
+      'tok',
+      false,
+      true,
+      true,
+    ],
+    // A reply to a request sent before the login (or with an older token) leaves the new login alone.
+    ['401/4007 of a request sent without a token', envelope(401, 4007, ''), 'tok', false, true, false],
+    ['401/4007 of a request with an older token', envelope(401, 4007, 'old'), 'tok', false, true, false],
     ['401/4001', envelope(401, 4001), 'tok', false, true, false],
     ['a made-up -1', envelope(-1, -1), 'tok', false, true, false],
     ['no model', null, 'tok', false, false, false],

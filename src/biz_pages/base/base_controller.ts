@@ -49,10 +49,18 @@ export class BaseController {
     if (!model) return false
     const ok = model.code === SUCCESS_CODE && model.error_code === SUCCESS_ERROR_CODE
     if (!ok) {
-      const expired = isExpiredLogin(model)
+      const { code, error_code, requestToken } = model
       void LocalStorageOperation.getAccessToken()
         .then((token) => {
-          if (token && expired) {
+          // A reply to a request sent without this token (before a login, or with an older one)
+          // says nothing about it.
+          const aboutStored = requestToken === undefined || requestToken === token
+          if (
+            token &&
+            aboutStored &&
+            code === INVALID_LOGIN_CODE &&
+            error_code === INVALID_LOGIN_ERROR_CODE
+          ) {
             return Mediator.invalidToken()
           }
         })

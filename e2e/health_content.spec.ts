@@ -1,0 +1,216 @@
+import { apiBase, expect, type FrameLocator, type Page, resetApi, test } from './helpers'
+import { appFrame, devHost, startHost } from './host_helpers'
+
+interface ApiLogEntry {
+  path: string
+  params: Record<string, string | null>
+}
+
+async function login(): Promise<string> {
+  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
+  })
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token
+}
+
+async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
+  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+  return log.filter((e) => e.path === path).map((e) => e.params)
+}
+
+const onScreen = (app: FrameLocator) => app.locator('[data-testid="host-container"][data-on-screen="true"]')
+
+/** The host, logged in, with the app started afresh so that its first pages load with the token. */
+async function startLoggedIn(page: Page): Promise<FrameLocator> {
+  const token = await login()
+  await startHost(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  const restarted = page.waitForEvent('framenavigated', (f) => f.url().includes('webview.html'))
+  await appFrame(page).evaluate(() => location.reload())
+  await restarted
+  const app = page.frameLocator('[data-testid="webview"]')
+  await app.locator('[data-testid="host-container"][data-on-screen="true"]').waitFor()
+  await expect(onScreen(app).getByTestId('health-page').getByTestId('refresh-scroller')).toBeVisible()
+  // The host tells the app whose login it is, as it does after every login.
+  await devHost(page, (h) => h.sendEvent('flutter_sendUserID', { userID: '10086', identity: '8' }))
+  return app
+}
+
+/** Types into the host's text-input view as a person does, and sends. */
+async function typeInHostInput(page: Page, text: string) {
+  const input = page.getByTestId('native-input-text')
+  await input.click()
+  await page.keyboard.type(text)
+  await page.getByTestId('native-input-send').click()
+}
+
+async function openArticle(page: Page, app: FrameLocator, title: string) {
+  await onScreen(app).getByTestId('feed-row').filter({ hasText: title }).click()
+  const article = onScreen(app).getByTestId('article-detail-page').last()
+  await expect(article.getByTestId('article-title')).toHaveText(title)
+  await expect(article.getByTestId('article-overlay')).toBeHidden()
+  return article
+}
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+test('the health tab shows the seeded feed with its pictures, ten at first, and pages on at the end', async ({
+  page,
+}) => {
+  const app = await startLoggedIn(page)
+  const health = onScreen(app).getByTestId('health-page')
+  await expect(health.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true')
+  const rows = health.getByTestId('feed-row')
+  await expect(rows.first()).toBeVisible()
+  await expect(rows.first()).toContainText('胰岛素注射的六个常见误区')
+  // The first row's picture has really arrived from the image host.
+  const picture = rows.first().locator('img').first()
+  await expect
+    .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0)
+  const first = await apiLog('content/get-content-list')
+  expect(first.at(-1)).toMatchObject({ page: '1', page_size: '10' })
+  expect(first.at(-1)).not.toHaveProperty('cate_ids')
+
+  await health.getByTestId('refresh-scroller').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+  })
+  await expect.poll(async () => (await apiLog('content/get-content-list')).at(-1)?.page).toBe('2')
+})
+
+test('an article opens with its body, author, recommendations and comments; a comment posted shows once', async ({
+  page,
+}) => {
+  const app = await startLoggedIn(page)
+  const article = await openArticle(page, app, '二甲双胍为什么要随餐服用')
+  await expect(article.getByTestId('article-author')).toContainText('王')
+  const frame = article.getByTestId('article-body-frame')
+  await expect(frame).toHaveAttribute('sandbox', '')
+  const body = app.frameLocator('[data-testid="article-body-frame"]').last()
+  await expect(body.locator('h3')).toHaveText('二甲双胍为什么要随餐服用')
+  // The frame is as tall as its body: nothing of it is cut off.
+  const box = await article.getByTestId('article-web-view').boundingBox()
+  expect(box?.height ?? 0).toBeGreaterThan(200)
+  await expect(article.getByText('相关推荐')).toBeVisible()
+  await expect(article.getByTestId('article-recommend-list').locator('[role="button"]').first()).toBeVisible()
+  const comments = article.getByTestId('article-comment')
+  const before = await comments.count()
+  expect(before).toBeGreaterThan(0)
+  const countBefore = Number(await article.getByTestId('article-comment-count').textContent())
+
+  await article.getByTestId('article-prompt').click()
+  await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openInputView')
+  await typeInHostInput(page, '我都是饭后马上吃')
+  await expect(comments.first().getByTestId('article-comment-content')).toHaveText('我都是饭后马上吃')
+  await expect(article.getByTestId('article-comment-count')).toHaveText(String(countBefore + 1))
+  await expect(comments).toHaveCount(before + 1)
+  await expect(comments.filter({ hasText: '我都是饭后马上吃' })).toHaveCount(1)
+  const posted = (await apiLog('comments/set-info')).at(-1)
+  expect(posted).toMatchObject({ content: '我都是饭后马上吃', type: '6', g_type: '6' })
+})
+
+test('liking an article counts up, and unliking counts back', async ({ page }) => {
+  const app = await startLoggedIn(page)
+  const article = await openArticle(page, app, '二甲双胍为什么要随餐服用')
+  const count = article.getByTestId('article-like-count')
+  const start = Number(await count.textContent())
+  const like = article.getByTestId('article-like')
+  await expect(like).toHaveAttribute('aria-pressed', 'false')
+  await like.click()
+  await expect(count).toHaveText(String(start + 1))
+  await expect(like).toHaveAttribute('aria-pressed', 'true')
+  await like.click()
+  await expect(count).toHaveText(String(start))
+  await expect(like).toHaveAttribute('aria-pressed', 'false')
+  expect((await apiLog('event/make')).map((p) => p.action)).toEqual(['1', '-1'])
+})
+
+test('a script, handler or script link in an article body never runs', async ({ page }) => {
+  const app = await startLoggedIn(page)
+  await appFrame(page).evaluate(() => {
+    const w = window as unknown as { __xss: string[] }
+    w.__xss = []
+    window.addEventListener('message', (e) => {
+      if (typeof e.data === 'string' && e.data.startsWith('xss')) w.__xss.push(e.data)
+    })
+  })
+  const article = await openArticle(page, app, '基础胰岛素如何根据空腹血糖调整剂量')
+  const body = app.frameLocator('[data-testid="article-body-frame"]').last()
+  await expect(body.locator('h3')).toHaveText('基础胰岛素如何根据空腹血糖调整剂量')
+  await expect(body.locator('script')).toHaveCount(0)
+  await expect(body.locator('[onerror], [onclick]')).toHaveCount(0)
+  await body.locator('h3').click()
+  await body.getByText('查看原文').click()
+  await page.waitForTimeout(500)
+  expect(await appFrame(page).evaluate(() => (window as unknown as { __xss: string[] }).__xss)).toEqual([])
+  await expect(article.getByTestId('article-title')).toBeVisible()
+})
+
+test('the knowledge page switches categories and asks for a category only once', async ({ page }) => {
+  const app = await startLoggedIn(page)
+  await devHost(page, (h) => h.openPage('knowledge'))
+  const lib = onScreen(app).getByTestId('knowledge-page')
+  await expect(lib.getByTestId('knowledge-banner')).toContainText('糖尿病知识库')
+  await expect(lib.getByTestId('knowledge-expert')).toContainText('立即查看')
+  await expect(lib.getByTestId('knowledge-cards-3').getByTestId('knowledge-card')).toHaveCount(3)
+  await expect(lib.getByTestId('knowledge-tab-page-0').getByTestId('knowledge-grid-cell')).toHaveCount(5)
+  await expect(lib.getByTestId('knowledge-tab-page-0').getByTestId('knowledge-item').first()).toContainText(
+    '胰岛素注射的六个常见误区',
+  )
+  const asked = async () =>
+    (await apiLog('content/get-content-list')).filter((p) => p.cate_ids).map((p) => p.cate_ids)
+  expect(await asked()).toEqual(['12'])
+
+  await lib.getByText('并发症防治').click()
+  await expect(lib.getByTestId('knowledge-tab-page-1').getByTestId('knowledge-item').first()).toContainText(
+    '糖尿病足的早期信号',
+  )
+  expect(await asked()).toEqual(['12', '14'])
+
+  await lib.getByText('糖尿病用药').click()
+  await expect(lib.getByTestId('knowledge-tab-page-0').getByTestId('knowledge-item').first()).toContainText(
+    '胰岛素注射的六个常见误区',
+  )
+  await page.waitForTimeout(300)
+  expect(await asked()).toEqual(['12', '14'])
+})
+
+test('the comment detail takes a reply and shows it first, and the doctor deletes his own comment', async ({
+  page,
+}) => {
+  const app = await startLoggedIn(page)
+  const article = await openArticle(page, app, '二甲双胍为什么要随餐服用')
+  const comments = article.getByTestId('article-comment')
+  // A reply box opens the comment's detail.
+  const withReplies = comments.filter({ has: app.getByTestId('comment-replies') }).first()
+  const text = (await withReplies.getByTestId('article-comment-content').textContent()) ?? ''
+  await withReplies.getByTestId('comment-replies').click()
+  const detail = onScreen(app).getByTestId('comment-detail-page')
+  await expect(detail.getByTestId('comment-detail-content')).toHaveText(text)
+  const repliesBefore = await detail.getByTestId('comment-detail-reply').count()
+  await detail.getByTestId('comment-detail-prompt').click()
+  await typeInHostInput(page, '按时复查血糖')
+  await expect(detail.getByTestId('comment-detail-reply').first()).toContainText('按时复查血糖')
+  await expect(detail.getByTestId('comment-detail-reply')).toHaveCount(repliesBefore + 1)
+  await detail.getByRole('button', { name: '返回' }).first().click()
+  await expect(withReplies.getByTestId('comment-reply-line').first()).toContainText('按时复查血糖')
+
+  // The doctor's own comment: it opens the detail, which deletes it after the confirmation.
+  await article.getByTestId('article-prompt').click()
+  await typeInHostInput(page, '请大家按时服药')
+  const own = comments.filter({ hasText: '请大家按时服药' })
+  await expect(own).toHaveCount(1)
+  const count = Number(await article.getByTestId('article-comment-count').textContent())
+  await own.getByTestId('article-comment-content').click()
+  await expect(detail.getByTestId('comment-detail-content')).toHaveText('请大家按时服药')
+  await detail.getByRole('button', { name: '删除' }).click()
+  await app.getByText('确定要删除吗？').waitFor()
+  await app.getByRole('button', { name: '确定' }).click()
+  await expect(detail).toBeHidden()
+  await expect(own).toHaveCount(0)
+  await expect(article.getByTestId('article-comment-count')).toHaveText(String(count - 1))
+})

@@ -1,0 +1,153 @@
+import { apiBase, expect, type FrameLocator, type Page, resetApi, test } from './helpers'
+import { appFrame, devHost, methodCalls, startHost } from './host_helpers'
+
+interface ApiLogEntry {
+  path: string
+  params: Record<string, string | null>
+}
+
+async function login(): Promise<string> {
+  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
+  })
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token
+}
+
+async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
+  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+  return log.filter((e) => e.path === path).map((e) => e.params)
+}
+
+const onScreen = (app: FrameLocator) => app.locator('[data-testid="host-container"][data-on-screen="true"]')
+
+/** The host, logged in as the certified doctor, with the lecture list open. */
+async function openLectures(page: Page): Promise<FrameLocator> {
+  const token = await login()
+  await startHost(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  const restarted = page.waitForEvent('framenavigated', (f) => f.url().includes('webview.html'))
+  await appFrame(page).evaluate(() => location.reload())
+  await restarted
+  const app = page.frameLocator('[data-testid="webview"]')
+  await expect(onScreen(app).getByTestId('health-page').getByTestId('refresh-scroller')).toBeVisible()
+  await devHost(page, (h) => h.sendEvent('flutter_sendUserID', { userID: '10086', identity: '8' }))
+  await devHost(page, (h) => h.openPage('lectureList'))
+  await expect(onScreen(app).getByTestId('lecture-list-page')).toBeVisible()
+  return app
+}
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+test('the lecture list shows the seeded lectures of the superior doctor in two columns', async ({ page }) => {
+  const app = await openLectures(page)
+  const cards = onScreen(app).getByTestId('lecture-card')
+  await expect(cards).toHaveCount(5)
+  await expect(cards.first()).toContainText('胰岛素的保存方法')
+  await expect(cards.first()).toContainText('转码中')
+  const [a, b, c] = await Promise.all([0, 1, 2].map((i) => cards.nth(i).boundingBox()))
+  // Two cards side by side, the third below them.
+  expect(Math.abs((a?.y ?? 0) - (b?.y ?? 1))).toBeLessThan(2)
+  expect((b?.x ?? 0) - (a?.x ?? 0)).toBeGreaterThan(100)
+  expect(c?.y ?? 0).toBeGreaterThan((a?.y ?? 0) + 50)
+  expect((await apiLog('content/get-user-content-list')).at(-1)).toMatchObject({
+    user_id: '100377',
+    page: '1',
+  })
+  await cards.nth(1).click()
+  await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openPlayVideo')
+  const params = JSON.parse((await page.getByTestId('native-params').textContent()) ?? '{}')
+  expect(params).toMatchObject({ videoId: '40118', index: '1', uploadStatus: '1', doctorId: '100377' })
+})
+
+async function publish(page: Page, app: FrameLocator, title: string) {
+  await onScreen(app).getByTestId('lecture-upload').click()
+  await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openVideoAlbum')
+  await page.getByRole('button', { name: '样例图片' }).first().click()
+  const edit = onScreen(app).getByTestId('lecture-edit-page')
+  await expect(edit).toBeVisible()
+  await expect(edit.getByTestId('lecture-author')).toHaveText('陈静')
+  await edit.getByTestId('lecture-title-field').click()
+  await page.keyboard.type(title)
+  await edit.getByTestId('lecture-intro-field').click()
+  await page.keyboard.type('演示胰岛素笔的安装与注射')
+  await edit.getByTestId('lecture-circles').click()
+  await app.getByText('糖友互助一群').click()
+  await app.getByRole('button', { name: '确定' }).click()
+  await expect(edit.getByTestId('lecture-circle-summary')).toHaveText('糖友互助一群')
+  await edit.getByTestId('lecture-publish').click()
+}
+
+test('publishing from the edit page hands the video to the host; the banner follows the upload to its end', async ({
+  page,
+}) => {
+  const app = await openLectures(page)
+  await devHost(page, (h) => h.setUploadOutcome('success', 400))
+  await publish(page, app, '胰岛素笔注射演示')
+  const [sent] = await methodCalls(page, 'flutter_uploadLectureContent')
+  expect(sent).toMatchObject({
+    title: '胰岛素笔注射演示',
+    type: '2',
+    ctype: '3',
+    isEdit: 0,
+    social_id: '61,',
+  })
+  const banner = onScreen(app).getByTestId('upload-banner')
+  await expect(banner).toHaveAttribute('data-state', 'uploading')
+  await expect(banner).toContainText('胰岛素笔注射演示')
+  await expect(banner.getByTestId('upload-percent')).toHaveText('70%')
+  await expect(banner).toBeHidden()
+  await expect(onScreen(app).getByTestId('lecture-card').first()).toContainText('胰岛素笔注射演示')
+  // Published once: one card of it.
+  await expect(onScreen(app).getByTestId('lecture-card').filter({ hasText: '胰岛素笔注射演示' })).toHaveCount(
+    1,
+  )
+})
+
+test('a failed upload shows retry and close; retrying asks the host to send it again', async ({ page }) => {
+  const app = await openLectures(page)
+  await devHost(page, (h) => h.setUploadOutcome('fail', 150))
+  await publish(page, app, '失败的上传')
+  const banner = onScreen(app).getByTestId('upload-banner')
+  await expect(banner).toHaveAttribute('data-state', 'failed')
+  await expect(banner).toContainText('上传失败')
+  // While it waits, no second upload starts.
+  await onScreen(app).getByTestId('lecture-upload').click()
+  await expect(app.getByText('您有作品等待上传')).toBeVisible()
+  await devHost(page, (h) => h.setUploadOutcome('success', 150))
+  await banner.getByRole('button', { name: '重新上传' }).click()
+  await expect.poll(() => methodCalls(page, 'flutter_uploadVideoAgain')).toHaveLength(1)
+  const [again] = await methodCalls(page, 'flutter_uploadVideoAgain')
+  expect(again).toMatchObject({ video_title: '失败的上传', video_path: '/DCIM/Camera/VID_0001.mp4' })
+  await expect(banner).toBeHidden()
+})
+
+test('the play statistics step back a month and forward again', async ({ page }) => {
+  const app = await openLectures(page)
+  await onScreen(app).getByTestId('lecture-statistics').click()
+  const stats = onScreen(app).getByTestId('play-statistics-page')
+  const now = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  await expect(stats.getByTestId('statistics-month')).toHaveText(
+    `${now.getFullYear()}年${p(now.getMonth() + 1)}月`,
+  )
+  await expect(stats.getByTestId('statistics-row').first()).toBeVisible()
+  await expect(stats.getByRole('button', { name: '下个月' })).toHaveCount(0)
+  await stats.getByRole('button', { name: '上个月' }).click()
+  await expect(stats.getByTestId('statistics-month')).toHaveText(
+    `${prev.getFullYear()}年${p(prev.getMonth() + 1)}月`,
+  )
+  await expect(stats.getByText(`${p(prev.getMonth() + 1)}月新增观看人数`)).toBeVisible()
+  await expect
+    .poll(async () => (await apiLog('content/get-user-uccontent')).at(-1)?.month)
+    .toBe(`${prev.getFullYear()}-${p(prev.getMonth() + 1)}`)
+  await stats.getByRole('button', { name: '下个月' }).click()
+  await expect(stats.getByTestId('statistics-month')).toHaveText(
+    `${now.getFullYear()}年${p(now.getMonth() + 1)}月`,
+  )
+  await expect(stats.getByRole('button', { name: '下个月' })).toHaveCount(0)
+})

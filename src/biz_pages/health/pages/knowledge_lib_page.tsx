@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState } from 'react'
+import { Routes } from '../../../biz_foundation/router/routes'
+import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
+import type { KnowledgeLibModel, KnowledgeTypeModel } from '../../../biz_models/knowledge_lib_model'
+import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { BizTabBar } from '../../../biz_widgets/tab_bar/biz_tab_bar'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { type PageContext, usePageContext } from '../../../foundation/navigator/navigator'
+import { useTabController } from '../../../foundation/widgets/tabbar_magic_indicator/tab_controller'
+import { CategoryItems, KnowledgeLibController } from '../controllers/knowledge_lib_controller'
+import {
+  gridHeight,
+  KnowledgeLibCell1,
+  KnowledgeLibCell2,
+  KnowledgeLibCell3,
+  KnowledgeLibCell4,
+  TabPage,
+} from '../widgets/knowledge_lib_cells'
+import { listHeight, PageHeights } from './knowledge_heights'
+import styles from './knowledge_lib_page.module.css'
+
+/** The first section of the library with the given type. */
+export function sectionOfType(lib: KnowledgeLibModel | null, type: string): KnowledgeTypeModel | null {
+  return lib?.list?.find((s) => s?.type === type) ?? null
+}
+
+function openFirstEntry(context: PageContext, section: KnowledgeTypeModel) {
+  const entry = section.list?.[0]
+  if (!entry) return
+  if (entry.resourceType === '1') {
+    void Routes.navigateToArticleDetail(context, entry.resourceId, entry.coverImgSrc ?? '', '0')
+  } else if (entry.resourceType === '2') {
+    Routes.navigateToKnowlVideo(entry.resourceId, 0, entry.coverImgSrc ?? '', 'knowledge')
+  }
+}
+
+/** The knowledge library: banner, expert, two card lists and the categories with their items. */
+export function KnowledgeLibPage() {
+  const context = usePageContext()
+  const controller = useController(() => new KnowledgeLibController())
+  const value = useStream(controller.model, null)
+  const [shown, setShown] = useState<{ lib: KnowledgeLibModel | null; items: KnowledgeItemModel[] }>({
+    lib: null,
+    items: [],
+  })
+  const [selected, setSelected] = useState(0)
+  const started = useRef(false)
+  const heights = useRef(new PageHeights()).current
+
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+    controller.getKnowledgeLibData()
+  }, [controller])
+
+  useEffect(() => {
+    if (value === null || !controller.isSuccess(value)) return
+    const data = value.data
+    if (data instanceof CategoryItems) {
+      // Items of a category the doctor has left are kept for later, not shown.
+      if (data.index !== controller.selectedIndex) return
+      setShown({ lib: controller.libModel, items: data.list })
+    } else {
+      setShown((s) => ({ lib: controller.libModel, items: s.items }))
+    }
+  }, [value, controller])
+
+  const select = (index: number) => {
+    setSelected(index)
+    controller.getKnowledgeList(index)
+  }
+
+  if (value === null && shown.lib === null) return <NetworkLoadingDialog />
+
+  const lib = shown.lib
+  const rows = Math.min(5, (lib?.list ?? []).length)
+  return (
+    <div className={styles.page} data-testid="knowledge-page">
+      {Array.from({ length: rows }, (_, i) => {
+        const section = sectionOfType(lib, String(i + 1))
+        if (!section) return null
+        switch (i) {
+          case 0:
+          case 1:
+            return (
+              // biome-ignore lint/a11y/useSemanticElements: a card around its own layout
+              <div
+                key={`type-${section.type}`}
+                role="button"
+                tabIndex={0}
+                onClick={() => openFirstEntry(context, section)}
+                onKeyDown={(e) => e.key === 'Enter' && openFirstEntry(context, section)}
+              >
+                {i === 0 ? <KnowledgeLibCell1 section={section} /> : <KnowledgeLibCell2 section={section} />}
+              </div>
+            )
+          case 2:
+            return <KnowledgeLibCell3 key={`type-${section.type}`} context={context} section={section} />
+          case 3:
+            return <KnowledgeLibCell4 key={`type-${section.type}`} context={context} section={section} />
+          default:
+            return (lib?.cateList ?? []).length === 0 ? null : (
+              <CategoryBlock
+                key={`type-${section.type}`}
+                context={context}
+                lib={lib}
+                section={section}
+                items={shown.items}
+                selected={selected}
+                heights={heights}
+                onSelect={select}
+              />
+            )
+        }
+      })}
+    </div>
+  )
+}
+
+function CategoryBlock({
+  context,
+  lib,
+  section,
+  items,
+  selected,
+  heights,
+  onSelect,
+}: {
+  context: PageContext
+  lib: KnowledgeLibModel | null
+  section: KnowledgeTypeModel
+  items: KnowledgeItemModel[]
+  selected: number
+  heights: PageHeights
+  onSelect: (index: number) => void
+}) {
+  const categories = (lib?.cateList ?? []).filter((c) => c !== null)
+  const tabs = useTabController(categories.length)
+  const pager = useRef<HTMLDivElement>(null)
+  const pageChangeEnabled = useRef(true)
+  const scrollTimer = useRef(0)
+  const enableTimer = useRef(0)
+  useEffect(
+    () => () => {
+      window.clearTimeout(scrollTimer.current)
+      window.clearTimeout(enableTimer.current)
+    },
+    [],
+  )
+
+  const pageHeight = heights.pageTotalHeight(
+    selected,
+    () => listHeight(items) + (selected === 0 ? 96 + gridHeight(section) : 0),
+  )
+
+  const animatePagerTo = (index: number) => {
+    const el = pager.current
+    if (!el) return
+    pageChangeEnabled.current = false
+    el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' })
+    window.clearTimeout(enableTimer.current)
+    enableTimer.current = window.setTimeout(() => {
+      pageChangeEnabled.current = true
+    }, 500)
+  }
+
+  const onScrollEnd = () => {
+    const el = pager.current
+    if (!el || !pageChangeEnabled.current || el.clientWidth === 0) return
+    const index = Math.round(el.scrollLeft / el.clientWidth)
+    if (index === tabs.index) return
+    tabs.animateTo(index)
+    onSelect(index)
+  }
+
+  return (
+    <div className={styles.block} style={{ minHeight: pageHeight + 50 + 6 }}>
+      <BizTabBar
+        controller={tabs}
+        cateList={categories}
+        onTap={(i) => {
+          animatePagerTo(i)
+          onSelect(i)
+        }}
+      />
+      <div
+        ref={pager}
+        className={styles.pager}
+        style={{ minHeight: pageHeight }}
+        onScroll={() => {
+          window.clearTimeout(scrollTimer.current)
+          scrollTimer.current = window.setTimeout(onScrollEnd, 120)
+        }}
+        data-testid="knowledge-pager"
+      >
+        {categories.map((c, i) => (
+          <div key={c.id ?? i} className={styles.pagerPage}>
+            <TabPage context={context} index={i} section={section} items={items} />
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}

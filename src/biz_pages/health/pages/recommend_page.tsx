@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react'
+import { Routes } from '../../../biz_foundation/router/routes'
+import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
+import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { KnowledgeCellType } from '../../../biz_widgets/knowledge/knowledge_cell_type'
+import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
+import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useController } from '../../../foundation/hooks/use_controller'
+import { useStream } from '../../../foundation/hooks/use_stream'
+import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { usePageContext } from '../../../foundation/navigator/navigator'
+import { RecommendController } from '../controllers/recommend_controller'
+import { coverOf, KnowledgeRow, knowledgeCellKind } from '../widgets/knowledge_row'
+import styles from './recommend_page.module.css'
+
+/** The health feed: articles and videos, ten a page, with pull-to-refresh. */
+export function RecommendPage() {
+  const context = usePageContext()
+  const controller = useController(() => new RecommendController())
+  const value = useStream(controller.model, null)
+  const feed = controller.feed
+  const [headerFlag, setHeaderFlag] = useState(false)
+  const paging = usePagedRecycle(feed, value, {
+    refresh: () => {
+      setHeaderFlag(true)
+      feed.refresh()
+    },
+  })
+  useOncePerMount(() => feed.load())
+  useEffect(() => HostBridgeManager.receiveNativeMessageToShowBar(), [])
+
+  const itemClicked = (item: KnowledgeItemModel, index: number) => {
+    if (item.type === KnowledgeCellType.mixTxtAndImgType) {
+      void Routes.navigateToArticleDetail(context, item.id, coverOf(item), String(index))
+    } else {
+      Routes.navigateToKnowlVideo(item.id, index, item.videoThumbnailImg, 'recommend')
+    }
+  }
+
+  const list = feed.rows
+  const row = (index: number) => {
+    const item = list[index]
+    if (!item || knowledgeCellKind(item) === null) return null
+    return (
+      // biome-ignore lint/a11y/useSemanticElements: a row around a cell view
+      <div
+        className={styles.row}
+        role="button"
+        tabIndex={0}
+        data-testid="feed-row"
+        onClick={() => itemClicked(item, index)}
+        onKeyDown={(e) => e.key === 'Enter' && itemClicked(item, index)}
+      >
+        <KnowledgeRow item={item} />
+      </div>
+    )
+  }
+
+  if (value === null && list.length === 0) return <NetworkLoadingDialog />
+  return (
+    <RecycleView
+      key={paging.viewKey}
+      className={styles.list}
+      {...paging.props}
+      loadMore={() => {
+        setHeaderFlag(false)
+        paging.props.loadMore()
+      }}
+      itemCount={list.length}
+      listBuilder={row}
+      list={list}
+      bShowHeaderWhenComplete={headerFlag}
+      completeDuration={2}
+    />
+  )
+}

@@ -1,0 +1,12 @@
+import { StringUtils } from '../../../foundation/string_utils/string_utils'
+
+/** The first ten characters of a date text ("2021-05-06 10:11:12" gives "2021-05-06"). */
+export function dateFormatting(text: string): string {
+  return text.length > 10 ? text.slice(0, 10) : text
+}
+
+/** "全部评论 " and the count, nothing after the blank for none. */
+export function commentsTitle(commentCount: string | null | undefined): string {
+  const n = StringUtils.formatNumberString(commentCount ?? '0')
+  return `全部评论 ${n === '0' ? '' : n}`
+}

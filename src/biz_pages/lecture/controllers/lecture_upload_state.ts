@@ -1,0 +1,169 @@
+import { LocalStorageOperation as Store } from '../../../biz_foundation/file_utils/local_storage_operation'
+import type { HostMap } from '../../../foundation/host_channel/host_protocol'
+import { hostText } from '../../../foundation/host_channel/host_values'
+import { HostMethodChannel } from '../../../foundation/host_channel/method_channel'
+
+export interface UploadSnapshot {
+  pendingUpload: boolean
+  bannerVisible: boolean
+  uploading: boolean
+  progress: string
+  videoTitle: string
+  videoContent: string
+  retryAllowed: boolean
+  videoContentId: string
+}
+
+const START: UploadSnapshot = {
+  pendingUpload: false,
+  bannerVisible: false,
+  uploading: false,
+  progress: '0',
+  videoTitle: '',
+  videoContent: '',
+  retryAllowed: true,
+  videoContentId: '',
+}
+
+/** What the upload gate lets the doctor do. */
+export type GateAnswer = 'album' | 'running' | 'waiting'
+
+export const GATE_TOASTS: Record<Exclude<GateAnswer, 'album'>, string> = {
+  running: '您有作品正在上传\n请稍候再试',
+  waiting: '您有作品等待上传\n请先处理',
+}
+
+const text = (map: HostMap, key: string, where: string) => hostText(map, key, where)
+
+/**
+ * The lecture list's record of the upload the host performs: restored from storage when the list
+ * opens, driven by the host's upload events, and ended by success or by the doctor's close.
+ */
+export class LectureUploadState {
+  private state: UploadSnapshot = START
+  private readonly listeners = new Set<() => void>()
+
+  readonly subscribe = (l: () => void) => {
+    this.listeners.add(l)
+    return () => this.listeners.delete(l)
+  }
+  readonly snapshot = () => this.state
+
+  private update(change: Partial<UploadSnapshot>): void {
+    this.state = { ...this.state, ...change }
+    for (const l of [...this.listeners]) l()
+  }
+
+  /** Restores the banner: a stored running upload shows as running, so it is not closed by mistake. */
+  async restore(): Promise<void> {
+    const pending = (await Store.getUploadState()) === true
+    const contentId = (await Store.getVideoContentID()) ?? ''
+    this.update({ videoContentId: contentId })
+    if (!pending) return
+    const progress = (await Store.getUploadProgress()) ?? ''
+    const videoTitle = (await Store.getUploadVideoTitle()) ?? ''
+    const videoContent = (await Store.getUploadVideoContent()) ?? ''
+    const uploading = (await Store.getVideoUploading()) === true
+    this.update({ progress, videoTitle, videoContent, uploading, bannerVisible: true, pendingUpload: true })
+  }
+
+  async onSendSign(map: HostMap): Promise<void> {
+    const where = 'upload_video_sendsign'
+    const sign = text(map, 'signature', where)
+    const path = text(map, 'videoPath', where)
+    const cover = text(map, 'video_cover_path', where)
+    const videoTitle = text(map, 'title', where) ?? ''
+    const videoContent = text(map, 'content', where) ?? ''
+    this.update({ videoTitle, videoContent })
+    await Store.setUploaVideoSign(sign)
+    await Store.setUploadVideoCoverPath(cover)
+    await Store.setUploaVideoPath(path)
+    await Store.setUploaVideoTitle(videoTitle)
+    await Store.setUploaVideoContent(videoContent)
+  }
+
+  async onProgress(map: HostMap): Promise<void> {
+    const progress = text(map, 'progress', 'upload_video_progress')
+    if (!progress) return
+    await Store.setUploadState(true)
+    await Store.setVideoUploading(true)
+    await Store.setUploaProgress(progress)
+    this.update({ pendingUpload: true, bannerVisible: true, uploading: true, progress })
+  }
+
+  async onFail(): Promise<void> {
+    await Store.setUploadState(true)
+    await Store.setVideoUploading(false)
+    this.update({ retryAllowed: true, bannerVisible: true, uploading: false })
+  }
+
+  async onVideoMessageInfo(map: HostMap): Promise<void> {
+    const id = text(map, 'video_content_id', 'video_message_info') ?? ''
+    this.update({ videoContentId: id })
+    await Store.setVideoContentID(id)
+  }
+
+  /** The upload is over: the record goes. Returns the card index the host named, if any. */
+  async onSuccess(map: HostMap): Promise<number | null> {
+    const raw = map.index
+    await Store.setUploaVideoSign('')
+    await Store.setUploaVideoPath('')
+    await Store.setUploaVideoTitle('')
+    await Store.setUploaVideoContent('')
+    await Store.setVideoContentID('')
+    await Store.setUploadVideoCoverPath('')
+    await Store.setUploadState(false)
+    this.update({ videoContentId: '', retryAllowed: true, bannerVisible: false, pendingUpload: false })
+    const indexText = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw : ''
+    if (!/^\d+$/.test(indexText)) return null
+    return Number(indexText)
+  }
+
+  /** Asks the host to send the stored upload once more; ignored until the host answers. */
+  async retry(): Promise<void> {
+    if (!this.state.retryAllowed) return
+    this.update({ retryAllowed: false })
+    await Store.setUploadState(true)
+    await Store.setVideoUploading(false)
+    const args = {
+      video_sign: await Store.getUploadVideoSign(),
+      video_path: await Store.getUploadVideoPath(),
+      video_title: await Store.getUploadVideoTitle(),
+      video_content: await Store.getUploadVideoContent(),
+      video_cover_path: await Store.getUploadVideoCoverPath(),
+    }
+    HostMethodChannel.fireAndForget('flutter_uploadVideoAgain', args)
+  }
+
+  /**
+   * The doctor abandons a failed upload: its server record is deleted, and only once that has
+   * succeeded is the local record cleared, so a failed deletion keeps the upload to retry. A record
+   * without a content id has nothing on the server to delete.
+   */
+  async close(
+    deleteVideo: (id: string) => Promise<{ ok: boolean; message: string }>,
+  ): Promise<{ ok: boolean; message: string }> {
+    if (this.state.uploading) return { ok: false, message: '' }
+    this.update({ bannerVisible: false, pendingUpload: false })
+    const id = this.state.videoContentId
+    const result = id === '' ? { ok: true, message: '' } : await deleteVideo(id)
+    if (!result.ok) {
+      // Shown again, as it still is: nothing of the doctor's work is dropped.
+      this.update({ bannerVisible: true, pendingUpload: true })
+      return result
+    }
+    await Store.setUploadState(false)
+    await Store.setUploaVideoSign('')
+    await Store.setUploaVideoPath('')
+    await Store.setUploaVideoTitle('')
+    await Store.setUploaVideoContent('')
+    await Store.setVideoContentID('')
+    this.update({ videoContentId: '' })
+    return result
+  }
+
+  gate(): GateAnswer {
+    if (!this.state.pendingUpload) return 'album'
+    return this.state.uploading ? 'running' : 'waiting'
+  }
+}

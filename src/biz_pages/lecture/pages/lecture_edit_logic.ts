@@ -1,0 +1,43 @@
+import type { DoctorManagementCommunityItemModel } from '../../../biz_models/doctor_management_community_item_model'
+import type { HostMap } from '../../../foundation/host_channel/host_protocol'
+
+/** The circle ids sent with a video: each chosen circle's id and a comma. */
+export function selectedCircle(circles: readonly DoctorManagementCommunityItemModel[]): string {
+  return circles
+    .filter((c) => c.contentBinded === '1')
+    .map((c) => `${c.id ?? ''},`)
+    .join('')
+}
+
+/** The circle row's text. */
+export function circleSummary(circles: readonly DoctorManagementCommunityItemModel[]): string {
+  const first = [...(circles[0]?.title ?? '')]
+  if (circles.length === 0) return '请选择可查看该视频的社群'
+  if (circles.length === 1) return first.length > 15 ? `${first.slice(0, 15).join('')}...` : first.join('')
+  const head = first.length > 10 ? `${first.slice(0, 10).join('')}...等` : `${first.join('')}等`
+  return `${head}${circles.length}个社群`
+}
+
+/** The text form of a host value: a missing key gives `fallback`. */
+export function paramText(map: HostMap, key: string, fallback = ''): string {
+  const v = map[key]
+  if (v === undefined || v === null) return fallback
+  return typeof v === 'string' ? v : String(v)
+}
+
+/** A decimal integer of a host value; anything else gives 0. */
+export function paramInt(map: HostMap, key: string): number {
+  const t = paramText(map, key, '0').trim()
+  return /^-?\d+$/.test(t) ? Number(t) : 0
+}
+
+/** Up to `max` characters (as a person counts them). */
+export function cutText(text: string, max: number): string {
+  const chars = [...text]
+  return chars.length > max ? chars.slice(0, max).join('') : text
+}
+
+/** Both texts are needed to publish. */
+export function canSend(title: string, content: string): boolean {
+  return title !== '' && content !== ''
+}
