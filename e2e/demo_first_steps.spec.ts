@@ -52,6 +52,11 @@ test('the patient tab opened before the login fills once the login succeeds', as
   await page.getByTestId('host-tabbar').locator('[data-page="patient_list"]').tap()
   const list = onScreen(page).getByTestId('patient-list-page')
   await expect(list).toBeVisible()
+  // Refused for want of a login: the list does not claim the doctor has no groups or patients.
+  await expect(list.getByTestId('network-loading')).toHaveCount(0)
+  await expect(list.getByTestId('group-title-area')).toBeVisible()
+  await expect(list.getByText('暂无患者')).toHaveCount(0)
+  await expect(list.getByText('暂无社群')).toHaveCount(0)
   await expect(onScreen(page).getByTestId('patient-name')).toHaveCount(0)
   await devHost(page, (h) => h.openPage('newLoginPage', { isShowCloseBtn: false }))
   await logIn(page)

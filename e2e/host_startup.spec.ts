@@ -140,8 +140,13 @@ test('no token value reaches localStorage, sessionStorage, the console or any UR
   await startHost(page)
   await feedAnswered(page)
   await devHost(page, (h) => h.setNativeToken('tk-start-secret'))
-  // Pages that send no request: dev/api would end a login with a token it never issued.
-  await devHost(page, (h) => h.openPage('knowledge'))
+  // A host screen over the tab, closed again: the tab appears again and asks for the token without a
+  // request to dev/api, which would end a login with a token it never issued.
+  await inApp(page, (app) => {
+    void app.bridge.openNativePage({ page: 'native_callPhone', phoneNum: '400-800-1234' })
+  })
+  await expect(page.getByTestId('native-screen')).toBeVisible()
+  await page.getByTestId('native-close').click()
   await expect.poll(() => devHost(page, (h) => h.secureStore())).toEqual({ access_token3: 'tk-start-secret' })
   await send(page, 'flutter_sendAccessToken', { access_token: 'tk-event-secret' })
   await expect.poll(() => devHost(page, (h) => h.secureStore())).toEqual({ access_token3: 'tk-event-secret' })
