@@ -67,6 +67,20 @@ test('the patient tab opened before the login fills once the login succeeds', as
   await page.screenshot({ path: `${shots}/patient-row-menu.png` })
 })
 
+test('after the login the host tells the app who logged in: the certified doctor sees all four clinic tiles', async ({
+  page,
+}) => {
+  await startHost(page, '?login=1')
+  await logIn(page)
+  await page.getByTestId('host-tabbar').locator('[data-page="cloud_inquiry_room"]').tap()
+  await expect(onScreen(page).getByTestId('hub-tile-name')).toHaveText([
+    '患教中心',
+    '在线问诊',
+    '胰岛素治疗中心',
+    '胰岛素调整任务',
+  ])
+})
+
 test('a page not built yet says so in Chinese and has a way back', async ({ page }) => {
   await startHost(page)
   const app = page.frameLocator('[data-testid="webview"]')
