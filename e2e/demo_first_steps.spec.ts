@@ -52,6 +52,11 @@ test('the patient tab opened before the login fills once the login succeeds', as
   await page.getByTestId('host-tabbar').locator('[data-page="patient_list"]').tap()
   const list = onScreen(page).getByTestId('patient-list-page')
   await expect(list).toBeVisible()
+  // Refused for want of a login: the list does not claim the doctor has no groups or patients.
+  await expect(list.getByTestId('network-loading')).toHaveCount(0)
+  await expect(list.getByTestId('group-title-area')).toBeVisible()
+  await expect(list.getByText('暂无患者')).toHaveCount(0)
+  await expect(list.getByText('暂无社群')).toHaveCount(0)
   await expect(onScreen(page).getByTestId('patient-name')).toHaveCount(0)
   await devHost(page, (h) => h.openPage('newLoginPage', { isShowCloseBtn: false }))
   await logIn(page)
@@ -60,6 +65,20 @@ test('the patient tab opened before the login fills once the login succeeds', as
   await page.screenshot({ path: `${shots}/patient-list.png` })
   await onScreen(page).getByTestId('patient-operation').first().tap()
   await page.screenshot({ path: `${shots}/patient-row-menu.png` })
+})
+
+test('after the login the host tells the app who logged in: the certified doctor sees all four clinic tiles', async ({
+  page,
+}) => {
+  await startHost(page, '?login=1')
+  await logIn(page)
+  await page.getByTestId('host-tabbar').locator('[data-page="cloud_inquiry_room"]').tap()
+  await expect(onScreen(page).getByTestId('hub-tile-name')).toHaveText([
+    '患教中心',
+    '在线问诊',
+    '胰岛素治疗中心',
+    '胰岛素调整任务',
+  ])
 })
 
 test('a page not built yet says so in Chinese and has a way back', async ({ page }) => {

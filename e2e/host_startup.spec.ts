@@ -140,8 +140,8 @@ test('no token value reaches localStorage, sessionStorage, the console or any UR
   await startHost(page)
   await feedAnswered(page)
   await devHost(page, (h) => h.setNativeToken('tk-start-secret'))
-  // No page may send a request now: dev/api would end a login with a token it never issued. A host
-  // screen over the tab brings it back on screen, which asks the host for its token.
+  // A host screen over the tab, closed again: the tab appears again and asks for the token without a
+  // request to dev/api, which would end a login with a token it never issued.
   await inApp(page, (app) => {
     void app.bridge.openNativePage({ page: 'native_callPhone', phoneNum: '400-800-1234' })
   })

@@ -198,7 +198,9 @@ test('terminating asks first and ends the service with the chosen cause', async 
 test('a suggestion written in the editor is published and the suggestions reload', async ({ page }) => {
   const app = await openService(page)
   const detail = app.getByTestId('insulin-service-detail-page')
-  const before = await detail.getByTestId('service-suggestion').count()
+  // Service 7001 carries two suggestions in the demo world.
+  await expect(detail.getByTestId('service-suggestion')).toHaveCount(2)
+  const before = 2
   await detail.getByTestId('suggestion-publish').click()
   const editor = app.getByTestId('send-suggest-page')
   await expect(editor).toBeVisible()

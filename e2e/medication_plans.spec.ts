@@ -65,10 +65,21 @@ test("the patient's current plan opens from the patient page in its template; a 
   await plan.getByTestId('plan-photo').nth(1).tap()
   const preview = screen(page).getByTestId('medication-report-preview-page')
   await expect(preview.getByTestId('preview-count')).toHaveText('2/2')
-  const box = await preview.boundingBox()
-  await pinchOut(page, (box?.x ?? 0) + (box?.width ?? 390) / 2, (box?.y ?? 0) + (box?.height ?? 600) / 2, 400)
+  // The pinch is made once the page has slid in and stands still.
+  await expect(preview.getByTestId('preview-page').nth(1)).toBeInViewport()
   const zoom = preview.locator('[data-scale]').nth(1)
-  await expect.poll(async () => Number(await zoom.getAttribute('data-scale'))).toBeGreaterThan(1)
+  await expect
+    .poll(async () => {
+      const box = await preview.boundingBox()
+      await pinchOut(
+        page,
+        (box?.x ?? 0) + (box?.width ?? 390) / 2,
+        (box?.y ?? 0) + (box?.height ?? 600) / 2,
+        400,
+      )
+      return Number(await zoom.getAttribute('data-scale'))
+    })
+    .toBeGreaterThan(1)
   expect(Number(await zoom.getAttribute('data-scale'))).toBeLessThanOrEqual(3)
 })
 

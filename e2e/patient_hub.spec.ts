@@ -245,6 +245,16 @@ test.describe('patient hub', () => {
     ])
   })
 
+  test('offline, the invitation says the network has gone', async ({ page, context }) => {
+    const { app } = await openHubFromHost(page, FIRST_PATIENT)
+    await app.getByTestId('hub-tool').filter({ hasText: '邀请问诊' }).tap()
+    await app.getByText('普通问诊').tap()
+    await context.setOffline(true)
+    await app.getByText('发送给患者').tap()
+    await expect(app.getByText('网络请求失败，请检查您的网络')).toBeVisible()
+    await context.setOffline(false)
+  })
+
   test('a failed profile load offers a retry instead of a refusal', async ({ page }) => {
     await setFault('user/get-info', { status: 500 })
     const token = await login()

@@ -37,4 +37,10 @@ if (container) {
       <MyApp />
     </StrictMode>,
   )
+  // The toast's code stays out of the first screen but loads soon after it, so a message that the
+  // network has gone can still show once the network has gone.
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200))
+  whenIdle(() => {
+    void import('./biz_widgets/dialog/toast_view').then((m) => m.ToastView.preload())
+  })
 }

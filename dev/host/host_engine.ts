@@ -335,6 +335,7 @@ class HostEngine {
         return null
       case 'flutter_login_success':
         this.closeLogin()
+        void this.announceUser()
         return null
       case 'flutter_uploadLectureContent':
         // The host takes the video over: the edit page goes, and the upload plays for the list.
@@ -360,6 +361,28 @@ class HostEngine {
         return null
       default:
         return methodValues[method] ?? null
+    }
+  }
+
+  /**
+   * After a login a real host learns who logged in from its own session and tells the app the user
+   * id and identity; this host asks the demo server with the token the app stored.
+   */
+  private async announceUser(): Promise<void> {
+    const token = this.secure.get(ACCESS_TOKEN_KEY) || this.nativeToken
+    if (!token) return
+    const api = String(import.meta.env.VITE_API_BASE_URL ?? '')
+    try {
+      const res = await fetch(`${api}user/get-info`, { headers: { 'X-TUVO-ACCESS-TOKEN': token } })
+      const reply = (await res.json()) as {
+        data?: { id?: unknown; addition_info?: { identity?: unknown } | null } | null
+      }
+      const id = reply.data?.id
+      const identity = reply.data?.addition_info?.identity
+      if (typeof id !== 'string' || typeof identity !== 'string') return
+      this.sendEvent('flutter_sendUserID', { userID: id, identity })
+    } catch {
+      // The demo server is away: the app keeps what it stored before, as with a silent host.
     }
   }
 

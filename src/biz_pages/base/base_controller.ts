@@ -12,6 +12,11 @@ export const SUCCESS_ERROR_CODE = 0
 export const INVALID_LOGIN_CODE = 401
 export const INVALID_LOGIN_ERROR_CODE = 4007
 
+/** Whether a reply is the server's "login expired" answer (401 with 4007), whether or not a token is stored. */
+export function isExpiredLogin(model: AnyDataModel | null | undefined): boolean {
+  return !!model && model.code === INVALID_LOGIN_CODE && model.error_code === INVALID_LOGIN_ERROR_CODE
+}
+
 /**
  * The base of every page controller: a stream of reply envelopes for the page to listen to, the
  * success test of every response callback, and the closing of the stream with the page.

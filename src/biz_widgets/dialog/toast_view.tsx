@@ -44,6 +44,11 @@ export class ToastView {
     withToast((t) => t.show({ content: text ?? '', position: 'bottom', duration: TOAST_SHORT_MS }))
   }
 
+  /** Loads the toast's code ahead, for a page whose message says the network has gone. */
+  static preload(): void {
+    withToast(() => {})
+  }
+
   /** Cancels the toast that is showing. */
   static cancelToast(): void {
     withToast((t) => t.clear())

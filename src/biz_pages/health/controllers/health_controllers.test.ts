@@ -129,7 +129,8 @@ describe('the article chain', () => {
     c.updateWebViewHeight(850)
     await flush()
     expect(c.total).toBe('2')
-    expect((values.at(-2)?.data as { id: string }[]).map((x) => x.id)).toEqual(['2', '3'])
+    const rows = values.at(-2)?.data as { id: string }[] | undefined
+    expect(rows?.map((x) => x.id)).toEqual(['2', '3'])
     expect(values.at(-1)?.data).toEqual(new WebViewHeight(850))
   })
 })

@@ -3,13 +3,13 @@ import type { InsulinTaskDetailModel } from '../../../biz_models/insulin_task_de
 import type { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
 import type { MedicineSuggestInfoModel } from '../../../biz_models/medicine_suggest_info_model'
 import type { IndicatorInfo } from '../../../biz_models/user_index_model'
+import { IndicatorUtils } from '../../../biz_widgets/indicator/indicator_utils'
 import {
   isInsulinType,
   jinToKgText,
   sexAgeText,
   wholeNumber,
 } from '../../../biz_widgets/insulin/insulin_texts'
-import { IndicatorTime } from './indicator_time'
 
 /** The patient row of a task: name, sex and age, service day. */
 export function patientRow(
@@ -99,7 +99,7 @@ export function labValues(records: readonly (IndicatorInfo | null)[], now = new 
     const keys = r ? LAB_KEYS[r.indexName ?? ''] : undefined
     if (!r || !keys) continue
     out[keys[0]] = `${r.indexValue ?? ''}${r.indexUnit ?? ''}`
-    if (r.cdate) out[keys[1]] = IndicatorTime.formatTime(r.cdate, now)
+    if (r.cdate) out[keys[1]] = IndicatorUtils.formatTime(r.cdate, now)
   }
   return out
 }

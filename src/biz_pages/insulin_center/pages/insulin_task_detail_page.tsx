@@ -6,6 +6,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { DoctorMedicalInfo } from '../../../biz_models/doctor_medical_list_model'
 import { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { IndicatorUtils } from '../../../biz_widgets/indicator/indicator_utils'
 import { doseChangeText, sexAgeText } from '../../../biz_widgets/insulin/insulin_texts'
 import { MedicineUsageView } from '../../../biz_widgets/insulin/medicine_usage_view'
 import { RecycleView, RefreshController, ScrollController } from '../../../biz_widgets/listview/recycle_view'
@@ -17,7 +18,6 @@ import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
-import { IndicatorTime } from '../controllers/indicator_time'
 import { InsulinTaskDetailController } from '../controllers/insulin_task_detail_controller'
 import { snapshotRows } from '../controllers/seven_day_rows'
 import {
@@ -202,7 +202,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
         return (
           <InsulinNewestCaseView
             imageUrls={urls}
-            updateText={d.medical && first ? `${IndicatorTime.formatTime(first.cdate)}更新` : ''}
+            updateText={d.medical && first ? `${IndicatorUtils.formatTime(first.cdate)}更新` : ''}
             onImageTap={() => {
               if (first) void Routes.navigateToCaseDetailPage(context, DoctorMedicalInfo.toJsonText(first))
             }}
@@ -234,7 +234,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
             }
             noteCount={String(notes.length)}
             latestNote={first?.content ?? ''}
-            latestNoteTime={first ? `${IndicatorTime.formatTime(first.updatedAt)}更新` : ''}
+            latestNoteTime={first ? `${IndicatorUtils.formatTime(first.updatedAt)}更新` : ''}
             serviceId={serviceId}
           />
         )

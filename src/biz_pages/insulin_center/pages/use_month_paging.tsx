@@ -17,7 +17,11 @@ export function useMonthPaging<R>(controller: MonthPagedController<R>, context: 
   const shown = useStream(controller.monthStream, controller.current)
   const loading = useRef<LoadingDialogHandle | null>(null)
 
-  useOncePerMount(() => controller.start())
+  useOncePerMount(() => {
+    controller.start()
+    // The offline message must not depend on fetching the toast's code over the network.
+    ToastView.preload()
+  })
 
   // The dialog of a month that had to be fetched closes a moment after its rows arrive.
   useEffect(() => {

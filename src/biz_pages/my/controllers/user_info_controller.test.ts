@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
+import { HttpApi } from '../../../biz_http_api/http_api'
 import { UserInfoModel } from '../../../biz_models/user_info_model'
-import { cityLine, MENU_SETTING, updateMenu } from './user_info_controller'
+import { cityLine, MENU_SETTING, UserInfoController, updateMenu } from './user_info_controller'
 
 const names = (identities: string[]) => {
   let menu = [MENU_SETTING]
@@ -38,5 +40,30 @@ describe('city line', () => {
     [{ gender: '9', age: 'x' }, ''],
   ])('%j', (json, line) => {
     expect(cityLine(UserInfoModel.fromJson(json))).toBe(line)
+  })
+})
+
+describe('My tab state across replies', () => {
+  const envelope = (data: unknown, error_code = 0) =>
+    ({ code: 200, error_code, error_msg: error_code ? '失败' : '', data }) as never
+
+  it('keeps a certified doctor certified when a refresh fails, and shows a failed balance as failed', async () => {
+    vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue('0123456789abcdef')
+    const user = UserInfoModel.fromJson({ nick_name: '王建国', addition_info: { identity: '8' } })
+    const replies = [envelope(user), envelope(null, 500)]
+    vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => cb(replies.shift() as never))
+    vi.spyOn(HttpApi, 'getDoctorAuditInfo').mockResolvedValue(undefined)
+    vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation(() => {})
+    vi.spyOn(HttpApi, 'getUserInCome').mockImplementation((cb) => cb(envelope(null, 500)))
+    const c = new UserInfoController()
+    await c.getUserInfo()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(c.state.identity).toBe('8')
+    expect(c.state.balance).toEqual({ failed: true, text: '' })
+    await c.getUserInfo()
+    expect(c.state.identity).toBe('8')
+    expect(c.state.certificationStatus).toBe(1)
+    expect(c.state.menuItems).toHaveLength(4)
+    vi.restoreAllMocks()
   })
 })

@@ -6,7 +6,7 @@ import type {
 } from '../../../biz_models/patient_list_newest_model'
 import type { PatientServerGroupModel, SocialItemModel } from '../../../biz_models/patient_server_group_model'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
-import type { AnyDataModel } from '../../base/base_controller'
+import { type AnyDataModel, isExpiredLogin } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
 import { listUpdateModel, PatientRowListController } from './patient_row_controller'
 import { NO_SOCIAL_GROUP, SocialGroupTitle } from './social_group_title'
@@ -56,6 +56,8 @@ export class PatientListController extends PatientRowListController<PatientNewes
   /** From a group change until that group's members arrive. */
   isSwitching = false
   isRefresh = false
+  /** Whether the last groups reply said the login has expired (or there is none yet). */
+  loginExpired = false
 
   /** The chosen group's members; the key is the group's id. */
   readonly patients = new PagedList<PatientNewestItemModel, PatientListNewestModel, string>(
@@ -98,6 +100,13 @@ export class PatientListController extends PatientRowListController<PatientNewes
 
   private _responseCallback(model: BaseDataModel<PatientServerGroupModel>, isRefresh: boolean): void {
     const ok = this.isSuccess(model)
+    this.loginExpired = !ok && isExpiredLogin(model)
+    if (this.loginExpired) {
+      // Without a valid login the server says nothing about the groups: what is known stays, and the
+      // list reloads once the login succeeds.
+      this.addStreamData(model)
+      return
+    }
     if (isRefresh && !ok && model.error_code !== NOTHING_STORED && this.socialList.length > 0) {
       // A refresh that did not get through (network, server error) says nothing about the groups: the
       // chosen group and its rows stay, and the next pull tries again.

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_event'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
@@ -169,4 +170,58 @@ it.each([
   expect(screen.getByTestId('group-title-name').textContent).toBe('糖友一群')
   const menu = await openMenu()
   expect(menu.querySelectorAll('[data-testid="group-row"]')).toHaveLength(2)
+})
+
+it('an expired login says nothing about the groups: no "暂无社群" or "暂无患者", and the login reloads the list', async () => {
+  await openPage()
+  await act(async () => {
+    api.last('groups').reply(failure('登录已过期，请重新登录', 4007, 401))
+    await flush()
+  })
+  expect(screen.queryByTestId('network-loading')).toBeNull()
+  expect(screen.queryByText('暂无患者')).toBeNull()
+  expect(screen.queryByText('暂无社群')).toBeNull()
+  expect(screen.getByTestId('group-title-area').textContent).toBe('')
+  await act(async () => {
+    eventBus.fire(new LoginSucceededEvent())
+    await flush()
+  })
+  expect(api.of('groups')).toHaveLength(2)
+  await act(async () => {
+    api.last('groups').reply(twoGroups())
+    await flush()
+  })
+  await act(async () => {
+    api.last('members').reply(membersReply(members('a', 1, 3), 3))
+    await flush()
+  })
+  expect(await screen.findByText('a患者1')).toBeTruthy()
+  expect(screen.getByTestId('group-title-name').textContent).toBe('糖友一群')
+})
+
+it('a member page refused for an expired login shows no "暂无患者"; an empty group still does', async () => {
+  await openPage()
+  await act(async () => {
+    api.last('groups').reply(twoGroups())
+    await flush()
+  })
+  await act(async () => {
+    api.last('members').reply(failure('登录已过期，请重新登录', 4007, 401))
+    await flush()
+  })
+  expect(screen.queryByText('暂无患者')).toBeNull()
+  expect(screen.getByTestId('group-title-name').textContent).toBe('糖友一群')
+  await act(async () => {
+    eventBus.fire(new LoginSucceededEvent())
+    await flush()
+  })
+  await act(async () => {
+    api.last('groups').reply(twoGroups())
+    await flush()
+  })
+  await act(async () => {
+    api.last('members').reply(membersReply([], 0))
+    await flush()
+  })
+  expect(screen.getByText('暂无患者')).toBeTruthy()
 })

@@ -18,7 +18,7 @@ import { Popup } from '../../../foundation/popup/popup'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
-import type { AnyDataModel } from '../../base/base_controller'
+import { type AnyDataModel, isExpiredLogin } from '../../base/base_controller'
 import { PatientListController } from '../controllers/patient_list_controller'
 import { NO_SOCIAL_GROUP, SOCIAL_TITLE_SEPARATOR, SocialGroupTitle } from '../controllers/social_group_title'
 import { closePopupOverPage } from '../widgets/close_popup_over_page'
@@ -286,6 +286,8 @@ function MemberArea({
   const total = hasGroups ? controller.total : 0
   const rowsShown = list.length > 0 && list.length <= total
   const socialTitle = SocialGroupTitle.groupName(controller.currentSocialTitle)
+  // An expired login says nothing about the doctor's patients: no "暂无患者" then.
+  const loginExpired = controller.loginExpired || isExpiredLogin(value)
 
   const row = (index: number) => {
     if (index === 0) return <SearchBox onTap={onSearch} />
@@ -315,7 +317,7 @@ function MemberArea({
       listBuilder={row}
       list={list}
       bShowFooter={paging.props.bShowFooter && hasGroups}
-      emptyWidget={<NoPatientsView />}
+      emptyWidget={loginExpired ? undefined : <NoPatientsView />}
     />
   )
 }

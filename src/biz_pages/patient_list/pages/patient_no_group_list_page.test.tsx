@@ -1,5 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_event'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { failure, flush, patients, patientsReply, recordApi } from '../../../test/patient_list_test_kit'
@@ -56,4 +58,18 @@ it('a search that made unbind requests reloads the list from page 1; one without
     })
   }
   expect(api.of('patients').filter((c) => c.args.page === 1)).toHaveLength(2)
+})
+
+it('a list refused for an expired login shows no "暂无患者" and loads once the login succeeds', async () => {
+  await openPage()
+  await reply(failure('登录已过期，请重新登录', 4007, 401))
+  expect(screen.queryByTestId('network-loading')).toBeNull()
+  expect(screen.queryByText('暂无患者')).toBeNull()
+  await act(async () => {
+    eventBus.fire(new LoginSucceededEvent())
+    await flush()
+  })
+  expect(api.of('patients')).toHaveLength(2)
+  await reply(patientsReply(patients(1, 3), 3))
+  expect(screen.getByTestId('patient-count').textContent).toBe('共3名患者')
 })

@@ -13,6 +13,7 @@ import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
+import { isExpiredLogin } from '../../base/base_controller'
 import { PatientNoGroupListController } from '../controllers/patient_no_group_list_controller'
 import { closePopupOverPage } from '../widgets/close_popup_over_page'
 import { NoPatientsView } from '../widgets/empty_placeholder_view'
@@ -108,7 +109,8 @@ export function PatientNoGroupListPage() {
             itemCount={rowsShown ? list.length + 1 : 0}
             listBuilder={row}
             list={list}
-            emptyWidget={<NoPatientsView />}
+            // An expired login says nothing about the doctor's patients: no "暂无患者" then.
+            emptyWidget={isExpiredLogin(value) ? undefined : <NoPatientsView />}
           />
         )}
       </main>
