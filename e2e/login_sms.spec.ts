@@ -184,7 +184,8 @@ test('a certified doctor logs in: the host is told, the login page closes and th
 
   // The login went out without a token; the requests after it carry the new one.
   const log = await apiLog()
-  const withToken = log.filter((e) => e.headers['x-tuvo-access-token'] === token)
+  // The host's own question of who logged in is marked as the host's.
+  const withToken = log.filter((e) => e.headers['x-tuvo-access-token'] === token && e.params.by !== 'host')
   expect(withToken.map((e) => e.path)).toEqual(['user/get-info'])
   const login = log
     .slice(0, log.indexOf(withToken[0] as ApiLogEntry))

@@ -373,7 +373,7 @@ class HostEngine {
     if (!token) return
     const api = String(import.meta.env.VITE_API_BASE_URL ?? '')
     try {
-      const res = await fetch(`${api}user/get-info`, { headers: { 'X-TUVO-ACCESS-TOKEN': token } })
+      const res = await fetch(`${api}user/get-info?by=host`, { headers: { 'X-TUVO-ACCESS-TOKEN': token } })
       const reply = (await res.json()) as {
         data?: { id?: unknown; addition_info?: { identity?: unknown } | null } | null
       }
