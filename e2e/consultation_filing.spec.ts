@@ -6,6 +6,7 @@ interface ApiLogEntry {
   params: Record<string, string>
 }
 
+const AUDIT_PATH = 'doctor/get-doctor-audit-info'
 const apiLog = async () => (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
 
 async function login(): Promise<string> {
@@ -37,6 +38,21 @@ async function openFiling(page: Page) {
   const filing = onScreen(page).getByTestId('open-consultation-page')
   await expect(filing).toBeVisible()
   return filing
+}
+
+/** A finger drawn down the screen, as a doctor pulls a page to refresh it. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const [x, y] = [200, 300]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (260 * i) / 12 }],
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()
@@ -155,4 +171,22 @@ test('a filing under audit: "修改" leads to the edit page, which sends only th
   expect(commit?.identity_card_img).toBe('')
   expect(commit?.sign_img).toBe('')
   expect(commit?.identity_card_reverse_img).not.toBe('')
+})
+
+test('a filing under audit can be pulled to ask for its audit record again, two seconds later', async ({
+  page,
+}) => {
+  const filing = await openFiling(page)
+  await fillFiling(page, filing)
+  await filing.getByTestId('filing-button').click()
+  await expect(filing.getByTestId('filing-button')).toHaveText('修改')
+  const audits = async () => (await apiLog()).filter((e) => e.path === AUDIT_PATH).length
+  // The audit record asked for after the commit has come back before counting.
+  await page.waitForTimeout(500)
+  const before = await audits()
+  await pullDown(page)
+  await page.waitForTimeout(1000)
+  expect(await audits()).toBe(before)
+  await expect.poll(audits, { timeout: 5000 }).toBe(before + 1)
+  await expect(filing.getByTestId('filing-button')).toHaveText('修改')
 })

@@ -9,6 +9,7 @@ import {
 } from '../../../biz_widgets/authentication/auth_identifier_view'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { RefreshHeader } from '../../../biz_widgets/listview/refresh_header'
 import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { ImageClass, ImageType } from '../../../biz_widgets/preview_image/preview_image'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
@@ -21,6 +22,8 @@ import type { HostMap } from '../../../foundation/host_channel/host_protocol'
 import { hostText } from '../../../foundation/host_channel/host_values'
 import { HostMethodChannel } from '../../../foundation/host_channel/method_channel'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { RefreshController } from '../../../foundation/widgets/refresh/refresh_controller'
+import { RefreshList } from '../../../foundation/widgets/refresh/refresh_list'
 import { BizImages } from '../../../res/biz_images'
 import { OpenConsultationController } from '../controllers/open_consultation_controller'
 import styles from '../widgets/open_consultation.module.css'
@@ -61,6 +64,10 @@ export interface OpenConsultationFormProps {
  * The filing to open picture-text consultation ("开通问诊") and its edit twin: both ID-card sides and
  * the prescription signature, uploaded one after another, then committed.
  */
+const HEADER = new RefreshHeader()
+/** A pull waits this long before the audit record is asked for again. */
+const REFRESH_WAIT_MS = 2000
+
 export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsultationFormProps) {
   const context = usePageContext()
   const controller = useController(() => new OpenConsultationController())
@@ -76,6 +83,7 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
   const uploaded = useRef<Partial<Record<Kind, { path: string; id: string }>>>({})
   const applied = useRef<unknown>(null)
   const [record, setRecord] = useState<AuthDoctorInfoModel | null>(null)
+  const [refreshController] = useState(() => new RefreshController())
 
   useOncePerMount(() => {
     if (edit || initialStatus !== '-1') controller.getUserCertificationInfo()
@@ -102,6 +110,7 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
   useEffect(() => {
     if (value === null || applied.current === value) return
     applied.current = value
+    refreshController.finishRefresh()
     if (!controller.isSuccess(value)) return
     const data = value.data as AuthDoctorInfoModel | null
     if (!data) return
@@ -113,7 +122,13 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
       Routes.openOnlineInquiryListPage('1')
       Routes.pop(context)
     }
-  }, [value, controller, edit, context])
+  }, [value, controller, edit, context, refreshController])
+
+  const refresh = () => {
+    window.setTimeout(() => {
+      if (isMounted()) controller.getUserCertificationInfo()
+    }, REFRESH_WAIT_MS)
+  }
 
   const picture = (kind: Kind, url: string | null | undefined, tag?: number) =>
     paths[kind] !== ''
@@ -214,6 +229,19 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
   const waiting = (edit || status !== '-1') && value === null
   const iosInset = DeviceInfoUtils.isIOSPlatform() ? 34 : 0
 
+  const content = (
+    <>
+      <OpenConsultationAuditStatusView status={status} content={record?.reason ?? ''} />
+      <AuthIdentifierView
+        margin={{ left: 16, top: 0, right: 16, bottom: 0 }}
+        isEdit={editable}
+        imageList={[front, back]}
+      />
+      <PrescriptionSignatureView image={sign} status={status} />
+      <div style={{ height: 116 }} />
+    </>
+  )
+
   return (
     <div
       className={styles.page}
@@ -227,17 +255,19 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
       />
       {waiting ? (
         <NetworkLoadingDialog />
+      ) : !edit && status !== '-1' ? (
+        // The audit record shown from the server can be pulled to ask for it again.
+        <RefreshList
+          className={styles.body}
+          controller={refreshController}
+          header={HEADER}
+          onRefresh={refresh}
+          enableControlFinishRefresh
+        >
+          {content}
+        </RefreshList>
       ) : (
-        <div className={styles.body}>
-          <OpenConsultationAuditStatusView status={status} content={record?.reason ?? ''} />
-          <AuthIdentifierView
-            margin={{ left: 16, top: 0, right: 16, bottom: 0 }}
-            isEdit={editable}
-            imageList={[front, back]}
-          />
-          <PrescriptionSignatureView image={sign} status={status} />
-          <div style={{ height: 116 }} />
-        </div>
+        <div className={styles.body}>{content}</div>
       )}
       <div className={styles.bottom} style={{ paddingBottom: 14 + iosInset }}>
         {editable && (
