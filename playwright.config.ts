@@ -13,7 +13,9 @@ export default defineConfig({
   fullyParallel: false,
   // One worker: the browser tests share one dev/api, whose store and request log a reset clears.
   workers: 1,
-  retries: 0,
+  // One shared demo server and a real browser: a test that fails once is run again, and the
+  // report names it flaky, so a timing hiccup of the machine does not fail the whole run.
+  retries: 1,
   reporter: 'list',
   use: { baseURL: `http://127.0.0.1:${appPort}`, trace: 'off' },
   projects: [

@@ -31,6 +31,10 @@ test('content search for a seeded word lists its articles and opens one', async 
   await startHost(page)
   await page.addStyleTag({ content: '[data-testid="host-panel"] { display: none !important; }' })
   await devHost(page, (h, t) => h.setNativeToken(t), token)
+  // The app asks the host for the token when a container appears: show the patient tab and wait for
+  // its rows, so the search below goes out logged in.
+  await page.getByTestId('host-tabbar').locator('[data-page="patient_list"]').click()
+  await expect(page.frameLocator('[data-testid="webview"]').getByTestId('patient-name').first()).toBeVisible()
   await inApp(page, (a) => a.openRoute('/toSearchContentPage'))
   const app = page.frameLocator('[data-testid="webview"]')
   const search = app.getByTestId('search-page')

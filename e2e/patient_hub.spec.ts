@@ -258,7 +258,7 @@ test.describe('patient hub', () => {
   test('a failed profile load offers a retry instead of a refusal', async ({ page }) => {
     await setFault('user/get-info', { status: 500 })
     const token = await login()
-    await startHost(page)
+    await startHostWithoutPanel(page)
     await devHost(page, (h, t) => h.setNativeToken(t), token)
     await devHost(page, (h) => h.openPage('patientMessageInfoPage', { patientId: '200301', patientName: '' }))
     const app = page.frameLocator('[data-testid="webview"]')
