@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 export type { Frame, FrameLocator, Locator, Page } from '@playwright/test'
 export { expect }
@@ -75,4 +75,16 @@ export async function resetApi() {
 export function withoutLogin(query: string): string {
   if (/[?&]login=/.test(query)) return query
   return query ? `${query}&login=0` : '?login=0'
+}
+
+/**
+ * Types into a field as a person does: a tap, the field focused, what it held selected and
+ * deleted, then the keys one by one.
+ */
+export async function tapAndType(page: Page, field: Locator, text: string): Promise<void> {
+  await field.tap()
+  await expect(field).toBeFocused()
+  await page.keyboard.press('ControlOrMeta+A')
+  await page.keyboard.press('Backspace')
+  await page.keyboard.type(text)
 }

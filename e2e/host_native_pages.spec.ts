@@ -1,4 +1,4 @@
-import { expect, test } from './helpers'
+import { expect, tapAndType, test } from './helpers'
 import { devHost, expectOnScreen, inApp, startHost } from './host_helpers'
 
 test('a host screen opened by name shows its parameters and hands its result to the opener', async ({
@@ -26,7 +26,7 @@ test('a host screen opened by name shows its parameters and hands its result to 
     doctorId: 'd1',
     present_way: '1',
   })
-  await page.getByTestId('native-result').fill('{"refresh":"1"}')
+  await tapAndType(page, page.getByTestId('native-result'), '{"refresh":"1"}')
   await page.getByTestId('native-close-result').click()
   await expect(screen).toBeHidden()
   expect(await result()).toEqual({ refresh: '1' })

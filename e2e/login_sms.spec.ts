@@ -1,4 +1,4 @@
-import { apiBase, expect, type Page, test } from './helpers'
+import { apiBase, expect, type Page, tapAndType, test } from './helpers'
 import { appFrame, devHost, hostLog, methodCalls, onScreen, startHost } from './host_helpers'
 
 /** dev/api's demo SMS code (README). */
@@ -57,7 +57,7 @@ test('the get-code text is grey until the number has 11 digits; a number not sta
   const { phone, getCode } = await openLogin(page)
   await expect(getCode).toHaveText('获取验证码')
   await expect(getCode).toHaveCSS('color', GREY_TEXT)
-  await phone.fill('1380013800')
+  await tapAndType(page, phone, '1380013800')
   await expect(getCode).toHaveCSS('color', GREY_TEXT)
   // A tap with fewer than 11 digits does nothing at all.
   await getCode.click()
@@ -65,7 +65,7 @@ test('the get-code text is grey until the number has 11 digits; a number not sta
   await phone.pressSequentially('0')
   await expect(getCode).toHaveCSS('color', BRAND)
   const number = `2${ownNumber().slice(1)}`
-  await phone.fill(`abc${number}99`)
+  await tapAndType(page, phone, `abc${number}99`)
   await expect(phone).toHaveValue(number)
   // Past the tap guard of the first tap.
   await page.waitForTimeout(1100)
@@ -81,7 +81,7 @@ test('one request for two taps within 1 s; the count-down reads 58 s after one s
   await page.clock.install()
   const { phone, getCode } = await openLogin(page)
   const number = ownNumber()
-  await phone.fill(number)
+  await tapAndType(page, phone, number)
   await getCode.click()
   await expect(getCode).toHaveText('重新获取(59s)')
   await expect(toast(page)).toContainText('已发送验证码')
@@ -99,9 +99,9 @@ test('one request for two taps within 1 s; the count-down reads 58 s after one s
   await page.waitForTimeout(300)
   expect(await requestsFor('account/send-verificode', number)).toHaveLength(1)
   // Editing the number while counting changes nothing.
-  await phone.fill(number.slice(0, 10))
+  await tapAndType(page, phone, number.slice(0, 10))
   await expect(getCode).toHaveText('重新获取(58s)')
-  await phone.fill(number)
+  await tapAndType(page, phone, number)
 
   await page.clock.runFor(57_000)
   await expect(getCode).toHaveText('重新获取(1s)')
@@ -123,14 +123,14 @@ test('the login button is green only with 11 digits and 4 digits, and grey again
   const number = ownNumber()
   await expect(button).toHaveText('立即登录')
   await expect(button).toHaveCSS('background-color', GREY_BUTTON)
-  await code.fill('12a34')
+  await tapAndType(page, code, '12a34')
   await expect(code).toHaveValue('1234')
   await expect(button).toHaveCSS('background-color', GREY_BUTTON)
-  await phone.fill(number)
+  await tapAndType(page, phone, number)
   await expect(button).toHaveCSS('background-color', BRAND)
-  await code.fill('123')
+  await tapAndType(page, code, '123')
   await expect(button).toHaveCSS('background-color', GREY_BUTTON)
-  await code.fill('1234')
+  await tapAndType(page, code, '1234')
   await expect(button).toHaveCSS('background-color', BRAND)
   await login.getByTestId('login-clear').click()
   await expect(phone).toHaveValue('')
@@ -139,7 +139,7 @@ test('the login button is green only with 11 digits and 4 digits, and grey again
   await expect(login.getByTestId('login-clear')).toHaveCount(0)
   // A disabled button sends nothing.
   await button.click({ force: true })
-  await phone.fill(number)
+  await tapAndType(page, phone, number)
   await page.waitForTimeout(300)
   expect(await requestsFor('account/sms-login', number)).toEqual([])
 })
@@ -150,10 +150,10 @@ test('a certified doctor logs in: the host is told, the login page closes and th
   const consoleTexts: string[] = []
   page.on('console', (m) => consoleTexts.push(m.text()))
   const { phone, code, getCode, button } = await openLogin(page)
-  await phone.fill(CERTIFIED)
+  await tapAndType(page, phone, CERTIFIED)
   await getCode.click()
   await expect(getCode).toHaveText(/重新获取/)
-  await code.fill(DEMO_CODE)
+  await tapAndType(page, code, DEMO_CODE)
   await button.click()
 
   await expect
@@ -213,8 +213,8 @@ test.describe('a doctor without a certification record', () => {
       const consoleTexts: string[] = []
       page.on('console', (m) => consoleTexts.push(m.text()))
       const { login, phone, code, button } = await openLogin(page, `?login=1&platform=${platform}`)
-      await phone.fill(NO_RECORD)
-      await code.fill(DEMO_CODE)
+      await tapAndType(page, phone, NO_RECORD)
+      await tapAndType(page, code, DEMO_CODE)
       await button.click()
       const guide = onScreen(page).getByTestId('auth-guide-page')
       await expect(guide).toBeVisible()
@@ -248,8 +248,8 @@ test('a wrong code and an unknown number show the server message and keep what w
   page,
 }) => {
   const { phone, code, button } = await openLogin(page)
-  await phone.fill(CERTIFIED)
-  await code.fill('9999')
+  await tapAndType(page, phone, CERTIFIED)
+  await tapAndType(page, code, '9999')
   await button.click()
   await expect(toast(page)).toHaveText('验证码错误')
   await expect(phone).toHaveValue(CERTIFIED)
@@ -257,8 +257,8 @@ test('a wrong code and an unknown number show the server message and keep what w
   // The tap guard lets the next tap through after a second.
   await page.waitForTimeout(1100)
   const unknown = ownNumber()
-  await phone.fill(unknown)
-  await code.fill(DEMO_CODE)
+  await tapAndType(page, phone, unknown)
+  await tapAndType(page, code, DEMO_CODE)
   await button.click()
   await expect(toast(page)).toHaveText('该手机号未注册')
   expect(await devHost(page, (h) => h.secureStore())).toEqual({})

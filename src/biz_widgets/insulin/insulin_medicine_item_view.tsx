@@ -5,7 +5,7 @@ export interface InsulinMedicineItemViewProps {
   containerWidth?: number
   isInsulin: boolean
   medicineName?: string | null
-  medicineSpecification?: string | null
+  medicineNorm?: string | null
   tagName?: string | null
   dose?: string | null
   unit?: string | null
@@ -15,14 +15,14 @@ export interface InsulinMedicineItemViewProps {
 }
 
 /**
- * One medicine: the name with its grey specification chip and red tag, then the usage line. The chips
+ * One medicine: the name with its grey norm chip and red tag, then the usage line. The chips
  * flow after the name's last line and wrap under it when they do not fit there.
  */
 export function InsulinMedicineItemView({
   containerWidth = 0,
   isInsulin,
   medicineName,
-  medicineSpecification,
+  medicineNorm,
   tagName,
   dose,
   unit,
@@ -37,7 +37,7 @@ export function InsulinMedicineItemView({
         <span className={styles.name} data-testid="medicine-name">
           {medicineName ?? ''}
         </span>
-        {medicineSpecification ? <span className={styles.specChip}>{medicineSpecification}</span> : null}
+        {medicineNorm ? <span className={styles.specChip}>{medicineNorm}</span> : null}
         {tagName ? <span className={styles.tagChip}>{tagName}</span> : null}
       </div>
       {isInsulin ? (

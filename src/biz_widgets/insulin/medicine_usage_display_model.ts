@@ -10,7 +10,7 @@ export interface MedicineUsageDisplayModel {
   dose: string
   frequency: string
   method: string
-  specification: string
+  norm: string
   unitPerWeightNumber: string
   unit: string
   isInsulin: boolean
@@ -27,7 +27,7 @@ export function medicineUsageDisplayModel(
     dose: entry?.dosageValueNew ? entry.dosageValueNew : (entry?.dosageValue ?? ''),
     frequency: entry?.frequencyName ?? '',
     method: entry?.usageMethodName ?? '',
-    specification: entry?.drugSpecification ?? '',
+    norm: entry?.drugSpecification ?? '',
     unitPerWeightNumber: entry?.unitPerWeightNumber ?? '',
     unit: entry?.drugInfo?.unit ?? '',
     isInsulin: isInsulinType(entry?.drugInfo),

@@ -26,7 +26,7 @@ function Line({ m, width }: { m: MedicineUsageDisplayModel; width: number }) {
       containerWidth={width}
       isInsulin={m.isInsulin}
       medicineName={m.medicineName}
-      medicineSpecification={m.specification}
+      medicineNorm={m.norm}
       tagName={m.isHypoglycemic ? HYPOGLYCAEMIA_TAG : ''}
       dose={m.dose}
       unit={m.unit}

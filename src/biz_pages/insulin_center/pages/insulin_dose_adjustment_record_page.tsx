@@ -98,7 +98,7 @@ function RecordCard({ record, onTap }: { record: InsulinAdjustmentRecordList; on
             containerWidth={ScreenUtils.getScreenWidth() - 72}
             isInsulin
             medicineName={m.medicineName}
-            medicineSpecification={m.specification}
+            medicineNorm={m.norm}
             tagName={m.isHypoglycemic ? HYPOGLYCAEMIA_TAG : ''}
             dose={m.dose}
             unit={m.unit}

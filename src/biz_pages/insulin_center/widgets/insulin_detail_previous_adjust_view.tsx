@@ -44,7 +44,7 @@ export function InsulinDetailPreviousAdjustView({
             containerWidth={ScreenUtils.getScreenWidth() - 72}
             isInsulin
             medicineName={m.medicineName}
-            medicineSpecification={m.specification}
+            medicineNorm={m.norm}
             tagName={m.isHypoglycemic ? HYPOGLYCAEMIA_TAG : ''}
             dose={m.dose}
             unit={m.unit}

@@ -13,7 +13,7 @@ export function MedicationTagsView({ title, text }: { title: string; text: strin
   )
 }
 
-/** A medicine of a first-template plan: name and specification, dosing days, intake times. */
+/** A medicine of a first-template plan: name and pack size, dosing days, intake times. */
 export function MedicationItemView({ recipe }: { recipe: MedicineRecipeModel }) {
   const icon =
     recipe.drugInfo?.dosageForm === '口服液' ? 'medication_ liquid_icon' : 'medication_item_icon.png'

@@ -3,7 +3,7 @@ import { BizImages } from '../../../res/biz_images'
 import { isNonInsulin, schemeUsageLine } from '../controllers/medication_plan_controller'
 import styles from './medication_plan.module.css'
 
-/** One medicine of a second-template plan: kind icon, name with its specification, one usage line. */
+/** One medicine of a second-template plan: kind icon, name with its pack size, one usage line. */
 export function SchemeMedicineRow({ m }: { m: MedicineRecipeModel }) {
   return (
     <div className={styles.schemeRow} data-testid="scheme-medicine">

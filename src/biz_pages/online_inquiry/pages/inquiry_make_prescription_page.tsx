@@ -345,7 +345,7 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
                   index={i}
                   name={m.alias ?? ''}
                   product={m.name ?? ''}
-                  specification={m.norm ?? ''}
+                  norm={m.norm ?? ''}
                   count={`${m.total ?? ''}${m.unit ?? ''}`}
                   usage={usageText(m)}
                   remark={m.remark ?? ''}

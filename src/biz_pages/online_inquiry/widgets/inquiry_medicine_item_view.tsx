@@ -5,7 +5,7 @@ import { MedicinePrice } from './price_view'
 export interface InquiryMedicineItemViewProps {
   name: string
   product: string
-  specification: string
+  norm: string
   count: string
   usage: string
   remark: string
@@ -32,7 +32,7 @@ export function InquiryMedicineItemView(p: InquiryMedicineItemViewProps) {
       </div>
       <div className={styles.itemLines}>
         {line('商品名：', p.product)}
-        {line('规格：', p.specification)}
+        {line('规格：', p.norm)}
         {line('数量：', p.count)}
         {line('用法用量：', p.usage)}
         {p.remark !== '' && line('备注：', p.remark)}
