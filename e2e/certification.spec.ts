@@ -1,4 +1,4 @@
-import { apiBase, expect, type FrameLocator, type Page, resetApi, test } from './helpers'
+import { apiBase, expect, type FrameLocator, type Page, resetApi, setFault, test } from './helpers'
 import { devHost, hostLog, onScreen, startHost } from './host_helpers'
 
 const NO_RECORD = '13900139000'
@@ -13,10 +13,6 @@ interface ApiLogEntry {
 }
 
 const apiLog = async () => (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
-
-async function setFault(path: string, fault: Record<string, unknown> | null) {
-  await fetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
-}
 
 /** A failure envelope with the server's own message. */
 const refusal = (message: string) => ({

@@ -1,4 +1,4 @@
-import { apiBase, expect, type Page, resetApi, test } from './helpers'
+import { apiBase, expect, login, type Page, resetApi, setFault, test } from './helpers'
 import { devHost, onScreen, startHost } from './host_helpers'
 
 interface ApiLogEntry {
@@ -8,15 +8,6 @@ interface ApiLogEntry {
 
 const AUDIT_PATH = 'doctor/get-doctor-audit-info'
 const apiLog = async () => (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
-
-async function login(): Promise<string> {
-  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
-  })
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token
-}
 
 async function pickOnHost(page: Page, pageName: string, sample = 0) {
   const screen = page.locator(`[data-testid="native-screen"][data-page="${pageName}"]`)
@@ -60,10 +51,6 @@ const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locat
 test.beforeEach(async () => {
   await resetApi()
 })
-
-async function setFault(path: string, fault: Record<string, unknown> | null) {
-  await fetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
-}
 
 const refusal = (message: string) => ({
   status: 200,

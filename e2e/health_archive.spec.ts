@@ -1,16 +1,7 @@
-import { apiBase, expect, type Page, resetApi, test } from './helpers'
+import { apiBase, expect, login, type Page, resetApi, test } from './helpers'
 import { devHost, startHost } from './host_helpers'
 
 const PATIENT = '200301'
-
-async function login(): Promise<string> {
-  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
-  })
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token
-}
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read by path
 async function apiPost(token: string, path: string, params: Record<string, string>): Promise<any> {

@@ -88,3 +88,18 @@ export async function tapAndType(page: Page, field: Locator, text: string): Prom
   await page.keyboard.press('Backspace')
   await page.keyboard.type(text)
 }
+
+/** Logs the certified demo doctor in at dev/api and returns the access token. */
+export async function login(): Promise<string> {
+  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
+  })
+  return ((await res.json()) as { data: { access_token: string } }).data.access_token
+}
+
+/** Sets (or with null clears) a fault dev/api plays on one path. */
+export async function setFault(path: string, fault: Record<string, unknown> | null) {
+  await fetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
+}

@@ -1,4 +1,4 @@
-import { apiBase, expect, type FrameLocator, type Page, resetApi, test } from './helpers'
+import { apiBase, expect, type FrameLocator, login, type Page, resetApi, test } from './helpers'
 import { devHost, startHost } from './host_helpers'
 
 interface ApiLogEntry {
@@ -7,15 +7,6 @@ interface ApiLogEntry {
 }
 
 const WRITES = ['user/set-addition', 'adjust-drug/set-adjust-drug-services', 'user-target/set-info']
-
-async function login(): Promise<string> {
-  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
-  })
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token
-}
 
 /** The confirmation's writes, in the order dev/api received them. */
 async function writes(): Promise<ApiLogEntry[]> {

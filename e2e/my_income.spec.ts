@@ -1,14 +1,5 @@
-import { apiBase, expect, type Page, test } from './helpers'
+import { apiBase, expect, login, type Page, setFault, test } from './helpers'
 import { devHost, hostLog, onScreen, startHost } from './host_helpers'
-
-async function login(): Promise<string> {
-  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
-  })
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token
-}
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read by path
 async function apiGet(token: string, path: string, params: Record<string, string> = {}): Promise<any> {
@@ -16,10 +7,6 @@ async function apiGet(token: string, path: string, params: Record<string, string
     headers: { 'X-TUVO-ACCESS-TOKEN': token },
   })
   return ((await res.json()) as { data: unknown }).data
-}
-
-async function setFault(path: string, fault: Record<string, unknown> | null) {
-  await fetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
 }
 
 /** Yuan text of whole fen, as the doctor reads it. */

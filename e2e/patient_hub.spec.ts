@@ -1,4 +1,4 @@
-import { apiBase, expect, type FrameLocator, type Page, resetApi, test } from './helpers'
+import { apiBase, expect, type FrameLocator, login, type Page, resetApi, setFault, test } from './helpers'
 import { devHost, startHost } from './host_helpers'
 
 interface ApiLogEntry {
@@ -9,15 +9,6 @@ interface ApiLogEntry {
 const BRAND = 'rgb(2, 181, 172)'
 // The first seeded patient: in the doctor's two circles and two team circles.
 const FIRST_PATIENT = '200301'
-
-async function login(): Promise<string> {
-  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
-  })
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token
-}
 
 async function apiGet(token: string, path: string, params: Record<string, string>) {
   const res = await fetch(`${apiBase}/v1/${path}?${new URLSearchParams({ ...params, by: 'test' })}`, {
@@ -30,10 +21,6 @@ async function apiGet(token: string, path: string, params: Record<string, string
 async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
   const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
   return log.filter((e) => e.path === path && e.params.by !== 'test').map((e) => e.params)
-}
-
-async function setFault(path: string, fault: Record<string, unknown> | null) {
-  await fetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
 }
 
 /** The host's panel button lies over the phone's top right corner, where the search row ends. */

@@ -1,17 +1,8 @@
-import { apiBase, expect, resetApi, test } from './helpers'
+import { expect, login, resetApi, test } from './helpers'
 import { devHost, hostLog, startHost } from './host_helpers'
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 5186)
 const TOKEN = 'tk-sugar-demo-7731'
-
-async function login(): Promise<string> {
-  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
-  })
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token
-}
 
 test.beforeEach(async () => {
   await resetApi()

@@ -1,19 +1,10 @@
-import { apiBase, expect, type FrameLocator, type Page, resetApi, test } from './helpers'
+import { apiBase, expect, type FrameLocator, login, type Page, resetApi, setFault, test } from './helpers'
 import { devHost, hostLog, startHost } from './host_helpers'
 
 type Params = Record<string, string>
 interface ApiLogEntry {
   path: string
   params: Record<string, string | null>
-}
-
-async function login(): Promise<string> {
-  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
-  })
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token
 }
 
 /** A reply of dev/api as the app would get it, read by the test to know what to expect. */
@@ -28,10 +19,6 @@ async function apiGet(token: string, path: string, params: Params) {
 async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
   const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
   return log.filter((e) => e.path === path && e.params.by !== 'test').map((e) => e.params)
-}
-
-async function setFault(path: string, fault: Record<string, unknown> | null) {
-  await fetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
 }
 
 /** Logs in, starts the host with the token and opens its patient tab. */

@@ -1,4 +1,4 @@
-import { apiBase, expect, type Locator, type Page, resetApi, test } from './helpers'
+import { apiBase, expect, type Locator, login, type Page, resetApi, test } from './helpers'
 import { devHost, hostLog, onScreen, startHost } from './host_helpers'
 
 interface ApiLogEntry {
@@ -17,15 +17,6 @@ const PATIENT = {
   patientGender: '2',
   doctorName: '王建国',
   doctorDepartment: '内分泌科',
-}
-
-async function login(): Promise<string> {
-  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
-  })
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token
 }
 
 async function tapAndType(field: Locator, text: string) {

@@ -1,18 +1,9 @@
-import { apiBase, expect, type FrameLocator, type Page, resetApi, test } from './helpers'
+import { apiBase, expect, type FrameLocator, login, type Page, resetApi, test } from './helpers'
 import { devHost, startHost } from './host_helpers'
 
 interface ApiLogEntry {
   path: string
   params: Record<string, string | null>
-}
-
-async function login(): Promise<string> {
-  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
-  })
-  return ((await res.json()) as { data: { access_token: string } }).data.access_token
 }
 
 async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
