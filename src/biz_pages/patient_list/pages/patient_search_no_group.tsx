@@ -5,8 +5,8 @@ import { ScreenUtils } from '../../../foundation/screen_utils'
 import { PatientNoGroupSearchController } from '../controllers/search_controller'
 import { PatientItemView } from '../widgets/patient_item_view'
 import { PatientRowText } from '../widgets/patient_row_text'
+import styles from '../widgets/patient_search.module.css'
 import { PatientSearchScaffold } from '../widgets/patient_search_scaffold'
-import styles from '../widgets/patient_search_scaffold.module.css'
 
 /** The name search among all patients bound to the doctor. */
 export function PatientSearchNoGroup() {

@@ -6,8 +6,8 @@ import { ScreenUtils } from '../../../foundation/screen_utils'
 import { SearchController } from '../controllers/search_controller'
 import { PatientItemView } from '../widgets/patient_item_view'
 import { PatientRowText } from '../widgets/patient_row_text'
+import styles from '../widgets/patient_search.module.css'
 import { PatientSearchScaffold } from '../widgets/patient_search_scaffold'
-import styles from '../widgets/patient_search_scaffold.module.css'
 
 /** The name search among the members of the social group the list had chosen. */
 export function PatientSearchPage({ socialId, currentSocialTitle }: PageProps<'PatientSearchPage'>) {
