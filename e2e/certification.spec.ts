@@ -5,6 +5,7 @@ const NO_RECORD = '13900139000'
 const DEMO_CODE = '1234'
 const BRAND = 'rgb(2, 181, 172)'
 const GREY = 'rgb(153, 153, 153)'
+const LIGHT = 'rgb(248, 248, 247)'
 
 interface ApiLogEntry {
   path: string
@@ -59,11 +60,16 @@ async function loginWithoutRecord(page: Page) {
 /** From the guide to a form with every required value and one job certificate. */
 async function fillForm(page: Page) {
   const guide = onScreen(page).getByTestId('auth-guide-page')
+  await expect(guide.getByRole('button', { name: '立即认证' })).toHaveCSS('background-color', BRAND)
+  await expect(guide.getByRole('button', { name: '跳过认证' })).toHaveCSS('background-color', LIGHT)
   await guide.getByRole('button', { name: '立即认证' }).click()
   const form = onScreen(page).getByTestId('auth-edit-page')
   await expect(form).toBeVisible()
   const submitBar = form.getByTestId('auth-submit-bar')
+  // The button itself, which fills the bar, is what the doctor sees.
+  const submit = submitBar.getByRole('button', { name: '提交认证资料' })
   await expect(submitBar).toHaveCSS('background-color', GREY)
+  await expect(submit).toHaveCSS('background-color', GREY)
   await expect(form.getByTestId('edit-title')).toHaveText('请选择职称')
 
   await typeInto(page, form.getByTestId('edit-name'), '李晓梅医生很长的名字啊')
@@ -99,6 +105,7 @@ async function fillForm(page: Page) {
   await pickOnHost(page, 'flutter_openAuthPickerImages', 1)
   await expect(job.getByTestId('image-tile')).toHaveCount(1)
   await expect(submitBar).toHaveCSS('background-color', BRAND)
+  await expect(submit).toHaveCSS('background-color', BRAND)
   // And a badge, in its own group.
   const badge = form.getByTestId('picker-images-3')
   await badge.getByTestId('add-tile').click()
