@@ -1,4 +1,4 @@
-import { type UIEvent, useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
 import { ProgressValueEvent } from '../../../biz_foundation/event_bus/progress_value_event'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
@@ -10,7 +10,6 @@ import {
   ID_CARD_BACK,
   ID_CARD_FRONT,
 } from '../../../biz_widgets/authentication/auth_identifier_view'
-import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import { BizDialog, type DialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { UploadImageDialog } from '../../../biz_widgets/dialog/upload_image_dialog'
@@ -27,7 +26,6 @@ import { HostValueTypeError, hostText } from '../../../foundation/host_channel/h
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { isConnected } from '../../../foundation/network/connectivity_status'
-import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
 import {
@@ -40,17 +38,14 @@ import {
 } from '../controllers/auth_edit_controller'
 import { AuthSubmission } from '../controllers/auth_submission'
 import { AuthCertificateHeader, AuthMaterialHeader } from '../widgets/auth_certificate_header'
-import {
-  AuthCertificateNavigationBar,
-  AuthCertificateStateHeader,
-} from '../widgets/auth_certificate_state_header'
 import { AuthPickerImages } from '../widgets/auth_picker_images'
 import { dropFocus } from '../widgets/auth_preview'
 import { CertificateType } from '../widgets/certificate_type'
 import { recordImages } from '../widgets/doctor_authentication_material_info'
 import { type EditForm, editFinish, isEditContent, NO_TITLE } from './auth_edit_rules'
+import { AuthPageShell } from './auth_page_shell'
 import styles from './auth_pages.module.css'
-import { appBarHeight, decodeRecord, fadingBar, hasIdentifierImages, identifierInitList } from './auth_record'
+import { decodeRecord, hasIdentifierImages, identifierInitList } from './auth_record'
 
 const LEAVE_TEXT = '认证未完成，退出将无法保存\n数据，确认退出？'
 
@@ -132,7 +127,6 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
   const [tech, setTech] = useState<ImageClass[]>([])
   const [badge, setBadge] = useState<ImageClass[]>([])
   const [idCards, setIdCards] = useState<ImageClass[]>(init.current.idCards)
-  const [bar, setBar] = useState({ opacity: 0, top: -appBarHeight(ios) })
   useStream(controller.editFinishStream, '提交认证资料')
   const groups = useRef({ job, tech, badge, idCards })
   groups.current = { job, tech, badge, idCards }
@@ -384,14 +378,6 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
     )
   }
 
-  const statusBar = ScreenUtils.getStatusBarHeight()
-  const topInset = ScreenUtils.getScreenPadding().top
-  const bottomInset = ios && topInset > 20 ? 34 : 0
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const next = fadingBar(e.currentTarget.scrollTop, statusBar, appBarHeight(ios))
-    setBar((old) => (old.opacity === next.opacity && old.top === next.top ? old : next))
-  }
-
   const enabled = editFinish(form)
   const changeGroup = (type: CertificateType, list: ImageClass[]) => {
     if (type === CertificateType.ct_job) controller.updateJobImages(list)
@@ -433,148 +419,117 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
       <img className={styles.photo} src={BizImages.imageUrl('doctor_take_photo_icon.png')} alt="" />
     )
 
-  const header = { closeFunc: clickCancel, fromType }
   return (
-    <div
-      className={styles.page}
-      data-testid="auth-edit-page"
+    <AuthPageShell
+      testId="auth-edit-page"
+      state="edit"
+      contentTop={106}
+      header={{ closeFunc: clickCancel, fromType }}
       onClick={(e) => e.target === e.currentTarget && dropFocus()}
+      bottomButton={{
+        title: '提交认证资料',
+        bgColor: enabled ? '#02B5AC' : '#999999',
+        tapAction: enabled ? () => void submitAuthInfo() : () => {},
+      }}
     >
-      <div className={styles.scroll} onScroll={onScroll} style={{ paddingBottom: 50 + bottomInset }}>
-        <div className={styles.headerBand}>
-          <AuthCertificateStateHeader certificateState="edit" {...header} />
+      <div className={styles.card} data-testid="auth-edit-info">
+        <div className={styles.cardTitle}>认证信息</div>
+        <div className={styles.formRow}>
+          <Label text="医生照" />
+          <button
+            type="button"
+            className={styles.photoButton}
+            data-testid="edit-photo"
+            aria-label="医生照"
+            onClick={() => {
+              dropFocus()
+              void Routes.navigateToUploadIconAdvisePage(context).catch(printError)
+            }}
+          >
+            {photo?.type === ImageType.url && photo.path ? (
+              <WebImage
+                url={photo.path}
+                fit="cover"
+                className={styles.photo}
+                placeholder={photoPlaceholder}
+              />
+            ) : (
+              photoPlaceholder
+            )}
+            <img className={styles.arrow} src={BizImages.imageUrl('doctor_right_icon.png')} alt="" />
+          </button>
         </div>
-        <div className={styles.content} style={{ marginTop: topInset + 106 - 268 }}>
-          <div className={styles.card} data-testid="auth-edit-info">
-            <div className={styles.cardTitle}>认证信息</div>
-            <div className={styles.formRow}>
-              <Label text="医生照" />
-              <button
-                type="button"
-                className={styles.photoButton}
-                data-testid="edit-photo"
-                aria-label="医生照"
-                onClick={() => {
-                  dropFocus()
-                  void Routes.navigateToUploadIconAdvisePage(context).catch(printError)
-                }}
-              >
-                {photo?.type === ImageType.url && photo.path ? (
-                  <WebImage
-                    url={photo.path}
-                    fit="cover"
-                    className={styles.photo}
-                    placeholder={photoPlaceholder}
-                  />
-                ) : (
-                  photoPlaceholder
-                )}
-                <img className={styles.arrow} src={BizImages.imageUrl('doctor_right_icon.png')} alt="" />
-              </button>
-            </div>
-            <div className={styles.divider} />
-            <div className={styles.formRow}>
-              <Label text="姓名" />
-              <input
-                className={styles.input}
-                data-testid="edit-name"
-                placeholder="请填写您的真实姓名"
-                maxLength={10}
-                enterKeyHint="done"
-                value={realName}
-                onChange={(e) => {
-                  setRealName(e.target.value)
-                  controller.checkEditFinish(e.target.value)
-                }}
-              />
-            </div>
-            <div className={styles.divider} />
-            <div className={styles.formRow}>
-              <Label text="医院" />
-              <GrowingText
-                testId="edit-hospital"
-                hint="请填写您所在的医院"
-                value={hospital}
-                onChange={(v) => {
-                  setHospital(v)
-                  controller.checkEditFinish(v)
-                }}
-              />
-            </div>
-            <div className={styles.divider} />
-            <div className={styles.formRow}>
-              <Label text="科室" />
-              <GrowingText
-                testId="edit-department"
-                hint="请填写您所在的科室"
-                value={department}
-                onChange={(v) => {
-                  setDepartment(v)
-                  controller.checkEditFinish(v)
-                }}
-              />
-            </div>
-            <div className={styles.divider} />
-            <div className={styles.formRow}>
-              <Label text="职称" />
-              <button
-                type="button"
-                className={styles.titleButton}
-                data-testid="edit-title"
-                onClick={clickTitle}
-              >
-                <span style={{ color: shownTitle === NO_TITLE ? '#999999' : '#333333' }}>{shownTitle}</span>
-                <img className={styles.arrow} src={BizImages.imageUrl('doctor_right_icon.png')} alt="" />
-              </button>
-            </div>
-            <div className={styles.divider} />
-          </div>
-          {showsIdCards && (
-            <>
-              <div style={{ height: 10 }} />
-              <AuthIdentifierView
-                margin={{ top: 0, right: 16, bottom: 0, left: 16 }}
-                isEdit
-                imageList={idCards}
-              />
-            </>
-          )}
+        <div className={styles.divider} />
+        <div className={styles.formRow}>
+          <Label text="姓名" />
+          <input
+            className={styles.input}
+            data-testid="edit-name"
+            placeholder="请填写您的真实姓名"
+            maxLength={10}
+            enterKeyHint="done"
+            value={realName}
+            onChange={(e) => {
+              setRealName(e.target.value)
+              controller.checkEditFinish(e.target.value)
+            }}
+          />
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.formRow}>
+          <Label text="医院" />
+          <GrowingText
+            testId="edit-hospital"
+            hint="请填写您所在的医院"
+            value={hospital}
+            onChange={(v) => {
+              setHospital(v)
+              controller.checkEditFinish(v)
+            }}
+          />
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.formRow}>
+          <Label text="科室" />
+          <GrowingText
+            testId="edit-department"
+            hint="请填写您所在的科室"
+            value={department}
+            onChange={(v) => {
+              setDepartment(v)
+              controller.checkEditFinish(v)
+            }}
+          />
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.formRow}>
+          <Label text="职称" />
+          <button type="button" className={styles.titleButton} data-testid="edit-title" onClick={clickTitle}>
+            <span style={{ color: shownTitle === NO_TITLE ? '#999999' : '#333333' }}>{shownTitle}</span>
+            <img className={styles.arrow} src={BizImages.imageUrl('doctor_right_icon.png')} alt="" />
+          </button>
+        </div>
+        <div className={styles.divider} />
+      </div>
+      {showsIdCards && (
+        <>
           <div style={{ height: 10 }} />
-          <div className={styles.card} data-testid="auth-edit-material">
-            <AuthMaterialHeader isAuth={false} />
-            {group(CertificateType.ct_job, job, JOB_MAX, true, false)}
-            {group(CertificateType.ct_technology, tech, TECH_MAX, false, false)}
-            {group(CertificateType.ct_badge, badge, BADGE_MAX, false, true)}
-            <div style={{ height: 24 }} />
-          </div>
-        </div>
+          <AuthIdentifierView
+            margin={{ top: 0, right: 16, bottom: 0, left: 16 }}
+            isEdit
+            imageList={idCards}
+          />
+        </>
+      )}
+      <div style={{ height: 10 }} />
+      <div className={styles.card} data-testid="auth-edit-material">
+        <AuthMaterialHeader isAuth={false} />
+        {group(CertificateType.ct_job, job, JOB_MAX, true, false)}
+        {group(CertificateType.ct_technology, tech, TECH_MAX, false, false)}
+        {group(CertificateType.ct_badge, badge, BADGE_MAX, false, true)}
+        <div style={{ height: 24 }} />
       </div>
-      <div
-        className={styles.floatingBar}
-        style={{
-          top: bar.top,
-          opacity: bar.opacity,
-          height: statusBar + appBarHeight(ios),
-          pointerEvents: bar.opacity > 0 ? 'auto' : 'none',
-        }}
-      >
-        <AuthCertificateNavigationBar certificateState="edit" {...header} />
-      </div>
-      <div
-        className={styles.submitBar}
-        style={{ height: 50 + bottomInset, background: enabled ? '#02B5AC' : '#999999' }}
-        data-testid="auth-submit-bar"
-      >
-        <VEKCustomButton
-          title="提交认证资料"
-          height={50}
-          font={16}
-          bgColor={enabled ? '#02B5AC' : '#999999'}
-          tapAction={enabled ? () => void submitAuthInfo() : () => {}}
-          className={styles.submitButton}
-        />
-      </div>
-    </div>
+    </AuthPageShell>
   )
 }
 

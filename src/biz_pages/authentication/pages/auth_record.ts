@@ -1,7 +1,9 @@
+import { useEffect, useRef, useState } from 'react'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { ID_CARD_BACK, ID_CARD_FRONT } from '../../../biz_widgets/authentication/auth_identifier_view'
 import { ImageClass, ImageType } from '../../../biz_widgets/preview_image/preview_image'
 import { printError } from '../../../foundation/error_zone'
+import type { AuthEditController } from '../controllers/auth_edit_controller'
 
 /** The record passed as JSON text; null for an empty or unreadable text (printed, not thrown). */
 export function decodeRecord(infoJSON: string | null | undefined): AuthDoctorInfoModel | null {
@@ -45,4 +47,24 @@ export function fadingBar(
   const opacity = Math.min(1, Math.max(0, offset / (statusBar + appBar)))
   const top = Math.min(0, offset - 2 * statusBar - appBar)
   return { opacity, top }
+}
+
+/**
+ * The record a status page opened with, and the one shown: the opening record until the doctor's base
+ * information arrives.
+ */
+export function useAuthRecord(controller: AuthEditController, infoJSON: string | null | undefined) {
+  const opening = useRef<AuthDoctorInfoModel | null | undefined>(undefined)
+  if (opening.current === undefined) opening.current = decodeRecord(infoJSON)
+  const [record, setRecord] = useState<AuthDoctorInfoModel | null>(opening.current)
+  useEffect(() => {
+    let live = true
+    controller.getDoctorBaseInfo(opening.current ?? null, (r) => {
+      if (live && r) setRecord({ ...r })
+    })
+    return () => {
+      live = false
+    }
+  }, [controller])
+  return { opening: opening.current, record }
 }

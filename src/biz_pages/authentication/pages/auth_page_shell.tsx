@@ -1,0 +1,98 @@
+import { type MouseEvent, type ReactNode, type UIEvent, useState } from 'react'
+import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { ScreenUtils } from '../../../foundation/screen_utils'
+import {
+  AuthCertificateNavigationBar,
+  AuthCertificateStateHeader,
+  type AuthCertificateStateHeaderProps,
+} from '../widgets/auth_certificate_state_header'
+import type { CertificateState } from '../widgets/certificate_type'
+import styles from './auth_pages.module.css'
+import { appBarHeight, fadingBar } from './auth_record'
+
+export interface AuthPageShellProps {
+  testId: string
+  state: CertificateState
+  /** What the header and the fading bar need besides the state. */
+  header: Omit<AuthCertificateStateHeaderProps, 'certificateState'>
+  /** The status block of a record under review or approved needs the taller band. */
+  tallBand?: boolean
+  /** Where the cards begin below the top inset; they overlap the green band. */
+  contentTop: number
+  /** The button pinned to the bottom, 50 high above the home indicator. */
+  bottomButton?: { title: string; tapAction: () => void; bgColor?: string }
+  onClick?: (e: MouseEvent<HTMLDivElement>) => void
+  dataState?: string
+  children: ReactNode
+}
+
+/**
+ * The frame of the certification pages: the green header band, the cards scrolling over it, the white
+ * bar fading in while they scroll, and an optional bottom button.
+ */
+export function AuthPageShell({
+  testId,
+  state,
+  header,
+  tallBand = false,
+  contentTop,
+  bottomButton,
+  onClick,
+  dataState,
+  children,
+}: AuthPageShellProps) {
+  const ios = DeviceInfoUtils.isIOSPlatform()
+  const statusBar = ScreenUtils.getStatusBarHeight()
+  const topInset = ScreenUtils.getScreenPadding().top
+  const bottomInset = ios && topInset > 20 ? 34 : 0
+  const [bar, setBar] = useState({ opacity: 0, top: -appBarHeight(ios) })
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const next = fadingBar(e.currentTarget.scrollTop, statusBar, appBarHeight(ios))
+    setBar((old) => (old.opacity === next.opacity && old.top === next.top ? old : next))
+  }
+  const bottomHeight = 50 + bottomInset
+  return (
+    <div className={styles.page} data-testid={testId} data-state={dataState} onClick={onClick}>
+      <div
+        className={styles.scroll}
+        onScroll={onScroll}
+        style={bottomButton ? { paddingBottom: bottomHeight } : undefined}
+      >
+        <div className={tallBand ? styles.headerBandTall : styles.headerBand}>
+          <AuthCertificateStateHeader certificateState={state} {...header} />
+        </div>
+        <div className={styles.content} style={{ marginTop: topInset + contentTop - (tallBand ? 292 : 268) }}>
+          {children}
+        </div>
+      </div>
+      <div
+        className={styles.floatingBar}
+        style={{
+          top: bar.top,
+          opacity: bar.opacity,
+          height: statusBar + appBarHeight(ios),
+          pointerEvents: bar.opacity > 0 ? 'auto' : 'none',
+        }}
+      >
+        <AuthCertificateNavigationBar certificateState={state} {...header} />
+      </div>
+      {bottomButton && (
+        <div
+          className={styles.submitBar}
+          style={{ height: bottomHeight, background: bottomButton.bgColor }}
+          data-testid="auth-submit-bar"
+        >
+          <VEKCustomButton
+            title={bottomButton.title}
+            height={50}
+            font={16}
+            bgColor={bottomButton.bgColor}
+            tapAction={bottomButton.tapAction}
+            className={styles.submitButton}
+          />
+        </div>
+      )}
+    </div>
+  )
+}
