@@ -125,8 +125,9 @@ function realsReplyText(bytes: number): string {
 
 const text = replyText(1024 * 1024)
 const realsText = realsReplyText(1024 * 1024)
-// One real literal anywhere sends the whole text through the lossless parser.
-const textWithReal = text.replace('"page":1', '"page":1,"ratio":0.5')
+// One literal the native parser would blur (a whole-valued real) sends the whole value through the
+// restore walk.
+const textWithReal = text.replace('"page":1', '"page":1,"ratio":1.0')
 const decodeAndRead = () => BaseDataModel.fromJson(decodeJson(text), PatientPage)
 const nativeParse = () => JSON.parse(text)
 const decodeAndReadReals = () => BaseDataModel.fromJson(decodeJson(realsText), SugarPage)

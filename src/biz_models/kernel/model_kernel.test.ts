@@ -43,6 +43,9 @@ describe('strict reading', () => {
   it.each([
     ['10.0', '{"age":10.0}', 'integer', 'real'],
     ['1e3', '{"age":1e3}', 'integer', 'real'],
+    ['-0.0', '{"age":-0.0}', 'integer', 'real'],
+    ['5.6', '{"age":5.6}', 'integer', 'real'],
+    ['1.50', '{"age":1.50}', 'integer', 'real'],
     ['"10"', '{"age":"10"}', 'integer', 'string'],
     ['number for text', '{"id":10}', 'text', 'integer'],
     ['boolean for text', '{"id":true}', 'text', 'boolean'],
@@ -94,6 +97,8 @@ describe('strict reading', () => {
   it('takes real fields as any number', () => {
     expect(Page.fromJsonText('{"ratio":10.5}').ratio).toBe(10.5)
     expect(Page.fromJsonText('{"ratio":3}').ratio).toBe(3)
+    expect(Page.fromJsonText('{"ratio":1e2}').ratio).toBe(100)
+    expect(Page.fromJsonText('{"ratio":-1e-300}').ratio).toBe(-1e-300)
     expect(readError(() => Page.fromJsonText('{"ratio":"3"}')).expected).toBe('real')
   })
 })

@@ -2,7 +2,7 @@
 import fc from 'fast-check'
 import { LosslessNumber, parse } from 'lossless-json'
 import { describe, expect, it } from 'vitest'
-import { decodeJson, encodeJson, JsonDecodeError, MAX_JSON_DEPTH } from './json_codec'
+import { decodeJson, encodeJson, isLosslessNumber, JsonDecodeError, MAX_JSON_DEPTH } from './json_codec'
 
 describe('decodeJson', () => {
   const exact = (text: string) =>
@@ -14,6 +14,39 @@ describe('decodeJson', () => {
     const v = decodeJson('{"a":10,"b":10.0,"c":12345678901234567890,"d":"1.5e3 in a \\" string"}')
     expect(encodeJson(v)).toBe('{"a":10,"b":10.0,"c":12345678901234567890,"d":"1.5e3 in a \\" string"}')
     expect(decodeJson('[1,2]')).toEqual([1, 2])
+  })
+
+  // A plain number where it reads back the same; the literal kept where a number would blur it.
+  it.each([
+    ['5.6', 'number'],
+    ['-0.05', 'number'],
+    ['7.950000000000001', 'number'],
+    ['0.30000000000000004', 'number'],
+    ['0.000001', 'number'],
+    ['1.5e-7', 'number'],
+    ['1e-200', 'number'],
+    ['1234567890123456', 'number'],
+    ['1.50', 'kept'],
+    ['10.0', 'kept'],
+    ['-0.0', 'kept'],
+    ['1e2', 'kept'],
+    ['1.5e3', 'kept'],
+    ['1.5e-3', 'kept'],
+    ['2E-3', 'kept'],
+    ['0.0000001', 'kept'],
+    ['1.0000000000000001', 'kept'],
+    ['12345678901234567890', 'kept'],
+    ['9007199254740993', 'kept'],
+    ['9.9e-201', 'kept'],
+    ['-1e-300', 'kept'],
+    ['1e-320', 'kept'],
+    ['1e400', 'kept'],
+  ])('%s decodes as a %s value and encodes back as written', (literal, kind) => {
+    // Tokens and plain reals side by side: every token must find its own literal again.
+    const text = `{"a":[${literal},-1e-300,5.6,10.0],"b":${literal}}`
+    const v = decodeJson(text) as { a: unknown[]; b: unknown }
+    expect(encodeJson(v)).toBe(text)
+    expect(kind === 'kept' ? isLosslessNumber(v.b) : v.b === Number(literal)).toBe(true)
   })
 
   it('a real under the key "__proto__" stays an own key and leaves the prototype alone', () => {

@@ -1,9 +1,12 @@
 import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json'
 
 /**
- * A decoded JSON value. Integer literals decode to `number`; real literals (with a fraction or an
- * exponent, 10.0 included) and integers beyond 2^53 decode to `LosslessNumber`, which keeps the
- * literal's text, so that 10 and 10.0 stay apart and a big id keeps every digit.
+ * A decoded JSON value. Integer literals decode to `number`, and so do real literals whose double is
+ * not whole and prints as the literal is written (5.6, 0.05, 1.5e-7): a non-whole number can only be
+ * a real, and it encodes back to the same text. Every other real (10.0, 1e2, -0.0, 1.50, 1.5e-3,
+ * tinier than MIN_PLAIN_REAL or beyond the double range) and every integer beyond 2^53 decodes to
+ * `LosslessNumber`, which keeps the literal's text, so that 10 and 10.0 stay apart, a big id keeps
+ * every digit, and encoding gives back each real literal as it came.
  */
 export type JsonValue = null | boolean | number | string | LosslessNumber | JsonValue[] | JsonObject
 export type JsonObject = { [key: string]: JsonValue }
@@ -66,9 +69,26 @@ function isNumberLiteral(text: string, start: number, end: number): boolean {
 }
 
 /**
- * The number literals outside strings that JSON.parse would blur (a fraction or an exponent, or 16
- * and more characters, which may pass 2^53), as [start, end] pairs. Strings are skipped with indexOf.
- * Throws on nesting deeper than MAX_JSON_DEPTH.
+ * Reals closer to 0 than this are rewritten too, so that every non-whole number this close after the
+ * parse is a token (the k-th is far smaller for any k a text can hold).
+ */
+export const MIN_PLAIN_REAL = 1e-200
+
+/**
+ * Whether JSON.parse may read text[start, end) as it is: a real whose double is not whole, not tiny,
+ * and written back as the same text (5.6, not 5.60 or 56e-1), so that no literal is lost.
+ */
+function isPlainReal(text: string, start: number, end: number): boolean {
+  const literal = text.slice(start, end)
+  const v = Number(literal)
+  return !Number.isInteger(v) && Math.abs(v) >= MIN_PLAIN_REAL && String(v) === literal
+}
+
+/**
+ * The number literals outside strings that JSON.parse would blur (reals that are whole, tiny or not
+ * written as the number prints, and integers of 16 and more characters, which may pass 2^53), as
+ * [start, end] pairs. Strings are skipped with indexOf. A malformed literal is either listed or left
+ * for JSON.parse to refuse. Throws on nesting deeper than MAX_JSON_DEPTH.
  */
 function inexactNumbers(text: string): number[] {
   const spans: number[] = []
@@ -92,18 +112,34 @@ function inexactNumbers(text: string): number[] {
       i = j
     } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
       let j = i + 1
-      let inexact = false
+      let dot = false
+      let exponent = false
       for (; j < n; j++) {
         const d = text.charCodeAt(j)
         if (d >= 0x30 && d <= 0x39) continue
-        if (d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) inexact = true
+        if (d === 0x2e) dot = true
+        else if (d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) exponent = true
         else break
       }
-      if (inexact || j - i >= 16) spans.push(i, j)
+      if (dot || exponent) {
+        if (!(dot && !exponent && isShortPlainReal(text, i, j)) && !isPlainReal(text, i, j)) spans.push(i, j)
+      } else if (j - i >= 16) spans.push(i, j)
       i = j - 1
     }
   }
   return spans
+}
+
+/**
+ * isPlainReal without a conversion, for a literal with a point and no exponent: up to 15 digits
+ * ending in 1-9 after the point is a double that is not whole and prints as written, unless it is
+ * below 10⁻⁶ (printed with an exponent).
+ */
+function isShortPlainReal(text: string, start: number, end: number): boolean {
+  const last = text.charCodeAt(end - 1)
+  if (end - start > 16 || last < 0x31 || last > 0x39) return false
+  const s = text.charCodeAt(start) === 0x2d ? start + 1 : start
+  return text.charCodeAt(s) !== 0x30 || !text.startsWith('0.000000', s)
 }
 
 function offsetOf(e: unknown): number | null {
@@ -121,11 +157,11 @@ function nativeParse(text: string): JsonValue {
 
 /**
  * Puts the literals back in place of their tokens, in place. After the rewrite every number of the
- * parsed value that is not whole is a token: the k-th literal became -k·10⁻³⁰⁰.
+ * parsed value in (-MIN_PLAIN_REAL, 0) is a token: the k-th literal became -k·10⁻³⁰⁰.
  */
 function restore(v: JsonValue, literals: readonly string[]): JsonValue {
   if (typeof v === 'number') {
-    return Number.isInteger(v) ? v : parseNumber(literals[Math.round(-v * TOKEN_SCALE) - 1]!)
+    return v < 0 && v > -MIN_PLAIN_REAL ? parseNumber(literals[Math.round(-v * TOKEN_SCALE) - 1]!) : v
   }
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
@@ -151,9 +187,9 @@ function restore(v: JsonValue, literals: readonly string[]): JsonValue {
 
 /**
  * Decodes JSON text, keeping integers and reals apart. The native parser does the work: a text
- * without a real literal or a long integer (most replies: the models hold amounts and ids as texts)
- * goes to it as it is; otherwise those literals are first rewritten as numeric tokens (a number the
- * native parser reads fast and that no kept literal can be) and put back after the parse.
+ * without a literal it would blur (most replies: ids and amounts are texts, measured reals have a
+ * fraction) goes to it as it is; otherwise those literals are first rewritten as numeric tokens (a
+ * number the native parser reads fast and that no kept literal can be) and put back after the parse.
  */
 export function decodeJson(text: string): JsonValue {
   const spans = inexactNumbers(text)
