@@ -3,15 +3,12 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
-import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
-import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
-import { BizImages } from '../../../res/biz_images'
 import { BaseController } from '../../base/base_controller'
+import { ChoicePageFrame } from '../widgets/choice_page_frame'
 import { TERMINATION_CAUSES, terminationReason } from '../widgets/termination_reason'
 import styles from './insulin_change_termination_page.module.css'
 
@@ -74,24 +71,7 @@ export function InsulinChangeTerminationPage({ serviceId }: { serviceId: string 
   }
 
   return (
-    <div className={styles.page} data-testid="termination-page">
-      <div style={{ height: ScreenUtils.getStatusBarHeight(), flex: 'none' }} />
-      <div className={styles.bar}>
-        <NavigationBar
-          type={NavigationType.Leading_Type_Actions}
-          elevation={0}
-          leading={
-            <button
-              type="button"
-              className={styles.back}
-              onClick={() => Routes.pop(context)}
-              aria-label="返回"
-            >
-              <img src={assetUrl(BizImages.imagePath('title_back_left.png'))} alt="" />
-            </button>
-          }
-        />
-      </div>
+    <ChoicePageFrame testId="termination-page">
       <main className={styles.body}>
         <div className={styles.title}>选择终止原因</div>
         {TERMINATION_CAUSES.map((cause, i) => (
@@ -126,6 +106,6 @@ export function InsulinChangeTerminationPage({ serviceId }: { serviceId: string 
       <button type="button" className={styles.confirm} onClick={confirm} data-testid="termination-confirm">
         确认
       </button>
-    </div>
+    </ChoicePageFrame>
   )
 }

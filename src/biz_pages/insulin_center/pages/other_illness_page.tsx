@@ -1,12 +1,9 @@
 import { useRef, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
-import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
-import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
-import { BizImages } from '../../../res/biz_images'
+import { ChoicePageFrame } from '../widgets/choice_page_frame'
 import { ILLNESS_ROWS, illnessText, parseIllness, toggleIllness } from '../widgets/other_illness_rows'
 import styles from './other_illness_page.module.css'
 
@@ -26,30 +23,15 @@ export function OtherIllnessPage({ illness }: { illness: string }) {
   }
 
   return (
-    <div className={styles.page} data-testid="other-illness-page">
-      <div style={{ height: ScreenUtils.getStatusBarHeight(), flex: 'none' }} />
-      <div className={styles.bar}>
-        <NavigationBar
-          type={NavigationType.Leading_Type_Actions}
-          elevation={0}
-          titles={['其他疾病']}
-          leading={
-            <button
-              type="button"
-              className={styles.back}
-              onClick={() => Routes.pop(context)}
-              aria-label="返回"
-            >
-              <img src={assetUrl(BizImages.imagePath('title_back_left.png'))} alt="" />
-            </button>
-          }
-          trailingWidget={
-            <button type="button" className={styles.ok} onClick={confirm} data-testid="illness-confirm">
-              确定
-            </button>
-          }
-        />
-      </div>
+    <ChoicePageFrame
+      testId="other-illness-page"
+      title="其他疾病"
+      trailing={
+        <button type="button" className={styles.ok} onClick={confirm} data-testid="illness-confirm">
+          确定
+        </button>
+      }
+    >
       <main className={styles.list} onTouchMove={() => field.current?.blur()}>
         {ILLNESS_ROWS.map((row, i) => {
           switch (row.kind) {
@@ -104,6 +86,6 @@ export function OtherIllnessPage({ illness }: { illness: string }) {
           return null
         })}
       </main>
-    </div>
+    </ChoicePageFrame>
   )
 }

@@ -18,6 +18,7 @@ import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
 import { PrescriptionDetailController } from '../controllers/prescription_detail_controller'
 import { floatingBarState } from '../widgets/floating_bar'
+import frame from '../widgets/picture_header_page.module.css'
 import { PrescriptionDetailItem } from '../widgets/prescription_detail_item'
 import { ButtonType, PrescriptionStatusView } from '../widgets/prescription_status_view'
 import styles from './prescription_detail_page.module.css'
@@ -103,7 +104,7 @@ export function PrescriptionDetailPage({
 
   if (value === null) {
     return (
-      <div className={styles.page} data-testid="prescription-detail-page">
+      <div className={frame.page} data-testid="prescription-detail-page">
         <NetworkLoadingDialog />
       </div>
     )
@@ -115,9 +116,9 @@ export function PrescriptionDetailPage({
   const range = `（${TimeUtils.monthDayTime(detail?.batchStartTime ?? '') ?? ''} 至 ${TimeUtils.monthDayTime(detail?.batchEndTime ?? '') ?? ''}）`
 
   return (
-    <div className={styles.page} data-testid="prescription-detail-page">
+    <div className={frame.page} data-testid="prescription-detail-page">
       <div
-        className={styles.scroll}
+        className={frame.scroll}
         style={{ paddingBottom: bottomHeight }}
         data-testid="prescription-scroll"
         onScroll={(e) => {
@@ -128,20 +129,20 @@ export function PrescriptionDetailPage({
         {ok && (
           <>
             <div className={styles.top}>
-              <img className={styles.topBg} src={image('prescription_bg.png')} alt="" />
-              <div className={styles.topBar} style={{ marginTop: statusBar }}>
+              <img className={frame.topBg} src={image('prescription_bg.png')} alt="" />
+              <div className={frame.topBar} style={{ marginTop: statusBar }}>
                 <NavigationBar type={NavigationType.Transparent_No_Title_type} leadingAction={back} />
               </div>
               <div className={styles.heading} style={{ top: 44 + statusBar }}>
                 <div className={styles.nameLine}>
-                  <span className={styles.name} data-testid="prescription-name">
+                  <span className={frame.name} data-testid="prescription-name">
                     {nameOf(user) ? `${nameOf(user)}的健康处方` : ''}
                   </span>
                   <PrescriptionStatusView status={detail?.status} type={ButtonType.prescriptionPublishType} />
                 </div>
-                <div className={styles.batchLine}>
-                  <span className={styles.batchName}>{detail?.batchName ?? ''}</span>
-                  <span className={styles.range}>{range}</span>
+                <div className={frame.camp}>
+                  <span className={frame.campName}>{detail?.batchName ?? ''}</span>
+                  <span className={frame.campDates}>{range}</span>
                 </div>
               </div>
               <img className={styles.division} src={image('prescription_division.png')} alt="" />
@@ -171,7 +172,7 @@ export function PrescriptionDetailPage({
         )}
       </div>
       <div
-        className={styles.floatingBar}
+        className={frame.floatingBar}
         style={{
           height: 50 + statusBar,
           top: bar.top,
@@ -196,7 +197,7 @@ export function PrescriptionDetailPage({
       )}
       {!ok && (
         <div className={styles.failed}>
-          <div className={styles.topBar} style={{ marginTop: statusBar }}>
+          <div className={frame.topBar} style={{ marginTop: statusBar }}>
             <NavigationBar type={NavigationType.One_Title_Type} titles={['健康处方']} leadingAction={back} />
           </div>
           <p className={styles.failedText}>{value.error_msg || '暂无健康处方'}</p>

@@ -16,6 +16,7 @@ import { WeeklyReportController } from '../controllers/weekly_report_controller'
 import { floatingBarState } from '../widgets/floating_bar'
 import { IndexStaticsBloodItem } from '../widgets/index_statics_blood_item'
 import { IndexStaticsBloodRadar } from '../widgets/index_statics_blood_radar'
+import frame from '../widgets/picture_header_page.module.css'
 import styles from './weekly_report_page.module.css'
 
 const image = (name: string) => BizImages.imageUrl(name)
@@ -40,7 +41,7 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
 
   if (value === null) {
     return (
-      <div className={styles.page} data-testid="weekly-report-page">
+      <div className={frame.page} data-testid="weekly-report-page">
         <NetworkLoadingDialog />
       </div>
     )
@@ -48,7 +49,7 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
 
   if (controller.isWeeklyListEmpty) {
     return (
-      <div className={styles.page} data-testid="weekly-report-page">
+      <div className={frame.page} data-testid="weekly-report-page">
         <div className={styles.emptyBar} style={{ marginTop: statusBar }}>
           <NavigationBar
             type={NavigationType.One_Title_Type}
@@ -72,9 +73,9 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
   const reportArrived = controller.weeklyReportModel !== null || controller.reportFailed
 
   return (
-    <div className={styles.page} data-testid="weekly-report-page">
+    <div className={frame.page} data-testid="weekly-report-page">
       <div
-        className={styles.scroll}
+        className={frame.scroll}
         data-testid="weekly-scroll"
         onScroll={(e) => {
           const next = floatingBarState(e.currentTarget.scrollTop, statusBar)
@@ -82,15 +83,18 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
         }}
       >
         <div className={styles.top} style={{ paddingTop: statusBar }}>
-          <img className={styles.topBg} src={image('weekly_bg.png')} alt="" />
-          <div className={styles.topBar}>
+          <img className={frame.topBg} src={image('weekly_bg.png')} alt="" />
+          <div className={frame.topBar}>
             <NavigationBar type={NavigationType.Transparent_No_Title_type} leadingAction={back} />
           </div>
           <div className={styles.heading}>
-            <div className={styles.name} data-testid="weekly-name">{`${displayName}的健康周报`}</div>
-            <div className={styles.camp}>
-              <span className={styles.campName}>{batchName}</span>
-              <span className={styles.duration}>{duration}</span>
+            <div
+              className={`${frame.name} ${styles.name}`}
+              data-testid="weekly-name"
+            >{`${displayName}的健康周报`}</div>
+            <div className={frame.camp}>
+              <span className={frame.campName}>{batchName}</span>
+              <span className={frame.campDates}>{duration}</span>
             </div>
           </div>
           <img className={styles.man} src={image('weekly_man.png')} alt="" style={{ top: 21 + statusBar }} />
@@ -136,7 +140,7 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
         )}
       </div>
       <div
-        className={styles.floatingBar}
+        className={frame.floatingBar}
         style={{
           height: 50 + statusBar,
           paddingTop: statusBar,
