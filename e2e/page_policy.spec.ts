@@ -34,7 +34,7 @@ test('a companion page reaches nothing of the app, and cannot take its frame int
   await expect(webFrame.getByRole('heading', { name: '用户协议' })).toBeVisible()
   const companion = page.frames().find((f) => f.url().startsWith(webOrigin))
   if (!companion) throw new Error('no companion frame')
-  // The frame runs in an opaque origin: no storage, no cookies, no reach into the window around it.
+  // The frame keeps the companion's own origin: its storage is its own, the window around it is closed.
   const reach = await companion.evaluate(() => {
     const tried = (f: () => unknown) => {
       try {
@@ -51,7 +51,7 @@ test('a companion page reaches nothing of the app, and cannot take its frame int
       parent: tried(() => window.parent.document.title),
     }
   })
-  expect(reach).toEqual({ origin: 'null', storage: 'closed', cookies: 'closed', parent: 'closed' })
+  expect(reach).toEqual({ origin: webOrigin, storage: 'open', cookies: 'open', parent: 'closed' })
 
   // The companion sends its frame to the app's own origin: the app's policy stops the load.
   await companion.evaluate((to) => {

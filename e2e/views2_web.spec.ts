@@ -21,7 +21,7 @@ test('a companion page loads in a sandboxed frame under the bar, titled by its d
   await expect(title(page)).toHaveText('用户协议')
   await expect(page.getByTestId('network-loading')).toHaveCount(0)
   const view = page.getByTestId('web-view')
-  await expect(view).toHaveAttribute('sandbox', 'allow-scripts allow-forms')
+  await expect(view).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin')
   await expect(view).toHaveAttribute('src', `http://${webHost}/?routesKey=agreement-service`)
 })
 

@@ -32,18 +32,25 @@ function deliver(data: unknown, origin: string, source: MessageEventSource | nul
 }
 
 describe('WebView', () => {
-  it('runs the companion without same-origin rights', () => {
+  it('runs the companion sandboxed in its own origin, and never on the app origin', () => {
     const { frame } = mount()
-    expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin')
-    expect(frame.getAttribute('sandbox')).toContain('allow-scripts')
+    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ])
+    const app = window.location.origin
+    render(<WebView initialUrl={`${app}/`} allowedOrigin={app} />)
+    expect(screen.getAllByTestId('web-view')[1]?.getAttribute('src')).toBe('about:blank')
   })
 
   it.each([
-    ['its own frame, opaque as the sandbox makes it', 'own', 'null', 1],
-    ['its own frame with an origin of its own (the sandbox did not hold)', 'own', COMPANION, 0],
+    ['its own frame on the companion origin', 'own', COMPANION, 1],
+    ['its own frame on another origin', 'own', 'https://elsewhere.example.com', 0],
+    ['its own frame, opaque', 'own', 'null', 0],
     ['its own frame, posing as the app', 'own', window.location.origin, 0],
-    ['another window', 'other', 'null', 0],
-    ['the app window itself', 'app', 'null', 0],
+    ['another window', 'other', COMPANION, 0],
+    ['the app window itself', 'app', COMPANION, 0],
   ] as const)('a channel message from %s is taken %i times', (_, from, origin, times) => {
     const { frame, channel } = mount()
     const source = from === 'own' ? frame.contentWindow : from === 'app' ? window : ({} as Window)
@@ -59,11 +66,11 @@ describe('WebView', () => {
       answer = controller().runFunction('document.title')
     })
     const [call, target] = sent.mock.calls[0] as unknown as [{ id: number }, string]
-    expect(target).toBe('*')
-    deliver({ protocol: WEB_PROTOCOL, kind: 'result', id: call.id, value: '"forged"' }, 'null', window)
+    expect(target).toBe(COMPANION)
+    deliver({ protocol: WEB_PROTOCOL, kind: 'result', id: call.id, value: '"forged"' }, COMPANION, window)
     deliver(
       { protocol: WEB_PROTOCOL, kind: 'result', id: call.id, value: '"血糖"' },
-      'null',
+      COMPANION,
       frame.contentWindow,
     )
     await expect(answer).resolves.toBe('"血糖"')

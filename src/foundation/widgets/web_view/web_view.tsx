@@ -74,14 +74,12 @@ function asResult(data: unknown): ResultMessage | null {
   return { ...(data as unknown as ResultMessage), value: typeof data.value === 'string' ? data.value : null }
 }
 
-/** A sandboxed frame's documents have an opaque origin, which messages name as "null". */
-const OPAQUE_ORIGIN = 'null'
-
 /**
  * An embedded web view: a sandboxed frame on a companion page, and the app's side of their small
- * message protocol (named channel messages in, named function calls out). The frame runs without
- * same-origin rights, so even a document of the app's own origin in it could not reach the app;
- * messages are taken only from the frame's own window. Nothing from any other window is taken.
+ * message protocol (named channel messages in, named function calls out). Messages are taken only
+ * from the frame's own window while it shows the companion origin, and calls (the token among them)
+ * are posted to that origin only, so a document of any other origin in the frame receives nothing.
+ * The app's own origin is never the companion: same-origin rights would lift the sandbox.
  */
 export function WebView({
   initialUrl,
@@ -95,8 +93,8 @@ export function WebView({
   title,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null)
-  const latest = useRef({ javascriptChannels, onPageFinished, onWebResourceError })
-  latest.current = { javascriptChannels, onPageFinished, onWebResourceError }
+  const latest = useRef({ allowedOrigin, javascriptChannels, onPageFinished, onWebResourceError })
+  latest.current = { allowedOrigin, javascriptChannels, onPageFinished, onWebResourceError }
   const created = useRef(onWebViewCreated)
   created.current = onWebViewCreated
   // Documents loaded after the first one, less the steps back: the frame's own history.
@@ -109,8 +107,7 @@ export function WebView({
     let nextId = 1
     const onMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow
-      // A document with an origin of its own would mean the sandbox did not hold: not taken either.
-      if (!own || event.source !== own || event.origin !== OPAQUE_ORIGIN) return
+      if (!own || event.source !== own || event.origin !== latest.current.allowedOrigin) return
       const result = asResult(event.data)
       if (result) {
         const done = pending.get(result.id)
@@ -141,9 +138,7 @@ export function WebView({
           clearTimeout(timer)
           resolve(value)
         })
-        // An opaque origin cannot be named as the target. What the frame shows is a companion page
-        // all the same: the page's policy lets the frame load nothing else.
-        target.postMessage({ protocol: WEB_PROTOCOL, kind: 'call', id, name, args }, '*')
+        target.postMessage({ protocol: WEB_PROTOCOL, kind: 'call', id, name, args }, latest.current.allowedOrigin)
       })
     const controller: WebViewController = {
       canGoBack: async () => depth.current > 0,
@@ -164,7 +159,7 @@ export function WebView({
     }
   }, [])
 
-  const onAllowedOrigin = originOf(initialUrl) === allowedOrigin
+  const onAllowedOrigin = originOf(initialUrl) === allowedOrigin && allowedOrigin !== window.location.origin
   useEffect(() => {
     if (!onAllowedOrigin) latest.current.onWebResourceError?.()
   }, [onAllowedOrigin])
@@ -184,9 +179,9 @@ export function WebView({
       style={{ border: 0, width: '100%', height: '100%', display: 'block', ...style }}
       src={onAllowedOrigin ? initialUrl : 'about:blank'}
       title={title ?? 'web'}
-      // Scripts run, in an opaque origin: no storage, cookies or same-origin reach into any site,
-      // the app's least of all; no top navigation, no pop-ups, no device features.
-      sandbox="allow-scripts allow-forms"
+      // The companion keeps its own origin (another than the app's); no top navigation, no pop-ups,
+      // no device features.
+      sandbox="allow-scripts allow-forms allow-same-origin"
       allow=""
       referrerPolicy="strict-origin-when-cross-origin"
       data-testid="web-view"
