@@ -138,7 +138,10 @@ export function WebView({
           clearTimeout(timer)
           resolve(value)
         })
-        target.postMessage({ protocol: WEB_PROTOCOL, kind: 'call', id, name, args }, latest.current.allowedOrigin)
+        target.postMessage(
+          { protocol: WEB_PROTOCOL, kind: 'call', id, name, args },
+          latest.current.allowedOrigin,
+        )
       })
     const controller: WebViewController = {
       canGoBack: async () => depth.current > 0,
