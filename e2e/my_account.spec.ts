@@ -54,12 +54,21 @@ test('the profile: the nickname round-trips through the host input, and the avat
   await profile.getByTestId('profile-row-1').click()
   const input = page.locator('[data-testid="native-screen"][data-page="flutter_openInputView"]')
   await expect(input.getByTestId('native-params')).toContainText('"source": "nickname"')
+  // A text of another type is not saved; the real one that follows is.
   await devHost(page, (h) => {
     h.closeTop()
+    h.sendEvent('native_sendInputText_nickname', { text: 12345 })
+    h.sendEvent('native_sendInputText_info', { text: { a: 1 } })
     h.sendEvent('native_sendInputText_nickname', { text: '赵医生' })
   })
   await expect(profile.getByTestId('profile-value-1')).toHaveText('赵医生')
   expect((await apiGet(token, 'user/get-info')).nick_name).toBe('赵医生')
+  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as {
+    path: string
+    params: Record<string, string | null>
+  }[]
+  const saves = log.filter((e) => e.path === 'user/set-info').map((e) => e.params)
+  expect(saves.filter((p) => p.nick_name === '12345' || p.intro === '[object Object]')).toEqual([])
 
   // The avatar: the large preview with "更换头像", a picture from the host's album, the upload.
   const before = (await apiGet(token, 'user/get-info')).avatar

@@ -10,6 +10,8 @@ import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_li
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import type { HostMap } from '../../../foundation/host_channel/host_protocol'
+import { hostText } from '../../../foundation/host_channel/host_values'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
@@ -63,21 +65,32 @@ export function UserInfoPage() {
     showLoading()
   }
 
+  const latestSend = useRef(send)
+  latestSend.current = send
   useEffect(() => {
+    // A text of another type is printed and nothing is saved: it would land as the doctor's profile.
+    const textOf = (map: HostMap, event: string): string | null => {
+      try {
+        return hostText(map, 'text', event) ?? ''
+      } catch (e) {
+        printError(e)
+        return null
+      }
+    }
     const removers = [
-      HostBridgeManager.receiveNativeMessageToNickName((_n, map) => {
-        if (!isMounted()) return
-        send(String(map.text ?? ''), '', '', '')
+      HostBridgeManager.receiveNativeMessageToNickName((name, map) => {
+        const text = textOf(map, name)
+        if (text !== null && isMounted()) latestSend.current(text, '', '', '')
       }),
-      HostBridgeManager.receiveNativeMessageToInfoContent((_n, map) => {
-        if (!isMounted()) return
-        send('', '', String(map.text ?? ''), '')
+      HostBridgeManager.receiveNativeMessageToInfoContent((name, map) => {
+        const text = textOf(map, name)
+        if (text !== null && isMounted()) latestSend.current('', '', text, '')
       }),
     ]
     return () => {
       for (const r of removers) r()
     }
-  })
+  }, [isMounted])
 
   const r = controller.userRecord
   const nickName = r?.nickName ?? null
