@@ -1,6 +1,6 @@
 import { LocalStorageOperation } from '../../biz_foundation/file_utils/local_storage_operation'
 import { Mediator } from '../../biz_http_api/mediator'
-import type { BaseDataModel } from '../../biz_models/base_data_model'
+import { BaseDataModel } from '../../biz_models/base_data_model'
 import { printError } from '../../foundation/error_zone'
 import { type Stream, StreamController } from '../../foundation/hooks/stream_controller'
 
@@ -11,6 +11,19 @@ export const SUCCESS_CODE = 200
 export const SUCCESS_ERROR_CODE = 0
 export const INVALID_LOGIN_CODE = 401
 export const INVALID_LOGIN_ERROR_CODE = 4007
+
+/**
+ * A success envelope carrying `data`, for a controller to publish after changing what it holds itself
+ * (a row removed, a cached tab shown), so that the page redraws as it does for a reply.
+ */
+export function localSuccess(data: unknown = null): AnyDataModel {
+  const model = new BaseDataModel<unknown>()
+  model.code = SUCCESS_CODE
+  model.error_msg = ''
+  model.error_code = SUCCESS_ERROR_CODE
+  model.data = data
+  return model
+}
 
 /** Whether a reply is the server's "login expired" answer (401 with 4007), whether or not a token is stored. */
 export function isExpiredLogin(model: AnyDataModel | null | undefined): boolean {

@@ -11,9 +11,8 @@ import type { HealthRecommendModel } from '../../../biz_models/health_recommend_
 import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
 import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, localSuccess } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
-import { syntheticModel } from './synthetic_model'
 
 /** The published value that carries the measured body height. */
 export class WebViewHeight {
@@ -147,21 +146,21 @@ export class ArticleDetailContentController extends BaseController {
 
   removeMyComments(index: number): void {
     if (!this.comments.removeAt(index)) return
-    this.addStreamData(syntheticModel(this.comments.rows))
+    this.addStreamData(localSuccess(this.comments.rows))
   }
 
   updateWebViewHeight(height: number): void {
-    this.addStreamData(syntheticModel(new WebViewHeight(height)))
+    this.addStreamData(localSuccess(new WebViewHeight(height)))
   }
 
   clearCommentModel(): void {
     this.postedComment = null
-    this.addStreamData(syntheticModel())
+    this.addStreamData(localSuccess())
   }
 
   cleanContentInfoErrorModel(): void {
     this.contentError = null
-    this.addStreamData(syntheticModel())
+    this.addStreamData(localSuccess())
   }
 
   override dispose(): void {

@@ -3,8 +3,7 @@ import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { HealthRecommendModel } from '../../../biz_models/health_recommend_model'
 import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
 import type { KnowledgeLibModel } from '../../../biz_models/knowledge_lib_model'
-import { BaseController } from '../../base/base_controller'
-import { syntheticModel } from './synthetic_model'
+import { BaseController, localSuccess } from '../../base/base_controller'
 
 /** The published items of one category. */
 export class CategoryItems {
@@ -49,7 +48,7 @@ export class KnowledgeLibController extends BaseController {
     this.selectedIndex = index
     const stored = this.storedLists.get(String(index))
     if (stored) {
-      this.addStreamData(syntheticModel(new CategoryItems(index, stored)))
+      this.addStreamData(localSuccess(new CategoryItems(index, stored)))
       return
     }
     const category = this.categories()[index]
@@ -66,7 +65,7 @@ export class KnowledgeLibController extends BaseController {
       const list = model.data.list.filter((r): r is KnowledgeItemModel => r !== null)
       // Kept under the category it was asked for, whatever is selected by now.
       this.storedLists.set(String(index), list)
-      this.addStreamData(syntheticModel(new CategoryItems(index, list)))
+      this.addStreamData(localSuccess(new CategoryItems(index, list)))
       return
     }
     this.addStreamData(model)

@@ -5,9 +5,8 @@ import type { DoctorMedicalInfo } from '../../../biz_models/doctor_medical_list_
 import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
 import type { UserServiceTargetInfoModel } from '../../../biz_models/user_service_target_info_model'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, localSuccess } from '../../base/base_controller'
 import { NOTHING_PICKED, type PickedValues, type SavePlan, type StoredValues } from './confirmation_values'
-import { listUpdate } from './local_change'
 
 /** The outcome of a save: null on success, else the message to show. */
 export type SaveOutcome = (error: string | null) => void
@@ -46,7 +45,7 @@ export class InsulinPatientDetailController extends BaseController {
   }
 
   private changed(): void {
-    this.addStreamData(listUpdate(null))
+    this.addStreamData(localSuccess(null))
   }
 
   getPatientServerInfo(serverId: string): void {

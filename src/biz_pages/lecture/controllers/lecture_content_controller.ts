@@ -14,19 +14,10 @@ import {
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { printError } from '../../../foundation/error_zone'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, localSuccess } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
 
 export const LECTURE_PAGE_SIZE = 10
-
-/** A success envelope the controller publishes itself. */
-function localModel(): BaseDataModel<unknown> {
-  const m = new BaseDataModel<unknown>()
-  m.code = 200
-  m.error_msg = ''
-  m.error_code = 0
-  return m
-}
 
 /**
  * The doctor's patient-education videos (by owner: "" is the signed-in doctor), the cached first
@@ -74,7 +65,7 @@ export class LectureContentController extends BaseController {
 
   removeItem(index: number): void {
     if (!this.videos.removeAt(index)) return
-    this.addStreamData(localModel())
+    this.addStreamData(localSuccess())
   }
 
   /** Takes out the card of the video an upload is still busy with; true when one went. */

@@ -6,9 +6,9 @@ import type {
 } from '../../../biz_models/patient_list_newest_model'
 import type { PatientServerGroupModel, SocialItemModel } from '../../../biz_models/patient_server_group_model'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
-import { type AnyDataModel, isExpiredLogin } from '../../base/base_controller'
+import { type AnyDataModel, isExpiredLogin, localSuccess } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
-import { listUpdateModel, PatientRowListController } from './patient_row_controller'
+import { PatientRowListController } from './patient_row_controller'
 import { NO_SOCIAL_GROUP, SocialGroupTitle } from './social_group_title'
 
 /** The marker a group change puts on the member stream (code 0, the title as data). */
@@ -200,7 +200,7 @@ export class PatientListController extends PatientRowListController<PatientNewes
     if (!group) return
     const count = Math.max(0, SocialGroupTitle.memberCount(group) - deleteNumber)
     this.socialList = this.socialList.map((g) => (g === group ? { ...g, memberNum: String(count) } : g))
-    this.addStreamData(listUpdateModel(this.socialList))
+    this.addStreamData(localSuccess(this.socialList))
   }
 
   protected patientIdOf(row: PatientNewestItemModel): string | null | undefined {

@@ -10,9 +10,8 @@ import type { ServiceProductModel } from '../../../biz_models/service_product_li
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
 import { isConnected } from '../../../foundation/network/connectivity_status'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, localSuccess } from '../../base/base_controller'
 import type { UnbindOptions } from './patient_row_controller'
-import { listUpdateModel } from './patient_row_controller'
 
 export const INVITE_SENT = '发送成功'
 export const INVITE_FAILED = '发送失败，请重试'
@@ -172,7 +171,7 @@ export class PatientMessageInfoController extends BaseController {
       this.groupList = this.groupList.filter((_, i) => i !== index)
       this.groupsTotal = this.groupList.length
     }
-    this._social.add(listUpdateModel(this.groupList))
+    this._social.add(localSuccess(this.groupList))
   }
 
   /** The real name, else the nick name, else "-". */

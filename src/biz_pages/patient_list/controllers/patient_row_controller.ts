@@ -1,8 +1,7 @@
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { ResponseCallback } from '../../../biz_http_api/http_request'
-import { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
-import { type AnyDataModel, BaseController } from '../../base/base_controller'
+import { type AnyDataModel, BaseController, localSuccess } from '../../base/base_controller'
 
 export interface UnbindOptions {
   socialId?: string | null
@@ -27,16 +26,6 @@ export interface PatientRowController {
    * have changed while the request ran, so that no other patient disappears.
    */
   updatePatientListView(index: number, patientId?: string): void
-}
-
-/** A success envelope whose data is the list a controller publishes after changing it itself. */
-export function listUpdateModel(list: unknown): AnyDataModel {
-  const model = new BaseDataModel<unknown>()
-  model.code = 200
-  model.error_msg = ''
-  model.error_code = 0
-  model.data = list
-  return model
 }
 
 /**
@@ -82,6 +71,6 @@ export abstract class PatientRowListController<R> extends BaseController impleme
   updatePatientListView(index: number, patientId?: string): void {
     const at = locateRow(this.patients.rows, index, patientId, (row) => this.patientIdOf(row))
     if (at >= 0 && this.patients.removeAt(at)) this.onPatientRemoved()
-    this.publishPatients(listUpdateModel(this.patients.rows))
+    this.publishPatients(localSuccess(this.patients.rows))
   }
 }

@@ -6,9 +6,8 @@ import {
 } from '../../../biz_models/training_member_model'
 import type { TrainingMembersModel } from '../../../biz_models/training_members_model'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, localSuccess } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
-import { listUpdate } from './list_update'
 
 /** The members of statuses 0 to 4 are asked for; the status chip knows 5 and 6 too. */
 export const MEMBER_STATUSES = '0,1,2,3,4'
@@ -46,7 +45,7 @@ export class TrainingMembersController extends BaseController {
     if (!member) return false
     resetPrescriptionStatus(member)
     this.members.updateRows((rows) => [...rows])
-    this.addStreamData(listUpdate(this.members.rows))
+    this.addStreamData(localSuccess(this.members.rows))
     return true
   }
 
