@@ -1,23 +1,11 @@
 import type { ComponentType } from 'react'
 import type { PageArgsMap, PageName, PageProps } from '../biz_foundation/router/page_args'
 import { lazyPage } from '../foundation/widgets/lazy_page'
-import { PlaceholderPage } from '../foundation/widgets/placeholder_page'
 
 /**
- * One entry per page class, with the props `page_args.ts` declares for it. A page not built yet is a
- * placeholder that shows its class and fields; building it means replacing its entry by
- * `lazyPage<PageProps<'XPage'>>(() => import('./feature/pages/x_page'), 'XPage')` (one chunk per page).
+ * One entry per page class, with the props `page_args.ts` declares for it: each a
+ * `lazyPage<PageProps<'XPage'>>(() => import('./feature/pages/x_page'), 'XPage')`, one chunk per page.
  */
-
-function placeholder<P extends object>(pageClass: string): ComponentType<P> {
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per page class at module load, never per render
-  function Placeholder(props: P) {
-    return <PlaceholderPage pageClass={pageClass} fields={props as Record<string, unknown>} />
-  }
-  Placeholder.displayName = pageClass
-  return Placeholder
-}
-
 export const PageCatalogue = {
   HealthPage: lazyPage<PageProps<'HealthPage'>>(() => import('./health/pages/health_page'), 'HealthPage'),
   KnowledgeLibPage: lazyPage<PageProps<'KnowledgeLibPage'>>(
