@@ -18,15 +18,11 @@ import { BaseController } from '../../base/base_controller'
 
 export const NOTHING_STORED_CODE = 1003
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-const dateTimeText = (d: Date) =>
-  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
-
 /** The start of the calendar day six days before `time` ("" when it is no date and time). */
 export function sixDaysBefore(time: string | null | undefined): string {
   const d = parseDateTime(time, 'yyyy-MM-dd HH:mm:ss')
   if (!d) return ''
-  return dateTimeText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 6))
+  return DateUtils.getNowTime(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 6))
 }
 
 /** The seven-day window of the comparison table by service state. */
@@ -90,7 +86,10 @@ export function latestInsulinAdvice(
   return null
 }
 
-/** Everything the service detail shows: the service, then its plan, window, overview and target. */
+/**
+ * Everything the service detail shows: the service, then its plan, window, overview and target. Each
+ * reply is published on the one stream; the page redraws the sections from the held values.
+ */
 export class DetailsOfDispensingServiceController extends BaseController {
   detail: DetailsOfDispensingServiceModel | null = null
   target: UserServiceTargetInfoModel | null = null
@@ -109,11 +108,6 @@ export class DetailsOfDispensingServiceController extends BaseController {
 
   private notesSeq = 0
   private detailSeq = 0
-
-  // Each reply is published on the one stream; the page redraws the sections from the held values.
-  private publish(model: Parameters<BaseController['addStreamData']>[0]): void {
-    this.addStreamData(model)
-  }
 
   load(serviceId: string): void {
     this.getDetailsOfDispensingService(serviceId)
@@ -137,7 +131,7 @@ export class DetailsOfDispensingServiceController extends BaseController {
       this.getUserBloodSugarInsulinInjectList(window.start, window.end, userId)
       this.getOverviewOfBloodGlucose(detail.startAt ?? '', reference, userId)
       this.getUserTargetInfo(userId)
-      this.publish(model)
+      this.addStreamData(model)
     })
   }
 
@@ -151,7 +145,7 @@ export class DetailsOfDispensingServiceController extends BaseController {
           this.status = latest.status
         }
       }
-      this.publish(model)
+      this.addStreamData(model)
     })
   }
 
@@ -168,7 +162,7 @@ export class DetailsOfDispensingServiceController extends BaseController {
         this.suggestions = this.isSuccess(model)
           ? (model.data?.list ?? []).filter((c): c is Comment => c !== null)
           : []
-        this.publish(model)
+        this.addStreamData(model)
       },
     )
   }
@@ -180,7 +174,7 @@ export class DetailsOfDispensingServiceController extends BaseController {
         const insulin = (model.data.drugRecipe ?? []).find(isInsulin)
         if (insulin) this.planInsulin = insulin
       }
-      if (this.plan) this.publish(model)
+      if (this.plan) this.addStreamData(model)
     })
   }
 
@@ -192,7 +186,7 @@ export class DetailsOfDispensingServiceController extends BaseController {
       } else {
         this.dayList = []
       }
-      this.publish(model)
+      this.addStreamData(model)
     })
   }
 
@@ -200,7 +194,7 @@ export class DetailsOfDispensingServiceController extends BaseController {
     HttpApi.getUserBloodSugarInsulinInjectList(userId, start, end, (model) => {
       if (!this.isSuccess(model) || !model.data) return
       this.overview = model.data
-      this.publish(model)
+      this.addStreamData(model)
     })
   }
 
@@ -209,7 +203,7 @@ export class DetailsOfDispensingServiceController extends BaseController {
       userId,
       (model) => {
         if (this.isSuccess(model) && model.data) this.target = model.data
-        this.publish(model)
+        this.addStreamData(model)
       },
       { indexName: 'index_fasting_blood' },
     )
