@@ -49,7 +49,10 @@ export function sanitizeArticleHtml(html: string): string {
   })
 }
 
-/** The whole document of the body frame. */
-export function configureLocalHTML(content: string): string {
-  return `${ARTICLE_HEAD}${sanitizeArticleHtml(content)}${ARTICLE_TAIL}`
+/**
+ * The whole document of the body frame around a body that `sanitizeArticleHtml` made: the frame and
+ * its measuring twin share the one sanitised text, so that a long article is cleaned once.
+ */
+export function configureLocalHTML(cleanBody: string): string {
+  return `${ARTICLE_HEAD}${cleanBody}${ARTICLE_TAIL}`
 }

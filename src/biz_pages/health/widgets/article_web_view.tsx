@@ -16,8 +16,8 @@ export interface ArticleWebViewProps {
  * width lays the same markup out in the page and reports its height.
  */
 export function ArticleWebView({ content, height, onHeight }: ArticleWebViewProps) {
-  const doc = useMemo(() => configureLocalHTML(content), [content])
   const clean = useMemo(() => sanitizeArticleHtml(content), [content])
+  const doc = configureLocalHTML(clean)
   const twin = useRef<HTMLDivElement>(null)
   const report = useRef(onHeight)
   report.current = onHeight
