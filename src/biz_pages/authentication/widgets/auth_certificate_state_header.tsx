@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { type ReactNode, useEffect, useRef } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
@@ -74,45 +74,40 @@ export function AuthCertificateStateHeader(props: AuthCertificateStateHeaderProp
     else Routes.navigateToCallPhonePage({ phoneNum: phone })
   }
 
-  const top = ScreenUtils.getScreenPadding().top
-  if (!statusVariant) {
-    return (
-      <div className={styles.header} style={{ paddingTop: top }} data-testid="auth-state-header">
-        <img className={styles.background} src={img('authentian_green_background_icon.png')} alt="" />
-        <div className={styles.toolRow}>
-          <button
-            type="button"
-            className={styles.close}
-            aria-label="关闭"
-            data-testid="header-close"
-            onClick={close}
-          >
-            <img src={img('close_authentian_icon.png')} alt="" />
-          </button>
-          {state === 'edit' && (
-            <button
-              type="button"
-              className={styles.help}
-              aria-label="帮助"
-              data-testid="header-help"
-              onClick={() => openUseGuide(context, props.fromType)}
-            >
-              <img src={img('question_authentian_icon.png')} alt="" />
-            </button>
-          )}
-        </div>
-        <div className={styles.bigTitle}>
-          <span>{state === 'edit' ? '医师认证' : '我的认证'}</span>
-          {state === 'success' && (
-            <img className={styles.badge} src={img('already_auth_icon.png')} alt="已认证" />
-          )}
-        </div>
-      </div>
+  const help = (
+    <button
+      type="button"
+      className={styles.help}
+      aria-label="帮助"
+      data-testid="header-help"
+      onClick={() => openUseGuide(context, props.fromType)}
+    >
+      <img src={img('question_authentian_icon.png')} alt="" />
+    </button>
+  )
+  let trailing: ReactNode = null
+  if (statusVariant && showsCancel(state, props.identity))
+    trailing = (
+      <button
+        type="button"
+        className={styles.cancel}
+        data-testid="header-cancel-auth"
+        onClick={() => props.cancelAuthFunc?.()}
+      >
+        取消认证
+      </button>
     )
-  }
+  else if (statusVariant || state === 'edit') trailing = help
   const fail = state === 'fail'
   return (
-    <div className={styles.header} style={{ paddingTop: top }} data-testid="auth-state-header">
+    <div
+      className={styles.header}
+      style={{ paddingTop: ScreenUtils.getScreenPadding().top }}
+      data-testid="auth-state-header"
+    >
+      {!statusVariant && (
+        <img className={styles.background} src={img('authentian_green_background_icon.png')} alt="" />
+      )}
       <div className={styles.toolRow}>
         <button
           type="button"
@@ -123,48 +118,38 @@ export function AuthCertificateStateHeader(props: AuthCertificateStateHeaderProp
         >
           <img src={img('close_authentian_icon.png')} alt="" />
         </button>
-        <span className={styles.centreTitle}>医师认证</span>
-        {showsCancel(state, props.identity) ? (
-          <button
-            type="button"
-            className={styles.cancel}
-            data-testid="header-cancel-auth"
-            onClick={() => props.cancelAuthFunc?.()}
-          >
-            取消认证
-          </button>
-        ) : (
-          <button
-            type="button"
-            className={styles.help}
-            aria-label="帮助"
-            data-testid="header-help"
-            onClick={() => openUseGuide(context, props.fromType)}
-          >
-            <img src={img('question_authentian_icon.png')} alt="" />
-          </button>
-        )}
+        {statusVariant && <span className={styles.centreTitle}>医师认证</span>}
+        {trailing}
       </div>
-      <div className={styles.status}>
-        <span className={styles.stateIcon} data-testid="auth-state-icon">
-          <img src={img(fail ? 'auth_fail_icon.png' : 'auth_process_icon.png')} alt="" />
-          <span>{fail ? '未通过' : '审核中'}</span>
-        </span>
-        <div className={styles.stateText} style={{ top: fail ? 48 : 36 }} data-testid="auth-state-text">
-          {fail
-            ? `不通过原因：${props.refuseReason ?? ''}`
-            : '我们将尽快完成审核，请耐心等待\n审核结果将以短信形式发送到您的手机'}
+      {statusVariant ? (
+        <div className={styles.status}>
+          <span className={styles.stateIcon} data-testid="auth-state-icon">
+            <img src={img(fail ? 'auth_fail_icon.png' : 'auth_process_icon.png')} alt="" />
+            <span>{fail ? '未通过' : '审核中'}</span>
+          </span>
+          <div className={styles.stateText} style={{ top: fail ? 48 : 36 }} data-testid="auth-state-text">
+            {fail
+              ? `不通过原因：${props.refuseReason ?? ''}`
+              : '我们将尽快完成审核，请耐心等待\n审核结果将以短信形式发送到您的手机'}
+          </div>
+          <button
+            type="button"
+            className={styles.service}
+            aria-label="联系客服"
+            data-testid="header-service"
+            onClick={callService}
+          >
+            <img src={img('auth_relate_server_icon.png')} alt="" />
+          </button>
         </div>
-        <button
-          type="button"
-          className={styles.service}
-          aria-label="联系客服"
-          data-testid="header-service"
-          onClick={callService}
-        >
-          <img src={img('auth_relate_server_icon.png')} alt="" />
-        </button>
-      </div>
+      ) : (
+        <div className={styles.bigTitle}>
+          <span>{state === 'edit' ? '医师认证' : '我的认证'}</span>
+          {state === 'success' && (
+            <img className={styles.badge} src={img('already_auth_icon.png')} alt="已认证" />
+          )}
+        </div>
+      )}
     </div>
   )
 }
