@@ -132,16 +132,28 @@ const decodeAndRead = () => BaseDataModel.fromJson(decodeJson(text), PatientPage
 const nativeParse = () => JSON.parse(text)
 const decodeAndReadReals = () => BaseDataModel.fromJson(decodeJson(realsText), SugarPage)
 const nativeParseReals = () => JSON.parse(realsText)
+// The same reals as a server writing two decimals sends them (6.50): literals a number would not
+// print as written, so each is rewritten and restored.
+const fixedText = realsText.replace(/\d+\.\d+/g, (m) => Number(m).toFixed(2))
+const decodeAndReadFixed = () => BaseDataModel.fromJson(decodeJson(fixedText), SugarPage)
+const nativeParseFixed = () => JSON.parse(fixedText)
 
-function median(fn: () => unknown, runs: number): number {
-  const times: number[] = []
+const timed = (fn: () => unknown) => {
+  const start = performance.now()
+  fn()
+  return performance.now() - start
+}
+const middle = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)]!
+
+/** Medians of both, run in turn so that a change of the machine's load falls on both alike. */
+function medians(native: () => unknown, ours: () => unknown, runs: number): [number, number] {
+  const a: number[] = []
+  const b: number[] = []
   for (let i = 0; i < runs; i++) {
-    const start = performance.now()
-    fn()
-    times.push(performance.now() - start)
+    a.push(timed(native))
+    b.push(timed(ours))
   }
-  times.sort((a, b) => a - b)
-  return times[Math.floor(runs / 2)]!
+  return [middle(a), middle(b)]
 }
 
 let printed = false
@@ -150,20 +162,16 @@ let printed = false
 function printRatio(): void {
   if (printed) return
   printed = true
-  for (const [what, reply, native, ours] of [
-    ['texts and integers', text, nativeParse, decodeAndRead],
-    ['many reals', realsText, nativeParseReals, decodeAndReadReals],
+  for (const [what, reply, native, ours, goal] of [
+    ['texts and integers', text, nativeParse, decodeAndRead, '(goal ≤ 3×)'],
+    ['many reals', realsText, nativeParseReals, decodeAndReadReals, '(goal ≤ 3×)'],
+    ['many reals with two decimals', fixedText, nativeParseFixed, decodeAndReadFixed, '(no goal)'],
   ] as const) {
-    for (let i = 0; i < 20; i++) {
-      native()
-      ours()
-    }
-    const parse = median(native, 40)
-    const mine = median(ours, 40)
+    medians(native, ours, 20)
+    const [parse, mine] = medians(native, ours, 40)
     console.log(
       `decode + strict read of a ${(reply.length / 1024 / 1024).toFixed(2)} MB reply of ${what}: ` +
-        `${mine.toFixed(2)} ms, JSON.parse ${parse.toFixed(2)} ms: ${(mine / parse).toFixed(2)}× JSON.parse ` +
-        `(goal ≤ 3×)`,
+        `${mine.toFixed(2)} ms, JSON.parse ${parse.toFixed(2)} ms: ${(mine / parse).toFixed(2)}× JSON.parse ${goal}`,
     )
   }
 }

@@ -121,8 +121,13 @@ function inexactNumbers(text: string): number[] {
         else if (d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) exponent = true
         else break
       }
-      if (dot || exponent) {
-        if (!(dot && !exponent && isShortPlainReal(text, i, j)) && !isPlainReal(text, i, j)) spans.push(i, j)
+      if (exponent) {
+        if (!isPlainReal(text, i, j)) spans.push(i, j)
+      } else if (dot) {
+        // A number never prints with a trailing 0 after the point (10.0, 65.50): those stay literals.
+        const last = text.charCodeAt(j - 1)
+        if (last < 0x31 || last > 0x39 || (!isShortPlainReal(text, i, j) && !isPlainReal(text, i, j)))
+          spans.push(i, j)
       } else if (j - i >= 16) spans.push(i, j)
       i = j - 1
     }
@@ -131,13 +136,12 @@ function inexactNumbers(text: string): number[] {
 }
 
 /**
- * isPlainReal without a conversion, for a literal with a point and no exponent: up to 15 digits
- * ending in 1-9 after the point is a double that is not whole and prints as written, unless it is
- * below 10⁻⁶ (printed with an exponent).
+ * isPlainReal without a conversion, for a literal with a point, no exponent and a last digit 1-9: up
+ * to 15 digits is a double that is not whole and prints as written, unless it is below 10⁻⁶ (printed
+ * with an exponent).
  */
 function isShortPlainReal(text: string, start: number, end: number): boolean {
-  const last = text.charCodeAt(end - 1)
-  if (end - start > 16 || last < 0x31 || last > 0x39) return false
+  if (end - start > 16) return false
   const s = text.charCodeAt(start) === 0x2d ? start + 1 : start
   return text.charCodeAt(s) !== 0x30 || !text.startsWith('0.000000', s)
 }
