@@ -1,4 +1,4 @@
-import { apiBase, expect, type Page, resetApi, test } from './helpers'
+import { apiBase, expect, type Page, resetApi, setFault, test } from './helpers'
 import { appFrame, devHost, hostLog, inApp, onScreen, startHost } from './host_helpers'
 
 async function login(phone: string): Promise<string> {
@@ -150,6 +150,21 @@ test('the user guide opens a guide; settings log out: the token leaves the secur
   )
   expect(finish).toHaveLength(1)
   // The host ends its main page and goes back to its own login.
+  await expect(page.getByTestId('host-logged-out')).toBeVisible()
+})
+
+test('a guide whose reply says the login has expired ends the login', async ({ page }) => {
+  await resetApi()
+  await openMyTab(page)
+  await setFault('content/get-content', {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 401, error_code: 4007, error_msg: '登录已失效', data: null }),
+    times: 1,
+  })
+  await menu(page, '使用指南').click()
+  await onScreen(page).getByTestId('use-guide-page').getByTestId('guide-row').first().click()
+  await expect.poll(async () => (await devHost(page, (h) => h.secureStore())).access_token3 ?? '').toBe('')
   await expect(page.getByTestId('host-logged-out')).toBeVisible()
 })
 

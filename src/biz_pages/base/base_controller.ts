@@ -25,6 +25,14 @@ export function localSuccess(data: unknown = null): AnyDataModel {
   return model
 }
 
+/**
+ * The success test alone (`code` 200 with `error_code` 0), for a view that reads a reply while it
+ * renders; the controller's `isSuccess` in the response callback adds the expired-login check.
+ */
+export function isSuccessReply(model: AnyDataModel | null | undefined): boolean {
+  return !!model && model.code === SUCCESS_CODE && model.error_code === SUCCESS_ERROR_CODE
+}
+
 /** Whether a reply is the server's "login expired" answer (401 with 4007), whether or not a token is stored. */
 export function isExpiredLogin(model: AnyDataModel | null | undefined): boolean {
   return !!model && model.code === INVALID_LOGIN_CODE && model.error_code === INVALID_LOGIN_ERROR_CODE
@@ -60,7 +68,7 @@ export class BaseController {
    */
   isSuccess(model: AnyDataModel | null | undefined): boolean {
     if (!model) return false
-    const ok = model.code === SUCCESS_CODE && model.error_code === SUCCESS_ERROR_CODE
+    const ok = isSuccessReply(model)
     if (!ok) {
       const { code, error_code, requestToken } = model
       void LocalStorageOperation.getAccessToken()

@@ -10,6 +10,7 @@ import { useStream } from '../../../foundation/hooks/use_stream'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
+import { isSuccessReply } from '../../base/base_controller'
 import { datePart, MedicationPlanController, showHistoryBar } from '../controllers/medication_plan_controller'
 import { MedicationItemView } from '../widgets/medication_item_view'
 import styles from '../widgets/medication_plan.module.css'
@@ -28,7 +29,7 @@ export function MedicationPlanPage({ patientId, schemeId, count, isShowRecordBtn
   const controller = useController(() => new MedicationPlanController())
   const reply = useStream(controller.model, null)
   useOncePerMount(() => controller.getUserDragInfo(schemeId))
-  const ok = reply !== null && reply.code === 200 && reply.error_code === 0 && reply.data !== null
+  const ok = isSuccessReply(reply) && reply?.data != null
   const plan = ok ? (reply.data as UserMedicationPlanDetailsModel) : null
   const medicines = (plan?.drugRecipe ?? []).filter((m): m is MedicineRecipeModel => m !== null)
   const photos = (plan?.reportInfo?.imgList ?? []).filter((m): m is ImgListModel => m !== null)

@@ -5,6 +5,7 @@ import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loadin
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
+import { isSuccessReply } from '../../base/base_controller'
 import { MedicationPlanController, showHistoryBar } from '../controllers/medication_plan_controller'
 import styles from '../widgets/medication_plan.module.css'
 import {
@@ -27,7 +28,7 @@ export function MedicationSchemePage({
   const controller = useController(() => new MedicationPlanController())
   const reply = useStream(controller.model, null)
   useOncePerMount(() => controller.getUserDragInfo(schemeId))
-  const ok = reply !== null && reply.code === 200 && reply.error_code === 0 && reply.data !== null
+  const ok = isSuccessReply(reply) && reply?.data != null
   const plan = ok ? (reply.data as UserMedicationPlanDetailsModel) : null
   const medicines = (plan?.drugRecipe ?? []).filter((m): m is MedicineRecipeModel => m !== null)
   return (

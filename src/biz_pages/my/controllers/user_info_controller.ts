@@ -6,7 +6,7 @@ import type { Qualified_list } from '../../../biz_models/qualified_list_model'
 import type { UserIncomeModel } from '../../../biz_models/user_income_model'
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, isSuccessReply } from '../../base/base_controller'
 import { NOTHING_STORED } from './amount_pending_list_controller'
 import { hasLoginToken } from './my_income_info_controller'
 
@@ -192,7 +192,7 @@ export class UserInfoController extends BaseController {
 
   private handle(kind: Kind, model: BaseDataModel<unknown>): void {
     const s = { ...this.state }
-    const ok = model.code === 200 && model.error_code === 0
+    const ok = isSuccessReply(model)
     if (kind === 'status') {
       s.isLoaded = true
       if (model.error_code === NOTHING_STORED) {

@@ -10,12 +10,15 @@ import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, isSuccessReply } from '../../base/base_controller'
 import styles from './use_guide_page.module.css'
 
 class UseGuideDetailsController extends BaseController {
   getArticleContentInfo(id: string): void {
-    void HttpApi.getArticleContentInfo(id, (model) => this.addStreamData(model))
+    void HttpApi.getArticleContentInfo(id, (model) => {
+      this.isSuccess(model)
+      this.addStreamData(model)
+    })
   }
 }
 
@@ -29,7 +32,7 @@ export function UseGuideDetailsPage({ id, isShowShare }: { id: string; isShowSha
   const controller = useController(() => new UseGuideDetailsController())
   const value = useStream(controller.model, null)
   useOncePerMount(() => controller.getArticleContentInfo(id))
-  const article = value && value.error_code === 0 ? (value.data as ArticleDetailContentModel | null) : null
+  const article = isSuccessReply(value) ? (value?.data as ArticleDetailContentModel | null) : null
   const title = article?.title ?? ''
   const content = article?.content ?? ''
   const share = () =>
