@@ -8,7 +8,9 @@ import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_
 import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { SharedPreferenceUtil } from '../../../foundation/share_preferences_util'
+import { StringUtils } from '../../../foundation/string_utils/string_utils'
 import { BizImages } from '../../../res/biz_images'
+import { isSuccessReply } from '../../base/base_controller'
 import { NOTHING_STORED } from '../controllers/amount_pending_list_controller'
 import type { UserInfoController } from '../controllers/user_info_controller'
 import styles from './my_certification_banner.module.css'
@@ -59,9 +61,10 @@ export function MyCertificationBanner({
   let reportShown = false
   if (record && identity !== null && (identity === '' || identity === '0' || identity === '8')) {
     const who = pageIdentity === '8' ? '8' : identity
-    if (audit && audit.code === 200 && audit.error_code === 0 && audit.data) {
-      const status = Number(audit.data.status ?? '')
-      if (Number.isInteger(status) && !closed && status !== 3) {
+    if (audit && isSuccessReply(audit) && audit.data) {
+      // Only a status of digits counts: a missing one is no "审核中".
+      const status = StringUtils.stringToInt(audit.data.status)
+      if (status !== null && !closed && status !== 3) {
         shown = { authState: status + 1, json: AuthDoctorInfoModel.toJsonText(audit.data), identity: who }
         reportShown = true
       }
@@ -69,7 +72,7 @@ export function MyCertificationBanner({
       shown = { authState: 0, json: '', identity: who }
     }
   }
-  const auditStatus = audit?.code === 200 && audit.error_code === 0 ? (audit.data?.status ?? null) : null
+  const auditStatus = isSuccessReply(audit) ? (audit?.data?.status ?? null) : null
 
   // A state other than "passed" opens a closed banner again.
   useEffect(() => {
