@@ -6,6 +6,7 @@ import { printError } from '../../../foundation/error_zone'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { AuthEditController } from '../controllers/auth_edit_controller'
+import { loginValuesOf } from '../widgets/auth_leave_rule'
 import type { CertificateState } from '../widgets/certificate_type'
 import { AuthPageShell } from './auth_page_shell'
 import styles from './auth_pages.module.css'
@@ -56,10 +57,7 @@ export function AuthDisplayDoctorInfoPage(props: PageProps<'AuthDisplayDoctorInf
       header={{
         fromType,
         closeFunc: () => Routes.pop(context),
-        phone: props.phone,
-        accessToken: props.accessToken,
-        tokenType: props.tokenType,
-        refreshToken: props.refreshToken,
+        ...loginValuesOf(props),
       }}
     >
       <AuthRecordBody

@@ -38,6 +38,7 @@ import {
 } from '../controllers/auth_edit_controller'
 import { AuthSubmission } from '../controllers/auth_submission'
 import { AuthCertificateHeader, AuthMaterialHeader } from '../widgets/auth_certificate_header'
+import { loginValuesOf } from '../widgets/auth_leave_rule'
 import { AuthPickerImages } from '../widgets/auth_picker_images'
 import { dropFocus } from '../widgets/auth_preview'
 import { CertificateType } from '../widgets/certificate_type'
@@ -301,12 +302,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
         saved ? AuthDoctorInfoModel.toJsonText(saved) : '',
         authState,
         fromType,
-        {
-          phone: props.phone,
-          accessToken: props.accessToken,
-          tokenType: props.tokenType,
-          refreshToken: props.refreshToken,
-        },
+        loginValuesOf(props),
       ).catch(printError)
     }
   }

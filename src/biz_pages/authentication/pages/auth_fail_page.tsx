@@ -8,6 +8,7 @@ import { useController } from '../../../foundation/hooks/use_controller'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { AuthEditController } from '../controllers/auth_edit_controller'
+import { loginValuesOf } from '../widgets/auth_leave_rule'
 import { AuthPageShell } from './auth_page_shell'
 import { useAuthRecord } from './auth_record'
 import { AuthRecordBody } from './auth_record_body'
@@ -57,10 +58,7 @@ export function AuthFailPage(props: PageProps<'AuthFailPage'>) {
       header={{
         fromType,
         closeFunc: () => Routes.pop(context),
-        phone: props.phone,
-        accessToken: props.accessToken,
-        tokenType: props.tokenType,
-        refreshToken: props.refreshToken,
+        ...loginValuesOf(props),
         identity,
         refuseReason: record?.reason ?? '',
         cancelAuthFunc: cancelAuth,

@@ -1,4 +1,4 @@
-import { type MouseEvent, type ReactNode, type UIEvent, useState } from 'react'
+import type { MouseEvent, ReactNode } from 'react'
 import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -9,7 +9,7 @@ import {
 } from '../widgets/auth_certificate_state_header'
 import type { CertificateState } from '../widgets/certificate_type'
 import styles from './auth_pages.module.css'
-import { appBarHeight, fadingBar } from './auth_record'
+import { useFadingBar } from './auth_record'
 
 export interface AuthPageShellProps {
   testId: string
@@ -43,14 +43,9 @@ export function AuthPageShell({
   children,
 }: AuthPageShellProps) {
   const ios = DeviceInfoUtils.isIOSPlatform()
-  const statusBar = ScreenUtils.getStatusBarHeight()
   const topInset = ScreenUtils.getScreenPadding().top
   const bottomInset = ios && topInset > 20 ? 34 : 0
-  const [bar, setBar] = useState({ opacity: 0, top: -appBarHeight(ios) })
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const next = fadingBar(e.currentTarget.scrollTop, statusBar, appBarHeight(ios))
-    setBar((old) => (old.opacity === next.opacity && old.top === next.top ? old : next))
-  }
+  const { onScroll, barStyle } = useFadingBar()
   const bottomHeight = 50 + bottomInset
   return (
     <div className={styles.page} data-testid={testId} data-state={dataState} onClick={onClick}>
@@ -66,15 +61,7 @@ export function AuthPageShell({
           {children}
         </div>
       </div>
-      <div
-        className={styles.floatingBar}
-        style={{
-          top: bar.top,
-          opacity: bar.opacity,
-          height: statusBar + appBarHeight(ios),
-          pointerEvents: bar.opacity > 0 ? 'auto' : 'none',
-        }}
-      >
+      <div className={styles.floatingBar} style={barStyle}>
         <AuthCertificateNavigationBar certificateState={state} {...header} />
       </div>
       {bottomButton && (

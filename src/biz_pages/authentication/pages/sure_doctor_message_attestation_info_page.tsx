@@ -1,4 +1,4 @@
-import { type UIEvent, useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
@@ -15,7 +15,7 @@ import { dropFocus } from '../widgets/auth_preview'
 import { DoctorAuthenticationMaterialInfo } from '../widgets/doctor_authentication_material_info'
 import { DoctorAuthenticationMessageInfo } from '../widgets/doctor_authentication_message_info'
 import styles from './auth_pages.module.css'
-import { appBarHeight, fadingBar } from './auth_record'
+import { useFadingBar } from './auth_record'
 import sure from './sure_doctor_message_attestation_info_page.module.css'
 
 const img = (name: string) => BizImages.imageUrl(name)
@@ -28,7 +28,7 @@ export function SureDoctorMessageAttestationInfoPage({
   const controller = useController(() => new SureDoctorMessageController())
   const reply = useStream(controller.model, null)
   const ios = DeviceInfoUtils.isIOSPlatform()
-  const [bar, setBar] = useState({ opacity: 0, top: 0 })
+  const { onScroll, barStyle } = useFadingBar()
 
   useEffect(() => {
     controller.getUserCertificationInfo('1')
@@ -47,10 +47,6 @@ export function SureDoctorMessageAttestationInfoPage({
   const statusBar = ScreenUtils.getStatusBarHeight()
   const topInset = ScreenUtils.getScreenPadding().top
   const bottomHeight = 72 + (ios && topInset > 20 ? 34 : 0)
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const next = fadingBar(e.currentTarget.scrollTop, statusBar, appBarHeight(ios))
-    setBar((old) => (old.opacity === next.opacity && old.top === next.top ? old : next))
-  }
   const back = () => Routes.pop(context)
   const question = () => {
     dropFocus()
@@ -108,14 +104,7 @@ export function SureDoctorMessageAttestationInfoPage({
       </div>
       <div
         className={styles.floatingBar}
-        style={{
-          top: bar.top,
-          opacity: bar.opacity,
-          height: statusBar + appBarHeight(ios),
-          paddingTop: statusBar,
-          boxSizing: 'border-box',
-          pointerEvents: bar.opacity > 0 ? 'auto' : 'none',
-        }}
+        style={{ ...barStyle, paddingTop: statusBar, boxSizing: 'border-box' }}
       >
         <div className={sure.navRow}>
           <button type="button" className={sure.navBack} aria-label="返回" onClick={back}>

@@ -12,6 +12,19 @@ export interface AuthLoginValues {
   refreshToken?: string
 }
 
+/** Just the login values of a status page's parameters. */
+export const loginValuesOf = ({
+  phone,
+  tokenType,
+  accessToken,
+  refreshToken,
+}: AuthLoginValues): AuthLoginValues => ({
+  phone,
+  tokenType,
+  accessToken,
+  refreshToken,
+})
+
 const TAB_OPENERS = new Set(['me', 'tabbar', 'tabbar_me', 'cloud', 'inquiry'])
 
 /** Pops until the container's first page (a route whose name ends with "/") is on top. */
