@@ -4,8 +4,9 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
+// `inEntry`: the page is bundled into the entry, so it has no chunk of its own.
 const budgets = [
-  { name: 'the login page', page: 'src/biz_pages/login/pages/login_page.tsx', kb: 150 },
+  { name: 'the login page', page: 'src/biz_pages/login/pages/login_page.tsx', kb: 150, inEntry: true },
   { name: 'the patient list', page: 'src/biz_pages/patient_list/pages/patient_list_page.tsx', kb: 190 },
 ]
 const dist = join(import.meta.dirname, '..', process.argv[2] ?? 'dist')
@@ -27,8 +28,8 @@ const entryFiles = new Set()
 for (const k of entries) needed(k, entryFiles)
 console.log(`entry JavaScript: ${gzipKb(entryFiles).toFixed(1)} KB gzip in ${entryFiles.size} file(s)`)
 let over = false
-for (const { name, page, kb } of budgets) {
-  if (!manifest[page]) {
+for (const { name, page, kb, inEntry = false } of budgets) {
+  if (!manifest[page] && !inEntry) {
     console.error(`${page} is not a chunk of the build`)
     over = true
     continue

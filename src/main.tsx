@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client'
 import { setPageTable } from './biz_foundation/router/route_page_view'
 import { Routes } from './biz_foundation/router/routes'
 import { routePages } from './biz_pages/page_catalogue'
+import { ToastView } from './biz_widgets/dialog/toast_view'
 import { installErrorZone, reportRenderError } from './foundation/error_zone'
 import { hostConnection } from './foundation/host_channel/host_connection'
 import { webViewTransport } from './foundation/host_channel/host_transport'
@@ -37,10 +38,8 @@ if (container) {
       <MyApp />
     </StrictMode>,
   )
-  // The toast's code stays out of the first screen but loads soon after it, so a message that the
-  // network has gone can still show once the network has gone.
+  // The toast's own code stays out of the first screen but loads soon after it, so a message that
+  // the network has gone can still show once the network has gone.
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200))
-  whenIdle(() => {
-    void import('./biz_widgets/dialog/toast_view').then((m) => m.ToastView.preload())
-  })
+  whenIdle(() => ToastView.preload())
 }

@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react'
 import type { PageArgsMap, PageName, PageProps } from '../biz_foundation/router/page_args'
 import { lazyPage } from '../foundation/widgets/lazy_page'
+import { LoginPage } from './login/pages/login_page'
 
 /**
  * One entry per page class, with the props `page_args.ts` declares for it: each a
- * `lazyPage<PageProps<'XPage'>>(() => import('./feature/pages/x_page'), 'XPage')`, one chunk per page.
+ * `lazyPage<PageProps<'XPage'>>(() => import('./feature/pages/x_page'), 'XPage')`, one chunk per page
+ * (the login page, the first page of a doctor not logged in, is part of the entry).
  */
 export const PageCatalogue = {
   HealthPage: lazyPage<PageProps<'HealthPage'>>(() => import('./health/pages/health_page'), 'HealthPage'),
@@ -29,7 +31,8 @@ export const PageCatalogue = {
     () => import('./health/pages/article_detail_page'),
     'ArticleDetailPage',
   ),
-  LoginPage: lazyPage<PageProps<'LoginPage'>>(() => import('./login/pages/login_page'), 'LoginPage'),
+  // A page that waits for its own chunk shows up to a third of a second later on a slow phone.
+  LoginPage,
   AuthGuidePage: lazyPage<PageProps<'AuthGuidePage'>>(
     () => import('./authentication/pages/auth_guide_page'),
     'AuthGuidePage',
