@@ -151,13 +151,21 @@ async function slowPage(browser, initScripts) {
   return { context, page }
 }
 
+// Waits on the watcher's own promise: polling from here (waitForFunction) would first put the test
+// tool's selector engine into the page, 80 ms of script at 4× that lands inside a slower page's
+// measured time but after a faster one is done.
+function usableTime(page) {
+  return Promise.race([
+    page.evaluate(() => window.__bench.usable),
+    new Promise((_, reject) => setTimeout(() => reject(new Error('the page did not become usable')), 30_000)),
+  ])
+}
+
 async function usableAt(browser, url) {
   const { context, page } = await slowPage(browser, [])
   try {
     await page.goto(url)
-    return await page
-      .waitForFunction(() => window.__bench?.usableAt, null, { timeout: 30_000 })
-      .then((h) => h.jsonValue())
+    return await usableTime(page)
   } finally {
     await context.close()
   }
@@ -167,9 +175,7 @@ async function appRound(browser, url) {
   const { context, page } = await slowPage(browser, [miniHost])
   try {
     await page.goto(url)
-    const usable = await page
-      .waitForFunction(() => window.__bench?.usableAt, null, { timeout: 30_000 })
-      .then((h) => h.jsonValue())
+    const usable = await usableTime(page)
     await page.getByTestId('login-phone').tap()
     await page.keyboard.type('13800138000')
     await page.getByTestId('login-code').tap()
@@ -194,6 +200,9 @@ async function appRound(browser, url) {
  */
 function watchUsable() {
   const bench = { usableAt: 0, rowAt: 0, tapAt: 0 }
+  bench.usable = new Promise((resolve) => {
+    bench.resolveUsable = resolve
+  })
   window.__bench = bench
   const hits = (el) => {
     const r = el.getBoundingClientRect()
@@ -204,8 +213,10 @@ function watchUsable() {
   const usable = () => {
     const button = document.querySelector('[data-testid="login-button"]')
     const phone = document.querySelector('[data-testid="login-phone"]')
-    if (button && phone && !phone.disabled && hits(button) && hits(phone)) bench.usableAt = performance.now()
-    else requestAnimationFrame(usable)
+    if (button && phone && !phone.disabled && hits(button) && hits(phone)) {
+      bench.usableAt = performance.now()
+      bench.resolveUsable(bench.usableAt)
+    } else requestAnimationFrame(usable)
   }
   requestAnimationFrame(usable)
   bench.watchRow = () => {
