@@ -10,7 +10,6 @@ import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_li
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import type { HostMap } from '../../../foundation/host_channel/host_protocol'
 import { hostText } from '../../../foundation/host_channel/host_values'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
@@ -68,23 +67,15 @@ export function UserInfoPage() {
   const latestSend = useRef(send)
   latestSend.current = send
   useEffect(() => {
-    // A text of another type is printed and nothing is saved: it would land as the doctor's profile.
-    const textOf = (map: HostMap, event: string): string | null => {
-      try {
-        return hostText(map, 'text', event) ?? ''
-      } catch (e) {
-        printError(e)
-        return null
-      }
-    }
+    // A text of another type throws (the bridge prints it) before anything is saved as the profile.
     const removers = [
       HostBridgeManager.receiveNativeMessageToNickName((name, map) => {
-        const text = textOf(map, name)
-        if (text !== null && isMounted()) latestSend.current(text, '', '', '')
+        const text = hostText(map, 'text', name) ?? ''
+        if (isMounted()) latestSend.current(text, '', '', '')
       }),
       HostBridgeManager.receiveNativeMessageToInfoContent((name, map) => {
-        const text = textOf(map, name)
-        if (text !== null && isMounted()) latestSend.current('', '', text, '')
+        const text = hostText(map, 'text', name) ?? ''
+        if (isMounted()) latestSend.current('', '', text, '')
       }),
     ]
     return () => {
