@@ -1,6 +1,5 @@
-import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { StreamController } from '../../../foundation/hooks/stream_controller'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, localSuccess } from '../../base/base_controller'
 import { isAfter, type Month, monthKey, monthOf, sameMonth, stepMonth } from './month_records'
 
 /** How a step went: shown from memory, sent for, or refused. */
@@ -65,7 +64,7 @@ export abstract class MonthPagedController<R> extends BaseController {
 
   private publishShown(): void {
     if (!this.monthController.isClosed) this.monthController.add(this.current)
-    this.addStreamData(BaseDataModel.fromJson({ code: 200, error_code: 0, error_msg: '', data: null }))
+    this.addStreamData(localSuccess())
   }
 
   private neighbours(): void {
