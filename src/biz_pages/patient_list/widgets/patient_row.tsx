@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { UserIndexListItemModel } from '../../../biz_models/user_index_list_item_model'
 import { usePageContext } from '../../../foundation/navigator/navigator'
@@ -31,6 +32,12 @@ export interface PatientRowProps {
   total: number
   bottom: number
   showFocusIcon?: boolean
+  /** In a search: the keyword marked in the name, the field that gives up the keyboard, the hub's opening. */
+  search?: {
+    highlight: (name: string) => ReactNode
+    focusNode: { blur(): void }
+    openDetail: (push: () => Promise<unknown>) => void
+  }
 }
 
 /** One patient of either list: tapping opens the patient's page, its button the unbind menu. */
@@ -46,20 +53,24 @@ export function PatientRow({
   total,
   bottom,
   showFocusIcon,
+  search,
 }: PatientRowProps) {
   const context = usePageContext()
   const name = PatientRowText.name(info?.realName, info?.nickName)
   const { height, weight } = PatientRowText.heightAndWeight(info?.userIndexList)
   const open = () => {
-    void Routes.navigateToPatientMessageInfoPage(
-      context,
-      '',
-      patientId,
-      openSocialId,
-      String(index),
-      doctorVersion,
-      name,
-    )
+    const push = () =>
+      Routes.navigateToPatientMessageInfoPage(
+        context,
+        '',
+        patientId,
+        openSocialId,
+        String(index),
+        doctorVersion,
+        name,
+      )
+    if (search) search.openDetail(push)
+    else void push()
   }
   return (
     // biome-ignore lint/a11y/useSemanticElements: the row holds its own operation button
@@ -80,6 +91,7 @@ export function PatientRow({
         socialTitle={socialTitle}
         imgUrl={info?.avatar ?? ''}
         name={name}
+        richSpan={search?.highlight(name)}
         gender={PatientRowText.gender(info?.gender)}
         age={PatientRowText.age(info?.age)}
         height={height}
@@ -88,6 +100,8 @@ export function PatientRow({
         total={total}
         bottom={bottom}
         showFocusIcon={showFocusIcon}
+        fromType={search ? 'search' : undefined}
+        searchFocusNode={search?.focusNode}
       />
     </div>
   )
