@@ -75,6 +75,10 @@ describe('insulin texts', () => {
     ['130', '65.0'],
     ['131', '65.5'],
     ['125.5', '62.8'],
+    // Two decimals: halved exactly, rounded once.
+    ['65.25', '32.6'],
+    ['0.25', '0.1'],
+    ['0.3', '0.2'],
     ['abc', ''],
     ['', ''],
   ])('weight %j jin is %j kg', (jin, kg) => {

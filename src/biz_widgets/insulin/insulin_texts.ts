@@ -1,11 +1,9 @@
 import type { MedicineInfoModel } from '../../biz_models/medicine_info_model'
+import { decimalToText, parseDecimal, withDecimals } from '../../foundation/decimal_text'
+import { StringUtils } from '../../foundation/string_utils/string_utils'
 
 /** A text that is a whole number: digits only. "12.5", " 12", "" and "-1" are none. */
-export function wholeNumber(text: string | null | undefined): number | null {
-  if (typeof text !== 'string' || !/^\d+$/.test(text)) return null
-  const n = Number(text)
-  return Number.isSafeInteger(n) ? n : null
-}
+export const wholeNumber = StringUtils.stringToInt
 
 /** "1" 男, "2" 女, anything else no gender at all. */
 export function genderText(gender: string | null | undefined): string {
@@ -66,9 +64,9 @@ export function dosePerKgText(
 /** A weight in jin shown in kg with one decimal ("130" → "65.0"); "" when it is no number. */
 export function jinToKgText(weightJin: string | null | undefined): string {
   if (typeof weightJin !== 'string' || !/^\d+(\.\d+)?$/.test(weightJin)) return ''
-  const [whole = '0', frac = ''] = weightJin.split('.')
-  // Tenths of a jin, rounded, then halved to tenths of a kg (rounded half up).
-  const tenthsJin = Number(whole) * 10 + Number((frac + '00').slice(0, 2)) / 10
-  const tenthsKg = Math.round(Math.round(tenthsJin) / 2 + 1e-9)
-  return `${Math.floor(tenthsKg / 10)}.${tenthsKg % 10}`
+  const jin = parseDecimal(weightJin)
+  if (!jin) return ''
+  // Halved exactly (x ÷ 2 = 5x ÷ 10) and rounded once, half up: "65.25" is 32.625 kg, "32.6".
+  const kg = { unscaled: jin.unscaled * 5n, scale: jin.scale + 1 }
+  return decimalToText(withDecimals(kg, 1, 'round'))
 }
