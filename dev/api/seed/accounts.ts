@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../src/biz_models/kernel/model_kernel'
-import { accountById, type DemoAccount, table } from '../store'
+import { type DemoAccount, table } from '../store'
 import { avatarOf, DOCTOR, daysAgo, fixture, fmt, IMG } from './common'
 
 // What each account holds besides its login: the profile, the certification and filing records,
@@ -197,10 +197,4 @@ export function imageList(ids: string): JsonObject[] {
     .map((s) => s.trim())
     .filter(Boolean)
     .map((id) => ({ res_id: id, res_url: imageUrl(id) }))
-}
-
-export function doctorAccount(): DemoAccount {
-  const a = accountById(DOCTOR.userId)
-  if (!a) throw new Error('the demo doctor is missing')
-  return a
 }

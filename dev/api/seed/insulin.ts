@@ -1,16 +1,6 @@
 import type { JsonObject } from '../../../src/biz_models/kernel/model_kernel'
 import { table } from '../store'
-import {
-  avatarOf,
-  DOCTOR,
-  daysAgo,
-  fixture,
-  fixtureRow,
-  fmt,
-  fmtDate,
-  minutesFromNow,
-  random,
-} from './common'
+import { avatarOf, DOCTOR, daysAgo, fixture, fmt, fmtDate, minutesFromNow, random } from './common'
 import { type Patient, people } from './people'
 
 // Insulin care of the first twelve patients: their medication plans (both templates), targets,
@@ -463,10 +453,6 @@ export function daySlots(p: Patient, day: Date): (number | null)[] {
 export function doseOf(plan: Plan | undefined): number | null {
   const r = plan?.recipes.find((x) => drugById(x.drugId)?.insulin)
   return r && /^\d+$/.test(r.dose) ? Number(r.dose) : null
-}
-
-export function templateRow(name: string): JsonObject {
-  return fixtureRow(name)
 }
 
 export function doctorBrief(): JsonObject {

@@ -210,8 +210,6 @@ export const INDICATORS: readonly IndicatorKind[] = [
   },
 ]
 
-export const indicatorKind = (name: string) => INDICATORS.find((k) => k.name === name)
-
 const HISTORY_DAYS = 120
 
 interface RecordsTable {
