@@ -40,6 +40,21 @@ export interface UploadArgs<T> {
 let client: HttpManager | null = null
 const loadClient = () => import('../foundation/network/http_manager')
 
+/** Token re-reads in flight; a request that starts meanwhile waits for them. */
+const tokenSyncs = new Set<Promise<void>>()
+/** A host that never answers the re-read holds a request no longer than this. */
+export const TOKEN_SYNC_WAIT_MS = 3000
+
+async function afterTokenSyncs(): Promise<void> {
+  if (tokenSyncs.size === 0) return
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, TOKEN_SYNC_WAIT_MS)
+  })
+  await Promise.race([Promise.all([...tokenSyncs]), bound])
+  clearTimeout(timer)
+}
+
 export class HttpRequest {
   private static _httpRequest: HttpRequest | null = null
   private _httpManager: HttpManager | null = null
@@ -58,9 +73,23 @@ export class HttpRequest {
     client?.addHeaderParam(ACCESS_TOKEN_HEADER, token)
   }
 
+  /**
+   * A page opened right after the host's token changed must not go out with the old one: requests
+   * that start while `sync` runs are sent once it has ended.
+   */
+  static holdForTokenSync(sync: Promise<unknown>): void {
+    const settled = sync.then(
+      () => {},
+      () => {},
+    )
+    tokenSyncs.add(settled)
+    void settled.then(() => tokenSyncs.delete(settled))
+  }
+
   static resetForTests(): void {
     HttpRequest._httpRequest = null
     client = null
+    tokenSyncs.clear()
   }
 
   request<T = JsonValue>(relativeUrl: string, args: RequestArgs<T>): Promise<void> {
@@ -89,6 +118,7 @@ export class HttpRequest {
     // The token the request carries: an expired-login reply speaks of this token, not of a newer one.
     let carried: string | undefined
     try {
+      await afterTokenSyncs()
       const manager = await this.ready()
       carried = manager.headers[ACCESS_TOKEN_HEADER] ?? ''
       sent = send(manager)

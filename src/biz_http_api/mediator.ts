@@ -14,9 +14,15 @@ export class Mediator {
   /**
    * Installs the host's current token: stored first, then put into the request headers, so that a
    * request started afterwards finds the same token in both. An empty or absent answer changes
-   * nothing; a store that fails ends the sync quietly.
+   * nothing; a store that fails ends the sync quietly. Requests that start meanwhile wait for it.
    */
-  static async initToken(): Promise<void> {
+  static initToken(): Promise<void> {
+    const sync = Mediator.syncToken()
+    HttpRequest.holdForTokenSync(sync)
+    return sync
+  }
+
+  private static async syncToken(): Promise<void> {
     const token = await UserIdentifyInfo.getNativeDeviceToken()
     if (token === null || token === '') return
     try {

@@ -8,7 +8,7 @@ import { UserIdentifyInfo } from '../../biz_foundation/user_identify_info'
 import { BizUrl } from '../../biz_http_api/biz_url'
 import { HttpApi } from '../../biz_http_api/http_api'
 import { HttpParams } from '../../biz_http_api/http_params'
-import { HttpRequest, NWMethod } from '../../biz_http_api/http_request'
+import { HttpRequest, NWMethod, TOKEN_SYNC_WAIT_MS } from '../../biz_http_api/http_request'
 import { Mediator } from '../../biz_http_api/mediator'
 import { ReplyFailureTexts } from '../../biz_http_api/response_parser'
 import type { BaseDataModel } from '../../biz_models/base_data_model'
@@ -483,6 +483,56 @@ describe('wire format', () => {
     HttpRequest.setToken(null)
     await send('GET')
     expect(last().headers['x-tuvo-access-token']).toBe('')
+  })
+
+  describe('a request that starts while a container re-reads the host token', () => {
+    let answer: (token: string | null) => void
+    beforeEach(async () => {
+      await send('GET')
+      vi.spyOn(UserIdentifyInfo, 'getNativeDeviceToken').mockReturnValue(
+        new Promise((resolve) => {
+          answer = resolve
+        }),
+      )
+      vi.spyOn(LocalStorageOperation, 'setToken').mockImplementation(async (token) => {
+        storedToken = token
+        return true
+      })
+    })
+    afterEach(() => vi.useRealTimers())
+
+    it('waits for the host and carries the new token', async () => {
+      const sync = Mediator.initToken()
+      const reply = send('form POST')
+      await new Promise((r) => setTimeout(r, 40))
+      expect(attempts('form POST')).toBe(0)
+      answer('tok-host')
+      await sync
+      expect(await reply).toHaveLength(1)
+      expect(last().headers['x-tuvo-access-token']).toBe('tok-host')
+      // Once the re-read has ended, requests go at once.
+      await send('GET')
+      expect(last().headers['x-tuvo-access-token']).toBe('tok-host')
+    })
+
+    it('goes with the token it had when the host never answers', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      void Mediator.initToken()
+      let sent = false
+      void HttpApi.request(
+        PATHS['form POST'],
+        () => {
+          sent = true
+        },
+        { method: NWMethod.POST, param: { page: 1 } },
+      )
+      await vi.advanceTimersByTimeAsync(TOKEN_SYNC_WAIT_MS - 1)
+      expect(attempts('form POST')).toBe(0)
+      await vi.advanceTimersByTimeAsync(1)
+      vi.useRealTimers()
+      await vi.waitFor(() => expect(sent).toBe(true))
+      expect(last().headers['x-tuvo-access-token']).toBe(VALID_TOKEN)
+    })
   })
 
   it('builds the headers once for requests that start together', async () => {
