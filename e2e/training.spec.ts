@@ -210,3 +210,22 @@ test('the health prescription publishes and withdraws, and the member row follow
   await expect(third.getByTestId('member-prescription')).toHaveText('发布处方')
   expect((await apiLog('train-camp-prescription/set-info')).at(-1)).toMatchObject({ status: '0' })
 })
+
+test('scrolling the prescription fades its title bar in; its back leads to the members', async ({ page }) => {
+  const app = await openCampList(page)
+  await openMembers(app, '第8期')
+  await app.getByTestId('member-item').nth(2).getByTestId('member-prescription').click()
+  await expect(app.getByTestId('prescription-section').first()).toBeVisible()
+  const bar = app.getByTestId('prescription-floating-bar')
+  await expect(bar).toHaveCSS('opacity', '0')
+  await expect(bar).toHaveCSS('pointer-events', 'none')
+
+  const box = await app.getByTestId('prescription-scroll').boundingBox()
+  if (!box) throw new Error('the prescription does not show')
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, 600)
+  await expect(bar).toHaveCSS('opacity', '1')
+  await expect(bar).toHaveCSS('top', '0px')
+  await bar.getByRole('button').first().tap()
+  await expect(app.getByTestId('training-members-page')).toBeVisible()
+})

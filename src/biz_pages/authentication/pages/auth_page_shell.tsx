@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react'
 import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
+import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import {
@@ -9,7 +10,7 @@ import {
 } from '../widgets/auth_certificate_state_header'
 import type { CertificateState } from '../widgets/certificate_type'
 import styles from './auth_pages.module.css'
-import { useFadingBar } from './auth_record'
+import { appBarHeight } from './auth_record'
 
 export interface AuthPageShellProps {
   testId: string
@@ -45,7 +46,7 @@ export function AuthPageShell({
   const ios = DeviceInfoUtils.isIOSPlatform()
   const topInset = ScreenUtils.getScreenPadding().top
   const bottomInset = ios && topInset > 20 ? 34 : 0
-  const { onScroll, barStyle } = useFadingBar()
+  const { onScroll, barStyle } = useFadingBar(appBarHeight(ios))
   const bottomHeight = 50 + bottomInset
   return (
     <div className={styles.page} data-testid={testId} data-state={dataState} onClick={onClick}>

@@ -3,6 +3,7 @@ import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -15,7 +16,7 @@ import { dropFocus } from '../widgets/auth_preview'
 import { DoctorAuthenticationMaterialInfo } from '../widgets/doctor_authentication_material_info'
 import { DoctorAuthenticationMessageInfo } from '../widgets/doctor_authentication_message_info'
 import styles from './auth_pages.module.css'
-import { useFadingBar } from './auth_record'
+import { appBarHeight } from './auth_record'
 import sure from './sure_doctor_message_attestation_info_page.module.css'
 
 const img = (name: string) => BizImages.imageUrl(name)
@@ -28,7 +29,7 @@ export function SureDoctorMessageAttestationInfoPage({
   const controller = useController(() => new SureDoctorMessageController())
   const reply = useStream(controller.model, null)
   const ios = DeviceInfoUtils.isIOSPlatform()
-  const { onScroll, barStyle } = useFadingBar()
+  const { onScroll, barStyle } = useFadingBar(appBarHeight(ios))
 
   useEffect(() => {
     controller.getUserCertificationInfo('1')

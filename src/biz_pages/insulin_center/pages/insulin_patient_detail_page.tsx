@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { InquiryMedicineNavigatorView } from '../../../biz_widgets/inquiry/inquiry_medicine_navigator_view'
 import { InquiryPrescriptionHeaderView } from '../../../biz_widgets/inquiry/inquiry_prescription_header_view'
+import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
 import { JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
@@ -46,10 +47,9 @@ export function InsulinPatientDetailPage({
   const controller = useController(() => new InsulinPatientDetailController())
   useStream(controller.model, null)
   const isMounted = useIsMounted()
-  const [bar, setBar] = useState({ opacity: 0, top: 0 })
   const isIOS = DeviceInfoUtils.isIOSPlatform()
   const statusBar = ScreenUtils.getStatusBarHeight()
-  const appBar = isIOS ? 44 : 56
+  const { onScroll, barStyle } = useFadingBar(isIOS ? 44 : 56)
   const padding = ScreenUtils.getScreenPadding()
 
   useOncePerMount(() => {
@@ -135,15 +135,7 @@ export function InsulinPatientDetailPage({
 
   return (
     <div className={styles.page} data-testid="insulin-patient-detail-page">
-      <div
-        className={styles.scroll}
-        onScroll={(e) => {
-          const p = e.currentTarget.scrollTop
-          const opacity = Math.min(1, Math.max(0, p / (statusBar + appBar)))
-          const top = Math.min(0, p - 2 * statusBar - appBar)
-          if (opacity !== bar.opacity || top !== bar.top) setBar({ opacity, top })
-        }}
-      >
+      <div className={styles.scroll} onScroll={onScroll}>
         <InquiryPrescriptionHeaderView
           closeAction={leave}
           title="确认患者信息"
@@ -190,16 +182,7 @@ export function InsulinPatientDetailPage({
         )}
         <div style={{ height: 32 }} />
       </div>
-      <div
-        className={styles.floatingBar}
-        style={{
-          height: statusBar + appBar,
-          paddingTop: statusBar,
-          top: bar.top,
-          opacity: bar.opacity,
-          pointerEvents: bar.opacity > 0 ? 'auto' : 'none',
-        }}
-      >
+      <div className={styles.floatingBar} style={{ ...barStyle, paddingTop: statusBar }}>
         <InquiryMedicineNavigatorView closeAction={leave} />
       </div>
       <div className={styles.bottom} style={{ paddingBottom: isIOS && padding.top > 20 ? 34 : 0 }}>

@@ -1,7 +1,7 @@
-import { useState } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { InsulinTaskDetailNavigatorView } from '../../../biz_widgets/insulin/insulin_task_detail_navigator_view'
+import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -33,10 +33,9 @@ export function InsulinServiceDetailPage({
   const controller = useController(() => new DetailsOfDispensingServiceController())
   useStream(controller.model, null)
   const isMounted = useIsMounted()
-  const [bar, setBar] = useState({ opacity: 0, top: 0 })
   const isIOS = DeviceInfoUtils.isIOSPlatform()
   const statusBar = ScreenUtils.getStatusBarHeight()
-  const appBar = isIOS ? 44 : 56
+  const { onScroll, barStyle } = useFadingBar(isIOS ? 44 : 56)
   useOncePerMount(() => controller.load(serviceId))
 
   const leave = () => {
@@ -65,15 +64,7 @@ export function InsulinServiceDetailPage({
 
   return (
     <div className={styles.page} data-testid="insulin-service-detail-page">
-      <div
-        className={styles.scroll}
-        onScroll={(e) => {
-          const p = e.currentTarget.scrollTop
-          const opacity = Math.min(1, Math.max(0, p / (statusBar + appBar)))
-          const top = Math.min(0, p - 2 * statusBar - appBar)
-          if (opacity !== bar.opacity || top !== bar.top) setBar({ opacity, top })
-        }}
-      >
+      <div className={styles.scroll} onScroll={onScroll}>
         <div className={styles.band} style={{ paddingTop: statusBar }}>
           <button
             type="button"
@@ -193,16 +184,7 @@ export function InsulinServiceDetailPage({
         />
         <div style={{ height: 24 }} />
       </div>
-      <div
-        className={styles.floatingBar}
-        style={{
-          height: statusBar + appBar,
-          paddingTop: statusBar,
-          top: bar.top,
-          opacity: bar.opacity,
-          pointerEvents: bar.opacity > 0 ? 'auto' : 'none',
-        }}
-      >
+      <div className={styles.floatingBar} style={{ ...barStyle, paddingTop: statusBar }}>
         <InsulinTaskDetailNavigatorView title="服务详情" backAction={leave} />
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { TimeUtils } from '../../../biz_foundation/time_utils'
@@ -6,6 +6,7 @@ import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
@@ -17,7 +18,6 @@ import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
 import { PrescriptionDetailController } from '../controllers/prescription_detail_controller'
-import { floatingBarState } from '../widgets/floating_bar'
 import frame from '../widgets/picture_header_page.module.css'
 import { PrescriptionDetailItem } from '../widgets/prescription_detail_item'
 import { ButtonType, PrescriptionStatusView } from '../widgets/prescription_status_view'
@@ -51,7 +51,7 @@ export function PrescriptionDetailPage({
   const context = usePageContext()
   const controller = useController(() => new PrescriptionDetailController(prescriptionId))
   const value = useStream(controller.model, null)
-  const [bar, setBar] = useState({ opacity: 0, top: 0 })
+  const { onScroll, barStyle } = useFadingBar(50)
   const busy = useRef(false)
   const statusBar = ScreenUtils.getStatusBarHeight()
   const padding = ScreenUtils.getScreenPadding()
@@ -121,10 +121,7 @@ export function PrescriptionDetailPage({
         className={frame.scroll}
         style={{ paddingBottom: bottomHeight }}
         data-testid="prescription-scroll"
-        onScroll={(e) => {
-          const next = floatingBarState(e.currentTarget.scrollTop, statusBar)
-          if (next.opacity !== bar.opacity || next.top !== bar.top) setBar(next)
-        }}
+        onScroll={onScroll}
       >
         {ok && (
           <>
@@ -173,13 +170,7 @@ export function PrescriptionDetailPage({
       </div>
       <div
         className={frame.floatingBar}
-        style={{
-          height: 50 + statusBar,
-          top: bar.top,
-          opacity: bar.opacity,
-          paddingTop: statusBar,
-          pointerEvents: bar.opacity > 0 ? 'auto' : 'none',
-        }}
+        style={{ ...barStyle, paddingTop: statusBar }}
         data-testid="prescription-floating-bar"
       >
         <NavigationBar type={NavigationType.Two_Title_Type} titles={titles} leadingAction={back} />

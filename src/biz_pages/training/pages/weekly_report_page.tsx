@@ -1,10 +1,10 @@
-import { useState } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { TimeUtils } from '../../../biz_foundation/time_utils'
 import { IndexStaticsType } from '../../../biz_models/weekly_report_model'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -13,7 +13,6 @@ import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
 import { WeeklyReportController } from '../controllers/weekly_report_controller'
-import { floatingBarState } from '../widgets/floating_bar'
 import { IndexStaticsBloodItem } from '../widgets/index_statics_blood_item'
 import { IndexStaticsBloodRadar } from '../widgets/index_statics_blood_radar'
 import frame from '../widgets/picture_header_page.module.css'
@@ -29,7 +28,7 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
   const context = usePageContext()
   const controller = useController(() => new WeeklyReportController(status))
   const value = useStream(controller.model, null)
-  const [bar, setBar] = useState({ opacity: 0, top: 0 })
+  const { onScroll, barStyle } = useFadingBar(50)
   const statusBar = ScreenUtils.getStatusBarHeight()
 
   useOncePerMount(() => controller.getBatchWeeklyList(batchId, userId))
@@ -74,14 +73,7 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
 
   return (
     <div className={frame.page} data-testid="weekly-report-page">
-      <div
-        className={frame.scroll}
-        data-testid="weekly-scroll"
-        onScroll={(e) => {
-          const next = floatingBarState(e.currentTarget.scrollTop, statusBar)
-          if (next.opacity !== bar.opacity || next.top !== bar.top) setBar(next)
-        }}
-      >
+      <div className={frame.scroll} data-testid="weekly-scroll" onScroll={onScroll}>
         <div className={styles.top} style={{ paddingTop: statusBar }}>
           <img className={frame.topBg} src={image('weekly_bg.png')} alt="" />
           <div className={frame.topBar}>
@@ -139,16 +131,7 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
           ),
         )}
       </div>
-      <div
-        className={frame.floatingBar}
-        style={{
-          height: 50 + statusBar,
-          paddingTop: statusBar,
-          top: bar.top,
-          opacity: bar.opacity,
-          pointerEvents: bar.opacity > 0 ? 'auto' : 'none',
-        }}
-      >
+      <div className={frame.floatingBar} style={{ ...barStyle, paddingTop: statusBar }}>
         <NavigationBar
           type={NavigationType.Two_Title_Type}
           titles={[realName || '-', nickName || '-']}
