@@ -11,6 +11,8 @@ export const SUCCESS_CODE = 200
 export const SUCCESS_ERROR_CODE = 0
 export const INVALID_LOGIN_CODE = 401
 export const INVALID_LOGIN_ERROR_CODE = 4007
+/** The `error_code` of a reply that finds nothing stored yet: an empty answer, not a failure of the road. */
+export const NOTHING_STORED = 1003
 
 /**
  * A success envelope carrying `data`, for a controller to publish after changing what it holds itself

@@ -13,11 +13,11 @@ import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
+import { NOTHING_STORED } from '../../base/base_controller'
 import { DoctorMedicalListController, groupByYear } from '../controllers/doctor_medical_list_controller'
 import styles from './doctor_medical_list_page.module.css'
 
 const image = (name: string) => assetUrl(BizImages.imagePath(name))
-const NOTHING_STORED = 1003
 
 type Entry = { kind: 'year'; year: string } | { kind: 'record'; record: DoctorMedicalInfo; last: boolean }
 

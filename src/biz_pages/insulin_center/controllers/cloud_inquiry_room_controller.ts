@@ -4,9 +4,8 @@ import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import type { DoctorFlagInfoModel } from '../../../biz_models/doctor_info_model'
 import { StreamController } from '../../../foundation/hooks/stream_controller'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, NOTHING_STORED } from '../../base/base_controller'
 import { type CloudInquiryRoomItemModel, tile } from '../models/cloud_inquiry_room_item_model'
-import { NOTHING_STORED_CODE } from './details_of_dispensing_service_controller'
 
 export type InquiryOutcome = (code: number, value?: string) => void
 
@@ -72,7 +71,7 @@ export class CloudInquiryRoomController extends BaseController {
   getUnhandleTaskCount(): void {
     HttpApi.getTaskList('2', 1, (model) => {
       if (this.isSuccess(model)) this.setBadge(4, model.data?.total ?? 0)
-      else if (model.error_code === NOTHING_STORED_CODE) this.setBadge(4, 0)
+      else if (model.error_code === NOTHING_STORED) this.setBadge(4, 0)
     })
   }
 
@@ -81,7 +80,7 @@ export class CloudInquiryRoomController extends BaseController {
     HttpApi.getOrderList('', userId, '2', '', '', '', '', '', '1', '1', (model) => {
       let count: number | null = null
       if (this.isSuccess(model)) count = model.data?.total ?? 0
-      else if (model.error_code === NOTHING_STORED_CODE) count = 0
+      else if (model.error_code === NOTHING_STORED) count = 0
       if (count === null) return
       this.waitingCount = Math.max(0, count)
       if (this.tiles[1]?.tileId === 2) this.setBadge(2, this.waitingCount)
@@ -104,7 +103,7 @@ export class CloudInquiryRoomController extends BaseController {
         if (status === 0 || status === 1) return this.outcome(7, first.status ?? '')
         return done()
       }
-      if (model.error_code === NOTHING_STORED_CODE) return this.checkCertification(done)
+      if (model.error_code === NOTHING_STORED) return this.checkCertification(done)
       done()
     })
   }
@@ -112,7 +111,7 @@ export class CloudInquiryRoomController extends BaseController {
   private checkCertification(done: () => void): void {
     HttpApi.getUserCertificationStatus((model) => {
       if (!this.isSuccess(model)) {
-        if (model.error_code === NOTHING_STORED_CODE) {
+        if (model.error_code === NOTHING_STORED) {
           this.certificationStatus = -1
           return this.outcome(2)
         }
@@ -135,7 +134,7 @@ export class CloudInquiryRoomController extends BaseController {
           if (status === 2) return this.outcome(5)
           return done()
         }
-        if (model.error_code !== NOTHING_STORED_CODE) return done()
+        if (model.error_code !== NOTHING_STORED) return done()
         HttpApi.getUserCertificationStatus((again) => {
           if (this.isSuccess(again) && again.data) {
             this.outcome(3, JSON.stringify(AuthDoctorInfoModel.toJson(again.data)))

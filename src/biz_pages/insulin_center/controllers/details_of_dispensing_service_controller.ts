@@ -16,8 +16,6 @@ import { isInsulinTypeText } from '../../../biz_widgets/insulin/insulin_texts'
 import { DateUtils } from '../../../foundation/date_utils'
 import { BaseController } from '../../base/base_controller'
 
-export const NOTHING_STORED_CODE = 1003
-
 /** The start of the calendar day six days before `time` ("" when it is no date and time). */
 export function sixDaysBefore(time: string | null | undefined): string {
   const d = parseDateTime(time, 'yyyy-MM-dd HH:mm:ss')

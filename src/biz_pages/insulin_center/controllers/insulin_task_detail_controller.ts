@@ -18,7 +18,7 @@ import type { UserServiceTargetInfoModel } from '../../../biz_models/user_servic
 import { isInsulinTypeText, wholeNumber } from '../../../biz_widgets/insulin/insulin_texts'
 import { DateUtils } from '../../../foundation/date_utils'
 import { StreamController } from '../../../foundation/hooks/stream_controller'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, NOTHING_STORED } from '../../base/base_controller'
 import { type SugarDoseRow, sugarDoseRows } from './seven_day_rows'
 
 export const LAB_INDEX_NAMES = 'index_glycosylated_hemoglobin,index_fasting_c_peptide,index_scr,index_eGFR'
@@ -188,8 +188,8 @@ export class InsulinTaskDetailController extends BaseController {
           this.planState = 'loaded'
         },
         (model) => {
-          // 1003: nothing stored, a real empty plan; any other failure leaves the plan unknown.
-          if (model.error_code === 1003) {
+          // Nothing stored: a real empty plan; any other failure leaves the plan unknown.
+          if (model.error_code === NOTHING_STORED) {
             this.planMedicineList = []
             this.planState = 'loaded'
           } else if (this.planMedicineList.length === 0) this.planState = 'failed'

@@ -17,6 +17,7 @@ import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
+import { NOTHING_STORED } from '../../base/base_controller'
 import {
   InsulinAdjustmentRecordController,
   recordInsulinEntry,
@@ -54,7 +55,7 @@ export function InsulinDoseAdjustmentRecordPage({ serviceId }: InsulinDoseAdjust
       <div className={styles.body}>
         {value === null ? (
           <NetworkLoadingDialog />
-        ) : value.error_code === 1003 || rows.length === 0 ? (
+        ) : value.error_code === NOTHING_STORED || rows.length === 0 ? (
           empty
         ) : (
           <RecycleView

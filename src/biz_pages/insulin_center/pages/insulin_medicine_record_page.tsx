@@ -10,6 +10,7 @@ import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
+import { NOTHING_STORED } from '../../base/base_controller'
 import {
   InsulinMedicineRecordController,
   injectionDayTitle,
@@ -39,7 +40,7 @@ export function InsulinMedicineRecordPage({ patientId }: InsulinMedicineRecordPa
       <div className={styles.body}>
         {value === null ? (
           <NetworkLoadingDialog />
-        ) : value.error_code === 1003 ? (
+        ) : value.error_code === NOTHING_STORED ? (
           <div className={styles.empty}>暂无记录</div>
         ) : (
           <RecycleView

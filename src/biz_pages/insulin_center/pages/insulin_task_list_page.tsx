@@ -8,6 +8,7 @@ import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
+import { NOTHING_STORED } from '../../base/base_controller'
 import { InsulinTaskListController } from '../controllers/insulin_task_list_controller'
 import { taskPatientLine, taskStatusChip, timeRemainingText } from '../controllers/insulin_task_texts'
 import styles from './insulin_task_list_page.module.css'
@@ -34,7 +35,7 @@ export function InsulinTaskListPage({ status, refreshCallback }: InsulinTaskList
   useOncePerMount(() => controller.tasks.load())
 
   if (value === null) return <NetworkLoadingDialog />
-  if (value.error_code === 1003) {
+  if (value.error_code === NOTHING_STORED) {
     return (
       <div className={styles.noTask} data-testid="no-task">
         暂无任务

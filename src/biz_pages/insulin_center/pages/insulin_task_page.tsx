@@ -18,6 +18,7 @@ import {
   useTabController,
   useTabState,
 } from '../../../foundation/widgets/tabbar_magic_indicator/tab_controller'
+import { NOTHING_STORED } from '../../base/base_controller'
 import { InsulinTaskListController } from '../controllers/insulin_task_list_controller'
 import { InsulinTaskListPage } from './insulin_task_list_page'
 import styles from './insulin_task_page.module.css'
@@ -60,7 +61,7 @@ export function InsulinTaskPage({ openedByRoute }: PageProps<'InsulinTaskPage'>)
 
   // A failed count keeps the tabs usable: the lists load on their own, only the number is unknown.
   const count =
-    countModel === null || countModel.error_code === 1003
+    countModel === null || countModel.error_code === NOTHING_STORED
       ? 0
       : ((countModel.data as InsulinTaskListModel | null)?.total ?? countController.total)
   const labels = [pendingTabLabel(count), '已完成', '全部']

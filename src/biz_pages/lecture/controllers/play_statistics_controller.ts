@@ -1,7 +1,7 @@
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { PlayListItem, PlayStatisticsModel } from '../../../biz_models/play_statistics_model'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, NOTHING_STORED } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
 
 /** "2024-03" of a year and month (1–12). */
@@ -35,7 +35,7 @@ export class PlayStatisticsController extends BaseController {
       onReply: (model, request) => {
         if (this.isSuccess(model)) {
           this.statisticsModel = model.data
-        } else if (model.error_code === 1003 && request.page === 1) {
+        } else if (model.error_code === NOTHING_STORED && request.page === 1) {
           // Nothing stored for the month: no rows and no new viewers.
           this.rows.updateRows(() => [])
           if (this.statisticsModel) this.statisticsModel.totalUvCount = '0'

@@ -24,6 +24,7 @@ import { TapGuard } from '../../../foundation/tap_guard'
 import { RefreshList } from '../../../foundation/widgets/refresh/refresh_list'
 import { ScrollController } from '../../../foundation/widgets/refresh/scroll_controller'
 import { BizImages } from '../../../res/biz_images'
+import { NOTHING_STORED } from '../../base/base_controller'
 import { LectureContentController } from '../controllers/lecture_content_controller'
 import { GATE_TOASTS, LectureUploadState } from '../controllers/lecture_upload_state'
 import { isTranscoding, LectureCard } from '../widgets/lecture_card'
@@ -126,7 +127,7 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
     if (value === null) return
     if (controller.isSuccess(value)) {
       controller.hideContent(up.videoContentId)
-    } else if (value.error_code === 1003) {
+    } else if (value.error_code === NOTHING_STORED) {
       void controller.clearData()
     }
   }, [value, controller, up.videoContentId])

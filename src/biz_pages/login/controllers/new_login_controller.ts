@@ -6,14 +6,13 @@ import type { LoginGetCodeModel } from '../../../biz_models/login_get_code_model
 import type { LoginInfoModel } from '../../../biz_models/login_info_model'
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, NOTHING_STORED } from '../../base/base_controller'
 import { isLoginFailure, keepLoginToken, keepUserId, type LoginReply } from './login_token_store'
 
 /** Seconds before a new code may be asked for. */
 export const COUNTDOWN_SECONDS = 59
 const TICK_MS = 1000
 /** "Nothing stored yet": the doctor has no certification record. */
-const NOTHING_STORED = 1003
 
 /**
  * Where a login ends: the host's service pages, the certification guide (no certification record

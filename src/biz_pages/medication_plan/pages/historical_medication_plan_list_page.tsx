@@ -10,6 +10,7 @@ import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { NOTHING_STORED } from '../../base/base_controller'
 import { HistoricalMedicationPlanListController } from '../controllers/historical_medication_plan_list_controller'
 import { intakeTags, schemeUsageLine, weekDaysText } from '../controllers/medication_plan_controller'
 import { MedicationTagsView } from '../widgets/medication_item_view'
@@ -47,7 +48,7 @@ export function HistoricalMedicationPlanListPage({ userId }: HistoricalMedicatio
       <div className={styles.body}>
         {value === null ? (
           <NetworkLoadingDialog />
-        ) : value.error_code === 1003 ||
+        ) : value.error_code === NOTHING_STORED ||
           (controller.plans.loadedPage > 0 && shown.length === 0 && !controller.plans.hasMore) ? (
           empty
         ) : (

@@ -9,6 +9,7 @@ import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { NOTHING_STORED } from '../../base/base_controller'
 import { InsulinMedicinePlanController } from '../controllers/insulin_medicine_plan_controller'
 import { schemeUsageLine } from '../controllers/medication_plan_controller'
 import styles from './historical_medication_plan_list_page.module.css'
@@ -36,7 +37,7 @@ export function HistoryUseMedicinePlanPage({ patientId, medicinePlanId }: Histor
       <div className={styles.body}>
         {value === null ? (
           <NetworkLoadingDialog />
-        ) : value.error_code === 1003 ? (
+        ) : value.error_code === NOTHING_STORED ? (
           <div className={styles.empty}>暂无历史用药方案</div>
         ) : (
           <RecycleView

@@ -6,6 +6,7 @@ import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { NOTHING_STORED } from '../../base/base_controller'
 import { InsulinMedicinePlanController } from '../controllers/insulin_medicine_plan_controller'
 import styles from '../widgets/medication_plan.module.css'
 import { MedicationEmptyView } from '../widgets/medication_plan_frame'
@@ -22,7 +23,7 @@ export function MedicinePlanMessageInfoPage({ medicineId, fromWhere }: MedicineP
   const current = fromWhere === '1'
   const body = () => {
     if (reply === null) return <NetworkLoadingDialog />
-    if (reply.error_code === 1003) return null
+    if (reply.error_code === NOTHING_STORED) return null
     // A failed reply leaves nothing to show but the empty plan.
     if (controller.medicines === null) return <MedicationEmptyView />
     return (

@@ -1,14 +1,13 @@
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { BillInfoModel, BillInfoModelList } from '../../../biz_models/bill_info_model'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, NOTHING_STORED } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
 
 /** The server pages bills by 10 and takes no page size. */
 export const BILL_PAGE_SIZE = 10
 
 /** "Nothing stored": the list is empty on the server, not failed. */
-export const NOTHING_STORED = 1003
 
 /** One kind of bill record ("0" pending, "1,3" income and withdrawals, "2" deductions, "3" withdrawals). */
 export class AmountPendingListController extends BaseController {

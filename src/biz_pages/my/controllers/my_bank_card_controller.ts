@@ -2,8 +2,7 @@ import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { MyBankcardModel } from '../../../biz_models/my_bankcard_model'
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
-import { BaseController } from '../../base/base_controller'
-import { NOTHING_STORED } from './amount_pending_list_controller'
+import { BaseController, NOTHING_STORED } from '../../base/base_controller'
 
 /** The stored bank card; "nothing stored" clears the card held, so no old card reaches the form. */
 export class MyBankCardController extends BaseController {

@@ -6,7 +6,7 @@ import type {
 } from '../../../biz_models/patient_list_newest_model'
 import type { PatientServerGroupModel, SocialItemModel } from '../../../biz_models/patient_server_group_model'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
-import { type AnyDataModel, isExpiredLogin, localSuccess } from '../../base/base_controller'
+import { type AnyDataModel, isExpiredLogin, localSuccess, NOTHING_STORED } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
 import { PatientRowListController } from './patient_row_controller'
 import { NO_SOCIAL_GROUP, SocialGroupTitle } from './social_group_title'
@@ -22,7 +22,6 @@ function switchingModel(title: string): AnyDataModel {
 const switchingMarkers = new WeakSet<AnyDataModel>()
 
 /** The groups reply's error code for "the doctor has no group stored". */
-const NOTHING_STORED = 1003
 
 /**
  * The doctor's social groups and the members of the chosen one, twenty a page. The base stream

@@ -5,12 +5,11 @@ import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { SaveTargetModel } from '../../../biz_models/save_target_model'
 import type { IndicatorInfo, UserIndexModel } from '../../../biz_models/user_index_model'
 import { IndicatorUtils } from '../../../biz_widgets/indicator/indicator_utils'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, NOTHING_STORED } from '../../base/base_controller'
 
 const SYSTOLIC = 'index_systolic_pressure'
 const DIASTOLIC = 'index_diastolic_pressure'
 /** The server's answer when no key-indicator record is stored for the patient yet. */
-export const NO_RECORD = 1003
 
 /**
  * The two blood-pressure halves of `list` taken out and, when both were there, put back as one
@@ -132,7 +131,7 @@ export class PatientTargetManagementController extends BaseController {
       if (run !== this.run) return
       if (this.isSuccess(model)) {
         then(storedNames(model.data?.fieldValue), null)
-      } else if (model.error_code === NO_RECORD) {
+      } else if (model.error_code === NOTHING_STORED) {
         void UserIdentifyInfo.getMedicalDefault()
           .catch(() => null)
           .then((names) => {
