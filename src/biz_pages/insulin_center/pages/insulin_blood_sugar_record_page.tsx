@@ -1,7 +1,6 @@
 import type { PageProps } from '../../../biz_foundation/router/page_args'
-import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
-import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { InsulinBloodSugarRecordController } from '../controllers/month_record_controllers'
@@ -18,14 +17,7 @@ export function InsulinBloodSugarRecordPage({ patientId }: InsulinBloodSugarReco
   const controller = useController(() => new InsulinBloodSugarRecordController(patientId ?? ''))
   const { value, barProps } = useMonthPaging(controller, context)
   return (
-    <div className={styles.page} data-testid="insulin-blood-sugar-record-page">
-      <div className={styles.appBar}>
-        <NavigationBar
-          type={NavigationType.One_Title_Type}
-          titles={['血糖日历']}
-          leadingAction={() => Routes.pop(context)}
-        />
-      </div>
+    <TitledPage title="血糖日历" testId="insulin-blood-sugar-record-page">
       <DateControlView {...barProps} />
       <div className={styles.tableArea}>
         {value === null ? (
@@ -34,6 +26,6 @@ export function InsulinBloodSugarRecordPage({ patientId }: InsulinBloodSugarReco
           <InsulinBloodSugarRecordTableView rows={controller.rows} />
         )}
       </div>
-    </div>
+    </TitledPage>
   )
 }

@@ -9,7 +9,7 @@ import {
 } from '../../../biz_widgets/insulin/medicine_usage_display_model'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
-import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -44,14 +44,7 @@ export function InsulinDoseAdjustmentRecordPage({ serviceId }: InsulinDoseAdjust
   )
 
   return (
-    <div className={styles.page} data-testid="insulin-dose-adjustment-record-page">
-      <div className={styles.appBar}>
-        <NavigationBar
-          type={NavigationType.One_Title_Type}
-          titles={['用药建议']}
-          leadingAction={() => Routes.pop(context)}
-        />
-      </div>
+    <TitledPage title="用药建议" testId="insulin-dose-adjustment-record-page">
       <div className={styles.body}>
         {value === null ? (
           <NetworkLoadingDialog />
@@ -77,7 +70,7 @@ export function InsulinDoseAdjustmentRecordPage({ serviceId }: InsulinDoseAdjust
           />
         )}
       </div>
-    </div>
+    </TitledPage>
   )
 }
 

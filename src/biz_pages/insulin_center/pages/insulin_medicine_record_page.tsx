@@ -1,10 +1,9 @@
 import type { PageProps } from '../../../biz_foundation/router/page_args'
-import { Routes } from '../../../biz_foundation/router/routes'
 import type { InsulinInjectionRecordModel } from '../../../biz_models/user_insulin_injection_record_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
-import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -21,7 +20,7 @@ export type InsulinMedicineRecordPageProps = PageProps<'InsulinMedicineRecordPag
 
 /** "用药记录": the injections a patient recorded, by day, newest first, on a timeline. */
 export function InsulinMedicineRecordPage({ patientId }: InsulinMedicineRecordPageProps) {
-  const context = usePageContext()
+  const _context = usePageContext()
   const controller = useController(() => new InsulinMedicineRecordController(patientId ?? ''))
   const value = useStream(controller.model, null)
   const paging = usePagedRecycle(controller.records, value, { refresh: () => controller.records.refresh() })
@@ -29,14 +28,7 @@ export function InsulinMedicineRecordPage({ patientId }: InsulinMedicineRecordPa
   const days = controller.days
 
   return (
-    <div className={styles.page} data-testid="insulin-medicine-record-page">
-      <div className={styles.appBar}>
-        <NavigationBar
-          type={NavigationType.One_Title_Type}
-          titles={['用药记录']}
-          leadingAction={() => Routes.pop(context)}
-        />
-      </div>
+    <TitledPage title="用药记录" testId="insulin-medicine-record-page" background="#ffffff">
       <div className={styles.body}>
         {value === null ? (
           <NetworkLoadingDialog />
@@ -71,7 +63,7 @@ export function InsulinMedicineRecordPage({ patientId }: InsulinMedicineRecordPa
           />
         )}
       </div>
-    </div>
+    </TitledPage>
   )
 }
 

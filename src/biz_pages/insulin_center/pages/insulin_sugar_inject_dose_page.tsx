@@ -3,7 +3,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { InsulinSugarInjectCompareHeaderView } from '../../../biz_widgets/insulin/insulin_sugar_inject_compare_header_view'
 import { InsulinSugarInjectCompareTableView } from '../../../biz_widgets/insulin/insulin_sugar_inject_compare_table_view'
-import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -27,14 +27,7 @@ export function InsulinSugarInjectDosePage({
   const { value, barProps } = useMonthPaging(controller, context)
   const width = ScreenUtils.getScreenWidth()
   return (
-    <div className={styles.page} data-testid="insulin-sugar-inject-dose-page">
-      <div className={styles.appBar}>
-        <NavigationBar
-          type={NavigationType.One_Title_Type}
-          titles={['空腹血糖/注射剂量']}
-          leadingAction={() => Routes.pop(context)}
-        />
-      </div>
+    <TitledPage title="空腹血糖/注射剂量" testId="insulin-sugar-inject-dose-page">
       <DateControlView {...barProps} />
       <InsulinSugarInjectCompareHeaderView width={width} />
       <div className={styles.tableArea}>
@@ -73,6 +66,6 @@ export function InsulinSugarInjectDosePage({
           胰岛素注射记录
         </button>
       </div>
-    </div>
+    </TitledPage>
   )
 }

@@ -5,7 +5,7 @@ import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_me
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
-import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -37,14 +37,7 @@ export function HistoricalMedicationPlanListPage({ userId }: HistoricalMedicatio
   const empty = <div className={styles.empty}>暂无历史用药方案</div>
 
   return (
-    <div className={styles.page} data-testid="historical-medication-plan-list-page">
-      <div className={styles.appBar}>
-        <NavigationBar
-          type={NavigationType.One_Title_Type}
-          titles={['历史用药方案']}
-          leadingAction={() => Routes.pop(context)}
-        />
-      </div>
+    <TitledPage title="历史用药方案" testId="historical-medication-plan-list-page">
       <div className={styles.body}>
         {value === null ? (
           <NetworkLoadingDialog />
@@ -80,7 +73,7 @@ export function HistoricalMedicationPlanListPage({ userId }: HistoricalMedicatio
           />
         )}
       </div>
-    </div>
+    </TitledPage>
   )
 }
 

@@ -4,7 +4,7 @@ import type { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_mo
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
-import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -26,14 +26,7 @@ export function HistoryUseMedicinePlanPage({ patientId, medicinePlanId }: Histor
   const plans = controller.plans.rows
 
   return (
-    <div className={styles.page} data-testid="history-use-medicine-plan-page">
-      <div className={styles.appBar}>
-        <NavigationBar
-          type={NavigationType.One_Title_Type}
-          titles={['历史用药方案']}
-          leadingAction={() => Routes.pop(context)}
-        />
-      </div>
+    <TitledPage title="历史用药方案" testId="history-use-medicine-plan-page">
       <div className={styles.body}>
         {value === null ? (
           <NetworkLoadingDialog />
@@ -83,6 +76,6 @@ export function HistoryUseMedicinePlanPage({ patientId, medicinePlanId }: Histor
           />
         )}
       </div>
-    </div>
+    </TitledPage>
   )
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
-import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
@@ -29,10 +29,7 @@ export function MedicationPlanFrame({
     if (DeviceInfoUtils.isIOSPlatform()) HostBridgeManager.hiddenTabBar()
   }
   return (
-    <div className={styles.page} data-testid={testId}>
-      <div className={styles.appBar}>
-        <NavigationBar type={NavigationType.One_Title_Type} titles={['用药方案']} leadingAction={back} />
-      </div>
+    <TitledPage title="用药方案" testId={testId} onBack={back}>
       <div className={styles.body}>{children}</div>
       {historyBar && (
         <div className={styles.historyBar}>
@@ -47,7 +44,7 @@ export function MedicationPlanFrame({
         </div>
       )}
       <div style={{ height: notch, flex: 'none' }} />
-    </div>
+    </TitledPage>
   )
 }
 
