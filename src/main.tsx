@@ -4,7 +4,7 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { setPageTable } from './biz_foundation/router/route_page_view'
 import { Routes } from './biz_foundation/router/routes'
-import { routePages } from './biz_pages/page_catalogue'
+import { PageCatalogue, routePages } from './biz_pages/page_catalogue'
 import { ToastView } from './biz_widgets/dialog/toast_view'
 import { installErrorZone, reportRenderError } from './foundation/error_zone'
 import { hostConnection } from './foundation/host_channel/host_connection'
@@ -38,8 +38,16 @@ if (container) {
       <MyApp />
     </StrictMode>,
   )
-  // The toast's own code stays out of the first screen but loads soon after it, so a message that
-  // the network has gone can still show once the network has gone.
+  // Code the first screen does without loads once that screen is there: the toast's own, so that a
+  // message that the network has gone can still show once it has gone, and the patient tab's, the
+  // page a doctor sees right after the login page.
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200))
-  whenIdle(() => ToastView.preload())
+  const stop = hostContainers.subscribe(() => {
+    if (hostContainers.getSnapshot().containers.length === 0) return
+    stop()
+    whenIdle(() => {
+      ToastView.preload()
+      void PageCatalogue.PatientListPage.preload()
+    })
+  })
 }

@@ -11,7 +11,7 @@ import { type ComponentType, useEffect, useState } from 'react'
 export function lazyPage<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
-): ComponentType<P> {
+): ComponentType<P> & { preload: () => Promise<unknown> } {
   let loaded: ComponentType<P> | null = null
   let pending: Promise<ComponentType<P>> | null = null
   const preload = (): Promise<ComponentType<P>> => {
@@ -55,5 +55,7 @@ export function lazyPage<P extends object>(
     return Page ? <Page {...props} /> : null
   }
   LazyPage.displayName = `Lazy(${exportName})`
+  /** Loads the page's code ahead of its first mount; a failure is left to that mount. */
+  LazyPage.preload = () => preload().catch(() => {})
   return LazyPage
 }
