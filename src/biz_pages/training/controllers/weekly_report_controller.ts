@@ -28,10 +28,6 @@ export class WeeklyReportController extends BaseController {
     return this.status !== '1'
   }
 
-  get weekCount(): number {
-    return this.weeks.length
-  }
-
   get isFirst(): boolean {
     return this.currentIndex !== null && this.currentIndex === this.weeks.length - 1
   }
