@@ -133,3 +133,19 @@ test('a failed read of the stored choice blocks saving instead of saving the def
     '体重',
   ])
 })
+
+test('a save whose reply says the login has expired ends the login and keeps the page', async ({ page }) => {
+  const { app } = await openHub(page)
+  await app.getByTestId('key-indicators-manage').tap()
+  const manage = app.getByTestId('patients-with-indicators-page')
+  await expect(manage.getByTestId('key-added').getByTestId('key-name')).toHaveCount(4)
+  await setFault('doctor-follow/set-doctor-follow', {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 401, error_code: 4007, error_msg: '登录已失效', data: null }),
+    times: 1,
+  })
+  await manage.getByTestId('key-save').tap()
+  await expect.poll(async () => (await devHost(page, (h) => h.secureStore())).access_token3 ?? '').toBe('')
+  await expect(page.getByTestId('host-logged-out')).toBeVisible()
+})

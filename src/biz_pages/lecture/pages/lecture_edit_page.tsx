@@ -83,7 +83,7 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
       controller.getAidesDoctor({
         responseCallback: (model) => {
           if (!isMounted()) return
-          if (model.error_code === 0)
+          if (controller.isSuccess(model))
             setAuthor({ name: model.data?.realName ?? '', id: model.data?.userId ?? '' })
           else void controller.getUserInfo().catch(printError)
         },

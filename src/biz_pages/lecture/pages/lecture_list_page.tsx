@@ -77,7 +77,7 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
       controller.getAidesDoctor({
         responseCallback: (model) => {
           if (!isMounted()) return
-          const owner = model.error_code === 0 ? (model.data?.userId ?? '') : ''
+          const owner = controller.isSuccess(model) ? (model.data?.userId ?? '') : ''
           setOwnerId(owner)
           controller.loadFirstPage(owner)
         },

@@ -31,7 +31,7 @@ export function DoctorQRCode({ userId }: { userId: string }) {
   useOncePerMount(() => {
     controller.getAidesDoctor((model) => {
       if (!isMounted()) return
-      const d = model.error_code === 0 ? (model.data as DoctorInfoModel | null) : null
+      const d = controller.isSuccess(model) ? (model.data as DoctorInfoModel | null) : null
       if (d) {
         setLines({
           avatar: d.avatar ?? '',

@@ -116,7 +116,7 @@ export function PatientsWithIndicatorsPage({ userId = '' }: PageProps<'PatientsW
     controller.saveTargetIndexOrder(keyIndicatorFieldValue(chosen), userId, '3', {
       responseCallback: (reply) => {
         loading.close()
-        if (reply.error_code === 0) close()
+        if (controller.isSuccess(reply)) close()
         else ToastView.showCenterShortToast(reply.error_msg ?? '')
       },
     })
