@@ -2,8 +2,8 @@ import { indicatorListToJsonText } from '../../../biz_foundation/router/indicato
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { IndicatorInfo } from '../../../biz_models/user_index_model'
 import { indicatorCellTexts } from '../../../biz_widgets/indicator/indicator_cell'
+import { IndicatorMarkers } from '../../../biz_widgets/indicator/indicator_markers'
 import { usePageContext } from '../../../foundation/navigator/navigator'
-import { BizImages } from '../../../res/biz_images'
 import styles from './patient_health_grids.module.css'
 
 export interface HealthGridProps {
@@ -64,7 +64,6 @@ export function PatientHealthTargetGridView(props: HealthGridProps) {
     <div className={styles.gridCard} data-testid="indicator-grid">
       {props.list.slice(0, GRID_MAX_CELLS).map((item, i) => {
         const cell = indicatorCellTexts(item, { sugarAsGroup: true })
-        const shown = cell.markers.filter((m): m is string => m !== null)
         return (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: the cells keep the list's order
@@ -76,26 +75,7 @@ export function PatientHealthTargetGridView(props: HealthGridProps) {
           >
             <span className={styles.nameRow}>
               <span data-testid="indicator-name">{cell.name}</span>
-              {cell.markers.map((m, k) =>
-                m === null ? null : (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: one marker per half
-                  <span key={k} className={styles.markerBox}>
-                    {k === 1 && shown.length === 2 && (
-                      <img
-                        className={styles.split}
-                        src={BizImages.imageUrl('blood_pressure_split_icon.png')}
-                        alt=""
-                      />
-                    )}
-                    <img
-                      className={styles.marker}
-                      src={BizImages.imageUrl(m)}
-                      alt={m === 'high_icon.png' ? '偏高' : '偏低'}
-                      data-marker={m === 'high_icon.png' ? 'high' : 'low'}
-                    />
-                  </span>
-                ),
-              )}
+              <IndicatorMarkers markers={cell.markers} />
             </span>
             <span>
               <span className={styles.gridValue} data-testid="indicator-value">

@@ -1,6 +1,7 @@
 import { indicatorListToJsonText } from '../../../biz_foundation/router/indicator_info_adapter'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { indicatorCellTexts } from '../../../biz_widgets/indicator/indicator_cell'
+import { IndicatorMarkers } from '../../../biz_widgets/indicator/indicator_markers'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -61,7 +62,6 @@ export function PatientKeyIndicatorView({ patientName, patientId }: PatientKeyIn
         <div className={styles.grid}>
           {list.slice(0, MAX_CELLS).map((item, i) => {
             const cell = indicatorCellTexts(item)
-            const markers = cell.markers.filter((m): m is string => m !== null)
             return (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: cells stand in the list's order
@@ -73,23 +73,7 @@ export function PatientKeyIndicatorView({ patientName, patientId }: PatientKeyIn
               >
                 <span className={styles.nameRow}>
                   <span data-testid="key-indicator-name">{cell.name}</span>
-                  {cell.markers.map((m, k) =>
-                    m === null ? null : (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: at most one marker per half
-                      <span key={k} className={styles.markerBox}>
-                        {k === 1 && markers.length === 2 && (
-                          <img className={styles.split} src={image('blood_pressure_split_icon.png')} alt="" />
-                        )}
-                        <img
-                          className={styles.marker}
-                          src={image(m)}
-                          alt={m === 'high_icon.png' ? '偏高' : '偏低'}
-                          data-testid="key-indicator-marker"
-                          data-marker={m === 'high_icon.png' ? 'high' : 'low'}
-                        />
-                      </span>
-                    ),
-                  )}
+                  <IndicatorMarkers markers={cell.markers} markerTestId="key-indicator-marker" />
                 </span>
                 <span className={styles.valueRow}>
                   <span className={styles.value} data-testid="key-indicator-value">
