@@ -4,9 +4,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import type { DiagnosisItemModel } from '../../../biz_models/inquiry_add_diagnosis_model'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
-import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
-import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { printError } from '../../../foundation/error_zone'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -18,7 +16,7 @@ import { BizImages } from '../../../res/biz_images'
 import { InquiryAddDiagnosisController } from '../controllers/inquiry_add_diagnosis_controller'
 import { withRecent } from '../prescription_rules'
 import styles from '../widgets/inquiry_pages.module.css'
-import { PageBar } from '../widgets/page_bar'
+import { PickerSearchPage } from '../widgets/picker_search_page'
 
 const BRAND = '#02B5AC'
 
@@ -124,48 +122,20 @@ export function InquiryAddDiagnosisPage({ diagnosisList, callBack }: InquiryAddD
     </div>
   )
 
-  const recentBlock = (
-    <div>
-      {recent.length > 0 && <div className={styles.caption}>最近使用</div>}
-      {recent.slice(0, 10).map((name) => row(name, true))}
-      <div className={styles.caption}>更多疾病</div>
-    </div>
-  )
-
-  let body = null
-  if (value !== null) {
-    body =
-      list.rows.length === 0 && rows.length === 0 ? (
-        <div className={styles.empty}>暂无搜索结果</div>
-      ) : (
-        <RecycleView
-          key={paging.viewKey}
-          {...paging.props}
-          refresh={undefined}
-          className={styles.list}
-          itemCount={rows.length + 1}
-          listBuilder={(i) => (i === 0 ? recentBlock : row(rows[i - 1]?.name ?? '', false))}
-        />
-      )
-  }
-
   return (
-    <div className={styles.page} data-testid="add-diagnosis-page">
-      <PageBar type={NavigationType.One_Title_Type} titles={['添加诊断']} leadingAction={() => void back()} />
-      <div className={styles.searchRow}>
-        <input
-          ref={inputRef}
-          className={styles.searchField}
-          data-testid="diagnosis-search"
-          placeholder="搜索/添加疾病"
-          maxLength={100}
-          value={text}
-          onChange={(e) => {
-            setText(e.target.value)
-            paging.restart()
-            controller.search(e.target.value)
-          }}
-        />
+    <PickerSearchPage
+      testId="add-diagnosis-page"
+      title="添加诊断"
+      onBack={() => void back()}
+      inputRef={inputRef}
+      text={text}
+      onText={(next) => {
+        setText(next)
+        controller.search(next)
+      }}
+      placeholder="搜索/添加疾病"
+      searchTestId="diagnosis-search"
+      searchTrailing={
         <button
           type="button"
           className={styles.manualAdd}
@@ -175,8 +145,14 @@ export function InquiryAddDiagnosisPage({ diagnosisList, callBack }: InquiryAddD
         >
           手动添加
         </button>
-      </div>
-      {body}
-    </div>
+      }
+      value={value}
+      paging={paging}
+      recent={recent.slice(0, 10).map((name) => row(name, true))}
+      moreCaption="更多疾病"
+      nothingFound={list.rows.length === 0}
+      rowCount={rows.length}
+      row={(i) => row(rows[i]?.name ?? '', false)}
+    />
   )
 }

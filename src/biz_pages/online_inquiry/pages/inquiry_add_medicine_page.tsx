@@ -6,9 +6,7 @@ import {
   type InquirySearchMedicineModel,
   InquirySearchMedicineModel as Medicine,
 } from '../../../biz_models/add_search_medicine_model'
-import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
-import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
@@ -23,9 +21,8 @@ import {
   readRecentMedicines,
 } from '../controllers/inquiry_add_medicine_controller'
 import { withRecent } from '../prescription_rules'
-import styles from '../widgets/inquiry_pages.module.css'
 import { InquirySearchMedicineItemView } from '../widgets/inquiry_search_medicine_item_view'
-import { PageBar } from '../widgets/page_bar'
+import { PickerSearchPage } from '../widgets/picker_search_page'
 
 const COPIED = ['id', 'name', 'alias', 'prices', 'other', 'factory', 'norm', 'unit', 'packNum'] as const
 
@@ -106,53 +103,30 @@ export function InquiryAddMedicinePage({ medicineId }: PageProps<'InquiryAddMedi
     />
   )
 
-  const recentBlock = (
-    <div>
-      {recentRows.length > 0 && <div className={styles.caption}>最近使用</div>}
-      {recentRows.map((m, i) => item(m, true, `r-${i}`))}
-      <div className={styles.caption}>更多药品</div>
-    </div>
-  )
-
-  let body = null
-  if (value !== null) {
-    body =
-      rows.length === 0 && list.rows.length === 0 ? (
-        <div className={styles.empty}>暂无搜索结果</div>
-      ) : (
-        <RecycleView
-          key={paging.viewKey}
-          {...paging.props}
-          refresh={undefined}
-          className={styles.list}
-          itemCount={rows.length + 1}
-          listBuilder={(i) =>
-            i === 0 ? recentBlock : rows[i - 1] ? item(rows[i - 1]!, false, `s-${i}`) : null
-          }
-        />
-      )
-  }
-
   return (
-    <div className={styles.page} data-testid="add-medicine-page">
-      <PageBar type={NavigationType.One_Title_Type} titles={['添加药品']} leadingAction={back} />
-      <div className={styles.searchRow}>
-        <input
-          ref={inputRef}
-          className={styles.searchField}
-          data-testid="medicine-search"
-          placeholder="搜索药品"
-          maxLength={100}
-          value={text}
-          onChange={(e) => {
-            setText(e.target.value)
-            paging.restart()
-            controller.search(e.target.value)
-          }}
-        />
-      </div>
-      {body}
-    </div>
+    <PickerSearchPage
+      testId="add-medicine-page"
+      title="添加药品"
+      onBack={back}
+      inputRef={inputRef}
+      text={text}
+      onText={(next) => {
+        setText(next)
+        controller.search(next)
+      }}
+      placeholder="搜索药品"
+      searchTestId="medicine-search"
+      value={value}
+      paging={paging}
+      recent={recentRows.map((m, i) => item(m, true, `r-${i}`))}
+      moreCaption="更多药品"
+      nothingFound={list.rows.length === 0}
+      rowCount={rows.length}
+      row={(i) => {
+        const m = rows[i]
+        return m ? item(m, false, `s-${i + 1}`) : null
+      }}
+    />
   )
 }
 

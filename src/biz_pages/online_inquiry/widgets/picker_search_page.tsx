@@ -1,0 +1,78 @@
+import type { ReactNode, RefObject } from 'react'
+import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
+import type { PagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import styles from './inquiry_pages.module.css'
+import { PageBar } from './page_bar'
+
+export interface PickerSearchPageProps {
+  testId: string
+  title: string
+  onBack: () => void
+  inputRef: RefObject<HTMLInputElement | null>
+  text: string
+  /** Each change of the field; the list starts anew at its top. */
+  onText: (text: string) => void
+  placeholder: string
+  searchTestId: string
+  /** Beside the field. */
+  searchTrailing?: ReactNode
+  /** Null until the first reply: nothing is listed before it. */
+  value: unknown
+  paging: PagedRecycle
+  /** The recent picks, under "最近使用" when there are any. */
+  recent: ReactNode[]
+  /** The caption over the catalogue's rows. */
+  moreCaption: string
+  /** The catalogue sent no row: "暂无搜索结果". */
+  nothingFound: boolean
+  rowCount: number
+  row: (index: number) => ReactNode
+}
+
+/** A picker of the prescription: the search field, the recent picks, then the catalogue in pages. */
+export function PickerSearchPage(props: PickerSearchPageProps) {
+  const { paging } = props
+  const recentBlock = (
+    <div>
+      {props.recent.length > 0 && <div className={styles.caption}>最近使用</div>}
+      {props.recent}
+      <div className={styles.caption}>{props.moreCaption}</div>
+    </div>
+  )
+  let body = null
+  if (props.value !== null)
+    body = props.nothingFound ? (
+      <div className={styles.empty}>暂无搜索结果</div>
+    ) : (
+      <RecycleView
+        key={paging.viewKey}
+        {...paging.props}
+        refresh={undefined}
+        className={styles.list}
+        itemCount={props.rowCount + 1}
+        listBuilder={(i) => (i === 0 ? recentBlock : props.row(i - 1))}
+      />
+    )
+  return (
+    <div className={styles.page} data-testid={props.testId}>
+      <PageBar type={NavigationType.One_Title_Type} titles={[props.title]} leadingAction={props.onBack} />
+      <div className={styles.searchRow}>
+        <input
+          ref={props.inputRef}
+          className={styles.searchField}
+          data-testid={props.searchTestId}
+          placeholder={props.placeholder}
+          maxLength={100}
+          value={props.text}
+          onChange={(e) => {
+            paging.restart()
+            props.onText(e.target.value)
+          }}
+        />
+        {props.searchTrailing}
+      </div>
+      {body}
+    </div>
+  )
+}
