@@ -13,7 +13,7 @@ import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
-import { NOTHING_STORED } from '../../base/base_controller'
+import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
 import { DoctorMedicalListController, groupByYear } from '../controllers/doctor_medical_list_controller'
 import styles from './doctor_medical_list_page.module.css'
 
@@ -54,7 +54,7 @@ function MedicalList({ userId, onReload }: { userId: string; onReload: () => voi
   useOncePerMount(() => controller.records.load())
 
   if (value === null) return <NetworkLoadingDialog />
-  const ok = controller.isSuccess(value)
+  const ok = isSuccessReply(value)
   if (!ok && value.error_code === NOTHING_STORED && controller.records.rowCount === 0) {
     return (
       <div className={styles.empty} data-testid="medical-empty">

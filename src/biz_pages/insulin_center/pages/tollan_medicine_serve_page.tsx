@@ -15,7 +15,7 @@ import {
   useTabState,
 } from '../../../foundation/widgets/tabbar_magic_indicator/tab_controller'
 import { BizImages } from '../../../res/biz_images'
-import { NOTHING_STORED } from '../../base/base_controller'
+import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
 import { TollanMedicineServeController } from '../controllers/tollan_medicine_serve_controller'
 import { TollanMedicineItemView } from '../widgets/tollan_medicine_item_view'
 import styles from './tollan_medicine_serve_page.module.css'
@@ -83,7 +83,7 @@ export function TollanMedicineServeListPage({ status }: { status: string }) {
     )
   } else if (value === null) {
     body = <NetworkLoadingDialog />
-  } else if (value.error_code === NOTHING_STORED || controller.isSuccess(value)) {
+  } else if (value.error_code === NOTHING_STORED || isSuccessReply(value)) {
     body = (
       <div className={styles.empty} data-testid="service-empty">
         <img src={BizImages.imageUrl('health_detail_empty_icon.png')} alt="" />

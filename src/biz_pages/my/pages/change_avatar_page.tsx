@@ -11,6 +11,7 @@ import { hostText } from '../../../foundation/host_channel/host_values'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
+import { isSuccessReply } from '../../base/base_controller'
 import { ChangeAvatarController } from '../controllers/change_avatar_controller'
 import styles from './change_avatar_page.module.css'
 
@@ -49,7 +50,7 @@ export function ChangeAvatarPage({ avatar, isShowBtn }: { avatar: string; isShow
   }, [reply, controller])
   useEffect(() => () => loading.current?.close(), [])
 
-  const ok = reply !== null && controller.isSuccess(reply)
+  const ok = reply !== null && isSuccessReply(reply)
   const url = ok ? ((reply.data as UserInfoModel | null)?.avatar ?? avatar) : avatar
   const close = () => Routes.pop(context)
   return (

@@ -65,6 +65,7 @@ export class PatientMessageInfoController extends BaseController {
 
   getDoctorPersonalInfo(): void {
     HttpApi.getUserInfo((model) => {
+      this.isSuccess(model)
       this.doctorProfile = model.data ?? null
       this.addStreamData(model)
     })

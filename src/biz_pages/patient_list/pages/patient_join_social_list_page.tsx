@@ -11,6 +11,7 @@ import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
+import { isSuccessReply } from '../../base/base_controller'
 import { PatientJoinSocialListController } from '../controllers/patient_join_social_list_controller'
 import { PatientMessageInfoController } from '../controllers/patient_message_info_controller'
 import { SocialManagementWidget } from '../widgets/social_management_widget'
@@ -29,7 +30,7 @@ export function PatientJoinSocialListPage({ patientId = '' }: PageProps<'Patient
 
   useOncePerMount(() => groups.getPatientServerGroupListInfo(patientId))
 
-  const ok = value !== null && groups.isSuccess(value)
+  const ok = value !== null && isSuccessReply(value)
   const list = ok ? groups.groupList : []
   useEffect(() => {
     if (ok) titles.updateName(`${JOINED_GROUPS_TITLE}(${list.length})`)

@@ -19,6 +19,7 @@ import { type PageContext, usePageContext } from '../../../foundation/navigator/
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TextLimitDisplay } from '../../../foundation/widgets/text_expand/text_expand'
 import { BizImages } from '../../../res/biz_images'
+import { isSuccessReply } from '../../base/base_controller'
 import { PatientMessageInfoController } from '../controllers/patient_message_info_controller'
 import { PatientKeyIndicatorView } from '../widgets/patient_key_indicator_view'
 import { SocialManagementWidget } from '../widgets/social_management_widget'
@@ -85,7 +86,7 @@ export function PatientMessageInfoPage({
   })
   useEffect(() => HostBridgeManager.receiveNativeMessageToHiddenBar(), [])
 
-  const profileOk = profile !== null && controller.isSuccess(profile)
+  const profileOk = profile !== null && isSuccessReply(profile)
   const identity = profileOk ? (controller.doctorProfile?.additionInfo?.identity ?? '') : ''
 
   // The patient's records are asked for only once the account may see them.
@@ -451,8 +452,7 @@ function ToolsCard({ controller, patientId, validDays }: SectionProps & { validD
 function SocialCard({ controller, patientId }: SectionProps) {
   const context = usePageContext()
   const value = useStream(controller.patientSocialStream, null)
-  const groups: PatientSocialList[] =
-    value !== null && controller.isSuccess(value) ? controller.groupList : []
+  const groups: PatientSocialList[] = value !== null && isSuccessReply(value) ? controller.groupList : []
   if (groups.length === 0) return null
   const shown = groups.slice(0, 3)
   return (

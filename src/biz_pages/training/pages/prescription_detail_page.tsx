@@ -17,6 +17,7 @@ import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
+import { isSuccessReply } from '../../base/base_controller'
 import { PrescriptionDetailController } from '../controllers/prescription_detail_controller'
 import frame from '../widgets/picture_header_page.module.css'
 import { PrescriptionDetailItem } from '../widgets/prescription_detail_item'
@@ -62,7 +63,7 @@ export function PrescriptionDetailPage({
 
   const detail = controller.detailModel
   const user = controller.userInfoModel
-  const ok = value !== null && controller.isSuccess(value) && detail !== null
+  const ok = value !== null && isSuccessReply(value) && detail !== null
   const isPublished = detail?.status === '1'
   const back = () => Routes.pop(context)
 
