@@ -21,6 +21,7 @@ import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
 import { BizStrings } from '../../../res/biz_strings'
 import { NewLoginController } from '../controllers/new_login_controller'
+import shared from '../widgets/login_fields.module.css'
 import { followCountdown, getCodeView, initialGetCodeFlags, initialGetCodeModel } from './get_code_text'
 import styles from './login_page.module.css'
 
@@ -247,14 +248,14 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
       )}
       {isHeaderShown && (
         <div className={styles.header} data-testid="login-header">
-          <h1 className={styles.title}>{BizStrings.phonenum_login}</h1>
+          <h1 className={shared.title}>{BizStrings.phonenum_login}</h1>
           <p className={styles.subTitle}>{BizStrings.no_rigester_text}</p>
         </div>
       )}
       <div className={styles.phoneRow} style={{ marginTop: isHeaderShown ? 48 : 8 }}>
         <input
           ref={phoneInput}
-          className={styles.field}
+          className={shared.field}
           type="tel"
           inputMode="numeric"
           autoComplete="off"
@@ -268,7 +269,7 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
         {phone !== '' && (
           <button
             type="button"
-            className={styles.clear}
+            className={shared.clear}
             onMouseDown={keepFocus}
             onClick={onClearPhone}
             data-testid="login-clear"
@@ -302,7 +303,7 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
       <div className={styles.line} />
       <input
         ref={codeInput}
-        className={`${styles.field} ${styles.codeField}`}
+        className={`${shared.field} ${styles.codeField}`}
         type="tel"
         inputMode="numeric"
         autoComplete="one-time-code"

@@ -13,6 +13,7 @@ import { CountDownTimeModel } from '../controllers/count_down_time_model'
 import { LoginController } from '../controllers/login_controller'
 import { isLoginFailure } from '../controllers/login_token_store'
 import { VerificationCodeController } from '../controllers/verification_code_controller'
+import shared from '../widgets/login_fields.module.css'
 import styles from './verification_code_page.module.css'
 
 const CODE_LENGTH = 4
@@ -101,13 +102,13 @@ export function VerificationCodePage({ phone, formattingStr }: PageProps<'Verifi
         <img src={BizImages.imageUrl('title_back_icon.png')} alt="" />
       </button>
       <div className={styles.top}>
-        <h1 className={styles.title}>请输入验证码</h1>
+        <h1 className={shared.title}>请输入验证码</h1>
         <p className={styles.sentence}>我们已向 {formattingStr} 发送了一条验证码</p>
       </div>
       <div className={styles.codeRow}>
         <input
           ref={codeInput}
-          className={styles.field}
+          className={shared.field}
           type="tel"
           inputMode="numeric"
           autoComplete="one-time-code"
@@ -122,7 +123,7 @@ export function VerificationCodePage({ phone, formattingStr }: PageProps<'Verifi
         {code !== '' && (
           <button
             type="button"
-            className={styles.clear}
+            className={shared.clear}
             onMouseDown={keepFocus}
             onClick={() => setCode('')}
             data-testid="code-clear"
