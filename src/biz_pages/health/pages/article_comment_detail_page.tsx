@@ -11,6 +11,7 @@ import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
+import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import type { HostMap } from '../../../foundation/host_channel/host_protocol'
@@ -53,10 +54,10 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
     started: false,
   }).current
   const deleteGuard = useRef(new TapGuard(1000)).current
-  const alive = useRef(true)
+  const isMounted = useIsMounted()
   const timers = useRef<number[]>([])
   const later = (fn: () => void, ms: number) => {
-    timers.current.push(window.setTimeout(() => alive.current && fn(), ms))
+    timers.current.push(window.setTimeout(() => isMounted() && fn(), ms))
   }
 
   const isIOS = DeviceInfoUtils.isIOSPlatform()
@@ -85,7 +86,7 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
     const at = hostText(map, 'index', 'native_sendInputText_commit') ?? '0'
     const target = hostText(map, 'commentId', 'native_sendInputText_commit')
     void LocalStorageOperation.getUserId().then((uid) => {
-      if (!alive.current) return
+      if (!isMounted()) return
       if (type === 'commit_commit') {
         s.replyPending = true
         controller.updateArticleComment(commentId, text, uid)
@@ -100,17 +101,15 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: started once per page
   useEffect(() => {
-    alive.current = true
     const sub = controller.model.listen(onValue)
     if (!s.started) {
       s.started = true
       controller.getCommentsDetailList(commentId)
     }
-    void LocalStorageOperation.getUserId().then((id) => alive.current && setUserId(id), printError)
+    void LocalStorageOperation.getUserId().then((id) => isMounted() && setUserId(id), printError)
     const offHidden = HostBridgeManager.receiveNativeMessageToHiddenBar()
     const offInput = HostBridgeManager.receiveNativeMessageToUpdateReplyComment(onInput)
     return () => {
-      alive.current = false
       sub.cancel()
       offHidden()
       offInput()
@@ -130,7 +129,7 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
     const want = (detail.likeStatus ?? '0') === '0'
     controller.updateThumbUpInfo(detail.id, want, {
       responseCallback: (m) => {
-        if (!alive.current || !controller.isSuccess(m)) return
+        if (!isMounted() || !controller.isSuccess(m)) return
         detail.likeCount = bumpCount(detail.likeCount, want ? 1 : -1)
         detail.likeStatus = want ? '1' : '0'
         redraw()
@@ -143,7 +142,7 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
     const want = (r.likeStatus ?? '0') === '0'
     controller.updateThumbUpInfo(r.id, want, {
       responseCallback: (m) => {
-        if (!alive.current || !controller.isSuccess(m)) return
+        if (!isMounted() || !controller.isSuccess(m)) return
         r.likeCount = bumpCount(r.likeCount, want ? 1 : -1)
         r.likeStatus = want ? '1' : '0'
         redraw()
@@ -163,7 +162,7 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
             if (!controller.isSuccess(m)) return
             fire('delete', index, { count: String(countOf(detail?.commentCount) + 1) })
             Routes.pop(dialog)
-            if (alive.current) Routes.pop(context)
+            if (isMounted()) Routes.pop(context)
           },
         })
       },

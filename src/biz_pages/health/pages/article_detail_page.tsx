@@ -13,6 +13,7 @@ import { LoadingFooter } from '../../../biz_widgets/listview/loading_footer'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
+import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import type { HostMap } from '../../../foundation/host_channel/host_protocol'
@@ -88,7 +89,7 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
     closing: false,
   }).current
   const timers = useRef<number[]>([])
-  const alive = useRef(true)
+  const isMounted = useIsMounted()
 
   const isIOS = DeviceInfoUtils.isIOSPlatform()
   const navbarHeight = isIOS ? 44 : 56
@@ -96,7 +97,7 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
   const bottomInset = isIOS && padding.top > 20 ? 34 : 0
 
   const later = (fn: () => void, ms: number) => {
-    timers.current.push(window.setTimeout(() => alive.current && fn(), ms))
+    timers.current.push(window.setTimeout(() => isMounted() && fn(), ms))
   }
 
   const scrollToWidget = () => {
@@ -176,7 +177,7 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
     const indexText = hostText(map, 'index', 'native_sendInputText_article') ?? '0'
     const commentId = hostText(map, 'commentId', 'native_sendInputText_article')
     void LocalStorageOperation.getUserId().then((userId) => {
-      if (!alive.current) return
+      if (!isMounted()) return
       if (type === 'article_commit') {
         controller.updateArticleComment(articleId, text, '6', userId)
       } else if (type === 'reply_article_commit') {
@@ -216,7 +217,6 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: started once per page
   useEffect(() => {
-    alive.current = true
     const subscription = controller.model.listen(onValue)
     if (!s.gotValue && controller.articleId === null) controller.getArticleContentInfo(articleId, false)
     const offBus = eventBus.on(CommentOperationEvent, onCommentEvent)
@@ -224,7 +224,6 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
     const offInput = HostBridgeManager.receiveNativeMessageToUpdateArticleComment(onInputText)
     const offScroll = scrollController.addListener(() => setAuthorInBar(scrollController.offset > 168))
     return () => {
-      alive.current = false
       subscription.cancel()
       offBus()
       offHidden()
@@ -241,7 +240,7 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
     const want = (article.behaviorInfo?.likeStatus ?? '0') === '0'
     controller.updateThumbUpInfo(articleId, '6', want, {
       responseCallback: (model) => {
-        if (!alive.current || !controller.isSuccess(model)) return
+        if (!isMounted() || !controller.isSuccess(model)) return
         article.likeCount = bumpCount(article.likeCount, want ? 1 : -1)
         // A missing record of the doctor's actions is made, so the next tap unlikes.
         article.behaviorInfo ??= Behavior_info.create({})
