@@ -5,7 +5,6 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import type { DoctorManagementCommunityItemModel } from '../../../biz_models/doctor_management_community_item_model'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
-import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { HostFiles } from '../../../foundation/file/host_files'
@@ -17,11 +16,11 @@ import { HostMethodChannel } from '../../../foundation/host_channel/method_chann
 import { assetUrl } from '../../../foundation/image/asset_url'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
-import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
 import { LectureContentController } from '../controllers/lecture_content_controller'
 import { GATE_TOASTS } from '../controllers/lecture_upload_state'
+import { LectureBar } from '../widgets/lecture_bar'
 import { canSend, circleSummary, cutText, paramInt, paramText, selectedCircle } from './lecture_edit_logic'
 import styles from './lecture_edit_page.module.css'
 
@@ -172,8 +171,6 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
 
   const coverUrl =
     entry.isEdit === 1 && entry.imagePath === '' ? entry.imageUrl : (HostFiles.urlOf(entry.imagePath) ?? '')
-  const isIOS = DeviceInfoUtils.isIOSPlatform()
-  const padding = ScreenUtils.getScreenPadding()
   const sendable = canSend(title, content)
 
   return (
@@ -187,42 +184,26 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
       }}
       onKeyDown={() => {}}
     >
-      <div style={{ height: isIOS ? padding.top : 0, background: '#FFFFFF' }} />
-      <div style={{ height: isIOS ? 44 : 56 }}>
-        <NavigationBar
-          type={NavigationType.Leading_Type_Actions}
-          leading={
-            <button
-              type="button"
-              className={styles.back}
-              aria-label="返回"
-              onClick={() => {
-                blur()
-                Routes.pop(context)
-                HostBridgeManager.hiddenTabBar()
-              }}
-            >
-              <img src={image('title_back_left.png')} alt="" />
-            </button>
-          }
-          titles={['上传/编辑视频']}
-          trailingWidget={
-            <button
-              type="button"
-              className={styles.send}
-              style={{ background: sendable ? '#02B5AC' : 'rgba(2, 181, 172, 0.5)' }}
-              aria-disabled={!sendable}
-              onClick={() => void send().catch(printError)}
-              data-testid="lecture-publish"
-            >
-              发布
-            </button>
-          }
-          bgColor="#FFFFFF"
-          elevation={0}
-          lineColor="transparent"
-        />
-      </div>
+      <LectureBar
+        title="上传/编辑视频"
+        onBack={() => {
+          blur()
+          Routes.pop(context)
+          HostBridgeManager.hiddenTabBar()
+        }}
+        trailing={
+          <button
+            type="button"
+            className={styles.send}
+            style={{ background: sendable ? '#02B5AC' : 'rgba(2, 181, 172, 0.5)' }}
+            aria-disabled={!sendable}
+            onClick={() => void send().catch(printError)}
+            data-testid="lecture-publish"
+          >
+            发布
+          </button>
+        }
+      />
       <div className={styles.body}>
         <div className={styles.cover}>
           <button

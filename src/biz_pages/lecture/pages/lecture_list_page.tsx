@@ -8,8 +8,6 @@ import { LoadingFooter } from '../../../biz_widgets/listview/loading_footer'
 import { RefreshHeader } from '../../../biz_widgets/listview/refresh_header'
 import { StaggeredView } from '../../../biz_widgets/listview/staggered_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
-import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
-import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -27,6 +25,7 @@ import { BizImages } from '../../../res/biz_images'
 import { NOTHING_STORED } from '../../base/base_controller'
 import { LectureContentController } from '../controllers/lecture_content_controller'
 import { GATE_TOASTS, LectureUploadState } from '../controllers/lecture_upload_state'
+import { LectureBar } from '../widgets/lecture_bar'
 import { isTranscoding, LectureCard } from '../widgets/lecture_card'
 import { UploadBanner } from '../widgets/upload_banner'
 import styles from './lecture_list_page.module.css'
@@ -178,8 +177,6 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
       }, printError)
   }
 
-  const isIOS = DeviceInfoUtils.isIOSPlatform()
-  const padding = ScreenUtils.getScreenPadding()
   const items = controller.itemsList
   const total = controller.total
   const cardWidth = (ScreenUtils.getScreenWidth() - 24 - 7) / 2
@@ -233,41 +230,25 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
 
   return (
     <div className={styles.page} data-testid="lecture-list-page">
-      <div style={{ height: isIOS ? padding.top : 0, background: '#FFFFFF' }} />
-      <div style={{ height: isIOS ? 44 : 56 }}>
-        <NavigationBar
-          type={NavigationType.Leading_Type_Actions}
-          leading={
+      <LectureBar
+        title="患教内容"
+        onBack={() => {
+          HostBridgeManager.showTabBar()
+          Routes.pop(context)
+        }}
+        trailing={
+          total >= 1 ? (
             <button
               type="button"
-              className={styles.back}
-              aria-label="返回"
-              onClick={() => {
-                HostBridgeManager.showTabBar()
-                Routes.pop(context)
-              }}
+              className={styles.send}
+              onClick={() => uploadGuard.pass() && gate()}
+              data-testid="lecture-upload"
             >
-              <img src={image('title_back_left.png')} alt="" />
+              上传
             </button>
-          }
-          titles={['患教内容']}
-          trailingWidget={
-            total >= 1 ? (
-              <button
-                type="button"
-                className={styles.send}
-                onClick={() => uploadGuard.pass() && gate()}
-                data-testid="lecture-upload"
-              >
-                上传
-              </button>
-            ) : null
-          }
-          bgColor="#FFFFFF"
-          elevation={0}
-          lineColor="transparent"
-        />
-      </div>
+          ) : null
+        }
+      />
       <button
         type="button"
         className={styles.statistic}
