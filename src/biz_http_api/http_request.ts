@@ -163,10 +163,14 @@ export class HttpRequest {
     }
     if (!this._httpManager) {
       const { HttpManager } = await loadClient()
-      this._httpManager ??= HttpManager.getInstance({
-        baseUrl: BizUrl.getBaseUrl(),
-        headers: this._headers ?? {},
-      })
+      if (!this._httpManager) {
+        const headers = this._headers ?? {}
+        // A token set once the table was built but before the client existed went only into the
+        // newer table of HttpParams.
+        headers[ACCESS_TOKEN_HEADER] =
+          HttpParams.table[ACCESS_TOKEN_HEADER] ?? headers[ACCESS_TOKEN_HEADER] ?? ''
+        this._httpManager = HttpManager.getInstance({ baseUrl: BizUrl.getBaseUrl(), headers })
+      }
       client = this._httpManager
     }
     return this._httpManager

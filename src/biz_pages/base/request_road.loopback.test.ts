@@ -485,6 +485,19 @@ describe('wire format', () => {
     expect(last().headers['x-tuvo-access-token']).toBe('')
   })
 
+  it('carries a token set after the header build, while the client was still loading', async () => {
+    const build = HttpParams.getHeaders.bind(HttpParams)
+    vi.spyOn(HttpParams, 'getHeaders').mockImplementation(async () => {
+      const headers = await build()
+      HttpRequest.setToken('tok-late')
+      return headers
+    })
+    await send('GET')
+    expect(last().headers['x-tuvo-access-token']).toBe('tok-late')
+    await send('form POST')
+    expect(last().headers['x-tuvo-access-token']).toBe('tok-late')
+  })
+
   describe('a request that starts while a container re-reads the host token', () => {
     let answer: (token: string | null) => void
     beforeEach(async () => {
