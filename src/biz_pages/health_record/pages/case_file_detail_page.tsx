@@ -4,6 +4,8 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { DoctorMedicalInfo, ImageSrcList } from '../../../biz_models/doctor_medical_list_model'
 import { decodeJson, encodeJson } from '../../../biz_models/kernel/model_kernel'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
+import { fadingBar } from '../../../biz_widgets/navigation/fading_bar'
+import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
 import { assetUrl } from '../../../foundation/image/asset_url'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
@@ -56,7 +58,7 @@ export function CaseFileDetailPage({ dataJson = '' }: PageProps<'CaseFileDetailP
 
   if (!record) {
     return (
-      <div className={styles.page} data-testid="case-file-detail-page">
+      <div className={fade.page} data-testid="case-file-detail-page">
         <Header title="病历详情" isWhite top={top} onBack={() => closeOwnRoute(context)} />
         <div className={styles.broken}>无法显示此病历</div>
       </div>
@@ -68,10 +70,8 @@ export function CaseFileDetailPage({ dataJson = '' }: PageProps<'CaseFileDetailP
   const categories = (record.cateMedical ?? []).filter((c) => c !== null)
 
   const onScroll = () => {
-    const o = scroller.current?.scrollTop ?? 0
-    const opacity = Math.min(1, Math.max(0, o / (top + 44)))
-    const barTop = Math.min(0, o - top - 44 - top)
-    if (opacity !== bar.opacity || barTop !== bar.top) setBar({ top: barTop, opacity })
+    const next = fadingBar(scroller.current?.scrollTop ?? 0, top, 44)
+    if (next.opacity !== bar.opacity || next.top !== bar.top) setBar(next)
   }
 
   const preview = (cate: number, index: number) => {
@@ -85,8 +85,8 @@ export function CaseFileDetailPage({ dataJson = '' }: PageProps<'CaseFileDetailP
   }
 
   return (
-    <div className={styles.page} data-testid="case-file-detail-page">
-      <div ref={scroller} className={styles.scroll} onScroll={onScroll}>
+    <div className={fade.page} data-testid="case-file-detail-page">
+      <div ref={scroller} className={fade.scroll} onScroll={onScroll}>
         <div className={styles.green} style={{ height: 217 }}>
           <img
             className={styles.greenPicture}

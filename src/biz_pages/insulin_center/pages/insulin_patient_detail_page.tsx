@@ -5,6 +5,7 @@ import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { InquiryMedicineNavigatorView } from '../../../biz_widgets/inquiry/inquiry_medicine_navigator_view'
 import { InquiryPrescriptionHeaderView } from '../../../biz_widgets/inquiry/inquiry_prescription_header_view'
 import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
+import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
 import { JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
@@ -182,7 +183,7 @@ export function InsulinPatientDetailPage({
         )}
         <div style={{ height: 32 }} />
       </div>
-      <div className={styles.floatingBar} style={{ ...barStyle, paddingTop: statusBar }}>
+      <div className={fade.bar} style={{ ...barStyle, paddingTop: statusBar }}>
         <InquiryMedicineNavigatorView closeAction={leave} />
       </div>
       <div className={styles.bottom} style={{ paddingBottom: isIOS && padding.top > 20 ? 34 : 0 }}>

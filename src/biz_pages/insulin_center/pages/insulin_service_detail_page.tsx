@@ -2,6 +2,7 @@ import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { InsulinTaskDetailNavigatorView } from '../../../biz_widgets/insulin/insulin_task_detail_navigator_view'
 import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
+import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -63,8 +64,8 @@ export function InsulinServiceDetailPage({
     void Routes.navigateToInsulinBloodSugarInjectDoseRecordPage(context, patientId, upper, lower)
 
   return (
-    <div className={styles.page} data-testid="insulin-service-detail-page">
-      <div className={styles.scroll} onScroll={onScroll}>
+    <div className={fade.page} data-testid="insulin-service-detail-page">
+      <div className={fade.scroll} onScroll={onScroll}>
         <div className={styles.band} style={{ paddingTop: statusBar }}>
           <button
             type="button"
@@ -184,7 +185,7 @@ export function InsulinServiceDetailPage({
         />
         <div style={{ height: 24 }} />
       </div>
-      <div className={styles.floatingBar} style={{ ...barStyle, paddingTop: statusBar }}>
+      <div className={fade.bar} style={{ ...barStyle, paddingTop: statusBar }}>
         <InsulinTaskDetailNavigatorView title="服务详情" backAction={leave} />
       </div>
     </div>

@@ -7,6 +7,7 @@ import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
+import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
@@ -105,7 +106,7 @@ export function PrescriptionDetailPage({
 
   if (value === null) {
     return (
-      <div className={frame.page} data-testid="prescription-detail-page">
+      <div className={fade.page} data-testid="prescription-detail-page">
         <NetworkLoadingDialog />
       </div>
     )
@@ -117,9 +118,9 @@ export function PrescriptionDetailPage({
   const range = `（${TimeUtils.monthDayTime(detail?.batchStartTime ?? '') ?? ''} 至 ${TimeUtils.monthDayTime(detail?.batchEndTime ?? '') ?? ''}）`
 
   return (
-    <div className={frame.page} data-testid="prescription-detail-page">
+    <div className={fade.page} data-testid="prescription-detail-page">
       <div
-        className={frame.scroll}
+        className={fade.scroll}
         style={{ paddingBottom: bottomHeight }}
         data-testid="prescription-scroll"
         onScroll={onScroll}
@@ -170,7 +171,7 @@ export function PrescriptionDetailPage({
         )}
       </div>
       <div
-        className={frame.floatingBar}
+        className={`${fade.bar} ${frame.barContent}`}
         style={{ ...barStyle, paddingTop: statusBar }}
         data-testid="prescription-floating-bar"
       >

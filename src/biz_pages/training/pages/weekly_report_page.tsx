@@ -5,6 +5,7 @@ import { IndexStaticsType } from '../../../biz_models/weekly_report_model'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
+import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -40,7 +41,7 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
 
   if (value === null) {
     return (
-      <div className={frame.page} data-testid="weekly-report-page">
+      <div className={fade.page} data-testid="weekly-report-page">
         <NetworkLoadingDialog />
       </div>
     )
@@ -48,7 +49,7 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
 
   if (controller.isWeeklyListEmpty) {
     return (
-      <div className={frame.page} data-testid="weekly-report-page">
+      <div className={fade.page} data-testid="weekly-report-page">
         <div className={styles.emptyBar} style={{ marginTop: statusBar }}>
           <NavigationBar
             type={NavigationType.One_Title_Type}
@@ -72,8 +73,8 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
   const reportArrived = controller.weeklyReportModel !== null || controller.reportFailed
 
   return (
-    <div className={frame.page} data-testid="weekly-report-page">
-      <div className={frame.scroll} data-testid="weekly-scroll" onScroll={onScroll}>
+    <div className={fade.page} data-testid="weekly-report-page">
+      <div className={fade.scroll} data-testid="weekly-scroll" onScroll={onScroll}>
         <div className={styles.top} style={{ paddingTop: statusBar }}>
           <img className={frame.topBg} src={image('weekly_bg.png')} alt="" />
           <div className={frame.topBar}>
@@ -131,7 +132,7 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
           ),
         )}
       </div>
-      <div className={frame.floatingBar} style={{ ...barStyle, paddingTop: statusBar }}>
+      <div className={`${fade.bar} ${frame.barContent}`} style={{ ...barStyle, paddingTop: statusBar }}>
         <NavigationBar
           type={NavigationType.Two_Title_Type}
           titles={[realName || '-', nickName || '-']}
