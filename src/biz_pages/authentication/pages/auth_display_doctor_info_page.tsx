@@ -50,7 +50,6 @@ export function AuthDisplayDoctorInfoPage(props: PageProps<'AuthDisplayDoctorInf
   return (
     <AuthPageShell
       testId="auth-display-page"
-      dataState={state}
       state={state}
       tallBand
       contentTop={state === 'success' ? 106 : 164}

@@ -24,7 +24,6 @@ export interface AuthPageShellProps {
   /** The button pinned to the bottom, 50 high above the home indicator. */
   bottomButton?: { title: string; tapAction: () => void; bgColor?: string }
   onClick?: (e: MouseEvent<HTMLDivElement>) => void
-  dataState?: string
   children: ReactNode
 }
 
@@ -40,7 +39,6 @@ export function AuthPageShell({
   contentTop,
   bottomButton,
   onClick,
-  dataState,
   children,
 }: AuthPageShellProps) {
   const ios = DeviceInfoUtils.isIOSPlatform()
@@ -49,7 +47,7 @@ export function AuthPageShell({
   const { onScroll, barStyle } = useFadingBar(appBarHeight(ios))
   const bottomHeight = 50 + bottomInset
   return (
-    <div className={styles.page} data-testid={testId} data-state={dataState} onClick={onClick}>
+    <div className={styles.page} data-testid={testId} data-state={state} onClick={onClick}>
       <div
         className={styles.scroll}
         onScroll={onScroll}
