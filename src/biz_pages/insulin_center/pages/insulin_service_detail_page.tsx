@@ -60,6 +60,16 @@ export function InsulinServiceDetailPage({
   const dayListText = controller.dayList.length > 0 ? JSON.stringify(controller.dayList) : ''
   const num = (t: string) => (t === '' ? 0 : Number(t))
 
+  /** The patient's archive on its files (0) or its illness case (1). */
+  const openArchive = (tab: number) =>
+    void Routes.navigateToHealthArchivePage(
+      context,
+      d?.userInfo?.avatar ?? '',
+      patientId,
+      '',
+      patientName,
+      tab,
+    )
   const openSugarDose = () =>
     void Routes.navigateToInsulinBloodSugarInjectDoseRecordPage(context, patientId, upper, lower)
 
@@ -107,26 +117,8 @@ export function InsulinServiceDetailPage({
               openedByRoute,
             )
           }
-          clickHealthFiles={() =>
-            void Routes.navigateToHealthArchivePage(
-              context,
-              d?.userInfo?.avatar ?? '',
-              patientId,
-              '',
-              patientName,
-              0,
-            )
-          }
-          clickIllnessCase={() =>
-            void Routes.navigateToHealthArchivePage(
-              context,
-              d?.userInfo?.avatar ?? '',
-              patientId,
-              '',
-              patientName,
-              1,
-            )
-          }
+          clickHealthFiles={() => openArchive(0)}
+          clickIllnessCase={() => openArchive(1)}
         />
         <ServiceDetailAdjustMedicineServiceView
           status={status}
