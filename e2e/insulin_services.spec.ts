@@ -133,10 +133,10 @@ test('the QR pager shows the service card first and the doctor’s own code seco
   await expect(cards.nth(1)).toHaveAttribute('data-code', '0')
   await expect(cards.nth(1).getByTestId('qr-code')).toHaveAttribute('src', /^data:image\/svg\+xml;base64,/)
   await expect(pager.getByTestId('qr-doctor-name').first()).toHaveText('王建国')
-  const widths = await pager
-    .getByTestId('qr-dot')
-    .evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width))
-  expect(widths).toEqual([24, 6])
+  // While the page still slides in, its boxes are not whole pixels: the dots are read once it rests.
+  const widths = () =>
+    pager.getByTestId('qr-dot').evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width))
+  await expect.poll(widths).toEqual([24, 6])
   await page.screenshot({ path: 'test-results/insulin/qr.png' })
   expect((await apiLog('doctor/get-qrcode')).length).toBe(1)
 })
