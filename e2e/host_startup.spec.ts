@@ -1,4 +1,4 @@
-import { apiBase, expect, type Page, test } from './helpers'
+import { apiBase, expect, login, type Page, test } from './helpers'
 import {
   appFrame,
   devHost,
@@ -20,6 +20,8 @@ async function send(page: Page, name: string, map: unknown) {
 test('the identity events write their keys, keep what is stored on empty values, and the token goes to the secure store', async ({
   page,
 }) => {
+  // A token dev/api knows: a request that carries it must not end the login under the test.
+  const token = await login()
   await startHost(page)
   const events: [string, unknown][] = [
     ['flutter_sendQueId', { queId: '12,13' }],
@@ -31,7 +33,7 @@ test('the identity events write their keys, keep what is stored on empty values,
     ['flutter_sendMedicalDefault', { medicalDefault: '' }],
     ['native_sendDiseaseMedicineText', { diseaseSpecialEvent: '低血糖' }],
     ['flutter_laboratoryTest', { laboratoryTestFieldName: 'index_hba1c' }],
-    ['flutter_sendAccessToken', { access_token: 'tk-event-1' }],
+    ['flutter_sendAccessToken', { access_token: token }],
     ['flutter_sendAccessToken', { access_token: '' }],
     ['native_sendCauseHyplglycemtaMedicine', { medicineIds: '格列美脲,,胰岛素' }],
     ['native_sendCauseHyplglycemtaMedicine', { medicineIds: '' }],
@@ -48,7 +50,7 @@ test('the identity events write their keys, keep what is stored on empty values,
       disease_special_event: '"低血糖"',
       f_laboratory_test: '"index_hba1c"',
     })
-  expect(await devHost(page, (h) => h.secureStore())).toEqual({ access_token3: 'tk-event-1' })
+  expect(await devHost(page, (h) => h.secureStore())).toEqual({ access_token3: token })
   // The list keeps the ids without empty pieces (the clinical models match medicines against it).
   expect(await inApp(page, (app) => app.hypoglycaemiaList())).toEqual(['格列美脲', '胰岛素'])
 
