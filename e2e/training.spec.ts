@@ -220,6 +220,9 @@ test('scrolling the prescription fades its title bar in; its back leads to the m
   await expect(bar).toHaveCSS('opacity', '0')
   await expect(bar).toHaveCSS('pointer-events', 'none')
 
+  // The wheel goes where the scroll area is once the page has slid in, not where it was on the way.
+  const layer = app.locator('[data-route-phase]', { has: app.getByTestId('prescription-scroll') }).last()
+  await expect(layer).toHaveAttribute('data-route-phase', 'shown')
   const box = await app.getByTestId('prescription-scroll').boundingBox()
   if (!box) throw new Error('the prescription does not show')
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
