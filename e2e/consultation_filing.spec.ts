@@ -1,4 +1,4 @@
-import { apiBase, expect, login, type Page, resetApi, setFault, test } from './helpers'
+import { apiBase, expect, login, type Page, pullDown, resetApi, setFault, test } from './helpers'
 import { devHost, onScreen, startHost } from './host_helpers'
 
 interface ApiLogEntry {
@@ -29,21 +29,6 @@ async function openFiling(page: Page) {
   const filing = onScreen(page).getByTestId('open-consultation-page')
   await expect(filing).toBeVisible()
   return filing
-}
-
-/** A finger drawn down the screen, as a doctor pulls a page to refresh it. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const [x, y] = [200, 300]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (260 * i) / 12 }],
-    })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()

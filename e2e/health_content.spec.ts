@@ -1,15 +1,5 @@
-import { apiBase, expect, type FrameLocator, login, type Page, resetApi, test } from './helpers'
+import { apiLog, expect, type FrameLocator, login, type Page, resetApi, test } from './helpers'
 import { appFrame, devHost, startHost } from './host_helpers'
-
-interface ApiLogEntry {
-  path: string
-  params: Record<string, string | null>
-}
-
-async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
-  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
-  return log.filter((e) => e.path === path).map((e) => e.params)
-}
 
 const onScreen = (app: FrameLocator) => app.locator('[data-testid="host-container"][data-on-screen="true"]')
 

@@ -103,3 +103,27 @@ export async function login(): Promise<string> {
 export async function setFault(path: string, fault: Record<string, unknown> | null) {
   await fetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
 }
+
+/** The parameters of the requests the app sent to `path` at dev/api (the tests' own, marked by=test, left out). */
+export async function apiLog(path: string): Promise<Record<string, string | null>[]> {
+  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as {
+    path: string
+    params: Record<string, string | null>
+  }[]
+  return log.filter((e) => e.path === path && e.params.by !== 'test').map((e) => e.params)
+}
+
+/** A finger drawn down the screen through the browser's touch input, as a doctor pulls to refresh. */
+export async function pullDown(page: Page, fromY = 300) {
+  const cdp = await page.context().newCDPSession(page)
+  const [x, y] = [200, fromY]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (260 * i) / 12 }],
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -1,15 +1,5 @@
-import { apiBase, expect, type FrameLocator, login, type Page, resetApi, test } from './helpers'
+import { apiLog, expect, type FrameLocator, login, type Page, resetApi, test } from './helpers'
 import { devHost, inApp, startHost } from './host_helpers'
-
-interface ApiLogEntry {
-  path: string
-  params: Record<string, string | null>
-}
-
-async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
-  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
-  return log.filter((e) => e.path === path && e.params.by !== 'test').map((e) => e.params)
-}
 
 /** Logs in as the certified doctor and opens the host's cloud-clinic tab. */
 async function openHub(page: Page): Promise<FrameLocator> {

@@ -1,23 +1,8 @@
-import { apiBase, expect, type FrameLocator, type Page, resetApi, test } from './helpers'
+import { apiBase, expect, type FrameLocator, type Page, pullDown, resetApi, test } from './helpers'
 import { devHost } from './host_helpers'
 import { apiLog as fullLog, openHostPage, scrollToTestId } from './insulin_helpers'
 
 const apiLog = async (path: string) => (await fullLog(path)).map((e) => e.params)
-
-/** A finger pulling the list down through the browser's touch input. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const [x, y] = [200, 300]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (260 * i) / 12 }],
-    })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 const rows = (app: FrameLocator | ReturnType<FrameLocator['locator']>) => app.getByTestId('task-row')
 

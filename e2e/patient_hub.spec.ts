@@ -1,10 +1,15 @@
-import { apiBase, expect, type FrameLocator, login, type Page, resetApi, setFault, test } from './helpers'
+import {
+  apiBase,
+  apiLog,
+  expect,
+  type FrameLocator,
+  login,
+  type Page,
+  resetApi,
+  setFault,
+  test,
+} from './helpers'
 import { devHost, startHost } from './host_helpers'
-
-interface ApiLogEntry {
-  path: string
-  params: Record<string, string | null>
-}
 
 const BRAND = 'rgb(2, 181, 172)'
 // The first seeded patient: in the doctor's two circles and two team circles.
@@ -16,11 +21,6 @@ async function apiGet(token: string, path: string, params: Record<string, string
   })
   // biome-ignore lint/suspicious/noExplicitAny: replies are read by path
   return (await res.json()) as { data: any; code: number; error_code: number } as any
-}
-
-async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
-  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
-  return log.filter((e) => e.path === path && e.params.by !== 'test').map((e) => e.params)
 }
 
 /** The host's panel button lies over the phone's top right corner, where the search row ends. */

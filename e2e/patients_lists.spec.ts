@@ -1,12 +1,18 @@
-import { apiBase, expect, type FrameLocator, login, type Page, resetApi, setFault, test } from './helpers'
+import {
+  apiBase,
+  apiLog,
+  expect,
+  type FrameLocator,
+  login,
+  type Page,
+  pullDown,
+  resetApi,
+  setFault,
+  test,
+} from './helpers'
 import { devHost, hostLog, startHost } from './host_helpers'
 
 type Params = Record<string, string>
-interface ApiLogEntry {
-  path: string
-  params: Record<string, string | null>
-}
-
 /** A reply of dev/api as the app would get it, read by the test to know what to expect. */
 async function apiGet(token: string, path: string, params: Params) {
   const res = await fetch(`${apiBase}/v1/${path}?${new URLSearchParams({ ...params, by: 'test' })}`, {
@@ -14,11 +20,6 @@ async function apiGet(token: string, path: string, params: Params) {
   })
   // biome-ignore lint/suspicious/noExplicitAny: replies are read by path
   return ((await res.json()) as { data: any }).data
-}
-
-async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
-  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
-  return log.filter((e) => e.path === path && e.params.by !== 'test').map((e) => e.params)
 }
 
 /** Logs in, starts the host with the token and opens its patient tab. */
@@ -48,21 +49,6 @@ async function scrollToEnd(app: FrameLocator) {
     .evaluate((el) => {
       el.scrollTop = el.scrollHeight
     })
-}
-
-/** A finger pulling the list down through the browser's touch input. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const [x, y] = [200, 200]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (260 * i) / 12 }],
-    })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 async function chooseGroup(app: FrameLocator, title: string) {
@@ -160,7 +146,7 @@ test.describe('the patient list with social groups', () => {
     await chooseGroup(app, '控糖训练营交流群')
     await expect(names(app)).toHaveCount(10)
     await expect(app.getByTestId('network-loading')).toHaveCount(0)
-    await pullDown(page)
+    await pullDown(page, 200)
     await expect.poll(async () => (await apiLog('socialcircle/get-server-staff-social-list')).length).toBe(2)
     await expect
       .poll(async () => (await apiLog('socialcircle/get-circle-member-list')).at(-1)?.social_id)
