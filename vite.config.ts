@@ -2,8 +2,41 @@
 import { randomUUID } from 'node:crypto'
 import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
+
+/**
+ * Nearly every function of the app's entry runs before the first page is usable. This hint, which
+ * must be the file's first line, has Chromium compile them while the file streams in, off the main
+ * thread, instead of one at a time on the main thread as the first screen calls them (about 100 ms
+ * at 4× CPU slowdown). Other engines read a comment.
+ */
+function eagerCompileHint(entryName: string): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n'
+  return {
+    name: 'eager-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    // Last, once Vite has put its own lines at the top of the chunk.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== entryName) continue
+          chunk.code = hint + chunk.code
+          // One more line above the code: the source map's lines move down by one.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+          const mapFile = bundle[`${chunk.fileName}.map`]
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string }
+            map.mappings = `;${map.mappings}`
+            mapFile.source = JSON.stringify(map)
+          }
+        }
+      },
+    },
+  }
+}
 
 // The product build holds only the app (index.html). The demo build adds the simulated host and the
 // view gallery, which the browser tests and `npm start` use.
@@ -22,6 +55,7 @@ export default defineConfig(({ mode, command }) => {
         imageOrigins: env.VITE_IMAGE_ORIGINS,
         nonce,
       }),
+      eagerCompileHint('app'),
     ],
     html: nonce ? { cspNonce: nonce } : {},
     build: {

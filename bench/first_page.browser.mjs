@@ -16,7 +16,7 @@ import { build } from 'vite'
 
 const root = join(import.meta.dirname, '..')
 const outDir = join(root, 'test-results', 'bench-first-page')
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11)
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15)
 const CPU_SLOWDOWN = 4
 const GOAL_MS = 1000
 const GOAL_RATIO = 1.5
@@ -103,8 +103,17 @@ try {
     const firstRow = []
     for (let round = 0; round < ROUNDS + 1; round++) {
       // The first round warms the machine (disk cache of the files, the browser itself) and counts not.
-      const b = await usableAt(browser, `${origin}/bare/bare_page.html`)
-      const { usable, row } = await appRound(browser, `${origin}/`)
+      // The two pages take turns at going first, so that neither always meets the other's leftovers.
+      let b
+      let app
+      if (round % 2 === 0) {
+        b = await usableAt(browser, `${origin}/bare/bare_page.html`)
+        app = await appRound(browser, `${origin}/`)
+      } else {
+        app = await appRound(browser, `${origin}/`)
+        b = await usableAt(browser, `${origin}/bare/bare_page.html`)
+      }
+      const { usable, row } = app
       if (round === 0) continue
       bare.push(b)
       login.push(usable)

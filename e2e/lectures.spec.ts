@@ -79,7 +79,8 @@ test('publishing from the edit page hands the video to the host; the banner foll
   const banner = onScreen(app).getByTestId('upload-banner')
   await expect(banner).toHaveAttribute('data-state', 'uploading')
   await expect(banner).toContainText('胰岛素笔注射演示')
-  await expect(banner.getByTestId('upload-percent')).toHaveText('70%')
+  // Each step shows for 400 ms; the default polling, which slows to one look a second, can miss one.
+  await expect.poll(() => banner.getByTestId('upload-percent').textContent(), { intervals: [50] }).toBe('70%')
   await expect(banner).toBeHidden()
   await expect(onScreen(app).getByTestId('lecture-card').first()).toContainText('胰岛素笔注射演示')
   // Published once: one card of it.
