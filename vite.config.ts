@@ -6,23 +6,43 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
 
 /**
- * Nearly every function of the app's entry runs before the first page is usable. This hint, which
- * must be the file's first line, has Chromium compile them while the file streams in, off the main
- * thread, instead of one at a time on the main thread as the first screen calls them (about 100 ms
- * at 4× CPU slowdown). Other engines read a comment.
+ * Nearly every function of the app's entry runs before the first page is usable, and nearly every
+ * function of the patient tab's chunks (loaded at idle behind the first page) before its first row
+ * shows. This hint, which must be a file's first line, has Chromium compile them while the file
+ * streams in, off the main thread, instead of one at a time on the main thread as the screen first
+ * calls them. Other engines read a comment. Chunks loaded later keep the usual lazy compiling:
+ * much of a library chunk never runs.
  */
-function eagerCompileHint(entryName: string): Plugin {
+function eagerCompileHint(entryName: string, pageModules: string[]): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n'
   return {
     name: 'eager-compile-hint',
     apply: 'build',
     enforce: 'post',
-    // Last, once Vite has put its own lines at the top of the chunk.
+    // Last, once Vite has put its own lines at the top of the chunks.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== entryName) continue
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const marked = new Set<string>()
+        const mark = (fileName: string) => {
+          const chunk = byFile.get(fileName)
+          if (!chunk || marked.has(fileName)) return
+          marked.add(fileName)
+          for (const imported of chunk.imports) mark(imported)
+        }
+        for (const c of chunks) {
+          if (c.isEntry && c.name === entryName) marked.add(c.fileName)
+          else if (
+            c.facadeModuleId &&
+            pageModules.some((m) => c.facadeModuleId === resolve(import.meta.dirname, m))
+          )
+            mark(c.fileName)
+        }
+        for (const fileName of marked) {
+          const chunk = byFile.get(fileName)
+          if (!chunk) continue
           chunk.code = hint + chunk.code
           // One more line above the code: the source map's lines move down by one.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
@@ -55,7 +75,7 @@ export default defineConfig(({ mode, command }) => {
         imageOrigins: env.VITE_IMAGE_ORIGINS,
         nonce,
       }),
-      eagerCompileHint('app'),
+      eagerCompileHint('app', ['src/biz_pages/patient_list/pages/patient_list_page.tsx']),
     ],
     html: nonce ? { cspNonce: nonce } : {},
     build: {

@@ -160,9 +160,9 @@ async function slowPage(browser, initScripts) {
   return { context, page }
 }
 
-// Waits on the watcher's own promise: polling from here (waitForFunction) would first put the test
-// tool's selector engine into the page, 80 ms of script at 4× that lands inside a slower page's
-// measured time but after a faster one is done.
+// Waits on the watcher's own promises: polling from here (waitForFunction) would first put the test
+// tool's selector engine into the page, 50–80 ms of script at 4× that lands inside the measured time
+// (of a slower page, or of the first row).
 function usableTime(page) {
   return Promise.race([
     page.evaluate(() => window.__bench.usable),
@@ -191,9 +191,10 @@ async function appRound(browser, url) {
     await page.keyboard.type('1234')
     await page.evaluate(() => window.__bench.watchRow())
     await page.getByTestId('login-button').tap()
-    const row = await page
-      .waitForFunction(() => window.__bench?.rowAt, null, { timeout: 30_000 })
-      .then((h) => h.jsonValue())
+    const row = await Promise.race([
+      page.evaluate(() => window.__bench.row),
+      new Promise((_, reject) => setTimeout(() => reject(new Error('no patient row showed')), 30_000)),
+    ])
     return { usable, row }
   } finally {
     await context.close()
@@ -229,6 +230,9 @@ function watchUsable() {
   }
   requestAnimationFrame(usable)
   bench.watchRow = () => {
+    bench.row = new Promise((resolve) => {
+      bench.resolveRow = resolve
+    })
     document.addEventListener(
       'pointerdown',
       (e) => {
@@ -239,8 +243,10 @@ function watchUsable() {
     )
     const row = () => {
       const item = bench.tapAt > 0 ? document.querySelector('[data-testid="patient-item"]') : null
-      if (item && hits(item)) bench.rowAt = performance.now() - bench.tapAt
-      else requestAnimationFrame(row)
+      if (item && hits(item)) {
+        bench.rowAt = performance.now() - bench.tapAt
+        bench.resolveRow(bench.rowAt)
+      } else requestAnimationFrame(row)
     }
     requestAnimationFrame(row)
   }

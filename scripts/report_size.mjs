@@ -4,10 +4,16 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-// `inEntry`: the page is bundled into the entry, so it has no chunk of its own.
+// `inEntry`: the page is bundled into the entry, so it has no chunk of its own. `alsoNeeds`: chunks
+// loaded on demand that the page cannot show without (its rows come by HTTP).
 const budgets = [
   { name: 'the login page', page: 'src/biz_pages/login/pages/login_page.tsx', kb: 150, inEntry: true },
-  { name: 'the patient list', page: 'src/biz_pages/patient_list/pages/patient_list_page.tsx', kb: 190 },
+  {
+    name: 'the patient list',
+    page: 'src/biz_pages/patient_list/pages/patient_list_page.tsx',
+    kb: 190,
+    alsoNeeds: ['src/foundation/network/http_manager.ts'],
+  },
 ]
 const dist = join(import.meta.dirname, '..', process.argv[2] ?? 'dist')
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
@@ -28,13 +34,15 @@ const entryFiles = new Set()
 for (const k of entries) needed(k, entryFiles)
 console.log(`entry JavaScript: ${gzipKb(entryFiles).toFixed(1)} KB gzip in ${entryFiles.size} file(s)`)
 let over = false
-for (const { name, page, kb, inEntry = false } of budgets) {
-  if (!manifest[page] && !inEntry) {
-    console.error(`${page} is not a chunk of the build`)
+for (const { name, page, kb, inEntry = false, alsoNeeds = [] } of budgets) {
+  const missing = [...(inEntry ? [] : [page]), ...alsoNeeds].filter((k) => !manifest[k])
+  if (missing.length > 0) {
+    console.error(`${missing.join(', ')} is not a chunk of the build`)
     over = true
     continue
   }
   const files = needed(page, new Set(entryFiles))
+  for (const k of alsoNeeds) needed(k, files)
   const size = gzipKb(files)
   console.log(
     `JavaScript before ${name} shows: ${size.toFixed(1)} KB gzip in ${files.size} file(s) (budget ${kb} KB)`,

@@ -4,6 +4,7 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { setPageTable } from './biz_foundation/router/route_page_view'
 import { Routes } from './biz_foundation/router/routes'
+import { HttpRequest } from './biz_http_api/http_request'
 import { PageCatalogue, routePages } from './biz_pages/page_catalogue'
 import { ToastView } from './biz_widgets/dialog/toast_view'
 import { installErrorZone, reportRenderError } from './foundation/error_zone'
@@ -39,14 +40,16 @@ if (container) {
     </StrictMode>,
   )
   // Code the first screen does without loads once that screen is there: the toast's own, so that a
-  // message that the network has gone can still show once it has gone, and the patient tab's, the
-  // page a doctor sees right after the login page.
+  // message that the network has gone can still show once it has gone, the HTTP client, which the
+  // login page's first tap needs, and the patient tab's, the page a doctor sees right after the
+  // login page.
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200))
   const stop = hostContainers.subscribe(() => {
     if (hostContainers.getSnapshot().containers.length === 0) return
     stop()
     whenIdle(() => {
       ToastView.preload()
+      HttpRequest.preloadClient()
       void PageCatalogue.PatientListPage.preload()
     })
   })

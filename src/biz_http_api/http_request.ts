@@ -86,6 +86,11 @@ export class HttpRequest {
     void settled.then(() => tokenSyncs.delete(settled))
   }
 
+  /** Loads the HTTP client ahead of the first request; a failure is left to that request. */
+  static preloadClient(): void {
+    loadClient().catch(() => {})
+  }
+
   static resetForTests(): void {
     HttpRequest._httpRequest = null
     client = null
