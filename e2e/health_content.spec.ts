@@ -27,7 +27,7 @@ async function typeInHostInput(page: Page, text: string) {
   await page.getByTestId('native-input-send').click()
 }
 
-async function openArticle(page: Page, app: FrameLocator, title: string) {
+async function openArticle(app: FrameLocator, title: string) {
   await onScreen(app).getByTestId('feed-row').filter({ hasText: title }).click()
   const article = onScreen(app).getByTestId('article-detail-page').last()
   await expect(article.getByTestId('article-title')).toHaveText(title)
@@ -67,7 +67,7 @@ test('an article opens with its body, author, recommendations and comments; a co
   page,
 }) => {
   const app = await startLoggedIn(page)
-  const article = await openArticle(page, app, '二甲双胍为什么要随餐服用')
+  const article = await openArticle(app, '二甲双胍为什么要随餐服用')
   await expect(article.getByTestId('article-author')).toContainText('王')
   const frame = article.getByTestId('article-body-frame')
   await expect(frame).toHaveAttribute('sandbox', '')
@@ -96,7 +96,7 @@ test('an article opens with its body, author, recommendations and comments; a co
 
 test('liking an article counts up, and unliking counts back', async ({ page }) => {
   const app = await startLoggedIn(page)
-  const article = await openArticle(page, app, '二甲双胍为什么要随餐服用')
+  const article = await openArticle(app, '二甲双胍为什么要随餐服用')
   const count = article.getByTestId('article-like-count')
   const start = Number(await count.textContent())
   const like = article.getByTestId('article-like')
@@ -119,7 +119,7 @@ test('a script, handler or script link in an article body never runs', async ({ 
       if (typeof e.data === 'string' && e.data.startsWith('xss')) w.__xss.push(e.data)
     })
   })
-  const article = await openArticle(page, app, '基础胰岛素如何根据空腹血糖调整剂量')
+  const article = await openArticle(app, '基础胰岛素如何根据空腹血糖调整剂量')
   const body = app.frameLocator('[data-testid="article-body-frame"]').last()
   await expect(body.locator('h3')).toHaveText('基础胰岛素如何根据空腹血糖调整剂量')
   await expect(body.locator('script')).toHaveCount(0)
@@ -164,7 +164,7 @@ test('the comment detail takes a reply and shows it first, and the doctor delete
   page,
 }) => {
   const app = await startLoggedIn(page)
-  const article = await openArticle(page, app, '二甲双胍为什么要随餐服用')
+  const article = await openArticle(app, '二甲双胍为什么要随餐服用')
   const comments = article.getByTestId('article-comment')
   // A reply box opens the comment's detail.
   const withReplies = comments.filter({ has: app.getByTestId('comment-replies') }).first()

@@ -174,7 +174,6 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
   const sendable = canSend(title, content)
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the fields closes the keyboard
     <div
       className={styles.page}
       data-testid="lecture-edit-page"
