@@ -168,14 +168,11 @@ export class HttpRequest {
     }
     if (!this._httpManager) {
       const { HttpManager } = await loadClient()
-      if (!this._httpManager) {
-        const headers = this._headers ?? {}
-        // A token set once the table was built but before the client existed went only into the
-        // newer table of HttpParams.
-        headers[ACCESS_TOKEN_HEADER] =
-          HttpParams.table[ACCESS_TOKEN_HEADER] ?? headers[ACCESS_TOKEN_HEADER] ?? ''
-        this._httpManager = HttpManager.getInstance({ baseUrl: BizUrl.getBaseUrl(), headers })
-      }
+      // HttpParams' current table: a token set after the first build replaced the one built then.
+      this._httpManager ??= HttpManager.getInstance({
+        baseUrl: BizUrl.getBaseUrl(),
+        headers: { ...HttpParams.table },
+      })
       client = this._httpManager
     }
     return this._httpManager

@@ -11,11 +11,13 @@ export interface TitledPageProps {
   onBack?: () => void
   /** The page's colour under its rows; light grey unless given. */
   background?: string
+  /** The bar's colour; white unless given. */
+  barColor?: string
   children: ReactNode
 }
 
 /** A page under a titled bar with a back button: the bar, then the page's own rows in a column. */
-export function TitledPage({ title, testId, onBack, background, children }: TitledPageProps) {
+export function TitledPage({ title, testId, onBack, background, barColor, children }: TitledPageProps) {
   const context = usePageContext()
   return (
     <div className={styles.page} style={background ? { background } : undefined} data-testid={testId}>
@@ -23,6 +25,7 @@ export function TitledPage({ title, testId, onBack, background, children }: Titl
         <NavigationBar
           type={NavigationType.One_Title_Type}
           titles={[title]}
+          bgColor={barColor}
           leadingAction={onBack ?? (() => Routes.pop(context))}
         />
       </div>

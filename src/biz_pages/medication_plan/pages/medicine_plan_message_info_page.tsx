@@ -1,11 +1,9 @@
 import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
-import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
-import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { usePageContext } from '../../../foundation/navigator/navigator'
 import { NOTHING_STORED } from '../../base/base_controller'
 import { InsulinMedicinePlanController } from '../controllers/insulin_medicine_plan_controller'
 import styles from '../widgets/medication_plan.module.css'
@@ -16,7 +14,6 @@ export type MedicinePlanMessageInfoPageProps = PageArgsMap['MedicinePlanMessageI
 
 /** One plan of the insulin centre: its medicines in one card and its creation time. */
 export function MedicinePlanMessageInfoPage({ medicineId, fromWhere }: MedicinePlanMessageInfoPageProps) {
-  const context = usePageContext()
   const controller = useController(() => new InsulinMedicinePlanController())
   const reply = useStream(controller.model, null)
   useOncePerMount(() => controller.getUserMedicationPlanDetails(medicineId ?? ''))
@@ -44,16 +41,8 @@ export function MedicinePlanMessageInfoPage({ medicineId, fromWhere }: MedicineP
     )
   }
   return (
-    <div className={styles.page} data-testid="medicine-plan-message-info-page">
-      <div className={styles.appBar}>
-        <NavigationBar
-          type={NavigationType.One_Title_Type}
-          titles={['']}
-          bgColor="#F3F3F3"
-          leadingAction={() => Routes.pop(context)}
-        />
-      </div>
+    <TitledPage title="" testId="medicine-plan-message-info-page" barColor="#F3F3F3">
       <div className={styles.body}>{body()}</div>
-    </div>
+    </TitledPage>
   )
 }
