@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../src/biz_models/kernel/model_kernel'
 import { table } from '../store'
-import { avatarOf, DOCTOR, daysAgo, fixture, fixtureRow, fmt, IMG } from './common'
+import { avatarOf, DOCTOR, daysAgo, fixture, fixtureRow, fmt, IMG, minutesFromNow } from './common'
 import { patientById, people } from './people'
 
 // Health content: articles and videos in three categories, the user guides, the doctor's lecture
@@ -187,7 +187,9 @@ function seedContent(): ContentTable {
     tag,
     cate: '14',
     status,
-    created: daysAgo(days, 10, 30),
+    // Today's video was made this morning, but never later than an hour ago: before 10:30 a record
+    // dated in the future would sort above one the doctor uploads now.
+    created: new Date(Math.min(daysAgo(days, 10, 30).getTime(), minutesFromNow(-60).getTime())),
     views,
     uv: Math.round(views * 0.58),
     likes: Math.round(views * 0.09),
