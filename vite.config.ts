@@ -6,14 +6,17 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
 
 /**
- * Nearly every function of the app's entry runs before the first page is usable, and nearly every
- * function of the patient tab's chunks (loaded at idle behind the first page) before its first row
- * shows. This hint, which must be a file's first line, has Chromium compile them while the file
- * streams in, off the main thread, instead of one at a time on the main thread as the screen first
- * calls them. Other engines read a comment. Chunks loaded later keep the usual lazy compiling:
- * much of a library chunk never runs.
+ * The code of the first screens: the app's entry, which runs until the login page is usable, and
+ * the chunks loaded at idle behind it that the login tap and the patient tab's first row run (the
+ * HTTP client, the patient tab and its static imports). This hint, which must be a file's first
+ * line, has Chromium compile every function of the file while it streams in, off the main thread,
+ * instead of one at a time on the main thread as the screen first calls them. About half of the
+ * entry's code never runs before the login page, yet with the hint the page was measured faster,
+ * and the row after the login tap faster with the HTTP client's chunk hinted too. Other engines
+ * read a comment. Chunks loaded later keep the usual lazy compiling: much of a library chunk never
+ * runs.
  */
-function eagerCompileHint(entryName: string, pageModules: string[]): Plugin {
+function eagerCompileHint(entryName: string, firstScreenModules: string[]): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n'
   return {
     name: 'eager-compile-hint',
@@ -36,7 +39,7 @@ function eagerCompileHint(entryName: string, pageModules: string[]): Plugin {
           if (c.isEntry && c.name === entryName) marked.add(c.fileName)
           else if (
             c.facadeModuleId &&
-            pageModules.some((m) => c.facadeModuleId === resolve(import.meta.dirname, m))
+            firstScreenModules.some((m) => c.facadeModuleId === resolve(import.meta.dirname, m))
           )
             mark(c.fileName)
         }
@@ -75,7 +78,10 @@ export default defineConfig(({ mode, command }) => {
         imageOrigins: env.VITE_IMAGE_ORIGINS,
         nonce,
       }),
-      eagerCompileHint('app', ['src/biz_pages/patient_list/pages/patient_list_page.tsx']),
+      eagerCompileHint('app', [
+        'src/foundation/network/http_manager.ts',
+        'src/biz_pages/patient_list/pages/patient_list_page.tsx',
+      ]),
     ],
     html: nonce ? { cspNonce: nonce } : {},
     build: {

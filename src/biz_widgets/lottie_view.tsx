@@ -21,6 +21,8 @@ export function LottieView({ path, width, height, loop = true, className, style 
         const reply = await fetch(path)
         if (!reply.ok) return
         const animationData: unknown = await reply.json()
+        // A view already gone (a loading box closed by a quick reply) loads no player.
+        if (cancelled) return
         const { default: lottie } = await import('lottie-web/build/player/lottie_light')
         const container = ref.current
         if (cancelled || !container) return
