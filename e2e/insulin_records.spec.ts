@@ -51,11 +51,9 @@ test('the calendar shows the month with its badges, pages through cached months 
   ])
   const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()
   await expect(cal.getByTestId('calendar-row')).toHaveCount(days)
-  await expect(
-    cal
-      .locator('[data-testid="calendar-cell"][data-mark="1"], [data-testid="calendar-cell"][data-mark="2"]')
-      .first(),
-  ).toBeVisible()
+  const marked = cal.locator(
+    '[data-testid="calendar-cell"][data-mark="1"], [data-testid="calendar-cell"][data-mark="2"]',
+  )
   // The present month has no month after it.
   await expect(cal.getByTestId('month-right')).toHaveAttribute('data-shown', 'false')
   await expect(cal.getByTestId('month-right')).toHaveCSS('opacity', '0')
@@ -70,6 +68,9 @@ test('the calendar shows the month with its badges, pages through cached months 
     `${back1.getFullYear()}年${two(back1.getMonth() + 1)}月`,
   )
   await expect(cal.getByTestId('month-right')).toHaveAttribute('data-shown', 'true')
+  // A whole month of readings has its high and low badges (early in a month the present one may
+  // have none yet).
+  await expect(marked.first()).toBeVisible()
   await expect.poll(months).toHaveLength(3)
   await cal.getByTestId('month-left').tap()
   await expect(cal.getByTestId('month-title')).toHaveText(
@@ -126,15 +127,16 @@ test('sugar and dose by day: each dose stands on its own day, a day without an i
   )
   const data = (await res.json()).data as { insulin_list: { cdate: string; insulin_val: string }[] }
   const byDay = new Map(data.insulin_list.map((i) => [i.cdate, i.insulin_val]))
-  const missing = Array.from({ length: now.getDate() }, (_, i) => `${monthText(now)}-${two(i + 1)}`).filter(
-    (d) => !byDay.has(d),
-  )
-  expect(missing.length).toBeGreaterThan(0)
   const cells = await dose.getByTestId('dose-cell').allTextContents()
-  for (let d = 1; d <= now.getDate(); d++) {
+  const empty: string[] = []
+  for (let d = 1; d <= days; d++) {
     const key = `${monthText(now)}-${two(d)}`
-    expect(cells[d - 1]?.trim(), key).toBe(byDay.get(key) ?? '')
+    const want = byDay.get(key) ?? ''
+    expect(cells[d - 1]?.trim(), key).toBe(want)
+    if (want === '') empty.push(key)
   }
+  // Days without an injection (forgotten ones, or those still to come this month) show none.
+  expect(empty.length).toBeGreaterThan(0)
   await expect(dose.getByTestId('month-right')).toHaveAttribute('data-shown', 'false')
 })
 
