@@ -163,11 +163,22 @@ async function slowPage(browser, initScripts) {
 // Waits on the watcher's own promises: polling from here (waitForFunction) would first put the test
 // tool's selector engine into the page, 50–80 ms of script at 4× that lands inside the measured time
 // (of a slower page, or of the first row).
+async function watched(page, promise, failure) {
+  let timer
+  try {
+    return await Promise.race([
+      page.evaluate((name) => window.__bench[name], promise),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(failure)), 30_000)
+      }),
+    ])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 function usableTime(page) {
-  return Promise.race([
-    page.evaluate(() => window.__bench.usable),
-    new Promise((_, reject) => setTimeout(() => reject(new Error('the page did not become usable')), 30_000)),
-  ])
+  return watched(page, 'usable', 'the page did not become usable')
 }
 
 async function usableAt(browser, url) {
@@ -191,10 +202,7 @@ async function appRound(browser, url) {
     await page.keyboard.type('1234')
     await page.evaluate(() => window.__bench.watchRow())
     await page.getByTestId('login-button').tap()
-    const row = await Promise.race([
-      page.evaluate(() => window.__bench.row),
-      new Promise((_, reject) => setTimeout(() => reject(new Error('no patient row showed')), 30_000)),
-    ])
+    const row = await watched(page, 'row', 'no patient row showed')
     return { usable, row }
   } finally {
     await context.close()
@@ -209,7 +217,7 @@ async function appRound(browser, url) {
  * first frame with a patient row on screen.
  */
 function watchUsable() {
-  const bench = { usableAt: 0, rowAt: 0, tapAt: 0 }
+  const bench = { tapAt: 0 }
   bench.usable = new Promise((resolve) => {
     bench.resolveUsable = resolve
   })
@@ -224,8 +232,7 @@ function watchUsable() {
     const button = document.querySelector('[data-testid="login-button"]')
     const phone = document.querySelector('[data-testid="login-phone"]')
     if (button && phone && !phone.disabled && hits(button) && hits(phone)) {
-      bench.usableAt = performance.now()
-      bench.resolveUsable(bench.usableAt)
+      bench.resolveUsable(performance.now())
     } else requestAnimationFrame(usable)
   }
   requestAnimationFrame(usable)
@@ -244,8 +251,7 @@ function watchUsable() {
     const row = () => {
       const item = bench.tapAt > 0 ? document.querySelector('[data-testid="patient-item"]') : null
       if (item && hits(item)) {
-        bench.rowAt = performance.now() - bench.tapAt
-        bench.resolveRow(bench.rowAt)
+        bench.resolveRow(performance.now() - bench.tapAt)
       } else requestAnimationFrame(row)
     }
     requestAnimationFrame(row)
