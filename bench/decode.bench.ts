@@ -57,8 +57,8 @@ const SugarPage = model('SugarRecordListModel', {
   average: t.real,
 })
 ModelFactory.replaceTableForTests([
-  { type: PatientPage, writer: false },
-  { type: SugarPage, writer: false },
+  { name: PatientPage.name, writer: false },
+  { name: SugarPage.name, writer: false },
 ])
 
 function replyText(bytes: number): string {

@@ -2,7 +2,6 @@ import { LocalStorageOperation } from '../biz_foundation/file_utils/local_storag
 import { UserIdentifyInfo } from '../biz_foundation/user_identify_info'
 import { AppInfo } from '../foundation/app_info/app_info'
 import { DeviceInfoUtils } from '../foundation/device_info_utils'
-import { Encryption } from '../foundation/encryption/encryption'
 import { HostBridgeManager } from '../foundation/host_channel/host_bridge_manager'
 import { ACCESS_TOKEN_HEADER } from '../foundation/network/multipart_file'
 
@@ -24,6 +23,8 @@ export class HttpParams {
 
   /** Fills the header table and yields it (the same object, until a token update replaces it). */
   static async getHeaders(): Promise<Record<string, string>> {
+    // Loaded with the first request (the HTTP client needs it too), not with the login page.
+    const { Encryption } = await import('../foundation/encryption/encryption')
     const deviceInfo = await DeviceInfoUtils.getDeviceInfo()
     const appInfo = await AppInfo.getAppInfo()
     let token = await LocalStorageOperation.getAccessToken()

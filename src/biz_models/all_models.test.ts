@@ -30,7 +30,27 @@ function mergeFixtures(): Map<string, JsonObject> {
 }
 
 const fixtures = mergeFixtures()
-const types = registeredModels.map((e) => e.type)
+
+// The registry names its models; every model file is read here to find the classes behind the names.
+const modelModules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true })
+
+function isModelType(v: unknown): v is AnyModelType {
+  return typeof v === 'object' && v !== null && 'fromJson' in v && 'fields' in v && 'name' in v
+}
+
+/** Each registered name with the classes exported under that name (one, when the name is right). */
+function registeredTypes(): [string, AnyModelType[]][] {
+  return registeredModels.map((e) => {
+    const found = new Set<AnyModelType>()
+    for (const exports of Object.values(modelModules)) {
+      const v = exports[e.name]
+      if (isModelType(v) && v.name === e.name) found.add(v)
+    }
+    return [e.name, [...found]]
+  })
+}
+
+const types = registeredTypes().flatMap(([, found]) => found)
 
 function readError(fn: () => unknown): ModelReadError {
   try {
@@ -89,6 +109,12 @@ function wrongTypeCases(): [string, string, string, AnyModelType][] {
 describe('registered models', () => {
   it('are registered once each', () => {
     expect(new Set(types.map((t) => t.name)).size).toBe(types.length)
+  })
+
+  it('are each one class of a model file, exported under the registered name', () => {
+    const wrong = registeredTypes().filter(([, found]) => found.length !== 1)
+    expect(wrong.map(([name, found]) => `${name}: ${found.length}`)).toEqual([])
+    expect(types).toHaveLength(registeredModels.length)
   })
 
   it.each(types.map((t) => [t.name, t] as const))(

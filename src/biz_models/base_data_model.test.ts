@@ -8,8 +8,8 @@ const Written = model('LectureListContentModel', { list: t.textList, total: t.te
 const ReadOnly = model('UserInfoModel', { id: t.text })
 const Unregistered = model('Qualified_list', { id: t.text })
 const restore = ModelFactory.replaceTableForTests([
-  { type: Written, writer: true },
-  { type: ReadOnly, writer: false },
+  { name: Written.name, writer: true },
+  { name: ReadOnly.name, writer: false },
 ])
 afterAll(restore)
 

@@ -403,8 +403,8 @@ describe('registry entries', () => {
       'MedicineRecipeModel',
       'ServiceProductListModel',
     ])
-    const written = registeredModels.filter((e) => e.writer && clinical.has(e.type.name))
-    expect(written.map((e) => e.type.name).sort()).toEqual([...clinical].sort())
+    const written = registeredModels.filter((e) => e.writer && clinical.has(e.name))
+    expect(written.map((e) => e.name).sort()).toEqual([...clinical].sort())
     expect(
       ModelFactory.generateJson(
         InsulinTargetModel,

@@ -10,8 +10,8 @@ import { type RegistryEntry, registeredModels } from './model_registry'
 function buildTable(entries: readonly RegistryEntry[]): Map<string, RegistryEntry> {
   const table = new Map<string, RegistryEntry>()
   for (const entry of entries) {
-    if (table.has(entry.type.name)) throw new Error(`model registered twice: ${entry.type.name}`)
-    table.set(entry.type.name, entry)
+    if (table.has(entry.name)) throw new Error(`model registered twice: ${entry.name}`)
+    table.set(entry.name, entry)
   }
   return table
 }
@@ -19,9 +19,7 @@ function buildTable(entries: readonly RegistryEntry[]): Map<string, RegistryEntr
 let table = buildTable(registeredModels)
 
 function entryOf(type: AnyModelType): RegistryEntry | undefined {
-  const entry = table.get(type.name)
-  // A same-named class of another file is not the registered one.
-  return entry?.type === type ? entry : undefined
+  return table.get(type.name)
 }
 
 function isPlainObject(v: unknown): v is JsonObject {

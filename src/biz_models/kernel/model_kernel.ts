@@ -33,7 +33,7 @@
  * Same-named classes of different files are different `model(...)` values and never mix.
  *
  * Registering a reply model (the classes a request names as its reply type) is one entry in
- * biz_models/model_registry.ts: `{ type: DoctorInfoModel, writer: false }`.
+ * biz_models/model_registry.ts: `{ name: 'DoctorInfoModel', writer: false }`.
  *
  * Use: `DoctorInfoModel.fromJson(json)` (throws `ModelReadError`), `DoctorInfoModel.toJson(m)` (every
  * key in field order, nulls included), `fromJsonText` / `toJsonText` for records passed as JSON text,

@@ -22,7 +22,7 @@ import { BaseController } from './base_controller'
 
 const ReplyModel = model('LoopbackReplyModel', { id: t.text, total: t.integer })
 type ReplyModel = ModelOf<typeof ReplyModel>
-const restoreRegistry = ModelFactory.replaceTableForTests([{ type: ReplyModel, writer: false }])
+const restoreRegistry = ModelFactory.replaceTableForTests([{ name: ReplyModel.name, writer: false }])
 
 const VALID_TOKEN = 'tok-valid'
 const api = new ApiFramework()

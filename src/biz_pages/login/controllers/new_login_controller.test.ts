@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AccountApi } from '../../../biz_http_api/api/account_api'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { HttpRequest } from '../../../biz_http_api/http_request'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
@@ -95,8 +96,10 @@ describe('login: the token is stored, then in the headers, before the callback',
     controller: NewLoginController | VerificationCodeController,
     reply: BaseDataModel<LoginInfoModel>,
   ) => {
-    vi.spyOn(HttpApi, 'loginByMSM').mockImplementation((_p, _c, cb) => cb(reply))
-    vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => cb(userReply({ user_id: '10086' })))
+    // The login page's controller calls the account operations directly, the other one through HttpApi.
+    const api = controller instanceof NewLoginController ? AccountApi : HttpApi
+    vi.spyOn(api, 'loginByMSM').mockImplementation((_p, _c, cb) => cb(reply))
+    vi.spyOn(api, 'getUserInfo').mockImplementation((cb) => cb(userReply({ user_id: '10086' })))
     const replies: LoginReply[] = []
     if (controller instanceof NewLoginController)
       controller.login('13800138000', '1234', { responseCallback: (r) => replies.push(r) })

@@ -1,4 +1,7 @@
-import { HttpApi } from '../../../biz_http_api/http_api'
+// The first screen's controller calls its operations from their own domains, not through HttpApi:
+// the facade holds every request and, with them, every reply model, which the start-up need not load.
+import { AccountApi } from '../../../biz_http_api/api/account_api'
+import { CertificationApi } from '../../../biz_http_api/api/certification_api'
 import type { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
@@ -48,7 +51,7 @@ export class NewLoginController extends BaseController {
     phoneNumber: string,
     { responseCallback }: { responseCallback: (model: BaseDataModel<JsonValue>) => void },
   ): void {
-    HttpApi.getVerificationCode(phoneNumber, responseCallback)
+    AccountApi.getVerificationCode(phoneNumber, responseCallback)
   }
 
   /**
@@ -60,7 +63,7 @@ export class NewLoginController extends BaseController {
     verificationCodeStr: string,
     { responseCallback }: { responseCallback: (reply: LoginReply) => void },
   ): void {
-    HttpApi.loginByMSM(phoneNumber, verificationCodeStr, (model) => {
+    AccountApi.loginByMSM(phoneNumber, verificationCodeStr, (model) => {
       if (!this.isSuccess(model)) {
         responseCallback(model)
         return
@@ -131,7 +134,7 @@ export class NewLoginController extends BaseController {
   }: {
     responseCallback: (model: BaseDataModel<UserInfoModel>) => void
   }): void {
-    HttpApi.getUserInfo(responseCallback)
+    AccountApi.getUserInfo(responseCallback)
   }
 
   getDoctorLatestAuditInfo({
@@ -139,7 +142,7 @@ export class NewLoginController extends BaseController {
   }: {
     responseCallback: (model: BaseDataModel<AuthDoctorInfoModel>) => void
   }): void {
-    void HttpApi.getDoctorAuditInfo(responseCallback)
+    void CertificationApi.getDoctorAuditInfo(responseCallback)
   }
 
   /** Restarts the count-down: 59 s, one tick a second; the text sees 58 … 0. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Routes } from '../../../biz_foundation/router/routes'
-import { HttpApi } from '../../../biz_http_api/http_api'
+import { AccountApi } from '../../../biz_http_api/api/account_api'
+import { CertificationApi } from '../../../biz_http_api/api/certification_api'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { LoginInfoModel } from '../../../biz_models/login_info_model'
@@ -95,11 +96,11 @@ describe('where the doctor goes after the login', () => {
     ['another audit failure: a toast', 'ios', '0', audit(200, 1, '查询失败'), 'toast 查询失败'],
   ])('%s', async (_, platform, identity, auditReply, outcome) => {
     DeviceInfoUtils.setPlatformForTests(platform)
-    vi.spyOn(HttpApi, 'loginByMSM').mockImplementation((_p, _c, cb) =>
+    vi.spyOn(AccountApi, 'loginByMSM').mockImplementation((_p, _c, cb) =>
       cb(BaseDataModel.fromJson(envelope(200, 0, tokens), LoginInfoModel)),
     )
-    vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => cb(user(identity)))
-    const auditCall = vi.spyOn(HttpApi, 'getDoctorAuditInfo').mockImplementation(async (cb) => {
+    vi.spyOn(AccountApi, 'getUserInfo').mockImplementation((cb) => cb(user(identity)))
+    const auditCall = vi.spyOn(CertificationApi, 'getDoctorAuditInfo').mockImplementation(async (cb) => {
       if (auditReply) cb(auditReply)
     })
     const { nav, onPopLast } = renderLogin()
@@ -141,7 +142,7 @@ describe('where the doctor goes after the login', () => {
 
   it('a failed login shows the server text and a second tap within 1 s is ignored', async () => {
     const login = vi
-      .spyOn(HttpApi, 'loginByMSM')
+      .spyOn(AccountApi, 'loginByMSM')
       .mockImplementation((_p, _c, cb) =>
         cb(BaseDataModel.fromJson(envelope(200, 1004, null, '验证码错误'), LoginInfoModel)),
       )
@@ -158,10 +159,10 @@ describe('where the doctor goes after the login', () => {
 
   it('a reply that arrives after the page has gone is dropped', async () => {
     let reply: ((m: BaseDataModel<LoginInfoModel>) => void) | undefined
-    vi.spyOn(HttpApi, 'loginByMSM').mockImplementation((_p, _c, cb) => {
+    vi.spyOn(AccountApi, 'loginByMSM').mockImplementation((_p, _c, cb) => {
       reply = cb
     })
-    const userInfo = vi.spyOn(HttpApi, 'getUserInfo')
+    const userInfo = vi.spyOn(AccountApi, 'getUserInfo')
     const { view } = renderLogin()
     await logIn()
     view.unmount()
@@ -209,7 +210,7 @@ describe('the header and the keyboard', () => {
 
 it('clearing the number during a count-down shows the idle text until the next tick', async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'performance'] })
-  vi.spyOn(HttpApi, 'getVerificationCode').mockImplementation((_p, cb) =>
+  vi.spyOn(AccountApi, 'getVerificationCode').mockImplementation((_p, cb) =>
     cb(BaseDataModel.fromJson(envelope(200, 0, null))),
   )
   renderLogin()
