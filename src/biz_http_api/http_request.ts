@@ -58,7 +58,8 @@ async function afterTokenSyncs(): Promise<void> {
 export class HttpRequest {
   private static _httpRequest: HttpRequest | null = null
   private _httpManager: HttpManager | null = null
-  private _headers: Record<string, string> | null = null
+  /** Whether HttpParams has built the header table (the client is made from its current table). */
+  private _headersBuilt = false
   /** The header build in flight, shared by requests that start before it ends. */
   private _setUp: Promise<void> | null = null
 
@@ -153,10 +154,10 @@ export class HttpRequest {
 
   /** Builds the headers and the client on the first request; a failed build is tried again next time. */
   private async ready(): Promise<HttpManager> {
-    if (!this._headers || Object.keys(this._headers).length === 0) {
+    if (!this._headersBuilt) {
       this._setUp ??= HttpParams.getHeaders().then(
-        (headers) => {
-          this._headers = headers
+        () => {
+          this._headersBuilt = true
           this._setUp = null
         },
         (e: unknown) => {
