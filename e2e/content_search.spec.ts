@@ -55,3 +55,32 @@ test('content search for a seeded word lists its articles and opens one', async 
   const id = (expected.list as { id: string }[])[article]?.id
   await expect.poll(async () => (await inApp(page, (a) => a.routes())).at(-1)).toContain(`articleId=${id}`)
 })
+
+test('a video in the search results opens the host player with its full cover address', async ({ page }) => {
+  const token = await login()
+  await startHost(page)
+  await page.addStyleTag({ content: '[data-testid="host-panel"] { display: none !important; }' })
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await page.getByTestId('host-tabbar').locator('[data-page="patient_list"]').click()
+  await expect(page.frameLocator('[data-testid="webview"]').getByTestId('patient-name').first()).toBeVisible()
+  await inApp(page, (a) => a.openRoute('/toSearchContentPage'))
+  const search = page.frameLocator('[data-testid="webview"]').getByTestId('search-page')
+
+  const expected = await apiGet(token, 'search/content', { keyword: '血糖', page: '1', page_size: '10' })
+  const list = expected.list as { type: string; id: string; video_thumbnail_img: string }[]
+  const video = list.findIndex((r) => r.type === '2')
+  expect(video).toBeGreaterThanOrEqual(0)
+  await search.getByTestId('search-input').tap()
+  await page.keyboard.type('血糖')
+  await expect(search.getByTestId('search-result')).toHaveCount(list.length)
+  await search.getByTestId('search-result').nth(video).tap()
+  const player = page.locator('[data-testid="native-screen"][data-page="flutter_openRecommendVideoVC"]')
+  await expect(player).toBeVisible()
+  const params = JSON.parse((await player.getByTestId('native-params').textContent()) ?? '{}')
+  expect(params).toMatchObject({
+    recommendId: list[video]?.id,
+    index: video,
+    imgUrl: list[video]?.video_thumbnail_img,
+    source: 'search',
+  })
+})

@@ -81,6 +81,35 @@ test('the profile: the nickname round-trips through the host input, and the avat
   await expect(avatarPage.getByTestId('avatar-image')).toHaveAttribute('data-url', after)
 })
 
+test('the avatar page: a failed upload keeps the old picture, the close icon closes only it, the iOS swipe nothing', async ({
+  page,
+}) => {
+  const { my } = await openMyTab(page, '13700137000')
+  await my.getByTestId('my-name').click()
+  const profile = onScreen(page).getByTestId('user-info-page')
+  await profile.getByTestId('profile-avatar').click()
+  const avatarPage = onScreen(page).getByTestId('change-avatar-page')
+  const before = await avatarPage.getByTestId('avatar-image').getAttribute('data-url')
+  await setFault('user/set-info', {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 200, error_code: 1001, error_msg: '图片太大', data: null }),
+    times: 1,
+  })
+  await avatarPage.getByTestId('change-avatar').click()
+  await pickOnHost(page, 'flutter_openUserIconAlbum')
+  await expect(appFrame(page).locator('.adm-toast-main').last()).toHaveText('图片太大')
+  await expect(avatarPage.getByTestId('avatar-image')).toHaveAttribute('data-url', before ?? '')
+
+  await devHost(page, (h) => h.systemBack())
+  await expect(appFrame(page).getByTestId('network-loading')).toHaveCount(0)
+  await expect(avatarPage).toBeVisible()
+  await avatarPage.getByRole('button', { name: '关闭' }).click()
+  await expect(avatarPage).toHaveCount(0)
+  await expect(profile).toBeVisible()
+  expect(await inApp(page, (app) => app.routes())).toEqual(['/', '/userInfoPage'])
+})
+
 test('a phone change counts down and saves; the settings row shows the new number masked', async ({
   page,
 }) => {

@@ -35,7 +35,7 @@ export function SearchPage() {
     inputRef.current?.blur()
     const image = (item.imgList ?? []).find((i) => i !== null)?.imgUrl ?? ''
     if (item.type === '1') void Routes.navigateToArticleDetail(context, item.id, image, String(index))
-    else if (item.type === '2') Routes.navigateToKnowlVideo(item.id, index, item.videoThumbnail, 'search')
+    else if (item.type === '2') Routes.navigateToKnowlVideo(item.id, index, item.videoThumbnailImg, 'search')
   }
 
   return (

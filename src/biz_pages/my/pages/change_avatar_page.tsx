@@ -3,6 +3,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -10,6 +11,7 @@ import { DataTransfer } from '../../../foundation/host_channel/data_transfer'
 import { hostText } from '../../../foundation/host_channel/host_values'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { SystemBack } from '../../../foundation/widgets/system_back'
 import { BizImages } from '../../../res/biz_images'
 import { isSuccessReply } from '../../base/base_controller'
 import { ChangeAvatarController } from '../controllers/change_avatar_controller'
@@ -53,11 +55,30 @@ export function ChangeAvatarPage({ avatar, isShowBtn }: { avatar: string; isShow
   const ok = reply !== null && isSuccessReply(reply)
   const url = ok ? ((reply.data as UserInfoModel | null)?.avatar ?? avatar) : avatar
   const close = () => Routes.pop(context)
+  // Android's back key closes the preview as a tap does; the iOS edge swipe leaves it open.
+  useEffect(
+    () =>
+      SystemBack.addHandler(() => {
+        if (context.navigator.top !== context.route) return false
+        if (!DeviceInfoUtils.isIOSPlatform()) Routes.pop(context)
+        return true
+      }),
+    [context],
+  )
   return (
     <div className={styles.page} data-testid="change-avatar-page" onClick={close}>
       <div style={{ height: 41 }} />
       {withButton && (
-        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="关闭"
+          onClick={(e) => {
+            // The page's own tap closes it too; one tap closes one page.
+            e.stopPropagation()
+            close()
+          }}
+        >
           <img src={img('nav_close.png')} alt="" />
         </button>
       )}

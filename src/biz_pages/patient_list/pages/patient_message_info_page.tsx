@@ -170,11 +170,9 @@ function TopBand({ top, onBack }: { top: number; onBack: () => void }) {
 }
 
 function NoRulesView({ top, onBack, context }: { top: number; onBack: () => void; context: PageContext }) {
-  const shown = useRef(false)
+  useOncePerMount(() => ToastView.showCenterShortToast(NO_PERMISSION))
+  // Not behind the once-guard: a remount that cleared the timer must start it again.
   useEffect(() => {
-    if (shown.current) return
-    shown.current = true
-    ToastView.showCenterShortToast(NO_PERMISSION)
     const timer = setTimeout(() => closeOwnRoute(context), 1000)
     return () => clearTimeout(timer)
   }, [context])
