@@ -50,7 +50,7 @@ describe('an account without identity', () => {
     await act(async () => {
       void nav.push({
         name: '/patientMessageInfoPage',
-        render: () => <PatientMessageInfoPage patientId="p1" />,
+        render: () => <PatientMessageInfoPage patientId="p1" patientName="" />,
       })
     })
     expect(nav.routes).toHaveLength(2)
