@@ -1,5 +1,6 @@
 import { apiBase, expect, type FrameLocator, login, type Page, resetApi, test } from './helpers'
 import { devHost, startHost } from './host_helpers'
+import { openHostPage, setFault } from './insulin_helpers'
 
 interface ApiLogEntry {
   path: string
@@ -201,4 +202,73 @@ test('a suggestion written in the editor is published and the suggestions reload
   await expect(editor).toHaveCount(0)
   await expect(detail.getByTestId('service-suggestion')).toHaveCount(before + 1)
   await expect(detail.getByTestId('service-suggestion').first()).toContainText('夜间注意低血糖')
+})
+
+const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()
+
+const refusal = (errorCode: number, message = '') => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify({ code: 200, error_code: errorCode, error_msg: message, data: null }),
+})
+
+test.describe('a value the page could not read is never sent', () => {
+  test.afterEach(async () => {
+    await setFault('user-target/get-info', null)
+    await setFault('adjust-drug/get-adjust-drug-info', null)
+  })
+
+  test('a failed target read shows the failure, keeps "确认" from writing, and a retry brings the stored target', async ({
+    page,
+  }) => {
+    await setFault('user-target/get-info', { status: 500, body: 'down', times: 1 })
+    const confirm = await openHostPage(page, 'insulinPatientInfoPage', { serverId: '7001', userId: '200301' })
+    const notice = confirm.getByTestId('confirm-read-failed')
+    await expect(notice).toHaveText(/血糖控制目标读取失败/)
+    // No default stands in for the unknown target.
+    await expect(confirm.getByTestId('confirm-target')).toHaveText('--至--')
+    await confirm.getByTestId('confirm-button').click()
+    await expect(toast(page)).toHaveText('血糖控制目标读取失败，请重试')
+    expect(await writes()).toHaveLength(0)
+    await confirm.getByTestId('confirm-read-retry').click()
+    await expect(notice).toHaveCount(0)
+    await expect(confirm.getByTestId('confirm-target')).toHaveText('4.4至7.0')
+    expect(await writes()).toHaveLength(0)
+  })
+
+  test('a refused service detail read is not "nothing stored": no start sugar 5.0 is written', async ({
+    page,
+  }) => {
+    await setFault('adjust-drug/get-adjust-drug-info', { ...refusal(1001, '服务不存在'), times: 1 })
+    const confirm = await openHostPage(page, 'insulinPatientInfoPage', { serverId: '7001', userId: '200301' })
+    await expect(confirm.getByTestId('confirm-read-failed')).toHaveText(/服务信息读取失败/)
+    await expect(confirm.getByTestId('confirm-start-sugar')).toHaveText('--')
+    await confirm.getByTestId('confirm-button').click()
+    await expect(toast(page)).toHaveText('服务信息读取失败，请重试')
+    expect(await writes()).toHaveLength(0)
+    await confirm.getByTestId('confirm-read-retry').click()
+    await expect(confirm.getByTestId('confirm-start-sugar')).toHaveText('8.4')
+  })
+
+  test('a partly stored target is shown as it is and asks for a pick; the picked pair is sent', async ({
+    page,
+  }) => {
+    await setFault('user-target/get-info', { wrongField: { path: 'data.limit_up', value: '' } })
+    const app = await openHostPage(page, 'insulinPatientInfoPage', { serverId: '7001', userId: '200301' })
+    await expect(app.getByTestId('confirm-target')).toHaveText('4.4至--')
+    await app.getByTestId('confirm-button').click()
+    await expect(toast(page)).toHaveText('请选择血糖控制目标')
+    expect(await writes()).toHaveLength(0)
+    await app.getByTestId('confirm-target').click()
+    const frame = page.frameLocator('[data-testid="webview"]')
+    await pick(frame, 0, '5.0')
+    await pick(frame, 2, '8.0')
+    await confirmPicker(frame)
+    await app.getByTestId('confirm-button').click()
+    await expect(frame.getByTestId('insulin-service-detail-page')).toBeVisible()
+    const sent = await writes()
+    expect(sent.map((w) => [w.path, w.params.limit_down, w.params.limit_up])).toEqual([
+      ['user-target/set-info', '5.0', '8.0'],
+    ])
+  })
 })

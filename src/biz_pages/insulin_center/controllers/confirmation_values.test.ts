@@ -6,6 +6,7 @@ import {
   startSugarPickerRows,
   targetPickError,
   targetPickerRows,
+  valuesShown,
   valuesToSend,
 } from './confirmation_values'
 
@@ -28,9 +29,47 @@ describe('confirmation values', () => {
   })
 
   it('never replaces a stored value by a default the doctor did not pick', () => {
-    const plan = savePlan(stored(), { ...NOTHING_PICKED, upper: '9.0' }, true)
-    expect(plan.target).toEqual({ lower: '4.4', upper: '9.0', id: 't1' })
-    expect(plan.startSugar).toBeNull()
+    const plan = savePlan(stored(), { ...NOTHING_PICKED, lower: '4.4', upper: '9.0' }, true)
+    expect(plan).toMatchObject({ startSugar: null, target: { lower: '4.4', upper: '9.0', id: 't1' } })
+  })
+
+  it('shows a partly stored target as it is and refuses to send it until both bounds are picked', () => {
+    const partly = stored({ lower: '8.3', upper: '' })
+    expect(valuesToSend(partly, NOTHING_PICKED)).toMatchObject({ lower: '8.3', upper: '' })
+    expect(savePlan(partly, NOTHING_PICKED, true)).toBe('请选择血糖控制目标')
+    // One bound of a pick never mixes with a stored one.
+    expect(savePlan(partly, { ...NOTHING_PICKED, upper: '9.0' }, true)).toBe('请选择血糖控制目标')
+    expect(savePlan(partly, { ...NOTHING_PICKED, lower: '4.4', upper: '9.0' }, true)).toMatchObject({
+      target: { lower: '4.4', upper: '9.0', id: 't1' },
+    })
+    // A service that is not running writes no target, so a partly stored one does not stop its save.
+    expect(savePlan(partly, { ...NOTHING_PICKED, startSugar: '6.0' }, false)).toMatchObject({
+      startSugar: '6.0',
+    })
+  })
+
+  it.each([
+    ['7.0', '6.0'],
+    ['6.0', '6.0'],
+    ['x', '7.0'],
+  ])('refuses to send a target %s to %s that is not low below high', (lower, upper) => {
+    expect(savePlan(stored(), { ...NOTHING_PICKED, lower, upper }, true)).toBe('请选择血糖控制目标')
+  })
+
+  it('shows no default for a value whose read failed, only what the doctor picked', () => {
+    const empty = stored({ illness: '', startSugar: '', lower: '', upper: '', targetId: '' })
+    expect(valuesShown(empty, NOTHING_PICKED, false, false)).toEqual({
+      illness: '',
+      startSugar: '',
+      lower: '',
+      upper: '',
+    })
+    expect(valuesShown(empty, { ...NOTHING_PICKED, startSugar: '6.1' }, false, true)).toEqual({
+      illness: '',
+      startSugar: '6.1',
+      lower: '5.0',
+      upper: '7.0',
+    })
   })
 
   it('sends the defaults only when nothing is stored and nothing picked, and shows what it sends', () => {
@@ -47,7 +86,7 @@ describe('confirmation values', () => {
   })
 
   it('writes an emptied illness list as "" and only the start sugar when not running', () => {
-    expect(savePlan(stored(), { ...NOTHING_PICKED, illness: '' }, true).illness).toBe('')
+    expect(savePlan(stored(), { ...NOTHING_PICKED, illness: '' }, true)).toMatchObject({ illness: '' })
     expect(savePlan(stored(), { illness: '', startSugar: '9.0', lower: '5.0', upper: '6.0' }, false)).toEqual(
       {
         illness: null,

@@ -21,16 +21,36 @@ export const DEFAULT_START_SUGAR = '5.0'
 export const DEFAULT_LOWER = '5.0'
 export const DEFAULT_UPPER = '7.0'
 
+/** A target known from one source: both bounds stored, both picked, or the defaults when none is stored. */
+export interface TargetPair {
+  lower: string
+  upper: string
+}
+
+/**
+ * The target the page shows and would send: the doctor's pick, else the stored bounds, else (only when
+ * neither bound is stored) the defaults. A partly stored target is shown as it is ("" for the missing
+ * bound) and `complete` is false: it waits for a pick and is never filled up with a default.
+ */
+export function targetToSend(stored: StoredValues, picked: PickedValues): TargetPair & { complete: boolean } {
+  if (picked.lower !== null && picked.upper !== null)
+    return { lower: picked.lower, upper: picked.upper, complete: true }
+  if (stored.lower === '' && stored.upper === '')
+    return { lower: DEFAULT_LOWER, upper: DEFAULT_UPPER, complete: true }
+  return { lower: stored.lower, upper: stored.upper, complete: stored.lower !== '' && stored.upper !== '' }
+}
+
 /**
  * The values the page shows and would send: the doctor's pick, else the stored value, else (only
  * when nothing is stored either) the default. A stored value is never replaced by a default.
  */
 export function valuesToSend(stored: StoredValues, picked: PickedValues) {
+  const target = targetToSend(stored, picked)
   return {
     illness: picked.illness ?? stored.illness,
     startSugar: picked.startSugar ?? (stored.startSugar || DEFAULT_START_SUGAR),
-    lower: picked.lower ?? (stored.lower || DEFAULT_LOWER),
-    upper: picked.upper ?? (stored.upper || DEFAULT_UPPER),
+    lower: target.lower,
+    upper: target.upper,
   }
 }
 
@@ -40,21 +60,34 @@ export interface SavePlan {
   target: { lower: string; upper: string; id: string } | null
 }
 
+/** The message that refuses a target which cannot be sent as it stands. */
+export const TARGET_NEEDS_PICK = '请选择血糖控制目标'
+
+const tenths = (text: string): number | null =>
+  /^\d+(\.\d+)?$/.test(text) ? Math.round(Number(text) * 10) : null
+
 /**
  * What a confirm writes, step by step; a step is null when its value equals what is stored. A
  * running service writes all three, another only the start sugar. Clearing every illness writes "".
+ * A partly stored target, or a target to write that is unreadable or not below-to-above, is refused
+ * with a message instead of a plan.
  */
-export function savePlan(stored: StoredValues, picked: PickedValues, running: boolean): SavePlan {
+export function savePlan(stored: StoredValues, picked: PickedValues, running: boolean): SavePlan | string {
   const send = valuesToSend(stored, picked)
   const startSugar = send.startSugar !== stored.startSugar ? send.startSugar : null
   if (!running) return { illness: null, startSugar, target: null }
+  const target = targetToSend(stored, picked)
+  const changed = target.lower !== stored.lower || target.upper !== stored.upper
+  if (!target.complete) return TARGET_NEEDS_PICK
+  if (changed) {
+    const l = tenths(target.lower)
+    const u = tenths(target.upper)
+    if (l === null || u === null || l >= u) return TARGET_NEEDS_PICK
+  }
   return {
     illness: send.illness !== stored.illness ? send.illness : null,
     startSugar,
-    target:
-      send.lower !== stored.lower || send.upper !== stored.upper
-        ? { lower: send.lower, upper: send.upper, id: stored.targetId }
-        : null,
+    target: changed ? { lower: target.lower, upper: target.upper, id: stored.targetId } : null,
   }
 }
 
@@ -85,4 +118,32 @@ export function startSugarPickerRows(stored: StoredValues): [number, number] {
   const w = Number(whole)
   const t = Number(tenth.slice(0, 1) || '0')
   return [w >= 1 && w <= 49 ? w - 1 : 0, t >= 0 && t <= 9 ? t : 0]
+}
+
+/**
+ * What the card shows: as `valuesToSend`, except that a value whose read has not answered or failed
+ * shows "" (no default) unless the doctor picked it.
+ */
+export function valuesShown(
+  stored: StoredValues,
+  picked: PickedValues,
+  detailKnown: boolean,
+  targetKnown: boolean,
+) {
+  const send = valuesToSend(stored, picked)
+  const targetPicked = picked.lower !== null && picked.upper !== null
+  return {
+    illness: detailKnown || picked.illness !== null ? send.illness : '',
+    startSugar: detailKnown || picked.startSugar !== null ? send.startSugar : '',
+    lower: targetKnown || targetPicked ? send.lower : '',
+    upper: targetKnown || targetPicked ? send.upper : '',
+  }
+}
+
+/** The notice of failed reads, naming what is unknown; null when nothing failed. */
+export function readFailureText(detailFailed: boolean, targetFailed: boolean): string | null {
+  if (detailFailed && targetFailed) return '服务信息和血糖控制目标读取失败'
+  if (detailFailed) return '服务信息读取失败'
+  if (targetFailed) return '血糖控制目标读取失败'
+  return null
 }

@@ -77,3 +77,54 @@ describe('the save chain', () => {
     expect(done).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('the opening reads', () => {
+  const answer = (code: number, errorCode: number, data: unknown) =>
+    BaseDataModel.fromJson(
+      decodeJson(JSON.stringify({ code, error_code: errorCode, error_msg: '', data })),
+      // biome-ignore lint/suspicious/noExplicitAny: the reply's data is read as the target model by the controller
+    ) as any
+
+  it.each([
+    ['a target', answer(200, 0, { id: '3', limit_down: '4.4', limit_up: '8.0' }), 'stored', true],
+    ['1003', answer(200, 1003, null), 'none', true],
+    ['another refusal', answer(200, 1001, null), 'failed', false],
+    ['a server error', answer(500, -1, null), 'failed', false],
+    ['a success without data', answer(200, 0, null), 'failed', false],
+  ])('takes %s as %s', (_what, model, state, done) => {
+    let cb: ((m: unknown) => void) | null = null
+    vi.spyOn(HttpApi, 'getUserTargetInfo').mockImplementation((_u, c) => {
+      cb = c as never
+    })
+    vi.spyOn(HttpApi, 'getDetailsOfDispensingService').mockImplementation((_s, c) => {
+      c(answer(200, 1003, null) as never)
+    })
+    const c = new InsulinPatientDetailController()
+    c.getPatientServerInfo('s1')
+    c.getPatientSugarTargetInfo('u1')
+    expect(c.readsDone).toBe(false)
+    cb!(model)
+    expect(c.targetRead).toBe(state)
+    expect(c.readsDone).toBe(done)
+    expect(c.readFailed).toBe(!done)
+  })
+
+  it('asks again only for the read that failed', () => {
+    const target = vi.spyOn(HttpApi, 'getUserTargetInfo').mockImplementation((_u, c) => {
+      c(answer(200, 0, { id: '3', limit_down: '4.4', limit_up: '8.0' }) as never)
+    })
+    const detail = vi.spyOn(HttpApi, 'getDetailsOfDispensingService').mockImplementationOnce((_s, c) => {
+      c(answer(500, -1, null) as never)
+    })
+    const c = new InsulinPatientDetailController()
+    c.getPatientServerInfo('s1')
+    c.getPatientSugarTargetInfo('u1')
+    expect(c.detailRead).toBe('failed')
+    detail.mockImplementationOnce((_s, cb) => cb(answer(200, 1003, null) as never))
+    c.retryFailedReads()
+    expect(detail).toHaveBeenCalledTimes(2)
+    expect(detail).toHaveBeenLastCalledWith('s1', expect.any(Function))
+    expect(target).toHaveBeenCalledTimes(1)
+    expect(c.readsDone).toBe(true)
+  })
+})

@@ -5,13 +5,19 @@ import type { DoctorMedicalInfo } from '../../../biz_models/doctor_medical_list_
 import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
 import type { UserServiceTargetInfoModel } from '../../../biz_models/user_service_target_info_model'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
-import { BaseController, localSuccess } from '../../base/base_controller'
+import { BaseController, localSuccess, NOTHING_STORED } from '../../base/base_controller'
 import { NOTHING_PICKED, type PickedValues, type SavePlan, type StoredValues } from './confirmation_values'
 
 /** The outcome of a save: null on success, else the message to show. */
 export type SaveOutcome = (error: string | null) => void
 
 const failureText = (model: BaseDataModel<unknown>) => model.error_msg || '保存失败'
+
+/**
+ * Where a read stands: asked, answered with a value, answered "nothing stored" (1003, the only answer
+ * that means so), or failed in any other way (then what is stored is unknown).
+ */
+export type ReadState = 'pending' | 'stored' | 'none' | 'failed'
 
 /** The confirmation page's reads, the doctor's picks and the save chain illness → start sugar → target. */
 export class InsulinPatientDetailController extends BaseController {
@@ -20,13 +26,29 @@ export class InsulinPatientDetailController extends BaseController {
   plan: UserMedicationPlanDetailsModel | null = null
   medicalRecord: DoctorMedicalInfo | null = null
   picked: PickedValues = NOTHING_PICKED
-  /** Whether the service detail and the target have answered (success or not). */
-  detailRead = false
-  targetRead = false
+  detailRead: ReadState = 'pending'
+  targetRead: ReadState = 'pending'
   saving = false
+  private serverId = ''
+  private userId = ''
 
+  /** Whether both stored values are known (read, or known to be absent). */
   get readsDone(): boolean {
-    return this.detailRead && this.targetRead
+    return this.known(this.detailRead) && this.known(this.targetRead)
+  }
+
+  /** Whether a read failed, so what it stands for is unknown until a retry answers. */
+  get readFailed(): boolean {
+    return this.detailRead === 'failed' || this.targetRead === 'failed'
+  }
+
+  private known(state: ReadState): boolean {
+    return state === 'stored' || state === 'none'
+  }
+
+  private readState(model: BaseDataModel<unknown>, hasData: boolean): ReadState {
+    if (this.isSuccess(model)) return hasData ? 'stored' : 'failed'
+    return model.error_code === NOTHING_STORED ? 'none' : 'failed'
   }
 
   get running(): boolean {
@@ -49,9 +71,11 @@ export class InsulinPatientDetailController extends BaseController {
   }
 
   getPatientServerInfo(serverId: string): void {
+    this.serverId = serverId
+    this.detailRead = 'pending'
     HttpApi.getDetailsOfDispensingService(serverId, (model) => {
-      this.detailRead = true
-      if (this.isSuccess(model) && model.data) {
+      this.detailRead = this.readState(model, !!model.data)
+      if (this.detailRead === 'stored' && model.data) {
         this.detail = model.data
         const planId = model.data.startCaseId ?? ''
         const n = StringUtils.stringToDouble(planId)
@@ -62,11 +86,20 @@ export class InsulinPatientDetailController extends BaseController {
   }
 
   getPatientSugarTargetInfo(userId: string): void {
+    this.userId = userId
+    this.targetRead = 'pending'
     HttpApi.getUserTargetInfo(userId, (model) => {
-      this.targetRead = true
-      this.target = this.isSuccess(model) ? model.data : null
+      this.targetRead = this.readState(model, !!model.data)
+      this.target = this.targetRead === 'stored' ? model.data : null
       this.addStreamData(model)
     })
+  }
+
+  /** Asks again for each read that failed. */
+  retryFailedReads(): void {
+    if (this.detailRead === 'failed') this.getPatientServerInfo(this.serverId)
+    if (this.targetRead === 'failed') this.getPatientSugarTargetInfo(this.userId)
+    this.changed()
   }
 
   getPatientMedicalListData(page: number, userId: string): void {

@@ -15,13 +15,17 @@ import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import {
+  readFailureText,
   savePlan,
   startSugarPickerRows,
   targetPickError,
   targetPickerRows,
-  valuesToSend,
+  valuesShown,
 } from '../controllers/confirmation_values'
-import { InsulinPatientDetailController } from '../controllers/insulin_patient_detail_controller'
+import {
+  InsulinPatientDetailController,
+  type ReadState,
+} from '../controllers/insulin_patient_detail_controller'
 import { basicInfoLines, confirmGenderAge, recordPictures } from '../widgets/confirm_patient_texts'
 import {
   ConfirmPatientCaseHistoryView,
@@ -74,8 +78,15 @@ export function InsulinPatientDetailPage({
   const stored = controller.stored
   const status = d?.status ?? ''
   const running = status === '1'
-  // The card shows exactly what a confirm would send.
-  const shown = valuesToSend(stored, controller.picked)
+  // The card shows exactly what a confirm would send; a value not read shows no default.
+  const known = (state: ReadState) => state === 'stored' || state === 'none'
+  const shown = valuesShown(
+    stored,
+    controller.picked,
+    known(controller.detailRead),
+    known(controller.targetRead),
+  )
+  const readFailure = readFailureText(controller.detailRead === 'failed', controller.targetRead === 'failed')
 
   const chooseTarget = () => {
     JhPickerTool.showPickerNumbers(
@@ -118,8 +129,11 @@ export function InsulinPatientDetailPage({
 
   const confirm = () => {
     // The stored values must be known before anything is compared or sent; one save at a time.
-    if (!controller.readsDone || controller.saving) return
+    if (controller.saving) return
+    if (readFailure) return ToastView.showCenterShortToast(`${readFailure}，请重试`)
+    if (!controller.readsDone) return
     const plan = savePlan(stored, controller.picked, running)
+    if (typeof plan === 'string') return ToastView.showCenterShortToast(plan)
     if (plan.illness === null && plan.startSugar === null && plan.target === null) return toDetail()
     const loading = BizDialog.openLoading(context, 100)
     controller.save(userId, serverId, plan, (error) => {
@@ -187,11 +201,23 @@ export function InsulinPatientDetailPage({
         <InquiryMedicineNavigatorView closeAction={leave} />
       </div>
       <div className={styles.bottom} style={{ paddingBottom: isIOS && padding.top > 20 ? 34 : 0 }}>
+        {readFailure && (
+          <div className={styles.readFailed} role="alert" data-testid="confirm-read-failed">
+            <span>{readFailure}</span>
+            <button
+              type="button"
+              onClick={() => controller.retryFailedReads()}
+              data-testid="confirm-read-retry"
+            >
+              重试
+            </button>
+          </div>
+        )}
         <button
           type="button"
           className={styles.confirm}
           onClick={confirm}
-          aria-busy={!controller.readsDone || controller.saving}
+          aria-busy={(!controller.readsDone && !readFailure) || controller.saving}
           data-testid="confirm-button"
         >
           确认

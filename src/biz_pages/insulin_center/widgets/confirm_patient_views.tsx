@@ -142,7 +142,7 @@ export function ConfirmPatientOtherInformationView(p: ConfirmPatientOtherInforma
             onClick={p.chooseInitValue}
             data-testid="confirm-start-sugar"
           >
-            {p.initBloodSugar}
+            {p.initBloodSugar || '--'}
           </button>
           <span className={styles.unit}>mmol/L</span>
         </div>
@@ -158,9 +158,9 @@ export function ConfirmPatientOtherInformationView(p: ConfirmPatientOtherInforma
             }}
             data-testid="confirm-target"
           >
-            <span data-testid="confirm-target-lower">{p.minTargetValue}</span>
+            <span data-testid="confirm-target-lower">{p.minTargetValue || '--'}</span>
             <span className={styles.to}>至</span>
-            <span data-testid="confirm-target-upper">{p.maxTargetValue}</span>
+            <span data-testid="confirm-target-upper">{p.maxTargetValue || '--'}</span>
           </button>
           <span className={styles.unit}>mmol/L</span>
         </div>
