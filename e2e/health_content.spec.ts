@@ -110,7 +110,9 @@ test('liking an article counts up, and unliking counts back', async ({ page }) =
   expect((await apiLog('event/make')).map((p) => p.action)).toEqual(['1', '-1'])
 })
 
-test('a script, handler or script link in an article body never runs', async ({ page }) => {
+test('an article body shows as written, styles included, and nothing in it runs or reaches out', async ({
+  page,
+}) => {
   const app = await startLoggedIn(page)
   await appFrame(page).evaluate(() => {
     const w = window as unknown as { __xss: string[] }
@@ -121,12 +123,34 @@ test('a script, handler or script link in an article body never runs', async ({ 
   })
   const article = await openArticle(app, '基础胰岛素如何根据空腹血糖调整剂量')
   const body = app.frameLocator('[data-testid="article-body-frame"]').last()
-  await expect(body.locator('h3')).toHaveText('基础胰岛素如何根据空腹血糖调整剂量')
-  await expect(body.locator('script')).toHaveCount(0)
-  await expect(body.locator('[onerror], [onclick]')).toHaveCount(0)
-  await body.locator('h3').click()
+  const title = body.locator('h3')
+  await expect(title).toHaveText('基础胰岛素如何根据空腹血糖调整剂量')
+  // The editor's styles apply: a centred, coloured title, a red dose line, a picture kept in the width.
+  await expect(title).toHaveCSS('text-align', 'center')
+  await expect(title).toHaveCSS('color', 'rgb(2, 181, 172)')
+  const dose = body.getByText('每日 once = 2 片，饭后服用')
+  await expect(dose).toHaveCSS('color', 'rgb(230, 67, 64)')
+  await expect(body.locator('img')).toHaveCSS('max-width', '100%')
+  // A style that would fetch from outside is gone; the rest of that element's style stays.
+  const plain = body.getByText('剂量以医嘱为准')
+  await expect(plain).toHaveCSS('background-image', 'none')
+  await expect(plain).toHaveCSS('padding-left', '32px')
+  await expect(body.locator('script, style, iframe, form, input, base, meta[http-equiv], link')).toHaveCount(
+    0,
+  )
+  await expect(body.locator('[onerror], [onclick], [onmouseover]')).toHaveCount(0)
+  await expect(body.locator('body')).toBeVisible()
+  // The frame is as tall as the styled body: its last line is inside the frame's box.
+  const frameBox = await article.getByTestId('article-web-view').boundingBox()
+  const lastBox = await body.getByText('查看原文').boundingBox()
+  expect((lastBox?.y ?? 0) + (lastBox?.height ?? 0)).toBeLessThanOrEqual(
+    (frameBox?.y ?? 0) + (frameBox?.height ?? 0),
+  )
+  await title.click()
+  await dose.hover()
   await body.getByText('查看原文').click()
-  await page.waitForTimeout(500)
+  // Nothing was sent to the app, whatever the taps did: the frame stays in place, the app too.
+  await expect(body.getByText('查看原文')).toBeVisible()
   expect(await appFrame(page).evaluate(() => (window as unknown as { __xss: string[] }).__xss)).toEqual([])
   await expect(article.getByTestId('article-title')).toBeVisible()
 })

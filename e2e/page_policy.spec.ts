@@ -21,6 +21,7 @@ test('the app page names its policy: its own code, the API server, frames of the
   // The host's injected bridge, by its hash, and nothing else inline.
   expect(d['script-src']).toEqual(["'self'", expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/)])
   expect(d['style-src']).toEqual(["'self'"])
+  expect(d['style-src-attr']).toEqual(["'unsafe-inline'"])
 })
 
 test('a companion page reaches nothing of the app, and cannot take its frame into the app', async ({

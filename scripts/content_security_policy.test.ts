@@ -18,6 +18,7 @@ describe('the page policy', () => {
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://api.example-health.cn'])
     expect(d['script-src']).toEqual(["'self'"])
     expect(d['style-src']).toEqual(["'self'"])
+    expect(d['style-src-attr']).toEqual(["'unsafe-inline'"])
     expect(d['object-src']).toEqual(["'none'"])
   })
 

@@ -36,7 +36,7 @@ function originOf(address: string, setting: string, { http = false } = {}): stri
 }
 
 /**
- * The page's Content-Security-Policy: code and styles only from the app itself, requests to the app,
+ * The page's Content-Security-Policy: code and style sheets only from the app itself, requests to the app,
  * the API server and the picture hosts, frames only from the companion web app (never the app's own
  * origin, so a companion page cannot navigate its frame into the app).
  */
@@ -54,6 +54,10 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     "default-src 'self'",
     `script-src ${unique(["'self'", ...nonce, ...hashes])}`,
     `style-src ${unique(["'self'", ...nonce])}`,
+    // Style attributes of article bodies apply as written. They run nothing, and what they could ask
+    // for is bounded by img-src and font-src (the bodies' own styles carry no url() at all);
+    // style elements stay with 'self'.
+    "style-src-attr 'unsafe-inline'",
     `img-src ${unique(["'self'", 'data:', 'blob:', ...images])}`,
     `connect-src ${unique(["'self'", api, ...images])}`,
     `frame-src ${web}`,

@@ -319,17 +319,30 @@ export function liked(accountId: string | null, type: string, id: string): boole
   return content().likes.has(`${accountId}:${type}:${id}`)
 }
 
-/** The article whose body carries a script and handlers, as an unsafe editor could let through. */
+/**
+ * The article whose body carries what a careless editor lets through: scripts, handlers, frames, a
+ * form, document-level elements and styles that fetch from outside, beside the inline styles real
+ * articles have.
+ */
 export const UNSAFE_BODY_ARTICLE = '30203'
+
+const EVIL = 'https://evil.example'
 
 function articleHtml(a: Article): string {
   const body = `<p>${a.summary}</p><p>控糖是一场持久战，规律监测血糖、按时用药、合理饮食和适量运动缺一不可。</p><p>如有不适，请及时联系您的医生。</p>`
-  if (a.id !== UNSAFE_BODY_ARTICLE)
-    return `<h3>${a.title}</h3><p><img src="${IMG}/content/${a.id}_1.jpg" width="200" height="150"></p>${body}`
+  const picture = (name: string, extra = '') =>
+    `<p style="text-align:center"><img src="${IMG}/content/${a.id}_${name}.jpg" width="200" height="150" style="max-width:100%;border-radius:8px"${extra}></p>`
+  if (a.id !== UNSAFE_BODY_ARTICLE) return `<h3>${a.title}</h3>${picture('1')}${body}`
   return (
-    `<h3 onclick="parent.postMessage('xss-onclick','*')">${a.title}</h3>` +
-    `<p><img src="${IMG}/content/${a.id}_missing.jpg" onerror="parent.postMessage('xss-onerror','*')" width="200" height="150"></p>` +
+    `<base href="${EVIL}/"><meta http-equiv="refresh" content="0;url=${EVIL}/"><link rel="stylesheet" href="${EVIL}/a.css">` +
+    `<style>body{display:none}</style>` +
+    `<h3 onclick="parent.postMessage('xss-onclick','*')" style="text-align:center;color:#02b5ac">${a.title}</h3>` +
+    picture('missing', ` onerror="parent.postMessage('xss-onerror','*')"`) +
+    `<p style="color:#e64340;font-weight:bold" onmouseover="parent.postMessage('xss-over','*')">每日 once = 2 片，饭后服用</p>` +
+    `<p style="background:url(${EVIL}/bg.png);padding-left:2em">剂量以医嘱为准</p>` +
     `<script>parent.postMessage('xss-script','*');document.body.dataset.ran='1'</script>${body}` +
+    `<iframe src="${EVIL}/"></iframe><form action="${EVIL}/"><input name="q"><button>提交</button></form>` +
+    `<svg><script>parent.postMessage('xss-svg','*')</script></svg>` +
     `<p><a href="javascript:parent.postMessage('xss-link','*')">查看原文</a></p>`
   )
 }

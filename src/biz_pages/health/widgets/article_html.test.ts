@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { listHeight, PageHeights } from '../pages/knowledge_heights'
-import { ARTICLE_HEAD, configureLocalHTML, sanitizeArticleHtml } from './article_html'
+import { ARTICLE_HEAD, configureLocalHTML, harmlessStyle, sanitizeArticleHtml } from './article_html'
 import { commentsTitle, dateFormatting } from './article_texts'
 
 describe('the article body', () => {
@@ -15,6 +15,37 @@ describe('the article body', () => {
     expect(out).toContain('src="https://img.example.com/a.jpg"')
     expect(out).toContain('href="https://m.example.com/a"')
   })
+
+  it.each([
+    '<p>每日 once = 2 片，饭后服用</p>',
+    '<p>Dose: one=1 tablet, onset="30 min"</p>',
+    '<p title="a onclick=x">剂量 onload=\'x\' 不变</p>',
+  ])('never changes the text of %j, only the attributes', (html) => {
+    const out = sanitizeArticleHtml(`<div onclick="x()">${html}</div>`)
+    expect(out).toBe(`<div>${html}</div>`)
+  })
+
+  it('keeps inline styles as written, but no declaration that could fetch something', () => {
+    const out = sanitizeArticleHtml(
+      '<p style="text-align:center;color:#e64340">居中</p><img src="https://img.example.com/a.jpg" style="max-width:100%; width: 300px">' +
+        '<p style="background:url(https://evil.example/x.png)">背景</p>',
+    )
+    expect(out).toContain('<p style="text-align:center; color:#e64340">居中</p>')
+    expect(out).toContain('style="max-width:100%; width: 300px"')
+    expect(out).toContain('<p>背景</p>')
+  })
+
+  it.each([
+    [
+      'font-family: "\\5FAE\\8F6F\\96C5\\9ED1"; font-size: 16px',
+      'font-family: "\\5FAE\\8F6F\\96C5\\9ED1"; font-size: 16px',
+    ],
+    ['color: red; background-image: URL( "https://e.com/a" )', 'color: red'],
+    ['background: \\75 rl(https://e.com/a); margin: 0 auto', 'margin: 0 auto'],
+    ['cursor: u/**/rl(x); content: "a;b"', 'content: "a;b"'],
+    ['list-style: image-set("a.png" 1x); -moz-binding: x; behavior: y', ''],
+    ['border: 1px solid rgb(1, 2, 3);;', 'border: 1px solid rgb(1, 2, 3)'],
+  ])('harmlessStyle(%j) is %j', (style, kept) => expect(harmlessStyle(style)).toBe(kept))
 
   it('sits between the fixed head of 229 characters and the tail', () => {
     expect(ARTICLE_HEAD).toHaveLength(229)
