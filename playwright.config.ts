@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
@@ -10,12 +11,12 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
   forbidOnly: !!process.env.CI,
-  fullyParallel: false,
-  // One worker: the browser tests share one dev/api, whose store and request log a reset clears.
-  workers: 1,
-  // One shared demo server and a real browser: a test that fails once is run again, and the
-  // report names it flaky, so a timing hiccup of the machine does not fail the whole run.
-  retries: 1,
+  // Every test has a demo world of its own at dev/api (e2e/helpers.ts), so tests run side by side in
+  // any order. Half the cores by default: the other half build, serve and answer.
+  fullyParallel: true,
+  workers: workerCount(),
+  // A test holds on its first try or it fails: a retry would hide a fault that shows now and then.
+  retries: 0,
   reporter: 'list',
   use: { baseURL: `http://127.0.0.1:${appPort}`, trace: 'off' },
   projects: [
@@ -53,3 +54,9 @@ export default defineConfig({
     },
   ],
 })
+
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS)
+  if (Number.isInteger(asked) && asked > 0) return asked
+  return Math.max(2, Math.floor(availableParallelism() / 2))
+}

@@ -1,4 +1,4 @@
-import { apiBase, expect, type FrameLocator, type Page, resetApi, setFault, test } from './helpers'
+import { apiBase, devFetch, expect, type FrameLocator, type Page, resetApi, setFault, test } from './helpers'
 import { devHost, hostLog, onScreen, startHost } from './host_helpers'
 
 const NO_RECORD = '13900139000'
@@ -13,7 +13,7 @@ interface ApiLogEntry {
   headers: Record<string, string>
 }
 
-const apiLog = async () => (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+const apiLog = async () => (await (await devFetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
 
 /** A failure envelope with the server's own message. */
 const refusal = (message: string) => ({
@@ -114,8 +114,7 @@ async function fillForm(page: Page) {
   return form
 }
 
-test.describe.configure({ mode: 'serial', timeout: 90_000 })
-test.afterAll(resetApi)
+test.describe.configure({ timeout: 90_000 })
 test.use({ actionTimeout: 10_000 })
 
 test('the second demo account logs in, certifies and files: the status page shows the application in review', async ({
@@ -251,7 +250,7 @@ test('a rejected application shows its reason; re-edit opens the filled form; wi
   await expect(onScreen(page).getByTestId('auth-display-page')).toBeVisible()
   const token = (await devHost(page, (h) => h.secureStore())).access_token3 ?? ''
   const record = await (
-    await fetch(`${apiBase}/v1/doctor/get-doctor-audit-info?type=1`, {
+    await devFetch(`${apiBase}/v1/doctor/get-doctor-audit-info?type=1`, {
       headers: { 'X-TUVO-ACCESS-TOKEN': token },
     })
   ).json()

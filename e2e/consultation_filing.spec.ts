@@ -1,4 +1,4 @@
-import { apiBase, expect, login, type Page, pullDown, resetApi, setFault, test } from './helpers'
+import { apiBase, devFetch, expect, login, type Page, pullDown, resetApi, setFault, test } from './helpers'
 import { devHost, onScreen, startHost } from './host_helpers'
 
 interface ApiLogEntry {
@@ -7,7 +7,7 @@ interface ApiLogEntry {
 }
 
 const AUDIT_PATH = 'doctor/get-doctor-audit-info'
-const apiLog = async () => (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+const apiLog = async () => (await (await devFetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
 
 async function pickOnHost(page: Page, pageName: string, sample = 0) {
   const screen = page.locator(`[data-testid="native-screen"][data-page="${pageName}"]`)

@@ -1,9 +1,9 @@
-import { apiBase, expect, login, resetApi, setFault, test } from './helpers'
+import { apiBase, devFetch, expect, login, resetApi, setFault, test } from './helpers'
 import { devHost, inApp, startHost } from './host_helpers'
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read by path
 async function apiGet(token: string, path: string, params: Record<string, string>): Promise<any> {
-  const res = await fetch(`${apiBase}/v1/${path}?${new URLSearchParams({ ...params, by: 'test' })}`, {
+  const res = await devFetch(`${apiBase}/v1/${path}?${new URLSearchParams({ ...params, by: 'test' })}`, {
     headers: { 'X-TUVO-ACCESS-TOKEN': token },
   })
   return ((await res.json()) as { data: unknown }).data

@@ -1,11 +1,11 @@
-import { apiBase, expect, login, type Page, resetApi, test } from './helpers'
+import { apiBase, devFetch, expect, login, type Page, resetApi, test } from './helpers'
 import { devHost, startHost } from './host_helpers'
 
 const PATIENT = '200301'
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read by path
 async function apiPost(token: string, path: string, params: Record<string, string>): Promise<any> {
-  const res = await fetch(`${apiBase}/v1/${path}`, {
+  const res = await devFetch(`${apiBase}/v1/${path}`, {
     method: 'POST',
     headers: {
       'X-TUVO-ACCESS-TOKEN': token,
@@ -110,7 +110,7 @@ test("the record folder groups the records by year; a record's pictures open in 
   const archive = app.getByTestId('health-archive-page')
   await archive.getByTestId('archive-tab').nth(1).tap()
 
-  const res = await fetch(
+  const res = await devFetch(
     `${apiBase}/v1/medical/get-medical-records-list?${new URLSearchParams({ user_id: '200304', page: '1', page_size: '10', by: 'test' })}`,
     { headers: { 'X-TUVO-ACCESS-TOKEN': token } },
   )
@@ -139,7 +139,7 @@ test('past history shows the seeded questionnaires with the answers', async ({ p
   const history = archive.getByTestId('past-history')
   // The host names three questionnaires.
   await expect(history.getByTestId('past-history-card')).toHaveCount(3)
-  const res = await fetch(
+  const res = await devFetch(
     `${apiBase}/v1/question/get-myanswer?${new URLSearchParams({ que_id: '12', user_id: PATIENT, by: 'test' })}`,
     { headers: { 'X-TUVO-ACCESS-TOKEN': token } },
   )

@@ -21,7 +21,26 @@ export function leavesMachine(address: string): boolean {
 
 /** What dev/api, the browser's proxy, refused: every address off this machine the browser asked for. */
 export async function refusedOutside(): Promise<string[]> {
-  return (await (await fetch(`${apiBase}/__dev/outside`)).json()) as string[]
+  return (await (await devFetch(`${apiBase}/__dev/outside`)).json()) as string[]
+}
+
+/**
+ * The header that names a test's demo world. dev/api and dev/webapp keep one store, request log and
+ * fault table per world; the test's browser context sends it on every request (the app never does),
+ * and the test's own calls to the servers go through `devFetch`.
+ */
+export const WORLD_HEADER = 'x-dev-world'
+
+/** The world of the running test: one per test, so tests run side by side in any order. */
+export function worldId(info = base.info()): string {
+  return `${info.testId}-r${info.retry}-e${info.repeatEachIndex}`.replace(/[^\w.-]/g, '_')
+}
+
+/** `fetch` from the test to dev/api or dev/webapp, in the running test's world. */
+export function devFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers)
+  headers.set(WORLD_HEADER, worldId())
+  return fetch(url, { ...init, headers })
 }
 
 /**
@@ -30,7 +49,22 @@ export async function refusedOutside(): Promise<string[]> {
  * fails when its pages (frames and workers too) asked for such an address, or when the app broke its
  * own Content-Security-Policy.
  */
-export const test = base.extend<{ guard: { outside: string[]; policy: string[] } }>({
+export const test = base.extend<{ world: string; guard: { outside: string[]; policy: string[] } }>({
+  world: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
+    async ({}, use, info) => {
+      const id = worldId(info)
+      await use(id)
+      // The world goes with its test; a server already gone has nothing to forget.
+      await fetch(`${apiBase}/__dev/world`, { method: 'DELETE', headers: { [WORLD_HEADER]: id } }).catch(
+        () => {},
+      )
+    },
+    { auto: true },
+  ],
+  extraHTTPHeaders: async ({ extraHTTPHeaders, world }, use) => {
+    await use({ ...extraHTTPHeaders, [WORLD_HEADER]: world })
+  },
   guard: [
     async ({ context }, use) => {
       const outside: string[] = []
@@ -66,9 +100,9 @@ export function hostLog(page: Page) {
   )
 }
 
-/** Resets dev/api to its seed and clears its faults. */
+/** Resets the test's world at dev/api to its seed and clears its faults and log. */
 export async function resetApi() {
-  await fetch(`${apiBase}/__dev/reset`, { method: 'POST' })
+  await devFetch(`${apiBase}/__dev/reset`, { method: 'POST' })
 }
 
 /** dev/host opens the login page at start when logged out; tests of other pages start past it. */
@@ -91,7 +125,7 @@ export async function tapAndType(page: Page, field: Locator, text: string): Prom
 
 /** Logs the certified demo doctor in at dev/api and returns the access token. */
 export async function login(): Promise<string> {
-  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+  const res = await devFetch(`${apiBase}/v1/account/sms-login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
     body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
@@ -101,12 +135,12 @@ export async function login(): Promise<string> {
 
 /** Sets (or with null clears) a fault dev/api plays on one path. */
 export async function setFault(path: string, fault: Record<string, unknown> | null) {
-  await fetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
+  await devFetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
 }
 
 /** The parameters of the requests the app sent to `path` at dev/api (the tests' own, marked by=test, left out). */
 export async function apiLog(path: string): Promise<Record<string, string | null>[]> {
-  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as {
+  const log = (await (await devFetch(`${apiBase}/__dev/log`)).json()) as {
     path: string
     params: Record<string, string | null>
   }[]

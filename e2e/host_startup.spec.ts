@@ -1,4 +1,4 @@
-import { apiBase, expect, login, type Page, test } from './helpers'
+import { apiBase, devFetch, expect, login, type Page, test } from './helpers'
 import {
   appFrame,
   devHost,
@@ -154,7 +154,7 @@ test('no token value reaches localStorage, sessionStorage, the console or any UR
   await expect.poll(() => devHost(page, (h) => h.secureStore())).toEqual({ access_token3: 'tk-event-secret' })
   // The blood-sugar page asks for its patient: dev/api answers it without looking at the made-up token,
   // which it would otherwise refuse and so end the login.
-  await fetch(`${apiBase}/__dev/fault`, {
+  await devFetch(`${apiBase}/__dev/fault`, {
     method: 'POST',
     body: JSON.stringify({
       path: 'user/get-user-info-list',

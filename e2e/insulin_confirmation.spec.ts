@@ -1,4 +1,4 @@
-import { apiBase, expect, type FrameLocator, login, type Page, resetApi, test } from './helpers'
+import { apiBase, devFetch, expect, type FrameLocator, login, type Page, resetApi, test } from './helpers'
 import { devHost, startHost } from './host_helpers'
 import { openHostPage, setFault } from './insulin_helpers'
 
@@ -11,7 +11,7 @@ const WRITES = ['user/set-addition', 'adjust-drug/set-adjust-drug-services', 'us
 
 /** The confirmation's writes, in the order dev/api received them. */
 async function writes(): Promise<ApiLogEntry[]> {
-  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+  const log = (await (await devFetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
   return log.filter((e) => WRITES.includes(e.path))
 }
 

@@ -1,4 +1,4 @@
-import { apiBase, type FrameLocator, type Locator, type Page } from './helpers'
+import { apiBase, devFetch, type FrameLocator, type Locator, type Page } from './helpers'
 import { devHost, startHost } from './host_helpers'
 
 export interface ApiLogEntry {
@@ -9,7 +9,7 @@ export interface ApiLogEntry {
 }
 
 export async function login(): Promise<string> {
-  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+  const res = await devFetch(`${apiBase}/v1/account/sms-login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
     body: new URLSearchParams({ phone_num: '13800138000', code: '1234', client_id: '2' }).toString(),
@@ -19,12 +19,12 @@ export async function login(): Promise<string> {
 
 /** The requests dev/api answered on a path, oldest first. */
 export async function apiLog(path: string): Promise<ApiLogEntry[]> {
-  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+  const log = (await (await devFetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
   return log.filter((e) => e.path === path)
 }
 
 export async function setFault(path: string, fault: Record<string, unknown> | null) {
-  await fetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
+  await devFetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
 }
 
 /** The app's container on screen. */

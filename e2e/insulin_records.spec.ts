@@ -1,4 +1,4 @@
-import { apiBase, expect, type Locator, type Page, resetApi, test } from './helpers'
+import { apiBase, devFetch, expect, type Locator, type Page, resetApi, test } from './helpers'
 import { apiLog, login, openHostPage, screen, scrollToTestId } from './insulin_helpers'
 
 test.beforeEach(async () => {
@@ -121,7 +121,7 @@ test('sugar and dose by day: each dose stands on its own day, a day without an i
   const last = `${monthText(now)}-${days}`
   const sent = await apiLog('tool/get-user-blood-insulin-statics')
   expect(sent.some((e) => e.params.start_time === first && e.params.end_time === last)).toBe(true)
-  const res = await fetch(
+  const res = await devFetch(
     `${apiBase}/v1/tool/get-user-blood-insulin-statics?${new URLSearchParams({ user_id: '200301', start_time: first, end_time: last, by: 'test' })}`,
     { headers: { 'X-TUVO-ACCESS-TOKEN': token } },
   )

@@ -1,4 +1,4 @@
-import { apiBase, expect, type FrameLocator, type Page, pullDown, resetApi, test } from './helpers'
+import { apiBase, devFetch, expect, type FrameLocator, type Page, pullDown, resetApi, test } from './helpers'
 import { devHost } from './host_helpers'
 import { apiLog as fullLog, openHostPage, scrollToTestId } from './insulin_helpers'
 
@@ -87,7 +87,7 @@ test('a pending task shows its patient, illness, labs and week, and its count-do
   await expect(seconds).not.toHaveText(first ?? '')
   await expect(detail.getByTestId('start-adjust')).toBeEnabled()
   // The reload at the deadline is held back, so the stopped actions can be seen before it answers.
-  await fetch(`${apiBase}/__dev/fault`, {
+  await devFetch(`${apiBase}/__dev/fault`, {
     method: 'POST',
     body: JSON.stringify({ path: 'adjust-drug/get-task-info', fault: { delayMs: 3000 } }),
   })

@@ -1,11 +1,11 @@
-import { apiBase, expect, login, type Page, resetApi, setFault, test } from './helpers'
+import { apiBase, devFetch, expect, login, type Page, resetApi, setFault, test } from './helpers'
 import { devHost, startHost } from './host_helpers'
 
 const PATIENT = '200301'
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read by path
 async function apiPost(token: string, path: string, params: Record<string, string>): Promise<any> {
-  const res = await fetch(`${apiBase}/v1/${path}`, {
+  const res = await devFetch(`${apiBase}/v1/${path}`, {
     method: 'POST',
     headers: {
       'X-TUVO-ACCESS-TOKEN': token,

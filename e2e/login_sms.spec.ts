@@ -1,4 +1,4 @@
-import { apiBase, expect, type Page, tapAndType, test } from './helpers'
+import { apiBase, devFetch, expect, type Page, tapAndType, test } from './helpers'
 import { appFrame, devHost, hostLog, methodCalls, onScreen, startHost } from './host_helpers'
 
 /** dev/api's demo SMS code (README). */
@@ -19,7 +19,7 @@ interface ApiLogEntry {
 }
 
 async function apiLog(): Promise<ApiLogEntry[]> {
-  return (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+  return (await (await devFetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
 }
 
 /**

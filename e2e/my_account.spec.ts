@@ -1,8 +1,8 @@
-import { apiBase, expect, type Page, resetApi, setFault, test } from './helpers'
+import { apiBase, devFetch, expect, type Page, resetApi, setFault, test } from './helpers'
 import { appFrame, devHost, hostLog, inApp, onScreen, startHost } from './host_helpers'
 
 async function login(phone: string): Promise<string> {
-  const res = await fetch(`${apiBase}/v1/account/sms-login`, {
+  const res = await devFetch(`${apiBase}/v1/account/sms-login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
     body: new URLSearchParams({ phone_num: phone, code: '1234', client_id: '2' }).toString(),
@@ -12,7 +12,7 @@ async function login(phone: string): Promise<string> {
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read by path
 async function apiGet(token: string, path: string): Promise<any> {
-  const res = await fetch(`${apiBase}/v1/${path}?by=test`, { headers: { 'X-TUVO-ACCESS-TOKEN': token } })
+  const res = await devFetch(`${apiBase}/v1/${path}?by=test`, { headers: { 'X-TUVO-ACCESS-TOKEN': token } })
   return ((await res.json()) as { data: unknown }).data
 }
 
@@ -35,9 +35,8 @@ async function pickOnHost(page: Page, pageName: string) {
   await expect(screen).toHaveCount(0)
 }
 
-test.describe.configure({ mode: 'serial', timeout: 60_000 })
+test.describe.configure({ timeout: 60_000 })
 test.use({ actionTimeout: 10_000 })
-test.afterAll(resetApi)
 
 test('the profile: the nickname round-trips through the host input, and the avatar upload shows the new picture', async ({
   page,
@@ -63,7 +62,7 @@ test('the profile: the nickname round-trips through the host input, and the avat
   })
   await expect(profile.getByTestId('profile-value-1')).toHaveText('赵医生')
   expect((await apiGet(token, 'user/get-info')).nick_name).toBe('赵医生')
-  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as {
+  const log = (await (await devFetch(`${apiBase}/__dev/log`)).json()) as {
     path: string
     params: Record<string, string | null>
   }[]

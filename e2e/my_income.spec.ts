@@ -1,9 +1,9 @@
-import { apiBase, expect, login, type Page, setFault, test } from './helpers'
+import { apiBase, devFetch, expect, login, type Page, setFault, test } from './helpers'
 import { devHost, hostLog, onScreen, startHost } from './host_helpers'
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read by path
 async function apiGet(token: string, path: string, params: Record<string, string> = {}): Promise<any> {
-  const res = await fetch(`${apiBase}/v1/${path}?${new URLSearchParams({ ...params, by: 'test' })}`, {
+  const res = await devFetch(`${apiBase}/v1/${path}?${new URLSearchParams({ ...params, by: 'test' })}`, {
     headers: { 'X-TUVO-ACCESS-TOKEN': token },
   })
   return ((await res.json()) as { data: unknown }).data
@@ -82,7 +82,7 @@ test('the income page lists the records in pages; each bill list and a detail op
   await rows.last().scrollIntoViewIfNeeded()
   const second = await apiGet(token, 'bill/get-record', { rtype: '1,3', src_pro_type: '27', page: '2' })
   await expect(income.getByText(second.list[0].describe).first()).toBeAttached()
-  const asked = (await (await fetch(`${apiBase}/__dev/log`)).json()) as {
+  const asked = (await (await devFetch(`${apiBase}/__dev/log`)).json()) as {
     path: string
     params: Record<string, string>
   }[]

@@ -23,10 +23,10 @@ async function reachOut(page: Page) {
 }
 
 test('a request off this machine is refused by the proxy and named by the guard', async ({ page, guard }) => {
-  const before = (await refusedOutside()).length
   await reachOut(page)
   expect(guard.outside).toEqual([...pictures, fromWorker])
-  expect((await refusedOutside()).slice(before)).toEqual(
+  // The test's world holds only its own requests (and the tunnels, which name no world).
+  expect(await refusedOutside()).toEqual(
     expect.arrayContaining([pictures[0], 'connect img.example.com:443', fromWorker]),
   )
   // Seen and shown: the guard's own check after the test has nothing left to report.

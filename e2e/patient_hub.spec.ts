@@ -1,6 +1,7 @@
 import {
   apiBase,
   apiLog,
+  devFetch,
   expect,
   type FrameLocator,
   login,
@@ -16,7 +17,7 @@ const BRAND = 'rgb(2, 181, 172)'
 const FIRST_PATIENT = '200301'
 
 async function apiGet(token: string, path: string, params: Record<string, string>) {
-  const res = await fetch(`${apiBase}/v1/${path}?${new URLSearchParams({ ...params, by: 'test' })}`, {
+  const res = await devFetch(`${apiBase}/v1/${path}?${new URLSearchParams({ ...params, by: 'test' })}`, {
     headers: { 'X-TUVO-ACCESS-TOKEN': token },
   })
   // biome-ignore lint/suspicious/noExplicitAny: replies are read by path

@@ -1,6 +1,7 @@
 import {
   apiBase,
   apiLog,
+  devFetch,
   expect,
   type FrameLocator,
   login,
@@ -15,7 +16,7 @@ import { devHost, hostLog, startHost } from './host_helpers'
 type Params = Record<string, string>
 /** A reply of dev/api as the app would get it, read by the test to know what to expect. */
 async function apiGet(token: string, path: string, params: Params) {
-  const res = await fetch(`${apiBase}/v1/${path}?${new URLSearchParams({ ...params, by: 'test' })}`, {
+  const res = await devFetch(`${apiBase}/v1/${path}?${new URLSearchParams({ ...params, by: 'test' })}`, {
     headers: { 'X-TUVO-ACCESS-TOKEN': token },
   })
   // biome-ignore lint/suspicious/noExplicitAny: replies are read by path

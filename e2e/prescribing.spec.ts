@@ -1,4 +1,4 @@
-import { apiBase, expect, type Locator, login, type Page, resetApi, test } from './helpers'
+import { apiBase, devFetch, expect, type Locator, login, type Page, resetApi, test } from './helpers'
 import { devHost, hostLog, onScreen, startHost } from './host_helpers'
 
 interface ApiLogEntry {
@@ -7,7 +7,7 @@ interface ApiLogEntry {
   params: Record<string, string>
 }
 
-const apiLog = async () => (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+const apiLog = async () => (await (await devFetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
 const posts = async (path: string) => (await apiLog()).filter((e) => e.path === path)
 
 const PATIENT = {
@@ -169,7 +169,7 @@ async function writeFirst(): Promise<string> {
       { goods_id: '1301', goods_num: '2', usage: '1', dose: '1', frequency: 'bid', days: '15', remark: '' },
     ]),
   })
-  const reply = await fetch(`${apiBase}/v1/prescription/create`, {
+  const reply = await devFetch(`${apiBase}/v1/prescription/create`, {
     method: 'POST',
     headers: { 'x-tuvo-access-token': await login() },
     body,

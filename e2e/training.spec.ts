@@ -1,4 +1,4 @@
-import { apiBase, expect, type FrameLocator, login, type Page, resetApi, test } from './helpers'
+import { apiBase, devFetch, expect, type FrameLocator, login, type Page, resetApi, test } from './helpers'
 import { devHost, startHost } from './host_helpers'
 
 interface ApiLogEntry {
@@ -7,7 +7,7 @@ interface ApiLogEntry {
 }
 
 async function apiLog(path: string): Promise<ApiLogEntry['params'][]> {
-  const log = (await (await fetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+  const log = (await (await devFetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
   return log.filter((e) => e.path === path && e.params.by !== 'test').map((e) => e.params)
 }
 
@@ -62,7 +62,7 @@ test('the camp list shows the seeded batches with their periods and members', as
   const pages = (await apiLog('camp-batch-mem/get-work-user-list')).map((p) => p.page)
   expect(pages).toEqual(['1', '2'])
   const token = await login()
-  const res = await fetch(
+  const res = await devFetch(
     `${apiBase}/v1/camp-batch-mem/get-work-user-list?batch_id=87&status=0,1,2,3,4&page=2&pagesize=10&by=test`,
     { headers: { 'X-TUVO-ACCESS-TOKEN': token } },
   )

@@ -1,17 +1,17 @@
-import { expect, type Page, test } from './helpers'
+import { devFetch, expect, type Page, test } from './helpers'
 
 const webBase = `http://127.0.0.1:${Number(process.env.E2E_WEB_PORT ?? 5186)}`
 const PICTURE = 'auth_job_pre_first.jpg'
 
 async function mediaRequests(name: string): Promise<number> {
-  const log = (await (await fetch(`${webBase}/__dev/media-log`)).json()) as Record<string, number>
+  const log = (await (await devFetch(`${webBase}/__dev/media-log`)).json()) as Record<string, number>
   return log[name] ?? 0
 }
 
 const images = (page: Page) => page.getByTestId('web-image')
 
 test.beforeEach(async () => {
-  await fetch(`${webBase}/__dev/reset`)
+  await devFetch(`${webBase}/__dev/reset`)
 })
 
 test('a picture shown twice is fetched once, and after a reload it comes from the cache with its index row', async ({
@@ -49,7 +49,7 @@ test('without an address the placeholder shows and nothing is requested', async 
   await expect(empty.locator('img')).toHaveCount(1)
   expect(await empty.locator('img').getAttribute('src')).toContain('default_person_head.svg')
   await expect(images(page).nth(0)).toHaveAttribute('data-state', 'loaded')
-  const log = (await (await fetch(`${webBase}/__dev/media-log`)).json()) as Record<string, number>
+  const log = (await (await devFetch(`${webBase}/__dev/media-log`)).json()) as Record<string, number>
   expect(Object.keys(log).sort()).toEqual([PICTURE, 'doctor_head_default_icon.png'].sort())
 })
 

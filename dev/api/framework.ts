@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import busboy from 'busboy'
+import { currentWorld } from './store'
 
 /** Parameters in the order the client sent them; a bare key (no "=") has the value null. */
 export type Params = Map<string, string | null>
@@ -93,8 +94,13 @@ export interface LogEntry {
 
 export class ApiFramework {
   private readonly routes = new Map<string, RouteDef>()
-  readonly faults = new Map<string, Fault>()
-  readonly log: LogEntry[] = []
+  /** Faults and the request log belong to the world of the request being answered. */
+  get faults(): Map<string, Fault> {
+    return currentWorld().faults
+  }
+  get log(): LogEntry[] {
+    return currentWorld().log
+  }
   /** token → account id */
   tokenOwner: (token: string) => string | null = () => null
   quiet = false

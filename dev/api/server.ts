@@ -1,8 +1,8 @@
-import { createServer, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { ApiFramework, type Fault } from './framework'
 import { demoPicture } from './pictures'
 import { registerRoutes } from './routes'
-import { resetStore, store } from './store'
+import { currentWorld, dropWorld, inWorld, resetStore, store, WORLD_HEADER, worldIdOf } from './store'
 
 export function createApi(): ApiFramework {
   const api = new ApiFramework()
@@ -12,23 +12,26 @@ export function createApi(): ApiFramework {
 }
 
 /**
- * Addresses off this machine that a browser tried to reach through dev/api. The browser tests name
- * dev/api as their browser's proxy (loopback goes direct), so such a request ends here, refused,
- * and the test that made it fails.
- */
-export const outsideRequests: string[] = []
-
-/**
  * The demo API server. Besides "/v1/…" it answers "/__dev/…" for tests: set or clear a fault per
  * path, read the request log, reset the store to its seed, read or clear the refused outside
- * requests ("/__dev/outside").
+ * requests ("/__dev/outside"). Each acts on the caller's world only (see `World`); "DELETE
+ * /__dev/world" forgets it.
  */
 export function startApiServer(
   port: number,
   host = '127.0.0.1',
 ): Promise<{ server: Server; api: ApiFramework }> {
   const api = createApi()
-  const server = createServer((req, res) => {
+  const tunnels: string[] = []
+  const server = createServer((req, res) =>
+    inWorld(worldIdOf(req.headers[WORLD_HEADER]), () => answer(req, res)),
+  )
+
+  // Addresses off this machine that a browser tried to reach through dev/api. The browser tests name
+  // dev/api as their browser's proxy (loopback goes direct), so such a request ends here, refused,
+  // and the test that made it fails.
+  function answer(req: IncomingMessage, res: ServerResponse): void {
+    const outsideRequests = currentWorld().outside
     // A proxy request ("GET http://host/…"): it never goes further.
     if (req.url && /^[a-z][a-z\d+.-]*:\/\//i.test(req.url)) {
       outsideRequests.push(req.url)
@@ -68,7 +71,7 @@ export function startApiServer(
       return
     }
     if (req.url?.startsWith('/__dev/')) {
-      void control(api, req.method ?? 'GET', req.url, req).then((out) => {
+      void control(api, tunnels, req.method ?? 'GET', req.url, req).then((out) => {
         res.writeHead(200, {
           'Content-Type': 'application/json; charset=utf-8',
           'Access-Control-Allow-Origin': '*',
@@ -79,25 +82,36 @@ export function startApiServer(
       return
     }
     void api.handle(req, res)
-  })
+  }
   // A proxied https or WebSocket request asks for a tunnel first; none is opened.
+  // The browser sends a tunnel request without the test's headers, so it names no world: tunnels
+  // are kept apart and shown to every world.
   server.on('connect', (req, socket) => {
-    outsideRequests.push(`connect ${req.url ?? ''}`)
+    tunnels.push(`connect ${req.url ?? ''}`)
+    if (tunnels.length > 500) tunnels.splice(0, tunnels.length - 500)
     socket.on('error', () => {})
     socket.end('HTTP/1.1 403 Forbidden\r\n\r\n')
   })
   return new Promise((resolve) => server.listen(port, host, () => resolve({ server, api })))
 }
 
-async function control(api: ApiFramework, method: string, url: string, req: NodeJS.ReadableStream) {
+async function control(
+  api: ApiFramework,
+  tunnels: string[],
+  method: string,
+  url: string,
+  req: NodeJS.ReadableStream,
+) {
   const { pathname } = new URL(url, 'http://localhost')
   if (method === 'OPTIONS') return {}
   if (pathname === '/__dev/log') return api.log
   if (pathname === '/__dev/reset') {
     resetStore()
-    api.faults.clear()
-    api.log.length = 0
     return { reset: true }
+  }
+  if (pathname === '/__dev/world' && method === 'DELETE') {
+    dropWorld(currentWorld().id)
+    return { dropped: true }
   }
   if (pathname === '/__dev/fault' && method === 'POST') {
     const chunks: Buffer[] = []
@@ -113,8 +127,9 @@ async function control(api: ApiFramework, method: string, url: string, req: Node
   }
   if (pathname === '/__dev/paths') return api.paths()
   if (pathname === '/__dev/outside') {
-    if (method === 'DELETE') outsideRequests.length = 0
-    return outsideRequests
+    const outside = currentWorld().outside
+    if (method === 'DELETE') outside.length = 0
+    return [...outside, ...tunnels]
   }
   return { error: 'unknown control path' }
 }

@@ -1,4 +1,6 @@
+import { AsyncLocalStorage } from 'node:async_hooks'
 import { randomBytes } from 'node:crypto'
+import type { Fault, LogEntry } from './framework'
 
 /**
  * The demo's SMS code, the same for every number (also written in the README); the setting
@@ -41,10 +43,84 @@ function seed(): Store {
   }
 }
 
-export const store: Store = seed()
+/**
+ * One demo world: a store with its own tokens, faults, request log and refused outside addresses.
+ * The demo has the default world; each browser test has a world of its own, named by the
+ * "x-dev-world" header its browser context sends, so tests running side by side never see each
+ * other's writes, faults or requests.
+ */
+export interface World {
+  id: string
+  store: Store
+  faults: Map<string, Fault>
+  log: LogEntry[]
+  outside: string[]
+}
 
+export const WORLD_HEADER = 'x-dev-world'
+const DEFAULT_WORLD = ''
+/** Worlds left behind by tests that never said goodbye are dropped oldest first beyond this. */
+const MAX_WORLDS = 64
+
+const worlds = new Map<string, World>()
+const current = new AsyncLocalStorage<World>()
+
+function newWorld(id: string): World {
+  return { id, store: seed(), faults: new Map(), log: [], outside: [] }
+}
+
+/** The world a header value names; anything but a short plain name is the default world. */
+export function worldIdOf(header: string | string[] | undefined): string {
+  const value = Array.isArray(header) ? header[0] : header
+  return value && /^[\w.-]{1,128}$/.test(value) ? value : DEFAULT_WORLD
+}
+
+export function worldById(id: string): World {
+  let world = worlds.get(id)
+  if (!world) {
+    world = newWorld(id)
+    worlds.set(id, world)
+    if (worlds.size > MAX_WORLDS) {
+      for (const old of worlds.keys()) {
+        if (worlds.size <= MAX_WORLDS) break
+        if (old !== DEFAULT_WORLD && old !== id) worlds.delete(old)
+      }
+    }
+  }
+  return world
+}
+
+/** Runs `fn` (and everything it awaits) in the world `id`. */
+export function inWorld<T>(id: string, fn: () => T): T {
+  return current.run(worldById(id), fn)
+}
+
+/** The world of the request being answered; outside any request, the default one. */
+export function currentWorld(): World {
+  return current.getStore() ?? worldById(DEFAULT_WORLD)
+}
+
+/** Forgets a test's world once the test has ended. The default world stays. */
+export function dropWorld(id: string): void {
+  if (id !== DEFAULT_WORLD) worlds.delete(id)
+}
+
+/** The current world's store: route modules read and write it as one object. */
+export const store: Store = new Proxy({} as Store, {
+  get: (_, key) => currentWorld().store[key as keyof Store],
+  set: (_, key, value) => {
+    ;(currentWorld().store as unknown as Record<string | symbol, unknown>)[key] = value
+    return true
+  },
+})
+
+/** Brings the current world back to its seed: its store, faults, log and refused addresses. */
 export function resetStore(): void {
-  Object.assign(store, seed())
+  const world = currentWorld()
+  world.store = seed()
+  world.faults.clear()
+  world.log.length = 0
+  world.outside.length = 0
 }
 
 export function issueToken(accountId: string): string {

@@ -53,8 +53,24 @@ const scripts: Record<string, string> = {
   '/companion.js': join(here, 'companion.js'),
 }
 
-/** Requests for the demo pictures by name, for the cache's tests. */
-export const mediaLog = new Map<string, number>()
+/**
+ * Requests for the demo pictures by name, for the cache's tests: one count per test world (the
+ * "x-dev-world" header a browser test's context sends), so tests side by side count their own.
+ */
+const mediaLogs = new Map<string, Map<string, number>>()
+
+function mediaLogOf(req: IncomingMessage): Map<string, number> {
+  const header = req.headers['x-dev-world']
+  const world = typeof header === 'string' && /^[\w.-]{1,128}$/.test(header) ? header : ''
+  let log = mediaLogs.get(world)
+  if (!log) {
+    log = new Map()
+    mediaLogs.set(world, log)
+    // Worlds of finished tests are not kept for long.
+    if (mediaLogs.size > 64) mediaLogs.delete(mediaLogs.keys().next().value ?? '')
+  }
+  return log
+}
 
 function send(res: ServerResponse, status: number, headers: Record<string, string>, body?: string | Buffer) {
   res.writeHead(status, headers)
@@ -82,6 +98,7 @@ function serveMedia(req: IncomingMessage, res: ServerResponse, name: string) {
       return
     }
   }
+  const mediaLog = mediaLogOf(req)
   mediaLog.set(name, (mediaLog.get(name) ?? 0) + 1)
   const etag = `"${createHash('sha1').update(bytes).digest('hex').slice(0, 16)}"`
   const headers = {
@@ -108,7 +125,8 @@ export function startWebAppServer(port: number, host = '127.0.0.1'): Promise<Ser
     if (req.method === 'OPTIONS') {
       send(res, 204, {
         'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Headers': 'If-None-Match',
+        // If-None-Match from the picture cache, and a browser test's world header.
+        'Access-Control-Allow-Headers': 'If-None-Match, x-dev-world',
         'Access-Control-Allow-Methods': 'GET',
       })
       return
@@ -128,12 +146,12 @@ export function startWebAppServer(port: number, host = '127.0.0.1'): Promise<Ser
         res,
         200,
         { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' },
-        JSON.stringify(Object.fromEntries(mediaLog)),
+        JSON.stringify(Object.fromEntries(mediaLogOf(req))),
       )
       return
     }
     if (pathname === '/__dev/reset') {
-      mediaLog.clear()
+      mediaLogOf(req).clear()
       send(
         res,
         200,
