@@ -103,6 +103,8 @@ export default defineConfig(({ mode, command }) => {
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
+    // `npm start` gives each demo port its own cache folder (and with it Vite's dev-server lock).
+    cacheDir: process.env.VITE_CACHE_DIR || undefined,
     server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
     test: {
       environment: 'jsdom',
