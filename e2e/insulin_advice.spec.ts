@@ -1,3 +1,4 @@
+import { people } from '../dev/api/seed/people'
 import { expect, type Locator, type Page, resetApi, test } from './helpers'
 import { apiLog, openHostPage, screen, scrollToTestId, setFault } from './insulin_helpers'
 
@@ -185,4 +186,53 @@ test('when the patient\'s data changed, "确定" goes back to the reloaded detai
   await expect(app.getByTestId('insulin-adjust-dosage-page')).toHaveCount(0)
   await expect(app.getByTestId('medicine-usage-advice-page')).toHaveCount(0)
   await expect.poll(async () => (await apiLog('adjust-drug/get-task-info')).length).toBe(taskLoads + 1)
+})
+
+test.describe('a plan with two insulins', () => {
+  // The second demo patient injects 甘精 (12 U) and 门冬 (6 U); the 门冬 stands after an oral medicine.
+  const patient = people().patients[1]!
+  const jin = String(Math.round(Number(patient.weight) * 2))
+  const perKg = (dose: number) => {
+    const hundredths = Math.floor((2 * dose * 100 * 2 + Number(jin)) / (2 * Number(jin)))
+    return `${Math.floor(hundredths / 100)}.${String(hundredths % 100).padStart(2, '0')}单位/kg`
+  }
+
+  test('the preview shows the adjusted insulin under "胰岛素：" with its new dose and its own dose per kilogram', async ({
+    page,
+  }) => {
+    const detail = await openPending(page, '9102')
+    await detail.getByTestId('start-adjust').tap()
+    const adjust = screen(page).getByTestId('insulin-adjust-dosage-page')
+    await expect(adjust.getByTestId('chosen-dose')).toHaveText('12')
+    await adjust.getByTestId('dose-plus').tap()
+    await adjust.getByTestId('dose-plus').tap()
+    await typeInto(page, adjust.getByTestId('advice-input'), '甘精加至14单位')
+    await adjust.getByTestId('preview-button').tap()
+    const advice = screen(page).getByTestId('medicine-usage-advice-page')
+    const insulin = advice.getByTestId('insulin-block')
+    await expect(insulin.getByTestId('medicine-name')).toContainText('甘精胰岛素注射液')
+    await expect(insulin.getByTestId('medicine-dose')).toHaveText('14')
+    await expect(insulin).toContainText('(增加2单位)')
+    await expect(insulin.getByTestId('medicine-per-weight')).toHaveText(` ${perKg(14)}`)
+    const others = advice.getByTestId('other-block').getByTestId('medicine-name')
+    await expect(others).toHaveCount(2)
+    await expect(others.nth(0)).toContainText('盐酸二甲双胍片')
+    await expect(others.nth(1)).toContainText('门冬胰岛素注射液')
+  })
+
+  test('a completed task shows the first insulin first in its original plan, the second in its place', async ({
+    page,
+  }) => {
+    const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9108' })
+    const detail = app.getByTestId('insulin-task-detail-page')
+    await expect(detail).toHaveAttribute('data-status', '3')
+    const plan = await scrollToTestId(detail, 'medicine-usage-view')
+    await expect(plan).toContainText('原用药方案')
+    await expect(plan.getByTestId('insulin-block').getByTestId('medicine-name')).toContainText(
+      '甘精胰岛素注射液',
+    )
+    await expect(plan.getByTestId('other-block').getByTestId('medicine-name').last()).toContainText(
+      '门冬胰岛素注射液',
+    )
+  })
 })

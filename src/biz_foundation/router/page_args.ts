@@ -81,6 +81,8 @@ export interface PageArgsMap {
     isNeedAdjust: string
     /** The adjusted medicines as a JSON array text. */
     adjust: string
+    /** The patient's weight in jin ("" when unknown). */
+    weight?: string
   }
   MedicineUsageAdvicePage: {
     id: string | null

@@ -242,6 +242,7 @@ export const toInsulinAdjustDosagePageHandler = handler((p) =>
     time: p.text('time'),
     isNeedAdjust: p.text('isNeedAdjust'),
     adjust: p.decoded('adjust'),
+    weight: p.text('weight'),
   }),
 )
 

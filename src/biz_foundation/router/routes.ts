@@ -420,6 +420,7 @@ export class Routes extends RoutesCore {
     time: Text,
     isNeedAdjust: Text,
     adjust: Text,
+    weight: Text = '',
   ) {
     return push(context, Routes.insulinAdjustDosagePage, [
       ['id', t(id)],
@@ -430,6 +431,8 @@ export class Routes extends RoutesCore {
       ['time', t(time)],
       ['isNeedAdjust', t(isNeedAdjust)],
       ['adjust', enc(adjust)],
+      // The patient's weight in jin, for the adjusted dose per kilogram; left out when unknown.
+      ...(weight ? [['weight', t(weight)] as [string, string]] : []),
     ])
   }
 

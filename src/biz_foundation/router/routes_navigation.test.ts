@@ -274,8 +274,9 @@ const rows: Row[] = [
         '2024-01-02 08:00',
         '1',
         '[{"d":4}]',
+        '98',
       ),
-    `toInsulinAdjustDosagePage?id=1&taskId=2&name=${b('王五')}&gender=%E5%A5%B3&age=60&time=2024-01-02%2008%3A00&isNeedAdjust=1&adjust=${b('[{"d":4}]')}`,
+    `toInsulinAdjustDosagePage?id=1&taskId=2&name=${b('王五')}&gender=%E5%A5%B3&age=60&time=2024-01-02%2008%3A00&isNeedAdjust=1&adjust=${b('[{"d":4}]')}&weight=98`,
     'push',
     'InsulinAdjustDosagePage',
     {
@@ -287,6 +288,7 @@ const rows: Row[] = [
       time: '2024-01-02 08:00',
       isNeedAdjust: '1',
       adjust: '[{"d":4}]',
+      weight: '98',
     },
   ],
   [

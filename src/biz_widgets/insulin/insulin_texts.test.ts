@@ -85,13 +85,19 @@ describe('insulin texts', () => {
     expect(jinToKgText(jin)).toBe(kg)
   })
 
-  it('puts the last insulin after the first place at the front, the others in their order', () => {
+  it('moves the last insulin to the front only when the first entry is no insulin', () => {
     const entry = (name: string, type: string) =>
       MedicineRecipeModel.fromJson({ drug_name: name, drug_info: { diabetes_type: type } })
     const names = (list: ReturnType<typeof medicineUsageDisplayList>) => list.map((m) => m.medicineName)
+    // The first insulin (the adjusted one, put first by the caller) stays first; the second stays in its place.
     expect(
       names(medicineUsageDisplayList([entry('A', '2'), entry('B', '0'), entry('C', '0'), entry('D', '3')])),
-    ).toEqual(['D', 'A', 'B', 'C'])
+    ).toEqual(['A', 'B', 'C', 'D'])
+    expect(names(medicineUsageDisplayList([entry('B', '0'), entry('A', '2'), entry('D', '3')]))).toEqual([
+      'D',
+      'B',
+      'A',
+    ])
     expect(names(medicineUsageDisplayList([entry('B', '0'), entry('A', '2')]))).toEqual(['A', 'B'])
     expect(names(medicineUsageDisplayList([entry('A', '2'), entry('B', '0')]))).toEqual(['A', 'B'])
   })

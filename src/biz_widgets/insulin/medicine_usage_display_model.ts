@@ -35,11 +35,16 @@ export function medicineUsageDisplayModel(
   }
 }
 
-/** The display list of a plan: one model per entry, and the last insulin found after the first moved to the front. */
+/**
+ * The display list of a plan: one model per entry, and, unless the first entry already is an insulin,
+ * the last insulin found after it moved to the front. Callers that put the adjusted insulin first keep
+ * it under "胰岛素：", a second insulin in its place.
+ */
 export function medicineUsageDisplayList(
   entries: readonly (MedicineRecipeModel | null)[] | null | undefined,
 ): MedicineUsageDisplayModel[] {
   const list = (entries ?? []).map(medicineUsageDisplayModel)
+  if (list[0]?.isInsulin) return list
   for (let i = list.length - 1; i > 0; i--) {
     const m = list[i]
     if (m?.isInsulin) {

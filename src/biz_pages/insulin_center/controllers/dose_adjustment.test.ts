@@ -91,6 +91,19 @@ describe('the dose of one adjustment', () => {
     expect(composeChangedPlan(planText(tablet), null, null)).toBe(planText(tablet))
     expect(composeChangedPlan('', null, null)).toBe('')
   })
+
+  it('gives the adjusted insulin the dose per kilogram of its new dose, never the old figure', () => {
+    const text = planText(
+      entry({ drug_id: '1201', dosage_value: '10', unit_per_weight_number: '0.20U/kg' }),
+      tablet,
+    )
+    // 98 jin is 49 kg: 12 U is 0.24 U/kg, 10 U 0.20.
+    expect(JSON.parse(composeChangedPlan(text, 10, 12, '98'))[0].unit_per_weight_number).toBe('0.24单位/kg')
+    expect(JSON.parse(composeChangedPlan(text, 10, null, '98'))[0].unit_per_weight_number).toBe('0.20单位/kg')
+    // Without a weight a changed dose shows no figure; an unchanged one keeps the plan's.
+    expect(JSON.parse(composeChangedPlan(text, 10, 12))[0].unit_per_weight_number).toBe('')
+    expect(JSON.parse(composeChangedPlan(text, 10, 10))[0].unit_per_weight_number).toBe('0.20U/kg')
+  })
 })
 
 describe('the advice form', () => {

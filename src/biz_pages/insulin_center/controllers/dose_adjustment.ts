@@ -1,6 +1,6 @@
 import { decodeJson, type JsonValue } from '../../../biz_models/kernel/model_kernel'
 import { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
-import { isInsulinType, wholeNumber } from '../../../biz_widgets/insulin/insulin_texts'
+import { dosePerKgText, isInsulinType, wholeNumber } from '../../../biz_widgets/insulin/insulin_texts'
 
 /** Most units one adjustment may move the dose, up or down. */
 export const MAX_STEP = 6
@@ -89,15 +89,25 @@ export function changeWords(planDose: number, chosen: number): string {
  * The changed plan handed to the advice preview: the plan as received, its first insulin first with
  * the chosen dose as its new dose and the change after its usage method. Without the adjustment
  * (`chosen` null) the insulin keeps its own dose text and the change reads "无调整". A plan that cannot
- * be read, or holds no insulin, goes on exactly as received.
+ * be read, or holds no insulin, goes on exactly as received. The insulin's dose per kilogram is
+ * worked out from the dose it will show and the weight in jin; without a readable weight a changed
+ * dose carries none, never the old dose's figure.
  */
-export function composeChangedPlan(adjust: string, planDose: number | null, chosen: number | null): string {
+export function composeChangedPlan(
+  adjust: string,
+  planDose: number | null,
+  chosen: number | null,
+  weightJin = '',
+): string {
   const plan = readDosePlan(adjust)
   if (!plan.readable || !plan.insulin) return adjust
   const insulin = plan.insulin
   const adjusted = chosen !== null && planDose !== null
+  const dose = adjusted ? String(chosen) : (insulin.dosageValue ?? '')
+  const perKg = dosePerKgText(dose, weightJin)
   const changed: MedicineRecipeModel = {
     ...insulin,
+    unitPerWeightNumber: perKg ?? (adjusted && chosen !== planDose ? '' : insulin.unitPerWeightNumber),
     dosageValueNew: adjusted ? String(chosen) : insulin.dosageValue,
     usageMethodName: `${insulin.usageMethodName ?? ''}  (${adjusted ? changeWords(planDose, chosen) : '无调整'})`,
   }

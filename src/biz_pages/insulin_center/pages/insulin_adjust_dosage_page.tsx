@@ -37,6 +37,7 @@ export function InsulinAdjustDosagePage({
   time,
   isNeedAdjust,
   adjust,
+  weight = '',
 }: InsulinAdjustDosagePageProps) {
   const context = usePageContext()
   const [plan] = useState(() => readDosePlan(adjust))
@@ -85,7 +86,7 @@ export function InsulinAdjustDosagePage({
       ToastView.showCenterShortToast(blockReason)
       return
     }
-    const adjustment = composeChangedPlan(adjust, planDose, adjustMode ? chosen : null)
+    const adjustment = composeChangedPlan(adjust, planDose, adjustMode ? chosen : null, weight)
     void Routes.navigateToMedicineUsageAdvicePage(context, '1', id, {
       taskId,
       patientName: name,

@@ -139,6 +139,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
       d.service?.days ?? '',
       needAdjust,
       JSON.stringify(controller.planMedicineList.map((m) => MedicineRecipeModel.toJson(m))),
+      d.service?.indexData?.indexWeight ?? '',
     )
   }
 
