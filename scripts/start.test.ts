@@ -9,8 +9,9 @@ let held: Server | null = null
 
 function hold(): Promise<number> {
   return new Promise((resolve) => {
-    held = createServer()
-    held.listen(0, '127.0.0.1', () => resolve((held?.address() as { port: number }).port))
+    const server = createServer()
+    held = server
+    server.listen(0, '127.0.0.1', () => resolve((server.address() as { port: number }).port))
   })
 }
 
