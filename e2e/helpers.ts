@@ -1,4 +1,11 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import {
+  type BrowserContext,
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test'
 
 export type { Frame, FrameLocator, Locator, Page } from '@playwright/test'
 export { expect }
@@ -69,9 +76,14 @@ export const test = base.extend<{ world: string; guard: { outside: string[]; pol
     async ({ context }, use) => {
       const outside: string[] = []
       const policy: string[] = []
+      const open = new Set<Request>()
+      inFlight.set(context, open)
       context.on('request', (request) => {
         if (leavesMachine(request.url())) outside.push(request.url())
+        if (request.url().startsWith(apiBase)) open.add(request)
       })
+      context.on('requestfinished', (request) => open.delete(request))
+      context.on('requestfailed', (request) => open.delete(request))
       context.on('console', (message) => {
         if (/Content Security Policy/i.test(message.text())) policy.push(message.text())
       })
@@ -82,6 +94,58 @@ export const test = base.extend<{ world: string; guard: { outside: string[]; pol
     { auto: true },
   ],
 })
+
+/** The requests to dev/api each browser context has started and not yet seen answered. */
+const inFlight = new WeakMap<BrowserContext, Set<Request>>()
+
+/**
+ * Waits until what the page's last action set off has run its course: every request to dev/api
+ * answered (so it is in the world's log), every frame painted twice, every finite animation ended,
+ * and nothing new asked for meanwhile. A test that proves something did not happen checks after this.
+ */
+export async function settled(page: Page): Promise<void> {
+  const open = inFlight.get(page.context()) ?? new Set()
+  for (let round = 0; round < 20; round++) {
+    await expect
+      .poll(() => open.size, { message: 'requests to dev/api still open', intervals: [20, 50, 100] })
+      .toBe(0)
+    for (const frame of page.frames()) {
+      // A frame may go while it is asked; a gone frame has nothing left to run.
+      await frame.evaluate(settleFrame).catch(() => {})
+    }
+    if (open.size === 0) return
+  }
+  throw new Error('the page kept asking dev/api')
+}
+
+/** Two paints (or 100 ms where a hidden frame paints none), then the end of every finite animation. */
+async function settleFrame(): Promise<void> {
+  const paint = () =>
+    new Promise<void>((resolve) => {
+      requestAnimationFrame(() => resolve())
+      setTimeout(resolve, 100)
+    })
+  await paint()
+  await paint()
+  for (let i = 0; i < 20; i++) {
+    const running = document
+      .getAnimations()
+      .filter(
+        (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
+      )
+    if (running.length === 0) return
+    await Promise.all(running.map((a) => a.finished.catch(() => {})))
+    await paint()
+  }
+}
+
+/**
+ * Moves the page's fake clock past the one-second guard against a repeated tap. The test installs
+ * the clock (`page.clock.install()`) before the page loads.
+ */
+export async function pastTapGuard(page: Page): Promise<void> {
+  await page.clock.fastForward(1100)
+}
 
 /** Opens the simulated host and returns the app's WebView frame. */
 export async function openHost(page: Page, query = '') {

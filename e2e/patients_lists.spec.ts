@@ -6,9 +6,11 @@ import {
   type FrameLocator,
   login,
   type Page,
+  pastTapGuard,
   pullDown,
   resetApi,
   setFault,
+  settled,
   test,
 } from './helpers'
 import { devHost, hostLog, startHost } from './host_helpers'
@@ -26,6 +28,7 @@ async function apiGet(token: string, path: string, params: Params) {
 /** Logs in, starts the host with the token and opens its patient tab. */
 async function openPatientTab(page: Page, query = '') {
   const token = await login()
+  await page.clock.install()
   await startHost(page, query)
   await devHost(page, (h, t) => h.setNativeToken(t), token)
   await page.getByTestId('host-tabbar').locator('[data-page="patient_list"]').click()
@@ -89,7 +92,7 @@ test.describe('the patient list with social groups', () => {
     await expect(menu).toBeHidden()
     await expect(app.getByTestId('group-title-arrow')).toHaveAttribute('data-up', 'false')
 
-    await page.waitForTimeout(1100)
+    await pastTapGuard(page)
     await chooseGroup(app, '胰岛素规范注射群')
     await expect(app.getByTestId('group-title-count')).toHaveText('（25人）')
     await expect
@@ -102,7 +105,7 @@ test.describe('the patient list with social groups', () => {
       })
 
     // Beside the menu: it closes and the host removes its mask.
-    await page.waitForTimeout(1100)
+    await pastTapGuard(page)
     await app.getByTestId('group-title-area').click()
     await app.getByTestId('popup-dimming').click({ position: { x: 20, y: 400 } })
     await expect(menu).toBeHidden()
@@ -132,7 +135,7 @@ test.describe('the patient list with social groups', () => {
     await scrollToEnd(app)
     await expect(names(app).filter({ hasText: lastName })).toBeVisible()
     await scrollToEnd(app)
-    await page.waitForTimeout(300)
+    await settled(page)
     expect((await apiLog('socialcircle/get-circle-member-list')).map((p) => p.page)).toEqual(['1', '2'])
     await expect(
       app.locator('[data-testid="host-container"][data-on-screen="true"]').getByTestId('refresh-footer'),
@@ -172,11 +175,11 @@ test.describe('the patient list with social groups', () => {
     await expect(names(app).first()).toBeVisible()
     await setFault('socialcircle/get-circle-member-list', { delayMs: 2500, times: 1 })
     await chooseGroup(app, '胰岛素规范注射群')
-    await page.waitForTimeout(1100)
+    await pastTapGuard(page)
     await chooseGroup(app, '控糖训练营交流群')
     await expect(names(app)).toHaveText(thirdNames)
-    // The first group's reply has come by now and was dropped.
-    await page.waitForTimeout(2500)
+    // The first group's reply has come and was dropped.
+    await settled(page)
     expect((await apiLog('socialcircle/get-circle-member-list')).map((p) => p.social_id)).toEqual([
       '61',
       '62',
@@ -200,7 +203,7 @@ test.describe('the patient list with social groups', () => {
     await expect(app.getByTestId('patient-operation-view')).toBeHidden()
 
     // Asked and cancelled: nothing is sent to the server.
-    await page.waitForTimeout(1100)
+    await pastTapGuard(page)
     await row.getByTestId('patient-operation').click()
     await app.getByTestId('patient-operation-view').click()
     await expect(app.getByText('确定要解除与该患者的绑定吗?')).toBeVisible()
@@ -208,7 +211,7 @@ test.describe('the patient list with social groups', () => {
     await app.getByRole('button', { name: '取消' }).click()
     expect(await apiLog('socialcircle/unbind-circle-members')).toEqual([])
 
-    await page.waitForTimeout(1100)
+    await pastTapGuard(page)
     await row.getByTestId('patient-operation').click()
     await app.getByTestId('patient-operation-view').click()
     await app.getByRole('button', { name: '确定' }).click()
@@ -217,7 +220,7 @@ test.describe('the patient list with social groups', () => {
     const [unbind] = await apiLog('socialcircle/unbind-circle-members')
     expect(unbind).toEqual({ user_id: expect.any(String), social_id: '61' })
 
-    await page.waitForTimeout(1100)
+    await pastTapGuard(page)
     await app.getByTestId('group-title-area').click()
     await expect(app.getByTestId('group-count').first()).toHaveText('29人')
 
@@ -257,7 +260,7 @@ test.describe('the patient list with social groups', () => {
     await expect(app.getByTestId('group-title-count')).toHaveText('（30人）')
 
     // A group the doctor only joined: the server refuses with its own words.
-    await page.waitForTimeout(1100)
+    await pastTapGuard(page)
     await chooseGroup(app, '控糖训练营交流群')
     await app.getByTestId('patient-item').first().getByTestId('patient-operation').click()
     await app.getByTestId('patient-operation-view').click()
@@ -276,7 +279,7 @@ test.describe('the patient list without groups', () => {
     await expect(app.getByTestId('group-title')).toHaveCount(0)
     for (let i = 0; i < 4; i++) {
       await scrollToEnd(app)
-      await page.waitForTimeout(300)
+      await settled(page)
     }
     await expect
       .poll(async () => (await apiLog('doctor/get-doctor-patient-list')).map((p) => p.page))
