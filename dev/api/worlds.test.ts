@@ -55,11 +55,7 @@ describe('demo worlds', () => {
     expect((await call('world-b', '/v1/user/get-info', { token: b })).status).toBe(200)
     await expect(call('world-a', '/v1/user/get-info', { token: a })).rejects.toThrow()
 
-    expect(await logPaths('world-a')).toEqual([
-      'account/sms-login',
-      'user/get-info',
-      'user/get-info',
-    ])
+    expect(await logPaths('world-a')).toEqual(['account/sms-login', 'user/get-info', 'user/get-info'])
     expect(await logPaths('world-b')).toEqual(['account/sms-login', 'user/get-info', 'user/get-info'])
 
     await call('world-a', '/__dev/reset', { method: 'POST' })
