@@ -220,6 +220,38 @@ test.describe('patient hub', () => {
     await expect(app.getByTestId('hub-remark-text')).toContainText('夜间注意低血糖')
   })
 
+  test('a remark of six lines shows whole, a seventh line folds it with "...全部" in 12 px', async ({ page }) => {
+    const token = await login()
+    const setRemark = (lines: number) =>
+      fetch(`${apiBase}/v1/doctor-follow/set-doctor-follow`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+          'X-TUVO-ACCESS-TOKEN': token,
+        },
+        body: new URLSearchParams({
+          be_operator_id: '200302',
+          type: '2',
+          field_value: Array.from({ length: lines }, (_, i) => `第${i + 1}行`).join('\n'),
+          by: 'test',
+        }).toString(),
+      })
+    await setRemark(6)
+    const { app } = await openHubFromHost(page, '200302')
+    const text = app.getByTestId('hub-remark-text').locator('p')
+    await expect(text).toHaveText(/第6行$/)
+    await expect(text).toHaveAttribute('data-overflow', 'false')
+    await expect(text).toHaveCSS('font-size', '12px')
+
+    await setRemark(7)
+    await app.getByTestId('hub-remark-text').tap()
+    await app.getByTestId('remark-back').tap()
+    await expect(text).toHaveAttribute('data-overflow', 'true')
+    await expect(text).toContainText('第5行')
+    await expect(text).not.toContainText('第7行')
+    await expect(text).toContainText('...全部')
+  })
+
   test('the invitation sheet shows the price in yuan and sends the chosen inquiry', async ({ page }) => {
     const { app } = await openHubFromHost(page, FIRST_PATIENT)
     await app.getByTestId('hub-tool').filter({ hasText: '邀请问诊' }).tap()

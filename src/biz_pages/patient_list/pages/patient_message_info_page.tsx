@@ -325,11 +325,12 @@ function RemarkCard({ controller, patientId, socialId }: SectionProps & { social
         >
           <TextLimitDisplay
             text={remark}
-            minLines={3}
+            minLines={6}
+            maxLines={1000}
             shrinkText="...全部"
             expandText="收起"
             keyColor="#02B5AC"
-            textStyle={{ fontSize: 14, color: '#666666', lineHeight: 1.5 }}
+            textStyle={{ fontSize: 12, color: '#666666', lineHeight: 1.5 }}
           />
         </button>
       )}
