@@ -1,4 +1,4 @@
-import { apiBase, devFetch, expect, type Page, resetApi, setFault, test } from './helpers'
+import { apiBase, apiLog, devFetch, expect, type Page, resetApi, setFault, test } from './helpers'
 import { appFrame, devHost, hostLog, inApp, onScreen, startHost } from './host_helpers'
 
 async function login(phone: string): Promise<string> {
@@ -128,6 +128,24 @@ test('a phone change counts down and saves; the settings row shows the new numbe
   await change.getByTestId('phone-save').click()
   await expect(change).toHaveCount(0)
   await expect(settings.getByTestId('setting-phone')).toContainText('137****5678')
+})
+
+test('a phone change refuses a short number and sends nothing', async ({ page }) => {
+  await openMyTab(page)
+  await menu(page, '设置').click()
+  await onScreen(page).getByTestId('setting-phone').click()
+  const change = onScreen(page).getByTestId('change-phone-page')
+  const toast = appFrame(page).locator('.adm-toast-main')
+  await change.getByTestId('phone-number').click()
+  await change.getByTestId('phone-number').pressSequentially('1371234')
+  await change.getByTestId('phone-send').click()
+  await expect(toast).toHaveText('请填写正确的手机号')
+  await change.getByTestId('phone-code').click()
+  await change.getByTestId('phone-code').pressSequentially('1234')
+  await change.getByTestId('phone-save').click()
+  await expect(toast.last()).toHaveText('请填写正确的手机号')
+  expect(await apiLog('user/send-modifycode')).toEqual([])
+  expect(await apiLog('user/set-info')).toEqual([])
 })
 
 test('the bank card: 19 digits can be entered, letters cannot, and the view shows the card masked', async ({

@@ -220,7 +220,9 @@ test.describe('patient hub', () => {
     await expect(app.getByTestId('hub-remark-text')).toContainText('夜间注意低血糖')
   })
 
-  test('a remark of six lines shows whole, a seventh line folds it with "...全部" in 12 px', async ({ page }) => {
+  test('a remark of six lines shows whole, a seventh line folds it with "...全部" in 12 px', async ({
+    page,
+  }) => {
     const token = await login()
     const setRemark = (lines: number) =>
       fetch(`${apiBase}/v1/doctor-follow/set-doctor-follow`, {

@@ -72,9 +72,15 @@ export function ChangePhoneNumberPage() {
     else if (code === '') ToastView.showCenterShortToast('请填写验证码')
     else controller.saveUserPhone(phone, code)
   }
+  // A toast of this page does not outlive it.
+  const back = () => {
+    ToastView.cancelToast()
+    dropFocus()
+    Routes.pop(context)
+  }
   const counting = seconds > 0
   return (
-    <BillPageFrame title="设置手机号" testId="change-phone-page">
+    <BillPageFrame title="设置手机号" testId="change-phone-page" onBack={back}>
       <div className={styles.phoneBody}>
         <label className={styles.inputRow} style={{ marginTop: 16 }}>
           <span>手机号</span>

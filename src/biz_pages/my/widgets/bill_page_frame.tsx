@@ -9,10 +9,13 @@ import styles from './bill_views.module.css'
 export function BillPageFrame({
   title,
   testId,
+  onBack,
   children,
 }: {
   title: string
   testId: string
+  /** The back arrow's action; a plain pop unless given. */
+  onBack?: () => void
   children: ReactNode
 }) {
   const context = usePageContext()
@@ -27,7 +30,7 @@ export function BillPageFrame({
             titles={[title]}
             elevation={0}
             lineColor="transparent"
-            leadingAction={() => Routes.pop(context)}
+            leadingAction={onBack ?? (() => Routes.pop(context))}
           />
         </div>
       </div>
