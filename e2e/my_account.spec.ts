@@ -152,13 +152,20 @@ test('the bank card: 19 digits can be entered, letters cannot, and the view show
   page,
 }) => {
   await resetApi()
-  await openMyTab(page)
+  const { token } = await openMyTab(page)
+  const stored = await apiGet(token, 'doctor/get-bank-info')
+  const lastFour = String(stored.bank_card_number).slice(-4)
   await menu(page, '我的银行卡').click()
   const view = onScreen(page).getByTestId('my-bank-card-page')
-  await expect(view.getByTestId('bank-card-number')).toHaveText(/^[* ]+\d{1,4}$/)
+  await expect(view.getByTestId('bank-card-number')).toHaveText(new RegExp(`^[* ]+ ${lastFour}$`))
   await view.getByTestId('bank-card-tile').click()
   const form = onScreen(page).getByTestId('add-bank-card-page')
   const number = form.getByTestId('bank-card')
+  // The stored numbers show masked as on the card view; the ID goes out unchanged.
+  await expect(number).toHaveValue(new RegExp(`^[* ]+ ${lastFour}$`))
+  await expect(form.getByTestId('bank-idNumber')).toHaveValue(
+    new RegExp(`^${String(stored.id_number)[0]}\\*+${String(stored.id_number).slice(-4)}$`),
+  )
   await number.click()
   await number.press('ControlOrMeta+a')
   await number.press('Backspace')
@@ -168,7 +175,10 @@ test('the bank card: 19 digits can be entered, letters cannot, and the view show
   await expect(number).toHaveValue('6222 0212 3456 7890 123')
   await form.getByTestId('bank-submit').click()
   await expect(form).toHaveCount(0)
-  await expect(view.getByTestId('bank-card-number')).toHaveText('**** **** **** ***0 123')
+  await expect(view.getByTestId('bank-card-number')).toHaveText('**** **** **** *** 0123')
+  expect((await apiLog('doctor/set-bank-info')).map((p) => [p.id_number, p.bank_card_number])).toEqual([
+    [stored.id_number, '6222021234567890123'],
+  ])
 })
 
 test('the user guide opens a guide; settings log out: the token leaves the secure store and the host shows its login', async ({

@@ -5,6 +5,7 @@ import { BizUrl } from '../../../biz_http_api/biz_url'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -12,7 +13,14 @@ import { usePageContext } from '../../../foundation/navigator/navigator'
 import { VerificationOfIDCardUtils } from '../../../foundation/verification_of_id_card_utils'
 import { BizImages } from '../../../res/biz_images'
 import { AddBankCardController } from '../controllers/my_bank_card_controller'
-import { CARD_MAX_DIGITS, CARD_MIN_DIGITS, cardDigits, groupCardNumber } from '../widgets/card_number'
+import {
+  CARD_MAX_DIGITS,
+  CARD_MIN_DIGITS,
+  cardDigits,
+  groupCardNumber,
+  maskCardNumber,
+  maskIdNumber,
+} from '../widgets/card_number'
 import styles from './bank_card_pages.module.css'
 
 type Field = 'name' | 'idNumber' | 'bankName' | 'openAccountName' | 'card'
@@ -43,10 +51,20 @@ export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
     openAccountName: props.openAccountName,
     card: groupCardNumber(props.bankCardNumber),
   })
+  // A stored ID and card number show masked, as on the card view, until the doctor types in them.
+  const [masked, setMasked] = useState({ idNumber: props.idNumber !== '', card: props.bankCardNumber !== '' })
+  const [spacer, setSpacer] = useState(0)
+  const android = DeviceInfoUtils.isAndroidPlatform()
   const [agreed, setAgreed] = useState(true)
   const [submitting, setSubmitting] = useState(false)
   const sending = useRef(false)
 
+  const isMasked = (k: Field) => (k === 'idNumber' || k === 'card') && masked[k]
+  const shownValue = (k: Field) => {
+    if (k === 'idNumber' && masked.idNumber) return maskIdNumber(values.idNumber)
+    if (k === 'card' && masked.card) return maskCardNumber(values.card)
+    return values[k]
+  }
   const trimmed = (k: Field) => values[k].trim()
   const digits = cardDigits(values.card)
   const enabled =
@@ -153,9 +171,17 @@ export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
                 placeholder={r.hint}
                 maxLength={r.max}
                 inputMode={r.key === 'card' ? 'numeric' : undefined}
-                value={values[r.key]}
+                value={shownValue(r.key)}
+                onFocus={r.key === 'card' && android ? () => setSpacer(350) : undefined}
+                onBlur={r.key === 'card' && android ? () => setSpacer(0) : undefined}
                 onChange={(e) => {
-                  const v = r.key === 'card' ? groupCardNumber(e.target.value) : e.target.value
+                  let text = e.target.value
+                  if (isMasked(r.key)) {
+                    // The stars stand for no digits: the first change starts the number afresh.
+                    text = (e.nativeEvent as InputEvent).data ?? ''
+                    setMasked((m) => ({ ...m, [r.key]: false }))
+                  }
+                  const v = r.key === 'card' ? groupCardNumber(text) : text
                   setValues((old) => ({ ...old, [r.key]: v }))
                 }}
               />
@@ -197,6 +223,7 @@ export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
             <img className={styles.spinner} src={BizImages.imageUrl('button_loading.gif')} alt="" />
           )}
         </button>
+        <div style={{ height: spacer }} data-testid="bank-spacer" />
       </div>
     </div>
   )

@@ -10,11 +10,17 @@ export function groupCardNumber(text: string): string {
 
 export const cardDigits = (text: string) => text.replace(/\D/g, '')
 
-/** Every card number shows only its last four digits, in groups of four. */
+/** Every card number shows only its last four digits, together at the end; the stars in groups of four. */
 export function maskCardNumber(number: string | null | undefined): string {
   const digits = cardDigits(number ?? '')
-  if (digits.length === 0) return ''
-  const shown = digits.slice(-4)
-  const hidden = '*'.repeat(Math.max(0, digits.length - 4))
-  return (hidden + shown).replace(/(.{4})(?=.)/g, '$1 ')
+  if (digits.length <= 4) return digits
+  const hidden = '*'.repeat(digits.length - 4).replace(/(.{4})(?=.)/g, '$1 ')
+  return `${hidden} ${digits.slice(-4)}`
+}
+
+/** An ID number with its first character and its last four shown, every other one a star. */
+export function maskIdNumber(number: string | null | undefined): string {
+  const chars = Array.from(number ?? '')
+  if (chars.length <= 5) return chars.join('')
+  return `${chars[0]}${'*'.repeat(chars.length - 5)}${chars.slice(-4).join('')}`
 }
