@@ -37,7 +37,7 @@ test('the My tab shows the certified doctor with the balance and the four menu r
   await expect(my.getByTestId('my-subtitle')).toHaveText(
     `${doctor.doctor_hospital} ${doctor.doctor_department}`,
   )
-  await expect(my.getByTestId('my-badge')).toContainText('已认证')
+  await expect(my.getByTestId('my-badge')).toHaveAttribute('data-icon', 'icon_certified.png')
   await expect(my.getByTestId('my-balance')).toHaveText(yuan(balances.income_amount))
   await expect(my.getByTestId('my-menu').getByRole('button')).toHaveText([
     '我的二维码',

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { HttpApi } from '../../../biz_http_api/http_api'
+import { Mediator } from '../../../biz_http_api/mediator'
 import { UserInfoModel } from '../../../biz_models/user_info_model'
 import { cityLine, MENU_SETTING, UserInfoController, updateMenu } from './user_info_controller'
 
@@ -64,6 +65,22 @@ describe('My tab state across replies', () => {
     expect(c.state.identity).toBe('8')
     expect(c.state.certificationStatus).toBe(1)
     expect(c.state.menuItems).toHaveLength(4)
+    vi.restoreAllMocks()
+  })
+
+  it('a certification-status reply saying the login has expired ends the login', async () => {
+    vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue('0123456789abcdef')
+    const end = vi.spyOn(Mediator, 'invalidToken').mockResolvedValue()
+    const expired = { code: 401, error_code: 4007, error_msg: '登录已过期', data: null } as never
+    vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) =>
+      cb(envelope(UserInfoModel.fromJson({ addition_info: { identity: '' } }))),
+    )
+    vi.spyOn(HttpApi, 'getDoctorAuditInfo').mockResolvedValue(undefined)
+    vi.spyOn(HttpApi, 'getUserCertificationStatus').mockImplementation((cb) => cb(expired))
+    const c = new UserInfoController()
+    await c.getUserInfo()
+    await vi.waitFor(() => expect(HttpApi.getUserCertificationStatus).toHaveBeenCalled())
+    await vi.waitFor(() => expect(end).toHaveBeenCalledTimes(1))
     vi.restoreAllMocks()
   })
 })

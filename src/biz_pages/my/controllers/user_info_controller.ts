@@ -179,6 +179,8 @@ export class UserInfoController extends BaseController {
   async getUserCertificationStatus(): Promise<void> {
     if (!(await hasLoginToken())) return
     HttpApi.getUserCertificationStatus((model) => {
+      // Its result is not needed here; an expired login still ends.
+      this.isSuccess(model)
       this.userCertificationStatusModel = model.data
       this.handle('status', model)
     })

@@ -187,10 +187,13 @@ export function MyPage() {
               )}
             </div>
             {badge && (
-              <span className={styles.badge} data-testid="my-badge" data-icon={badge}>
-                <img src={img(badge)} alt="" />
-                <span>{badgeText}</span>
-              </span>
+              <img
+                className={styles.badge}
+                src={img(badge)}
+                alt={badgeText}
+                data-testid="my-badge"
+                data-icon={badge}
+              />
             )}
             <img
               className={styles.arrow}
