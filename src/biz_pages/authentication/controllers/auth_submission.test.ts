@@ -36,6 +36,7 @@ const form = (over: Partial<SubmissionForm> = {}): SubmissionForm => ({
   tech: [],
   badge: [],
   idCards: [],
+  showsIdCards: true,
   realName: '张',
   hospital: '院',
   department: '科',
@@ -117,5 +118,13 @@ describe('filing', () => {
     h.submission.start(form({ job: [url('u', 0, '1')], idCards: [url('f', 4, '7'), file('/back', 5)] }))
     h.answer('88')
     expect(h.saves[0]?.map).toMatchObject({ identity_card_img: '7', identity_card_reverse_img: '88' })
+  })
+
+  it('sends no ID card ids while the form shows no ID card section', () => {
+    const h = harness()
+    const idCards = [url('', 4, '7'), url('b', 5, '8')]
+    h.submission.start(form({ job: [url('u', 0, '1')], idCards, showsIdCards: false }))
+    expect(h.uploads).toEqual([])
+    expect(h.saves[0]?.map).toMatchObject({ identity_card_img: '', identity_card_reverse_img: '' })
   })
 })

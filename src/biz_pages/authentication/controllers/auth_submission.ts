@@ -11,6 +11,8 @@ export interface SubmissionForm {
   tech: readonly ImageClass[]
   badge: readonly ImageClass[]
   idCards: readonly ImageClass[]
+  /** Whether the ID card section is on the form; its ids go out only then. */
+  showsIdCards: boolean
   realName: string
   hospital: string
   department: string
@@ -65,7 +67,8 @@ export class AuthSubmission {
   start(form: SubmissionForm): void {
     const gen = ++this.generation
     this.running = true
-    const queue = [...form.job, ...form.tech, ...form.badge, ...form.idCards].filter(
+    const idCards = form.showsIdCards ? form.idCards : []
+    const queue = [...form.job, ...form.tech, ...form.badge, ...idCards].filter(
       (i) => isFile(i) && !this.uploaded.has(i.path),
     )
     const queued = queue.length
@@ -167,7 +170,7 @@ export class AuthSubmission {
     const badge = ids(form.badge)
     let front = ''
     let back = ''
-    if (form.idCards.length === 2) {
+    if (form.showsIdCards && form.idCards.length === 2) {
       const [first, last] = form.idCards as [ImageClass, ImageClass]
       if (first.resType === ID_CARD_FRONT && (isUrl(first) || isFile(first))) front = this.idOf(first)
       if (last.resType === ID_CARD_BACK && (isUrl(last) || isFile(last))) back = this.idOf(last)

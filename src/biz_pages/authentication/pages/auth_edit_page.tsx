@@ -322,6 +322,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
       tech: f.tech,
       badge: f.badge,
       idCards: f.idCards,
+      showsIdCards: f.showsIdCards,
       realName: f.realName,
       hospital: f.hospital,
       department: f.department,
