@@ -131,6 +131,7 @@ test('a phone change counts down and saves; the settings row shows the new numbe
 })
 
 test('a phone change refuses a short number and sends nothing', async ({ page }) => {
+  await resetApi()
   await openMyTab(page)
   await menu(page, '设置').click()
   await onScreen(page).getByTestId('setting-phone').click()
@@ -194,7 +195,16 @@ test('the user guide opens a guide; settings log out: the token leaves the secur
   const detail = onScreen(page).getByTestId('use-guide-details-page')
   await expect(detail.getByTestId('guide-title')).toHaveText(title)
   await detail.getByRole('button', { name: '返回' }).click()
-  await guide.getByRole('button', { name: '返回' }).first().click()
+  await expect(guide.getByText('帮助您快速了解各项功能')).toBeVisible()
+  // Scrolled down, the header's title and back control are gone; the title bar has faded in.
+  const bar = guide.getByTestId('guide-title-bar')
+  await expect(bar).toHaveCSS('opacity', '0')
+  await guide.getByTestId('guide-row').last().scrollIntoViewIfNeeded()
+  await expect(bar).toHaveCSS('opacity', '1')
+  await expect(bar.getByTestId('navigation-title')).toHaveText('使用指南')
+  await expect(bar).toHaveCSS('top', '0px')
+  await bar.getByRole('button', { name: '返回' }).click()
+  await expect(guide).toHaveCount(0)
 
   await menu(page, '设置').click()
   const settings = onScreen(page).getByTestId('my-setting-page')

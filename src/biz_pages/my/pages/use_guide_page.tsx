@@ -1,14 +1,18 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
-import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
+import { RecycleView, ScrollController } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import { fadingBar } from '../../../biz_widgets/navigation/fading_bar'
+import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
 import { UseGuideController } from '../controllers/use_guide_controller'
@@ -29,6 +33,20 @@ export function UseGuidePage({ isShowShare }: { isShowShare: boolean; fromType: 
   const guard = useRef(new TapGuard())
   useOncePerMount(() => void controller.start().catch(printError))
   useEffect(() => HostBridgeManager.receiveNativeMessageToHiddenBar(), [])
+  const [scroller] = useState(() => new ScrollController())
+  const statusBar = ScreenUtils.getStatusBarHeight()
+  const navbarHeight = DeviceInfoUtils.isIOSPlatform() ? 44 : 56
+  // Once the header has scrolled away, the title bar with its way back has faded in.
+  const [bar, setBar] = useState({ opacity: 0, top: 0 })
+  useEffect(
+    () =>
+      scroller.addListener(() => {
+        const next = fadingBar(scroller.offset, statusBar, 50)
+        setBar((old) => (old.opacity === next.opacity && old.top === next.top ? old : next))
+      }),
+    [scroller, statusBar],
+  )
+  const back = () => Routes.pop(context)
 
   const share = () =>
     Routes.navigateToOpenShare({
@@ -66,21 +84,29 @@ export function UseGuidePage({ isShowShare }: { isShowShare: boolean; fromType: 
     if (i === 0) {
       return (
         <div className={styles.header} style={{ backgroundImage: `url(${img('icon_use_guide_bg.png')})` }}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => Routes.pop(context)}>
-            <img src={img('title_back_left.png')} alt="" />
-          </button>
-          <span className={styles.flex} />
-          {isShowShare && (
-            <button
-              type="button"
-              className={styles.share}
-              aria-label="分享"
-              data-testid="guide-share"
-              onClick={share}
-            >
-              <img src={img('icon_use_guide_share.png')} alt="" />
+          <div className={styles.headerRow}>
+            <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+              <img src={img('title_back_left.png')} alt="" />
             </button>
-          )}
+            <span className={styles.flex} />
+            {isShowShare ? (
+              <button
+                type="button"
+                className={styles.share}
+                aria-label="分享"
+                data-testid="guide-share"
+                onClick={share}
+              >
+                <img src={img('icon_use_guide_share.png')} alt="" />
+              </button>
+            ) : (
+              <span className={styles.share} />
+            )}
+          </div>
+          <div className={styles.headerTexts}>
+            <div className={styles.headerTitle}>使用指南</div>
+            <div className={styles.headerSubtitle}>帮助您快速了解各项功能</div>
+          </div>
         </div>
       )
     }
@@ -103,7 +129,38 @@ export function UseGuidePage({ isShowShare }: { isShowShare: boolean; fromType: 
         list={guides.rows}
         bShowFooter={guides.hasMore || guides.loadMoreFailed}
         listBuilder={row}
+        scrollController={scroller}
       />
+      <div
+        className={styles.floatingBar}
+        data-testid="guide-title-bar"
+        style={{
+          top: bar.top,
+          opacity: bar.opacity,
+          height: navbarHeight + statusBar,
+          paddingTop: statusBar,
+          pointerEvents: bar.opacity > 0 ? 'auto' : 'none',
+        }}
+      >
+        <NavigationBar
+          type={NavigationType.Leading_Type_Actions}
+          titles={['使用指南']}
+          elevation={0}
+          leadingAction={back}
+          leading={
+            <button type="button" className={styles.barBack} aria-label="返回" onClick={back}>
+              <img src={img('title_back_left.png')} alt="" />
+            </button>
+          }
+          trailingWidget={
+            isShowShare ? (
+              <button type="button" className={styles.barShare} aria-label="分享" onClick={share}>
+                <img src={img('icon_use_guide_share.png')} alt="" />
+              </button>
+            ) : null
+          }
+        />
+      </div>
     </div>
   )
 }
