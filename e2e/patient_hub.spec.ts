@@ -225,7 +225,7 @@ test.describe('patient hub', () => {
   }) => {
     const token = await login()
     const setRemark = (lines: number) =>
-      fetch(`${apiBase}/v1/doctor-follow/set-doctor-follow`, {
+      devFetch(`${apiBase}/v1/doctor-follow/set-doctor-follow`, {
         method: 'POST',
         headers: {
           'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
