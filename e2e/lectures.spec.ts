@@ -1,4 +1,14 @@
-import { apiLog, expect, type FrameLocator, login, type Page, resetApi, test } from './helpers'
+import {
+  apiLog,
+  expect,
+  type FrameLocator,
+  hostLog,
+  login,
+  type Page,
+  resetApi,
+  setFault,
+  test,
+} from './helpers'
 import { appFrame, devHost, methodCalls, startHost } from './host_helpers'
 
 const onScreen = (app: FrameLocator) => app.locator('[data-testid="host-container"][data-on-screen="true"]')
@@ -107,6 +117,80 @@ test('a failed upload shows retry and close; retrying asks the host to send it a
   const [again] = await methodCalls(page, 'flutter_uploadVideoAgain')
   expect(again).toMatchObject({ video_title: '失败的上传', video_path: '/DCIM/Camera/VID_0001.mp4' })
   await expect(banner).toBeHidden()
+})
+
+test('a 1003 reply after the cached cards empties the list at once: "立即上传" and no "上传"', async ({
+  page,
+}) => {
+  const app = await openLectures(page)
+  const list = onScreen(app).getByTestId('lecture-list-page')
+  await expect(list.getByTestId('lecture-card')).toHaveCount(5)
+  await setFault('content/get-user-content-list', {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 200, error_msg: '暂无数据', error_code: 1003, data: null }),
+  })
+  // The cached page shows first on the next opening, then the server says there is nothing.
+  await list.getByRole('button', { name: '返回' }).click()
+  await devHost(page, (h) => h.openPage('lectureList'))
+  const again = onScreen(app).getByTestId('lecture-list-page')
+  await expect(again.getByTestId('lecture-empty')).toContainText('立即上传')
+  await expect(again.getByTestId('lecture-card')).toHaveCount(0)
+  await expect(again.getByTestId('lecture-upload')).toHaveCount(0)
+  // The cache of this doctor is emptied too.
+  await expect
+    .poll(() => appFrame(page).evaluate(() => localStorage.getItem('f_lecture_data10086')))
+    .toBe('""')
+})
+
+const hostSent = async (page: Page, name: string) =>
+  (await hostLog(page)).filter((e) => e.dir === 'host→app' && e.text.includes(`"${name}"`)).length
+
+test('leaving the list during an upload: the list opened later shows how it ended', async ({ page }) => {
+  const app = await openLectures(page)
+  await devHost(page, (h) => h.setUploadOutcome('fail', 300))
+  await publish(page, app, '离开时上传')
+  const list = onScreen(app).getByTestId('lecture-list-page')
+  await expect(list.getByTestId('upload-banner')).toHaveAttribute('data-state', 'uploading')
+  await list.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => hostSent(page, 'upload_video_fail')).toBe(1)
+  await devHost(page, (h) => h.openPage('lectureList'))
+  const banner = onScreen(app).getByTestId('upload-banner')
+  await expect(banner).toHaveAttribute('data-state', 'failed')
+  await expect(banner.getByRole('button', { name: '放弃上传' })).toBeVisible()
+
+  // Retried, then left again: the upload's success, heard by no list, ends the banner.
+  await devHost(page, (h) => h.setUploadOutcome('success', 300))
+  await banner.getByRole('button', { name: '重新上传' }).click()
+  await expect(banner).toHaveAttribute('data-state', 'uploading')
+  await onScreen(app).getByTestId('lecture-list-page').getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => hostSent(page, 'flutter_sendContentSuccess')).toBe(1)
+  await devHost(page, (h) => h.openPage('lectureList'))
+  const last = onScreen(app).getByTestId('lecture-list-page')
+  await expect(last.getByTestId('lecture-card').first()).toContainText('离开时上传')
+  await expect(last.getByTestId('upload-banner')).toHaveCount(0)
+  await last.getByTestId('lecture-upload').click()
+  await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openVideoAlbum')
+})
+
+test('a restart during an upload: the upload restores as failed, and close ends it', async ({ page }) => {
+  const app = await openLectures(page)
+  // Slow steps: the upload is still running when the app starts again.
+  await devHost(page, (h) => h.setUploadOutcome('success', 2000))
+  await publish(page, app, '重启时上传')
+  await expect(onScreen(app).getByTestId('upload-banner')).toHaveAttribute('data-state', 'uploading')
+  await expect
+    .poll(() => appFrame(page).evaluate(() => localStorage.getItem('f_video_uploading')))
+    .toBe('true')
+  // The whole app starts again, host and all: the upload it was running is gone.
+  const again = await openLectures(page)
+  const banner = onScreen(again).getByTestId('upload-banner')
+  await expect(banner).toHaveAttribute('data-state', 'failed')
+  await expect(banner).toContainText('上传失败')
+  await banner.getByRole('button', { name: '放弃上传' }).click()
+  await expect(banner).toHaveCount(0)
+  await onScreen(again).getByTestId('lecture-upload').click()
+  await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openVideoAlbum')
 })
 
 test('the play statistics step back a month and forward again', async ({ page }) => {

@@ -144,7 +144,7 @@ describe('host methods', () => {
 })
 
 describe('host events the app listens to', () => {
-  it('the root state subscribes to its nine events, in order, and to nothing else', () => {
+  it('the root state subscribes to its nine events, in order, then to the upload record, and to nothing else', () => {
     new MyAppState().initState()
     expect(hostConnection.eventNames()).toEqual([
       'flutter_sendQueId',
@@ -156,6 +156,12 @@ describe('host events the app listens to', () => {
       'flutter_laboratoryTest',
       'native_ChangeLectureButton',
       'native_sendCauseHyplglycemtaMedicine',
+      // The host goes on uploading when no lecture list is open; the stored record follows it.
+      'upload_video_sendsign',
+      'upload_video_progress',
+      'upload_video_fail',
+      'video_message_info',
+      'flutter_sendContentSuccess',
     ])
   })
 })

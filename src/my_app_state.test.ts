@@ -160,6 +160,7 @@ describe('start-up report', () => {
     await flushHost()
     host = FakeHost.install()
     await LocalStorageOperation.setUploadState(true)
+    await LocalStorageOperation.setVideoUploading(true)
     await LocalStorageOperation.setUploaVideoSign('sig')
     await LocalStorageOperation.setUploaVideoPath('/v/1.mp4')
     await LocalStorageOperation.setUploaVideoTitle('胰岛素注射')
@@ -181,5 +182,7 @@ describe('start-up report', () => {
     ])
     expect(state.uploadState).toBe(true)
     expect(state.removers).toHaveLength(9)
+    // The earlier process's upload is over: nothing will report on it, so it reads as failed.
+    expect(await LocalStorageOperation.getVideoUploading()).toBe(false)
   })
 })

@@ -1,6 +1,10 @@
 import { LocalStorageOperation } from './biz_foundation/file_utils/local_storage_operation'
 import { Mediator } from './biz_http_api/mediator'
 import { CauseHyplglycemtaMedicine } from './biz_models/cause_hyplglycemta_medicine'
+import {
+  endEarlierRunningUpload,
+  recordUploadEvents,
+} from './biz_pages/lecture/controllers/lecture_upload_state'
 import { printError } from './foundation/error_zone'
 import { DataTransfer } from './foundation/host_channel/data_transfer'
 import { HostBridgeManager } from './foundation/host_channel/host_bridge_manager'
@@ -107,6 +111,8 @@ export async function sendUploadReport(): Promise<boolean> {
 export class MyAppState {
   /** The nine subscription removers; held, never called. */
   readonly removers: (() => void)[] = []
+  /** The removers of the process-wide upload record (`recordUploadEvents`); held, never called. */
+  readonly uploadRecorders: (() => void)[] = []
   /** The saved upload state, once the start-up report has read it. */
   uploadState: boolean | null = null
   private started = false
@@ -123,6 +129,7 @@ export class MyAppState {
     }
     this.removers.push(HostBridgeManager.receiveNativeMessageToChangeLecture(onChangeLectureButton))
     this.removers.push(HostBridgeManager.receiveNativeMessageToCauseHyplglycemta(onCauseHyplglycemtaMedicine))
+    this.uploadRecorders.push(...recordUploadEvents())
     this.containers.addNavigatorObserver(new HostNavigatorObserver())
     this.containers.addLifecycleObserver((event) => onContainerLifecycle(event))
     this.containers.setPostPushHook((pageName, uniqueId, params, route, result) =>
@@ -135,6 +142,7 @@ export class MyAppState {
 
   private async initData(): Promise<void> {
     this.uploadState = await sendUploadReport()
+    await endEarlierRunningUpload()
   }
 
   private onRoutePushed(

@@ -48,7 +48,7 @@ it("keeps each user's first page and shows it again without offering more; anoth
   await again.initCachePageData()
   expect(again.itemsList.map((v) => v.id)).toEqual(['1', '2', '3'])
   expect([again.total, again.noMore]).toEqual([3, true])
-  await again.clearData()
+  again.clearData()
   again.dispose()
 
   await LocalStorageOperation.setUserId('20000')
@@ -67,5 +67,45 @@ it('hides the card of the video still uploading, once, lowering the total', asyn
   expect(c.hideContent('55')).toBe(false)
   expect(c.hideContent('')).toBe(false)
   expect([c.itemsList.map((v) => v.id), c.total]).toEqual([['54', '56'], 2])
+  c.dispose()
+})
+
+const nothingStored = () =>
+  BaseDataModel.fromJson(
+    decodeJson('{"code":200,"error_msg":"暂无数据","error_code":1003,"data":null}'),
+    LectureListContentModel,
+  )
+
+it('a 1003 reply empties the cards shown, cached ones included, and the cache; a late cache read brings none back', async () => {
+  await LocalStorageOperation.setUserId('10086')
+  const first = new LectureContentController()
+  first.loadFirstPage('')
+  replies[0]?.(page(['1', '2'], '2'))
+  await flush()
+  first.dispose()
+
+  const c = new LectureContentController()
+  const published: number[] = []
+  c.model.listen((m) => published.push(m.error_code ?? -1))
+  await c.initCachePageData()
+  expect(c.itemsList).toHaveLength(2)
+  c.loadFirstPage('')
+  replies[1]?.(nothingStored())
+  expect([c.itemsList.length, c.total, c.noMore]).toEqual([0, 0, true])
+  await flush()
+  expect(published.at(-1)).toBe(1003)
+  expect(await LocalStorageOperation.geLectureData('10086')).toBe('')
+
+  // The reply came first and the stored page is read only afterwards: it stays unshown.
+  await LocalStorageOperation.setLectureData(
+    (page(['9'], '1') as BaseDataModel<unknown>).toJsonString(),
+    '10086',
+  )
+  const late = new LectureContentController()
+  late.loadFirstPage('')
+  replies[2]?.(nothingStored())
+  await late.initCachePageData()
+  expect(late.itemsList).toEqual([])
+  late.dispose()
   c.dispose()
 })

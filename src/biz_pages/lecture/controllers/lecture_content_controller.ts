@@ -14,7 +14,7 @@ import {
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { printError } from '../../../foundation/error_zone'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
-import { BaseController, localSuccess } from '../../base/base_controller'
+import { BaseController, localSuccess, NOTHING_STORED } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
 
 export const LECTURE_PAGE_SIZE = 10
@@ -30,6 +30,8 @@ export class LectureContentController extends BaseController {
   list: DoctorManagementCommunityItemModel[] | null = null
   userInfo: UserInfoModel | null = null
   private disposed = false
+  /** The server said there is nothing: a cache read still under way must not bring cards back. */
+  private cleared = false
 
   readonly videos = new PagedList<LectureItemModel, LectureListContentModel, string>(
     {
@@ -40,6 +42,8 @@ export class LectureContentController extends BaseController {
       isSuccess: (model) => this.isSuccess(model),
       onReply: (model, request) => {
         if (request.page === 1 && this.isSuccess(model)) void this.cachePageData(model)
+        // The server holds no videos of this owner: whatever was shown, cached cards included, goes.
+        else if (model.error_code === NOTHING_STORED) this.clearData()
         this.addStreamData(model)
       },
     },
@@ -127,8 +131,8 @@ export class LectureContentController extends BaseController {
       printError(e)
       return
     }
-    // A server page has arrived meanwhile: it wins over the cache.
-    if (this.videos.loadedPage > 0) return
+    // A server page (or its word that there is none) has arrived meanwhile: it wins over the cache.
+    if (this.videos.loadedPage > 0 || this.cleared) return
     const rows = (model.data?.list ?? []).filter((r): r is LectureItemModel => r !== null)
     this.cachedModel = model
     this.videos.updateRows(() => rows)
@@ -141,11 +145,21 @@ export class LectureContentController extends BaseController {
     await LocalStorageOperation.setLectureData(text, await this.cacheKeySuffix())
   }
 
-  async clearData(): Promise<void> {
-    void LocalStorageOperation.setLectureData('', await this.cacheKeySuffix()).catch(printError)
+  /** Empties the list and this user's cached first page; the cards go at the next redraw. */
+  clearData(): void {
+    this.cleared = true
     this.videos.updateRows(() => [])
     this.videos.total = 0
     this.cachedModel = null
+    void this.cacheKeySuffix()
+      .then((suffix) => LocalStorageOperation.setLectureData('', suffix))
+      .catch(printError)
+  }
+
+  /** Empties the cards shown until the list is loaded again, and redraws at once. */
+  emptyShown(): void {
+    this.videos.updateRows(() => [])
+    this.addStreamData(localSuccess())
   }
 
   override dispose(): void {

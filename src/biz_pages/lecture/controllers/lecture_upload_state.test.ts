@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { LocalStorageOperation as Store } from '../../../biz_foundation/file_utils/local_storage_operation'
-import { FakeHost } from '../../../test/fake_host'
+import { FakeHost, flushHost } from '../../../test/fake_host'
 import { circleSummary, selectedCircle } from '../pages/lecture_edit_logic'
-import { LectureUploadState } from './lecture_upload_state'
+import { endEarlierRunningUpload, LectureUploadState, recordUploadEvents } from './lecture_upload_state'
 import { stepMonth } from './play_statistics_controller'
 
 let host: FakeHost
@@ -28,6 +28,53 @@ describe('the upload record', () => {
     expect(s.gate()).toBe('running')
     expect(await s.close(async () => ({ ok: true, message: '' }))).toEqual({ ok: false, message: '' })
     expect(await Store.getUploadState()).toBe(true)
+  })
+
+  it.each([
+    [
+      'the upload ended',
+      'flutter_sendContentSuccess',
+      { bannerVisible: false, pendingUpload: false },
+      'album',
+    ],
+    ['the upload failed', 'upload_video_fail', { bannerVisible: true, uploading: false }, 'waiting'],
+  ] as const)(
+    'a list opened after %s while no list listened restores that end',
+    async (_, last, shown, gate) => {
+      const removers = recordUploadEvents()
+      host.sendEvent('upload_video_sendsign', {
+        signature: 'sig',
+        videoPath: '/v.mp4',
+        title: '题',
+        content: '介',
+      })
+      host.sendEvent('video_message_info', { video_content_id: '55' })
+      host.sendEvent('upload_video_progress', { progress: '35' })
+      await flushHost()
+      const during = new LectureUploadState()
+      await during.restore()
+      expect(during.snapshot()).toMatchObject({ uploading: true, progress: '35', videoTitle: '题' })
+      host.sendEvent(last, {})
+      await flushHost()
+      const after = new LectureUploadState()
+      await after.restore()
+      expect(after.snapshot()).toMatchObject(shown)
+      expect(after.gate()).toBe(gate)
+      for (const off of removers) off()
+    },
+  )
+
+  it('after a restart, an upload stored as running restores as failed, with retry and close', async () => {
+    await Store.setUploadState(true)
+    await Store.setVideoUploading(true)
+    await Store.setUploaProgress('70')
+    await endEarlierRunningUpload()
+    const s = new LectureUploadState()
+    await s.restore()
+    expect(s.snapshot()).toMatchObject({ bannerVisible: true, uploading: false, progress: '70' })
+    expect(s.gate()).toBe('waiting')
+    expect(await s.close(async () => ({ ok: true, message: '' }))).toEqual({ ok: true, message: '' })
+    expect([await Store.getUploadState(), s.gate()]).toEqual([false, 'album'])
   })
 
   it('clears the record only after the deletion succeeded, and never deletes without an id', async () => {

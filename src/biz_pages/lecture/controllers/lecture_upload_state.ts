@@ -1,4 +1,6 @@
 import { LocalStorageOperation as Store } from '../../../biz_foundation/file_utils/local_storage_operation'
+import { DataTransfer } from '../../../foundation/host_channel/data_transfer'
+import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import type { HostMap } from '../../../foundation/host_channel/host_protocol'
 import { hostText } from '../../../foundation/host_channel/host_values'
 import { HostMethodChannel } from '../../../foundation/host_channel/method_channel'
@@ -35,6 +37,87 @@ export const GATE_TOASTS: Record<Exclude<GateAnswer, 'album'>, string> = {
 
 const text = (map: HostMap, key: string, where: string) => hostText(map, key, where)
 
+interface SendSign {
+  sign: string | null
+  path: string | null
+  cover: string | null
+  videoTitle: string
+  videoContent: string
+}
+
+function sendSignOf(map: HostMap): SendSign {
+  const where = 'upload_video_sendsign'
+  return {
+    sign: text(map, 'signature', where),
+    path: text(map, 'videoPath', where),
+    cover: text(map, 'video_cover_path', where),
+    videoTitle: text(map, 'title', where) ?? '',
+    videoContent: text(map, 'content', where) ?? '',
+  }
+}
+
+async function storeSendSign(s: SendSign): Promise<void> {
+  await Store.setUploaVideoSign(s.sign)
+  await Store.setUploadVideoCoverPath(s.cover)
+  await Store.setUploaVideoPath(s.path)
+  await Store.setUploaVideoTitle(s.videoTitle)
+  await Store.setUploaVideoContent(s.videoContent)
+}
+
+const progressOf = (map: HostMap) => text(map, 'progress', 'upload_video_progress')
+
+async function storeProgress(progress: string): Promise<void> {
+  await Store.setUploadState(true)
+  await Store.setVideoUploading(true)
+  await Store.setUploaProgress(progress)
+}
+
+async function storeFail(): Promise<void> {
+  await Store.setUploadState(true)
+  await Store.setVideoUploading(false)
+}
+
+const contentIdOf = (map: HostMap) => text(map, 'video_content_id', 'video_message_info') ?? ''
+
+async function storeSuccess(): Promise<void> {
+  await Store.setUploaVideoSign('')
+  await Store.setUploaVideoPath('')
+  await Store.setUploaVideoTitle('')
+  await Store.setUploaVideoContent('')
+  await Store.setVideoContentID('')
+  await Store.setUploadVideoCoverPath('')
+  await Store.setUploadState(false)
+}
+
+/**
+ * Keeps the stored upload record true to the host's word for the whole process: the host goes on
+ * uploading after the doctor leaves the lecture list, and the list that opens next restores what the
+ * host last said (finished, failed or still running), not what it said while the old list listened.
+ * Returns the removers.
+ */
+export function recordUploadEvents(): (() => void)[] {
+  return [
+    DataTransfer.receiveDataFromNative('upload_video_sendsign', (_n, map) => storeSendSign(sendSignOf(map))),
+    DataTransfer.receiveDataFromNative('upload_video_progress', async (_n, map) => {
+      const progress = progressOf(map)
+      if (progress) await storeProgress(progress)
+    }),
+    DataTransfer.receiveDataFromNative('upload_video_fail', () => storeFail()),
+    DataTransfer.receiveDataFromNative('video_message_info', async (_n, map) => {
+      await Store.setVideoContentID(contentIdOf(map))
+    }),
+    HostBridgeManager.receiveNativeMessageToSendLectureSuccess(() => storeSuccess()),
+  ]
+}
+
+/**
+ * At start-up: an upload stored as running was the earlier process's, which has ended, so nothing
+ * will report on it any more. It reads as failed (retry and close) until the host reports progress.
+ */
+export async function endEarlierRunningUpload(): Promise<void> {
+  if ((await Store.getVideoUploading()) === true) await Store.setVideoUploading(false)
+}
+
 /**
  * The lecture list's record of the upload the host performs: restored from storage when the list
  * opens, driven by the host's upload events, and ended by success or by the doctor's close.
@@ -54,7 +137,11 @@ export class LectureUploadState {
     for (const l of [...this.listeners]) l()
   }
 
-  /** Restores the banner: a stored running upload shows as running, so it is not closed by mistake. */
+  /**
+   * Restores the banner: a stored running upload shows as running, so it is not closed by mistake.
+   * What is stored is the host's last word (`recordUploadEvents`), and a running upload of an earlier
+   * process was turned into a failed one at start-up, so every restored upload still reaches an end.
+   */
   async restore(): Promise<void> {
     const pending = (await Store.getUploadState()) === true
     const contentId = (await Store.getVideoContentID()) ?? ''
@@ -68,37 +155,25 @@ export class LectureUploadState {
   }
 
   async onSendSign(map: HostMap): Promise<void> {
-    const where = 'upload_video_sendsign'
-    const sign = text(map, 'signature', where)
-    const path = text(map, 'videoPath', where)
-    const cover = text(map, 'video_cover_path', where)
-    const videoTitle = text(map, 'title', where) ?? ''
-    const videoContent = text(map, 'content', where) ?? ''
-    this.update({ videoTitle, videoContent })
-    await Store.setUploaVideoSign(sign)
-    await Store.setUploadVideoCoverPath(cover)
-    await Store.setUploaVideoPath(path)
-    await Store.setUploaVideoTitle(videoTitle)
-    await Store.setUploaVideoContent(videoContent)
+    const sent = sendSignOf(map)
+    this.update({ videoTitle: sent.videoTitle, videoContent: sent.videoContent })
+    await storeSendSign(sent)
   }
 
   async onProgress(map: HostMap): Promise<void> {
-    const progress = text(map, 'progress', 'upload_video_progress')
+    const progress = progressOf(map)
     if (!progress) return
-    await Store.setUploadState(true)
-    await Store.setVideoUploading(true)
-    await Store.setUploaProgress(progress)
+    await storeProgress(progress)
     this.update({ pendingUpload: true, bannerVisible: true, uploading: true, progress })
   }
 
   async onFail(): Promise<void> {
-    await Store.setUploadState(true)
-    await Store.setVideoUploading(false)
+    await storeFail()
     this.update({ retryAllowed: true, bannerVisible: true, uploading: false })
   }
 
   async onVideoMessageInfo(map: HostMap): Promise<void> {
-    const id = text(map, 'video_content_id', 'video_message_info') ?? ''
+    const id = contentIdOf(map)
     this.update({ videoContentId: id })
     await Store.setVideoContentID(id)
   }
@@ -106,13 +181,7 @@ export class LectureUploadState {
   /** The upload is over: the record goes. Returns the card index the host named, if any. */
   async onSuccess(map: HostMap): Promise<number | null> {
     const raw = map.index
-    await Store.setUploaVideoSign('')
-    await Store.setUploaVideoPath('')
-    await Store.setUploaVideoTitle('')
-    await Store.setUploaVideoContent('')
-    await Store.setVideoContentID('')
-    await Store.setUploadVideoCoverPath('')
-    await Store.setUploadState(false)
+    await storeSuccess()
     this.update({ videoContentId: '', retryAllowed: true, bannerVisible: false, pendingUpload: false })
     const indexText = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw : ''
     if (!/^\d+$/.test(indexText)) return null

@@ -22,7 +22,6 @@ import { TapGuard } from '../../../foundation/tap_guard'
 import { RefreshList } from '../../../foundation/widgets/refresh/refresh_list'
 import { ScrollController } from '../../../foundation/widgets/refresh/scroll_controller'
 import { BizImages } from '../../../res/biz_images'
-import { NOTHING_STORED } from '../../base/base_controller'
 import { LectureContentController } from '../controllers/lecture_content_controller'
 import { GATE_TOASTS, LectureUploadState } from '../controllers/lecture_upload_state'
 import { LectureBar } from '../widgets/lecture_bar'
@@ -63,7 +62,7 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
 
   const backToTopAndReload = (empty: boolean) => {
     if (controller.itemsList.length > 4) void scrollController.animateTo(0, 100)
-    if (empty) videos.updateRows(() => [])
+    if (empty) controller.emptyShown()
     later(() => videos.load(videos.key), 100)
   }
 
@@ -123,12 +122,7 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
 
   // A reply that lists the video still being uploaded shows it only once the upload is over.
   useEffect(() => {
-    if (value === null) return
-    if (controller.isSuccess(value)) {
-      controller.hideContent(up.videoContentId)
-    } else if (value.error_code === NOTHING_STORED) {
-      void controller.clearData()
-    }
+    if (value !== null && controller.isSuccess(value)) controller.hideContent(up.videoContentId)
   }, [value, controller, up.videoContentId])
 
   const gate = () => {
