@@ -1,49 +1,42 @@
-// The first screens on a slow phone, in Chromium with the CPU slowed 4× (CDP) and a cold cache
-// (a new browser context each round): the app's login page until it is usable, a bare React page
-// with the same form in the same rounds, and the first patient row after the login. Goals: login
-// page usable ≤ 1,000 ms and ≤ 1.5× the bare page; first patient row after the login ≤ 1,000 ms.
+// The first screens on a slow phone, in Chromium with the CPU slowed 4× (CDP) and a cold cache (a
+// new browser context each round), the kinds of start taking turns at going first in each round:
+// - the app's login page until it is usable, beside a bare React page with the same form;
+// - the first patient row after the login tap;
+// - a doctor already logged in (the token in the host's secure store) opening the app on the
+//   patient tab: the first patient row, and when the first API request left after "ready".
+// Goals: login page usable ≤ 1,000 ms and ≤ 1.3× the bare page; first row after the login tap
+// ≤ 1,000 ms; logged-in start: first row ≤ 800 ms, first request ≤ 100 ms after "ready".
 //
 // The app is the product build (its API base set to a dev/api started here); a small host written
-// into the page plays the native host's part: it opens the login page at start and, once the login
-// has succeeded, the patient tab.
-import { spawn } from 'node:child_process'
-import { createReadStream, existsSync, statSync } from 'node:fs'
-import { createServer } from 'node:http'
-import { extname, join, normalize } from 'node:path'
-import { chromium, devices } from '@playwright/test'
+// into the page plays the native host's part.
+import { join } from 'node:path'
+import { chromium } from '@playwright/test'
 import react from '@vitejs/plugin-react'
 import { build } from 'vite'
+import {
+  CPU_SLOWDOWN,
+  chromiumPath,
+  demoToken,
+  median,
+  miniHost,
+  root,
+  serveFiles,
+  slowPage,
+  startApi,
+  verdict,
+  watched,
+} from './browser_kit.mjs'
 
-const root = join(import.meta.dirname, '..')
 const outDir = join(root, 'test-results', 'bench-first-page')
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15)
-const CPU_SLOWDOWN = 4
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11)
 const GOAL_MS = 1000
-const GOAL_RATIO = 1.5
+const GOAL_RATIO = 1.3
+const GOAL_WARM_ROW_MS = 800
+const GOAL_FIRST_REQUEST_MS = 100
 
-const freePort = () =>
-  new Promise((resolve) => {
-    const s = createServer()
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address()
-      s.close(() => resolve(port))
-    })
-  })
-
-// dev/api, for the login and the patient list.
-const apiPort = await freePort()
-const api = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['dev/api/main.ts'], {
-  cwd: root,
-  env: { ...process.env, API_PORT: String(apiPort) },
-  stdio: ['ignore', 'ignore', 'inherit'],
-})
-const stopApi = () => {
-  if (api.exitCode === null) api.kill('SIGTERM')
-}
-process.on('exit', stopApi)
-
+const api = await startApi()
 try {
-  process.env.VITE_API_BASE_URL = `http://127.0.0.1:${apiPort}/v1/`
+  process.env.VITE_API_BASE_URL = api.base
   await build({
     root,
     mode: 'production',
@@ -63,66 +56,35 @@ try {
       rolldownOptions: { input: join(root, 'bench', 'bare_page.html') },
     },
   })
-  for (let i = 0; ; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${apiPort}/v1/__health`)).ok) break
-    } catch {}
-    if (i > 100) throw new Error('dev/api did not start')
-    await new Promise((r) => setTimeout(r, 100))
-  }
+  await api.up()
+  const token = await demoToken(api.base)
+  const server = await serveFiles({ '/bare/': join(outDir, 'bare'), '/': join(outDir, 'app') })
+  const { origin } = server
 
-  const types = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.css': 'text/css',
-    '.png': 'image/png',
-    '.svg': 'image/svg+xml',
-    '.json': 'application/json',
-    '.wasm': 'application/wasm',
-    '.gif': 'image/gif',
-  }
-  const server = createServer((req, res) => {
-    const url = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
-    const base = url.startsWith('/bare/') ? join(outDir, 'bare') : join(outDir, 'app')
-    let path = normalize(join(base, url.replace(/^\/bare\//, '/')))
-    if (existsSync(path) && statSync(path).isDirectory()) path = join(path, 'index.html')
-    if (!path.startsWith(outDir) || !existsSync(path)) {
-      res.writeHead(404).end()
-      return
-    }
-    res.writeHead(200, { 'Content-Type': types[extname(path)] ?? 'application/octet-stream' })
-    createReadStream(path).pipe(res)
-  })
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const origin = `http://127.0.0.1:${server.address().port}`
-
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
+  const browser = await chromium.launch({ executablePath: chromiumPath })
   try {
-    const bare = []
-    const login = []
-    const firstRow = []
-    for (let round = 0; round < ROUNDS + 1; round++) {
-      // The first round warms the machine (disk cache of the files, the browser itself) and counts not.
-      // The two pages take turns at going first, so that neither always meets the other's leftovers.
-      let b
-      let app
-      if (round % 2 === 0) {
-        b = await usableAt(browser, `${origin}/bare/bare_page.html`)
-        app = await appRound(browser, `${origin}/`)
-      } else {
-        app = await appRound(browser, `${origin}/`)
-        b = await usableAt(browser, `${origin}/bare/bare_page.html`)
-      }
-      const { usable, row } = app
-      if (round === 0) continue
-      bare.push(b)
-      login.push(usable)
-      firstRow.push(row)
+    const kinds = {
+      bare: () => usableAt(browser, `${origin}/bare/bare_page.html`),
+      login: () => loginRound(browser, `${origin}/`),
+      loggedIn: () => loggedInRound(browser, `${origin}/`, token),
     }
-    const mb = median(bare)
-    const ml = median(login)
-    const mr = median(firstRow)
-    const verdict = (ok) => (ok ? 'within' : 'OVER')
+    const names = Object.keys(kinds)
+    const figures = Object.fromEntries(names.map((n) => [n, []]))
+    for (let round = 0; round < ROUNDS + 1; round++) {
+      // The first round warms the machine (disk cache of the files, the browser itself) and counts
+      // not. Each kind goes first in turn, so that none always meets another's leftovers.
+      for (let k = 0; k < names.length; k++) {
+        const name = names[(round + k) % names.length]
+        const figure = await kinds[name]()
+        if (round > 0) figures[name].push(figure)
+      }
+    }
+    const mb = median(figures.bare)
+    const ml = median(figures.login.map((f) => f.usable))
+    const mr = median(figures.login.map((f) => f.row))
+    const wr = median(figures.loggedIn.map((f) => f.row))
+    const wq = median(figures.loggedIn.map((f) => f.request))
+    const wy = median(figures.loggedIn.map((f) => f.ready))
     console.log(`first screens at ${CPU_SLOWDOWN}× CPU slowdown, cold cache, ${ROUNDS} rounds (medians):`)
     console.log(`  bare React page usable:          ${mb.toFixed(0)} ms`)
     console.log(
@@ -134,55 +96,27 @@ try {
     console.log(
       `  first patient row after login:   ${mr.toFixed(0)} ms — ${verdict(mr <= GOAL_MS)} the goal of ${GOAL_MS} ms`,
     )
+    console.log(`  logged-in start, "ready":        ${wy.toFixed(0)} ms`)
+    console.log(
+      `  logged-in start, first request:  ${wq.toFixed(0)} ms after "ready" — ${verdict(wq <= GOAL_FIRST_REQUEST_MS)} the goal of ${GOAL_FIRST_REQUEST_MS} ms`,
+    )
+    console.log(
+      `  logged-in start, first row:      ${wr.toFixed(0)} ms — ${verdict(wr <= GOAL_WARM_ROW_MS)} the goal of ${GOAL_WARM_ROW_MS} ms`,
+    )
   } finally {
     await browser.close()
     server.close()
   }
 } finally {
-  stopApi()
-}
-
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
-}
-
-/** A fresh, slowed page whose in-page watcher notes when the login form becomes usable. */
-async function slowPage(browser, initScripts) {
-  const context = await browser.newContext({ ...devices['iPhone 13'] })
-  // Nothing but this machine: the bench never reaches outside hosts.
-  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (r) => r.abort())
-  for (const s of initScripts) await context.addInitScript(s)
-  await context.addInitScript(watchUsable)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  return { context, page }
-}
-
-// Waits on the watcher's own promises: polling from here (waitForFunction) would first put the test
-// tool's selector engine into the page, 50–80 ms of script at 4× that lands inside the measured time
-// (of a slower page, or of the first row).
-async function watched(page, promise, failure) {
-  let timer
-  try {
-    return await Promise.race([
-      page.evaluate((name) => window.__bench[name], promise),
-      new Promise((_, reject) => {
-        timer = setTimeout(() => reject(new Error(failure)), 30_000)
-      }),
-    ])
-  } finally {
-    clearTimeout(timer)
-  }
+  api.stop()
 }
 
 function usableTime(page) {
-  return watched(page, 'usable', 'the page did not become usable')
+  return watched(page, () => window.__bench.usable, 'the page did not become usable')
 }
 
 async function usableAt(browser, url) {
-  const { context, page } = await slowPage(browser, [])
+  const { context, page } = await slowPage(browser, [[watchScreens]])
   try {
     await page.goto(url)
     return await usableTime(page)
@@ -191,8 +125,8 @@ async function usableAt(browser, url) {
   }
 }
 
-async function appRound(browser, url) {
-  const { context, page } = await slowPage(browser, [miniHost])
+async function loginRound(browser, url) {
+  const { context, page } = await slowPage(browser, [[miniHost, { start: 'login' }], [watchScreens]])
   try {
     await page.goto(url)
     const usable = await usableTime(page)
@@ -200,10 +134,26 @@ async function appRound(browser, url) {
     await page.keyboard.type('13800138000')
     await page.getByTestId('login-code').tap()
     await page.keyboard.type('1234')
-    await page.evaluate(() => window.__bench.watchRow())
+    await page.evaluate(() => window.__bench.watchRowAfterTap())
     await page.getByTestId('login-button').tap()
-    const row = await watched(page, 'row', 'no patient row showed')
+    const row = await watched(page, () => window.__bench.row, 'no patient row showed')
     return { usable, row }
+  } finally {
+    await context.close()
+  }
+}
+
+async function loggedInRound(browser, url, token) {
+  const { context, page } = await slowPage(browser, [
+    [miniHost, { start: 'patients', token }],
+    [watchScreens],
+  ])
+  try {
+    await page.goto(url)
+    const row = await watched(page, () => window.__bench.row, 'no patient row showed')
+    const { readyAt, firstRequestAt } = await page.evaluate(() => window.__host)
+    if (firstRequestAt === 0) throw new Error('the patient tab sent no request')
+    return { row, ready: readyAt, request: firstRequestAt - readyAt }
   } finally {
     await context.close()
   }
@@ -213,11 +163,11 @@ async function appRound(browser, url) {
 
 /**
  * Notes (ms after the navigation began) the first frame in which the login button is visible and
- * is what a tap at its centre hits, and the phone field is enabled; later, from the login tap, the
- * first frame with a patient row on screen.
+ * is what a tap at its centre hits, and the phone field is enabled; and the first frame with a
+ * patient row on screen: from the start, or from the login tap once `watchRowAfterTap` was called.
  */
-function watchUsable() {
-  const bench = { tapAt: 0 }
+function watchScreens() {
+  const bench = { tapAt: 0, afterTap: false }
   bench.usable = new Promise((resolve) => {
     bench.resolveUsable = resolve
   })
@@ -236,10 +186,22 @@ function watchUsable() {
     } else requestAnimationFrame(usable)
   }
   requestAnimationFrame(usable)
-  bench.watchRow = () => {
+  const watchRow = () => {
     bench.row = new Promise((resolve) => {
       bench.resolveRow = resolve
     })
+    const row = () => {
+      const waiting = bench.afterTap && bench.tapAt === 0
+      const item = waiting ? null : document.querySelector('[data-testid="patient-item"]')
+      if (item && hits(item)) {
+        bench.resolveRow(performance.now() - bench.tapAt)
+      } else requestAnimationFrame(row)
+    }
+    requestAnimationFrame(row)
+  }
+  watchRow()
+  bench.watchRowAfterTap = () => {
+    bench.afterTap = true
     document.addEventListener(
       'pointerdown',
       (e) => {
@@ -248,63 +210,6 @@ function watchUsable() {
       },
       { capture: true, once: true },
     )
-    const row = () => {
-      const item = bench.tapAt > 0 ? document.querySelector('[data-testid="patient-item"]') : null
-      if (item && hits(item)) {
-        bench.resolveRow(performance.now() - bench.tapAt)
-      } else requestAnimationFrame(row)
-    }
-    requestAnimationFrame(row)
-  }
-}
-
-/** The native host's part, as little as the two screens need. */
-function miniHost() {
-  const secure = new Map()
-  const post = (m) => setTimeout(() => window.hostBridgeReceive?.(JSON.stringify(m)), 0)
-  let login = 'login-1'
-  const show = (uniqueId, pageName, params) => {
-    post({ type: 'containerCreated', uniqueId, pageName, params })
-    post({ type: 'containerAppeared', uniqueId })
-  }
-  const close = (uniqueId) => {
-    post({ type: 'containerDisappeared', uniqueId })
-    post({ type: 'containerDestroyed', uniqueId })
-  }
-  window.hostBridge = {
-    postMessage(text) {
-      const m = JSON.parse(String(text))
-      if (m.type === 'ready') {
-        post({
-          type: 'start',
-          platform: 'ios',
-          deviceInfo: { systemName: 'iOS', systemVersion: '17.4.1', model: 'iPhone', isPhysicalDevice: true },
-          appInfo: {
-            appName: '医生端',
-            packageName: 'cn.example.health.doctor',
-            version: '3.6.0',
-            buildNumber: '360',
-          },
-          fileBaseUrl: location.origin,
-        })
-        show(login, 'newLoginPage', { isShowCloseBtn: false })
-      } else if (m.type === 'invoke') {
-        let result = null
-        if (m.channel === 'secure_storage') {
-          const key = m.arguments?.key
-          if (m.method === 'read') result = secure.get(key) ?? null
-          else if (m.method === 'write') secure.set(key, m.arguments?.value)
-          else secure.delete(key)
-        } else if (m.method === 'flutter_login_success' && login) {
-          close(login)
-          login = ''
-          show('patient_list-2', 'patient_list', { doctor_version: '2' })
-        }
-        post({ type: 'reply', id: m.id, result })
-      } else if (m.type === 'close' && m.uniqueId === login) {
-        close(login)
-        login = ''
-      }
-    },
+    watchRow()
   }
 }

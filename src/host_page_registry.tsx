@@ -64,6 +64,9 @@ type Build = (p: Params, map: HostMap) => ReactElement
 
 const C = PageCatalogue
 
+/** The host's name of the login page, the first page of a doctor not logged in. */
+export const LOGIN_PAGE_NAME = 'newLoginPage'
+
 /** The host page names and what each builds, in registration order. */
 const table: [string, Build][] = [
   ['health_page', () => <C.HealthPage />],
@@ -83,7 +86,7 @@ const table: [string, Build][] = [
     ),
   ],
   [
-    'newLoginPage',
+    LOGIN_PAGE_NAME,
     (p) => (
       <C.LoginPage
         isShowCloseBtn={p.flag('isShowCloseBtn', false)}

@@ -4,6 +4,7 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { setPageTable } from './biz_foundation/router/route_page_view'
 import { Routes } from './biz_foundation/router/routes'
+import { BizUrl } from './biz_http_api/biz_url'
 import { HttpRequest } from './biz_http_api/http_request'
 import { PageCatalogue, routePages } from './biz_pages/page_catalogue'
 import { ToastView } from './biz_widgets/dialog/toast_view'
@@ -11,6 +12,7 @@ import { installErrorZone, reportRenderError } from './foundation/error_zone'
 import { hostConnection } from './foundation/host_channel/host_connection'
 import { webViewTransport } from './foundation/host_channel/host_transport'
 import { hostContainers } from './foundation/host_container/host_containers'
+import { LOGIN_PAGE_NAME } from './host_page_registry'
 import { MyApp } from './my_app'
 
 // Uncaught errors and unhandled rejections anywhere in the app end here: two console prints, no more.
@@ -42,11 +44,18 @@ if (container) {
   // Code the first screen does without loads once that screen is there: the toast's own, so that a
   // message that the network has gone can still show once it has gone, the HTTP client, which the
   // login page's first tap needs, and the patient tab's, the page a doctor sees right after the
-  // login page.
+  // login page. Any other first page (a doctor already logged in) asks the server as it mounts: the
+  // HTTP client then loads at once, beside the page's own code, not after it.
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200))
   const stop = hostContainers.subscribe(() => {
-    if (hostContainers.getSnapshot().containers.length === 0) return
+    const first = hostContainers.getSnapshot().containers[0]
+    if (!first) return
     stop()
+    if (first.settings.pageName !== LOGIN_PAGE_NAME) HttpRequest.preloadClient()
+    // The patient tab's first request (the doctor's groups) leaves while the tab's code loads; once
+    // the container's token re-read has begun, so that it waits for that as the tab's would.
+    if (first.settings.pageName === 'patient_list' && first.settings.params.doctor_version !== '1')
+      queueMicrotask(() => HttpRequest.getInstance().sendAhead(BizUrl.patientJoinGroupListInfo))
     whenIdle(() => {
       ToastView.preload()
       HttpRequest.preloadClient()

@@ -17,14 +17,40 @@ function entry(map: Record<string, unknown>, key: string): string {
   return typeof value === 'string' ? value : ''
 }
 
+// Loaded with the first request (the HTTP client needs it too), not with the login page.
+const loadEncryption = () => import('../foundation/encryption/encryption')
+
+/** The host's device id: one question, which the header build and a read ahead of it share. */
+let deviceIdRead: Promise<string | null> | null = null
+function readDeviceId(): Promise<string | null> {
+  if (deviceIdRead) return deviceIdRead
+  const read = DeviceInfoUtils.isAndroidPlatform()
+    ? HostBridgeManager.getAndroidDeviceUUID()
+    : HostBridgeManager.getIOSDeviceUUID()
+  deviceIdRead = read
+  // A failed answer is asked again by the next build.
+  read.catch(() => {
+    if (deviceIdRead === read) deviceIdRead = null
+  })
+  return read
+}
+
 /** The request headers: who is calling, from which device and app. Built once, on the first request. */
 export class HttpParams {
   private static _headers: Record<string, string> = {}
 
+  /**
+   * Loads the code the header build needs and asks the host for the device id ahead of the build,
+   * once the host has said which platform this is; a failure is left to the build.
+   */
+  static preload(): void {
+    loadEncryption().catch(() => {})
+    readDeviceId().catch(() => {})
+  }
+
   /** Fills the header table and yields it (the same object, until a token update replaces it). */
   static async getHeaders(): Promise<Record<string, string>> {
-    // Loaded with the first request (the HTTP client needs it too), not with the login page.
-    const { Encryption } = await import('../foundation/encryption/encryption')
+    const { Encryption } = await loadEncryption()
     const deviceInfo = await DeviceInfoUtils.getDeviceInfo()
     const appInfo = await AppInfo.getAppInfo()
     let token = await LocalStorageOperation.getAccessToken()
@@ -36,7 +62,7 @@ export class HttpParams {
     set(ACCESS_TOKEN_HEADER, token || '')
     if (deviceInfo) set('X-TUVO-DEVICE-MODEL', entry(deviceInfo, 'model'))
     if (DeviceInfoUtils.isAndroidPlatform()) {
-      set('X-TUVO-DEVICE-ID', Encryption.string2Md5((await HostBridgeManager.getAndroidDeviceUUID()) ?? ''))
+      set('X-TUVO-DEVICE-ID', Encryption.string2Md5((await readDeviceId()) ?? ''))
       set('X-TUVO-CLIENT-ID', '6')
       if (deviceInfo) {
         set('X-TUVO-SYS-VERSION', entry(deviceInfo, 'version.baseOS'))
@@ -44,7 +70,7 @@ export class HttpParams {
       }
       set('X-TUVO-APP-CHANNEL', '')
     } else {
-      set('X-TUVO-DEVICE-ID', Encryption.string2Md5((await HostBridgeManager.getIOSDeviceUUID()) ?? ''))
+      set('X-TUVO-DEVICE-ID', Encryption.string2Md5((await readDeviceId()) ?? ''))
       set('X-TUVO-CLIENT-ID', '5')
       if (deviceInfo) {
         set('X-TUVO-SYS-VERSION', entry(deviceInfo, 'systemVersion'))
@@ -87,5 +113,6 @@ export class HttpParams {
 
   static resetForTests(): void {
     HttpParams._headers = {}
+    deviceIdRead = null
   }
 }

@@ -40,6 +40,24 @@ export interface UploadArgs<T> {
 let client: HttpManager | null = null
 const loadClient = () => import('../foundation/network/http_manager')
 
+/** A GET sent ahead of the page that needs it: its reply and the token it carried. */
+interface EarlyReply {
+  reply: Promise<ResultData>
+  /** Null until it was sent. */
+  carried: string | null
+}
+/** GETs sent ahead, by request key, until a page takes them or they are this old. */
+const earlyReplies = new Map<string, EarlyReply>()
+export const EARLY_REPLY_MS = 5000
+const requestKey = (relativeUrl: string, param: ParamMap | null | undefined) =>
+  `${relativeUrl}\n${JSON.stringify(param ?? {})}`
+
+/** The reply sent ahead when it came back 200 with `token`; else what `send` brings. */
+async function takeEarly(early: EarlyReply, token: string, send: () => Promise<ResultData>) {
+  const result = await early.reply
+  return result.code === 200 && early.carried === token ? result : send()
+}
+
 /** Token re-reads in flight; a request that starts meanwhile waits for them. */
 const tokenSyncs = new Set<Promise<void>>()
 /** A host that never answers the re-read holds a request no longer than this. */
@@ -87,24 +105,62 @@ export class HttpRequest {
     void settled.then(() => tokenSyncs.delete(settled))
   }
 
-  /** Loads the HTTP client ahead of the first request; a failure is left to that request. */
+  /**
+   * Loads the code of the first request (the client and what the header build needs) ahead of it,
+   * side by side; a failure is left to that request.
+   */
   static preloadClient(): void {
     loadClient().catch(() => {})
+    HttpParams.preload()
   }
 
   static resetForTests(): void {
     HttpRequest._httpRequest = null
     client = null
     tokenSyncs.clear()
+    earlyReplies.clear()
+  }
+
+  /**
+   * Sends a GET that a page about to open will ask for, so that it leaves while the page's code is
+   * still loading. The page's own request of the same path and parameters within EARLY_REPLY_MS
+   * takes its reply, once, if it carried the token the page's request would and came back 200;
+   * otherwise the page's request goes out as usual.
+   */
+  sendAhead(relativeUrl: string, param: ParamMap | null = null): void {
+    const key = requestKey(relativeUrl, param)
+    if (earlyReplies.has(key)) return
+    const entry: EarlyReply = { carried: null, reply: Promise.resolve(new ResultData(undefined, NO_REPLY)) }
+    entry.reply = (async () => {
+      try {
+        await afterTokenSyncs()
+        const manager = await this.ready()
+        entry.carried = manager.headers[ACCESS_TOKEN_HEADER] ?? ''
+        return await manager.get(relativeUrl, param)
+      } catch (e) {
+        printError(e)
+        return new ResultData(undefined, NO_REPLY)
+      }
+    })()
+    earlyReplies.set(key, entry)
+    setTimeout(() => {
+      if (earlyReplies.get(key) === entry) earlyReplies.delete(key)
+    }, EARLY_REPLY_MS)
   }
 
   request<T = JsonValue>(relativeUrl: string, args: RequestArgs<T>): Promise<void> {
     const method = args.method ?? NWMethod.GET
-    return this.dispatch(relativeUrl, args.type, args.responseCallback, (manager) =>
-      method === NWMethod.POST
-        ? manager.post(relativeUrl, args.param, { cancelToken: args.cancelToken })
-        : manager.get(relativeUrl, args.param, { cancelToken: args.cancelToken }),
-    )
+    const early =
+      method === NWMethod.GET && !args.cancelToken
+        ? earlyReplies.get(requestKey(relativeUrl, args.param))
+        : undefined
+    if (early) earlyReplies.delete(requestKey(relativeUrl, args.param))
+    return this.dispatch(relativeUrl, args.type, args.responseCallback, (manager) => {
+      if (method === NWMethod.POST)
+        return manager.post(relativeUrl, args.param, { cancelToken: args.cancelToken })
+      const send = () => manager.get(relativeUrl, args.param, { cancelToken: args.cancelToken })
+      return early ? takeEarly(early, manager.headers[ACCESS_TOKEN_HEADER] ?? '', send) : send()
+    })
   }
 
   /** Uploads `param` as a multipart form by POST. */

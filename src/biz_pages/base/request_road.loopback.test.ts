@@ -553,3 +553,43 @@ describe('wire format', () => {
     expect(DeviceInfoUtils.getDeviceInfo).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('a GET sent ahead of the page that asks for it', () => {
+  /** The page's GET of `loop/get` with `param`: its one callback. */
+  const pageGet = (param: Record<string, number>) =>
+    new Promise<BaseDataModel<ReplyModel>>((resolve) => {
+      void HttpApi.request(PATHS.GET, resolve, { type: ReplyModel, param })
+    })
+  const sentAhead = async () => {
+    HttpRequest.getInstance().sendAhead(PATHS.GET, { page: 1 })
+    await vi.waitFor(() => expect(attempts('GET')).toBe(1))
+  }
+
+  it.each([
+    { case: 'the same path and parameters take its reply', token: null, param: 1, attempts: 1 },
+    { case: 'other parameters go out', token: null, param: 2, attempts: 2 },
+    { case: 'a token set meanwhile goes out with it', token: 'tok-new', param: 1, attempts: 2 },
+  ])('$case', async ({ token, param, attempts: expected }) => {
+    await sentAhead()
+    if (token) HttpRequest.setToken(token)
+    const reply = await pageGet({ page: param })
+    expect(attempts('GET')).toBe(expected)
+    const last = api.log[api.log.length - 1]!
+    expect([last.rawQuery, last.headers['x-tuvo-access-token']]).toEqual([
+      `page=${param}`,
+      token ?? VALID_TOKEN,
+    ])
+    if (!token) expect([reply.code, reply.data?.id]).toEqual([200, '7'])
+  })
+
+  it('is taken once, and a failed one is asked again', async () => {
+    api.faults.set(PATHS.GET, { status: 500, body: 'busy', times: 1 })
+    await sentAhead()
+    expect((await pageGet({ page: 1 })).data?.id).toBe('7')
+    expect(attempts('GET')).toBe(2)
+    HttpRequest.getInstance().sendAhead(PATHS.GET, { page: 1 })
+    await pageGet({ page: 1 })
+    await pageGet({ page: 1 })
+    expect(attempts('GET')).toBe(4)
+  })
+})
