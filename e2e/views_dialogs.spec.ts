@@ -1,4 +1,4 @@
-import { expect, test } from './helpers'
+import { expect, settled, test } from './helpers'
 import { expectLog, fling, openGallery, shot, stackSize } from './views_helpers'
 
 test.describe('toast', () => {
@@ -52,7 +52,7 @@ test.describe('confirm dialogs', () => {
     await expect(dialog.getByTestId('confirm-button-2')).toHaveCSS('color', 'rgb(2, 181, 172)')
     await shot(page, 'confirm-two-buttons')
     await page.mouse.click(20, 20)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(dialog).toBeVisible()
     await dialog.getByTestId('confirm-button-2').click()
     await expect(dialog).toHaveCount(0)
@@ -83,7 +83,7 @@ test.describe('confirm dialogs', () => {
     await openGallery(page, 'confirm-dialog')
     await page.getByRole('button', { name: '第二个按钮无回调' }).click()
     await page.getByTestId('confirm-button-2').click({ force: true })
-    await page.waitForTimeout(200)
+    await settled(page)
     await expect(page.getByTestId('confirm-dialog')).toBeVisible()
     await page.getByTestId('confirm-button-1').click()
     await expectLog(page, ['btnPress1', 'closed btnPress1'])
@@ -114,6 +114,7 @@ test.describe('loading dialog', () => {
   test('closed before its 100 ms have passed it never appears, and the next pop closes the page above', async ({
     page,
   }) => {
+    await page.clock.install()
     await openGallery(page, 'loading-dialog')
     await page.evaluate(() => {
       const w = window as unknown as { __sawLoading: boolean }
@@ -124,7 +125,9 @@ test.describe('loading dialog', () => {
     })
     await page.getByRole('button', { name: '快速请求(50ms)' }).click()
     await expectLog(page, ['request 50 ms', 'reply after 50 ms'])
-    await page.waitForTimeout(400)
+    // Well past the dialog's 100 ms.
+    await page.clock.runFor(400)
+    await settled(page)
     expect(await page.evaluate(() => (window as unknown as { __sawLoading: boolean }).__sawLoading)).toBe(
       false,
     )
@@ -140,17 +143,24 @@ test.describe('loading dialog', () => {
   test('a slow request shows the box after 100 ms over an invisible barrier that swallows taps', async ({
     page,
   }) => {
+    await page.clock.install()
     await openGallery(page, 'loading-dialog')
     const secondButton = (await page.getByRole('button', { name: '打开第二页' }).boundingBox())!
+    // The reply comes when the test moves time on, however long the screenshot takes.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
     await page.getByRole('button', { name: '慢速请求(800ms)' }).click()
     const loading = page.getByTestId('network-loading')
+    await expect(loading).toHaveCount(0)
+    await page.clock.runFor(150)
     await expect(loading).toBeVisible()
     await expect(page.getByTestId('route-barrier')).toHaveCSS('background-color', 'rgba(0, 0, 1, 0)')
     const box = (await loading.locator('div').first().boundingBox())!
     expect([box.width, box.height]).toEqual([122, 122])
     await shot(page, 'loading-dialog')
     await page.mouse.click(secondButton.x + 5, secondButton.y + 5)
-    await expect(loading).toHaveCount(0, { timeout: 2000 })
+    await page.clock.runFor(700)
+    await page.clock.resume()
+    await expect(loading).toHaveCount(0)
     await expectLog(page, ['request 800 ms', 'reply after 800 ms'])
     expect(await stackSize(page)).toBe(1)
   })
@@ -159,26 +169,37 @@ test.describe('loading dialog', () => {
     page,
   }) => {
     await openGallery(page, 'loading-dialog')
-    const sizes = await page.evaluate(async () => {
-      type Nav = { routes: unknown[]; pop(): void; push(spec: unknown): Promise<unknown> }
-      const g = (
-        window as unknown as { __gallery: { navigator: Nav; openLoading(ms: number): { close(): void } } }
-      ).__gallery
-      const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-      const first = g.openLoading(0)
-      await wait(50)
-      g.navigator.pop() // the back action closes the dialog
-      await wait(250)
-      first.close() // the page's late close
-      const afterBack = g.navigator.routes.length
-      const second = g.openLoading(0)
-      await wait(50)
-      void g.navigator.push({ name: '/over', render: () => null })
-      second.close()
-      await wait(300)
-      return [afterBack, g.navigator.routes.length]
-    })
-    expect(sizes).toEqual([1, 2])
+    // Each step runs once the previous one's pushes, pops and animations are done.
+    const step = (name: string) =>
+      page.evaluate((s) => {
+        type Nav = { routes: unknown[]; pop(): void; push(spec: unknown): Promise<unknown> }
+        const w = window as unknown as {
+          __gallery: { navigator: Nav; openLoading(ms: number): { close(): void } }
+          __handles?: Record<string, { close(): void }>
+        }
+        const g = w.__gallery
+        w.__handles ??= {}
+        const handles = w.__handles
+        if (s === 'open first') handles.first = g.openLoading(0)
+        if (s === 'back') g.navigator.pop() // the back action closes the dialog
+        if (s === 'late close') handles.first?.close() // the page's late close
+        if (s === 'open second') handles.second = g.openLoading(0)
+        if (s === 'push over and close') {
+          void g.navigator.push({ name: '/over', render: () => null })
+          handles.second?.close()
+        }
+        return g.navigator.routes.length
+      }, name)
+    await step('open first')
+    await settled(page)
+    await step('back')
+    await settled(page)
+    const afterBack = await step('late close')
+    await step('open second')
+    await settled(page)
+    await step('push over and close')
+    await settled(page)
+    expect([afterBack, await stackSize(page)]).toEqual([1, 2])
   })
 
   test('showLoading hands the page its closing function', async ({ page }) => {
@@ -213,7 +234,7 @@ test.describe('upload progress and publish dialogs', () => {
     expect((await page.getByTestId('bottom-sheet').boundingBox())!.height).toBeLessThanOrEqual(190)
     await shot(page, 'upload-progress')
     await page.mouse.click(20, 40)
-    await page.waitForTimeout(400)
+    await settled(page)
     await expect(dialog).toBeVisible()
     await page.evaluate(() =>
       (window as unknown as { __gallery: { closeProgress(): void } }).__gallery.closeProgress(),
@@ -236,24 +257,30 @@ test.describe('upload progress and publish dialogs', () => {
   test('the publish notice closes itself after 3 s; an empty title opens nothing; as a layer it stays', async ({
     page,
   }) => {
+    await page.clock.install()
     await openGallery(page, 'publish-dialog')
     await page.getByRole('button', { name: '空标题' }).click()
-    await page.waitForTimeout(200)
+    await settled(page)
     expect(await stackSize(page)).toBe(1)
+    // From here on time moves only when the test moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
     await page.getByRole('button', { name: '发布成功' }).click()
     const dialog = page.getByTestId('publish-dialog')
     await expect(dialog.getByTestId('publish-title')).toHaveText('发布成功')
     const box = (await dialog.locator('div').first().boundingBox())!
     expect([box.width, box.height]).toEqual([108, 108])
     await shot(page, 'publish-dialog')
-    await page.waitForTimeout(2500)
+    await page.clock.runFor(2500)
     await expect(dialog).toBeVisible()
-    await expect(dialog).toHaveCount(0, { timeout: 1500 })
+    await page.clock.runFor(600)
+    // Its way out runs on the page's own timers.
+    await page.clock.resume()
+    await expect(dialog).toHaveCount(0)
     expect(await stackSize(page)).toBe(1)
 
     await page.getByRole('button', { name: '页面内(不自动关闭)' }).click()
     await expect(page.getByTestId('publish-title')).toHaveText('登录成功')
-    await page.waitForTimeout(3300)
+    await page.clock.runFor(3300)
     await expect(page.getByTestId('publish-title')).toHaveText('登录成功')
     expect(await stackSize(page)).toBe(1)
   })
@@ -320,7 +347,7 @@ test.describe('pop-up', () => {
     await page.getByRole('button', { name: '全屏变暗无回调' }).click()
     expect((await page.getByTestId('popup-dimming').boundingBox())!.y).toBe(0)
     await page.getByText('患者操作').click()
-    await page.waitForTimeout(200)
+    await settled(page)
     await expect(page.getByTestId('popup')).toBeVisible()
     await page.mouse.click(20, 600)
     await expect(page.getByTestId('popup')).toHaveCount(0)
