@@ -118,7 +118,10 @@ export async function settled(page: Page): Promise<void> {
   throw new Error('the page kept asking dev/api')
 }
 
-/** Two paints (or 100 ms where a hidden frame paints none), then the end of every finite animation. */
+/**
+ * Two paints (or 100 ms where a hidden frame paints none), then the end of every route's slide and
+ * every finite animation.
+ */
 async function settleFrame(): Promise<void> {
   const paint = () =>
     new Promise<void>((resolve) => {
@@ -133,7 +136,8 @@ async function settleFrame(): Promise<void> {
       .filter(
         (a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)),
       )
-    if (running.length === 0) return
+    const sliding = document.querySelector('[data-route-phase="entering"], [data-route-phase="exiting"]')
+    if (running.length === 0 && !sliding) return
     await Promise.all(running.map((a) => a.finished.catch(() => {})))
     await paint()
   }

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from './helpers'
+import { expect, type Page, settled, test } from './helpers'
 
 const open = async (page: Page, view: string) => {
+  await page.clock.install()
   await page.goto(`/dev/gallery/index.html?view=${view}`)
   await expect(page.getByTestId('demo-row').first()).toBeVisible()
 }
@@ -45,7 +46,7 @@ test.describe('pull to refresh', () => {
     await expect(page.locator('[data-animating="true"]')).toHaveCount(1)
     await expect(calls(page)).toContainText('刷新 1 次')
     // The header keeps 38 open while the page has not ended the refresh.
-    await page.waitForTimeout(1500)
+    await page.clock.runFor(1500)
     await expect(header(page)).toHaveAttribute('data-refresh-mode', 'refresh')
     expect(Math.round((await header(page).boundingBox())?.height ?? 0)).toBe(38)
 
@@ -80,14 +81,18 @@ test.describe('pull to refresh', () => {
     await open(page, 'recycle-view-complete-bar')
     await touchPull(page, 150, 260)
     await expect(header(page)).toHaveAttribute('data-refresh-mode', 'refresh')
+    // From here on time moves only when the test moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
     await page.getByRole('button', { name: '结束刷新' }).click()
     const bar = page.getByTestId('refresh-complete-bar')
     await expect(bar).toHaveText('已向您推荐新内容')
     await expect(bar).toHaveCSS('background-color', 'rgb(0, 204, 163)')
     expect(Math.round((await bar.boundingBox())?.height ?? 0)).toBe(38)
-    await page.waitForTimeout(1500)
+    await page.clock.runFor(1500)
     await expect(bar).toBeVisible()
-    await expect(header(page)).toHaveAttribute('data-refresh-mode', 'inactive', { timeout: 2000 })
+    await page.clock.runFor(600)
+    await page.clock.resume()
+    await expect(header(page)).toHaveAttribute('data-refresh-mode', 'inactive')
   })
 
   test('without a finished phase the header closes as soon as the refresh ends', async ({ page }) => {
@@ -118,14 +123,15 @@ test.describe('load more', () => {
     await expect(page.getByTestId('footer-spinner')).toBeVisible()
     await expect(calls(page)).toContainText('加载 1 次')
     // Only the page ends the load.
-    await page.waitForTimeout(1200)
+    await page.clock.runFor(1200)
     await expect(footerText(page)).toHaveText('正在加载...')
 
     await page.getByRole('button', { name: '加载失败' }).click()
     await expect(footerText(page)).toHaveText('Load failed')
     await expect(page.getByTestId('footer-spinner')).toHaveCount(0)
     // A failed load is not retried by itself, only when the user scrolls again.
-    await page.waitForTimeout(1500)
+    await page.clock.runFor(1500)
+    await settled(page)
     await expect(calls(page)).toContainText('加载 1 次')
     await expect(footerText(page)).toHaveText('Load failed')
 
@@ -150,7 +156,7 @@ test.describe('load more', () => {
       el.scrollTop -= 300
     })
     await scrollToEnd(page)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(calls(page)).toContainText('加载 3 次')
   })
 

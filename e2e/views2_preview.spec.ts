@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './helpers'
+import { expect, type Page, settled, test } from './helpers'
 
 const count = (page: Page) => page.getByTestId('preview-count')
 const log = (page: Page) => page.getByTestId('gallery-log').locator('li')
@@ -7,7 +7,7 @@ async function openPreview(page: Page, button: RegExp) {
   await page.goto('/dev/gallery/index.html?view=image-preview')
   await page.getByRole('button', { name: button }).click()
   await expect(page.getByTestId('image-preview')).toBeVisible()
-  await page.waitForTimeout(300)
+  await settled(page)
 }
 
 /** The file name of the image the pager shows. */
@@ -54,9 +54,9 @@ test('opens on the given image and pages by fast swipes and long slow drags', as
   await expect(count(page)).toHaveText('3/5')
   // A finger that rests before letting go: back to the same image.
   await swipe(page, 200, -80, 400, 200)
-  await page.waitForTimeout(300)
+  await settled(page)
   await expect(count(page)).toHaveText('3/5')
-  expect(await shown(page)).toBe('auth_tech_pre_01.jpg')
+  await expect.poll(() => shown(page)).toBe('auth_tech_pre_01.jpg')
   // Resting too, but over half the screen from where it went down on the right half: the next image.
   await swipe(page, 330, -240, 400, 200)
   await expect(count(page)).toHaveText('4/5')
@@ -68,7 +68,7 @@ test('opens on the given image and pages by fast swipes and long slow drags', as
   await swipe(page, 100, 150, 60)
   await expect(count(page)).toHaveText('1/5')
   await swipe(page, 100, 150, 60)
-  await page.waitForTimeout(300)
+  await settled(page)
   await expect(count(page)).toHaveText('1/5')
 })
 
@@ -83,7 +83,7 @@ test('a tap hides and shows the bar; the system back leaves the preview open', a
   await page.evaluate(() =>
     (window as unknown as { __gallery: { systemBack: () => void } }).__gallery.systemBack(),
   )
-  await page.waitForTimeout(400)
+  await settled(page)
   await expect(page.getByTestId('image-preview')).toBeVisible()
 
   // The area around the arrow closes the page as well.
@@ -112,7 +112,7 @@ test('two fingers zoom the image; a zoomed image moves instead of turning the pa
   expect(scale).toBeGreaterThan(2)
 
   await swipe(page, 300, -200, 60)
-  await page.waitForTimeout(300)
+  await settled(page)
   await expect(count(page)).toHaveText('3/5')
   await cdp.detach()
 })

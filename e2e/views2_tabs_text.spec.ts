@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './helpers'
+import { expect, type Page, settled, test } from './helpers'
 
 const open = (page: Page, view: string) => page.goto(`/dev/gallery/index.html?view=${view}`)
 
@@ -29,7 +29,9 @@ test.describe('tab bars', () => {
     await tabs.nth(2).click()
     await expect(page.getByTestId('controller-index')).toHaveText('当前 2')
     await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true')
-    await page.waitForTimeout(500)
+    // The pager has come to rest on the third page.
+    await expect.poll(async () => Math.round((await box(page, '[data-page="2"]')).x)).toBe(0)
+    await settled(page)
     const seen = await page.evaluate(() => [...(window as unknown as { seen: Set<string> }).seen].sort())
     expect(seen).toEqual(['0', '2'])
     const shown = await box(page, '[data-page="2"]')

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './helpers'
+import { expect, type Page, settled, test } from './helpers'
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 5186)
 const webHost = `127.0.0.1:${webPort}`
@@ -85,7 +85,7 @@ test('a "finishThis" from another frame or window is ignored; the page’s own c
       '*',
     ),
   )
-  await page.waitForTimeout(500)
+  await settled(page)
   await expect(page.getByTestId('web-page')).toBeVisible()
   await expect(log(page)).toHaveCount(0)
 

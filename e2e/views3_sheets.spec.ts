@@ -70,7 +70,7 @@ test.describe('inquiry invitation sheet', () => {
     await openGallery(page, 'invite-inquiry')
     await page.getByRole('button', { name: '价格3000分 7天' }).click()
     // Measured once the sheet has slid in.
-    await page.waitForTimeout(400)
+    await expect(page.getByTestId('bottom-sheet')).toHaveAttribute('data-sheet-state', 'open')
     const description = page.getByTestId('invite-description-1')
     const price = page.getByTestId('invite-price')
     const d = (await description.boundingBox())!

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './helpers'
+import { expect, type Page, settled, test } from './helpers'
 import { expectLog, fling, openGallery, shot, slowDrag } from './views_helpers'
 
 async function openSheet(page: Page, button: string) {
@@ -61,7 +61,7 @@ test.describe('the progress sheet', () => {
     expect(box.height).toBe(190)
     await expect(page.getByTestId('sheet-barrier')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.4)')
     await page.mouse.click(195, 60)
-    await page.waitForTimeout(400)
+    await settled(page)
     await expect(sheet).toHaveAttribute('data-sheet-state', 'open')
     await slowDrag(page, box.x + 200, box.y + 40, 60)
     await expect(sheet).toHaveAttribute('data-sheet-value', '1.000')
