@@ -28,6 +28,7 @@ import {
 } from '../seed/common'
 import {
   type Advice,
+  acceptedAt,
   type Drug,
   daySlots,
   doctorBrief,
@@ -71,6 +72,22 @@ function targetOf(userId: string) {
   return insulin().targets.find((t) => t.userId === userId)
 }
 
+/** When the slot of a day (0 fasting … 7 the small hours) is measured. */
+function slotTime(day: Date, slot: number): Date {
+  const times = [
+    [6, 50],
+    [9, 30],
+    [11, 30],
+    [13, 30],
+    [17, 30],
+    [19, 30],
+    [21, 30],
+    [3, 0],
+  ] as const
+  const [h, m] = times[slot] ?? [0, 0]
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m)
+}
+
 function serviceDays(s: Service, now = Date.now()): string {
   if (s.status !== '1') return '30'
   return String(Math.min(30, Math.floor((now - s.startAt.getTime()) / DAY) + 1))
@@ -80,6 +97,7 @@ function lastFasting(p: Patient, days: number): { day: Date; value: number }[] {
   const out: { day: Date; value: number }[] = []
   for (let n = days - 1; n >= 0; n--) {
     const day = daysAgo(n, 6, 50)
+    if (day.getTime() > Date.now()) continue
     const value = fastingOf(p, day)
     if (value !== null) out.push({ day, value })
   }
@@ -216,6 +234,7 @@ function injections(p: Patient): JsonObject[] {
   const out: JsonObject[] = []
   for (let n = 0; n < 60; n++) {
     const at = daysAgo(n, 22, 5)
+    if (at.getTime() > Date.now()) continue // not injected yet today
     if ((Number(p.id) + n) % 9 === 4) continue // a forgotten injection
     const dose = doseOn(p, at)
     if (dose === '') continue // a plan without a dose records no injection
@@ -224,16 +243,21 @@ function injections(p: Patient): JsonObject[] {
   return out
 }
 
-/** The basal dose of a day: the advice in force then, else the plan's dose. */
+/**
+ * The basal dose of a day: the newest advice accepted by then, else the dose the first accepted
+ * advice started from, else the plan's dose (the current plan carries the newest accepted dose).
+ */
 function doseOn(p: Patient, day: Date): string {
   const plan = currentPlan(p.id)
   const base = doseOf(plan)
   if (base === null) return ''
   const accepted = insulin()
-    .advices.filter((a) => a.userId === p.id && a.status === '2' && a.createdAt.getTime() <= day.getTime())
-    .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())[0]
-  const newDose = accepted?.recipes.find((r) => drugById(r.drugId)?.insulin)?.newDose
-  return newDose ?? String(base)
+    .advices.filter((a) => a.userId === p.id && a.status === '2')
+    .sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime())
+  const insulinOf = (a: Advice | undefined) => a?.recipes.find((r) => drugById(r.drugId)?.insulin)
+  const inForce = accepted.filter((a) => acceptedAt(a).getTime() <= day.getTime()).pop()
+  if (inForce) return insulinOf(inForce)?.newDose ?? String(base)
+  return insulinOf(accepted[0])?.dose ?? String(base)
 }
 
 function adviceKeys(a: Advice, p: Patient): JsonObject {
@@ -253,7 +277,7 @@ function adviceKeys(a: Advice, p: Patient): JsonObject {
     remark: a.remark,
     status: a.status,
     expired_at: fmt(expires),
-    used_at: a.status === '2' ? fmt(new Date(a.createdAt.getTime() + 3 * 3600_000)) : null,
+    used_at: a.status === '2' ? fmt(acceptedAt(a)) : null,
     created_at: fmt(a.createdAt),
     updated_at: fmt(a.createdAt),
     deleted_at: null,
@@ -738,13 +762,22 @@ export function registerInsulinRoutes(api: ApiFramework): void {
       if (!month) return fail('月份格式错误', 1001)
       const list: JsonObject = {}
       const days = new Date(month.year, month.month, 0).getDate()
+      // The fasting slot is flagged against the patient's target, as the services flag it.
+      const target = targetOf(p.id)
+      const fastHigh = Number(target?.limitUp || '7.0')
+      const fastLow = Number(target?.limitDown || '4.4')
       for (let d = 1; d <= days; d++) {
         const day = new Date(month.year, month.month - 1, d, 6, 50)
         if (day.getTime() > now.getTime()) break
         const slots: JsonObject = {}
         daySlots(p, day).forEach((v, i) => {
-          if (v === null) return
-          slots[String(i + 1)] = { format_value: v.toFixed(1), is_blood_warned: v > 10 ? 1 : v < 4.4 ? 2 : 0 }
+          if (v === null || slotTime(day, i).getTime() > now.getTime()) return
+          const shown = Number(v.toFixed(1))
+          const [high, low] = i === 0 ? [fastHigh, fastLow] : [10, 4.4]
+          slots[String(i + 1)] = {
+            format_value: v.toFixed(1),
+            is_blood_warned: shown > high ? 1 : shown < low ? 2 : 0,
+          }
         })
         if (Object.keys(slots).length > 0) list[String(d).padStart(2, '0')] = slots
       }
@@ -772,20 +805,29 @@ export function registerInsulinRoutes(api: ApiFramework): void {
         d.setDate(d.getDate() + 1)
       ) {
         const day = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 6, 50)
+        if (day.getTime() > now.getTime()) break
         const value = fastingOf(p, day)
         blood.push({ cdate: fmtDate(day), fasting_blood_val: value === null ? '' : value.toFixed(1) })
-        // Days whose evening injection was forgotten have no dose record, as in the injection list.
+        // Days whose evening injection was forgotten have no dose record, as in the injection list;
+        // nor has today before its injection.
         const ago = Math.round((daysAgo(0, 6, 50).getTime() - day.getTime()) / DAY)
-        const dose = doseOn(p, day)
-        if (dose !== '' && (Number(p.id) + ago) % 9 !== 4)
+        const injected = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 22, 5)
+        const dose = doseOn(p, injected)
+        if (dose !== '' && (Number(p.id) + ago) % 9 !== 4 && injected.getTime() <= now.getTime())
           doses.push({ cdate: fmtDate(day), insulin_val: dose })
-        if (value !== null) values.push(value)
+        // The summaries are of the values as shown, one decimal each.
+        if (value !== null) values.push(Number(value.toFixed(1)))
       }
       const target = targetOf(p.id)
       const low = Number(target?.limitDown ?? '4.4')
-      const last = values.slice(-3)
+      // The recent average covers the last seven readings when there are seven, else the last three.
+      const seven = values.length >= 7
+      const last = values.slice(seven ? -7 : -3)
+      // In tenths, so that the mean of the shown values rounds half up.
       const average = (xs: number[]) =>
-        xs.length ? (xs.reduce((a, b) => a + b, 0) / xs.length).toFixed(1) : ''
+        xs.length
+          ? (Math.round(xs.reduce((a, b) => a + Math.round(b * 10), 0) / xs.length) / 10).toFixed(1)
+          : ''
       return ok(
         shaped(InsulinBloodSugarInjectDoseModel, {
           blood_list: blood,
@@ -793,11 +835,11 @@ export function registerInsulinRoutes(api: ApiFramework): void {
           blood_statics: {
             blood_count: String(values.length),
             low_times: String(values.filter((v) => v < low).length),
-            last_low: last.length ? Math.min(...last).toFixed(1) : '',
-            last_high: last.length ? Math.max(...last).toFixed(1) : '',
+            last_low: values.length ? Math.min(...values).toFixed(1) : '',
+            last_high: values.length ? Math.max(...values).toFixed(1) : '',
             average_blood_last_n_need: average(last),
             average_blood_val: average(values),
-            is_degu: values.length >= 3 ? '1' : '0',
+            is_degu: seven ? '1' : '0',
           },
         }),
       )

@@ -396,7 +396,9 @@ export function registerPatientRoutes(api: ApiFramework): void {
       if (!patient) return noPatient()
       // Every third patient has not answered yet.
       if (Number(patient.id) % 3 === 1) return fail('暂无答卷', NOTHING_STORED)
-      return ok(shaped(HealthRecordsAnswerModel, fixture('HealthRecordsAnswerModel')))
+      return ok(
+        shaped(HealthRecordsAnswerModel, withIllnessYears(fixture('HealthRecordsAnswerModel'), patient)),
+      )
     },
     { required: ['que_id', 'user_id'] },
   )
@@ -414,4 +416,18 @@ export function registerPatientRoutes(api: ApiFramework): void {
     },
     { required: ['user_id', 'page'] },
   )
+}
+
+/** The answer of the diabetes duration question is the patient's own, counted as the services count it. */
+function withIllnessYears(answer: JsonObject, p: Patient): JsonObject {
+  const years = String(new Date().getFullYear() - Number(p.diagnoseYear) + 1)
+  const list = (Array.isArray(answer.answers_format) ? answer.answers_format : []) as JsonObject[]
+  return {
+    ...answer,
+    answers_format: list.map((q) =>
+      q.q_text === '糖尿病病程（年）' && Array.isArray(q.rs)
+        ? { ...q, rs: (q.rs as JsonObject[]).map((r) => ({ ...r, val: years })) }
+        : q,
+    ),
+  }
 }

@@ -321,6 +321,7 @@ function seedInsulin(): InsulinTable {
   addTask(s5, '2', minutesFromNow(-2 * 60, now), minutesFromNow(8 * 60, now))
   // An earlier accepted advice of the first service, so its records run to a list.
   addTask(s1, '3', daysAgo(10, 9, 30), daysAgo(10, 21, 30), '2')
+  chainAdvices(plans, advices)
 
   const notes: Note[] = [
     {
@@ -338,6 +339,51 @@ function seedInsulin(): InsulinTable {
     { id: '70013', serviceId: s3.id, content: '患者饮食不规律，已嘱按时进餐。', createdAt: daysAgo(5, 18) },
   ]
   return { plans, services, tasks, advices, targets, notes, nextId: 80000 }
+}
+
+/**
+ * Each patient's advice starts from the dose in force when it was given, and the newest accepted one
+ * ends at the current plan's dose, updated when the patient accepted it: the last adjustment, the
+ * current plan, the injections and the seven-day table tell one story.
+ */
+function chainAdvices(plans: Plan[], advices: Advice[]): void {
+  const byUser = new Map<string, Advice[]>()
+  for (const a of advices) byUser.set(a.userId, [...(byUser.get(a.userId) ?? []), a])
+  for (const [userId, list] of byUser) {
+    const current = plans
+      .filter((x) => x.userId === userId)
+      .sort((a, b) => b.start.getTime() - a.start.getTime())[0]
+    const entry = current?.recipes.find((r) => drugById(r.drugId)?.insulin)
+    if (!current || !entry || !/^\d+$/.test(entry.dose)) continue
+    // Newest first: `dose` is the dose in force just after the advice looked at.
+    let dose = Number(entry.dose)
+    let newestAccepted: Advice | null = null
+    for (const a of list.sort((x, y) => y.createdAt.getTime() - x.createdAt.getTime())) {
+      const accepted = a.status === '2'
+      const from = accepted ? dose - 2 : dose
+      a.recipes = a.recipes.map((r) =>
+        r.drugId === entry.drugId ? { ...r, dose: String(from), newDose: String(from + 2) } : r,
+      )
+      if (accepted) {
+        newestAccepted ??= a
+        dose = from
+      }
+    }
+    if (newestAccepted) current.updated = acceptedAt(newestAccepted)
+  }
+}
+
+/** When the patient accepted an advice: three hours after it was given. */
+export function acceptedAt(a: Advice): Date {
+  return new Date(a.createdAt.getTime() + 3 * 3600_000)
+}
+
+/** The dose per kilogram shown with an insulin dose, from the weight in jin the services report. */
+export function dosePerKg(dose: string, p: Patient): string {
+  const jin = Math.round(Number(p.weight) * 2)
+  if (!/^\d+$/.test(dose) || !(jin > 0)) return ''
+  const hundredths = Math.floor((2 * Number(dose) * 100 * 2 + jin) / (2 * jin))
+  return `${Math.floor(hundredths / 100)}.${String(hundredths % 100).padStart(2, '0')}单位/kg`
 }
 
 export const insulin = () => table('insulin', seedInsulin)
@@ -395,8 +441,7 @@ export function recipeRecord(r: RecipeEntry, planId: string, p: Patient): JsonOb
     had_time_new: r.time,
     diff: r.newDose === null ? '0' : String(Number(r.newDose) - Number(r.dose)),
     dosage_value_new: r.newDose,
-    unit_per_weight_number:
-      d.insulin && /^\d+$/.test(r.dose) ? `${(Number(r.dose) / Number(p.weight || 60)).toFixed(2)}U/kg` : '',
+    unit_per_weight_number: d.insulin ? dosePerKg(r.newDose ?? r.dose, p) : '',
     is_insulin: d.insulin,
   }
 }

@@ -77,7 +77,10 @@ function makePatients(): Patient[] {
     const year = new Date().getFullYear() - age
     const height = female ? 150 + Math.floor(rnd() * 18) : 162 + Math.floor(rnd() * 20)
     const bmiValue = 20 + rnd() * 9
-    const weight = (bmiValue * (height / 100) ** 2).toFixed(1)
+    // Whole half-kilograms, so that the services' weight in jin is the same weight; the BMI is that
+    // weight's own.
+    const kg = Math.round(bmiValue * (height / 100) ** 2 * 2) / 2
+    const weight = kg.toFixed(1)
     const illnesses = ILLNESSES.filter(() => rnd() < 0.3)
     out.push({
       id,
@@ -89,7 +92,7 @@ function makePatients(): Patient[] {
       phone: `137${String(10000000 + n * 1379).padStart(8, '0')}`,
       height: String(height),
       weight,
-      bmi: oneDecimal(bmiValue),
+      bmi: oneDecimal(kg / (height / 100) ** 2),
       diabetesType: n % 9 === 0 ? '1型糖尿病' : '2型糖尿病',
       diagnoseYear: String(new Date().getFullYear() - 1 - (n % 15)),
       otherDisease: illnesses.join('*###*'),

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../src/biz_models/kernel/model_kernel'
 import { table } from '../store'
 import { avatarOf, DOCTOR, daysAgo, fmt, fmtDate, IMG, random } from './common'
+import { fastingOf } from './insulin'
 import { type Patient, patientById } from './people'
 
 // Each patient's indicator history and medical records, made on first use from the patient's id,
@@ -229,10 +230,27 @@ export function indicatorsOf(patientId: string): JsonObject[] {
   if (p) {
     const rnd = random(Number(p.id) * 31)
     let id = Number(p.id.slice(-2)) * 10_000 + 1_000_000
+    const now = Date.now()
+    // One truth per patient: the fasting sugar is the one of the sugar calendar and the services,
+    // the newest weight is the patient's weight, and each BMI is that day's weight over the height.
+    const weights = new Map<number, number>()
     for (const kind of INDICATORS) {
       for (let day = (Number(p.id) % kind.every) % 3; day < HISTORY_DAYS; day += kind.every) {
-        const value = kind.centre(p) + (rnd() * 2 - 1) * kind.spread + day * 0.004 * kind.spread
-        const at = daysAgo(day, 7 + (day % 3), 10 + (day % 40))
+        const fasting = kind.name === 'index_fasting_blood'
+        const at = fasting ? daysAgo(day, 6, 50) : daysAgo(day, 7 + (day % 3), 10 + (day % 40))
+        if (at.getTime() > now) continue
+        let value = kind.centre(p) + (rnd() * 2 - 1) * kind.spread + day * 0.004 * kind.spread
+        if (fasting) {
+          const f = fastingOf(p, at)
+          if (f === null) continue
+          value = f
+        } else if (kind.name === 'index_weight') {
+          if (weights.size === 0) value = Number(p.weight)
+          weights.set(day, Number(value.toFixed(1)))
+        } else if (kind.name === 'index_bmi') {
+          const w = weights.get(day) ?? Number(p.weight)
+          value = w / (Number(p.height) / 100) ** 2
+        }
         list.push(indicatorRecord(String(id++), p.id, kind, value.toFixed(kind.decimals), at))
       }
     }
