@@ -145,9 +145,11 @@ test('the injection record lists the days newest first, today and yesterday by n
   await screen(page).getByRole('button', { name: '胰岛素注射记录' }).tap()
   const rec = screen(page).getByTestId('insulin-medicine-record-page')
   const titles = rec.getByTestId('injection-day-title')
-  await expect(titles.first()).toHaveText('今天')
-  await expect(titles.nth(1)).toHaveText('昨天')
-  await expect(titles.nth(2)).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+  // The evening injection is recorded at 22:05; before then today has none yet.
+  const now = new Date()
+  const names = now.getHours() * 60 + now.getMinutes() >= 22 * 60 + 5 ? ['今天', '昨天'] : ['昨天']
+  for (const [i, name] of names.entries()) await expect(titles.nth(i)).toHaveText(name)
+  await expect(titles.nth(names.length)).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
   await expect(rec.getByTestId('injection-time').first()).toHaveText('22:05')
   await expect(rec.getByTestId('injection-dose').first()).toHaveText(/^\d+U$/)
   const log = await apiLog('tool/get-event-behaviors-normal-list')
