@@ -67,6 +67,26 @@ test('the patient tab opened before the login fills once the login succeeds', as
   await page.screenshot({ path: `${shots}/patient-row-menu.png` })
 })
 
+test('the health, clinic and my tabs opened before the login load once the login succeeds', async ({ page }) => {
+  await startHost(page, '?login=0')
+  const tab = (name: string) => page.getByTestId('host-tabbar').locator(`[data-page="${name}"]`)
+  await tab('cloud_inquiry_room').tap()
+  await expect(onScreen(page).getByTestId('hub-tile-name').first()).toBeVisible()
+  await tab('myPage').tap()
+  await expect(onScreen(page).getByTestId('network-loading')).toBeVisible()
+  await tab('health_page').tap()
+  await expect(onScreen(page).getByTestId('feed-row')).toHaveCount(0)
+  await devHost(page, (h) => h.openPage('newLoginPage', { isShowCloseBtn: false }))
+  await logIn(page)
+  await tab('health_page').tap()
+  await expect(onScreen(page).getByTestId('feed-row').first()).toContainText('胰岛素注射的六个常见误区')
+  await tab('myPage').tap()
+  await expect(onScreen(page).getByTestId('my-name')).toBeVisible()
+  await tab('cloud_inquiry_room').tap()
+  // The waiting count refused before the login is asked for again.
+  await expect(onScreen(page).getByTestId('hub-badge').first()).toBeVisible()
+})
+
 test('after the login the host tells the app who logged in: the certified doctor sees all four clinic tiles', async ({
   page,
 }) => {

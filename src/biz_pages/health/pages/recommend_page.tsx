@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
+import { eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_event'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
@@ -29,6 +31,13 @@ export function RecommendPage() {
   })
   useOncePerMount(() => feed.load())
   useEffect(() => HostBridgeManager.receiveNativeMessageToShowBar(), [])
+  // The tab may have asked before the login, without a token: it asks again once the login succeeds.
+  const reloadOnLogin = useRef(() => {})
+  reloadOnLogin.current = () => {
+    paging.restart()
+    feed.refresh()
+  }
+  useEffect(() => eventBus.on(LoginSucceededEvent, () => reloadOnLogin.current()), [])
 
   const itemClicked = (item: KnowledgeItemModel, index: number) => {
     if (item.type === KnowledgeCellType.mixTxtAndImgType) {

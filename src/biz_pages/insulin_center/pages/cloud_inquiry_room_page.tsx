@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react'
+import { eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_event'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
@@ -78,6 +80,15 @@ export function CloudInquiryRoomPage() {
   useEffect(
     () =>
       HostBridgeManager.receiveNativeMessageToUpdateInquiryWaitingCount(() => {
+        void controller.requestInquiryWaitingCount()
+      }),
+    [controller],
+  )
+  // Opened before the login, the tab was refused its waiting count: it asks again once the login succeeds.
+  useEffect(
+    () =>
+      eventBus.on(LoginSucceededEvent, () => {
+        void controller.getDoctorLatestAuditInfo()
         void controller.requestInquiryWaitingCount()
       }),
     [controller],

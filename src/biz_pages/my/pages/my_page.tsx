@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react'
+import { eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_event'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
@@ -49,6 +51,11 @@ export function MyPage() {
         setBannerClosed(map.show === 'close')
       }),
       DataTransfer.receiveDataFromNative('refresh_my_page', () => void controller.getUserInfo()),
+      // Opened before the login, the tab sent nothing without a token: it loads once the login succeeds.
+      eventBus.on(LoginSucceededEvent, () => {
+        void controller.getUserInfo()
+        void controller.myPageGetUserInfo()
+      }),
     ]
     return () => {
       for (const r of removers) r()
