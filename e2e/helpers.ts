@@ -119,15 +119,22 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
- * Two paints (or 100 ms where a hidden frame paints none), then the end of every route's slide and
- * every finite animation.
+ * Two paints, then the end of every route's slide and every finite animation. A hidden frame paints
+ * none and a paused fake clock holds every frame and timer: there a paint is taken as done once the
+ * tasks already queued (React's renders among them) have run.
  */
 async function settleFrame(): Promise<void> {
-  const paint = () =>
-    new Promise<void>((resolve) => {
-      requestAnimationFrame(() => resolve())
-      setTimeout(resolve, 100)
-    })
+  const queued = async () => {
+    const channel = new MessageChannel()
+    for (let i = 0; i < 50; i++) {
+      await new Promise((resolve) => {
+        channel.port1.onmessage = resolve
+        channel.port2.postMessage(null)
+      })
+    }
+    channel.port1.close()
+  }
+  const paint = () => Promise.race([new Promise((resolve) => requestAnimationFrame(resolve)), queued()])
   await paint()
   await paint()
   for (let i = 0; i < 20; i++) {

@@ -1,4 +1,4 @@
-import { apiBase, devFetch, expect, type Page, tapAndType, test } from './helpers'
+import { apiBase, devFetch, expect, type Page, pastTapGuard, settled, tapAndType, test } from './helpers'
 import { appFrame, devHost, hostLog, methodCalls, onScreen, startHost } from './host_helpers'
 
 /** dev/api's demo SMS code (README). */
@@ -54,6 +54,7 @@ const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locat
 test('the get-code text is grey until the number has 11 digits; a number not starting with "1" is refused', async ({
   page,
 }) => {
+  await page.clock.install()
   const { phone, getCode } = await openLogin(page)
   await expect(getCode).toHaveText('获取验证码')
   await expect(getCode).toHaveCSS('color', GREY_TEXT)
@@ -68,10 +69,10 @@ test('the get-code text is grey until the number has 11 digits; a number not sta
   await tapAndType(page, phone, `abc${number}99`)
   await expect(phone).toHaveValue(number)
   // Past the tap guard of the first tap.
-  await page.waitForTimeout(1100)
+  await pastTapGuard(page)
   await getCode.click()
   await expect(toast(page)).toHaveText('请填写正确的手机号')
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await requestsFor('account/send-verificode', number)).toEqual([])
 })
 
@@ -95,8 +96,8 @@ test('one request for two taps within 1 s; the count-down reads 58 s after one s
   await page.clock.runFor(1000)
   await expect(getCode).toHaveText('重新获取(58s)')
   await expect(getCode).toHaveCSS('color', BRAND)
-  // A second request, had it gone, would have reached dev/api by now.
-  await page.waitForTimeout(300)
+  // A second request, had it gone, has been answered by now.
+  await settled(page)
   expect(await requestsFor('account/send-verificode', number)).toHaveLength(1)
   // Editing the number while counting changes nothing.
   await tapAndType(page, phone, number.slice(0, 10))
@@ -140,7 +141,7 @@ test('the login button is green only with 11 digits and 4 digits, and grey again
   // A disabled button sends nothing.
   await button.click({ force: true })
   await tapAndType(page, phone, number)
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await requestsFor('account/sms-login', number)).toEqual([])
 })
 
@@ -247,6 +248,7 @@ test.describe('a doctor without a certification record', () => {
 test('a wrong code and an unknown number show the server message and keep what was typed', async ({
   page,
 }) => {
+  await page.clock.install()
   const { phone, code, button } = await openLogin(page)
   await tapAndType(page, phone, CERTIFIED)
   await tapAndType(page, code, '9999')
@@ -255,7 +257,7 @@ test('a wrong code and an unknown number show the server message and keep what w
   await expect(phone).toHaveValue(CERTIFIED)
   await expect(code).toHaveValue('9999')
   // The tap guard lets the next tap through after a second.
-  await page.waitForTimeout(1100)
+  await pastTapGuard(page)
   const unknown = ownNumber()
   await tapAndType(page, phone, unknown)
   await tapAndType(page, code, DEMO_CODE)
