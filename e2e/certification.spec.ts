@@ -1,4 +1,15 @@
-import { apiBase, devFetch, expect, type FrameLocator, type Page, resetApi, setFault, test } from './helpers'
+import {
+  apiBase,
+  devFetch,
+  expect,
+  type FrameLocator,
+  type Page,
+  pastTapGuard,
+  resetApi,
+  setFault,
+  settled,
+  test,
+} from './helpers'
 import { devHost, hostLog, onScreen, startHost } from './host_helpers'
 
 const NO_RECORD = '13900139000'
@@ -191,6 +202,7 @@ test('cancel stops the upload and nothing is filed; a failed upload or filing sh
   page,
 }) => {
   await resetApi()
+  await page.clock.install()
   await loginWithoutRecord(page)
   const form = await fillForm(page)
   const submit = form.getByTestId('auth-submit-bar').getByRole('button')
@@ -203,13 +215,14 @@ test('cancel stops the upload and nothing is filed; a failed upload or filing sh
   await expect(sheet).toBeVisible()
   await sheet.getByRole('button', { name: '取消' }).click()
   await expect(sheet).toHaveCount(0)
-  await page.waitForTimeout(2000)
+  // The cancelled upload's reply has come and set nothing off.
+  await settled(page)
   let paths = (await apiLog()).slice(before).map((e) => e.path)
   expect(paths).toEqual(['common/upload-image'])
   await expect(form).toBeVisible()
 
   // The server refuses the second upload: its message, and the form as it was.
-  await page.waitForTimeout(1100)
+  await pastTapGuard(page)
   await setFault('common/upload-image', null)
   before = (await apiLog()).length
   await setFault('common/upload-image', { ...refusal('图片格式不支持'), times: 1 })
@@ -222,7 +235,7 @@ test('cancel stops the upload and nothing is filed; a failed upload or filing sh
   expect(paths).not.toContain('doctor/set-doctor-audit')
 
   // The filing refused: its message; the form stays.
-  await page.waitForTimeout(1100)
+  await pastTapGuard(page)
   await setFault('doctor/set-doctor-audit', { ...refusal('医院名称有误'), times: 1 })
   before = (await apiLog()).length
   await submit.click()
@@ -230,7 +243,7 @@ test('cancel stops the upload and nothing is filed; a failed upload or filing sh
   await expect(form).toBeVisible()
   await expect(form.getByTestId('edit-name')).toHaveValue('李晓梅医生很长的名字')
   // A retry files once more and reaches the status page.
-  await page.waitForTimeout(1100)
+  await pastTapGuard(page)
   await submit.click()
   await expect(onScreen(page).getByTestId('auth-display-page')).toBeVisible()
   const filings = (await apiLog()).slice(before).filter((e) => e.path === 'doctor/set-doctor-audit')
