@@ -1,4 +1,15 @@
-import { apiBase, devFetch, expect, login, type Page, pullDown, resetApi, setFault, test } from './helpers'
+import {
+  apiBase,
+  devFetch,
+  expect,
+  login,
+  type Page,
+  pullDown,
+  resetApi,
+  setFault,
+  settled,
+  test,
+} from './helpers'
 import { devHost, onScreen, startHost } from './host_helpers'
 
 interface ApiLogEntry {
@@ -148,17 +159,21 @@ test('a filing under audit: "修改" leads to the edit page, which sends only th
 test('a filing under audit can be pulled to ask for its audit record again, two seconds later', async ({
   page,
 }) => {
+  await page.clock.install()
   const filing = await openFiling(page)
   await fillFiling(page, filing)
   await filing.getByTestId('filing-button').click()
   await expect(filing.getByTestId('filing-button')).toHaveText('修改')
   const audits = async () => (await apiLog()).filter((e) => e.path === AUDIT_PATH).length
   // The audit record asked for after the commit has come back before counting.
-  await page.waitForTimeout(500)
+  await settled(page)
   const before = await audits()
   await pullDown(page)
-  await page.waitForTimeout(1000)
+  await expect(filing.locator('[data-refresh-mode="refresh"]')).toHaveCount(1)
+  await page.clock.runFor(1000)
+  await settled(page)
   expect(await audits()).toBe(before)
-  await expect.poll(audits, { timeout: 5000 }).toBe(before + 1)
+  await page.clock.runFor(1000)
+  await expect.poll(audits).toBe(before + 1)
   await expect(filing.getByTestId('filing-button')).toHaveText('修改')
 })

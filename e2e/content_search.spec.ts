@@ -1,4 +1,4 @@
-import { apiBase, devFetch, expect, login, resetApi, setFault, test } from './helpers'
+import { apiBase, devFetch, expect, login, resetApi, setFault, settled, test } from './helpers'
 import { devHost, inApp, startHost } from './host_helpers'
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read by path
@@ -46,7 +46,8 @@ test('content search for a seeded word lists its articles and opens one', async 
   await page.keyboard.type('胰')
   await page.keyboard.type('岛素')
   await expect(search.getByTestId('search-result')).toHaveCount(titles.length)
-  await page.waitForTimeout(1500)
+  // The first keystroke's late reply has come and was dropped.
+  await settled(page)
   await expect(search.getByTestId('search-result')).toHaveCount(titles.length)
 
   const article = (expected.list as { type: string; title: string }[]).findIndex((r) => r.type === '1')

@@ -67,7 +67,9 @@ test('the patient tab opened before the login fills once the login succeeds', as
   await page.screenshot({ path: `${shots}/patient-row-menu.png` })
 })
 
-test('the health, clinic and my tabs opened before the login load once the login succeeds', async ({ page }) => {
+test('the health, clinic and my tabs opened before the login load once the login succeeds', async ({
+  page,
+}) => {
   await startHost(page, '?login=0')
   const tab = (name: string) => page.getByTestId('host-tabbar').locator(`[data-page="${name}"]`)
   await tab('cloud_inquiry_room').tap()

@@ -8,6 +8,7 @@ import {
   type Page,
   resetApi,
   setFault,
+  settled,
   test,
 } from './helpers'
 import { devHost, startHost } from './host_helpers'
@@ -125,7 +126,8 @@ test.describe('patient search', () => {
     await typeInto(page, app, 'search-input', '王')
     await page.keyboard.type('春')
     await expect(search.getByTestId('patient-name')).toHaveText(wanted)
-    await page.waitForTimeout(1800)
+    // The first keyword's late reply has come and was dropped.
+    await settled(page)
     await expect(search.getByTestId('patient-name')).toHaveText(wanted)
   })
 })
@@ -180,6 +182,7 @@ test.describe('patient hub', () => {
   })
 
   test('the remark round-trips through the remark page', async ({ page }) => {
+    await page.clock.install()
     // The second patient has no remark yet.
     const { app } = await openHubFromHost(page, '200302')
     await expect(app.getByTestId('hub-remark-edit')).toHaveText('添加')
@@ -207,7 +210,8 @@ test.describe('patient hub', () => {
       contentType: 'application/json',
       body: JSON.stringify({ code: 200, error_code: 1001, error_msg: '备注保存失败', data: null }),
     })
-    await page.waitForTimeout(2100)
+    // Past the send button's two-second guard.
+    await page.clock.fastForward(2100)
     await remarkPage.getByTestId('remark-send').tap()
     await expect(app.getByText('备注保存失败')).toBeVisible()
     await expect(remarkPage.getByTestId('remark-input')).toHaveValue('夜间注意低血糖，餐后复测')
