@@ -1,6 +1,6 @@
 import { apiBase, devFetch, expect, type FrameLocator, type Page, pullDown, resetApi, test } from './helpers'
 import { devHost } from './host_helpers'
-import { apiLog as fullLog, openHostPage, scrollToTestId } from './insulin_helpers'
+import { apiLog as fullLog, openHostPage, scrollToTestId, setFault } from './insulin_helpers'
 
 const apiLog = async (path: string) => (await fullLog(path)).map((e) => e.params)
 
@@ -135,3 +135,66 @@ async function openAgain(page: Page, taskId: string) {
     .locator('[data-testid="host-container"][data-on-screen="true"]')
     .getByTestId('insulin-task-detail-page')
 }
+
+test.describe('a pending task on its failure paths', () => {
+  async function openTask(page: Page, taskId = '9102') {
+    const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId })
+    const detail = app.getByTestId('insulin-task-detail-page')
+    await expect(detail).toHaveAttribute('data-status', '2')
+    await expect(detail.getByTestId('start-adjust')).toBeEnabled()
+    return detail
+  }
+
+  test('the actions are disabled the moment the count-down reads 00:00:00', async ({ page }) => {
+    await page.clock.install()
+    const detail = await openTask(page)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200))
+    await page.clock.runFor(1000)
+    const text = async (id: string) => (await detail.getByTestId(id).textContent()) ?? ''
+    const left =
+      Number(await text('count-hours')) * 3600 +
+      Number(await text('count-minutes')) * 60 +
+      Number(await text('count-seconds'))
+    // Hold the reload the end asks for, so the stopped footer can be read before it answers.
+    await setFault('adjust-drug/get-task-info', { delayMs: 5000 })
+    await page.clock.fastForward((left - 2) * 1000)
+    // Step on until the boxes read 00:00:00; the clock then stands still, so no later tick can help.
+    for (let i = 0; i < 40; i++) {
+      await page.clock.runFor(100)
+      const shown =
+        (await text('count-hours')) + (await text('count-minutes')) + (await text('count-seconds'))
+      if (shown === '000000') break
+    }
+    await expect(detail.getByTestId('count-seconds')).toHaveText('00')
+    await expect(detail.getByTestId('count-minutes')).toHaveText('00')
+    await expect(detail.getByTestId('count-hours')).toHaveText('00')
+    await expect(detail.getByTestId('start-adjust')).toBeDisabled()
+    await expect(detail.getByTestId('no-adjust')).toBeDisabled()
+  })
+
+  test("a failed reload leaves the footer empty instead of the old task's actions", async ({ page }) => {
+    const detail = await openTask(page)
+    await setFault('adjust-drug/get-task-info', { status: 500, body: 'down', times: 1 })
+    await pullDown(page)
+    await expect.poll(async () => (await apiLog('adjust-drug/get-task-info')).length).toBe(2)
+    await expect(detail.getByTestId('task-footer')).toHaveCount(0)
+  })
+
+  test('the seven-day table keeps its days through a failed statistics reload', async ({ page }) => {
+    const detail = await openTask(page)
+    await scrollToTestId(detail, 'blood-sugar-situation')
+    const days = detail.getByTestId('sugar-inject-row')
+    await expect(days.first()).toBeVisible()
+    const before = await days.allTextContents()
+    expect(before.length).toBeGreaterThan(0)
+    await setFault('tool/get-user-blood-insulin-statics', { status: 500, body: 'down', times: 1 })
+    await detail.getByTestId('refresh-scroller').evaluate((el) => {
+      el.scrollTop = 0
+    })
+    await pullDown(page)
+    await expect.poll(async () => (await apiLog('tool/get-user-blood-insulin-statics')).length).toBe(2)
+    await expect(detail.getByTestId('start-adjust')).toBeEnabled()
+    await scrollToTestId(detail, 'blood-sugar-situation')
+    await expect(days).toHaveText(before)
+  })
+})

@@ -18,6 +18,7 @@ import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
+import { isSuccessReply } from '../../base/base_controller'
 import { InsulinTaskDetailController } from '../controllers/insulin_task_detail_controller'
 import { snapshotRows } from '../controllers/seven_day_rows'
 import {
@@ -58,6 +59,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
   const [scrollController] = useState(() => new ScrollController())
   const [footerMode, setFooterMode] = useState('1')
   const refreshRequested = useRef(false)
+  const sevenDayRecords = useRef('')
   const [specialDiseases, setSpecialDiseases] = useState<string | null>(null)
 
   useOncePerMount(() => controller.getInsulinTaskDetail(taskId))
@@ -92,7 +94,8 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
   }, [taskReply, refreshController])
 
   const task = controller.taskDetailModel
-  const hasTask = taskReply !== null && controller.taskDetailModel !== null
+  // A reply without a task (a failed reload too) leaves the footer empty, whatever was shown before.
+  const hasTask = isSuccessReply(taskReply) && taskReply?.data != null && task !== null
   const status = task?.status ?? ''
   const d = controller.data
   const advice = status === '3' ? (d.advice ?? null) : null
@@ -277,9 +280,15 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
         )
       case 'bloodInfo': {
         const stat = d.blood?.bloodStatics
-        let rows = controller.sugarAndInsulinList
-        if (status === '3' && advice)
-          rows = snapshotRows(advice.patientSnapshot?.blood, advice.patientSnapshot?.insulin)
+        // The table keeps the days it showed until a reply brings days again (a failed or empty
+        // statistics reload leaves them); a completed task's snapshot rows win when it has any.
+        const rows = controller.sugarAndInsulinList
+        const snapshot =
+          status === '3' && advice
+            ? snapshotRows(advice.patientSnapshot?.blood, advice.patientSnapshot?.insulin)
+            : []
+        if (rows.length > 0) sevenDayRecords.current = JSON.stringify(rows)
+        if (snapshot.length > 0) sevenDayRecords.current = JSON.stringify(snapshot)
         const now = new Date()
         return (
           <InsulinTaskDetailBloodSugarSituationView
@@ -297,7 +306,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
             lowTimesAction={() => void Routes.navigateToInsulinBloodSugarRecordPage(context, userId, '', '')}
             averageDays={stat?.isDegu === '1' ? '7' : '3'}
             isPending={status === '2'}
-            sevenDayRecordsJson={rows.length > 0 ? JSON.stringify(rows) : ''}
+            sevenDayRecordsJson={sevenDayRecords.current}
             lowTimes={stat?.lowTimes ?? ''}
             month={String(now.getMonth() + 1)}
             year={String(now.getFullYear())}

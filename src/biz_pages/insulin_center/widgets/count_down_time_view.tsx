@@ -27,7 +27,8 @@ export function CountDownTimeView({ endTime, endCallback }: CountDownTimeViewPro
     const tick = () => {
       const left = end.getTime() - Date.now()
       setRemaining(left)
-      if (left <= 0) {
+      // The boxes show whole seconds: under one second left they read 00:00:00, and that is the end.
+      if (left < 1000) {
         if (!reported.current) {
           reported.current = true
           callback.current?.('0')
@@ -54,7 +55,7 @@ export function CountDownTimeView({ endTime, endCallback }: CountDownTimeViewPro
     <div
       className={styles.countDown}
       data-testid="count-down"
-      data-ended={remaining !== null && remaining <= 0}
+      data-ended={remaining !== null && remaining < 1000}
     >
       {box(boxes.hours, 'count-hours')}
       {box(boxes.minutes, 'count-minutes')}
