@@ -3,12 +3,46 @@ import { describe, expect, it } from 'vitest'
 import { demoPicture } from './pictures'
 
 describe('demo pictures', () => {
-  it('draws the same picture for the same address and another for another', () => {
+  it('draws the same picture for the same address, and a thumbnail as its picture', () => {
     const a = demoPicture('/img/avatar/200301.jpg')
-    expect(a.body).toContain('<svg')
-    expect(a.body).toContain('200301')
+    expect(a.body).toMatch(/^<svg /)
     expect(demoPicture('/img/avatar/200301.jpg').etag).toBe(a.etag)
     expect(demoPicture('/img/avatar/200302.jpg').etag).not.toBe(a.etag)
+    expect(demoPicture('/img/medical/7010010.jpg/w144').body).toBe(
+      demoPicture('/img/medical/7010010.jpg').body,
+    )
+  })
+
+  it.each([
+    '/img/avatar/10086.jpg',
+    '/img/circle/61.png',
+    '/img/content/30201_cover.jpg',
+    '/img/lecture/40118_cover.jpg',
+    '/img/medical/7010010.jpg/w144',
+    '/img/upload/8900.jpg',
+    '/img/goods/201.jpg',
+    '/img/lib/0402_1.jpg',
+    '/img/qr/doctor_3521.png',
+  ])('writes no id or file name into %s', (url) => {
+    const { body } = demoPicture(url, () => '糖尿病足的日常护理')
+    expect(body).not.toMatch(/<text/)
+    for (const part of url.split(/[/._]/).filter((p) => p.length > 2 && p !== 'img'))
+      expect(body, part).not.toContain(`>${part}<`)
+  })
+
+  it('draws a cover of its subject, and a QR address as a code', () => {
+    // The subject is the drawing in the middle of the cover.
+    const subject = (url: string, title: string) => {
+      const body = demoPicture(url, () => title).body
+      return body.slice(body.lastIndexOf('<g transform'))
+    }
+    const insulin = subject('/img/content/1.jpg', '胰岛素注射的六个常见误区')
+    expect(subject('/img/content/1.jpg', '糖尿病足的早期信号')).not.toBe(insulin)
+    expect(subject('/img/lecture/2_cover.jpg', '预混胰岛素的注射时间')).toBe(insulin)
+    // A QR code is a grid of dark modules.
+    expect((demoPicture('/img/qr/doctor_3521.png').body.match(/<rect|<path/g) ?? []).length).toBeGreaterThan(
+      0,
+    )
   })
 
   it('never writes markup from the address into the picture', () => {

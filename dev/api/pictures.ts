@@ -1,23 +1,208 @@
 import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { qrSvg } from './qr_code'
+
+/** The title of the record a picture belongs to ("content", "42"), when the demo world has one. */
+export type SubjectOf = (kind: string, id: string) => string | undefined
 
 /**
- * A picture for any demo image address below "/img/": a tinted card whose colour and label come from
- * the path, so every avatar, cover and record photo of the seed world looks distinct.
+ * A picture for any demo image address below "/img/", drawn for what it shows: an avatar as a default
+ * head, a group as heads together, a cover as a scene of its subject (from the title of its record),
+ * a record image as a report sheet, an upload as a photographed document, a medicine as its box and
+ * a QR address as a real QR code. No id or file name is ever written into a picture.
  */
-export function demoPicture(url: string): { body: string; etag: string } {
-  const path = new URL(url, 'http://localhost').pathname.slice('/img/'.length)
+export function demoPicture(
+  url: string,
+  subjectOf: SubjectOf = () => undefined,
+): { body: string; etag: string } {
+  let path = new URL(url, 'http://localhost').pathname.slice('/img/'.length)
+  // A thumbnail ("…/w144") is the same picture, smaller.
+  path = path.replace(/\/w\d+$/, '')
   const digest = createHash('md5').update(path).digest()
-  const hue = ((digest[0] ?? 0) * 360) / 256
   const kind = path.split('/')[0] ?? ''
-  const label = (path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '').slice(-6)
-  const round = kind === 'avatar' || kind === 'circle'
-  const body = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
-<rect width="240" height="240" rx="${round ? 120 : 16}" fill="hsl(${hue.toFixed(0)} 55% 62%)"/>
-<text x="120" y="132" font-size="34" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${escapeXml(label)}</text>
-</svg>`
-  return { body, etag: `"${digest.toString('hex').slice(0, 16)}"` }
+  const stem = (path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '')
+  const id = stem.split('_')[0] ?? ''
+  const hue = Math.round(((digest[0] ?? 0) * 360) / 256)
+  const pick = digest[1] ?? 0
+  let body: string
+  switch (kind) {
+    case 'avatar':
+      body = head(hue)
+      break
+    case 'circle':
+      body = group(hue)
+      break
+    case 'content':
+    case 'lecture':
+    case 'lib':
+      body = scene(motif(subjectOf(kind, id) ?? '', pick), hue)
+      break
+    case 'medical':
+      body = reportSheet(pick)
+      break
+    case 'upload':
+      body = document(pick)
+      break
+    case 'goods':
+      body = medicineBox(hue)
+      break
+    case 'qr':
+      body = qrSvg(
+        `https://m.example.com/doctor/mp?doctor_id=${id.replace(/\D/g, '') || stem.replace(/\D/g, '')}`,
+      )
+      break
+    default:
+      body = scene(motif('', pick), hue)
+  }
+  return { body, etag: `"${createHash('md5').update(body).digest('hex').slice(0, 16)}"` }
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+const setDir = join(import.meta.dirname, '..', '..', 'node_modules', '@tabler', 'icons', 'icons', 'outline')
+const glyphCache = new Map<string, string>()
+
+/** The elements of a line icon of the open icon set (24 units), for drawing at any size. */
+function glyph(name: string): string {
+  let g = glyphCache.get(name)
+  if (g === undefined) {
+    try {
+      g = readFileSync(join(setDir, `${name}.svg`), 'utf8')
+        .replace(/^[\s\S]*?<svg[^>]*>/, '')
+        .replace(/<\/svg>\s*$/, '')
+        .replace(/<path stroke="none" d="M0 0h24v24H0z" fill="none"\s*\/>/, '')
+    } catch {
+      g = '<circle cx="12" cy="12" r="8"/>'
+    }
+    glyphCache.set(name, g)
+  }
+  return g
+}
+
+const drawn = (name: string, x: number, y: number, side: number, color: string, width = 1.6) =>
+  `<g transform="translate(${x} ${y}) scale(${side / 24})" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${glyph(name)}</g>`
+
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+
+function head(hue: number): string {
+  return svg(
+    240,
+    240,
+    `<rect width="240" height="240" fill="hsl(${hue} 45% 86%)"/>` +
+      `<circle cx="120" cy="98" r="44" fill="hsl(${hue} 35% 97%)"/>` +
+      `<path d="M36 240c8-52 44-82 84-82s76 30 84 82z" fill="hsl(${hue} 35% 97%)"/>`,
+  )
+}
+
+function group(hue: number): string {
+  const bust = (x: number, y: number, s: number, light: number) =>
+    `<circle cx="${x}" cy="${y}" r="${22 * s}" fill="hsl(${hue} 35% ${light}%)"/>` +
+    `<path d="M${x - 44 * s} ${y + 82 * s}c4-${34 * s} ${22 * s}-${52 * s} ${44 * s}-${52 * s}s${40 * s} ${18 * s} ${44 * s} ${52 * s}z" fill="hsl(${hue} 35% ${light}%)"/>`
+  return svg(
+    240,
+    240,
+    `<rect width="240" height="240" fill="hsl(${hue} 50% 62%)"/>` +
+      bust(72, 96, 0.85, 88) +
+      bust(168, 96, 0.85, 88) +
+      bust(120, 112, 1.1, 97),
+  )
+}
+
+/** The subject of a cover, by the words of its title; a title with no known word gets one by lot. */
+const MOTIFS: [RegExp, string, string][] = [
+  [/足|鞋/, 'shoe', '#E8F4EA'],
+  [/眼|视网膜/, 'eye', '#E6F0FA'],
+  [/肾|尿/, 'droplet-heart', '#F3EAF7'],
+  [/心|血压|血脂/, 'heartbeat', '#FBE9EA'],
+  [/低血糖/, 'droplet-down', '#FFF1E0'],
+  [/胰岛素|注射|针头|打一针/, 'vaccine', '#E3F6F4'],
+  [/双胍|磺脲|药/, 'pills', '#EEF0FB'],
+  [/饮食|水果|主食|早餐|聚餐|手掌|餐/, 'salad', '#EEF7E6'],
+  [/运动|散步|抗阻/, 'run', '#E8F3FB'],
+  [/监测|血糖|记录/, 'device-watch-stats', '#E6F6F5'],
+  [/麻|神经/, 'hand-finger', '#F7F0E6'],
+]
+
+function motif(title: string, pick: number): [string, string] {
+  const found = MOTIFS.find(([re]) => re.test(title)) ?? MOTIFS[pick % MOTIFS.length]!
+  return [found[1], found[2]]
+}
+
+/** A cover: the subject large on a soft ground, with a floor and two soft shapes. */
+function scene([name, ground]: [string, string], hue: number): string {
+  const accent = `hsl(${(hue + 170) % 360} 55% 55%)`
+  return svg(
+    320,
+    240,
+    `<rect width="320" height="240" fill="${ground}"/>` +
+      `<circle cx="258" cy="52" r="70" fill="#FFFFFF" fill-opacity="0.55"/>` +
+      `<circle cx="40" cy="206" r="54" fill="${accent}" fill-opacity="0.12"/>` +
+      `<rect x="0" y="196" width="320" height="44" fill="#FFFFFF" fill-opacity="0.45"/>` +
+      `<ellipse cx="160" cy="198" rx="78" ry="10" fill="#000000" fill-opacity="0.06"/>` +
+      `<circle cx="160" cy="120" r="72" fill="#FFFFFF"/>` +
+      drawn(name, 112, 72, 96, '#02A59D', 1.5),
+  )
+}
+
+/** A medical report as photographed: a sheet with a header band, table rows and a stamp. */
+function reportSheet(pick: number): string {
+  const rows = Array.from({ length: 7 }, (_, i) => {
+    const y = 96 + i * 22
+    const flag = (pick + i) % 4 === 0
+    return (
+      `<rect x="44" y="${y}" width="70" height="7" rx="2" fill="#C9CDD4"/>` +
+      `<rect x="132" y="${y}" width="${30 + ((pick * (i + 3)) % 26)}" height="7" rx="2" fill="${flag ? '#FA5050' : '#8A9099'}"/>` +
+      `<rect x="206" y="${y}" width="46" height="7" rx="2" fill="#E1E4E8"/>`
+    )
+  }).join('')
+  return svg(
+    300,
+    300,
+    `<rect width="300" height="300" fill="#D9DEE3"/>` +
+      `<g transform="rotate(${(pick % 5) - 2} 150 150)">` +
+      `<rect x="26" y="18" width="248" height="268" rx="4" fill="#FFFFFF"/>` +
+      `<rect x="26" y="18" width="248" height="40" rx="4" fill="#02B5AC" fill-opacity="0.16"/>` +
+      `<rect x="92" y="32" width="116" height="10" rx="3" fill="#5F6670"/>` +
+      `<rect x="44" y="70" width="212" height="1.5" fill="#C9CDD4"/>` +
+      rows +
+      `<circle cx="222" cy="252" r="22" fill="none" stroke="#FA5050" stroke-opacity="0.7" stroke-width="3"/>` +
+      `<rect x="44" y="252" width="90" height="7" rx="2" fill="#C9CDD4"/>` +
+      `</g>`,
+  )
+}
+
+/** An uploaded certificate page as photographed on a desk. */
+function document(pick: number): string {
+  return svg(
+    320,
+    240,
+    `<rect width="320" height="240" fill="#CFC6B8"/>` +
+      `<g transform="rotate(${(pick % 7) - 3} 160 120)">` +
+      `<rect x="40" y="24" width="240" height="192" rx="4" fill="#FFFDF7"/>` +
+      `<rect x="50" y="34" width="220" height="172" rx="2" fill="none" stroke="#B8860B" stroke-opacity="0.5" stroke-width="2"/>` +
+      `<rect x="116" y="50" width="88" height="12" rx="3" fill="#8A6D3B"/>` +
+      `<rect x="66" y="86" width="54" height="66" rx="2" fill="#D7DCE0"/>` +
+      `<circle cx="93" cy="108" r="13" fill="#B9C0C7"/>` +
+      [88, 106, 124, 142]
+        .map(
+          (y, i) => `<rect x="136" y="${y}" width="${i === 3 ? 70 : 112}" height="7" rx="2" fill="#C9CDD4"/>`,
+        )
+        .join('') +
+      `<circle cx="228" cy="178" r="20" fill="none" stroke="#FA5050" stroke-opacity="0.75" stroke-width="3"/>` +
+      `</g>`,
+  )
+}
+
+/** A medicine box with its blister. */
+function medicineBox(hue: number): string {
+  return svg(
+    240,
+    240,
+    `<rect width="240" height="240" fill="#F4F6F8"/>` +
+      `<path d="M52 82l96-22 44 30-96 22z" fill="hsl(${hue} 50% 70%)"/>` +
+      `<path d="M52 82v88l44 30v-88z" fill="hsl(${hue} 45% 58%)"/>` +
+      `<path d="M96 112l96-22v88l-96 22z" fill="#FFFFFF"/>` +
+      `<rect x="112" y="128" width="60" height="8" rx="3" transform="rotate(-13 112 128)" fill="hsl(${hue} 50% 45%)"/>` +
+      `<rect x="114" y="150" width="40" height="6" rx="3" transform="rotate(-13 114 150)" fill="#C9CDD4"/>`,
+  )
 }

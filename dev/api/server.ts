@@ -2,7 +2,20 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { ApiFramework, type Fault } from './framework'
 import { demoPicture } from './pictures'
 import { registerRoutes } from './routes'
+import { content } from './seed/content'
 import { currentWorld, dropWorld, inWorld, resetStore, store, WORLD_HEADER, worldIdOf } from './store'
+
+/** The title of the article or lecture a cover belongs to: the demo pictures draw its subject. */
+function coverSubject(kind: string, id: string): string | undefined {
+  try {
+    const c = content()
+    if (kind === 'content') return c.articles.find((a) => a.id === id)?.title
+    if (kind === 'lecture') return c.lectures.find((l) => l.id === id)?.title
+  } catch {
+    // No demo world to ask: the cover gets a subject by lot.
+  }
+  return undefined
+}
 
 export function createApi(): ApiFramework {
   const api = new ApiFramework()
@@ -40,7 +53,7 @@ export function startApiServer(
       return
     }
     if (req.url?.startsWith('/img/')) {
-      const picture = demoPicture(req.url)
+      const picture = demoPicture(req.url, coverSubject)
       if (req.method === 'OPTIONS') {
         // A revalidation with If-None-Match from the app's origin asks first.
         res.writeHead(204, {
