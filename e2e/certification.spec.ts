@@ -196,6 +196,10 @@ test('the second demo account logs in, certifies and files: the status page show
     .map((m) => (m.msg?.params ?? {}) as Record<string, unknown>)
     .filter((p) => p.page === 'flutter_openNativeLocalServices')
   expect(services.at(-1)).toMatchObject({ fromWhere: '2', selectIndex: 3, phoneNum: NO_RECORD })
+  // The host takes the login over and shows the tab it was asked for, with its tab bar.
+  await expect(page.getByTestId('host-services')).toContainText('随后打开「我的」')
+  await expect(onScreen(page)).toHaveAttribute('data-page-name', 'myPage')
+  await expect(page.getByTestId('host-tabbar')).toBeVisible()
 })
 
 test('cancel stops the upload and nothing is filed; a failed upload or filing shows the server message and keeps the form', async ({

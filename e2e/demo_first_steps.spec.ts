@@ -29,7 +29,8 @@ async function logIn(page: Page, by: 'tap' | 'click' = 'tap', shot?: string) {
   await expect
     .poll(async () => (await devHost(page, (h) => h.containers())).map((c) => c.pageName))
     .not.toContain('newLoginPage')
-  await devHost(page, (h) => h.closeTop())
+  // The host's services page says what it stands for and gives way to the tabs by itself.
+  await expect(page.getByTestId('host-services')).toHaveCount(0)
 }
 
 for (const [platform, by] of [

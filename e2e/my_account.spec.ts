@@ -215,8 +215,14 @@ test('the user guide opens a guide; settings log out: the token leaves the secur
     (m) => m.dir === 'app→host' && m.msg?.type === 'invoke' && m.msg.method === 'flutter_finishMainPage',
   )
   expect(finish).toHaveLength(1)
-  // The host ends its main page and goes back to its own login.
+  // The host ends its main page and goes back to its own login: "去登录" leads to the login page.
   await expect(page.getByTestId('host-logged-out')).toBeVisible()
+  await page.getByTestId('host-go-login').tap()
+  await expect(page.getByTestId('host-logged-out')).toHaveCount(0)
+  await expect(onScreen(page).getByTestId('login-page')).toBeVisible()
+  expect(
+    (await devHost(page, (h) => h.containers())).filter((c) => c.pageName === 'newLoginPage'),
+  ).toHaveLength(1)
 })
 
 test('a guide whose reply says the login has expired ends the login', async ({ page }) => {

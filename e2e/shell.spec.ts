@@ -1,7 +1,14 @@
 import { expect, openHost, test } from './helpers'
 
-test('the simulated host shows the white root, its tab bar and the message panel', async ({ page }) => {
+test('the simulated host shows the white root, its tab bar and, from its strip above the app, the message panel', async ({
+  page,
+}) => {
   const app = await openHost(page)
+  // The host's strip lies above the app's WebView, never over it.
+  const strip = await page.getByTestId('host-strip').boundingBox()
+  const webview = await page.getByTestId('webview').boundingBox()
+  expect(strip && webview && strip.y + strip.height <= webview.y).toBe(true)
+  await page.getByTestId('host-strip').getByRole('button', { name: '面板' }).tap()
   await expect(page.getByTestId('host-tabbar')).toBeVisible()
   await expect(page.getByTestId('host-tabbar').getByRole('button')).toHaveText([
     '首页',

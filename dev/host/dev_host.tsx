@@ -26,6 +26,20 @@ export function DevHost() {
   return (
     <div className={styles.layout}>
       <div className={styles.phone} data-testid="phone" data-platform={hostEngine.options.platform}>
+        {/* The host's own strip above the app: its menu and the panel, covering nothing of the app. */}
+        <div className={styles.hostStrip} data-testid="host-strip">
+          <button
+            type="button"
+            data-testid="host-menu-open"
+            onClick={() => hostEngine.openPage('native', { page: 'host_menu' })}
+          >
+            ☰ 宿主菜单
+          </button>
+          <span className={styles.hostStripName}>模拟宿主</span>
+          <button type="button" className={styles.stripPanelToggle} onClick={() => setPanelOpen(!panelOpen)}>
+            {panelOpen ? '收起面板' : '面板'}
+          </button>
+        </div>
         <div className={styles.screen}>
           <iframe
             className={styles.webview}
@@ -43,7 +57,7 @@ export function DevHost() {
           {hostEngine.loggedOut && (
             <div className={styles.loggedOut} data-testid="host-logged-out">
               <p>宿主已结束主页面，请重新登录</p>
-              <button onClick={() => hostEngine.openPage('newLoginPage', { isShowCloseBtn: false })}>
+              <button data-testid="host-go-login" onClick={() => hostEngine.goToLogin()}>
                 去登录
               </button>
             </div>

@@ -160,6 +160,7 @@ export const nativePageLabels: Record<string, string> = {
   sendPrescriptionInfoToIMPage: '发送处方到聊天',
   consultationDetailPage: '问诊详情',
   onlineInquiryListPage: '在线问诊列表',
+  host_menu: '宿主菜单',
 }
 
 export function deviceInfo(platform: Platform): Record<string, unknown> {

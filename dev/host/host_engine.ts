@@ -13,6 +13,8 @@ export interface HostEntry {
   params: HostMap
   /** The app's "open" message this entry answers when it closes. */
   openId: number | null
+  /** Whether the tab bar was hidden when this entry opened: closing it brings that state back. */
+  tabBarHiddenBelow: boolean
 }
 
 type MethodAnswer =
@@ -127,7 +129,14 @@ class HostEngine {
 
   private createTab(tab: TabPageName): HostEntry {
     const params = tab === 'patient_list' ? { doctor_version: this.options.doctorVersion } : {}
-    const entry: HostEntry = { kind: 'tab', uniqueId: this.newId(tab), pageName: tab, params, openId: null }
+    const entry: HostEntry = {
+      kind: 'tab',
+      uniqueId: this.newId(tab),
+      pageName: tab,
+      params,
+      openId: null,
+      tabBarHiddenBelow: false,
+    }
     this.tabs.set(tab, entry)
     this.post({ type: 'containerCreated', uniqueId: entry.uniqueId, pageName: tab, params })
     return entry
@@ -149,6 +158,7 @@ class HostEngine {
       pageName: native ? String(params.page ?? '') : pageName,
       params,
       openId,
+      tabBarHiddenBelow: this.tabBarHidden,
     }
     if (!native) this.post({ type: 'containerCreated', uniqueId: entry.uniqueId, pageName, params })
     // The services page is where the host takes over a login: it keeps the token it is handed.
@@ -177,7 +187,28 @@ class HostEngine {
       if (e.kind === 'page') this.post({ type: 'containerDestroyed', uniqueId: e.uniqueId })
       if (e.openId !== null) this.post({ type: 'result', id: e.openId, result: e === entry ? result : null })
     }
+    // The screen beneath is back as it was: a tab page the app left with its tab bar shows it again.
+    this.tabBarHidden = entry.tabBarHiddenBelow
     this.settleScreen()
+    this.changed()
+  }
+
+  /**
+   * The services page done: the host shows the tab its "selectIndex" names (0 首页 … 3 我的), with its
+   * tab bar, as a real host does once it has taken the login over.
+   */
+  leaveServices(entry: HostEntry): void {
+    this.closeEntry(entry, null)
+    const index = Number(entry.params.selectIndex)
+    const tab = Number.isInteger(index) ? tabPageNames[index] : undefined
+    if (tab) this.switchTab(tab)
+  }
+
+  /** After the host ended the main page: "去登录" brings the app's login page back. */
+  goToLogin(): void {
+    this.loggedOut = false
+    if (!this.stack().some((e) => e.pageName === 'newLoginPage'))
+      this.openPage('newLoginPage', { isShowCloseBtn: false })
     this.changed()
   }
 
@@ -462,6 +493,11 @@ class HostEngine {
       if (!s || i < 0) continue
       const [login] = s.splice(i, 1)
       if (!login) continue
+      this.loggedOut = false
+      this.tabBarHidden = login.tabBarHiddenBelow
+      // What the login's pages did to the tab bar went with them: the screens opened over the login
+      // lie on the tab page now.
+      for (const e of s.slice(i)) e.tabBarHiddenBelow = login.tabBarHiddenBelow
       if (login.uniqueId === this.onScreenId) {
         this.post({ type: 'containerDisappeared', uniqueId: login.uniqueId })
         this.onScreenId = null

@@ -1,7 +1,21 @@
-import { useState } from 'react'
+import { type ReactElement, useState } from 'react'
 import styles from './dev_host.module.css'
 import { nativePageLabels, samplePaths } from './host_catalog'
 import { type HostEntry, hostEngine } from './host_engine'
+import {
+  ConsultationScreen,
+  HostMenu,
+  InquiryListScreen,
+  ServicesScreen,
+  TrainListScreen,
+} from './host_menus'
+
+/** Host screens with something of their own to offer, drawn above the plain stand-in. */
+const ownScreens: Record<string, (p: { entry: HostEntry }) => ReactElement> = {
+  onlineInquiryListPage: InquiryListScreen,
+  consultationDetailPage: ConsultationScreen,
+  flutter_openTranList: TrainListScreen,
+}
 
 /** Host screens that hand pictures back through a host event when the doctor picks one. */
 const pickers: Record<
@@ -72,6 +86,24 @@ export function NativeScreen({ entry }: { entry: HostEntry }) {
   const [resultText, setResultText] = useState('{"result":"1"}')
   const [problem, setProblem] = useState('')
   const picker = pickers[entry.pageName]
+  const Own = ownScreens[entry.pageName]
+  const label = nativePageLabels[entry.pageName] ?? '宿主页面'
+  if (entry.pageName === 'flutter_openNativeLocalServices' || entry.pageName === 'host_menu') {
+    const services = entry.pageName === 'flutter_openNativeLocalServices'
+    return (
+      <div className={styles.native} data-testid="native-screen" data-page={entry.pageName}>
+        {!services && (
+          <div className={styles.nativeBar}>
+            <button data-testid="native-close" onClick={() => hostEngine.closeEntry(entry, null)}>
+              ‹ 返回
+            </button>
+            <span>{label}</span>
+          </div>
+        )}
+        {services ? <ServicesScreen entry={entry} /> : <HostMenu entry={entry} />}
+      </div>
+    )
+  }
   const closeWithResult = () => {
     try {
       const value = JSON.parse(resultText) as unknown
@@ -88,13 +120,14 @@ export function NativeScreen({ entry }: { entry: HostEntry }) {
         <button data-testid="native-close" onClick={() => hostEngine.closeEntry(entry, null)}>
           ‹ 返回
         </button>
-        <span>{nativePageLabels[entry.pageName] ?? '宿主页面'}</span>
+        <span>{label}</span>
       </div>
       <div className={styles.nativeBody}>
         <p className={styles.nativeNote} data-testid="native-note">
-          这里模拟的是宿主（原生应用）自己的页面「{nativePageLabels[entry.pageName] ?? '宿主页面'}」，
-          真实手机上由原生应用显示。点左上角「‹ 返回」回到医生端应用。
+          这里模拟的是宿主（原生应用）自己的页面「{label}」， 真实手机上由原生应用显示。点左上角「‹
+          返回」回到医生端应用。
         </p>
+        {Own && <Own entry={entry} />}
         <div className={styles.nativeName}>{entry.pageName || '(未指明 page)'}</div>
         <pre className={styles.nativeParams} data-testid="native-params">
           {JSON.stringify(entry.params, maskTokens, 2)}

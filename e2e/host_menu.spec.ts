@@ -1,0 +1,47 @@
+import { expect, login, type Page, test } from './helpers'
+import { devHost, onScreen, startHost } from './host_helpers'
+
+/** The host logged in as the certified doctor, its menu opened from its strip above the app. */
+async function openMenu(page: Page) {
+  const token = await login()
+  await startHost(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await page.getByTestId('host-menu-open').tap()
+  const menu = page.getByTestId('host-menu')
+  await expect(menu).toBeVisible()
+  return menu
+}
+
+for (const [item, pageName, testId] of [
+  ['训练营', 'campList', 'training-page'],
+  ['糖尿病知识库', 'knowledge', 'knowledge-page'],
+  ['患教视频', 'lectureList', 'lecture-list-page'],
+  ['医师认证', 'doctorGuidePage', 'auth-guide-page'],
+] as const) {
+  test(`the host's menu opens ${pageName} by a tap, and back leads to the tabs`, async ({ page }) => {
+    const menu = await openMenu(page)
+    await menu.getByRole('button', { name: new RegExp(`^${item}`) }).tap()
+    await expect(menu).toHaveCount(0)
+    await expect(onScreen(page)).toHaveAttribute('data-page-name', pageName)
+    await expect(onScreen(page).getByTestId(testId)).toBeVisible()
+    await devHost(page, (h) => h.closeTop())
+    await expect(onScreen(page)).toHaveAttribute('data-page-name', 'health_page')
+    await expect(page.getByTestId('host-tabbar')).toBeVisible()
+  })
+}
+
+test("a prescription is written from the host's chat of a waiting inquiry", async ({ page }) => {
+  const menu = await openMenu(page)
+  await menu.getByRole('button', { name: /^在线问诊/ }).tap()
+  const rows = page.getByTestId('host-inquiries').getByRole('button')
+  await expect(rows.first()).toBeVisible()
+  const name = ((await rows.first().locator('span').first().textContent()) ?? '').split(' ')[0] ?? ''
+  expect(name).not.toBe('')
+  await rows.first().tap()
+  const chat = page.getByTestId('host-consultation')
+  await expect(chat).toContainText(`与 ${name} 的图文问诊`)
+  await chat.getByTestId('host-prescribe').tap()
+  const editor = onScreen(page).getByTestId('prescription-page')
+  await expect(editor).toBeVisible()
+  await expect(editor).toContainText(name)
+})
