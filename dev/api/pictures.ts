@@ -112,7 +112,7 @@ function group(hue: number): string {
 const MOTIFS: [RegExp, string, string][] = [
   [/足|鞋/, 'shoe', '#E8F4EA'],
   [/眼|视网膜/, 'eye', '#E6F0FA'],
-  [/肾|尿/, 'droplet-heart', '#F3EAF7'],
+  [/肾|尿微量|尿蛋白/, 'droplet-heart', '#F3EAF7'],
   [/心|血压|血脂/, 'heartbeat', '#FBE9EA'],
   [/低血糖/, 'droplet-down', '#FFF1E0'],
   [/胰岛素|注射|针头|打一针/, 'vaccine', '#E3F6F4'],

@@ -2,15 +2,36 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { ApiFramework, type Fault } from './framework'
 import { demoPicture } from './pictures'
 import { registerRoutes } from './routes'
-import { content } from './seed/content'
+import { content, knowledgeLibrary } from './seed/content'
 import { currentWorld, dropWorld, inWorld, resetStore, store, WORLD_HEADER, worldIdOf } from './store'
 
-/** The title of the article or lecture a cover belongs to: the demo pictures draw its subject. */
+let libTitles: Map<string, string> | undefined
+
+/** The knowledge library's entries by id: their titles, with their sub-titles for more words. */
+function libraryTitles(): Map<string, string> {
+  if (!libTitles) {
+    libTitles = new Map()
+    const walk = (v: unknown): void => {
+      if (Array.isArray(v)) v.forEach(walk)
+      else if (v && typeof v === 'object') {
+        const o = v as Record<string, unknown>
+        if (typeof o.id === 'string' && typeof o.title === 'string')
+          libTitles?.set(o.id, `${o.title}${typeof o.sub_title === 'string' ? o.sub_title : ''}`)
+        Object.values(o).forEach(walk)
+      }
+    }
+    walk(knowledgeLibrary())
+  }
+  return libTitles
+}
+
+/** The title of the article, lecture or library entry a cover belongs to: the demo pictures draw its subject. */
 function coverSubject(kind: string, id: string): string | undefined {
   try {
     const c = content()
     if (kind === 'content') return c.articles.find((a) => a.id === id)?.title
     if (kind === 'lecture') return c.lectures.find((l) => l.id === id)?.title
+    if (kind === 'lib') return libraryTitles().get(id)
   } catch {
     // No demo world to ask: the cover gets a subject by lot.
   }
