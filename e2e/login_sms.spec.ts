@@ -184,10 +184,15 @@ test('a certified doctor logs in: the host is told, the login page closes and th
   await expect(onScreen(page)).toHaveAttribute('data-page-name', 'health_page')
 
   // The login went out without a token; the requests after it carry the new one.
+  // The host's own question of who logged in is marked as the host's. Besides the user's record,
+  // the health tab asked for its feed before the login (refused) and asks again with the token.
+  const withTokenNow = async () =>
+    (await apiLog()).filter((e) => e.headers['x-tuvo-access-token'] === token && e.params.by !== 'host')
+  await expect
+    .poll(async () => (await withTokenNow()).map((e) => e.path).sort())
+    .toEqual(['content/get-content-list', 'user/get-info'])
   const log = await apiLog()
-  // The host's own question of who logged in is marked as the host's.
-  const withToken = log.filter((e) => e.headers['x-tuvo-access-token'] === token && e.params.by !== 'host')
-  expect(withToken.map((e) => e.path)).toEqual(['user/get-info'])
+  const withToken = await withTokenNow()
   const login = log
     .slice(0, log.indexOf(withToken[0] as ApiLogEntry))
     .filter((e) => e.path === 'account/sms-login' && e.params.phone_num === CERTIFIED)
