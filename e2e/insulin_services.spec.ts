@@ -1,5 +1,16 @@
-import { apiLog, expect, type FrameLocator, login, type Page, resetApi, test } from './helpers'
+import {
+  apiLog,
+  expect,
+  type FrameLocator,
+  login,
+  type Page,
+  pullDown,
+  resetApi,
+  setFault,
+  test,
+} from './helpers'
 import { devHost, inApp, startHost } from './host_helpers'
+import { openHostPage } from './insulin_helpers'
 
 /** Logs in as the certified doctor and opens the host's cloud-clinic tab. */
 async function openHub(page: Page): Promise<FrameLocator> {
@@ -140,4 +151,110 @@ test('the notes of a service list what was written on it', async ({ page }) => {
     '患者近日夜间偶有心慌，调整剂量时请关注凌晨血糖。',
     '患者合并高血压，目前服用缬沙坦，血压控制尚可。',
   ])
+})
+
+const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()
+const reply = (errorCode: number, data: unknown = null, message = '') => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify({ code: 200, error_code: errorCode, error_msg: message, data }),
+})
+
+test.describe('the service list on its empty and failed replies', () => {
+  async function openOngoing(page: Page) {
+    const app = await openHub(page)
+    await app.getByTestId('hub-tile').filter({ hasText: '胰岛素治疗中心' }).click()
+    const list = app.getByTestId('tollan-medicine-serve-page')
+    await list.getByText('进行中', { exact: true }).click()
+    return list
+  }
+
+  test('a successful empty page shows no cards and no "暂无数据"', async ({ page }) => {
+    const list = await openOngoing(page)
+    await expect(list.getByTestId('service-card')).toHaveCount(5)
+    await setFault('adjust-drug/get-adjust-drug-page', {
+      ...reply(0, { list: [], total: 0, page: 1, pagesize: 10 }),
+      times: 1,
+    })
+    await list.getByText('已结束', { exact: true }).click()
+    await expect(list.getByTestId('service-list-empty')).toBeVisible()
+    await expect(list.getByTestId('service-empty')).toHaveCount(0)
+  })
+
+  test('"nothing stored" on a refresh replaces the cards by "暂无数据"', async ({ page }) => {
+    const list = await openOngoing(page)
+    await expect(list.getByTestId('service-card')).toHaveCount(5)
+    const before = (await apiLog('adjust-drug/get-adjust-drug-page')).length
+    await setFault('adjust-drug/get-adjust-drug-page', { ...reply(1003), times: 1 })
+    await pullDown(page)
+    await expect.poll(async () => (await apiLog('adjust-drug/get-adjust-drug-page')).length).toBe(before + 1)
+    await expect(list.getByTestId('service-empty')).toHaveText('暂无数据')
+    await expect(list.getByTestId('service-card')).toHaveCount(0)
+  })
+})
+
+test.describe('the service detail on its failure paths', () => {
+  async function openDetail(page: Page) {
+    const app = await openHostPage(page, 'insulinServiceDetailsPage', { serviceId: '7001' })
+    const detail = app.getByTestId('insulin-service-detail-page')
+    await expect(detail.getByTestId('sugar-inject-row').first()).toBeVisible()
+    return { app, detail }
+  }
+
+  for (const [what, fault] of [
+    ['fails', { status: 500, body: 'down' }],
+    ['holds no day', reply(0, { blood_list: [], insulin_list: [], blood_statics: null })],
+  ] as const)
+    test(`a seven-day reload that ${what} keeps the days shown`, async ({ page }) => {
+      const { app, detail } = await openDetail(page)
+      const days = detail.getByTestId('sugar-inject-row')
+      const before = await days.allTextContents()
+      const asked = (await apiLog('tool/get-user-blood-insulin-statics')).length
+      await setFault('tool/get-user-blood-insulin-statics', { ...fault })
+      // Closing the termination page reloads the detail.
+      await detail.getByTestId('service-state-image').click()
+      const term = app.getByTestId('termination-page')
+      await term.getByRole('button', { name: '返回' }).click()
+      await expect(term).toHaveCount(0)
+      await expect
+        .poll(async () => (await apiLog('tool/get-user-blood-insulin-statics')).length)
+        .toBeGreaterThan(asked)
+      await expect(days).toHaveText(before)
+    })
+
+  test('a refused termination, suggestion or delete says so and changes nothing', async ({ page }) => {
+    const { app, detail } = await openDetail(page)
+    // Termination: "保存失败", the page stays.
+    await setFault('adjust-drug/set-adjust-drug-services', { status: 500, body: 'down', times: 1 })
+    await detail.getByTestId('service-state-image').click()
+    const term = app.getByTestId('termination-page')
+    await term.getByTestId('termination-confirm').click()
+    await app.getByText('确定', { exact: true }).click()
+    await expect(toast(page)).toHaveText('保存失败')
+    await expect(term).toBeVisible()
+    await term.getByRole('button', { name: '返回' }).click()
+    await expect(detail.getByTestId('service-period-text')).not.toHaveText(/终止$/)
+
+    // Suggestion: "保存失败", the editor keeps the text.
+    await setFault('comments/set-info', { status: 500, body: 'down', times: 1 })
+    await detail.getByTestId('suggestion-publish').click()
+    const editor = app.getByTestId('send-suggest-page')
+    await editor.getByTestId('suggest-input').click()
+    await page.keyboard.type('夜间注意低血糖')
+    await editor.getByTestId('suggest-save').click({ position: { x: 12, y: 24 } })
+    await expect(toast(page)).toHaveText('保存失败')
+    await expect(editor.getByTestId('suggest-input')).toHaveValue('夜间注意低血糖')
+    await editor.getByTestId('suggest-cancel').click()
+    const leave = app.getByText('退出', { exact: true })
+    if (await leave.isVisible()) await leave.click()
+    await expect(editor).toHaveCount(0)
+
+    // A refused delete shows the server's reason and keeps the suggestion.
+    const suggestions = detail.getByTestId('service-suggestion')
+    const count = await suggestions.count()
+    await setFault('comments/del-comments', { ...reply(1001, null, '无权删除该建议'), times: 1 })
+    await suggestions.first().getByTestId('suggestion-delete').click()
+    await expect(toast(page)).toHaveText('无权删除该建议')
+    await expect(suggestions).toHaveCount(count)
+  })
 })

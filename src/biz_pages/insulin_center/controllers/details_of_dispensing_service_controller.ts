@@ -178,11 +178,11 @@ export class DetailsOfDispensingServiceController extends BaseController {
 
   getUserBloodSugarInsulinInjectList(start: string, end: string, userId: string): void {
     HttpApi.getUserBloodSugarInsulinInjectList(userId, start, end, (model) => {
+      // A failed reply, or one without a day, leaves the days shown before.
       if (this.isSuccess(model) && model.data) {
         this.sevenDays = model.data
-        this.dayList = buildDayList(model.data)
-      } else {
-        this.dayList = []
+        const days = buildDayList(model.data)
+        if (days.length > 0) this.dayList = days
       }
       this.addStreamData(model)
     })

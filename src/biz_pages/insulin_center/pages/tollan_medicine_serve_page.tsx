@@ -15,7 +15,7 @@ import {
   useTabState,
 } from '../../../foundation/widgets/tabbar_magic_indicator/tab_controller'
 import { BizImages } from '../../../res/biz_images'
-import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
+import { NOTHING_STORED } from '../../base/base_controller'
 import { TollanMedicineServeController } from '../controllers/tollan_medicine_serve_controller'
 import { TollanMedicineItemView } from '../widgets/tollan_medicine_item_view'
 import styles from './tollan_medicine_serve_page.module.css'
@@ -62,7 +62,16 @@ export function TollanMedicineServeListPage({ status }: { status: string }) {
   const rows = list.rows
 
   let body: React.ReactNode
-  if (rows.length > 0) {
+  // "Nothing stored" replaces the list, also on a refresh or a later page; a successful empty
+  // reply is a list without cards and without footer.
+  if (value?.error_code === NOTHING_STORED) {
+    body = (
+      <div className={styles.empty} data-testid="service-empty">
+        <img src={BizImages.imageUrl('health_detail_empty_icon.png')} alt="" />
+        <span>暂无数据</span>
+      </div>
+    )
+  } else if (rows.length > 0) {
     body = (
       <RecycleView
         key={paging.viewKey}
@@ -83,15 +92,8 @@ export function TollanMedicineServeListPage({ status }: { status: string }) {
     )
   } else if (value === null) {
     body = <NetworkLoadingDialog />
-  } else if (value.error_code === NOTHING_STORED || isSuccessReply(value)) {
-    body = (
-      <div className={styles.empty} data-testid="service-empty">
-        <img src={BizImages.imageUrl('health_detail_empty_icon.png')} alt="" />
-        <span>暂无数据</span>
-      </div>
-    )
   } else {
-    body = <div className={styles.list} />
+    body = <div className={styles.list} data-testid="service-list-empty" />
   }
   return <main className={styles.body}>{body}</main>
 }
