@@ -1,3 +1,4 @@
+import { commentFields } from './comment_fields'
 import { type ModelOf, model, t } from './kernel/model_kernel'
 
 export const Addition_info = model('Addition_info', {
@@ -17,20 +18,7 @@ export type Comment_user_info = ModelOf<typeof Comment_user_info>
 
 /** One supplementary suggestion on a service (a comment of type "30"). */
 export const Comment = model('Comment', {
-  id: t.text,
-  content: t.text,
-  resource_id: t.text,
-  commented_id: t.text,
-  comment_user_id: t.text,
-  reply_to_user_id: t.text,
-  comment_count: t.text,
-  like_count: t.text,
-  type: t.text,
-  parent_id: t.text,
-  status: t.text,
-  created_at: t.text,
-  updated_at: t.text,
-  deleted_at: t.text,
+  ...commentFields,
   comment_user_info: t.record(Comment_user_info),
   reply_list: t.rawList,
   total: t.text,
