@@ -1,14 +1,10 @@
+import { advisorFields } from './account_fields'
 import { AdditionInfoModel } from './addition_info_model'
 import { type ModelOf, model, t } from './kernel/model_kernel'
 import { Qualified_list } from './qualified_list_model'
 
 /** The advisor of a doctor record; `AdvisorInfoModel` holds the same keys in another order. */
-export const Advisor_info = model('Advisor_info', {
-  advisor_id: t.text,
-  nick_name: t.text,
-  real_name: t.text,
-  avatar: t.text,
-})
+export const Advisor_info = model('Advisor_info', advisorFields)
 export type Advisor_info = ModelOf<typeof Advisor_info>
 
 /** The doctor's service flags. */

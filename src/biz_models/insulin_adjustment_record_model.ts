@@ -1,9 +1,10 @@
+import { accountFields, certificateImageFields } from './account_fields'
 import { type ModelOf, model, t } from './kernel/model_kernel'
 import { MedicineRecipeModel } from './medicine_recipe_model'
 
-export const DoctorQualifiedList = model('DoctorQualifiedList', { res_id: t.text, res_url: t.text })
+export const DoctorQualifiedList = model('DoctorQualifiedList', certificateImageFields)
 export type DoctorQualifiedList = ModelOf<typeof DoctorQualifiedList>
-export const DoctorCertifiedList = model('DoctorCertifiedList', { res_id: t.text, res_url: t.text })
+export const DoctorCertifiedList = model('DoctorCertifiedList', certificateImageFields)
 export type DoctorCertifiedList = ModelOf<typeof DoctorCertifiedList>
 
 export const AdditionInfo = model('AdditionInfo', { identity: t.text })
@@ -18,27 +19,7 @@ export type DoctorFlagInfo = ModelOf<typeof DoctorFlagInfo>
 
 /** The full account record of the advice's doctor; another shape than the task models' `DoctorInfo`. */
 export const DoctorInfo = model('DoctorInfo', {
-  id: t.text,
-  user_id: t.text,
-  phone_num: t.text,
-  avatar: t.text,
-  avatar_id: t.text,
-  nick_name: t.text,
-  real_name: t.text,
-  gender: t.text,
-  province: t.text,
-  city: t.text,
-  district: t.text,
-  province_name: t.text,
-  city_name: t.text,
-  district_name: t.text,
-  birthday: t.text,
-  age: t.text,
-  intro: t.text,
-  status: t.text,
-  openid: t.text,
-  unionid: t.text,
-  flag: t.text,
+  ...accountFields,
   is_fake: t.text,
   addition_info: t.record(AdditionInfo),
   advisor: t.text,

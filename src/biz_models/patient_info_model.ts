@@ -1,3 +1,4 @@
+import { accountFields, advisorFields } from './account_fields'
 import { type ModelOf, model, t } from './kernel/model_kernel'
 
 export const Addition_info = model('Addition_info', {
@@ -9,12 +10,7 @@ export const Addition_info = model('Addition_info', {
 })
 export type Addition_info = ModelOf<typeof Addition_info>
 
-export const Advisor_info = model('Advisor_info', {
-  advisor_id: t.text,
-  nick_name: t.text,
-  real_name: t.text,
-  avatar: t.text,
-})
+export const Advisor_info = model('Advisor_info', advisorFields)
 export type Advisor_info = ModelOf<typeof Advisor_info>
 
 /** Like `UserIndexListItemModel`, without "user_id". */
@@ -28,28 +24,7 @@ export type User_index_list = ModelOf<typeof User_index_list>
 
 /** One patient's user record, with the indicator values the request named (weight, height). */
 export const PatientInfoModel = model('PatientInfoModel', {
-  id: t.text,
-  user_id: t.text,
-  phone_num: t.text,
-  avatar: t.text,
-  avatar_id: t.text,
-  nick_name: t.text,
-  real_name: t.text,
-  /** "1" male, "2" female. */
-  gender: t.text,
-  province: t.text,
-  city: t.text,
-  district: t.text,
-  province_name: t.text,
-  city_name: t.text,
-  district_name: t.text,
-  birthday: t.text,
-  age: t.text,
-  intro: t.text,
-  status: t.text,
-  openid: t.text,
-  unionid: t.text,
-  flag: t.text,
+  ...accountFields,
   is_fake: t.text,
   addition_info: t.record(Addition_info),
   advisor: t.text,

@@ -1,25 +1,22 @@
+import { accountFields, advisorFields, certificateImageFields } from './account_fields'
 import { AdditionInfoModel } from './addition_info_model'
+import { circleDoctorFields, circleFields, membershipFields } from './circle_fields'
 import { type ModelOf, model, t } from './kernel/model_kernel'
 import { UserIndexListItemModel } from './user_index_list_item_model'
 
 // The members of one circle. Every id, code and time of this file is text, unlike the same-named
 // classes of the patient social list.
 
-export const Doctor_qualified_list = model('Doctor_qualified_list', { res_id: t.text, res_url: t.text })
+export const Doctor_qualified_list = model('Doctor_qualified_list', certificateImageFields)
 export type Doctor_qualified_list = ModelOf<typeof Doctor_qualified_list>
-export const Doctor_certified_list = model('Doctor_certified_list', { res_id: t.text, res_url: t.text })
+export const Doctor_certified_list = model('Doctor_certified_list', certificateImageFields)
 export type Doctor_certified_list = ModelOf<typeof Doctor_certified_list>
-export const Doctor_specialist_list = model('Doctor_specialist_list', { res_id: t.text, res_url: t.text })
+export const Doctor_specialist_list = model('Doctor_specialist_list', certificateImageFields)
 export type Doctor_specialist_list = ModelOf<typeof Doctor_specialist_list>
-export const Doctor_work_card_list = model('Doctor_work_card_list', { res_id: t.text, res_url: t.text })
+export const Doctor_work_card_list = model('Doctor_work_card_list', certificateImageFields)
 export type Doctor_work_card_list = ModelOf<typeof Doctor_work_card_list>
 
-export const Advisor_info = model('Advisor_info', {
-  advisor_id: t.text,
-  nick_name: t.text,
-  real_name: t.text,
-  avatar: t.text,
-})
+export const Advisor_info = model('Advisor_info', advisorFields)
 export type Advisor_info = ModelOf<typeof Advisor_info>
 
 export const Doctor_flag_info = model('Doctor_flag_info', { is_officetime: t.boolean })
@@ -39,33 +36,9 @@ export const Addition_info = model('Addition_info', {
 })
 export type Addition_info = ModelOf<typeof Addition_info>
 
-const account = {
-  id: t.text,
-  user_id: t.text,
-  phone_num: t.text,
-  avatar: t.text,
-  avatar_id: t.text,
-  nick_name: t.text,
-  real_name: t.text,
-  gender: t.text,
-  province: t.text,
-  city: t.text,
-  district: t.text,
-  province_name: t.text,
-  city_name: t.text,
-  district_name: t.text,
-  birthday: t.text,
-  age: t.text,
-  intro: t.text,
-  status: t.text,
-  openid: t.text,
-  unionid: t.text,
-  flag: t.text,
-}
-
 /** The patient: nests the shared `AdditionInfoModel`, not this file's `Addition_info`. */
 export const User_info = model('User_info', {
-  ...account,
+  ...accountFields,
   is_fake: t.text,
   addition_info: t.record(AdditionInfoModel),
   created_at: t.text,
@@ -75,22 +48,13 @@ export type User_info = ModelOf<typeof User_info>
 
 /** The circle's doctor (the server's key is "docker_info"). */
 export const Docker_info = model('Docker_info', {
-  ...account,
+  ...accountFields,
   is_fake: t.text,
   addition_info: t.record(Addition_info),
   advisor: t.text,
   advisor_info: t.record(Advisor_info),
   created_at: t.text,
-  doctor_id: t.text,
-  doctor_qualified: t.text,
-  doctor_certified: t.text,
-  doctor_work_card: t.text,
-  doctor_specialist: t.text,
-  doctor_professional_title: t.text,
-  doctor_professional: t.text,
-  doctor_department: t.text,
-  doctor_hospital: t.text,
-  doctor_status: t.text,
+  ...circleDoctorFields,
   doctor_version: t.text,
   doctor_flag_info: t.record(Doctor_flag_info),
   doctor_qualified_list: t.list(Doctor_qualified_list),
@@ -103,17 +67,7 @@ export const Docker_info = model('Docker_info', {
 export type Docker_info = ModelOf<typeof Docker_info>
 
 export const Socialcircle_info = model('Socialcircle_info', {
-  id: t.text,
-  title: t.text,
-  cover_img: t.text,
-  owner: t.text,
-  info: t.text,
-  mem_num: t.text,
-  content_num: t.text,
-  status: t.text,
-  created_at: t.text,
-  updated_at: t.text,
-  deleted_at: t.text,
+  ...circleFields,
   docker_info: t.record(Docker_info),
   cover_img_url: t.text,
 })
@@ -121,14 +75,7 @@ export type Socialcircle_info = ModelOf<typeof Socialcircle_info>
 
 /** One membership of a patient in a circle. */
 export const PatientNewestItemModel = model('PatientNewestItemModel', {
-  id: t.text,
-  user_id: t.text,
-  social_id: t.text,
-  status: t.text,
-  created_at: t.text,
-  updated_at: t.text,
-  exited_at: t.text,
-  deleted_at: t.text,
+  ...membershipFields,
   user_info: t.record(User_info),
   socialcircle_info: t.record(Socialcircle_info),
   /** "1" when the doctor follows the patient. */

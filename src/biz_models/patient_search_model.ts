@@ -1,26 +1,22 @@
+import { accountFields, advisorFields, certificateImageFields } from './account_fields'
+import { circleDoctorFields, circleFields, membershipFields } from './circle_fields'
 import { type ModelOf, model, t } from './kernel/model_kernel'
 
 // Search rows of circle memberships: the shapes of the newest list with a few keys fewer, every id,
 // code and time as text.
 
-export const Doctor_qualified_list = model('Doctor_qualified_list', { res_id: t.text, res_url: t.text })
+export const Doctor_qualified_list = model('Doctor_qualified_list', certificateImageFields)
 export type Doctor_qualified_list = ModelOf<typeof Doctor_qualified_list>
-export const Doctor_certified_list = model('Doctor_certified_list', { res_id: t.text, res_url: t.text })
+export const Doctor_certified_list = model('Doctor_certified_list', certificateImageFields)
 export type Doctor_certified_list = ModelOf<typeof Doctor_certified_list>
-export const Doctor_specialist_list = model('Doctor_specialist_list', { res_id: t.text, res_url: t.text })
+export const Doctor_specialist_list = model('Doctor_specialist_list', certificateImageFields)
 export type Doctor_specialist_list = ModelOf<typeof Doctor_specialist_list>
-export const Doctor_work_card_list = model('Doctor_work_card_list', { res_id: t.text, res_url: t.text })
+export const Doctor_work_card_list = model('Doctor_work_card_list', certificateImageFields)
 export type Doctor_work_card_list = ModelOf<typeof Doctor_work_card_list>
 
-const advisor = {
-  advisor_id: t.text,
-  nick_name: t.text,
-  real_name: t.text,
-  avatar: t.text,
-}
-export const Advisor_info = model('Advisor_info', advisor)
+export const Advisor_info = model('Advisor_info', advisorFields)
 export type Advisor_info = ModelOf<typeof Advisor_info>
-export const Advisor_user_info = model('Advisor_user_info', advisor)
+export const Advisor_user_info = model('Advisor_user_info', advisorFields)
 export type Advisor_user_info = ModelOf<typeof Advisor_user_info>
 
 /** The patient's addition data: eight of the shared ten keys. */
@@ -49,32 +45,8 @@ export const User_index_list = model('User_index_list', {
 })
 export type User_index_list = ModelOf<typeof User_index_list>
 
-const account = {
-  id: t.text,
-  user_id: t.text,
-  phone_num: t.text,
-  avatar: t.text,
-  avatar_id: t.text,
-  nick_name: t.text,
-  real_name: t.text,
-  gender: t.text,
-  province: t.text,
-  city: t.text,
-  district: t.text,
-  province_name: t.text,
-  city_name: t.text,
-  district_name: t.text,
-  birthday: t.text,
-  age: t.text,
-  intro: t.text,
-  status: t.text,
-  openid: t.text,
-  unionid: t.text,
-  flag: t.text,
-}
-
 export const User_info = model('User_info', {
-  ...account,
+  ...accountFields,
   addition_info: t.record(Addition_user_info),
   advisor: t.text,
   advisor_info: t.record(Advisor_user_info),
@@ -84,21 +56,12 @@ export const User_info = model('User_info', {
 export type User_info = ModelOf<typeof User_info>
 
 export const Docker_info = model('Docker_info', {
-  ...account,
+  ...accountFields,
   addition_info: t.record(Addition_info),
   advisor: t.text,
   advisor_info: t.record(Advisor_info),
   created_at: t.text,
-  doctor_id: t.text,
-  doctor_qualified: t.text,
-  doctor_certified: t.text,
-  doctor_work_card: t.text,
-  doctor_specialist: t.text,
-  doctor_professional_title: t.text,
-  doctor_professional: t.text,
-  doctor_department: t.text,
-  doctor_hospital: t.text,
-  doctor_status: t.text,
+  ...circleDoctorFields,
   doctor_qualified_list: t.list(Doctor_qualified_list),
   doctor_certified_list: t.list(Doctor_certified_list),
   doctor_work_card_list: t.list(Doctor_work_card_list),
@@ -109,31 +72,14 @@ export const Docker_info = model('Docker_info', {
 export type Docker_info = ModelOf<typeof Docker_info>
 
 export const Socialcircle_info = model('Socialcircle_info', {
-  id: t.text,
-  title: t.text,
-  cover_img: t.text,
-  owner: t.text,
-  info: t.text,
-  mem_num: t.text,
-  content_num: t.text,
-  status: t.text,
-  created_at: t.text,
-  updated_at: t.text,
-  deleted_at: t.text,
+  ...circleFields,
   docker_info: t.record(Docker_info),
   cover_img_url: t.text,
 })
 export type Socialcircle_info = ModelOf<typeof Socialcircle_info>
 
 export const PatientItemList = model('PatientItemList', {
-  id: t.text,
-  user_id: t.text,
-  social_id: t.text,
-  status: t.text,
-  created_at: t.text,
-  updated_at: t.text,
-  exited_at: t.text,
-  deleted_at: t.text,
+  ...membershipFields,
   user_info: t.record(User_info),
   socialcircle_info: t.record(Socialcircle_info),
 })

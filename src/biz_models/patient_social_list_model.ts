@@ -1,17 +1,13 @@
+import { advisorFields, certificateImageFields } from './account_fields'
 import { type ModelOf, model, t } from './kernel/model_kernel'
 
 // The circles one patient has joined. This reply reads its ids, counts and codes as integers,
 // where the newest and search lists read the same keys as text.
 
-export const Doctor_specialist_list = model('Doctor_specialist_list', { res_id: t.text, res_url: t.text })
+export const Doctor_specialist_list = model('Doctor_specialist_list', certificateImageFields)
 export type Doctor_specialist_list = ModelOf<typeof Doctor_specialist_list>
 
-export const Advisor_info = model('Advisor_info', {
-  advisor_id: t.text,
-  nick_name: t.text,
-  real_name: t.text,
-  avatar: t.text,
-})
+export const Advisor_info = model('Advisor_info', advisorFields)
 export type Advisor_info = ModelOf<typeof Advisor_info>
 
 /** Whatever the doctor's advisor record holds is dropped. */
