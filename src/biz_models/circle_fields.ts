@@ -1,7 +1,7 @@
 import { t } from './kernel/model_kernel'
 
-// The membership rows of the newest and search lists send every id, count and code as text; the
-// social list sends several of the same keys as integers and declares its own.
+// Every id, count and code here is text, as the newest and search lists and the managed circles send
+// them; the social list sends several of the same keys as integers and declares its own.
 
 /** One patient's membership of a circle, before its nested records. */
 export const membershipFields = {
@@ -15,7 +15,7 @@ export const membershipFields = {
   deleted_at: t.text,
 }
 
-/** A social circle, before its doctor record ("docker_info") and "cover_img_url". */
+/** A social circle's own keys; each reply follows them with what it adds ("docker_info", "cover_img_url", …). */
 export const circleFields = {
   id: t.text,
   title: t.text,
