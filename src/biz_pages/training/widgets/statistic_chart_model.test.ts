@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { IndexStaticsType, WeeklyReportModel } from '../../../biz_models/weekly_report_model'
 import { type IndexStaticsBloodData, parseReportData } from '../controllers/weekly_report_cards'
-import { rowY, SERIES_AMBER, SERIES_GREY, SERIES_TEAL, statisticChartModel } from './statistic_chart_model'
+import {
+  bottomText,
+  placeDayLabels,
+  rowY,
+  SERIES_AMBER,
+  SERIES_GREY,
+  SERIES_TEAL,
+  statisticChartModel,
+} from './statistic_chart_model'
 
 const block = (values: (string | null)[], ls: [string, string] | null = null, text = '') => ({
   least_squares: ls ? { coefficients: ls[0], intercept: ls[1] } : null,
@@ -93,5 +101,53 @@ describe('statistic line chart', () => {
     expect(m.lines.map((l) => l.color)).toEqual([SERIES_TEAL, SERIES_AMBER])
     expect(m.trends).toHaveLength(2)
     expect(SERIES_GREY).not.toBe(SERIES_AMBER)
+  })
+
+  it('shows minutes as whole numbers and every other value with its decimal', () => {
+    const tar = statisticChartModel(
+      cards({
+        index_statics_blood_tar: block(['131', '59.5']),
+        index_statics_blood_one_tar: block(['102', '48']),
+      })[0]!,
+    )
+    expect(tar.labels.map((l) => l.text)).toEqual(['131', '59.5', '102', '48'])
+    expect(tar.yLabels.map((l) => l.text)).toEqual(['0', '72', '360'])
+    const weight = statisticChartModel(cards({ index_weight: block(['120']) })[0]!)
+    expect([weight.labels[0]?.text, weight.yLabels[1]?.text]).toEqual(['120.0', '50.0'])
+  })
+
+  it.each([
+    ['apart', [50, 100], [45, 95]],
+    // The lower point's label would cover the upper point's label or dot: it goes below its point.
+    ['close', [50, 60], [45, 76]],
+    ['on one spot', [80, 80], [75, 96]],
+    ['three close', [50, 55, 60], [45, 71, 85]],
+  ])('places the labels of points %s without overlap', (_, points, baselines) => {
+    expect(placeDayLabels(points)).toEqual(baselines)
+  })
+
+  it('lays the labels of a real TAR day apart: neither covers the other', () => {
+    const m = statisticChartModel(
+      cards({
+        index_statics_blood_tar: block(['59']),
+        index_statics_blood_one_tar: block(['48']),
+        index_statics_blood_two_tar: block(['9']),
+      })[0]!,
+    )
+    const boxes = m.labels.map((l) => [l.baseline - 11, l.baseline + 3] as const).sort((a, b) => a[0] - b[0])
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i]![0]).toBeGreaterThanOrEqual(boxes[i - 1]![1])
+  })
+
+  it.each([
+    [
+      ['本周较上周减少28分钟。', '本周为78分钟。', '本周为18分钟。'],
+      '本周较上周减少28分钟。本周为78分钟。本周为18分钟。',
+    ],
+    [['血压偏高', '', '注意复查'], '血压偏高,注意复查'],
+    [['偏高！', ' 注意 '], '偏高！注意'],
+    [[], ''],
+  ])('joins the comments %j as sentences: %j', (texts, joined) => {
+    const card = { models: texts.map((text) => ({ text })) } as unknown as IndexStaticsBloodData
+    expect(bottomText(card)).toBe(joined)
   })
 })

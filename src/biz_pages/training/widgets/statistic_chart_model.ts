@@ -37,6 +37,8 @@ export interface ChartMark {
 
 export interface ChartLabel extends ChartMark {
   text: string
+  /** The text's baseline in the 240-high row: 5 above its point, or below it where that is taken. */
+  baseline: number
 }
 
 /** Everything the statistic chart draws, in chart units (x from 0 to `maxX`, y from 0 to `maxY`). */
@@ -91,6 +93,53 @@ export function trendSegment(block: IndexStaticsBloodModel | null): ChartSegment
   return { x1, y1: y(x1), x2, y2: y(x2) }
 }
 
+/** The cards whose values are minutes. */
+const MINUTE_CARDS: ReadonlySet<IndexStaticsType> = new Set([
+  IndexStaticsType.indexStaticsBloodTar,
+  IndexStaticsType.indexStaticsBloodTbr,
+  IndexStaticsType.indexStaticsBloodTor,
+])
+
+/** A chart number as the card shows it: minutes as whole numbers when they are, all else with a decimal. */
+export function chartNumberText(type: IndexStaticsType, value: number): string {
+  return MINUTE_CARDS.has(type) && Number.isInteger(value) ? String(value) : numberToText(value)
+}
+
+// A value label's height above and below its baseline (12 px bold), and the gap to its point.
+const LABEL_ASCENT = 11
+const LABEL_DESCENT = 3
+const LABEL_GAP = 5
+const DOT_REACH = 3
+
+/**
+ * Baselines for the labels of one day, so that none covers another or another line's dot: each goes 5
+ * above its point unless that is taken, then 5 below it, else under the lowest label placed so far.
+ */
+export function placeDayLabels(points: readonly number[]): number[] {
+  const order = points.map((y, i) => ({ y, i })).sort((a, b) => a.y - b.y)
+  const boxes: [number, number][] = []
+  const out = new Array<number>(points.length)
+  // Digits have no descent: a dot may come up to a label's baseline, another label to its descent.
+  const free = (baseline: number, own: number) => {
+    const top = baseline - LABEL_ASCENT
+    return (
+      boxes.every(([t, b]) => baseline + LABEL_DESCENT <= t || top >= b) &&
+      points.every((y, j) => j === own || y + DOT_REACH <= top || y - DOT_REACH >= baseline)
+    )
+  }
+  for (const { y, i } of order) {
+    const above = y - LABEL_GAP
+    const below = y + LABEL_GAP + LABEL_ASCENT
+    let baseline: number
+    if (free(above, i)) baseline = above
+    else if (free(below, i)) baseline = below
+    else baseline = Math.max(below, ...boxes.map(([, b]) => b + LABEL_ASCENT))
+    boxes.push([baseline - LABEL_ASCENT, baseline + LABEL_DESCENT])
+    out[i] = baseline
+  }
+  return out
+}
+
 /** The chart of one statistic card. */
 export function statisticChartModel(card: IndexStaticsBloodData): StatisticChartModel {
   const n = card.models[0]?.list?.length ?? 0
@@ -118,8 +167,15 @@ export function statisticChartModel(card: IndexStaticsBloodData): StatisticChart
       const s = line.spots[day]
       if (!s || s.y === null) continue
       dots.push({ x: s.x, y: s.y, color: line.color })
-      labels.push({ x: s.x, y: s.y, color: line.color, text: numberToText(s.y) })
+      labels.push({ x: s.x, y: s.y, color: line.color, text: chartNumberText(card.type, s.y), baseline: 0 })
     }
+  }
+  for (const day of days) {
+    const ofDay = labels.filter((l) => l.x === dayX(day))
+    const baselines = placeDayLabels(ofDay.map((l) => rowY(l.y, maxY)))
+    ofDay.forEach((l, i) => {
+      l.baseline = baselines[i] ?? 0
+    })
   }
 
   const trends: ChartSegment[] = []
@@ -135,7 +191,10 @@ export function statisticChartModel(card: IndexStaticsBloodData): StatisticChart
 
   const levels = card.levels ?? []
   const percent = card.type === IndexStaticsType.indexStaticsBloodHba1c
-  const yLabels = levels.map((v, i) => ({ y: v, text: `${numberToText(v)}${percent && i > 0 ? '%' : ''}` }))
+  const yLabels = levels.map((v, i) => ({
+    y: v,
+    text: `${chartNumberText(card.type, v)}${percent && i > 0 ? '%' : ''}`,
+  }))
 
   return { maxX, maxY, levels, lines, trends, dots, labels, bottomTitles, yLabels }
 }
@@ -160,12 +219,13 @@ export function chartLegend(card: IndexStaticsBloodData): { text: string; color:
   }
 }
 
-/** The server's comments of the card's blocks, joined by commas. */
+// A comment that already ends a sentence or clause needs no comma after it.
+const ENDS_CLAUSE = /[。！？；，、.!?;,]$/
+
+/** The server's comments of the card's blocks, one after the other as sentences. */
 export function bottomText(card: IndexStaticsBloodData): string {
-  return card.models
-    .map((m) => m?.text ?? '')
-    .filter((t) => t !== '')
-    .join(',')
+  const texts = card.models.map((m) => m?.text?.trim() ?? '').filter((t) => t !== '')
+  return texts.map((t, i) => (i === texts.length - 1 || ENDS_CLAUSE.test(t) ? t : `${t},`)).join('')
 }
 
 /** Where a y value lies in the 240-high chart row: 20 at the maximum, 220 at 0. */

@@ -170,7 +170,7 @@ export function StatisticLineChart({ card }: { card: IndexStaticsBloodData }) {
                 // biome-ignore lint/suspicious/noArrayIndexKey: one label per line and day, in order
                 key={i}
                 x={px(l.x)}
-                y={py(l.y) - 5}
+                y={l.baseline}
                 fill={l.color}
                 className={styles.valueText}
                 textAnchor="middle"
