@@ -1,4 +1,14 @@
-import { apiBase, devFetch, expect, type FrameLocator, login, type Page, resetApi, test } from './helpers'
+import {
+  apiBase,
+  devFetch,
+  expect,
+  type FrameLocator,
+  login,
+  type Page,
+  resetApi,
+  setFault,
+  test,
+} from './helpers'
 import { devHost, startHost } from './host_helpers'
 
 interface ApiLogEntry {
@@ -139,6 +149,12 @@ test('a member’s weekly report draws its cards, line charts and radar, and the
       [...svg.querySelectorAll('[data-part="line"]')].map((l) => l.getAttribute('data-color')),
     )
   expect(colors).toEqual(['#02B5AC', '#969BA5', '#F7B422'])
+  // Its three comments read as sentences, and its minutes are whole.
+  await expect(tar.getByTestId('card-comment')).toHaveText(/^(?:[^,]+。){3}$/)
+  const tarLabels = await tar
+    .getByTestId('line-chart')
+    .evaluate((svg) => [...svg.querySelectorAll('[data-part="value-label"]')].map((t) => t.textContent ?? ''))
+  for (const l of tarLabels) expect(l).toMatch(/^\d+$/)
 
   // The radar: the first day against the best day, three pentagons each.
   const radar = cards.filter({ has: app.getByText('血糖五角模型', { exact: true }) })
@@ -231,4 +247,48 @@ test('scrolling the prescription fades its title bar in; its back leads to the m
   await expect(bar).toHaveCSS('top', '0px')
   await bar.getByRole('button').first().tap()
   await expect(app.getByTestId('training-members-page')).toBeVisible()
+})
+
+const refused = (error_msg: string) => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify({ code: 200, error_msg, error_code: 1001, data: null }),
+})
+
+test('a member list that fails shows its empty view with "重新加载", which loads it', async ({ page }) => {
+  const app = await openCampList(page)
+  await setFault('camp-batch-mem/get-work-user-list', { ...refused('服务繁忙'), times: 1 })
+  await app.getByTestId('training-item').filter({ hasText: '第8期' }).click()
+  const members = app.getByTestId('training-members-page')
+  await expect(members.getByText('该营期暂无成员')).toBeVisible()
+  await members.getByTestId('training-retry').click()
+  await expect(members.getByTestId('member-item').first()).toBeVisible()
+  await expect(members.getByTestId('training-retry')).toHaveCount(0)
+})
+
+test('a prescription that fails to load says so; a refused publish keeps it unpublished with the message', async ({
+  page,
+}) => {
+  const app = await openCampList(page)
+  await openMembers(app, '第8期')
+  const third = app.getByTestId('member-item').nth(2)
+  await setFault('train-camp-prescription/get-info', { ...refused('处方不存在'), times: 1 })
+  await third.getByTestId('member-prescription').click()
+  const detail = app.getByTestId('prescription-detail-page')
+  await expect(detail.getByText('处方不存在')).toBeVisible()
+  await expect(app.getByTestId('prescription-publish')).toHaveCount(0)
+  // The failure view's own bar: the faded title bar above it takes no taps.
+  await detail.getByRole('button', { name: '返回' }).last().click()
+  await expect(app.getByTestId('training-members-page')).toBeVisible()
+
+  await third.getByTestId('member-prescription').click()
+  await expect(detail.getByTestId('status-chip')).toHaveText('待发布')
+  await setFault('train-camp-prescription/set-info', refused('发布失败，请稍后重试'))
+  await app.getByTestId('prescription-publish').click()
+  await app.getByText('确定', { exact: true }).click()
+  await expect(app.getByText('发布失败，请稍后重试')).toBeVisible()
+  await expect(detail.getByTestId('status-chip')).toHaveText('待发布')
+  await expect(app.getByTestId('prescription-publish')).toHaveText('发布处方')
+  await detail.getByTestId('prescription-scroll').getByRole('button', { name: '返回' }).click()
+  await expect(third.getByTestId('member-prescription')).toHaveText('发布处方')
 })

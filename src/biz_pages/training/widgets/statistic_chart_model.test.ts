@@ -121,7 +121,9 @@ describe('statistic line chart', () => {
     // The lower point's label would cover the upper point's label or dot: it goes below its point.
     ['close', [50, 60], [45, 76]],
     ['on one spot', [80, 80], [75, 96]],
-    ['three close', [50, 55, 60], [45, 71, 85]],
+    ['three close', [50, 55, 60], [45, 31, 76]],
+    // Below the lowest point there is no room above the date labels: its label goes above the others.
+    ['at the axis', [200, 215], [195, 181]],
   ])('places the labels of points %s without overlap', (_, points, baselines) => {
     expect(placeDayLabels(points)).toEqual(baselines)
   })

@@ -112,28 +112,38 @@ const LABEL_GAP = 5
 const DOT_REACH = 3
 
 /**
- * Baselines for the labels of one day, so that none covers another or another line's dot: each goes 5
- * above its point unless that is taken, then 5 below it, else under the lowest label placed so far.
+ * Baselines for the labels of one day, so that none covers another label or a dot and all stay between
+ * the row's top and `bottom` (where the date labels begin): each goes 5 above its point when that is
+ * free, else to the free place nearest its point (5 below it, or just above or below a label placed
+ * before).
  */
-export function placeDayLabels(points: readonly number[]): number[] {
+export function placeDayLabels(points: readonly number[], bottom = 230): number[] {
   const order = points.map((y, i) => ({ y, i })).sort((a, b) => a.y - b.y)
   const boxes: [number, number][] = []
   const out = new Array<number>(points.length)
   // Digits have no descent: a dot may come up to a label's baseline, another label to its descent.
   const free = (baseline: number, own: number) => {
     const top = baseline - LABEL_ASCENT
+    const y = points[own] ?? 0
     return (
+      top >= 0 &&
+      (baseline <= y - LABEL_GAP || top >= y + LABEL_GAP) &&
+      baseline <= bottom &&
       boxes.every(([t, b]) => baseline + LABEL_DESCENT <= t || top >= b) &&
       points.every((y, j) => j === own || y + DOT_REACH <= top || y - DOT_REACH >= baseline)
     )
   }
   for (const { y, i } of order) {
     const above = y - LABEL_GAP
-    const below = y + LABEL_GAP + LABEL_ASCENT
-    let baseline: number
-    if (free(above, i)) baseline = above
-    else if (free(below, i)) baseline = below
-    else baseline = Math.max(below, ...boxes.map(([, b]) => b + LABEL_ASCENT))
+    const distance = (baseline: number) =>
+      baseline <= above ? above - baseline : baseline - LABEL_ASCENT - y
+    const candidates = [
+      above,
+      y + LABEL_GAP + LABEL_ASCENT,
+      ...boxes.flatMap(([t, b]) => [t - LABEL_DESCENT, b + LABEL_ASCENT]),
+    ].filter((c) => free(c, i))
+    candidates.sort((a, b) => distance(a) - distance(b))
+    const baseline = candidates[0] ?? above
     boxes.push([baseline - LABEL_ASCENT, baseline + LABEL_DESCENT])
     out[i] = baseline
   }
