@@ -23,8 +23,8 @@ function withPage(params: HostPageParams, page: string): HostPageParams {
 }
 
 /** Screens of the native host, opened by name with their parameters. */
-export class HostPageOpeners {
-  static navigateToAndroidArticleDetailPage(
+export const HostPageOpeners = {
+  navigateToAndroidArticleDetailPage(
     articleId: string | null,
     imgUrl: string | null,
     index: string | null,
@@ -38,13 +38,13 @@ export class HostPageOpeners {
       imgUrl: imgUrl ?? '',
       index: Number.parseInt(indexText, 10),
     })
-  }
+  },
 
-  static navigateToAndroidAuthenticationPage(): Promise<HostPageResult> {
+  navigateToAndroidAuthenticationPage(): Promise<HostPageResult> {
     return open({ page: 'flutter_openAndroidAuthenticationPage' })
-  }
+  },
 
-  static navigateToAndroidUseGuideDetailPage(
+  navigateToAndroidUseGuideDetailPage(
     articleId: string | null,
     imgUrl: string | null,
     isShowShare: boolean,
@@ -55,19 +55,19 @@ export class HostPageOpeners {
       imgUrl: imgUrl ?? '',
       isShowShare,
     })
-  }
+  },
 
   /** Callers put `phoneNum`. */
-  static navigateToCallPhonePage(params: HostPageParams): void {
+  navigateToCallPhonePage(params: HostPageParams): void {
     openAndForget(withPage(params, 'native_callPhone'))
-  }
+  },
 
   /** Callers put `source`, `text`, `content` and, for comments, `sourceType`, `type`, `index`, `commentId`. */
-  static navigateToInputView(params: HostPageParams): void {
+  navigateToInputView(params: HostPageParams): void {
     openAndForget(withPage(params, 'flutter_openInputView'))
-  }
+  },
 
-  static async navigateToInquiryHistoryListPage(
+  async navigateToInquiryHistoryListPage(
     patientId: string | null,
     doctorId: string | null,
   ): Promise<HostPageResult> {
@@ -77,26 +77,26 @@ export class HostPageOpeners {
       doctorId: doctorId ?? '',
       present_way: '1',
     })
-  }
+  },
 
-  static navigateToKnowlVideo(
+  navigateToKnowlVideo(
     recommendId: string | null,
     index: number,
     imgUrl: string | null,
     source: string | null,
   ): void {
     openAndForget({ page: 'flutter_openRecommendVideoVC', recommendId, source, index, imgUrl })
-  }
+  },
 
-  static navigateToLocalPlayVideoView(params: HostPageParams): void {
+  navigateToLocalPlayVideoView(params: HostPageParams): void {
     openAndForget(withPage(params, 'flutter_openLocalPlayVideoView'))
-  }
+  },
 
-  static navigateToNativePhotoAlbum(params: HostPageParams): void {
+  navigateToNativePhotoAlbum(params: HostPageParams): void {
     openAndForget(withPage(params, 'flutter_openNativePhotoAblum'))
-  }
+  },
 
-  static navigateToNativePlayVideoDetail(
+  navigateToNativePlayVideoDetail(
     videoId: string | null,
     title: string | null,
     content: string | null,
@@ -119,44 +119,44 @@ export class HostPageOpeners {
       uploadStatus,
       doctorId,
     })
-  }
+  },
 
-  static navigateToNativeVideoAlbum(): void {
+  navigateToNativeVideoAlbum(): void {
     openAndForget({ page: 'flutter_openVideoAlbum' })
-  }
+  },
 
   /** The use-guide page puts `imgUrl` and `title`. */
-  static navigateToOpenShare(params: HostPageParams): void {
+  navigateToOpenShare(params: HostPageParams): void {
     openAndForget(withPage(params, 'flutter_openShare'))
-  }
+  },
 
-  static navigateToOpenSignaturePage(imgUrl: string | null): Promise<HostPageResult> {
+  navigateToOpenSignaturePage(imgUrl: string | null): Promise<HostPageResult> {
     return open({ page: 'flutter_openSignaturePage', imgUrl, present_way: '1' })
-  }
+  },
 
   /** Callers put `patientId` and `data`. */
-  static navigateToOpenSugarDetail(params: HostPageParams): void {
+  navigateToOpenSugarDetail(params: HostPageParams): void {
     openAndForget(withPage(params, 'flutter_openSugarDetailPage'))
-  }
+  },
 
-  static navigateToOpenTakePhoto(params: HostPageParams): void {
+  navigateToOpenTakePhoto(params: HostPageParams): void {
     openAndForget(withPage(params, 'flutter_openTakePhotoPage'))
-  }
+  },
 
-  static navigateToOpenTrainList(batchId: string | null, user_id: string | null): void {
+  navigateToOpenTrainList(batchId: string | null, user_id: string | null): void {
     openAndForget({ page: 'flutter_openTranList', batchId, user_id })
-  }
+  },
 
-  static navigateToOpenUserIconAlbum(params: HostPageParams): void {
+  navigateToOpenUserIconAlbum(params: HostPageParams): void {
     openAndForget(withPage(params, 'flutter_openUserIconAlbum'))
-  }
+  },
 
   /** The caller puts `authorId`. */
-  static navigateToPersonalDetailPage(params: HostPageParams): void {
+  navigateToPersonalDetailPage(params: HostPageParams): void {
     openAndForget(withPage(params, 'flutter_openPersonalDetailPage'))
-  }
+  },
 
-  static async navigateToPrescriptionHistoryListPage(
+  async navigateToPrescriptionHistoryListPage(
     patientId: string | null,
     _consultationId?: string | null,
   ): Promise<HostPageResult> {
@@ -166,14 +166,14 @@ export class HostPageOpeners {
       consultationId: '',
       present_way: '1',
     })
-  }
+  },
 
-  static navigateToSelectPicturesPage(maxCount: number, type: number): void {
+  navigateToSelectPicturesPage(maxCount: number, type: number): void {
     openAndForget({ maxCount, type, page: 'flutter_openAuthPickerImages' })
-  }
+  },
 
   /** The host's services page; the token comes from the caller, else from storage, else from the host. */
-  static async navigateToService(
+  async navigateToService(
     phoneNum: string | null,
     tokenType: string | null,
     accessToken: string | null,
@@ -193,14 +193,14 @@ export class HostPageOpeners {
       selectIndex: options.selectIndex ?? 0,
       fromWhere,
     })
-  }
+  },
 
   /** Callers put `articleId`, `imgUrl`, `title`, `content` and `type`. */
-  static navigateToShareContentView(params: HostPageParams): void {
+  navigateToShareContentView(params: HostPageParams): void {
     openAndForget(withPage(params, 'flutter_openShareView'))
-  }
+  },
 
-  static navigateToVideoPlayer(
+  navigateToVideoPlayer(
     id: string | null,
     content: string | null,
     imgUrl: string | null,
@@ -213,9 +213,9 @@ export class HostPageOpeners {
       content: content ?? '',
       isShowShare,
     })
-  }
+  },
 
-  static async openIMPageToSendPrescriptionInfo(
+  async openIMPageToSendPrescriptionInfo(
     groupId: string | null,
     inquiryId: string | null,
     isFromIM: string | null,
@@ -226,13 +226,13 @@ export class HostPageOpeners {
       inquiryId: inquiryId ?? '',
       isFromIM: isFromIM === '1' ? '1' : '0',
     })
-  }
+  },
 
-  static async openNativeConsultationDetailPage(orderId: string | null): Promise<HostPageResult> {
+  async openNativeConsultationDetailPage(orderId: string | null): Promise<HostPageResult> {
     return await open({ page: 'consultationDetailPage', order_id: orderId ?? '', present_way: '1' })
-  }
+  },
 
-  static async openOnlineInquiryListPage(status: string | null): Promise<HostPageResult> {
+  async openOnlineInquiryListPage(status: string | null): Promise<HostPageResult> {
     return await open({ page: 'onlineInquiryListPage', status: status ?? '' })
-  }
+  },
 }
