@@ -1,4 +1,14 @@
-import { apiBase, devFetch, expect, type FrameLocator, login, type Page, resetApi, test } from './helpers'
+import {
+  apiBase,
+  devFetch,
+  expect,
+  type FrameLocator,
+  login,
+  type Page,
+  pastTapGuard,
+  resetApi,
+  test,
+} from './helpers'
 import { devHost, startHost } from './host_helpers'
 import { openHostPage, setFault } from './insulin_helpers'
 
@@ -161,6 +171,7 @@ test('the doctor picks illnesses, a start sugar and a target; the three writes g
 })
 
 test('terminating asks first and ends the service with the chosen cause', async ({ page }) => {
+  await page.clock.install()
   const app = await openService(page)
   await app.getByTestId('service-state-image').click()
   const term = app.getByTestId('termination-page')
@@ -174,7 +185,7 @@ test('terminating asks first and ends the service with the chosen cause', async 
   await expect(app.getByText('确定要终止患者的线上调药服务？')).toHaveCount(0)
   expect(await writes()).toHaveLength(0)
   // A second tap within a second of the first is ignored.
-  await page.waitForTimeout(1100)
+  await pastTapGuard(page)
   await term.getByTestId('termination-confirm').click()
   await app.getByText('确定', { exact: true }).click()
   await expect(term).toHaveCount(0)

@@ -49,10 +49,11 @@ export async function scrollToTestId(scope: Locator | FrameLocator, testId: stri
     await scope
       .getByTestId('refresh-scroller')
       .last()
-      .evaluate((el) => {
+      .evaluate(async (el) => {
         el.scrollTop += 250
+        // The list builds its rows on the scroll, before the next paint.
+        await new Promise((paint) => requestAnimationFrame(() => requestAnimationFrame(paint)))
       })
-    await new Promise((r) => setTimeout(r, 50))
   }
   return scope.getByTestId(testId)
 }

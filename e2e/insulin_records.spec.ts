@@ -1,4 +1,4 @@
-import { apiBase, devFetch, expect, type Locator, type Page, resetApi, test } from './helpers'
+import { apiBase, devFetch, expect, type Locator, type Page, resetApi, settled, test } from './helpers'
 import { apiLog, login, openHostPage, screen, scrollToTestId } from './insulin_helpers'
 
 test.beforeEach(async () => {
@@ -81,7 +81,7 @@ test('the calendar shows the month with its badges, pages through cached months 
   await expect(cal.getByTestId('month-title')).toHaveText(
     `${back1.getFullYear()}年${two(back1.getMonth() + 1)}月`,
   )
-  await page.waitForTimeout(500)
+  await settled(page)
   const asked = await months()
   expect(asked).toHaveLength(4)
   expect(new Set(asked).size).toBe(4)
