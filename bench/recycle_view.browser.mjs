@@ -1,20 +1,20 @@
-// Appending a page of 20 rows to a RecycleView that already holds 1,000, in Chromium: the script
-// time of the append, measured in the page around the synchronous update (React's render and
-// commit, the list's layout effects with the row measuring they force), and what the browser's
-// own script counter adds over the next two frames, with the CPU slowed 4× as on a mid-range phone.
-// Goal: at most 16 ms.
-import { createReadStream, existsSync } from 'node:fs'
-import { createServer } from 'node:http'
-import { extname, join, normalize } from 'node:path'
+// Appending a page of 20 rows to a RecycleView that already holds 1,000, in Chromium with the CPU
+// slowed 4× as on a mid-range phone: what the main thread spends from the append until two frames
+// later — script (React's render and commit, the list's effects, its size observer), style and
+// layout — from the browser's own counters (CDP Performance.getMetrics). Beside it, in the same
+// rounds, the floor: the same steps without an append (what the bench's own calls cost).
+// Two lists take turns: one that measures its rows as they are laid out, and one told their height,
+// as the patient lists tell it. Goal: the append's script, style and layout together, above the
+// floor, at most 16 ms.
+import { join } from 'node:path'
 import { chromium, devices } from '@playwright/test'
 import react from '@vitejs/plugin-react'
 import { build } from 'vite'
+import { CPU_SLOWDOWN, chromiumPath, median, quantile, root, serveFiles, verdict } from './browser_kit.mjs'
 
-const root = join(import.meta.dirname, '..')
 const outDir = join(root, 'test-results', 'bench-recycle-view')
-const TRIALS = 30
+const TRIALS = Number(process.env.BENCH_ROUNDS ?? 30)
 const GOAL_MS = 16
-const CPU_SLOWDOWN = 4
 
 await build({
   configFile: false,
@@ -28,66 +28,72 @@ await build({
     rolldownOptions: { input: join(root, 'bench', 'recycle_view_bench.html') },
   },
 })
+const server = await serveFiles({ '/': outDir })
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
-const server = createServer((req, res) => {
-  const path = normalize(join(outDir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)))
-  if (!path.startsWith(outDir) || !existsSync(path)) {
-    res.writeHead(404).end()
-    return
-  }
-  res.writeHead(200, { 'Content-Type': types[extname(path)] ?? 'application/octet-stream' })
-  createReadStream(path).pipe(res)
-})
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
-const port = server.address().port
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
+const browser = await chromium.launch({ executablePath: chromiumPath })
 try {
-  const context = await browser.newContext({ ...devices['iPhone 13'] })
-  const page = await context.newPage()
-  await page.goto(`http://127.0.0.1:${port}/bench/recycle_view_bench.html`)
-  await page.waitForFunction(() => window.__bench !== undefined)
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Performance.enable')
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  const scriptSeconds = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0
-
-  const run = async (atEnd) => {
-    const wall = []
-    const script = []
-    for (let i = 0; i < TRIALS + 3; i++) {
-      await page.evaluate((end) => window.__bench.reset(1000, end), atEnd)
-      const before = await scriptSeconds()
-      const ms = await page.evaluate(() => window.__bench.append(20))
-      await page.evaluate(() => window.__bench.settle())
-      const after = await scriptSeconds()
-      // The first runs warm the page up.
-      if (i >= 3) {
-        wall.push(ms)
-        script.push((after - before) * 1000)
-      }
+  /** A page of the list, slowed, with the browser's counters of script, style and layout time. */
+  const open = async (query) => {
+    const context = await browser.newContext({ ...devices['iPhone 13'] })
+    const page = await context.newPage()
+    await page.goto(`${server.origin}/bench/recycle_view_bench.html${query}`)
+    await page.waitForFunction(() => window.__bench !== undefined)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const counters = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      const ms = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000
+      return { script: ms('ScriptDuration'), style: ms('RecalcStyleDuration'), layout: ms('LayoutDuration') }
     }
-    return { wall, script }
+    /** One trial: the counters' growth over an append of `rows` (0: the floor) and two frames. */
+    const trial = async (rows, atEnd) => {
+      await page.evaluate((end) => window.__bench.reset(1000, end), atEnd)
+      const before = await counters()
+      await page.evaluate((n) => window.__bench.appendAndSettle(n), rows)
+      const after = await counters()
+      const d = {
+        script: after.script - before.script,
+        style: after.style - before.style,
+        layout: after.layout - before.layout,
+      }
+      return { ...d, total: d.script + d.style + d.layout }
+    }
+    return { trial }
   }
-  const stat = (xs) => {
-    const s = [...xs].sort((a, b) => a - b)
-    const q = (p) => s[Math.min(s.length - 1, Math.floor(p * s.length))]
-    return { median: q(0.5), p95: q(0.95) }
-  }
-  for (const [name, atEnd] of [
+  const variants = [
+    { name: 'rows measured', page: await open('') },
+    { name: 'rows of a known height (the patient lists)', page: await open('?known') },
+  ]
+  for (const [where, atEnd] of [
     ['at the end of the list (loading more)', true],
     ['at the top of the list', false],
   ]) {
-    const { wall, script } = await run(atEnd)
-    const w = stat(wall)
-    const s = stat(script)
-    const verdict = w.median <= GOAL_MS ? 'within' : 'OVER'
+    const figures = variants.map(() => ({ append: [], floor: [] }))
+    for (let i = 0; i < TRIALS + 3; i++) {
+      // Variants, appends and floors take turns at going first; the first trials warm the pages up.
+      for (let k = 0; k < variants.length; k++) {
+        const v = (i + k) % variants.length
+        const order = i % 2 === 0 ? [20, 0] : [0, 20]
+        for (const rows of order) {
+          const got = await variants[v].page.trial(rows, atEnd)
+          if (i >= 3) figures[v][rows === 0 ? 'floor' : 'append'].push(got)
+        }
+      }
+    }
     console.log(
-      `RecycleView, 20 rows appended to 1,000 at ${CPU_SLOWDOWN}× CPU slowdown, ${name}: script time median ${w.median.toFixed(2)} ms, ` +
-        `p95 ${w.p95.toFixed(2)} ms (then ${s.median.toFixed(2)} ms more in the next frames) — ${verdict} the goal of ${GOAL_MS} ms`,
+      `RecycleView, 20 rows appended to 1,000 at ${CPU_SLOWDOWN}× CPU slowdown, ${where} (medians of ${TRIALS}):`,
     )
+    variants.forEach((variant, v) => {
+      const { append, floor } = figures[v]
+      const m = (xs, k) => median(xs.map((x) => x[k])).toFixed(2)
+      const over = append.map((a, j) => a.total - (floor[j]?.total ?? 0))
+      const mo = median(over)
+      console.log(
+        `  ${variant.name}: script ${m(append, 'script')} ms, style ${m(append, 'style')} ms, layout ${m(append, 'layout')} ms; ` +
+          `floor ${m(floor, 'total')} ms; above the floor ${mo.toFixed(2)} ms (p90 ${quantile(over, 0.9).toFixed(2)} ms) — ${verdict(mo <= GOAL_MS)} the goal of ${GOAL_MS} ms`,
+      )
+    })
   }
 } finally {
   await browser.close()

@@ -1,27 +1,50 @@
-// The page the browser bench drives: a RecycleView of patient-like rows whose row count the bench
+// The page the browser bench drives: a RecycleView of the patient list's rows whose row count the bench
 // sets synchronously, so that one call measures one render, commit and layout of the list.
 import { useState } from 'react'
 import { flushSync } from 'react-dom'
 import { createRoot } from 'react-dom/client'
+import type { PatientRowController } from '../src/biz_pages/patient_list/controllers/patient_row_controller'
+import { PATIENT_ROW_EXTENT, PatientRow } from '../src/biz_pages/patient_list/widgets/patient_row'
 import { RecycleView, RefreshController } from '../src/biz_widgets/listview/recycle_view'
+import { type PageContext, PageContextProvider } from '../src/foundation/navigator/navigator'
+import '../src/root.css'
 
+// `?known`: the list is told the rows' height, as the patient lists tell it.
+const extent = new URLSearchParams(location.search).has('known') ? () => PATIENT_ROW_EXTENT : undefined
 let rows = 1000
 let setRows: (n: number) => void = () => {}
 const controller = new RefreshController()
 
+// The patient list's own row, its taps going nowhere: the bench lays out what a doctor sees.
+const rowController: PatientRowController = {
+  isSuccess: () => true,
+  deleteUnbindPatient: () => {},
+  updatePatientListView: () => {},
+}
+const pageContext = {} as PageContext
+
 function Row({ index }: { index: number }) {
   return (
-    <div style={{ display: 'flex', padding: '10px 16px', borderBottom: '0.5px solid #e9e9e9', gap: 10 }}>
-      <div style={{ width: 40, height: 40, borderRadius: 20, background: '#ddeeee' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 15, fontWeight: 700 }}>患者 {index + 1}</div>
-        <div style={{ fontSize: 12, color: '#999999' }}>
-          {index % 2 === 0 ? '男 45岁 172cm 70kg' : '女 38岁'} · 最近血糖 {(5 + (index % 7) * 0.7).toFixed(1)}{' '}
-          mmol/L
-        </div>
-        {index % 3 === 0 && <div style={{ fontSize: 12, color: '#02b5ac' }}>已关注 · 2 型糖尿病</div>}
-      </div>
-    </div>
+    <PatientRow
+      controller={rowController}
+      doctorVersion="2"
+      patientId={String(200301 + index)}
+      info={{
+        realName: `患者${index + 1}`,
+        nickName: `糖友${index % 97}`,
+        avatar: '',
+        gender: String(index % 2),
+        age: String(30 + (index % 50)),
+        userIndexList: null,
+      }}
+      openSocialId="61"
+      socialId="61"
+      socialTitle="糖友互助一群"
+      index={index}
+      total={rows}
+      bottom={0}
+      showFocusIcon={index % 3 === 0}
+    />
   )
 }
 
@@ -32,15 +55,18 @@ function App() {
     set(n)
   }
   return (
-    <div style={{ height: '100vh' }}>
-      <RecycleView
-        controller={controller}
-        itemCount={count}
-        listBuilder={(i) => <Row index={i} />}
-        refresh={() => {}}
-        loadMore={() => {}}
-      />
-    </div>
+    <PageContextProvider value={pageContext}>
+      <div style={{ height: '100vh' }}>
+        <RecycleView
+          controller={controller}
+          itemCount={count}
+          itemExtent={extent}
+          listBuilder={(i) => <Row index={i} />}
+          refresh={() => {}}
+          loadMore={() => {}}
+        />
+      </div>
+    </PageContextProvider>
   )
 }
 
@@ -55,8 +81,8 @@ declare global {
   interface Window {
     __bench: {
       reset(count: number, atEnd: boolean): Promise<void>
-      append(count: number): number
-      settle(): Promise<void>
+      /** Appends `count` rows (0: none) in one update, then waits two frames. */
+      appendAndSettle(count: number): Promise<void>
     }
   }
 }
@@ -72,12 +98,10 @@ window.__bench = {
     controller.finishLoad({ success: true })
     await frames(2)
   },
-  append(count) {
-    const t0 = performance.now()
-    flushSync(() => setRows(rows + count))
-    return performance.now() - t0
+  async appendAndSettle(count) {
+    if (count > 0) flushSync(() => setRows(rows + count))
+    await frames(2)
   },
-  settle: () => frames(2),
 }
 
 const el = document.getElementById('root')

@@ -122,3 +122,34 @@ describe('RecycleView', () => {
     expect(latest).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('rows of a known height', () => {
+  it('are laid out at it and never measured; the others are observed as they come', () => {
+    const observed: Element[] = []
+    class Sizes {
+      observe(el: Element) {
+        observed.push(el)
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', Sizes)
+    try {
+      render(
+        <RecycleView
+          itemCount={1000}
+          itemExtent={(i) => (i === 0 ? undefined : 70)}
+          listBuilder={(i) => <div>{`row ${i}`}</div>}
+        />,
+      )
+      const rows = observed.filter((el) => el instanceof HTMLElement && el.dataset.index !== undefined)
+      expect(rows.map((el) => (el as HTMLElement).dataset.index)).toEqual(['0'])
+      // The first row, not yet measured, counts at the list's assumed height (60), the rest at 70.
+      const list = screen.getByTestId('virtual-list')
+      const shown = list.querySelectorAll('[data-index]').length
+      expect(list.style.paddingBottom).toBe(`${(1000 - shown) * 70}px`)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})

@@ -13,6 +13,8 @@ export interface RecycleViewProps {
   /** Builds row `index` (0-based) of `itemCount`. */
   listBuilder: (index: number) => ReactNode
   itemCount: number
+  /** Row `index`'s height where the rows have one (undefined: measured as it is laid out). */
+  itemExtent?: (index: number) => number | undefined
   /** The page's data; kept with the view, which reads only `itemCount`. */
   list?: readonly unknown[]
   /** Pull-to-refresh; without it the list cannot be pulled. */
@@ -41,6 +43,7 @@ export interface RecycleViewProps {
 export function RecycleView({
   listBuilder,
   itemCount,
+  itemExtent,
   refresh,
   loadMore,
   controller,
@@ -82,7 +85,7 @@ export function RecycleView({
       scrollController={scrollController}
       emptyWidget={count === 0 ? emptyWidget : undefined}
     >
-      <VirtualList itemCount={count} itemBuilder={listBuilder} />
+      <VirtualList itemCount={count} itemBuilder={listBuilder} itemExtent={itemExtent} />
     </RefreshList>
   )
 }

@@ -24,7 +24,7 @@ import { NO_SOCIAL_GROUP, SOCIAL_TITLE_SEPARATOR, SocialGroupTitle } from '../co
 import { closePopupOverPage } from '../widgets/close_popup_over_page'
 import { NoPatientsView } from '../widgets/empty_placeholder_view'
 import { groupMenuHeight, PatientGroupDropDownMenu } from '../widgets/patient_group_drop_down_menu'
-import { PatientRow } from '../widgets/patient_row'
+import { PatientRow, patientListRowExtent } from '../widgets/patient_row'
 import { tabBarAreaHeight } from '../widgets/tab_bar_area'
 import styles from './patient_list_page.module.css'
 
@@ -314,6 +314,7 @@ function MemberArea({
       {...paging.props}
       className={styles.list}
       itemCount={rowsShown ? list.length + 1 : 0}
+      itemExtent={patientListRowExtent}
       listBuilder={row}
       list={list}
       bShowFooter={paging.props.bShowFooter && hasGroups}

@@ -17,7 +17,7 @@ import { isExpiredLogin } from '../../base/base_controller'
 import { PatientNoGroupListController } from '../controllers/patient_no_group_list_controller'
 import { closePopupOverPage } from '../widgets/close_popup_over_page'
 import { NoPatientsView } from '../widgets/empty_placeholder_view'
-import { PatientRow } from '../widgets/patient_row'
+import { PatientRow, patientListRowExtent } from '../widgets/patient_row'
 import { tabBarAreaHeight } from '../widgets/tab_bar_area'
 import styles from './patient_no_group_list_page.module.css'
 
@@ -107,6 +107,7 @@ export function PatientNoGroupListPage() {
             {...paging.props}
             className={styles.list}
             itemCount={rowsShown ? list.length + 1 : 0}
+            itemExtent={patientListRowExtent}
             listBuilder={row}
             list={list}
             // An expired login says nothing about the doctor's patients: no "暂无患者" then.

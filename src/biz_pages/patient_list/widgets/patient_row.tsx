@@ -40,6 +40,12 @@ export interface PatientRowProps {
   }
 }
 
+/** A patient row's height: the row's 70 px and its 0.5 px divider. */
+export const PATIENT_ROW_EXTENT = 70.5
+
+/** Heights of a patient list's rows: its first row (a header of the page's own) is measured. */
+export const patientListRowExtent = (index: number) => (index === 0 ? undefined : PATIENT_ROW_EXTENT)
+
 /** One patient of either list: tapping opens the patient's page, its button the unbind menu. */
 export function PatientRow({
   controller,

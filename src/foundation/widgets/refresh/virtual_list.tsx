@@ -15,18 +15,25 @@ export interface VirtualListProps {
   itemBuilder: (index: number) => ReactNode
   /** The height assumed for a row not yet laid out, until rows have been measured. */
   estimatedItemExtent?: number
+  /**
+   * The height of row `index` where the rows have one (undefined: measured). Rows of a known
+   * height are never measured: an update that adds them lays them out once, with no second pass.
+   */
+  itemExtent?: (index: number) => number | undefined
   /** Rows are kept this far above and below the visible part. */
   overscan?: number
 }
 
-/** Offsets of each row's top, and the total height at the end, from measured or assumed heights. */
+/** Offsets of each row's top, and the total height at the end, from known, measured or assumed heights. */
 export function rowOffsets(
   count: number,
   heights: ReadonlyMap<number, number>,
   assumed: number,
+  known?: (index: number) => number | undefined,
 ): Float64Array {
   const offsets = new Float64Array(count + 1)
-  for (let i = 0; i < count; i++) offsets[i + 1] = (offsets[i] ?? 0) + (heights.get(i) ?? assumed)
+  for (let i = 0; i < count; i++)
+    offsets[i + 1] = (offsets[i] ?? 0) + (known?.(i) ?? heights.get(i) ?? assumed)
   return offsets
 }
 
@@ -72,6 +79,7 @@ export function VirtualList({
   itemCount,
   itemBuilder,
   estimatedItemExtent = 60,
+  itemExtent,
   overscan = 400,
 }: VirtualListProps) {
   const scroller = useScrollElement()
@@ -89,12 +97,14 @@ export function VirtualList({
   const assumed = heights.current.size > 0 ? measuredSum / heights.current.size : estimatedItemExtent
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` stands for the measured heights
   const offsets = useMemo(
-    () => rowOffsets(itemCount, heights.current, assumed),
-    [itemCount, assumed, version],
+    () => rowOffsets(itemCount, heights.current, assumed, itemExtent),
+    [itemCount, assumed, version, itemExtent],
   )
   const [start, end] = itemCount === 0 ? [0, 0] : visibleRange(offsets, band.top, band.bottom)
 
   // Rows that change height later (an image arrives) are measured again.
+  const known = useRef(itemExtent)
+  known.current = itemExtent
   const resize = useRef<ResizeObserver | null>(null)
   const measure = useCallback(() => {
     let changed = false
@@ -113,7 +123,7 @@ export function VirtualList({
       resize.current?.unobserve(old)
       elements.current.delete(index)
     }
-    if (el) {
+    if (el && known.current?.(index) === undefined) {
       elements.current.set(index, el)
       resize.current?.observe(el)
     }
