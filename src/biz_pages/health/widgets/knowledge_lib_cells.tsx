@@ -198,7 +198,7 @@ export function TabPage({
             }
             testId="knowledge-ask"
           >
-            <img src={image('home_ask_icon.png')} alt="" />
+            <img src={image('home_ask_icon.png')} alt="患者常见问题" />
           </Tappable>
           <div className={styles.grid} style={{ height: gridHeight(section) }}>
             {entries.map((entry, i) => (

@@ -250,7 +250,7 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
         aria-label="播放统计"
         data-testid="lecture-statistics"
       >
-        <img src={image('lecture_statistic_icon.png')} alt="" />
+        <img src={image('lecture_statistic_icon.png')} alt="播放统计" />
       </button>
       <UploadBanner state={up} onRetry={() => void upload.retry().catch(printError)} onClose={close} />
       <div className={styles.body}>{body}</div>
