@@ -101,6 +101,14 @@ test.describe('patient search', () => {
     await expect(search.getByTestId('search-tip')).toHaveText('搜索不到相关内容')
     await search.getByTestId('search-clear').tap()
     await expect(search.getByTestId('search-tip')).toHaveText('暂无搜索结果')
+    // The clear icon only clears: the field keeps the keyboard it had, and gets none it had not.
+    await expect(search.getByTestId('search-input')).toBeFocused()
+    await page.keyboard.type('无此人')
+    await search.getByTestId('search-tip').tap()
+    await expect(search.getByTestId('search-input')).not.toBeFocused()
+    await search.getByTestId('search-clear').tap()
+    await expect(search.getByTestId('search-tip')).toHaveText('暂无搜索结果')
+    await expect(search.getByTestId('search-input')).not.toBeFocused()
 
     await typeInto(page, app, 'search-input', '王')
     await expect(search.getByTestId('patient-name')).toHaveCount(expectedNames.length)

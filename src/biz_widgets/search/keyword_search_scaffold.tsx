@@ -26,8 +26,6 @@ export interface KeywordSearchScaffoldProps<R> {
   onCancel: () => void
   renderRow: (args: KeywordSearchRowArgs<R>) => ReactNode
   inputRef: RefObject<HTMLInputElement | null>
-  /** Puts the keyboard back after the field's clear button. */
-  focusOnClear?: boolean
   testId: string
   className?: string
   appBarStyle?: CSSProperties
@@ -45,7 +43,6 @@ export function KeywordSearchScaffold<R>({
   onCancel,
   renderRow,
   inputRef,
-  focusOnClear = false,
   testId,
   className,
   appBarStyle,
@@ -74,7 +71,6 @@ export function KeywordSearchScaffold<R>({
     setKeyword('')
     paging.restart()
     search('')
-    if (focusOnClear) inputRef.current?.focus()
   }
 
   const list = results.rows

@@ -1,4 +1,4 @@
-import type { Ref } from 'react'
+import { type Ref, useRef } from 'react'
 import { BizImages } from '../../res/biz_images'
 import styles from './search_input_view.module.css'
 
@@ -27,12 +27,19 @@ export function SearchInputView({
   onFocusChange,
   className,
 }: SearchInputViewProps) {
+  const field = useRef<HTMLInputElement | null>(null)
+  const hadFocus = useRef(false)
+  const setField = (el: HTMLInputElement | null) => {
+    field.current = el
+    if (typeof inputRef === 'function') inputRef(el)
+    else if (inputRef) inputRef.current = el
+  }
   return (
     <div className={`${styles.row} ${className ?? ''}`} data-testid="search-input-view">
       <div className={styles.field}>
         <img className={styles.searchIcon} src={BizImages.imageUrl('search_icon.png')} alt="" />
         <input
-          ref={inputRef}
+          ref={setField}
           className={styles.input}
           type="search"
           enterKeyHint="search"
@@ -53,9 +60,17 @@ export function SearchInputView({
           <button
             type="button"
             className={styles.clear}
-            // Keep the focus in the field while the icon is tapped.
+            // The icon only clears: the field keeps the keyboard it had, and gets none it had not,
+            // whatever the page's tap-outside rule did to the focus on the way.
+            onPointerDown={() => {
+              hadFocus.current = document.activeElement === field.current
+            }}
             onMouseDown={(e) => e.preventDefault()}
-            onClick={onClear}
+            onClick={(e) => {
+              e.stopPropagation()
+              onClear()
+              if (hadFocus.current) field.current?.focus()
+            }}
             aria-label="清除"
             data-testid="search-clear"
           >

@@ -27,7 +27,9 @@ export function AuthRecordBody({
         hospital={record?.hospital ?? ''}
         department={record?.department ?? ''}
         professionalTitle={record?.professionalTitle ?? ''}
-        onAvatarTap={() => openAuthPreview(context, [new ImageClass(ImageType.url, avatarUrl)], 0)}
+        onAvatarTap={() =>
+          openAuthPreview(context, [new ImageClass(ImageType.url, avatarUrl)], 0, { fit: 'contain' })
+        }
       />
       {hasIdentifierImages(record) && (
         <>

@@ -1,4 +1,5 @@
 import { type ImageClass, ImagePreview } from '../../../biz_widgets/preview_image/preview_image'
+import type { BoxFit } from '../../../foundation/image/box_fit'
 import type { PageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 
@@ -16,7 +17,8 @@ export function openAuthPreview(
   {
     isShowDelete = false,
     onChange,
-  }: { isShowDelete?: boolean; onChange?: (list: ImageClass[]) => void } = {},
+    fit = 'fitWidth',
+  }: { isShowDelete?: boolean; onChange?: (list: ImageClass[]) => void; fit?: BoxFit } = {},
 ): void {
   void context.navigator.push({
     name: null,
@@ -26,7 +28,7 @@ export function openAuthPreview(
         imageList={images}
         width={ScreenUtils.getScreenWidth()}
         isShowDelete={isShowDelete}
-        fit="fitWidth"
+        fit={fit}
         deleteCallBack={(list) => onChange?.(list ?? [])}
       />
     ),

@@ -52,7 +52,7 @@ export function UseGuideDetailsPage({ id, isShowShare }: { id: string; isShowSha
                 aria-label="返回"
                 onClick={() => Routes.pop(context)}
               >
-                <img src={BizImages.imageUrl('title_back_left.png')} alt="" />
+                <img src={BizImages.imageUrl('header_bar_back_normal.png')} alt="" />
               </button>
             }
             trailingWidget={

@@ -83,7 +83,6 @@ export function PatientSearchScaffold<R>({ controller, renderRow, testId }: Pati
       search={(keyword) => controller.search(keyword)}
       onCancel={leave}
       inputRef={inputRef}
-      focusOnClear
       testId={testId}
       className={styles.page}
       listClassName={styles.list}
