@@ -5,6 +5,7 @@ import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { UserInfoModel } from '../../../biz_models/user_info_model'
 import { StreamController } from '../../../foundation/hooks/stream_controller'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { FakeHost } from '../../../test/fake_host'
 import type { UserInfoController } from '../controllers/user_info_controller'
 import { MyCertificationBanner } from './my_certification_banner'
 
@@ -17,6 +18,7 @@ function envelope<T>(data: T): BaseDataModel<T> {
 }
 
 async function showBanner(status: string | null) {
+  const host = FakeHost.install()
   const user = new StreamController<BaseDataModel<UserInfoModel>>()
   const audit = new StreamController<BaseDataModel<AuthDoctorInfoModel>>()
   const controller = {
@@ -41,6 +43,7 @@ async function showBanner(status: string | null) {
     user.add(envelope(UserInfoModel.fromJson({ addition_info: { identity: '' } })))
     audit.add(envelope(AuthDoctorInfoModel.fromJson({ status })))
   })
+  return { host, audit }
 }
 
 describe('the certification banner', () => {
@@ -57,5 +60,19 @@ describe('the certification banner', () => {
     const banner = screen.queryByTestId('my-cert-banner')
     if (text === null) expect(banner).toBeNull()
     else expect(banner?.textContent).toContain(text)
+  })
+
+  it('tells the host its close button stays hidden at every reply that shows the banner', async () => {
+    const { host, audit } = await showBanner('0')
+    const shown = () => host.events('flutter_sendTabBarCloseButton').map((e) => e.map)
+    expect(shown()).toEqual([{ status: '0' }])
+    await act(async () => {
+      audit.add(envelope(AuthDoctorInfoModel.fromJson({ status: '0' })))
+    })
+    expect(shown()).toEqual([{ status: '0' }, { status: '0' }])
+    await act(async () => {
+      audit.add(envelope(AuthDoctorInfoModel.fromJson({ status: '3' })))
+    })
+    expect(shown()).toHaveLength(2)
   })
 })

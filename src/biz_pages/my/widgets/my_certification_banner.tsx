@@ -79,9 +79,11 @@ export function MyCertificationBanner({
     void SharedPreferenceUtil.setString('checkpass', '').catch(printError)
     setClosed(false)
   }, [auditStatus, setClosed])
+  // Told again at every delivery that shows the banner, as the host may have hidden its button since.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a delivery is a new reply object
   useEffect(() => {
     if (reportShown) HostBridgeManager.tabBarCloseButtonState('0')
-  }, [reportShown])
+  }, [reportShown, user, audit])
 
   if (!shown) return null
   const s = shown

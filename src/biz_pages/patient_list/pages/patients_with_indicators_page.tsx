@@ -174,7 +174,9 @@ export function PatientsWithIndicatorsPage({ userId = '' }: PageProps<'PatientsW
             const dragging = drag?.from === i
             return (
               <div
-                key={item.indexName ?? ''}
+                // By position: the same indicator twice in a stored choice still gives two rows.
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are their positions
+                key={i}
                 className={`${styles.addedRow} ${dragging ? styles.dragging : ''}`}
                 style={dragging ? { transform: `translateY(${drag.dy}px)` } : undefined}
                 data-testid="key-added-row"
