@@ -199,6 +199,13 @@ test.describe('the patient list with social groups', () => {
     // Opened and closed beside the menu.
     await row.getByTestId('patient-operation').click()
     await expect(app.getByTestId('patient-operation-view')).toBeVisible()
+    // The menu lies on the row it belongs to, not over the next patient.
+    const rowBox = await row.boundingBox()
+    const menuBox = await app.getByTestId('patient-operation-view').boundingBox()
+    expect(menuBox?.y).toBeGreaterThanOrEqual(rowBox?.y ?? Number.NaN)
+    expect((menuBox?.y ?? 0) + (menuBox?.height ?? 0)).toBeLessThanOrEqual(
+      (rowBox?.y ?? 0) + (rowBox?.height ?? 0),
+    )
     await app.getByTestId('popup-dimming').click({ position: { x: 20, y: 20 } })
     await expect(app.getByTestId('patient-operation-view')).toBeHidden()
 

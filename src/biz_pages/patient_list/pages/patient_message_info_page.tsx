@@ -285,6 +285,7 @@ function FocusButton({ controller, patientId }: SectionProps) {
       className={styles.focus}
       onClick={onTap}
       data-testid="hub-focus"
+      aria-pressed={focus !== '0'}
       data-focused={focus === '0' ? 'false' : 'true'}
     >
       <img src={image(focus === '0' ? 'patient_unfocus_icon.png' : 'patient_focus_icon.png')} alt="" />

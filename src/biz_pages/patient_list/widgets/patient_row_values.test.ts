@@ -22,10 +22,11 @@ describe('tab-bar area sent with the mask', () => {
 
 describe('operation pop-up top', () => {
   it.each([
-    ['opens above a button near the bottom', 632, 68, 800, 83, 604],
-    ['opens below a button higher up', 300, 68, 800, 83, 348],
-    ['the limit itself counts as too low', 603, 68, 800, 83, 575],
-    ['without a tab bar the limit is lower', 632, 68, 800, 0, 680],
+    ['lies on its own row, beside the button', 300, 68, 800, 83, 311],
+    ['a row near the bottom keeps its menu on it', 600, 68, 800, 83, 611],
+    ['a row half under the tab bar has its menu just above the bar', 700, 68, 800, 83, 671],
+    ['without a tab bar the same row keeps its menu on it', 700, 68, 800, 0, 711],
+    ['a row half under the top edge has its menu at the top', -40, 68, 800, 83, 0],
   ])('%s', (_name, top, height, screen, bottom, expected) => {
     expect(operationPopupTop(top, height, screen, bottom)).toBe(expected)
   })

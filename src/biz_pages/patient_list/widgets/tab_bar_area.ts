@@ -16,8 +16,9 @@ export function tabBarAreaHeight(bottomInset: number, isIOS: boolean): number {
 export const OPERATION_POPUP_HEIGHT = 46
 
 /**
- * Top of a row's operation pop-up: just under the button, or above it when it would come too close to
- * the bottom (the tab-bar area `bottom` included).
+ * Top of a row's operation pop-up: on the row itself, beside its button, so that it is plain whose
+ * 解绑 it is (a menu hanging over the next row reads as that patient's); kept clear of the tab-bar area
+ * `bottom` and of the top edge.
  */
 export function operationPopupTop(
   buttonTop: number,
@@ -25,7 +26,6 @@ export function operationPopupTop(
   screenHeight: number,
   bottom: number,
 ): number {
-  const top = buttonTop + buttonHeight - 20
-  if (top >= screenHeight - bottom - OPERATION_POPUP_HEIGHT - 20) return top - ((buttonHeight - 20) * 2 - 20)
-  return top
+  const centred = buttonTop + (buttonHeight - OPERATION_POPUP_HEIGHT) / 2
+  return Math.max(0, Math.min(centred, screenHeight - bottom - OPERATION_POPUP_HEIGHT))
 }
