@@ -1,4 +1,4 @@
-import { apiLog, expect, type FrameLocator, login, type Page, resetApi, test } from './helpers'
+import { apiLog, expect, type FrameLocator, login, type Page, resetApi, settled, test } from './helpers'
 import { appFrame, devHost, startHost } from './host_helpers'
 
 const onScreen = (app: FrameLocator) => app.locator('[data-testid="host-container"][data-on-screen="true"]')
@@ -180,7 +180,7 @@ test('the knowledge page switches categories and asks for a category only once',
   await expect(lib.getByTestId('knowledge-tab-page-0').getByTestId('knowledge-item').first()).toContainText(
     '胰岛素注射的六个常见误区',
   )
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await asked()).toEqual(['12', '14'])
 })
 

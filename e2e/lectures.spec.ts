@@ -7,6 +7,7 @@ import {
   type Page,
   resetApi,
   setFault,
+  settled,
   test,
 } from './helpers'
 import { appFrame, devHost, methodCalls, startHost } from './host_helpers'
@@ -109,7 +110,8 @@ test('a failed upload shows retry and close; retrying asks the host to send it a
   // While it waits, no second upload starts.
   // (its short toast says so; the album does not open).
   await onScreen(app).getByTestId('lecture-upload').click()
-  await page.waitForTimeout(300)
+  await expect(app.locator('.adm-toast-main')).toContainText('您有作品等待上传')
+  await settled(page)
   await expect(page.getByTestId('native-screen')).toHaveCount(0)
   await devHost(page, (h) => h.setUploadOutcome('success', 150))
   await banner.getByRole('button', { name: '重新上传' }).click()

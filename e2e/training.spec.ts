@@ -7,6 +7,7 @@ import {
   type Page,
   resetApi,
   setFault,
+  settled,
   test,
 } from './helpers'
 import { devHost, startHost } from './host_helpers'
@@ -67,7 +68,7 @@ test('the camp list shows the seeded batches with their periods and members', as
     await scroller.evaluate((el) => {
       el.scrollTop = el.scrollHeight
     })
-    await page.waitForTimeout(300)
+    await settled(page)
   }
   const pages = (await apiLog('camp-batch-mem/get-work-user-list')).map((p) => p.page)
   expect(pages).toEqual(['1', '2'])
