@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './helpers'
+import { expect, type Page, settled, test } from './helpers'
 import { devHost, inApp, methodCalls, startHost } from './host_helpers'
 
 const tabBar = (page: Page) => page.getByTestId('host-tabbar')
@@ -56,7 +56,7 @@ for (const [platform, name, staysHidden] of [
     await pop(page)
     await expect.poll(() => inApp(page, (app) => app.routes())).toEqual(['/'])
     if (staysHidden) {
-      await page.waitForTimeout(300)
+      await settled(page)
       await expect(tabBar(page)).toBeHidden()
       expect(await hiddenCalls(page)).toEqual([true])
     } else {

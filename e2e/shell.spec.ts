@@ -1,4 +1,4 @@
-import { expect, openHost, test } from './helpers'
+import { expect, openHost, settled, test } from './helpers'
 
 test('the simulated host shows the white root, its tab bar and, from its strip above the app, the message panel', async ({
   page,
@@ -38,7 +38,7 @@ test('an error thrown asynchronously after start prints exactly its text and its
     void Promise.reject(new TypeError('rejected later'))
   })
   await expect.poll(() => prints.length).toBeGreaterThanOrEqual(4)
-  await page.waitForTimeout(200)
+  await settled(page)
   const late = prints.filter((p) => p.includes('late failure'))
   const rejected = prints.filter((p) => p.includes('rejected later'))
   expect(prints).toHaveLength(4)
