@@ -279,3 +279,143 @@ test('a rewrite: the remark page saves its text, "修改" reopens the usage with
     .not.toContain('rewritePrescriptionPage')
   expect(await posts('prescription/create')).toHaveLength(0)
 })
+
+test.describe('the editor on its refusals', () => {
+  const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()
+
+  test('after a failed invalidation the editor is read-only until the retry invalidates the old one', async ({
+    page,
+  }) => {
+    const oldId = await writeFirst()
+    const editor = await openEditor(page, 'rewritePrescriptionPage', {
+      prescriptionId: oldId,
+      diagnosis: '2型糖尿病',
+      remark: '',
+      goods: OLD_GOODS,
+      isFromIM: '1',
+      groupId: 'g-7',
+    })
+    const created = (await posts('prescription/create')).length
+    await devFetch(`${apiBase}/__dev/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'prescription/invalid', fault: { status: 500, body: 'down', times: 1 } }),
+    })
+    await editor.getByTestId('send-prescription').click()
+    const dialog = onScreen(page).getByTestId('confirm-dialog')
+    await expect(dialog).toContainText('原处方作废失败')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(editor.getByTestId('invalidation-due')).toContainText('原处方作废失败')
+
+    // An edit now would never reach the server: each is refused and nothing changes.
+    await editor.getByTestId('prescription-remark').click()
+    await expect(toast(page)).toHaveText('原处方作废失败，请先重试')
+    await expect(onScreen(page).getByTestId('instruction-page')).toHaveCount(0)
+    await editor.getByRole('button', { name: '删除诊断' }).click()
+    await expect(onScreen(page).getByTestId('confirm-dialog')).toHaveCount(0)
+    await expect(editor.getByTestId('diagnosis-chip')).toHaveText(['2型糖尿病'])
+
+    await editor.getByTestId('invalidation-retry').click()
+    await expect.poll(async () => (await posts('prescription/invalid')).length).toBe(2)
+    expect(await posts('prescription/create')).toHaveLength(created + 1)
+    await expect
+      .poll(async () =>
+        (await hostLog(page))
+          .filter((m) => m.dir === 'app→host' && m.msg?.type === 'open')
+          .map((m) => (m.msg?.params as { page?: string } | undefined)?.page),
+      )
+      .toContain('sendPrescriptionInfoToIMPage')
+  })
+
+  test('a closed inquiry answers "当前问诊已不可用", and a second tap within a second sends nothing more', async ({
+    page,
+  }) => {
+    const editor = await openEditor(page, 'rewritePrescriptionPage', {
+      prescriptionId: '41999',
+      diagnosis: '2型糖尿病',
+      remark: '',
+      goods: OLD_GOODS,
+      isFromIM: '0',
+      groupId: 'g-7',
+    })
+    await devFetch(`${apiBase}/__dev/fault`, {
+      method: 'POST',
+      body: JSON.stringify({
+        path: 'prescription/create',
+        fault: {
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 200, error_code: 1013, error_msg: '', data: null }),
+        },
+      }),
+    })
+    await editor.getByTestId('send-prescription').click()
+    await editor.getByTestId('send-prescription').click()
+    await expect(toast(page)).toHaveText('当前问诊已不可用')
+    expect(await posts('prescription/create')).toHaveLength(1)
+    await expect(editor).toBeVisible()
+  })
+})
+
+test.describe('the usage page', () => {
+  const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()
+
+  test('checks its five fields in order, reads ".5" as half a tablet and counts the packs from it', async ({
+    page,
+  }) => {
+    await openEditor(page)
+    const screen = onScreen(page)
+    await screen.getByTestId('add-medicine').click()
+    const picker = screen.getByTestId('add-medicine-page')
+    await tapAndType(picker.getByTestId('medicine-search'), '格华止')
+    await picker.getByTestId('medicine-item').filter({ hasText: '格华止' }).first().click()
+    const form = screen.getByTestId('drug-usage-page')
+    const confirm = async (message: string) => {
+      await form.getByTestId('usage-confirm').click()
+      await expect(toast(page)).toHaveText(message)
+    }
+    await confirm('请选择用药方法')
+    await form.getByTestId('method-row').click()
+    await screen
+      .getByTestId('medicine-method-picker')
+      .getByTestId('option-row')
+      .filter({ hasText: '口服' })
+      .click()
+    await confirm('请选择用药频次')
+    await form.getByTestId('frequency-row').click()
+    await screen
+      .getByTestId('medicine-frequency-picker')
+      .getByTestId('option-row')
+      .filter({ hasText: '每日两次' })
+      .click()
+    await confirm('请填写具体用量')
+    await tapAndType(form.getByTestId('dose-field'), '.5')
+    await confirm('请填写服用天数')
+    // Twice a day half a tablet for 30 days: 30 tablets, two packs of 20.
+    await tapAndType(form.getByTestId('days-field'), '30')
+    await expect(form.getByTestId('total-field')).toHaveValue('2')
+    await tapAndType(form.getByTestId('total-field'), '0')
+    await confirm('请填写总数量')
+    await tapAndType(form.getByTestId('total-field'), '2')
+    await form.getByTestId('usage-confirm').click()
+    await expect(form).toHaveCount(0)
+    await expect(screen.getByTestId('prescription-medicine')).toContainText('数量：2盒')
+  })
+
+  test('opened from the editor, it recounts a short pack total at once', async ({ page }) => {
+    const short = JSON.parse(OLD_GOODS) as Record<string, string>[]
+    short[0]!.total = '1'
+    const editor = await openEditor(page, 'rewritePrescriptionPage', {
+      prescriptionId: '41999',
+      diagnosis: '2型糖尿病',
+      remark: '',
+      goods: JSON.stringify(short),
+      isFromIM: '0',
+      groupId: 'g-7',
+    })
+    await expect(editor.getByTestId('prescription-medicine')).toContainText('数量：1盒')
+    await editor.getByTestId('prescription-medicine').getByRole('button', { name: '修改' }).click()
+    const form = onScreen(page).getByTestId('drug-usage-page')
+    // Twice a day, 1 tablet, 15 days: 30 tablets, two packs of 20.
+    await expect(form.getByTestId('total-field')).toHaveValue('2')
+  })
+})

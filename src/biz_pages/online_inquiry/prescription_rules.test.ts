@@ -3,6 +3,7 @@ import { InquirySearchMedicineModel } from '../../biz_models/add_search_medicine
 import {
   decodeGoods,
   goodsText,
+  isPositive,
   medicinesChanged,
   packsNeeded,
   priceText,
@@ -23,6 +24,9 @@ describe('packs to dispense', () => {
     ['1', '1', '1000', '999', '2'],
     ['1', '1', '999', '999', '1'],
     ['2', '0.25', '7', '20', '1'],
+    // What the fields let one type is read: ".5" is 0.5, "5." is 5.
+    ['2', '.5', '30', '20', '2'],
+    ['1', '5.', '8', '20', '2'],
   ])('%s a day × %s × %s days, %s a pack: %s', (count, dose, days, pack, packs) => {
     expect(packsNeeded(count, dose, days, pack)).toBe(packs)
   })
@@ -53,12 +57,24 @@ describe('plus and minus', () => {
     ['0.5', 'dose', -1, '0'],
     ['', 'dose', 1, null],
     ['.', 'dose', 1, null],
+    ['.5', 'dose', 1, '1.5'],
+    ['5.', 'days', -1, '4.0'],
   ] as const)('%s on %s by %i gives %s', (text, field, by, result) => {
     expect(stepField(text, field, by)).toBe(result)
   })
 })
 
 describe('money in fen', () => {
+  it.each([
+    ['.5', true],
+    ['5.', true],
+    ['0.0', false],
+    ['.', false],
+    ['', false],
+  ])('%j is a positive number: %s', (text, positive) => {
+    expect(isPositive(text)).toBe(positive)
+  })
+
   it('sums prices × totals exactly and shows yuan', () => {
     const sum = totalFen([medicine({ prices: '1250', total: '2' }), medicine({ prices: '800', total: '3' })])
     expect(sum).toBe(4900n)

@@ -10,12 +10,17 @@ export const MAX_DIAGNOSES = 3
 export const MAX_MEDICINES = 5
 export const MAX_RECENT = 10
 
-/** A decimal text as an exact fraction: digits / 10^scale. Null for anything but plain digits. */
+/**
+ * A decimal text as an exact fraction: digits / 10^scale. What the number fields let one type reads
+ * as a number (".5" is 0.5, "5." is 5); a lone ".", two dots or anything but digits is null.
+ */
 function exact(text: string | null | undefined): { n: bigint; scale: number } | null {
-  const m = /^(\d+)(?:\.(\d+))?$/.exec((text ?? '').trim())
+  const m = /^(\d*)(?:\.(\d*))?$/.exec((text ?? '').trim())
   if (!m) return null
+  const whole = m[1] ?? ''
   const frac = m[2] ?? ''
-  return { n: BigInt(`${m[1]}${frac}`), scale: frac.length }
+  if (whole === '' && frac === '') return null
+  return { n: BigInt(`${whole}${frac}` || '0'), scale: frac.length }
 }
 
 /** A whole number of fen or packs; null when the text is anything else. */

@@ -85,15 +85,6 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
   const [timesPerDay, setTimesPerDay] = useState('')
   const picking = useRef(false)
 
-  // A medicine opened again already has its frequency: its count comes from the host's list, so
-  // the total keeps following dose and days.
-  useOncePerMount(() => {
-    if (opening.frequencyCode === '') return
-    void UserIdentifyInfo.getMedicineFrequencyList()
-      .then((list) => setTimesPerDay(timesPerDayOf(list, opening.frequencyCode)))
-      .catch(printError)
-  })
-
   /** The form with the total recounted, when method, frequency, dose and days allow it. */
   const recount = (next: Form, count = timesPerDay): Form => {
     if (next.methodCode === '' || next.frequencyCode === '') return next
@@ -101,6 +92,20 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
     const packs = packsNeeded(count, next.dose, next.days, record.packNum)
     return packs === null ? next : { ...next, total: packs }
   }
+
+  // A medicine opened again already has its frequency: its count comes from the host's list, and
+  // the total is recounted at once (a total kept from elsewhere may be short), then follows dose
+  // and days. A form the doctor already touched is left as it is.
+  useOncePerMount(() => {
+    if (opening.frequencyCode === '') return
+    void UserIdentifyInfo.getMedicineFrequencyList()
+      .then((list) => {
+        const count = timesPerDayOf(list, opening.frequencyCode)
+        setTimesPerDay(count)
+        setForm((f) => (f === opening ? recount(f, count) : f))
+      })
+      .catch(printError)
+  })
 
   const type = (field: NumberField, text: string) => {
     const rule = TYPING[field]

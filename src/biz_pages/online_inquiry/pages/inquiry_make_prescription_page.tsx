@@ -76,8 +76,17 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
   const lastSend = useRef<number | null>(null)
   // Taps that would push a second page while one is opening are ignored.
   const pushing = useRef(false)
-  // A rewrite whose new prescription the server already has: only the invalidation is still due.
+  // A rewrite whose new prescription the server already has: only the invalidation is still due,
+  // and the editor is read-only, since an edit made now would never reach the server.
   const created = useRef(false)
+  const [invalidationDue, setInvalidationDue] = useState(false)
+
+  /** Refuses an edit while the old prescription still waits for its invalidation. */
+  const readOnly = () => {
+    if (!created.current) return false
+    ToastView.showCenterShortToast('原处方作废失败，请先重试')
+    return true
+  }
 
   useEffect(() => {
     const remove = HostBridgeManager.receiveNativeMessageToHiddenBar()
@@ -87,7 +96,7 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
   }, [old])
 
   const guardedPush = (open: () => Promise<unknown>) => {
-    if (pushing.current) return
+    if (pushing.current || readOnly()) return
     pushing.current = true
     void open()
       .catch(printError)
@@ -107,6 +116,7 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
     )
 
   const removeDiagnosis = async (index: number) => {
+    if (readOnly()) return
     const ok = await confirm(context, '确定要删除该诊断吗？')
     if (ok) setDiagnoses((list) => list.filter((_, i) => i !== index))
   }
@@ -137,6 +147,7 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
     })
 
   const deleteMedicine = async (index: number) => {
+    if (readOnly()) return
     const ok = await confirm(context, '确定要删除该药品吗？')
     if (ok) setMedicines((list) => list.filter((_, i) => i !== index))
   }
@@ -197,6 +208,7 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
           return
         }
         created.current = true
+        setInvalidationDue(true)
         invalidate(loading)
       },
     )
@@ -364,6 +376,18 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
       >
         <InquiryMedicineNavigatorView closeAction={() => void leave()} />
       </div>
+      {invalidationDue && (
+        <div className={styles.invalidation} role="alert" data-testid="invalidation-due">
+          <span>原处方作废失败</span>
+          <button
+            type="button"
+            onClick={() => invalidate(BizDialog.openLoading(context, 100))}
+            data-testid="invalidation-retry"
+          >
+            重试
+          </button>
+        </div>
+      )}
       <div
         className={`${styles.bottom} ${DeviceInfoUtils.isIOSPlatform() && top > 20 ? styles.bottomIos : ''}`}
       >
