@@ -1,4 +1,5 @@
 import { CommentUserInfoModel } from './comment_user_info_model'
+import { contentLeadFields, contentTagFields } from './content_fields'
 import { type ModelOf, model, t } from './kernel/model_kernel'
 
 /** The signed-in doctor's actions on the article. */
@@ -15,26 +16,10 @@ export type Flag_info = ModelOf<typeof Flag_info>
 
 /** One article or video with its author and the doctor's like state; counts are digit texts. */
 export const ArticleDetailContentModel = model('ArticleDetailContentModel', {
-  id: t.text,
-  title: t.text,
-  content: t.text,
-  video_url: t.text,
-  video_thumbnail: t.text,
-  author: t.text,
-  view_count: t.text,
+  ...contentLeadFields,
   comment_count: t.text,
   like_count: t.text,
-  tag_ids: t.text,
-  tag_names: t.text,
-  cate_ids: t.text,
-  type: t.text,
-  ctype: t.text,
-  flag: t.text,
-  sort: t.text,
-  status: t.text,
-  created_at: t.text,
-  updated_at: t.text,
-  deleted_at: t.text,
+  ...contentTagFields,
   cate_info: t.rawList,
   tag_info: t.rawList,
   author_info: t.record(CommentUserInfoModel),

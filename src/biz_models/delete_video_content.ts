@@ -1,4 +1,5 @@
 import { AdditionInfoModel } from './addition_info_model'
+import { contentLeadFields } from './content_fields'
 import { type ModelOf, model, t } from './kernel/model_kernel'
 
 /** Keeps no data: any object reads as an empty record and writes `{}`. */
@@ -25,13 +26,7 @@ export type Flag_info = ModelOf<typeof Flag_info>
 
 /** The lecture record that deleting a video returns. */
 export const DeleteVideoContent = model('DeleteVideoContent', {
-  id: t.text,
-  title: t.text,
-  content: t.text,
-  video_url: t.text,
-  video_thumbnail: t.text,
-  author: t.text,
-  view_count: t.text,
+  ...contentLeadFields,
   comment_count: t.text,
   like_count: t.text,
   tag_ids: t.text,

@@ -1,12 +1,9 @@
 import { AdditionInfoModel } from './addition_info_model'
+import { contentLeadFields, contentTagFields, videoInfoFields } from './content_fields'
 import { type ModelOf, model, t } from './kernel/model_kernel'
 
 /** The data of a lecture's video; `video_time_duration` is absent while the server transcodes. */
-export const Video_info = model('Video_info', {
-  video_feed: t.text,
-  video_time_duration: t.text,
-  video_size: t.text,
-})
+export const Video_info = model('Video_info', videoInfoFields)
 export type Video_info = ModelOf<typeof Video_info>
 
 /** The author of a lecture, with the full `AdditionInfoModel`. */
@@ -25,27 +22,11 @@ export type Flag_info = ModelOf<typeof Flag_info>
 
 /** One lecture of the doctor's list. */
 export const LectureItemModel = model('LectureItemModel', {
-  id: t.text,
-  title: t.text,
-  content: t.text,
-  video_url: t.text,
-  video_thumbnail: t.text,
-  author: t.text,
-  view_count: t.text,
+  ...contentLeadFields,
   comment_count: t.text,
   like_count: t.text,
   uv_count: t.text,
-  tag_ids: t.text,
-  tag_names: t.text, // a single text here, a list in a knowledge item
-  cate_ids: t.text,
-  type: t.text,
-  ctype: t.text,
-  flag: t.text,
-  sort: t.text,
-  status: t.text, // "0" off the shelf, "9" deleted
-  created_at: t.text,
-  updated_at: t.text,
-  deleted_at: t.text,
+  ...contentTagFields,
   video_thumbnail_img: t.text,
   video_thumbnail_width: t.text,
   video_thumbnail_height: t.text,

@@ -1,10 +1,7 @@
+import { contentLeadFields, videoInfoFields } from './content_fields'
 import { type ModelOf, model, t } from './kernel/model_kernel'
 
-export const Video_info = model('Video_info', {
-  video_feed: t.text,
-  video_time_duration: t.text,
-  video_size: t.text,
-})
+export const Video_info = model('Video_info', videoInfoFields)
 export type Video_info = ModelOf<typeof Video_info>
 
 export const Img_list = model('Img_list', {
@@ -35,13 +32,7 @@ export type Flag_info = ModelOf<typeof Flag_info>
 
 /** One lecture with its play counts. */
 export const PlayListItem = model('PlayListItem', {
-  id: t.text,
-  title: t.text,
-  content: t.text,
-  video_url: t.text,
-  video_thumbnail: t.text,
-  author: t.text,
-  view_count: t.text,
+  ...contentLeadFields,
   uv_count: t.text,
   comment_count: t.text,
   like_count: t.text,
