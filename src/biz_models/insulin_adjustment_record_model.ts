@@ -1,6 +1,6 @@
 import { accountFields, certificateImageFields } from './account_fields'
+import { adviceFields, adviceIdFields } from './advice_fields'
 import { type ModelOf, model, t } from './kernel/model_kernel'
-import { MedicineRecipeModel } from './medicine_recipe_model'
 
 export const DoctorQualifiedList = model('DoctorQualifiedList', certificateImageFields)
 export type DoctorQualifiedList = ModelOf<typeof DoctorQualifiedList>
@@ -51,26 +51,8 @@ export type DoctorInfo = ModelOf<typeof DoctorInfo>
 
 /** One medicine usage advice of a service. */
 export const InsulinAdjustmentRecordList = model('InsulinAdjustmentRecordList', {
-  id: t.text,
-  service_id: t.text,
-  doctor_id: t.text,
-  user_id: t.text,
-  task_id: t.text,
-  case_id: t.text,
-  online_doctor_id: t.text,
-  /** "1" when the advice changes doses. */
-  need_adjust: t.text,
-  adjustment: t.list(MedicineRecipeModel),
-  advice: t.text,
-  attention: t.text,
-  remark: t.text,
-  /** "0" void, "1" awaiting the patient's confirmation, "2" used, "3" expired. */
-  status: t.text,
-  expired_at: t.text,
-  used_at: t.text,
-  created_at: t.text,
-  updated_at: t.text,
-  deleted_at: t.text,
+  ...adviceIdFields,
+  ...adviceFields,
   doctor_info: t.record(DoctorInfo),
   /** Set by the record page after reading, when one of the entries is an insulin. */
   is_insulin: t.boolean,

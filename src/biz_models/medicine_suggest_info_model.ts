@@ -1,7 +1,7 @@
+import { adviceFields, adviceIdFields } from './advice_fields'
 import { DoctorInfoModel } from './doctor_info_model'
 import { InsulinTargetModel } from './insulin_target_model'
 import { type ModelOf, model, t } from './kernel/model_kernel'
-import { MedicineRecipeModel } from './medicine_recipe_model'
 import { IndicatorInfo } from './user_index_model'
 import { InsulinInjectionRecordModel } from './user_insulin_injection_record_model'
 
@@ -41,27 +41,9 @@ export type ServiceInfoModel = ModelOf<typeof ServiceInfoModel>
 
 /** The medicine usage advice written for an insulin adjustment task. */
 export const MedicineSuggestInfoModel = model('MedicineSuggestInfoModel', {
-  id: t.text,
-  service_id: t.text,
-  doctor_id: t.text,
-  user_id: t.text,
+  ...adviceIdFields,
   patient_snapshot: t.record(PatientSnapshotModel),
-  task_id: t.text,
-  case_id: t.text,
-  online_doctor_id: t.text,
-  /** "1" when the advice changes doses. */
-  need_adjust: t.text,
-  adjustment: t.list(MedicineRecipeModel),
-  advice: t.text,
-  attention: t.text,
-  remark: t.text,
-  /** "0" void, "1" awaiting the patient's confirmation, "2" accepted, "3" expired, "4" deleted. */
-  status: t.text,
-  expired_at: t.text,
-  used_at: t.text,
-  created_at: t.text,
-  updated_at: t.text,
-  deleted_at: t.text,
+  ...adviceFields,
   doctor_info: t.record(DoctorInfoModel),
   service_info: t.record(ServiceInfoModel),
 })
