@@ -169,3 +169,72 @@ test('without a network an arrow says so and the month stays', async ({ page, co
   await expect(cal.getByTestId('month-title')).toHaveText(title ?? '')
   await context.setOffline(false)
 })
+
+test.describe('month paging of the calendar', () => {
+  const PATH = 'tool/get-event-blood-day-statics-list'
+  const months = async () => (await apiLog(PATH)).map((e) => e.params.month_date)
+  const fault = (f: Record<string, unknown>) =>
+    devFetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path: PATH, fault: f }) })
+
+  test('a shown month without records stays as shown: stepping away and back asks nothing', async ({
+    page,
+  }) => {
+    // The present month answers "nothing stored".
+    await fault({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 200, error_code: 1003, error_msg: '', data: null }),
+      times: 1,
+    })
+    await openFromTask(page, 'low-times')
+    const cal = screen(page).getByTestId('insulin-blood-sugar-record-page')
+    await expect.poll(months).toHaveLength(2)
+    await expect(cal.getByTestId('calendar-row').first()).toBeVisible()
+    await cal.getByTestId('month-left').tap()
+    await expect.poll(months).toHaveLength(3)
+    await cal.getByTestId('month-right').tap()
+    const now = new Date()
+    await expect(cal.getByTestId('month-title')).toHaveText(
+      `${now.getFullYear()}年${two(now.getMonth() + 1)}月`,
+    )
+    await settled(page)
+    const asked = await months()
+    expect(asked).toHaveLength(3)
+    expect(asked.filter((m) => m === monthText(now))).toHaveLength(1)
+  })
+
+  test('a right step onto a month never shown keeps a second dialog until the month after it arrives', async ({
+    page,
+  }) => {
+    await openFromTask(page, 'low-times')
+    const cal = screen(page).getByTestId('insulin-blood-sugar-record-page')
+    await expect.poll(months).toHaveLength(2)
+    const now = new Date()
+    // 2024-02 through the picker: it and both neighbours are asked for.
+    await cal.getByTestId('month-title').tap()
+    const picker = screen(page).getByTestId('column-picker')
+    const years = Array.from({ length: now.getFullYear() - 1899 }, (_, i) => `${1900 + i}年`)
+    await turnTo(picker, 0, '2024年', years)
+    await turnTo(
+      picker,
+      1,
+      '2月',
+      Array.from({ length: 12 }, (_, i) => `${i + 1}月`),
+    )
+    await picker.getByTestId('picker-confirm').tap()
+    await expect(cal.getByTestId('month-title')).toHaveText('2024年02月')
+    await expect.poll(months).toEqual(expect.arrayContaining(['2024-02', '2024-01', '2024-03']))
+    await settled(page)
+    await expect(screen(page).getByTestId('network-loading')).toHaveCount(0)
+    const before = (await months()).length
+
+    // March is kept; April, never shown, is fetched under the second dialog, and nothing else.
+    await fault({ delayMs: 1500, times: 1 })
+    await cal.getByTestId('month-right').tap()
+    await expect(cal.getByTestId('month-title')).toHaveText('2024年03月')
+    await expect(screen(page).getByTestId('network-loading')).toHaveCount(1)
+    await expect.poll(months).toHaveLength(before + 1)
+    expect((await months()).at(-1)).toBe('2024-04')
+    await expect(screen(page).getByTestId('network-loading')).toHaveCount(0)
+  })
+})

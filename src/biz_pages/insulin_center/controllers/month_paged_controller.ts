@@ -49,16 +49,26 @@ export abstract class MonthPagedController<R> extends BaseController {
   /** Requests made, by month key, in order: what a test reads to see that cached months cost nothing. */
   readonly requested: string[] = []
 
-  private fetch(m: Month, shown: boolean): void {
+  /** The neighbour fetch the last step sent, settled when its reply has landed; null when none went out. */
+  lastNeighbour: Promise<void> | null = null
+
+  private fetch(m: Month, shown: boolean): Promise<void> | null {
     const key = monthKey(m)
-    if (this.pending.has(key)) return
+    if (this.pending.has(key)) return null
     this.pending.add(key)
     this.requested.push(key)
-    this.fetchMonth(m, (rows) => {
-      this.pending.delete(key)
-      if (rows && rows.length > 0) this.cache.set(key, rows)
-      // Only the shown month's reply changes the screen.
-      if (shown || sameMonth(m, this.current)) this.publishShown()
+    return new Promise((resolve) => {
+      this.fetchMonth(m, (rows) => {
+        this.pending.delete(key)
+        const isShown = shown || sameMonth(m, this.current)
+        // A month once shown is kept as shown, the blank month included; a neighbour without
+        // records is asked for again when it becomes the shown month.
+        if (rows && rows.length > 0) this.cache.set(key, rows)
+        else if (isShown) this.cache.set(key, this.blankMonth(m))
+        // Only the shown month's reply changes the screen.
+        if (isShown) this.publishShown()
+        resolve()
+      })
     })
   }
 
@@ -67,20 +77,24 @@ export abstract class MonthPagedController<R> extends BaseController {
     this.addStreamData(localSuccess())
   }
 
-  private neighbours(): void {
-    const prev = stepMonth(this.current, -1)
-    if (!this.isCached(prev)) this.fetch(prev, false)
-    const next = stepMonth(this.current, 1)
-    if (!isAfter(next, this.present) && !this.isCached(next)) this.fetch(next, false)
+  /** The neighbour before (-1) or after (+1) the shown month, asked for unless kept or in the future. */
+  private neighbour(delta: -1 | 1): Promise<void> | null {
+    const m = stepMonth(this.current, delta)
+    if (delta > 0 && isAfter(m, this.present)) return null
+    if (this.isCached(m)) return null
+    return this.fetch(m, false)
   }
 
   /** The first load: the present month and its neighbour before it. */
   start(): void {
     this.fetch(this.current, true)
-    this.neighbours()
+    this.neighbour(-1)
   }
 
-  /** One month back (-1) or on (+1). Busy while that month is still on its way. */
+  /**
+   * One month back (-1) or on (+1). Busy while that month is still on its way. A step sends at most
+   * the shown month and the next neighbour in its direction.
+   */
   step(delta: -1 | 1): StepOutcome {
     const target = stepMonth(this.current, delta)
     if (delta > 0 && isAfter(target, this.present)) return 'busy'
@@ -89,7 +103,7 @@ export abstract class MonthPagedController<R> extends BaseController {
     const cached = this.isCached(target)
     if (cached) this.publishShown()
     else this.fetch(target, true)
-    this.neighbours()
+    this.lastNeighbour = this.neighbour(delta)
     return cached ? 'cached' : 'fetching'
   }
 
@@ -99,7 +113,8 @@ export abstract class MonthPagedController<R> extends BaseController {
     this.current = m
     this.cache.delete(monthKey(m))
     this.fetch(m, true)
-    this.neighbours()
+    this.neighbour(-1)
+    this.neighbour(1)
     return true
   }
 

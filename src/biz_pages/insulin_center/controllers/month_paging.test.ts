@@ -77,14 +77,41 @@ describe('month paging', () => {
     expect(c.current).toEqual({ year: 2025, month: 1 })
   })
 
-  it('shows a month without records, or a failed one, as the blank month and asks again later', () => {
+  it('keeps a shown month without records, or a failed one, as its blank month; a blank neighbour is asked again', () => {
     const c = new Fake(now)
     c.start()
     c.answer('2025-03', null)
     c.answer('2025-02', [])
     expect(c.rows).toEqual(['blank 2025-03'])
+    // The neighbour came back without records: it is asked for again once it is the shown month.
     expect(c.step(-1)).toBe('fetching')
+    c.answer('2025-02', [])
+    c.answer('2025-01')
     expect(c.requested.filter((k) => k === '2025-02')).toHaveLength(2)
+    // Both shown months are kept as shown: stepping back and forth asks for nothing.
+    const asked = c.requested.length
+    expect(c.step(1)).toBe('cached')
+    expect(c.rows).toEqual(['blank 2025-03'])
+    expect(c.step(-1)).toBe('cached')
+    expect(c.rows).toEqual(['blank 2025-02'])
+    expect(c.requested.length).toBe(asked)
+  })
+
+  it("sends at most the shown month and one neighbour in the step's direction", () => {
+    const c = new Fake(now)
+    c.choose({ year: 2024, month: 6 })
+    for (const k of ['2024-06', '2024-05', '2024-07']) c.answer(k)
+    const before = c.requested.length
+    // Right onto a kept month: only the month after it.
+    expect(c.step(1)).toBe('cached')
+    expect(c.requested.slice(before)).toEqual(['2024-08'])
+    expect(c.lastNeighbour).not.toBeNull()
+    c.answer('2024-08')
+    // Left twice: the month before each, never the one after.
+    expect(c.step(-1)).toBe('cached')
+    expect(c.step(-1)).toBe('cached')
+    expect(c.requested.slice(before)).toEqual(['2024-08', '2024-04'])
+    expect(c.lastNeighbour).not.toBeNull()
   })
 })
 

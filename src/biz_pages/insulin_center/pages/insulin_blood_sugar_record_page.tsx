@@ -15,7 +15,7 @@ export type InsulinBloodSugarRecordPageProps = PageProps<'InsulinBloodSugarRecor
 export function InsulinBloodSugarRecordPage({ patientId }: InsulinBloodSugarRecordPageProps) {
   const context = usePageContext()
   const controller = useController(() => new InsulinBloodSugarRecordController(patientId ?? ''))
-  const { value, barProps } = useMonthPaging(controller, context)
+  const { value, barProps } = useMonthPaging(controller, context, { nextMonthDialog: true })
   return (
     <TitledPage title="血糖日历" testId="insulin-blood-sugar-record-page">
       <DateControlView {...barProps} />

@@ -12,10 +12,16 @@ import { monthTitle, sameMonth } from '../controllers/month_records'
 export const OFFLINE = '网络请求失败，请检查您的网络'
 
 /** The month bar's wiring of a month-paged page: arrows, the picker, the loading dialog. */
-export function useMonthPaging<R>(controller: MonthPagedController<R>, context: PageContext) {
+export function useMonthPaging<R>(
+  controller: MonthPagedController<R>,
+  context: PageContext,
+  /** The calendar keeps a second dialog over a right step until the month after it has arrived. */
+  { nextMonthDialog = false }: { nextMonthDialog?: boolean } = {},
+) {
   const value = useStream(controller.model, null)
   const shown = useStream(controller.monthStream, controller.current)
   const loading = useRef<LoadingDialogHandle | null>(null)
+  const loading2 = useRef<LoadingDialogHandle | null>(null)
 
   useOncePerMount(() => {
     controller.start()
@@ -31,7 +37,13 @@ export function useMonthPaging<R>(controller: MonthPagedController<R>, context: 
     const t = setTimeout(() => handle.close(), 500)
     return () => clearTimeout(t)
   }, [value])
-  useEffect(() => () => loading.current?.close(), [])
+  useEffect(
+    () => () => {
+      loading.current?.close()
+      loading2.current?.close()
+    },
+    [],
+  )
 
   const step = async (delta: -1 | 1) => {
     if (!(await isConnected())) {
@@ -39,6 +51,15 @@ export function useMonthPaging<R>(controller: MonthPagedController<R>, context: 
       return
     }
     if (controller.step(delta) === 'fetching') loading.current = BizDialog.openLoading(context)
+    const next = controller.lastNeighbour
+    if (delta > 0 && nextMonthDialog && next) {
+      const handle = BizDialog.openLoading(context)
+      loading2.current = handle
+      void next.then(() => {
+        handle.close()
+        if (loading2.current === handle) loading2.current = null
+      })
+    }
   }
 
   const pick = () => {
