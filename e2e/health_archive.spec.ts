@@ -1,4 +1,15 @@
-import { apiBase, devFetch, expect, login, type Page, resetApi, test } from './helpers'
+import {
+  apiBase,
+  devFetch,
+  expect,
+  hostLog,
+  type Locator,
+  login,
+  type Page,
+  resetApi,
+  settled,
+  test,
+} from './helpers'
 import { devHost, startHost } from './host_helpers'
 
 const PATIENT = '200301'
@@ -35,6 +46,24 @@ test.beforeEach(async () => {
   await resetApi()
 })
 
+/** A finger drawn sideways across the element, through the browser's touch input. */
+async function swipeAcross(page: Page, target: Locator, dx: number) {
+  // The host page's own history must not take the sideways finger (a WebView has no such gesture).
+  await page.addStyleTag({ content: 'html, body { overscroll-behavior: none; }' })
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const [x, y] = [box.x + box.width / 2 - dx / 2, box.y + Math.min(box.height / 2, 200)]
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / 8, y }],
+    })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 test('the archive opens on the chosen tab with the seeded body data, sugar, blood pressure and labs', async ({
   page,
 }) => {
@@ -69,6 +98,14 @@ test('the archive opens on the chosen tab with the seeded body data, sugar, bloo
   // The other tabs switch in place.
   await archive.getByTestId('archive-tab').nth(1).tap()
   await expect(archive.getByTestId('archive-tab').nth(1)).toHaveAttribute('aria-selected', 'true')
+  // The tab pages turn by a swipe too: left to the past history, right back to the records.
+  await swipeAcross(page, archive.getByTestId('archive-pages'), -200)
+  await expect(archive.getByTestId('archive-tab').nth(2)).toHaveAttribute('aria-selected', 'true')
+  await expect(archive.getByTestId('past-history')).toBeVisible()
+  await page.screenshot({ path: '/tmp/f32/swipe1.png' })
+  await swipeAcross(page, archive.getByTestId('archive-pages'), 200)
+  await page.screenshot({ path: '/tmp/f32/swipe2.png' })
+  await expect(archive.getByTestId('archive-tab').nth(1)).toHaveAttribute('aria-selected', 'true')
   await expect(archive.getByTestId('archive-tab-icon').nth(1)).toHaveAttribute(
     'src',
     /health_dossier_normal\.svg$/,
@@ -95,6 +132,13 @@ test('a cell opens its history: one tab per record, twenty records a page', asyn
   await expect(history.locator('[data-testid="indicator-record-value"]:visible').first()).toHaveText(
     /^\d+\/\d+mmHg$/,
   )
+  // A swipe to the right turns back to the first tab; a further one goes nowhere.
+  await swipeAcross(page, history.getByTestId('indicator-pages'), 200)
+  await expect(history.getByTestId('indicator-tab').first()).toHaveAttribute('aria-selected', 'true')
+  await swipeAcross(page, history.getByTestId('indicator-pages'), 200)
+  await expect(history.getByTestId('indicator-tab').first()).toHaveAttribute('aria-selected', 'true')
+  await swipeAcross(page, history.getByTestId('indicator-pages'), -200)
+  await expect(history.getByTestId('indicator-tab').nth(1)).toHaveAttribute('aria-selected', 'true')
 })
 
 test("the record folder groups the records by year; a record's pictures open in the zoom preview", async ({
@@ -131,6 +175,33 @@ test("the record folder groups the records by year; a record's pictures open in 
   await expect(preview).toBeVisible()
   await expect(preview.getByTestId('preview-count')).toHaveText(/^1\/\d+$/)
   await expect(app.getByTestId('medical-preview-footer')).toContainText('#')
+  // It zooms up to three times the contained size, no further.
+  await settled(page)
+  const box = await preview.boundingBox()
+  const [cx, cy] = [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2]
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, points: { x: number; y: number; id: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points } as never)
+  await touch('touchStart', [
+    { x: cx - 25, y: cy, id: 1 },
+    { x: cx + 25, y: cy, id: 2 },
+  ])
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', [
+      { x: cx - 25 - i * 15, y: cy, id: 1 },
+      { x: cx + 25 + i * 15, y: cy, id: 2 },
+    ])
+  }
+  await touch('touchEnd', [])
+  await cdp.detach()
+  await expect(preview.locator('[data-scale]').first()).toHaveAttribute('data-scale', '3')
+  // Its back only goes back: the host is asked for nothing.
+  const asked = (await hostLog(page)).length
+  await preview.getByTestId('preview-back-area').tap()
+  await expect(detail).toBeVisible()
+  await expect(preview).toHaveCount(0)
+  const after = (await hostLog(page)).slice(asked).filter((e) => e.text.includes('flutter_hiddenTabBar'))
+  expect(after).toEqual([])
 })
 
 test('past history shows the seeded questionnaires with the answers', async ({ page }) => {

@@ -46,6 +46,8 @@ export interface ImagePreviewProps {
   fit: BoxFit
   /** How far a picture zooms beyond its fitted size; 4 when not given. */
   maxZoom?: number
+  /** Whether the back arrow also asks the host to hide its tab bar; true when not given. */
+  hidesTabBarOnBack?: boolean
   /** A band over the bottom for the image on screen (0-based), hidden and shown with the top bar. */
   footer?: (index: number, hidden: boolean) => ReactNode
 }
@@ -98,6 +100,7 @@ export function ImagePreview({
   deleteCallBack,
   fit,
   maxZoom = MAX_ZOOM,
+  hidesTabBarOnBack = true,
   footer,
 }: ImagePreviewProps) {
   const context = usePageContext()
@@ -315,7 +318,7 @@ export function ImagePreview({
             className={styles.touchArea}
             data-testid="preview-back-area"
             onClick={() => {
-              HostBridgeManager.hiddenTabBar()
+              if (hidesTabBarOnBack) HostBridgeManager.hiddenTabBar()
               close()
             }}
           >

@@ -49,6 +49,8 @@ export function DoctorMedicalPreviewImagesPage({
       imageList={list}
       isShowDelete={false}
       fit="contain"
+      maxZoom={3}
+      hidesTabBarOnBack={false}
       footer={(i, hidden) => {
         const img = images[i]
         if (!img) return null

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
+import { useSwipeTabs } from '../../../biz_widgets/tab_bar/use_swipe_tabs'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
@@ -49,6 +50,7 @@ export function HealthArchivePage({
     setTab(i)
     setSeen((s) => new Set(s).add(i))
   }
+  const swipe = useSwipeTabs(TABS.length, tab, choose)
 
   const pages: ReactNode[] = [
     <PatientHealthDataPage key="data" patientId={patientId} patientName={patientName} />,
@@ -102,7 +104,7 @@ export function HealthArchivePage({
             </button>
           ))}
         </div>
-        <div className={styles.pages}>
+        <div className={styles.pages} {...swipe} data-testid="archive-pages">
           {pages.map((p, i) =>
             seen.has(i) ? (
               // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs are fixed

@@ -8,6 +8,7 @@ import { IndicatorUtils } from '../../../biz_widgets/indicator/indicator_utils'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { useSwipeTabs } from '../../../biz_widgets/tab_bar/use_swipe_tabs'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -59,6 +60,11 @@ export function PatientIndicatorDetailPage({
     return n < tabs.length ? n : 0
   })
   const [seen, setSeen] = useState(() => new Set([current]))
+  const choose = (i: number) => {
+    setCurrent(i)
+    setSeen((s) => new Set(s).add(i))
+  }
+  const swipe = useSwipeTabs(tabs.length, current, choose)
   const title = keyMode ? `${patientName}的关键指标` : titleName
 
   const back = () => {
@@ -86,10 +92,7 @@ export function PatientIndicatorDetailPage({
             role="tab"
             aria-selected={current === i}
             className={`${styles.tab} ${current === i ? styles.tabOn : ''} ${tabs.length === 2 ? styles.half : ''}`}
-            onClick={() => {
-              setCurrent(i)
-              setSeen((s) => new Set(s).add(i))
-            }}
+            onClick={() => choose(i)}
             data-testid="indicator-tab"
           >
             {tabName(t, keyMode)}
@@ -97,7 +100,7 @@ export function PatientIndicatorDetailPage({
         ))}
       </div>
       <div className={styles.line} />
-      <div className={styles.pages}>
+      <div className={styles.pages} {...swipe} data-testid="indicator-pages">
         {tabs.map((t, i) =>
           seen.has(i) ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: one page per tab
