@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
 import { CityPickerInfoModel } from '../../../biz_models/city_picker_info_model'
-import { buildRegionTables } from './user_info_city_controller'
+import { SharedPreferenceUtil } from '../../../foundation/share_preferences_util'
+import { buildRegionTables, UserInfoCityController } from './user_info_city_controller'
 
 describe('region tables', () => {
   it('keeps provinces by code and cities and areas under their parents', () => {
@@ -25,5 +27,78 @@ describe('region tables', () => {
       P: { C: { name: '北京市' }, D: { name: '无区县' } },
       Q: {},
     })
+  })
+})
+
+describe('the region cache', () => {
+  const reply = {
+    code: 200,
+    error_code: 0,
+    error_msg: '',
+    data: CityPickerInfoModel.fromJson({
+      version_flag: 'v2',
+      regions: [{ code: 'P', name: '北京市', children: [{ code: 'C', name: '北京市', children: [] }] }],
+    }),
+  }
+  let sent: string[]
+  let answer: unknown
+  beforeEach(() => {
+    localStorage.clear()
+    sent = []
+    answer = reply
+    vi.spyOn(HttpApi, 'getCityList').mockImplementation((flag, cb) => {
+      sent.push(flag)
+      cb(answer as never)
+    })
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  const start = async () => {
+    const c = new UserInfoCityController()
+    await c.getPickerData()
+    await vi.waitFor(async () => {
+      if (answer === reply && sent.length > 0)
+        expect(await SharedPreferenceUtil.getString('city_picker_province')).not.toBeNull()
+    })
+    return c
+  }
+
+  it('with nothing stored asks with the four letters "null", then keeps all three keys', async () => {
+    const c = await start()
+    expect(sent).toEqual(['null'])
+    expect(await SharedPreferenceUtil.getString('version_flag')).toBe('v2')
+    expect(JSON.parse((await SharedPreferenceUtil.getString('city_picker_city')) ?? '')).toEqual({
+      P: { C: { name: '北京市' } },
+    })
+    expect(c.provinceTable).toEqual({ P: '北京市' })
+  })
+
+  it('with tables stored reads them and asks nothing, whatever the stored flag', async () => {
+    await start()
+    sent = []
+    const again = await start()
+    expect(sent).toEqual([])
+    expect(again.provinceTable).toEqual({ P: '北京市' })
+    expect(again.cityTable).toEqual({ P: { C: { name: '北京市' } } })
+  })
+
+  it('a kept flag without tables goes with the request; a failed reply stores nothing', async () => {
+    await SharedPreferenceUtil.setString('version_flag', 'v1')
+    answer = { code: 200, error_code: 1001, error_msg: '失败', data: null }
+    const c = await start()
+    expect(sent).toEqual(['v1'])
+    expect(await SharedPreferenceUtil.getString('city_picker_province')).toBeNull()
+    expect(await SharedPreferenceUtil.getString('city_picker_city')).toBeNull()
+    expect(c.provinceTable).toBeNull()
+  })
+
+  it('a city table that is not JSON stays absent for this start and asks nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await SharedPreferenceUtil.setString('city_picker_province', JSON.stringify({ P: '北京市' }))
+    await SharedPreferenceUtil.setString('city_picker_city', '{not json')
+    const c = await start()
+    expect(sent).toEqual([])
+    expect(c.provinceTable).toEqual({ P: '北京市' })
+    expect(c.cityTable).toBeNull()
   })
 })
