@@ -47,7 +47,7 @@ describe('the region cache', () => {
     sent = []
     answer = reply
     vi.spyOn(HttpApi, 'getCityList').mockImplementation((flag, cb) => {
-      sent.push(flag)
+      sent.push(String(flag))
       cb(answer as never)
     })
   })
