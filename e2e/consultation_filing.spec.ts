@@ -154,6 +154,40 @@ test('a filing under audit: "修改" leads to the edit page, which sends only th
   expect(commit?.identity_card_img).toBe('')
   expect(commit?.sign_img).toBe('')
   expect(commit?.identity_card_reverse_img).not.toBe('')
+  // Under audit again: "修改" is not greyed and still leads to the confirm page.
+  await expect(edit.getByTestId('filing-button')).toHaveText('修改')
+  await expect(edit.getByTestId('filing-button')).not.toHaveCSS('background-color', 'rgb(153, 153, 153)')
+  await edit.getByTestId('filing-button').click()
+  await expect(onScreen(page).getByTestId('sure-next')).toBeVisible()
+})
+
+test.describe('the filing on its refusals', () => {
+  test('an inquiry already opened answers 13004 with its own message', async ({ page }) => {
+    const filing = await openFiling(page)
+    await fillFiling(page, filing)
+    await setFault('doctor/set-doctor-audit', {
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 200, error_code: 13004, error_msg: '', data: null }),
+      times: 1,
+    })
+    await filing.getByTestId('filing-button').click()
+    await expect(toast(page)).toHaveText('您已开通图文问诊，请勿重复开通')
+    await expect(filing.getByTestId('filing-button')).not.toHaveText('修改')
+  })
+
+  test('without a network nothing is uploaded and the page says so', async ({ page, context }) => {
+    const filing = await openFiling(page)
+    await fillFiling(page, filing)
+    await context.setOffline(true)
+    await filing.getByTestId('filing-button').click()
+    await expect(toast(page)).toHaveText('网络请求失败，请检查您的网络')
+    await context.setOffline(false)
+    expect((await apiLog()).filter((e) => e.path === 'common/upload-image')).toHaveLength(0)
+    // The button is given back: the next tap files.
+    await filing.getByTestId('filing-button').click()
+    await expect(toast(page)).toHaveText('提交成功')
+  })
 })
 
 test('a filing under audit can be pulled to ask for its audit record again, two seconds later', async ({

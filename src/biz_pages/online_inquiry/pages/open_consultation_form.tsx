@@ -155,7 +155,7 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
         ToastView.showCenterShortToast('提交成功')
         setBusy(false)
         setPaths({ sign: '', front: '', back: '' })
-        setChanged(false)
+        // Once changed, the page stays changed: "修改" of the new status keeps leading on.
         setStatus(model.data?.status ?? '0')
         return
       }
