@@ -1,17 +1,6 @@
-import { type ModelOf, model, t } from './kernel/model_kernel'
+import { type ModelOf, model } from './kernel/model_kernel'
+import { keyIndicatorSettingFields } from './target_fields'
 
 /** The saved key-indicator setting of one patient. */
-export const PatientHavebeenTargetModel = model('PatientHavebeenTargetModel', {
-  id: t.text,
-  operator_id: t.text,
-  be_operator_id: t.text,
-  /** "3" is the key-indicator list. */
-  type: t.text,
-  /** For type "3": indicator keys in display order, each followed by ",". */
-  field_value: t.text,
-  status: t.text,
-  created_at: t.text,
-  updated_at: t.text,
-  deleted_at: t.text,
-})
+export const PatientHavebeenTargetModel = model('PatientHavebeenTargetModel', keyIndicatorSettingFields)
 export type PatientHavebeenTargetModel = ModelOf<typeof PatientHavebeenTargetModel>

@@ -1,15 +1,6 @@
-import { type ModelOf, model, t } from './kernel/model_kernel'
+import { type ModelOf, model } from './kernel/model_kernel'
+import { keyIndicatorSettingFields } from './target_fields'
 
 /** The reply to saving a key-indicator setting; the keys of `PatientHavebeenTargetModel`. */
-export const SaveTargetModel = model('SaveTargetModel', {
-  id: t.text,
-  operator_id: t.text,
-  be_operator_id: t.text,
-  type: t.text,
-  field_value: t.text,
-  status: t.text,
-  created_at: t.text,
-  updated_at: t.text,
-  deleted_at: t.text,
-})
+export const SaveTargetModel = model('SaveTargetModel', keyIndicatorSettingFields)
 export type SaveTargetModel = ModelOf<typeof SaveTargetModel>

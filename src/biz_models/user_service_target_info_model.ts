@@ -1,14 +1,9 @@
 import { type ModelOf, model, t } from './kernel/model_kernel'
+import { targetRangeFields } from './target_fields'
 
 /** A patient's target range as the target queries return it: no "expired_at" or "deleted_at". */
 export const UserServiceTargetInfoModel = model('UserServiceTargetInfoModel', {
-  id: t.text,
-  user_id: t.text,
-  index_name: t.text,
-  limit_up: t.text,
-  limit_down: t.text,
-  status: t.text,
-  created_at: t.text,
+  ...targetRangeFields,
   updated_at: t.text,
   user_name: t.text,
   real_name: t.text,
