@@ -1,21 +1,9 @@
 import { type ModelOf, model, t } from './kernel/model_kernel'
+import { drugCatalogueFields } from './medication_plan_fields'
 
 /** The catalogue record of one drug. */
 export const MedicineInfoModel = model('MedicineInfoModel', {
-  id: t.text,
-  brand_name: t.text,
-  brand_name_abbr: t.text,
-  brand_name_pinyin: t.text,
-  name: t.text,
-  name_abbr: t.text,
-  name_pinyin: t.text,
-  dosage_form: t.text,
-  /** The dose unit shown after a dose. */
-  unit: t.text,
-  /** Strength and pack size, e.g. "10ml:300单位". */
-  norm: t.text,
-  standard_code: t.text,
-  sort: t.text,
+  ...drugCatalogueFields,
   pack_num: t.text,
   illnesses_id: t.text,
   bar_code: t.text,

@@ -1,4 +1,5 @@
 import { type ModelOf, model, t } from './kernel/model_kernel'
+import { recipeFieldsAfterDose, recipeFieldsBeforeDose } from './medication_plan_fields'
 import { HadTimeArrModel } from './medication_plan_list_model'
 import { MedicineInfoModel } from './medicine_info_model'
 
@@ -8,29 +9,13 @@ import { MedicineInfoModel } from './medicine_info_model'
  * them on as JSON text; nothing here derives one field from another.
  */
 export const MedicineRecipeModel = model('MedicineRecipeModel', {
-  id: t.text,
-  case_id: t.text,
-  user_id: t.text,
-  drug_name: t.text,
-  /** Looked up among the medicines that can cause hypoglycaemia. */
-  drug_id: t.text,
-  drug_specification: t.text,
-  drug_unit: t.text,
-  frequency_type: t.text,
+  ...recipeFieldsBeforeDose,
   remark: t.text,
   /** The dose per intake. */
   dosage_value: t.text,
   usage_method: t.text,
   type: t.text,
-  frequency_value: t.text,
-  had_time: t.text,
-  status: t.text,
-  created_at: t.text,
-  updated_at: t.text,
-  deleted_at: t.text,
-  user_name: t.text,
-  real_name: t.text,
-  user_avatar: t.text,
+  ...recipeFieldsAfterDose,
   drug_info: t.record(MedicineInfoModel),
   had_time_arr: t.list(HadTimeArrModel),
   usage_method_name: t.text,
