@@ -49,11 +49,13 @@ async function addMedicine(
   const screen = onScreen(page)
   await screen.getByTestId('add-medicine').click()
   const picker = screen.getByTestId('add-medicine-page')
+  await expect(picker.getByTestId('medicine-search')).toBeFocused()
   await tapAndType(picker.getByTestId('medicine-search'), search)
   await picker.getByTestId('medicine-item').filter({ hasText: search }).first().click()
   const form = screen.getByTestId('drug-usage-page')
   await expect(form).toBeVisible()
   await form.getByTestId('method-row').click()
+  await expect(screen.getByTestId('medicine-method-picker').getByTestId('option-search')).toBeFocused()
   await screen
     .getByTestId('medicine-method-picker')
     .getByTestId('option-row')
@@ -91,6 +93,7 @@ test('a new prescription: a diagnosis, two medicines with their pack totals, a f
 
   await editor.getByTestId('add-diagnosis').click()
   const diagnosis = screen.getByTestId('add-diagnosis-page')
+  await expect(diagnosis.getByTestId('diagnosis-search')).toBeFocused()
   await tapAndType(diagnosis.getByTestId('diagnosis-search'), '高血压')
   await diagnosis.getByTestId('diagnosis-row').filter({ hasText: '高血压' }).click()
   await expect(editor.getByTestId('diagnosis-chip')).toHaveText(['高血压'])
@@ -243,7 +246,7 @@ test('a rewrite: the remark page saves its text, "修改" reopens the usage with
   const editor = await openEditor(page, 'rewritePrescriptionPage', {
     prescriptionId: '41999',
     diagnosis: '2型糖尿病',
-    remark: '',
+    remark: '饭前服用',
     goods: OLD_GOODS,
     isFromIM: '0',
     groupId: 'g-7',
@@ -251,7 +254,11 @@ test('a rewrite: the remark page saves its text, "修改" reopens the usage with
   const screen = onScreen(page)
   await editor.getByTestId('prescription-remark').click()
   const remark = screen.getByTestId('instruction-page')
+  // "保存" is half opaque until the given remark is first changed.
+  await expect(remark.getByTestId('instruction-field')).toHaveValue('饭前服用')
+  await expect(remark.getByTestId('instruction-save')).toHaveCSS('opacity', '0.5')
   await tapAndType(remark.getByTestId('instruction-field'), '  饭后服用  ')
+  await expect(remark.getByTestId('instruction-save')).toHaveCSS('opacity', '1')
   await remark.getByTestId('instruction-save').click()
   await expect(editor.getByTestId('prescription-remark')).toContainText('饭后服用')
 

@@ -17,6 +17,8 @@ const SAVE_GUARD_MS = 2000
 export function InquiryInstructionPage({ remark, callBack }: InquiryInstructionPageProps) {
   const context = usePageContext()
   const [text, setText] = useState(remark)
+  // Unset until the first change: "保存" starts at half opacity, even over a given remark.
+  const [saveFlag, setSaveFlag] = useState<boolean | null>(null)
   const lastSave = useRef<number | null>(null)
   const field = useRef<HTMLTextAreaElement>(null)
   // The keyboard opens with the page, the cursor after the last character.
@@ -73,7 +75,7 @@ export function InquiryInstructionPage({ remark, callBack }: InquiryInstructionP
           <button
             type="button"
             className={styles.save}
-            style={{ opacity: text !== '' ? 1 : 0.5 }}
+            style={{ opacity: saveFlag === true ? 1 : 0.5 }}
             data-testid="instruction-save"
             onClick={save}
           >
@@ -91,7 +93,10 @@ export function InquiryInstructionPage({ remark, callBack }: InquiryInstructionP
         onFocus={(e) =>
           e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
         }
-        onChange={(e) => setText(e.target.value)}
+        onChange={(e) => {
+          setText(e.target.value)
+          setSaveFlag(e.target.value !== '')
+        }}
       />
     </div>
   )

@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react'
+import { type ReactNode, type RefObject, useEffect } from 'react'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import type { PagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
@@ -32,7 +32,9 @@ export interface PickerSearchPageProps {
 
 /** A picker of the prescription: the search field, the recent picks, then the catalogue in pages. */
 export function PickerSearchPage(props: PickerSearchPageProps) {
-  const { paging } = props
+  const { paging, inputRef } = props
+  // The field has the focus (and the keyboard is up) as the page opens.
+  useEffect(() => inputRef.current?.focus({ preventScroll: true }), [inputRef])
   const recentBlock = (
     <div>
       {props.recent.length > 0 && <div className={styles.caption}>最近使用</div>}

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
@@ -52,6 +52,9 @@ export function MedicineOptionPicker({
   const context = usePageContext()
   const all = useMemo(() => readOptions(listText), [listText])
   const [text, setText] = useState('')
+  const field = useRef<HTMLInputElement>(null)
+  // The field has the focus (and the keyboard is up) as the page opens.
+  useEffect(() => field.current?.focus({ preventScroll: true }), [])
   const shown = filterOptions(all, text)
   return (
     <div className={styles.page} data-testid={testId}>
@@ -64,6 +67,7 @@ export function MedicineOptionPicker({
       </div>
       <div className={styles.searchRow}>
         <input
+          ref={field}
           className={styles.searchField}
           placeholder={hint}
           maxLength={100}
