@@ -64,7 +64,7 @@ test('the task center lists the seeded tasks of every status under its tabs, pag
 test('a pending task shows its patient, illness, labs and week, and its count-down ends at the deadline', async ({
   page,
 }) => {
-  test.setTimeout(120_000)
+  await page.clock.install()
   const app = await openHostPage(page, 'insulinTaskListPage')
   // The task a minute from its deadline is the newest pending one but one; find it by its time left.
   const soon = rows(app).filter({ hasText: /剩余时间：0小时[12]分钟/ })
@@ -87,12 +87,22 @@ test('a pending task shows its patient, illness, labs and week, and its count-do
   await expect(seconds).not.toHaveText(first ?? '')
   await expect(detail.getByTestId('start-adjust')).toBeEnabled()
   // The reload at the deadline is held back, so the stopped actions can be seen before it answers.
+  // Only the page's clock moves past the deadline: dev/api answers with the status it gives a task
+  // whose deadline has passed.
   await devFetch(`${apiBase}/__dev/fault`, {
     method: 'POST',
-    body: JSON.stringify({ path: 'adjust-drug/get-task-info', fault: { delayMs: 3000 } }),
+    body: JSON.stringify({
+      path: 'adjust-drug/get-task-info',
+      fault: { delayMs: 3000, wrongField: { path: 'data.status', value: '4' } },
+    }),
   })
-  await expect(detail.getByTestId('count-minutes')).toHaveText('00', { timeout: 70_000 })
-  await expect(detail.getByTestId('count-down')).toHaveAttribute('data-ended', 'true', { timeout: 70_000 })
+  const left = async (unit: string) => Number(await detail.getByTestId(`count-${unit}`).textContent())
+  const ms = ((await left('hours')) * 3600 + (await left('minutes')) * 60 + (await left('seconds'))) * 1000
+  // Straight to two seconds before the deadline, then tick by tick across it.
+  await page.clock.fastForward(ms - 2000)
+  await page.clock.runFor(3000)
+  await expect(detail.getByTestId('count-minutes')).toHaveText('00')
+  await expect(detail.getByTestId('count-down')).toHaveAttribute('data-ended', 'true')
   await expect(detail.getByTestId('start-adjust')).toBeDisabled()
   await expect(detail.getByTestId('no-adjust')).toBeDisabled()
   await expect(detail.getByTestId('count-hours')).toHaveText('00')
