@@ -1,12 +1,19 @@
-import { expect, type Frame, login, type Page, test } from './helpers'
-import { appFrame, devHost, inApp, startHost } from './host_helpers'
+import { apiBase, expect, type Frame, login, type Page, test } from './helpers'
+import { appFrame, devHost, inApp, onScreen, startHost } from './host_helpers'
 
 // Every page of the catalogue, opened through the host as the host or the app opens it, with the
 // demo world's own records. Each is checked as a doctor would look at it: no picture larger than its
 // box or cut by it, no text under a picture, no programmer's word on the screen. A screenshot of
 // each is kept under test-results/tour for review.
 
-type Open = { host: string; params?: Record<string, unknown> } | { route: string } | { tab: string }
+/**
+ * How a page is opened: by the host, by an app route or as a tab; `steps` then taps, one after the
+ * other, a text on the screen that follows, each screen checked in turn (the pages reached only from
+ * another page's rows). A host page is closed with all it opened.
+ */
+type Open = ({ host: string; params?: Record<string, unknown> } | { route: string } | { tab: string }) & {
+  steps?: [string, string | RegExp][]
+}
 
 const PATIENT = '200301'
 const SERVICE = '7001'
@@ -79,17 +86,130 @@ const areas: Record<string, [string, Open][]> = {
     ['cert-edit', { host: 'authEditPage', params: { identity: '8', authState: 0 } }],
     ['photo-advice', { route: '/toUploadIconAdvisePage' }],
   ],
+  // Pages reached from another page's rows, by taps: one test each.
+  ...deeper([
+    [
+      'records',
+      {
+        host: 'patientMessageInfoPage',
+        params: { patientId: PATIENT, patientName: '' },
+        steps: [
+          ['archive', '健康档案'],
+          ['folder', '病历夹'],
+          ['record', /北京市朝阳区/],
+          ['record-image', '#case-thumb'],
+        ],
+      },
+    ],
+    [
+      'hub',
+      {
+        host: 'patientMessageInfoPage',
+        params: { patientId: PATIENT, patientName: '' },
+        steps: [['indicator', '空腹血糖']],
+      },
+    ],
+    [
+      'medication',
+      {
+        host: 'patientMessageInfoPage',
+        params: { patientId: PATIENT, patientName: '' },
+        steps: [['plan', '用药方案']],
+      },
+    ],
+    [
+      'camp',
+      {
+        host: 'campList',
+        steps: [
+          ['members', '第8期'],
+          ['weekly-report', '健康周报'],
+        ],
+      },
+    ],
+    [
+      'camp-prescription',
+      {
+        host: 'campList',
+        steps: [
+          ['members', '第8期'],
+          ['prescription', /查看处方|发布处方/],
+        ],
+      },
+    ],
+    [
+      'income',
+      {
+        host: 'myPage',
+        steps: [
+          ['income', '我的收入'],
+          ['pending', '待入账金额'],
+        ],
+      },
+    ],
+    [
+      'deductions',
+      {
+        host: 'myPage',
+        steps: [
+          ['income', '我的收入'],
+          ['deductions', '平台扣款记录'],
+        ],
+      },
+    ],
+    ['avatar', { route: `/changeAvatarPage?isShowBtn=1&avatar=${bytes(`${apiBase}/img/avatar/10086.jpg`)}` }],
+    [
+      'guide',
+      {
+        host: 'myPage',
+        steps: [
+          ['guide', '使用指南'],
+          ['guide-item', '如何设置关键指标'],
+        ],
+      },
+    ],
+    [
+      'advice',
+      {
+        host: 'insulinTaskDetailPage',
+        params: { taskId: TASK },
+        steps: [
+          ['adjust', '开始调药'],
+          ['preview', '预览'],
+        ],
+      },
+    ],
+    [
+      'termination',
+      { host: 'insulinServiceDetailsPage', params: { serviceId: SERVICE }, steps: [['end', '终止服务']] },
+    ],
+    ['lecture', { host: 'lectureList', steps: [['statistics', '播放统计']] }],
+  ]),
+}
+
+/** Free text as a route carries it: the JSON list of its UTF-8 bytes. */
+function bytes(text: string): string {
+  return `[${[...new TextEncoder().encode(text)].join(',')}]`
+}
+
+function deeper(chains: [string, Open][]): Record<string, [string, Open][]> {
+  return Object.fromEntries(chains.map(([label, how]) => [`${label} by taps`, [[label, how]]]))
 }
 
 /** What the check finds wrong on the screen as it is now: one line per fault. */
-function faultsOnScreen(frame: Frame) {
-  return frame.evaluate(() => {
+function faultsOnScreen(frame: Frame, scrolled = false) {
+  return frame.evaluate((scrolled) => {
     const faults: string[] = []
     const vw = window.innerWidth
     const vh = window.innerHeight
     const shown = (el: Element) =>
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
       el.getBoundingClientRect().width > 0
+    const fixedBar = (el: Element) => {
+      for (let e: Element | null = el; e; e = e.parentElement)
+        if (/fixed|sticky/.test(getComputedStyle(e).position)) return true
+      return false
+    }
     const name = (img: HTMLImageElement) =>
       (img.currentSrc || img.src).split('/').pop()?.split('?')[0]?.slice(0, 60) ?? '?'
     for (const img of document.querySelectorAll('img')) {
@@ -116,8 +236,10 @@ function faultsOnScreen(frame: Frame) {
       const y = rect.top + rect.height / 2
       if (y < 0 || y > vh) continue
       const top = document.elementFromPoint(x, y)
-      if (top instanceof HTMLImageElement && !top.contains(node))
-        faults.push(`"${t.slice(0, 12)}" is covered by ${name(top)}`)
+      if (!(top instanceof HTMLImageElement) || top.contains(node)) continue
+      // Scrolled content passes under a bar that stays put: that is no picture over text.
+      if (scrolled && fixedBar(top)) continue
+      faults.push(`"${t.slice(0, 12)}" is covered by ${name(top)}`)
     }
     // What the doctor can see, hidden pages and collapsed text left out.
     // biome-ignore lint/performance/useDomNodeTextContent: only the rendered text counts here
@@ -125,7 +247,7 @@ function faultsOnScreen(frame: Frame) {
     for (const word of ['undefined', 'NaN', 'null', '[object'])
       if (text.includes(word)) faults.push(`the screen shows "${word}"`)
     return faults
-  })
+  }, scrolled)
 }
 
 /**
@@ -151,6 +273,27 @@ async function settled(frame: Frame) {
       { intervals: [150, 150, 200, 250, 400], timeout: 15_000 },
     )
     .toBe(true)
+}
+
+/** Scrolls the largest scrollable box on screen down by most of its height; false at its end. */
+function scrollOn(frame: Frame) {
+  return frame.evaluate(() => {
+    let best: Element | null = null
+    let area = 0
+    for (const el of document.querySelectorAll('*')) {
+      if (el.scrollHeight <= el.clientHeight + 4) continue
+      const style = getComputedStyle(el)
+      if (!/(auto|scroll)/.test(style.overflowY) || !el.checkVisibility()) continue
+      const r = el.getBoundingClientRect()
+      if (r.width * r.height > area) {
+        area = r.width * r.height
+        best = el
+      }
+    }
+    if (!best || best.scrollTop + best.clientHeight >= best.scrollHeight - 2) return false
+    best.scrollTop += best.clientHeight * 0.8
+    return true
+  })
 }
 
 async function open(page: Page, how: Open) {
@@ -180,12 +323,35 @@ for (const [area, pages] of Object.entries(areas)) {
     await page.frameLocator('[data-testid="webview"]').locator('[data-on-screen="true"]').waitFor()
     await devHost(page, (h) => h.sendEvent('flutter_sendUserID', { userID: '10086', identity: '8' }))
     const found: string[] = []
-    for (const [label, how] of pages) {
-      await open(page, how)
+    const look = async (label: string) => {
       const frame = appFrame(page)
       await settled(frame)
-      await page.screenshot({ path: `test-results/tour/${area}-${label}.png` })
+      const name = area.endsWith(' by taps') ? `by-taps-${label}` : `${area}-${label}`
+      await page.screenshot({ path: `test-results/tour/${name}.png` })
       for (const f of await faultsOnScreen(frame)) found.push(`${label}: ${f}`)
+      // Further down the page, a screen at a time: the biggest scroller on screen moves on.
+      for (let i = 1; i <= 3 && (await scrollOn(frame)); i++) {
+        await settled(frame)
+        for (const f of await faultsOnScreen(frame, true)) found.push(`${label} (screen ${i + 1}): ${f}`)
+      }
+    }
+    for (const [label, how] of pages) {
+      await open(page, how)
+      await look(label)
+      for (const [step, text] of how.steps ?? []) {
+        // "#id" names a test id (a picture with no text); a label drawn in its picture is found by
+        // the picture's name.
+        const screen = onScreen(page)
+        const target =
+          typeof text === 'string' && text.startsWith('#')
+            ? screen.getByTestId(text.slice(1)).first()
+            : screen
+                .getByText(text)
+                .or(screen.getByRole('button', { name: text }))
+                .first()
+        await target.tap({ timeout: 10_000 })
+        await look(`${label}-${step}`)
+      }
       await close(page, how)
     }
     expect(found).toEqual([])

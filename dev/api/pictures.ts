@@ -121,6 +121,11 @@ const MOTIFS: [RegExp, string, string][] = [
   [/运动|散步|抗阻/, 'run', '#E8F3FB'],
   [/监测|血糖|记录/, 'device-watch-stats', '#E6F6F5'],
   [/麻|神经/, 'hand-finger', '#F7F0E6'],
+  // The user guide's items: how the app is used.
+  [/指标/, 'chart-line', '#E6F0FA'],
+  [/视频/, 'video', '#EEF0FB'],
+  [/问诊/, 'message-circle', '#E6F6F5'],
+  [/用药建议/, 'prescription', '#F3EAF7'],
 ]
 
 function motif(title: string, pick: number): [string, string] {
