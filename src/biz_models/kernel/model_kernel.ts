@@ -32,6 +32,11 @@
  *   export const Comment: ModelType<Comment> = model('Comment', { text: t.text, replies: t.list(() => Comment) })
  * Same-named classes of different files are different `model(...)` values and never mix.
  *
+ * Keys that several models read from the same server record are declared once, in a `*_fields.ts`
+ * of biz_models, and spread in place: `{ ...accountFields, is_fake: t.text }`. A spread keeps the
+ * keys' order, and each file still declares its own classes. A record that sends a shared key with
+ * another type, or the same keys in another order, lists its keys itself.
+ *
  * Registering a reply model (the classes a request names as its reply type) is one entry in
  * biz_models/model_registry.ts: `{ name: 'DoctorInfoModel', writer: false }`.
  *
