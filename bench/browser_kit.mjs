@@ -114,11 +114,11 @@ export async function slowPage(browser, initScripts) {
  * put the test tool's selector engine into the page, 50–80 ms of script at 4× that lands inside the
  * measured time.
  */
-export async function watched(page, expression, failure, ms = 30_000) {
+export async function watched(page, expression, failure, arg = undefined, ms = 30_000) {
   let timer
   try {
     return await Promise.race([
-      page.evaluate(expression),
+      page.evaluate(expression, arg),
       new Promise((_, reject) => {
         timer = setTimeout(() => reject(new Error(failure)), ms)
       }),
@@ -153,15 +153,25 @@ export function miniHost({ start, token = null }) {
     if (host.firstRequestAt === 0) host.firstRequestAt = performance.now()
     return send.apply(this, args)
   }
+  // The containers on screen, the top one last: closing the top one brings back the one under it.
+  const stack = []
   host.show = (pageName, params) => {
     const uniqueId = `${pageName}-${host.next++}`
+    const under = stack.at(-1)
+    if (under) post({ type: 'containerDisappeared', uniqueId: under })
+    stack.push(uniqueId)
     post({ type: 'containerCreated', uniqueId, pageName, params })
     post({ type: 'containerAppeared', uniqueId })
     return uniqueId
   }
   host.close = (uniqueId) => {
+    const at = stack.indexOf(uniqueId)
+    if (at < 0) return
+    stack.splice(at, 1)
     post({ type: 'containerDisappeared', uniqueId })
     post({ type: 'containerDestroyed', uniqueId })
+    const top = stack.at(-1)
+    if (at === stack.length && top) post({ type: 'containerAppeared', uniqueId: top })
   }
   let login = ''
   window.hostBridge = {

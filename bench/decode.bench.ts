@@ -1,7 +1,10 @@
 import { bench, describe } from 'vitest'
+import { startTestApi } from '../dev/api/test_client'
+import { BizUrl } from '../src/biz_http_api/biz_url'
 import { BaseDataModel } from '../src/biz_models/base_data_model'
 import { decodeJson, model, t } from '../src/biz_models/kernel/model_kernel'
 import { ModelFactory } from '../src/biz_models/model_factory'
+import { PatientListNewestModel } from '../src/biz_models/patient_list_newest_model'
 
 // A paged patient list as the server sends it: texts, integers, nested records, lists.
 const IndexItem = model('User_index_list', {
@@ -59,7 +62,41 @@ const SugarPage = model('SugarRecordListModel', {
 ModelFactory.replaceTableForTests([
   { name: PatientPage.name, writer: false },
   { name: SugarPage.name, writer: false },
+  { name: PatientListNewestModel.name, writer: false },
 ])
+
+/**
+ * A real reply of the demo world: a page of the patient list (a circle's members) as dev/api writes
+ * it, its rows repeated as they come until the reply is about `bytes` long.
+ */
+async function demoReplyText(bytes: number): Promise<string> {
+  const world = await startTestApi()
+  try {
+    const token = await world.login()
+    const query = new URLSearchParams({ name: '', page: '1', page_size: '20', social_id: '61' })
+    const res = await fetch(`${world.base}${BizUrl.patientListInfo}?${query}`, {
+      headers: { 'X-TUVO-ACCESS-TOKEN': token },
+    })
+    const reply = await res.text()
+    // The list's rows, as written: the text between its brackets.
+    const open = reply.indexOf('"list":[') + '"list":['.length
+    let depth = 1
+    let close = open
+    for (; depth > 0; close++) {
+      const c = reply[close]
+      if (c === '"') {
+        for (close++; reply[close] !== '"'; close++) if (reply[close] === '\\') close++
+      } else if (c === '[' || c === '{') depth++
+      else if (c === ']' || c === '}') depth--
+    }
+    const rows = reply.slice(open, close - 1)
+    if (!rows) throw new Error('the demo world sent no patient rows')
+    const times = Math.ceil(bytes / rows.length)
+    return reply.slice(0, open) + Array(times).fill(rows).join(',') + reply.slice(close - 1)
+  } finally {
+    await world.close()
+  }
+}
 
 function replyText(bytes: number): string {
   const list: unknown[] = []
@@ -138,6 +175,10 @@ const fixedText = realsText.replace(/\d+\.\d+/g, (m) => Number(m).toFixed(2))
 const decodeAndReadFixed = () => BaseDataModel.fromJson(decodeJson(fixedText), SugarPage)
 const nativeParseFixed = () => JSON.parse(fixedText)
 
+const demoText = await demoReplyText(1024 * 1024)
+const decodeAndReadDemo = () => BaseDataModel.fromJson(decodeJson(demoText), PatientListNewestModel)
+const nativeParseDemo = () => JSON.parse(demoText)
+
 const timed = (fn: () => unknown) => {
   const start = performance.now()
   fn()
@@ -166,6 +207,7 @@ function printRatio(): void {
     ['texts and integers', text, nativeParse, decodeAndRead, '(goal ≤ 3×)'],
     ['many reals', realsText, nativeParseReals, decodeAndReadReals, '(goal ≤ 3×)'],
     ['many reals with two decimals', fixedText, nativeParseFixed, decodeAndReadFixed, '(no goal)'],
+    ["the demo world's patient list", demoText, nativeParseDemo, decodeAndReadDemo, '(goal ≤ 2×)'],
   ] as const) {
     medians(native, ours, 20)
     const [parse, mine] = medians(native, ours, 40)

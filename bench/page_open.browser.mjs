@@ -1,0 +1,372 @@
+// Every page of the catalogue that the demo world can fill, opened as the host opens it (a new
+// container) or as a tap opens it (a route pushed over the patient tab), in Chromium with the CPU
+// slowed 4×, a doctor logged in and dev/api behind the app. For each page: from the open to its
+// content settled (the last change of the page's nodes before nothing changed and no request was
+// in flight for 400 ms), the longest task meanwhile, and the JavaScript fetched for it. Beside the
+// pages, in every tour, the floor: a stand-in page pushed and measured the same way.
+// The first tour opens each page cold (its code not yet loaded); tours 2 and 3 warm. The heap after
+// the third tour is held against the heap after the first.
+// Goals: median ≤ 150 ms, 90th percentile ≤ 300 ms, no long task over 100 ms, heap within 2 MB.
+//
+// The app is the build the browser tests use without the simulated host (its debug hooks open the
+// routes); a small host written into the page plays the native host's part.
+import { join } from 'node:path'
+import { chromium } from '@playwright/test'
+import { build } from 'vite'
+import {
+  CPU_SLOWDOWN,
+  chromiumPath,
+  demoToken,
+  median,
+  miniHost,
+  quantile,
+  root,
+  serveFiles,
+  slowPage,
+  startApi,
+  verdict,
+  watched,
+} from './browser_kit.mjs'
+
+const outDir = join(root, 'test-results', 'bench-page-open')
+const TOURS = Number(process.env.BENCH_TOURS ?? 3)
+const GOAL_MEDIAN_MS = 150
+const GOAL_P90_MS = 300
+const GOAL_LONG_TASK_MS = 100
+const GOAL_HEAP_MB = 2
+/** BENCH_PAGES=a,b: only the pages whose names hold one of these. */
+const only = process.env.BENCH_PAGES?.split(',').filter(Boolean) ?? []
+
+/** Free text as a route carries it: the JSON list of its UTF-8 bytes. */
+const enc = (text) => `[${[...Buffer.from(text, 'utf8')].join(',')}]`
+const route = (path, params = {}) => {
+  const query = Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+  return query ? `${path}?${query}` : path
+}
+
+// Ids of the demo world (dev/api/README.md): doctor 10086, patients 200301–200360, circle 61,
+// services 7001–7008, tasks 9101–9112, inquiry 40021, batches 86–88, articles from 30201, guides
+// 30401, comments 50101, lecture 40118.
+const P = '200301'
+const hostPages = [
+  ['health_page', {}],
+  ['knowledge', {}],
+  ['campList', {}],
+  ['myPage', {}],
+  ['lectureList', {}],
+  ['lectureEditPage', {}],
+  ['articleDetailPage', { article_id: '30201', imgUrl: '', index: '0' }],
+  ['newLoginPage', { isShowCloseBtn: true }],
+  ['doctorGuidePage', { phone: '13800138000', refreshToken: '', tokenType: 'Bearer', accessToken: '' }],
+  ['patient_list', { doctor_version: '1' }],
+  ['patientSugarWebFragment', { userId: P, token: '' }],
+  ['patientMessageInfoPage', { patientId: P, patientName: '张伟' }],
+  [
+    'inquiryMakePrescriptionPage',
+    { inquiryId: '40021', patientName: '张伟', patientAge: '56', patientGender: '1' },
+  ],
+  ['cloud_inquiry_room', {}],
+  ['insulinTaskDetailPage', { taskId: '9101' }],
+  ['insulinTaskListPage', {}],
+  ['insulinServiceDetailsPage', { serviceId: '7001' }],
+  ['insulinPatientInfoPage', { serverId: '7001', userId: P }],
+].map(([name, params]) => ({ name: `host ${name}`, open: { host: name, params } }))
+
+const routePages = [
+  route('/trainingMembers', {
+    batchId: '87',
+    status: '1',
+    title: enc('控糖训练营'),
+    subTitle: enc('第二期'),
+  }),
+  route('/prescriptionDetail', { userId: '200347', prescriptionId: '6001', batchId: '87' }),
+  route('/weeklyReport', { userId: '200347', batchId: '87', duration: enc('第1周'), status: '2' }),
+  route('/articleDetail', { articleId: '30202', imgUrl: enc(''), index: '0' }),
+  route('/commentsDetail', { commentId: '50101', index: '0' }),
+  route('/aboutPage'),
+  route('/settingPage', { userPhone: '13800138000' }),
+  route('/useGuidePage', { isShowShare: 'true', fromType: 'me' }),
+  route('/useGuideDetailsPage', { id: '30401', isShowShare: 'true' }),
+  route('/userInfoPage'),
+  route('/myBankCardPage'),
+  route('/openConsultationPage', { status: '1' }),
+  route('/toHistoricalMedicationPlanListPage', { userId: P }),
+  route('/alterPhonePage'),
+  route('/doctorQRCodePage', { userId: '10086' }),
+  route('/patientTargetPage', { userId: P }),
+  route('/changeAvatarPage', { avatar: enc(''), isShowBtn: '1' }),
+  route('/toSearchContentPage'),
+  route('/toMyInComeInfoPage'),
+  route('/toTollanMedicineServePage'),
+  route('/toDoctorViewpagerCardPage'),
+  route('/toWithDrawCashListPage', { balance: '12800', grandTotalMoney: '56800' }),
+  route('/toAmountPendingListPage', { delayMoney: '3200' }),
+  route('/toDeductMoneyListPage'),
+  route('/toUploadIconAdvisePage'),
+  route('/sureDoctorMessageAttestationInfoPage', { fromType: '1', inquiryAuthStatus: '1' }),
+  route('/toPlayStatusticsPage', { doctorId: enc('10086') }),
+  route('/toInsulinDoseAdjustmentRecordPage', { serviceId: '7001' }),
+  route('/healthArchivePage', {
+    patientId: P,
+    patientName: enc('张伟'),
+    patientMessage: enc('男 56岁'),
+    avatar: enc(''),
+    selectIndex: '0',
+  }),
+  route('/toSearchPatientPage', {
+    social_id: enc('61'),
+    currentSocialTitle: enc('糖友互助一群'),
+    doctor_version: enc('2'),
+  }),
+  route('/toSearchNoGrpupPatientPage'),
+  route('/patientMessageInfoPage', {
+    patientId: '200302',
+    socialId: '61',
+    index: '1',
+    doctor_version: '2',
+    patientName: enc('李娜'),
+  }),
+  route('/toDoctorMedicalListPage', { userName: enc('张伟'), userId: P }),
+  route('/toPatientSocialListPage', { patientId: P }),
+  route('/toPatientRemarkPage', {
+    text: enc('晚餐后血糖偏高'),
+    patientId: P,
+    socialId: '61',
+    isPreview: 'true',
+  }),
+  route('toMedicationPlanPage', { patientId: P, schemeId: '', count: '1', type: '1' }),
+  route('toMedicationEmptyPlanPage'),
+  route('/toMedicinePlanListPage', { patientId: P, medicinePlanId: '' }),
+  route('/insulinServiceDetailPage', { serviceId: '7002', isFlutterPop: '1' }),
+  route('toInsulinTaskDetailPage', { taskId: '9104' }),
+  route('toInsulinTerminationServicesPage'),
+  route('toInsulinChangeTerminationPage', { serviceId: '7003' }),
+  route('/insulinBloodSugarInjectDoseRecordPage', {
+    patientId: P,
+    maxTargetValue: '10.0',
+    minTargetValue: '4.4',
+  }),
+  route('/insulinBloodSugarRecordPage', { patientId: P, maxTargetValue: '10.0', minTargetValue: '4.4' }),
+  route('/insulinInjectDoseRecordPage', { patientId: P }),
+  route('/informationNotePage', { serviceId: '7001' }),
+  route('/insulinTaskListPage'),
+  route('/doctorLectureListPage'),
+  route('/chooseIllnessListPage', { illness: enc('高血压') }),
+  route('/toSendSuggestInfoPage', { serverId: '7001', doctorId: '10086' }),
+  route('/toInsulinPatientDetailInfoPage', { userId: P, serverId: '7001', isFlutterPop: '1' }),
+].map((path) => ({ name: path.split('?')[0], open: { route: path } }))
+
+const pages = [...hostPages, ...routePages].filter(
+  (p) => only.length === 0 || only.some((o) => p.name.includes(o)),
+)
+
+const api = await startApi()
+try {
+  process.env.VITE_API_BASE_URL = api.base
+  process.env.VITE_IMAGE_ORIGINS = new URL(api.base).origin
+  // Any mode but "production" installs the debug hooks; the build is the product's otherwise.
+  await build({
+    root,
+    mode: 'bench',
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  })
+  await api.up()
+  const token = await demoToken(api.base)
+  const server = await serveFiles({ '/': outDir })
+  const browser = await chromium.launch({ executablePath: chromiumPath })
+  try {
+    const { page, cdp } = await slowPage(browser, [[miniHost, { start: 'patients', token }], [watchPages]])
+    await page.goto(`${server.origin}/`)
+    await watched(page, () => window.__pages.settle(0), 'the patient tab did not settle')
+    const heapMb = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024
+    }
+    // The first push of all compiles the navigator's own code: a warm-up, not a floor.
+    await openOnce(page, { floor: true })
+    const tours = []
+    const heaps = []
+    for (let tour = 0; tour < TOURS; tour++) {
+      const figures = new Map()
+      const floors = []
+      for (const [i, p] of pages.entries()) {
+        // The floor once every ten pages, so that it meets the same state of the machine.
+        if (i % 10 === 0) floors.push(await openOnce(page, { floor: true }))
+        figures.set(p.name, await openOnce(page, p.open))
+      }
+      tours.push({ figures, floors })
+      heaps.push(await heapMb())
+    }
+    report(tours, heaps)
+  } finally {
+    await browser.close()
+    server.close()
+  }
+} finally {
+  api.stop()
+}
+
+/** Opens one page, waits for it to settle, closes it and waits for the page under it to settle. */
+async function openOnce(page, open) {
+  const figure = await watched(
+    page,
+    (o) => window.__pages.open(o),
+    `${JSON.stringify(open)} did not open`,
+    open,
+  )
+  await watched(page, (o) => window.__pages.close(o), `${JSON.stringify(open)} did not close`, open)
+  return figure
+}
+
+function report(tours, heaps) {
+  const line = (label, xs) => {
+    const settled = xs.map((f) => f.settledMs)
+    const m = median(settled)
+    const p90 = quantile(settled, 0.9)
+    const longest = Math.max(...xs.map((f) => f.longTaskMs))
+    console.log(
+      `  ${label}: median ${m.toFixed(0)} ms — ${verdict(m <= GOAL_MEDIAN_MS)} ${GOAL_MEDIAN_MS} ms; ` +
+        `p90 ${p90.toFixed(0)} ms — ${verdict(p90 <= GOAL_P90_MS)} ${GOAL_P90_MS} ms; ` +
+        `longest task ${longest.toFixed(0)} ms — ${verdict(longest <= GOAL_LONG_TASK_MS)} ${GOAL_LONG_TASK_MS} ms`,
+    )
+  }
+  const cold = tours[0]
+  const names = [...cold.figures.keys()]
+  console.log(`page open at ${CPU_SLOWDOWN}× CPU slowdown, ${names.length} pages, ${tours.length} tours:`)
+  line(
+    'floor (a stand-in page)',
+    tours.flatMap((t) => t.floors),
+  )
+  line('first open (code loaded)', [...cold.figures.values()])
+  if (tours.length > 1) {
+    // A page's warm figure: its median over the later tours.
+    const warm = names.map((n) => {
+      const xs = tours.slice(1).map((t) => t.figures.get(n))
+      return {
+        settledMs: median(xs.map((f) => f.settledMs)),
+        longTaskMs: Math.max(...xs.map((f) => f.longTaskMs)),
+      }
+    })
+    line('later opens         ', warm)
+  }
+  const slow = names
+    .map((n) => ({ name: n, ...cold.figures.get(n) }))
+    .filter((f) => f.settledMs > GOAL_P90_MS || f.longTaskMs > GOAL_LONG_TASK_MS || !f.settled)
+    .sort((a, b) => b.settledMs - a.settledMs)
+  if (slow.length > 0) {
+    console.log(
+      `  slow first opens (over ${GOAL_P90_MS} ms, a task over ${GOAL_LONG_TASK_MS} ms, or never quiet):`,
+    )
+    for (const f of slow)
+      console.log(
+        `    ${f.name}: ${f.settledMs.toFixed(0)} ms${f.settled ? '' : ' (still changing)'}, longest task ${f.longTaskMs.toFixed(0)} ms, ` +
+          `${f.requests} request(s) (${f.requestMs.toFixed(0)} ms waiting), ${f.jsKb.toFixed(0)} KB of JavaScript in ${f.jsFiles} file(s)`,
+      )
+  }
+  const jsKb = [...cold.figures.values()].reduce((s, f) => s + f.jsKb, 0)
+  console.log(`  JavaScript fetched by first opens: ${jsKb.toFixed(0)} KB (uncompressed)`)
+  if (heaps.length > 2) {
+    const growth = heaps[2] - heaps[0]
+    console.log(
+      `  heap after tour 1 ${heaps[0].toFixed(1)} MB, after tour 3 ${heaps[2].toFixed(1)} MB: ` +
+        `${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MB — ${verdict(growth <= GOAL_HEAP_MB)} the goal of ${GOAL_HEAP_MB} MB`,
+    )
+  }
+}
+
+// ── In the page ──────────────────────────────────────────────────────────────────────────────
+
+/**
+ * Watches the page: node changes, requests in flight, long tasks and fetched scripts. `open` opens
+ * a page (a host container, a route over the patient tab, or a stand-in page) and resolves once it
+ * has settled; `close` closes it again and waits for the screen under it to settle.
+ */
+function watchPages() {
+  // Every script of every page counts, beyond the browser's default of 250 entries.
+  performance.setResourceTimingBufferSize(100_000)
+  let lastChange = performance.now()
+  let inFlight = 0
+  const longTasks = []
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+  const open = XMLHttpRequest.prototype.open
+  const requests = []
+  XMLHttpRequest.prototype.open = function (...args) {
+    const at = performance.now()
+    inFlight++
+    const entry = { at, ms: 0 }
+    requests.push(entry)
+    this.addEventListener('loadend', () => {
+      inFlight--
+      entry.ms = performance.now() - at
+      lastChange = performance.now()
+    })
+    return open.apply(this, args)
+  }
+  const start = () => {
+    new MutationObserver(() => {
+      lastChange = performance.now()
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  }
+  if (document.body) start()
+  else document.addEventListener('DOMContentLoaded', start)
+
+  const QUIET = 400
+  const LIMIT = 8000
+  /** Resolves once nothing changed and nothing was in flight for QUIET ms: the last change's time. */
+  const settle = (from) =>
+    new Promise((resolve) => {
+      const check = () => {
+        const now = performance.now()
+        if (inFlight === 0 && now - lastChange >= QUIET)
+          resolve({ at: Math.max(lastChange, from), settled: true })
+        else if (now - from > LIMIT) resolve({ at: now, settled: false })
+        else setTimeout(check, 50)
+      }
+      setTimeout(check, 50)
+    })
+  const app = () => window.__appTest
+  let openedContainer = null
+  window.__pages = {
+    settle: (from) => settle(from),
+    async open(o) {
+      const from = performance.now()
+      lastChange = from
+      if (o.floor) void app().push('bench-floor')
+      else if (o.route) app().openRoute(o.route)
+      else openedContainer = window.__host.show(o.host, o.params)
+      const { at, settled } = await settle(from)
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= from && e.startTime <= at && e.name.endsWith('.js'))
+      const mine = requests.filter((r) => r.at >= from && r.at <= at)
+      return {
+        settledMs: at - from,
+        settled,
+        longTaskMs: Math.max(
+          0,
+          ...longTasks.filter((t) => t.start >= from && t.start <= at).map((t) => t.duration),
+        ),
+        jsKb: scripts.reduce((s, e) => s + (e.encodedBodySize || e.transferSize || 0), 0) / 1024,
+        jsFiles: scripts.length,
+        requests: mine.length,
+        requestMs: mine.reduce((s, r) => s + r.ms, 0),
+      }
+    },
+    async close(o) {
+      const from = performance.now()
+      if (o.host) {
+        if (openedContainer) window.__host.close(openedContainer)
+        openedContainer = null
+      } else {
+        // Whatever the page pushed over itself (a dialog) goes with it, back to the patient tab.
+        for (let i = 0; i < 5 && app().routes().length > 1; i++) app().pop()
+      }
+      await settle(from)
+    },
+  }
+}
