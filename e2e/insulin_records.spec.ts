@@ -238,3 +238,34 @@ test.describe('month paging of the calendar', () => {
     await expect(screen(page).getByTestId('network-loading')).toHaveCount(0)
   })
 })
+
+test.describe('the injection record on its empty and failed replies', () => {
+  const PATH = 'tool/get-event-behaviors-normal-list'
+  const open = async (page: Page, fault: Record<string, unknown>) => {
+    await openFromTask(page, 'compare-bar')
+    await devFetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path: PATH, fault }) })
+    await screen(page).getByRole('button', { name: '胰岛素注射记录' }).tap()
+    const rec = screen(page).getByTestId('insulin-medicine-record-page')
+    await expect.poll(async () => (await apiLog(PATH)).length).toBeGreaterThan(0)
+    return rec
+  }
+
+  test('"nothing stored" shows 暂无记录', async ({ page }) => {
+    const rec = await open(page, {
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 200, error_code: 1003, error_msg: '', data: null }),
+    })
+    await expect(rec.getByText('暂无记录')).toBeVisible()
+    await expect(rec.getByTestId('injection-day')).toHaveCount(0)
+  })
+
+  test('a failed first page shows an empty list without footer and no message', async ({ page }) => {
+    const rec = await open(page, { status: 500, body: 'down' })
+    await settled(page)
+    await expect(rec.getByTestId('network-loading')).toHaveCount(0)
+    await expect(rec.getByTestId('injection-day')).toHaveCount(0)
+    await expect(rec.getByText('暂无记录')).toHaveCount(0)
+    await expect(rec.getByTestId('footer-text')).toHaveCount(0)
+  })
+})

@@ -426,3 +426,32 @@ test.describe('the usage page', () => {
     await expect(form.getByTestId('total-field')).toHaveValue('2')
   })
 })
+
+test('the diagnosis picker refuses a diagnosis already chosen and an empty manual one, and adds a typed one trimmed', async ({
+  page,
+}) => {
+  const editor = await openEditor(page, 'rewritePrescriptionPage', {
+    prescriptionId: '41999',
+    diagnosis: '2型糖尿病',
+    remark: '',
+    goods: OLD_GOODS,
+    isFromIM: '0',
+    groupId: 'g-7',
+  })
+  const toast = page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()
+  await editor.getByTestId('add-diagnosis').click()
+  const picker = onScreen(page).getByTestId('add-diagnosis-page')
+  await picker.getByTestId('diagnosis-manual-add').click()
+  await expect(toast).toHaveText('请填写诊断')
+  await tapAndType(picker.getByTestId('diagnosis-search'), '  ')
+  await picker.getByTestId('diagnosis-manual-add').click()
+  await expect(toast).toHaveText('请填写诊断')
+  await tapAndType(picker.getByTestId('diagnosis-search'), '2型糖尿病')
+  await picker.getByTestId('diagnosis-manual-add').click()
+  await expect(toast).toHaveText('该疾病已存在，请勿重复添加')
+  await expect(picker).toBeVisible()
+  await tapAndType(picker.getByTestId('diagnosis-search'), '  糖尿病肾病  ')
+  await picker.getByTestId('diagnosis-manual-add').click()
+  await expect(picker).toHaveCount(0)
+  await expect(editor.getByTestId('diagnosis-chip')).toHaveText(['2型糖尿病', '糖尿病肾病'])
+})
