@@ -98,18 +98,28 @@ test.describe('pull to refresh', () => {
   test('without a finished phase the header closes as soon as the refresh ends', async ({ page }) => {
     await open(page, 'recycle-view-no-phase')
     await touchPull(page, 150, 260)
+    await expect(header(page)).toHaveAttribute('data-refresh-mode', 'refresh')
+    // From here on time moves only when the test moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
     await page.getByRole('button', { name: '结束刷新' }).click()
-    await expect(header(page)).toHaveAttribute('data-refresh-mode', 'inactive', { timeout: 600 })
+    await page.clock.runFor(600)
+    await expect(header(page)).toHaveAttribute('data-refresh-mode', 'inactive')
   })
 
   test('with manual control the header returns at once, without the page ending the refresh', async ({
     page,
   }) => {
     await open(page, 'recycle-view-manual')
-    await touchPull(page, 150, 260)
+    const release = await touchPull(page, 150, 260, false)
+    await expect(header(page)).toHaveAttribute('data-refresh-mode', 'armed')
+    // From here on time moves only when the test moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+    await release()
     await expect(calls(page)).toContainText('刷新 1 次')
-    await expect(header(page)).toHaveAttribute('data-refresh-mode', 'refreshed', { timeout: 300 })
-    await expect(header(page)).toHaveAttribute('data-refresh-mode', 'inactive', { timeout: 2500 })
+    await page.clock.runFor(300)
+    await expect(header(page)).toHaveAttribute('data-refresh-mode', 'refreshed')
+    await page.clock.runFor(2200)
+    await expect(header(page)).toHaveAttribute('data-refresh-mode', 'inactive')
   })
 })
 
