@@ -1,3 +1,5 @@
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
 import { apiBase, expect, type Frame, login, type Page, test } from './helpers'
 import { appFrame, devHost, inApp, onScreen, startHost } from './host_helpers'
 
@@ -197,57 +199,85 @@ function deeper(chains: [string, Open][]): Record<string, [string, Open][]> {
 }
 
 /** What the check finds wrong on the screen as it is now: one line per fault. */
-function faultsOnScreen(frame: Frame, scrolled = false) {
-  return frame.evaluate((scrolled) => {
-    const faults: string[] = []
-    const vw = window.innerWidth
-    const vh = window.innerHeight
-    const shown = (el: Element) =>
-      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-      el.getBoundingClientRect().width > 0
-    const fixedBar = (el: Element) => {
-      for (let e: Element | null = el; e; e = e.parentElement)
-        if (/fixed|sticky/.test(getComputedStyle(e).position)) return true
-      return false
+/** The app's named pictures: role and drawn size, by name (scripts/icon_table.mjs). */
+type PictureTable = Record<string, { role: string; size: [number, number] }>
+const pictures = async () =>
+  (
+    (await import(pathToFileURL(join(import.meta.dirname, '..', 'scripts', 'icon_table.mjs')).href)) as {
+      iconTable: PictureTable
     }
-    const name = (img: HTMLImageElement) =>
-      (img.currentSrc || img.src).split('/').pop()?.split('?')[0]?.slice(0, 60) ?? '?'
-    for (const img of document.querySelectorAll('img')) {
-      if (!shown(img)) continue
-      const r = img.getBoundingClientRect()
-      if (r.bottom < 0 || r.top > vh) continue
-      const parent = img.parentElement
-      if (!parent) continue
-      const p = parent.getBoundingClientRect()
-      const out = Math.max(p.left - r.left, r.right - p.right, p.top - r.top, r.bottom - p.bottom)
-      if (out > 1.5) faults.push(`${name(img)} overflows its box by ${out.toFixed(0)}px`)
-      if (r.width > vw + 1) faults.push(`${name(img)} is wider than the screen`)
-    }
-    // Text is covered when the topmost thing at the middle of its line is a picture.
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const t = node.textContent?.trim() ?? ''
-      if (!t || !node.parentElement || !shown(node.parentElement)) continue
-      const range = document.createRange()
-      range.selectNodeContents(node)
-      const rect = range.getClientRects()[0]
-      if (!rect || rect.width < 2 || rect.bottom < 0 || rect.top > vh || rect.left > vw) continue
-      const x = Math.min(rect.left + Math.min(rect.width, 12) / 2, vw - 1)
-      const y = rect.top + rect.height / 2
-      if (y < 0 || y > vh) continue
-      const top = document.elementFromPoint(x, y)
-      if (!(top instanceof HTMLImageElement) || top.contains(node)) continue
-      // Scrolled content passes under a bar that stays put: that is no picture over text.
-      if (scrolled && fixedBar(top)) continue
-      faults.push(`"${t.slice(0, 12)}" is covered by ${name(top)}`)
-    }
-    // What the doctor can see, hidden pages and collapsed text left out.
-    // biome-ignore lint/performance/useDomNodeTextContent: only the rendered text counts here
-    const text = document.body.innerText
-    for (const word of ['undefined', 'NaN', 'null', '[object'])
-      if (text.includes(word)) faults.push(`the screen shows "${word}"`)
-    return faults
-  }, scrolled)
+  ).iconTable
+
+function faultsOnScreen(frame: Frame, table: PictureTable, scrolled = false) {
+  return frame.evaluate(
+    ([table, scrolled]) => {
+      const faults: string[] = []
+      const vw = window.innerWidth
+      const vh = window.innerHeight
+      const shown = (el: Element) =>
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        el.getBoundingClientRect().width > 0
+      const fixedBar = (el: Element) => {
+        for (let e: Element | null = el; e; e = e.parentElement)
+          if (/fixed|sticky/.test(getComputedStyle(e).position)) return true
+        return false
+      }
+      const name = (img: HTMLImageElement) =>
+        (img.currentSrc || img.src).split('/').pop()?.split('?')[0]?.slice(0, 60) ?? '?'
+      for (const img of document.querySelectorAll('img')) {
+        if (!shown(img)) continue
+        const r = img.getBoundingClientRect()
+        if (r.bottom < 0 || r.top > vh) continue
+        const parent = img.parentElement
+        if (!parent) continue
+        const p = parent.getBoundingClientRect()
+        const out = Math.max(p.left - r.left, r.right - p.right, p.top - r.top, r.bottom - p.bottom)
+        if (out > 1.5) faults.push(`${name(img)} overflows its box by ${out.toFixed(0)}px`)
+        if (r.width > vw + 1) faults.push(`${name(img)} is wider than the screen`)
+        // A named picture is cut when its box crops it, and oversized when an icon is drawn much
+        // larger than it was made for (a sign blown up over a card or a button).
+        const own = /\/assets\/images\/([\w-]+)\.svg/.exec(img.currentSrc || img.src)?.[1]
+        const entry = own ? table[own] : undefined
+        if (!entry || !img.naturalWidth || !img.naturalHeight) continue
+        const natural = img.naturalWidth / img.naturalHeight
+        const box = r.width / r.height
+        const fit = getComputedStyle(img).objectFit
+        const shownPart = Math.min(natural / box, box / natural)
+        if (fit === 'cover' && shownPart < 0.85)
+          faults.push(`${name(img)} is cut by its box: ${Math.round(shownPart * 100)}% shown`)
+        const [w, h] = entry.size
+        if (entry.role === 'icon' && r.width * r.height > 6 * w * h)
+          faults.push(
+            `${name(img)}, an icon of ${w}×${h}, is drawn at ${Math.round(r.width)}×${Math.round(r.height)}`,
+          )
+      }
+      // Text is covered when the topmost thing at the middle of its line is a picture.
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const t = node.textContent?.trim() ?? ''
+        if (!t || !node.parentElement || !shown(node.parentElement)) continue
+        const range = document.createRange()
+        range.selectNodeContents(node)
+        const rect = range.getClientRects()[0]
+        if (!rect || rect.width < 2 || rect.bottom < 0 || rect.top > vh || rect.left > vw) continue
+        const x = Math.min(rect.left + Math.min(rect.width, 12) / 2, vw - 1)
+        const y = rect.top + rect.height / 2
+        if (y < 0 || y > vh) continue
+        const top = document.elementFromPoint(x, y)
+        if (!(top instanceof HTMLImageElement) || top.contains(node)) continue
+        // Scrolled content passes under a bar that stays put: that is no picture over text.
+        if (scrolled && fixedBar(top)) continue
+        faults.push(`"${t.slice(0, 12)}" is covered by ${name(top)}`)
+      }
+      // What the doctor can see, hidden pages and collapsed text left out.
+      // biome-ignore lint/performance/useDomNodeTextContent: only the rendered text counts here
+      const text = document.body.innerText
+      for (const word of ['undefined', 'NaN', 'null', '[object'])
+        if (text.includes(word)) faults.push(`the screen shows "${word}"`)
+      return faults
+    },
+    [table, scrolled] as const,
+  )
 }
 
 /**
@@ -323,16 +353,18 @@ for (const [area, pages] of Object.entries(areas)) {
     await page.frameLocator('[data-testid="webview"]').locator('[data-on-screen="true"]').waitFor()
     await devHost(page, (h) => h.sendEvent('flutter_sendUserID', { userID: '10086', identity: '8' }))
     const found: string[] = []
+    const table = await pictures()
     const look = async (label: string) => {
       const frame = appFrame(page)
       await settled(frame)
       const name = area.endsWith(' by taps') ? `by-taps-${label}` : `${area}-${label}`
       await page.screenshot({ path: `test-results/tour/${name}.png` })
-      for (const f of await faultsOnScreen(frame)) found.push(`${label}: ${f}`)
+      for (const f of await faultsOnScreen(frame, table)) found.push(`${label}: ${f}`)
       // Further down the page, a screen at a time: the biggest scroller on screen moves on.
       for (let i = 1; i <= 3 && (await scrollOn(frame)); i++) {
         await settled(frame)
-        for (const f of await faultsOnScreen(frame, true)) found.push(`${label} (screen ${i + 1}): ${f}`)
+        for (const f of await faultsOnScreen(frame, table, true))
+          found.push(`${label} (screen ${i + 1}): ${f}`)
       }
     }
     for (const [label, how] of pages) {
