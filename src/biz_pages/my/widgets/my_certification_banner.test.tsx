@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
+import { StrictMode } from 'react'
 import { describe, expect, it } from 'vitest'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
@@ -17,7 +18,7 @@ function envelope<T>(data: T): BaseDataModel<T> {
   return m
 }
 
-async function showBanner(status: string | null) {
+async function showBanner(status: string | null, strict = false) {
   const host = FakeHost.install()
   const user = new StreamController<BaseDataModel<UserInfoModel>>()
   const audit = new StreamController<BaseDataModel<AuthDoctorInfoModel>>()
@@ -38,7 +39,8 @@ async function showBanner(status: string | null) {
       ),
     },
   })
-  render(<NavigatorView navigator={nav} />)
+  const view = <NavigatorView navigator={nav} />
+  render(strict ? <StrictMode>{view}</StrictMode> : view)
   await act(async () => {
     user.add(envelope(UserInfoModel.fromJson({ addition_info: { identity: '' } })))
     audit.add(envelope(AuthDoctorInfoModel.fromJson({ status })))
@@ -62,17 +64,23 @@ describe('the certification banner', () => {
     else expect(banner?.textContent).toContain(text)
   })
 
-  it('tells the host its close button stays hidden at every reply that shows the banner', async () => {
-    const { host, audit } = await showBanner('0')
-    const shown = () => host.events('flutter_sendTabBarCloseButton').map((e) => e.map)
-    expect(shown()).toEqual([{ status: '0' }])
-    await act(async () => {
-      audit.add(envelope(AuthDoctorInfoModel.fromJson({ status: '0' })))
-    })
-    expect(shown()).toEqual([{ status: '0' }, { status: '0' }])
-    await act(async () => {
-      audit.add(envelope(AuthDoctorInfoModel.fromJson({ status: '3' })))
-    })
-    expect(shown()).toHaveLength(2)
-  })
+  it.each([
+    ['', false],
+    [' under the development double mount', true],
+  ])(
+    'tells the host its close button stays hidden at every reply that shows the banner%s',
+    async (_, strict) => {
+      const { host, audit } = await showBanner('0', strict)
+      const shown = () => host.events('flutter_sendTabBarCloseButton').map((e) => e.map)
+      expect(shown()).toEqual([{ status: '0' }])
+      await act(async () => {
+        audit.add(envelope(AuthDoctorInfoModel.fromJson({ status: '0' })))
+      })
+      expect(shown()).toEqual([{ status: '0' }, { status: '0' }])
+      await act(async () => {
+        audit.add(envelope(AuthDoctorInfoModel.fromJson({ status: '3' })))
+      })
+      expect(shown()).toHaveLength(2)
+    },
+  )
 })

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
@@ -79,10 +79,13 @@ export function MyCertificationBanner({
     void SharedPreferenceUtil.setString('checkpass', '').catch(printError)
     setClosed(false)
   }, [auditStatus, setClosed])
-  // Told again at every delivery that shows the banner, as the host may have hidden its button since.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a delivery is a new reply object
+  // Told again at every delivery that shows the banner, as the host may have hidden its button since;
+  // once per delivery, also when the development build runs the effect twice.
+  const reported = useRef<readonly unknown[]>([])
   useEffect(() => {
-    if (reportShown) HostBridgeManager.tabBarCloseButtonState('0')
+    if (!reportShown || (reported.current[0] === user && reported.current[1] === audit)) return
+    reported.current = [user, audit]
+    HostBridgeManager.tabBarCloseButtonState('0')
   }, [reportShown, user, audit])
 
   if (!shown) return null
