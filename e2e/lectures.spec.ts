@@ -5,6 +5,7 @@ import {
   hostLog,
   login,
   type Page,
+  pullDown,
   resetApi,
   setFault,
   settled,
@@ -193,6 +194,57 @@ test('a restart during an upload: the upload restores as failed, and close ends 
   await expect(banner).toHaveCount(0)
   await onScreen(again).getByTestId('lecture-upload').click()
   await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openVideoAlbum')
+})
+
+test("the edit page takes the host's texts whole and refuses to publish while an upload is recorded", async ({
+  page,
+}) => {
+  await page.clock.install()
+  const app = await openLectures(page)
+  const longTitle = '胰岛素笔的安装、排气、注射与针头更换的完整演示（上）'
+  const longIntro = '演示'.repeat(120)
+  await devHost(page, (h, a) => h.openPage('lectureEditPage', a), {
+    title: longTitle,
+    content: longIntro,
+    isEdit: '1',
+    videoId: '40118',
+    imageUrl: '',
+  })
+  const edit = onScreen(app).getByTestId('lecture-edit-page')
+  await expect(edit.getByTestId('lecture-title-field')).toHaveValue(longTitle)
+  await expect(edit.getByTestId('lecture-intro-field')).toHaveValue(longIntro)
+
+  const toast = app.locator('.adm-toast-main').last()
+  const record = (running: boolean) =>
+    appFrame(page).evaluate((r) => {
+      localStorage.setItem('f_upload_state', 'true')
+      localStorage.setItem('f_video_uploading', String(r))
+    }, running)
+  await record(false)
+  await edit.getByTestId('lecture-publish').click()
+  await expect(toast).toHaveText('您有作品等待上传\n请先处理')
+  await record(true)
+  // Past the publish button's 2 s guard.
+  await page.clock.fastForward(2100)
+  await edit.getByTestId('lecture-publish').click()
+  await expect(toast).toHaveText('您有作品正在上传\n请稍候再试')
+  expect(await methodCalls(page, 'flutter_uploadLectureContent')).toEqual([])
+})
+
+test('a pull on the lecture list closes its indicator at once, before the page is answered', async ({
+  page,
+}) => {
+  const app = await openLectures(page)
+  const list = onScreen(app).getByTestId('lecture-list-page')
+  await expect(list.getByTestId('lecture-card')).toHaveCount(5)
+  const asked = (await apiLog('content/get-user-content-list')).length
+  await setFault('content/get-user-content-list', { delayMs: 4000, times: 1 })
+  await pullDown(page)
+  await expect(list.locator('[data-refresh-mode="inactive"]')).toHaveCount(1, { timeout: 2000 })
+  // dev/api logs a request once answered: the page asked, and its answer has not come yet.
+  expect(await apiLog('content/get-user-content-list')).toHaveLength(asked)
+  await expect(list.getByTestId('lecture-card')).toHaveCount(5)
+  await expect.poll(async () => (await apiLog('content/get-user-content-list')).length).toBe(asked + 1)
 })
 
 test('the play statistics step back a month and forward again', async ({ page }) => {

@@ -121,7 +121,12 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
   const detail = controller.detail
   const replies = controller.replies.rows
   const paging = usePagedRecycle(controller.replies, s.got, {
-    refresh: () => later(() => controller.replies.refresh(), WAIT_MS),
+    // The pull's indicator closes when the wait ends, as the first page is asked for.
+    refresh: () =>
+      later(() => {
+        paging.props.controller.finishRefresh()
+        controller.replies.refresh()
+      }, WAIT_MS),
   })
 
   const likeHeader = () => {

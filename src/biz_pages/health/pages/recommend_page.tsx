@@ -26,6 +26,9 @@ export function RecommendPage() {
   const paging = usePagedRecycle(feed, value, {
     refresh: () => {
       setHeaderFlag(true)
+      // The pull's indicator closes at once, before the page is answered.
+      paging.props.controller.resetLoadState()
+      paging.props.controller.finishRefresh()
       feed.refresh()
     },
   })

@@ -54,8 +54,9 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
   const [entry, setEntry] = useState<Entry>(() => entryOf(params))
   const [isEditFlag] = useState(() => paramInt(params, 'isEditFlag'))
   const [doctorVersion] = useState(() => paramText(params, 'doctor_version'))
-  const [title, setTitle] = useState(() => cutText(paramText(params, 'title'), 20))
-  const [content, setContent] = useState(() => cutText(paramText(params, 'content'), 200))
+  // Texts from the host are taken whole; only what the doctor types is held to 20 and 200 characters.
+  const [title, setTitle] = useState(() => paramText(params, 'title'))
+  const [content, setContent] = useState(() => paramText(params, 'content'))
   const [circles, setCircles] = useState<DoctorManagementCommunityItemModel[]>([])
   const [selected, setSelected] = useState<DoctorManagementCommunityItemModel[]>([])
   const [author, setAuthor] = useState({ name: '', id: '' })
@@ -89,13 +90,13 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
       })
     }
     const offText = HostBridgeManager.receiveNativeMessageToLectureContent((_n, map) => {
-      setTitle(cutText(paramText(map, 'text'), 20))
-      setContent(cutText(paramText(map, 'content'), 200))
+      setTitle(paramText(map, 'text'))
+      setContent(paramText(map, 'content'))
     })
     const offArgs = HostBridgeManager.receiveNativeMessageToEditArguments((_n, map) => {
       setEntry(entryOf(map))
-      setTitle(cutText(paramText(map, 'title'), 20))
-      setContent(cutText(paramText(map, 'content'), 200))
+      setTitle(paramText(map, 'title'))
+      setContent(paramText(map, 'content'))
     })
     const offUpload = HostBridgeManager.receiveNativeMessageToUpdateVideoInfo(() => {})
     return () => {

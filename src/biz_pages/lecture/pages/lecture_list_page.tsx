@@ -53,7 +53,14 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
     timers.current.push(window.setTimeout(() => isMounted() && fn(), ms))
   }
   const videos = controller.videos
-  const paging = usePagedRecycle(videos, value, { refresh: () => videos.refresh() })
+  const paging = usePagedRecycle(videos, value, {
+    // The pull's indicator closes at once, before the page is answered.
+    refresh: () => {
+      paging.props.controller.resetLoadState()
+      paging.props.controller.finishRefresh()
+      videos.refresh()
+    },
+  })
 
   const applyIdentity = (identity: string | null) => {
     if (identity === '0') setButton({ color: '#A6A6A6', enabled: false })
@@ -226,6 +233,7 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
     <div className={styles.page} data-testid="lecture-list-page">
       <LectureBar
         title="患教内容"
+        safeTopOn="android"
         onBack={() => {
           HostBridgeManager.showTabBar()
           Routes.pop(context)

@@ -6,20 +6,29 @@ import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
 import styles from './lecture_bar.module.css'
 
-/** The white bar of the lecture pages: on iOS under the status bar's space; back, title, one action. */
+/**
+ * The white bar of the lecture pages: back, title, one action; under the status bar's space on the
+ * platform the page names (the edit page on iOS, the list on Android).
+ */
 export function LectureBar({
   title,
   onBack,
   trailing,
+  safeTopOn = 'ios',
 }: {
   title: string
   onBack: () => void
   trailing: ReactNode
+  safeTopOn?: 'ios' | 'android'
 }) {
   const isIOS = DeviceInfoUtils.isIOSPlatform()
+  const inset = safeTopOn === 'ios' ? isIOS : DeviceInfoUtils.isAndroidPlatform()
   return (
     <>
-      <div style={{ height: isIOS ? ScreenUtils.getScreenPadding().top : 0, background: '#FFFFFF' }} />
+      <div
+        style={{ height: inset ? ScreenUtils.getScreenPadding().top : 0, background: '#FFFFFF' }}
+        data-testid="lecture-bar-inset"
+      />
       <div style={{ height: isIOS ? 44 : 56 }}>
         <NavigationBar
           type={NavigationType.Leading_Type_Actions}
