@@ -24,7 +24,7 @@ const WECHAT = '#07C160'
 const sq = (n) => [n, n]
 const icon = (glyph, color = DARK, size = sq(24)) => ({ role: 'icon', kind: 'line', glyph, color, size })
 const filled = (glyph, color = BRAND, size = sq(24)) => ({ role: 'icon', kind: 'filled', glyph, color, size })
-const disc = (glyph, color = BRAND, size = sq(48)) => ({ role: 'icon', kind: 'disc', glyph, color, size })
+const disc = (glyph, color = BRAND, size = sq(48), on = WHITE) => ({ role: 'icon', kind: 'disc', glyph, color, size, on })
 const mark = (shape, color, size) => ({ role: 'icon', kind: 'mark', shape, color, size })
 const head = (color = '#C6C6C6', size = sq(48)) => ({ role: 'photo', kind: 'head', color, size })
 const photo = (size) => ({ role: 'photo', kind: 'photo', size })
@@ -130,7 +130,8 @@ export const iconTable = {
   date_left_arrow: icon('chevron-left', DARK, sq(24)),
   date_right_arrow: icon('chevron-right', DARK, sq(24)),
   default_person_head: head(),
-  delete: icon('trash', GREY),
+  // The login page's close button.
+  delete: icon('x', DARK),
   diagnosis_recently_icon: icon('history', GREY, sq(16)),
   diagnosis_server_icon: icon('search', GREY, sq(16)),
   doctor_advice_icon: disc('message-report'),
@@ -182,7 +183,7 @@ export const iconTable = {
   icon_add2: icon('circle-plus', BRAND),
   icon_add_sign: icon('signature', GREY, sq(40)),
   icon_arrow_green: icon('chevron-right', BRAND, sq(16)),
-  icon_bank: disc('building-bank', WHITE, sq(32)),
+  icon_bank: disc('building-bank', WHITE, sq(32), '#C8A15A'),
   icon_blood_sugar: icon('droplet', RED, [16, 17]),
   icon_certified: badge('已认证', BRAND, [51, 18]),
   icon_change_avatar: icon('camera', WHITE, sq(40)),

@@ -78,7 +78,7 @@ export function TrainingPage() {
       <div className={styles.appBar} style={{ height: isIOS ? 44 : 56 }}>
         <NavigationBar
           type={NavigationType.Leading_Type_Actions}
-          bgColor="var(--brand)"
+          bgColor="var(--color-brand)"
           elevation={0}
           leading={<img className={styles.logo} src={BizImages.imageUrl('weekly_train_white.png')} alt="" />}
         />
