@@ -441,6 +441,14 @@ test('the diagnosis picker refuses a diagnosis already chosen and an empty manua
   const toast = page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()
   await editor.getByTestId('add-diagnosis').click()
   const picker = onScreen(page).getByTestId('add-diagnosis-page')
+  // The field has the focus at opening; scrolling the list takes it away.
+  const field = picker.getByTestId('diagnosis-search')
+  await expect(field).toBeFocused()
+  await expect(picker.getByTestId('diagnosis-row').first()).toBeVisible()
+  await picker.getByTestId('refresh-scroller').evaluate((el) => {
+    el.scrollTop = 120
+  })
+  await expect(field).not.toBeFocused()
   await picker.getByTestId('diagnosis-manual-add').click()
   await expect(toast).toHaveText('请填写诊断')
   await tapAndType(picker.getByTestId('diagnosis-search'), '  ')

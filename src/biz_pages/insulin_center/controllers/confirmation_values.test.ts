@@ -117,6 +117,8 @@ describe('confirmation values', () => {
     ['60.2', [0, 2]],
     ['', [4, 0]],
     ['12.3', [11, 3]],
+    ['6.25', [5, 0]],
+    ['5.05', [4, 5]],
   ])('the start-sugar picker starts from %j at %j', (startSugar, rows) => {
     expect(startSugarPickerRows(stored({ startSugar }))).toEqual(rows)
   })

@@ -116,7 +116,8 @@ export function startSugarPickerRows(stored: StoredValues): [number, number] {
   const text = /^\d+(\.\d+)?$/.test(stored.startSugar) ? stored.startSugar : ''
   const [whole = '5', tenth = '0'] = text === '' ? ['5', '0'] : text.split('.')
   const w = Number(whole)
-  const t = Number(tenth.slice(0, 1) || '0')
+  // The tenths are the second piece as a whole number: "6.25" is out of the column and starts at its first row.
+  const t = Number(tenth || '0')
   return [w >= 1 && w <= 49 ? w - 1 : 0, t >= 0 && t <= 9 ? t : 0]
 }
 

@@ -2,6 +2,7 @@ import { type ReactNode, type RefObject, useEffect } from 'react'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import type { PagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { keyboardAway } from '../../../biz_widgets/search/keyboard_away'
 import styles from './inquiry_pages.module.css'
 import { PageBar } from './page_bar'
 
@@ -57,7 +58,7 @@ export function PickerSearchPage(props: PickerSearchPageProps) {
       />
     )
   return (
-    <div className={styles.page} data-testid={props.testId}>
+    <div className={styles.page} data-testid={props.testId} {...keyboardAway(inputRef)}>
       <PageBar type={NavigationType.One_Title_Type} titles={[props.title]} leadingAction={props.onBack} />
       <div className={styles.searchRow}>
         <input

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { keyboardAway } from '../../../biz_widgets/search/keyboard_away'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
@@ -57,7 +58,7 @@ export function MedicineOptionPicker({
   useEffect(() => field.current?.focus({ preventScroll: true }), [])
   const shown = filterOptions(all, text)
   return (
-    <div className={styles.page} data-testid={testId}>
+    <div className={styles.page} data-testid={testId} {...keyboardAway(field)}>
       <div style={{ flex: 'none', height: DeviceInfoUtils.isIOSPlatform() ? 44 : 56 }}>
         <NavigationBar
           type={NavigationType.One_Title_Type}
