@@ -44,6 +44,8 @@ describe('the layer check', () => {
 
   it.each([
     ['src/foundation/a.ts', 'src/res/biz_images.ts', null],
+    ['src/res/biz_images.ts', 'src/res/asset_url.ts', null],
+    ['src/res/biz_images.ts', 'src/foundation/image/asset_url.ts', 'res imports nothing of ours outside it'],
     ['src/biz_foundation/router/page_args.ts', 'src/biz_models/m.ts', null],
     ['src/biz_http_api/mediator.ts', 'src/biz_foundation/user_identify_info.ts', null],
     [

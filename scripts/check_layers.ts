@@ -1,7 +1,7 @@
 // Fails on an import that points up the layers of src/ (run by `npm test`):
 //   foundation, res  ←  biz_models  ←  biz_foundation  ←  biz_http_api  ←  biz_widgets
 //   ←  biz_pages/<feature>  ←  biz_pages/*.tsx (the catalogue)  ←  src/*.ts(x) (start-up)
-// A feature imports no other feature (biz_pages/base is theirs to share, and imports no feature);
+// res imports nothing of ours outside res. A feature imports no other feature (biz_pages/base is theirs to share, and imports no feature);
 // nothing in src/ imports dev/, e2e/, bench/ or scripts/, except that tests may use dev/api as their
 // server; the test support in src/test is for tests only, and any test may use it.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
@@ -57,6 +57,8 @@ export function whyNot(from: string, to: string): string | null {
     return 'src/ never imports what lies outside it'
   }
   if (b.testSupport) return isTest || a.testSupport ? null : 'test support is for tests only'
+  // The resources are the ground every layer stands on: they import nothing of ours but themselves.
+  if (a.layer === 'res' && b.layer !== 'res' && !isTest) return 'res imports nothing of ours outside it'
   if (b.rank > a.rank) return `${a.layer} may not import ${b.layer}, a higher layer`
   if (a.rank === 5 && b.rank === 5 && a.feature !== b.feature) {
     if (b.feature === 'base') return null

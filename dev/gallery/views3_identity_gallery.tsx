@@ -2,7 +2,7 @@ import { AuthIdentifierView } from '../../src/biz_widgets/authentication/auth_id
 import { ImageClass, ImageType } from '../../src/biz_widgets/preview_image/preview_image'
 import { hostConnection } from '../../src/foundation/host_channel/host_connection'
 import { MemoryTransport } from '../../src/foundation/host_channel/host_transport'
-import { assetUrl } from '../../src/foundation/image/asset_url'
+import { assetUrl } from '../../src/res/asset_url'
 import type { GalleryEntry } from './gallery'
 import { GalleryLogView, log } from './gallery_kit'
 

@@ -1,4 +1,4 @@
-import { assetUrl } from '../foundation/image/asset_url'
+import { assetUrl } from './asset_url'
 
 /**
  * Bundled pictures and animations by name. `imagePath`/`lottiePath` give the asset path (data that a

@@ -1,7 +1,7 @@
 import { HostFiles } from '../../foundation/file/host_files'
-import { assetUrl } from '../../foundation/image/asset_url'
 import { type BoxFit, imageFitStyle } from '../../foundation/image/box_fit'
 import { WebImage } from '../../foundation/image/web_image'
+import { assetUrl } from '../../res/asset_url'
 import { type ImageClass, ImageType } from '../preview_image/preview_image'
 
 export interface AuthShowImageViewProps {

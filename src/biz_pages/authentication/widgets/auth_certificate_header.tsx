@@ -1,6 +1,6 @@
 import { ImageClass, ImageType } from '../../../biz_widgets/preview_image/preview_image'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { assetUrl } from '../../../res/asset_url'
 import styles from './auth_certificate_header.module.css'
 import { dropFocus, openAuthPreview } from './auth_preview'
 import { type CertificateType, handlePrefixByType } from './certificate_type'

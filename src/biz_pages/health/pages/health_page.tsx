@@ -1,7 +1,7 @@
 import { Routes } from '../../../biz_foundation/router/routes'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
+import { assetUrl } from '../../../res/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import styles from './health_page.module.css'
 import { RecommendPage } from './recommend_page'

@@ -1,5 +1,5 @@
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
+import { assetUrl } from '../../../res/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import { shownCount } from '../controllers/count_text'
 import styles from './comment_views.module.css'

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
+import { assetUrl } from '../../../res/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import styles from './choice_page_frame.module.css'
 

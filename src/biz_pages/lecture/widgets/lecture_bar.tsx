@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { ScreenUtils } from '../../../foundation/screen_utils'
+import { assetUrl } from '../../../res/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import styles from './lecture_bar.module.css'
 

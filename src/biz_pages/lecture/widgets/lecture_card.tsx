@@ -1,8 +1,8 @@
 import type { LectureItemModel } from '../../../biz_models/lecture_list_content_model'
-import { assetUrl } from '../../../foundation/image/asset_url'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { WebImage } from '../../../foundation/image/web_image'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
+import { assetUrl } from '../../../res/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import styles from './lecture_card.module.css'
 

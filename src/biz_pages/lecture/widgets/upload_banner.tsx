@@ -1,4 +1,4 @@
-import { assetUrl } from '../../../foundation/image/asset_url'
+import { assetUrl } from '../../../res/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import type { UploadSnapshot } from '../controllers/lecture_upload_state'
 import styles from './upload_banner.module.css'

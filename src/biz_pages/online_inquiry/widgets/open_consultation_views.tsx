@@ -2,7 +2,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { type ImageClass, ImageType } from '../../../biz_widgets/preview_image/preview_image'
 import { printError } from '../../../foundation/error_zone'
 import { HostFiles } from '../../../foundation/file/host_files'
-import { assetUrl } from '../../../foundation/image/asset_url'
+import { assetUrl } from '../../../res/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import styles from './open_consultation.module.css'
 

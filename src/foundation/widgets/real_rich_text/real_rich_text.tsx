@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { assetUrl } from '../../image/asset_url'
+import { assetUrl } from '../../../res/asset_url'
 import styles from './real_rich_text.module.css'
 import { ImageSpan, type InlineSpan, type SpanStyle, spanStyleToCss, TextSpan } from './text_span'
 
