@@ -24,7 +24,14 @@ const WECHAT = '#07C160'
 const sq = (n) => [n, n]
 const icon = (glyph, color = DARK, size = sq(24)) => ({ role: 'icon', kind: 'line', glyph, color, size })
 const filled = (glyph, color = BRAND, size = sq(24)) => ({ role: 'icon', kind: 'filled', glyph, color, size })
-const disc = (glyph, color = BRAND, size = sq(48), on = WHITE) => ({ role: 'icon', kind: 'disc', glyph, color, size, on })
+const disc = (glyph, color = BRAND, size = sq(48), on = WHITE) => ({
+  role: 'icon',
+  kind: 'disc',
+  glyph,
+  color,
+  size,
+  on,
+})
 const mark = (shape, color, size) => ({ role: 'icon', kind: 'mark', shape, color, size })
 const head = (color = '#C6C6C6', size = sq(48)) => ({ role: 'photo', kind: 'head', color, size })
 const photo = (size) => ({ role: 'photo', kind: 'photo', size })
