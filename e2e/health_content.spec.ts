@@ -1,4 +1,14 @@
-import { apiLog, expect, type FrameLocator, login, type Page, resetApi, settled, test } from './helpers'
+import {
+  apiLog,
+  expect,
+  type FrameLocator,
+  login,
+  type Page,
+  resetApi,
+  setFault,
+  settled,
+  test,
+} from './helpers'
 import { appFrame, devHost, startHost } from './host_helpers'
 
 const onScreen = (app: FrameLocator) => app.locator('[data-testid="host-container"][data-on-screen="true"]')
@@ -218,4 +228,67 @@ test('the comment detail takes a reply and shows it first, and the doctor delete
   await expect(detail).toBeHidden()
   await expect(own).toHaveCount(0)
   await expect(article.getByTestId('article-comment-count')).toHaveText(String(count - 1))
+})
+
+test('a like and a reply in the comment detail reach the article: its like state and count, the article total', async ({
+  page,
+}) => {
+  const app = await startLoggedIn(page)
+  const article = await openArticle(app, '二甲双胍为什么要随餐服用')
+  const comment = article
+    .getByTestId('article-comment')
+    .filter({ has: app.getByTestId('comment-replies') })
+    .first()
+  const listLike = comment.getByRole('button', { name: /点赞/ }).first()
+  const likes = Number(await listLike.textContent())
+  await expect(listLike).toHaveAttribute('aria-pressed', 'false')
+  const articleCount = Number(await article.getByTestId('article-comment-count').textContent())
+
+  await comment.getByTestId('comment-replies').click()
+  const detail = onScreen(app).getByTestId('comment-detail-page')
+  const detailLike = detail.getByTestId('comment-detail-header').getByRole('button', { name: /点赞/ })
+  await detailLike.click()
+  await expect(detailLike).toHaveAttribute('aria-pressed', 'true')
+  await detail.getByTestId('comment-detail-prompt').click()
+  await typeInHostInput(page, '记得监测餐后血糖')
+  await expect(detail.getByTestId('comment-detail-reply').first()).toContainText('记得监测餐后血糖')
+  await detail.getByRole('button', { name: '返回' }).first().click()
+
+  // "thumbUp": the list's comment is liked, one more; "add_comment": the article counts the reply.
+  await expect(listLike).toHaveAttribute('aria-pressed', 'true')
+  await expect(listLike).toHaveText(String(likes + 1))
+  await expect(article.getByTestId('article-comment-count')).toHaveText(String(articleCount + 1))
+
+  // "cancel_thumbUp" takes it back.
+  await comment.getByTestId('comment-replies').click()
+  await expect(detailLike).toHaveAttribute('aria-pressed', 'true')
+  await detailLike.click()
+  await expect(detailLike).toHaveAttribute('aria-pressed', 'false')
+  await detail.getByRole('button', { name: '返回' }).first().click()
+  await expect(listLike).toHaveAttribute('aria-pressed', 'false')
+  await expect(listLike).toHaveText(String(likes))
+
+  // The list's own like counts up as well.
+  await listLike.click()
+  await expect(listLike).toHaveAttribute('aria-pressed', 'true')
+  await expect(listLike).toHaveText(String(likes + 1))
+})
+
+test('an article the server does not have says "该文章不存在" and closes after 2 s', async ({ page }) => {
+  await page.clock.install()
+  const app = await startLoggedIn(page)
+  await setFault('content/get-content', {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 200, error_msg: '内容不存在', error_code: 1003, data: null }),
+  })
+  await onScreen(app).getByTestId('feed-row').first().click()
+  await expect(app.locator('.adm-toast-main').last()).toHaveText('该文章不存在')
+  const article = onScreen(app).getByTestId('article-detail-page')
+  await expect(article).toHaveCount(1)
+  await page.clock.runFor(1000)
+  await expect(article).toHaveCount(1)
+  await page.clock.runFor(1100)
+  await expect(onScreen(app).getByTestId('article-detail-page')).toHaveCount(0)
+  await expect(onScreen(app).getByTestId('health-page')).toBeVisible()
 })

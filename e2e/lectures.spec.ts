@@ -273,3 +273,19 @@ test('the play statistics step back a month and forward again', async ({ page })
   )
   await expect(stats.getByRole('button', { name: '下个月' })).toHaveCount(0)
 })
+
+test('a month the server has nothing for (1003) shows no rows and 0 new viewers', async ({ page }) => {
+  const app = await openLectures(page)
+  await onScreen(app).getByTestId('lecture-statistics').click()
+  const stats = onScreen(app).getByTestId('play-statistics-page')
+  await expect(stats.getByTestId('statistics-row').first()).toBeVisible()
+  await expect(stats.getByTestId('statistics-uv')).not.toHaveText('0')
+  await setFault('content/get-user-uccontent', {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 200, error_msg: '暂无数据', error_code: 1003, data: null }),
+  })
+  await stats.getByRole('button', { name: '上个月' }).click()
+  await expect(stats.getByTestId('statistics-row')).toHaveCount(0)
+  await expect(stats.getByTestId('statistics-uv')).toHaveText('0')
+})
