@@ -18,6 +18,7 @@ type Open = ({ host: string; params?: Record<string, unknown> } | { route: strin
 }
 
 const PATIENT = '200301'
+const webBase = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? 5186}/`
 const SERVICE = '7001'
 const TASK = '9101'
 
@@ -87,6 +88,29 @@ const areas: Record<string, [string, Open][]> = {
     ['cert-guide', { host: 'doctorGuidePage' }],
     ['cert-edit', { host: 'authEditPage', params: { identity: '8', authState: 0 } }],
     ['photo-advice', { route: '/toUploadIconAdvisePage' }],
+  ],
+  forms: [
+    ['cert-fail', { host: 'authFailPage', params: { identity: '8', authState: 3 } }],
+    ['consultation-filing', { route: '/openConsultationPage?status=0' }],
+    [
+      'consultation-confirm',
+      { route: '/sureDoctorMessageAttestationInfoPage?fromType=&inquiryAuthStatus=-1' },
+    ],
+    ['phone-change', { route: '/alterPhonePage' }],
+    [
+      'phone-code',
+      { route: `/phoneCodePage?phone=${bytes('13800138000')}&formattingStr=${bytes('138 0013 8000')}` },
+    ],
+    ['bank-card-add', { route: '/addBankCardPage' }],
+    ['withdrawals', { route: '/toWithDrawCashListPage?balance=145.00&grandTotalMoney=200.00' }],
+    ['add-medicine', { route: '/toInquiryAddMedicinePage' }],
+    ['other-illness', { route: '/chooseIllnessListPage' }],
+    ['suggestion', { route: `/toSendSuggestInfoPage?serverId=${SERVICE}&doctorId=10086` }],
+    ['termination-reasons', { route: 'toInsulinTerminationServicesPage' }],
+    [
+      'agreement',
+      { route: `/webPage?url=${bytes(`${webBase}?routesKey=agreement-service`)}&title=${bytes('用户协议')}` },
+    ],
   ],
   // Pages reached from another page's rows, by taps: one test each.
   ...deeper([

@@ -318,6 +318,14 @@ function button({ label, glyph, color, size, style = 'card' }) {
           `<rect x="4" y="${h - 16}" width="${w - 8}" height="13" rx="0" fill="${color}"/>` +
           text(label, w / 2, h - 9.5, 9, '#FFFFFF'),
       )
+    // A sign over its label, in one colour on a coloured ground (the page's header).
+    case 'stacked':
+      return svg(
+        size,
+        `<rect x="0.75" y="0.75" width="${w - 1.5}" height="${h - 1.5}" rx="8" fill="none" stroke="${color}" stroke-opacity="0.7" stroke-width="1.5"/>` +
+          glyphAt(glyph, color, w / 2 - h * 0.2, h * 0.12, h * 0.4, 1.8) +
+          text(label, w / 2, h * 0.74, fitSize(label, w - 12, h * 0.22), color, 400),
+      )
     // An outlined pill action.
     case 'outline':
       return badge({ label, color, size, style: 'outline' })
@@ -426,7 +434,7 @@ function decor({ glyph, size, on = '#FFFFFF' }) {
   return svg(
     size,
     `<circle cx="${w * 0.55}" cy="${h * 0.52}" r="${Math.min(w, h) * 0.46}" fill="${on}" fill-opacity="0.12"/>` +
-      `<g opacity="0.85">${glyphAt(glyph, on, w * 0.55 - side / 2, h * 0.52 - side / 2, side, 1.3)}</g>`,
+      `<g opacity="0.55">${glyphAt(glyph, on, w * 0.55 - side / 2, h * 0.52 - side / 2, side, 1.3)}</g>`,
   )
 }
 
