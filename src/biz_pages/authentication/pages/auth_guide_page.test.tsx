@@ -10,7 +10,6 @@ afterEach(() => DeviceInfoUtils.setPlatformForTests(null))
 async function openGuide() {
   const host = FakeHost.install()
   DeviceInfoUtils.setPlatformForTests('android')
-  host.answer('flutter_getToken', 'tok-from-host')
   const nav = new NavigatorState({
     root: {
       render: () => (
