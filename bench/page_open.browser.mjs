@@ -303,13 +303,28 @@ function watchPages() {
     this.addEventListener('loadend', () => {
       inFlight--
       entry.ms = performance.now() - at
-      lastChange = performance.now()
     })
     return open.apply(this, args)
   }
+  // Only the opened page's nodes count: its container or its route's layer, added after the open,
+  // and everything in it. The screen under it keeps changing now and then (a picture arriving in a
+  // row), which is not the opened page's doing.
+  const ROOTS = '[data-testid="host-container"], [data-testid="route-page"]'
+  let openedAt = 0
+  let opened = null
   const start = () => {
-    new MutationObserver(() => {
-      lastChange = performance.now()
+    new MutationObserver((records) => {
+      for (const m of records) {
+        if (!opened && openedAt > 0) {
+          const root = [...m.addedNodes].find((n) => n.nodeType === Node.ELEMENT_NODE && n.matches(ROOTS))
+          if (root) opened = root
+        }
+        if (
+          opened?.contains(m.target) ||
+          (m.target === opened?.parentNode && [...m.addedNodes].includes(opened))
+        )
+          lastChange = performance.now()
+      }
     }).observe(document.body, { subtree: true, childList: true, characterData: true })
   }
   if (document.body) start()
@@ -336,6 +351,8 @@ function watchPages() {
     async open(o) {
       const from = performance.now()
       lastChange = from
+      openedAt = from
+      opened = null
       if (o.floor) void app().push('bench-floor')
       else if (o.route) app().openRoute(o.route)
       else openedContainer = window.__host.show(o.host, o.params)
@@ -359,6 +376,8 @@ function watchPages() {
     },
     async close(o) {
       const from = performance.now()
+      openedAt = 0
+      opened = null
       if (o.host) {
         if (openedContainer) window.__host.close(openedContainer)
         openedContainer = null
