@@ -22,8 +22,11 @@ async function logIn(page: Page, phone: string) {
 }
 
 /** Taps a text on the screen the app shows now. */
-const tapText = (page: Page, text: string | RegExp) => onScreen(page).getByText(text).first().tap()
-const seen = (scope: Locator, text: string | RegExp) => expect(scope.getByText(text).first()).toBeVisible()
+// Pages below the one on top stay mounted, out of sight: only what is shown counts.
+const tapText = (page: Page, text: string | RegExp) =>
+  onScreen(page).getByText(text).filter({ visible: true }).first().tap()
+const seen = (scope: Locator, text: string | RegExp) =>
+  expect(scope.getByText(text).filter({ visible: true }).first()).toBeVisible()
 
 test.describe('the certified doctor', () => {
   test.beforeEach(async ({ page }) => {

@@ -21,8 +21,8 @@ export function DevHost() {
   // On a phone-sized screen the panel starts folded so it does not cover the phone.
   const [panelOpen, setPanelOpen] = useState(() => window.innerWidth > 600)
   const top = hostEngine.top
-  // Like a real host, no tab bar while the app's login page is up.
-  const tabBarHidden = hostEngine.tabBarHidden || top?.pageName === 'newLoginPage'
+  // Like a real host, no tab bar while the app's login page or one of the host's own screens is up.
+  const tabBarHidden = hostEngine.tabBarHidden || top?.pageName === 'newLoginPage' || top?.kind === 'native'
   return (
     <div className={styles.layout}>
       <div className={styles.phone} data-testid="phone" data-platform={hostEngine.options.platform}>
