@@ -236,3 +236,12 @@ test.describe('a plan with two insulins', () => {
     )
   })
 })
+
+test('an advice text holds 200 characters, an emoji counting as one', async ({ page }) => {
+  const detail = await openPending(page, '9101')
+  await detail.getByTestId('start-adjust').tap()
+  const field = screen(page).getByTestId('insulin-adjust-dosage-page').getByTestId('advice-input')
+  await field.tap()
+  await page.keyboard.insertText(`${'糖'.repeat(198)}😀😀😀`)
+  await expect(field).toHaveValue(`${'糖'.repeat(198)}😀😀`)
+})

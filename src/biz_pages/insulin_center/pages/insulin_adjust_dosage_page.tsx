@@ -293,9 +293,9 @@ function TextCard({
         className={styles.input}
         placeholder={hint}
         value={value}
-        maxLength={MAX_TEXT}
         rows={3}
         enterKeyHint="done"
+        // Capped at 200 characters by the handler: the field's own limit counts an emoji twice.
         onChange={(e) => onChange([...e.target.value].slice(0, MAX_TEXT).join(''))}
         onFocus={onFocus}
         onBlur={onBlur}
