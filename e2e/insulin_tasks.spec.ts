@@ -208,3 +208,19 @@ test.describe('a pending task on its failure paths', () => {
     await expect(days).toHaveText(before)
   })
 })
+
+test('the target section shows the stored range, or 暂无 for a patient without one', async ({ page }) => {
+  for (const [taskId, shown] of [
+    ['9101', '4.4-7.0'],
+    ['9102', null],
+  ] as const) {
+    const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId })
+    const detail = app.getByTestId('insulin-task-detail-page')
+    const target = await scrollToTestId(detail, 'sugar-target')
+    if (shown) await expect(target.getByTestId('target-range')).toHaveText(shown)
+    else {
+      await expect(target).toContainText('暂无')
+      await expect(target.getByTestId('target-range')).toHaveCount(0)
+    }
+  }
+})
