@@ -5,6 +5,7 @@ test.describe('toast', () => {
   test('the centred short toast shows the text in white 14 on 80 % black in the middle of the screen', async ({
     page,
   }) => {
+    await page.clock.install()
     await openGallery(page, 'toast')
     await page.getByRole('button', { name: '居中短提示' }).click()
     const toast = page.locator('.adm-toast-main')
@@ -18,7 +19,8 @@ test.describe('toast', () => {
     expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2)
     await shot(page, 'toast-center')
     // Short: gone after about a second.
-    await expect(toast).toHaveCount(0, { timeout: 2500 })
+    await page.clock.runFor(1100)
+    await expect(toast).toHaveCount(0)
   })
 
   test('a missing text shows an empty toast; the default toast sits low; cancel removes it', async ({
