@@ -131,9 +131,12 @@ test.use({ actionTimeout: 10_000 })
 test('the second demo account logs in, certifies and files: the status page shows the application in review', async ({
   page,
 }) => {
+  await page.clock.install()
   const guide = await loginWithoutRecord(page)
   await expect(guide).toContainText('登录成功')
-  await expect(guide).not.toContainText('登录成功', { timeout: 4000 })
+  // The notice closes itself after its 3 s.
+  await page.clock.runFor(3100)
+  await expect(guide).not.toContainText('登录成功')
   const form = await fillForm(page)
 
   // The picker asked the host for the free places of each group.

@@ -192,6 +192,7 @@ test('a member’s weekly report draws its cards, line charts and radar, and the
 })
 
 test('the health prescription publishes and withdraws, and the member row follows', async ({ page }) => {
+  await page.clock.install()
   const app = await openCampList(page)
   await openMembers(app, '第8期')
   const third = app.getByTestId('member-item').nth(2)
@@ -216,7 +217,9 @@ test('the health prescription publishes and withdraws, and the member row follow
   await expect(app.getByText('发布成功')).toBeVisible()
   await expect(third.getByTestId('member-prescription')).toHaveText('查看处方')
   expect((await apiLog('train-camp-prescription/set-info')).at(-1)).toMatchObject({ status: '1' })
-  await expect(app.getByText('发布成功')).toHaveCount(0, { timeout: 5000 })
+  // The notice closes itself after its 3 s.
+  await page.clock.runFor(3100)
+  await expect(app.getByText('发布成功')).toHaveCount(0)
 
   await third.getByTestId('member-prescription').click()
   await expect(detail.getByTestId('status-chip')).toHaveText('已发布')
