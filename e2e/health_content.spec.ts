@@ -4,11 +4,13 @@ import {
   type FrameLocator,
   login,
   type Page,
+  pullDown,
   resetApi,
   setFault,
   settled,
   test,
 } from './helpers'
+
 import { appFrame, devHost, startHost } from './host_helpers'
 
 const onScreen = (app: FrameLocator) => app.locator('[data-testid="host-container"][data-on-screen="true"]')
@@ -291,4 +293,31 @@ test('an article the server does not have says "该文章不存在" and closes a
   await page.clock.runFor(1100)
   await expect(onScreen(app).getByTestId('article-detail-page')).toHaveCount(0)
   await expect(onScreen(app).getByTestId('health-page')).toBeVisible()
+})
+
+test('a pull on the comment detail keeps its indicator for the 2 s wait, then asks for the replies', async ({
+  page,
+}) => {
+  const app = await startLoggedIn(page)
+  const article = await openArticle(app, '二甲双胍为什么要随餐服用')
+  await article
+    .getByTestId('article-comment')
+    .filter({ has: app.getByTestId('comment-replies') })
+    .first()
+    .getByTestId('comment-replies')
+    .click()
+  const detail = onScreen(app).getByTestId('comment-detail-page')
+  await expect(detail.getByTestId('comment-detail-reply').first()).toBeVisible()
+  const replies = async () => (await apiLog('comments/get-comments-info-list')).length
+  await expect.poll(replies).toBeGreaterThan(0)
+  const asked = await replies()
+  // The replies come 3 s after they are asked for: dev/api logs a request once it has answered.
+  await setFault('comments/get-comments-info-list', { delayMs: 3000, times: 1 })
+  const pulled = Date.now()
+  await pullDown(page, 450)
+  await expect(detail.locator('[data-refresh-mode="refresh"]')).toHaveCount(1)
+  await expect(detail.locator('[data-refresh-mode="inactive"]')).toHaveCount(1, { timeout: 4000 })
+  expect(Date.now() - pulled).toBeGreaterThanOrEqual(1900)
+  expect(await replies()).toBe(asked)
+  await expect.poll(replies, { timeout: 5000 }).toBe(asked + 1)
 })

@@ -121,12 +121,14 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
   const detail = controller.detail
   const replies = controller.replies.rows
   const paging = usePagedRecycle(controller.replies, s.got, {
-    // The pull's indicator closes when the wait ends, as the first page is asked for.
+    // The pull's indicator stays for the wait and closes as the first page is asked for.
     refresh: () =>
-      later(() => {
-        paging.props.controller.finishRefresh()
-        controller.replies.refresh()
-      }, WAIT_MS),
+      new Promise<void>((resolve) =>
+        later(() => {
+          controller.replies.refresh()
+          resolve()
+        }, WAIT_MS),
+      ),
   })
 
   const likeHeader = () => {
