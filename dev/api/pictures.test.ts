@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { demoPicture } from './pictures'
+import { demoPicture, uploadedPictures } from './pictures'
 
 describe('demo pictures', () => {
   it('draws the same picture for the same address, and a thumbnail as its picture', () => {
@@ -24,7 +24,7 @@ describe('demo pictures', () => {
     '/img/lib/0402_1.jpg',
     '/img/qr/doctor_3521.png',
   ])('writes no id or file name into %s', (url) => {
-    const { body } = demoPicture(url, () => '糖尿病足的日常护理')
+    const body = String(demoPicture(url, () => '糖尿病足的日常护理').body)
     expect(body).not.toMatch(/<text/)
     for (const part of url.split(/[/._]/).filter((p) => p.length > 2 && p !== 'img'))
       expect(body, part).not.toContain(`>${part}<`)
@@ -33,16 +33,27 @@ describe('demo pictures', () => {
   it('draws a cover of its subject, and a QR address as a code', () => {
     // The subject is the drawing in the middle of the cover.
     const subject = (url: string, title: string) => {
-      const body = demoPicture(url, () => title).body
+      const body = String(demoPicture(url, () => title).body)
       return body.slice(body.lastIndexOf('<g transform'))
     }
     const insulin = subject('/img/content/1.jpg', '胰岛素注射的六个常见误区')
     expect(subject('/img/content/1.jpg', '糖尿病足的早期信号')).not.toBe(insulin)
     expect(subject('/img/lecture/2_cover.jpg', '预混胰岛素的注射时间')).toBe(insulin)
     // A QR code is a grid of dark modules.
-    expect((demoPicture('/img/qr/doctor_3521.png').body.match(/<rect|<path/g) ?? []).length).toBeGreaterThan(
-      0,
-    )
+    expect(
+      (String(demoPicture('/img/qr/doctor_3521.png').body).match(/<rect|<path/g) ?? []).length,
+    ).toBeGreaterThan(0)
+  })
+
+  it('shows an uploaded picture as it was sent, and a seeded upload as a drawn document', () => {
+    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
+    uploadedPictures().set('9901', { bytes, type: 'image/png' })
+    const sent = demoPicture('/img/upload/9901.jpg')
+    expect(sent.body).toEqual(bytes)
+    expect(sent.type).toBe('image/png')
+    const seeded = demoPicture('/img/upload/8805.jpg')
+    expect(seeded.type).toBe('image/svg+xml')
+    expect(String(seeded.body)).toMatch(/^<svg /)
   })
 
   it('never writes markup from the address into the picture', () => {

@@ -2,6 +2,11 @@ import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { qrSvg } from './qr_code'
+import { table } from './store'
+
+/** The pictures uploaded in this demo world, by upload id: shown back as they were sent. */
+export const uploadedPictures = () =>
+  table('uploaded-pictures', () => new Map<string, { bytes: Buffer; type: string }>())
 
 /** The title of the record a picture belongs to ("content", "42"), when the demo world has one. */
 export type SubjectOf = (kind: string, id: string) => string | undefined
@@ -10,12 +15,13 @@ export type SubjectOf = (kind: string, id: string) => string | undefined
  * A picture for any demo image address below "/img/", drawn for what it shows: an avatar as a default
  * head, a group as heads together, a cover as a scene of its subject (from the title of its record),
  * a record image as a report sheet, an upload as a photographed document, a medicine as its box and
- * a QR address as a real QR code. No id or file name is ever written into a picture.
+ * a QR address as a real QR code; a picture the doctor uploaded comes back as it was sent. No id or
+ * file name is ever written into a picture.
  */
 export function demoPicture(
   url: string,
   subjectOf: SubjectOf = () => undefined,
-): { body: string; etag: string } {
+): { body: string | Buffer; etag: string; type: string } {
   let path = new URL(url, 'http://localhost').pathname.slice('/img/'.length)
   // A thumbnail ("…/w144") is the same picture, smaller.
   path = path.replace(/\/w\d+$/, '')
@@ -25,6 +31,13 @@ export function demoPicture(
   const id = stem.split('_')[0] ?? ''
   const hue = Math.round(((digest[0] ?? 0) * 360) / 256)
   const pick = digest[1] ?? 0
+  const uploaded = kind === 'upload' ? uploadedPictures().get(id) : undefined
+  if (uploaded)
+    return {
+      body: uploaded.bytes,
+      etag: `"${createHash('md5').update(uploaded.bytes).digest('hex').slice(0, 16)}"`,
+      type: uploaded.type,
+    }
   let body: string
   switch (kind) {
     case 'avatar':
@@ -55,7 +68,11 @@ export function demoPicture(
     default:
       body = scene(motif('', pick), hue)
   }
-  return { body, etag: `"${createHash('md5').update(body).digest('hex').slice(0, 16)}"` }
+  return {
+    body,
+    etag: `"${createHash('md5').update(body).digest('hex').slice(0, 16)}"`,
+    type: 'image/svg+xml',
+  }
 }
 
 const setDir = join(import.meta.dirname, '..', '..', 'node_modules', '@tabler', 'icons', 'icons', 'outline')

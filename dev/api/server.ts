@@ -96,7 +96,7 @@ export function startApiServer(
       }
       res.writeHead(200, {
         'Access-Control-Expose-Headers': 'ETag',
-        'Content-Type': 'image/svg+xml',
+        'Content-Type': picture.type,
         'Access-Control-Allow-Origin': '*',
         'Cache-Control': 'max-age=3600',
         ETag: picture.etag,

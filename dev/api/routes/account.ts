@@ -11,6 +11,7 @@ import { PhoneNumberModel } from '../../../src/biz_models/phone_number_model'
 import { UploadImageModel } from '../../../src/biz_models/upload_image_model'
 import { UserInfoModel } from '../../../src/biz_models/user_info_model'
 import { type ApiFramework, type ApiRequest, fail, ok } from '../framework'
+import { uploadedPictures } from '../pictures'
 import { qrSvg } from '../qr_code'
 import {
   accountRecord,
@@ -181,6 +182,7 @@ export function registerAccountRoutes(api: ApiFramework): void {
     const id = String(state.nextId++)
     const src = `${IMG}/upload/${id}.jpg`
     state.uploads.set(id, src)
+    uploadedPictures().set(id, { bytes: image.bytes, type: image.mimeType || 'image/jpeg' })
     return ok(
       shaped(UploadImageModel, {
         id,
