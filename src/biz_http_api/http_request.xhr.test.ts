@@ -93,6 +93,8 @@ describe('over XMLHttpRequest', () => {
     expect((await call('x/get', NWMethod.GET, {})).code).toBe(-2)
     // The server logs the timed-out request when its delay ends; wait for it so it is not counted below.
     await vi.waitFor(() => expect(api.log.some((e) => e.path === 'x/get')).toBe(true), { timeout: 2000 })
+    // The resends are cut by the server, not by the clock: a loaded machine must not turn one into a time-out.
+    HttpManager.timeoutMs = 15_000
     api.faults.set('x/get', { reset: true })
     api.log.length = 0
     expect((await call('x/get', NWMethod.GET, {})).code).toBe(-1)
