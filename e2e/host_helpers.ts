@@ -126,3 +126,18 @@ export function onScreen(page: Page) {
 export async function expectOnScreen(page: Page, uniqueId: string) {
   await expect(onScreen(page)).toHaveAttribute('data-unique-id', uniqueId)
 }
+
+/**
+ * The host logged in as the certified doctor, with the app started afresh so that its first pages
+ * load with the token, and told whose login it is, as a host does after every login.
+ */
+export async function startLoggedIn(page: Page, token: string): Promise<Frame> {
+  await startHost(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  const restarted = page.waitForEvent('framenavigated', (f) => f.url().includes('webview.html'))
+  await appFrame(page).evaluate(() => location.reload())
+  await restarted
+  await page.frameLocator('[data-testid="webview"]').locator('[data-on-screen="true"]').waitFor()
+  await devHost(page, (h) => h.sendEvent('flutter_sendUserID', { userID: '10086', identity: '8' }))
+  return appFrame(page)
+}

@@ -1,7 +1,7 @@
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { apiBase, expect, type Frame, login, type Page, test } from './helpers'
-import { appFrame, devHost, inApp, onScreen, startHost } from './host_helpers'
+import { appFrame, devHost, inApp, onScreen, startLoggedIn } from './host_helpers'
 
 // Every page of the catalogue, opened through the host as the host or the app opens it, with the
 // demo world's own records. Each is checked as a doctor would look at it: no picture larger than its
@@ -369,13 +369,7 @@ for (const [area, pages] of Object.entries(areas)) {
   test(`every ${area} page shows its pictures whole, in their boxes, and no raw value`, async ({ page }) => {
     test.setTimeout(90_000)
     const token = await login()
-    await startHost(page)
-    await devHost(page, (h, t) => h.setNativeToken(t), token)
-    const restarted = page.waitForEvent('framenavigated', (f) => f.url().includes('webview.html'))
-    await appFrame(page).evaluate(() => location.reload())
-    await restarted
-    await page.frameLocator('[data-testid="webview"]').locator('[data-on-screen="true"]').waitFor()
-    await devHost(page, (h) => h.sendEvent('flutter_sendUserID', { userID: '10086', identity: '8' }))
+    await startLoggedIn(page, token)
     const found: string[] = []
     const table = await pictures()
     const look = async (label: string) => {

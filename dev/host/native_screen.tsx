@@ -81,6 +81,18 @@ function InputView({ entry }: { entry: HostEntry }) {
   )
 }
 
+/** The bar of a host screen: back to the app, and the screen's name. */
+function NativeBar({ entry, label }: { entry: HostEntry; label: string }) {
+  return (
+    <div className={styles.nativeBar}>
+      <button data-testid="native-close" onClick={() => hostEngine.closeEntry(entry, null)}>
+        ‹ 返回
+      </button>
+      <span>{label}</span>
+    </div>
+  )
+}
+
 /** One of the host's own screens, drawn plainly: its name, its parameters and ways to close it. */
 export function NativeScreen({ entry }: { entry: HostEntry }) {
   const [resultText, setResultText] = useState('{"result":"1"}')
@@ -92,14 +104,7 @@ export function NativeScreen({ entry }: { entry: HostEntry }) {
     const services = entry.pageName === 'flutter_openNativeLocalServices'
     return (
       <div className={styles.native} data-testid="native-screen" data-page={entry.pageName}>
-        {!services && (
-          <div className={styles.nativeBar}>
-            <button data-testid="native-close" onClick={() => hostEngine.closeEntry(entry, null)}>
-              ‹ 返回
-            </button>
-            <span>{label}</span>
-          </div>
-        )}
+        {!services && <NativeBar entry={entry} label={label} />}
         {services ? <ServicesScreen entry={entry} /> : <HostMenu entry={entry} />}
       </div>
     )
@@ -116,12 +121,7 @@ export function NativeScreen({ entry }: { entry: HostEntry }) {
   }
   return (
     <div className={styles.native} data-testid="native-screen" data-page={entry.pageName}>
-      <div className={styles.nativeBar}>
-        <button data-testid="native-close" onClick={() => hostEngine.closeEntry(entry, null)}>
-          ‹ 返回
-        </button>
-        <span>{label}</span>
-      </div>
+      <NativeBar entry={entry} label={label} />
       <div className={styles.nativeBody}>
         <p className={styles.nativeNote} data-testid="native-note">
           这里模拟的是宿主（原生应用）自己的页面「{label}」， 真实手机上由原生应用显示。点左上角「‹
