@@ -129,12 +129,13 @@ function draw(entry) {
     case 'mark':
       return mark(entry)
     case 'head': {
-      // A default head: a grey disc with a white bust, for a person without a photo.
+      // A default head: a white bust on a grey tile, for a person without a photo. The tile fills its
+      // box, so a round avatar frame and a full-size photo view both show it whole.
       const s = Math.min(w, h) / 48
       return svg(
         size,
-        `<g transform="scale(${s})"><circle cx="24" cy="24" r="24" fill="${entry.color}"/><circle cx="24" cy="19" r="8" fill="#FFFFFF"/>` +
-          `<path d="M9 41c3-8 9-12 15-12s12 4 15 12a24 24 0 0 1-30 0z" fill="#FFFFFF"/></g>`,
+        `<g transform="scale(${s})"><rect width="48" height="48" rx="9" fill="${entry.color}"/><circle cx="24" cy="19" r="8.5" fill="#FFFFFF"/>` +
+          `<path d="M8 48c2-10 8-16 16-16s14 6 16 16z" fill="#FFFFFF"/></g>`,
       )
     }
     case 'photo': {
