@@ -1,4 +1,4 @@
-import { expect, login, type Page, test } from './helpers'
+import { apiBase, devFetch, expect, login, type Page, test } from './helpers'
 import { devHost, onScreen, startHost } from './host_helpers'
 
 /** The host logged in as the certified doctor, its menu opened from its strip above the app. */
@@ -44,4 +44,36 @@ test("a prescription is written from the host's chat of a waiting inquiry", asyn
   const editor = onScreen(page).getByTestId('prescription-page')
   await expect(editor).toBeVisible()
   await expect(editor).toContainText(name)
+})
+
+test("the host's chat rewrites the prescription last written in it", async ({ page }) => {
+  const token = await login()
+  const created = await devFetch(`${apiBase}/v1/prescription/create`, {
+    method: 'POST',
+    headers: { 'x-tuvo-access-token': token },
+    body: new URLSearchParams({
+      id: '40021',
+      diagnosis: '2型糖尿病',
+      remark: '',
+      goods: JSON.stringify([
+        { goods_id: '1301', goods_num: '2', usage: '1', dose: '1', frequency: 'bid', days: '15', remark: '' },
+      ]),
+    }),
+  })
+  const id = ((await created.json()) as { data?: { id?: string } }).data?.id ?? ''
+  expect(id).not.toBe('')
+  await startHost(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await devHost(page, (h) =>
+    h.openPage('native', { page: 'consultationDetailPage', order_id: '40021', patientName: '王秀英' }),
+  )
+  await page.getByTestId('host-rewrite').tap()
+  const editor = onScreen(page).getByTestId('prescription-page')
+  await expect(editor.getByTestId('diagnosis-chip')).toHaveText(['2型糖尿病'])
+  await expect(editor.getByTestId('prescription-medicine')).toHaveCount(1)
+  const opened = await devHost(page, (h) => h.top())
+  expect(opened).toMatchObject({
+    pageName: 'rewritePrescriptionPage',
+    params: { prescriptionId: id, isFromIM: '1' },
+  })
 })

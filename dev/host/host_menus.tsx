@@ -18,7 +18,11 @@ export function HostMenu({ entry }: { entry: HostEntry }) {
     ['训练营', '营期、成员、健康处方与周报', () => open('campList')],
     ['糖尿病知识库', '名医专栏与分类文章', () => open('knowledge')],
     ['患教视频', '上传、编辑与播放统计', () => open('lectureList')],
-    ['在线问诊', '问诊聊天里开处方', () => open('native', { page: 'onlineInquiryListPage', status: '2' })],
+    [
+      '在线问诊',
+      '问诊聊天里开处方、修改处方',
+      () => open('native', { page: 'onlineInquiryListPage', status: '2' }),
+    ],
     ['医师认证', '未认证医生的认证入口', () => open('doctorGuidePage')],
   ]
   return (
@@ -129,17 +133,57 @@ export function InquiryListScreen({ entry }: { entry: HostEntry }) {
   )
 }
 
-/** The host's chat of one inquiry: its menu writes a prescription in the app's editor. */
+interface WrittenPrescription {
+  id: string
+  diagnosis: string
+  remark: string
+  goods: string
+}
+
+/**
+ * The host's chat of one inquiry: its menu writes a prescription in the app's editor, and rewrites
+ * the one last written here.
+ */
 export function ConsultationScreen({ entry }: { entry: HostEntry }) {
   const text = (k: string) => (typeof entry.params[k] === 'string' ? (entry.params[k] as string) : '')
-  const prescribe = () =>
-    hostEngine.openPage('inquiryMakePrescriptionPage', {
-      inquiryId: text('order_id'),
-      patientName: text('patientName'),
-      patientAge: text('patientAge'),
-      patientGender: text('patientGender'),
-      doctorName: '王建国',
-      doctorDepartment: '内分泌科',
+  const [written, setWritten] = useState<WrittenPrescription | null>(null)
+  const orderId = text('order_id')
+  useEffect(() => {
+    let alive = true
+    const token = hostEngine.secure.get('access_token3') || hostEngine.nativeToken
+    const api = String(import.meta.env.VITE_API_BASE_URL ?? '')
+    fetch(`${api}dev/host-prescription?inquiry_id=${encodeURIComponent(orderId)}&by=host`, {
+      headers: { 'X-TUVO-ACCESS-TOKEN': token },
+    })
+      .then((r) => r.json())
+      .then((reply: { data?: WrittenPrescription | null }) => {
+        if (alive && reply.data?.id) setWritten(reply.data)
+      })
+      .catch(() => {
+        // No demo server: the chat offers only a new prescription.
+      })
+    return () => {
+      alive = false
+    }
+  }, [orderId])
+  const patient = {
+    inquiryId: orderId,
+    patientName: text('patientName'),
+    patientAge: text('patientAge'),
+    patientGender: text('patientGender'),
+    doctorName: '王建国',
+    doctorDepartment: '内分泌科',
+  }
+  const prescribe = () => hostEngine.openPage('inquiryMakePrescriptionPage', patient)
+  const rewrite = (p: WrittenPrescription) =>
+    hostEngine.openPage('rewritePrescriptionPage', {
+      ...patient,
+      prescriptionId: p.id,
+      diagnosis: p.diagnosis,
+      remark: p.remark,
+      goods: p.goods,
+      isFromIM: '1',
+      groupId: `im_${orderId}`,
     })
   return (
     <div className={styles.menu} data-testid="host-consultation">
@@ -149,6 +193,18 @@ export function ConsultationScreen({ entry }: { entry: HostEntry }) {
         <span className={styles.menuNote}>在本次问诊中为患者开具处方</span>
         <span className={styles.menuArrow}>›</span>
       </button>
+      {written && (
+        <button
+          type="button"
+          className={styles.menuItem}
+          onClick={() => rewrite(written)}
+          data-testid="host-rewrite"
+        >
+          <span className={styles.menuTitle}>修改处方</span>
+          <span className={styles.menuNote}>作废本次问诊已开的处方，重新开具</span>
+          <span className={styles.menuArrow}>›</span>
+        </button>
+      )}
     </div>
   )
 }

@@ -136,6 +136,15 @@ function inquiryRecord(q: Inquiry): JsonObject {
   }
 }
 
+/** The host's usage methods and frequencies by code, as its method channel lists them. */
+const METHODS: Record<string, string> = { '1': '口服', '2': '皮下注射', '3': '静脉注射', '4': '外用' }
+const FREQUENCIES: Record<string, string> = {
+  qd: '每日一次',
+  bid: '每日两次',
+  tid: '每日三次',
+  qn: '睡前一次',
+}
+
 function medicineRow(g: (typeof GOODS)[number]): JsonObject {
   const [id, name, brand, norm, prices, factory] = g
   const injection = id.startsWith('12')
@@ -262,6 +271,38 @@ export function registerPrescriptionRoutes(api: ApiFramework): void {
       return ok({ id: prescription.id, inquiry_id: q.id, created_at: fmt(prescription.created) })
     },
     { required: ['id', 'diagnosis', 'goods'] },
+  )
+
+  // The simulated host's chat: the prescription last written in an inquiry, as the host hands it to
+  // the editor to rewrite it (medicines in the editor's own form).
+  api.get(
+    'dev/host-prescription',
+    (req) => {
+      const p = inquiryTable()
+        .prescriptions.filter((x) => x.inquiryId === textParam(req, 'inquiry_id') && x.status === '1')
+        .at(-1)
+      if (!p) return fail('暂无处方', NOTHING_STORED)
+      const goods = p.goods.flatMap((item) => {
+        const g = item as Record<string, JsonValue>
+        const row = GOODS.find((x) => x[0] === String(g.goods_id))
+        if (!row) return []
+        return [
+          {
+            ...medicineRow(row),
+            medicineMethod: METHODS[String(g.usage)] ?? '',
+            usageCode: String(g.usage ?? ''),
+            frequency: FREQUENCIES[String(g.frequency)] ?? '',
+            frequencyCode: String(g.frequency ?? ''),
+            dosagePerTime: String(g.dose ?? ''),
+            usageDays: String(g.days ?? ''),
+            total: String(g.goods_num ?? ''),
+            remark: String(g.remark ?? ''),
+          },
+        ]
+      })
+      return ok({ id: p.id, diagnosis: p.diagnosis, remark: p.remark, goods: JSON.stringify(goods) })
+    },
+    { required: ['inquiry_id'] },
   )
 
   api.post(
