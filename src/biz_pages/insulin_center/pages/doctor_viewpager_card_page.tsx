@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -128,9 +129,9 @@ export function DoctorViewpagerCardPage() {
   }
 
   return (
-    <div className={styles.page} data-testid="doctor-viewpager-card-page">
+    <div className={`${frame.page} ${styles.page}`} data-testid="doctor-viewpager-card-page">
       <div style={{ height: statusBar }} />
-      <div className={styles.bar}>
+      <div className={frame.bar}>
         <NavigationBar
           type={NavigationType.One_Title_Left_Image_Type}
           backColorBlack={false}

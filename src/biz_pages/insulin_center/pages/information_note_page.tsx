@@ -2,6 +2,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -25,23 +26,23 @@ export function InformationNotePage({ serviceId }: { serviceId: string }) {
   const rows = notes.rows
   const { refresh: _unused, ...listProps } = paging.props
   return (
-    <div className={styles.page} data-testid="information-note-page">
+    <div className={frame.page} data-testid="information-note-page">
       <div style={{ height: ScreenUtils.getStatusBarHeight(), background: '#FFFFFF' }} />
-      <div className={styles.bar}>
+      <div className={frame.bar}>
         <NavigationBar
           type={NavigationType.One_Title_Type}
           titles={['情况说明']}
           leadingAction={() => Routes.pop(context)}
         />
       </div>
-      <main className={styles.body}>
+      <main className={frame.body}>
         {value === null ? (
           <NetworkLoadingDialog />
         ) : (
           <RecycleView
             key={paging.viewKey}
             {...listProps}
-            className={styles.list}
+            className={frame.list}
             itemCount={rows.length}
             list={rows}
             listBuilder={(i) => {

@@ -9,6 +9,7 @@ import {
 } from '../../../biz_widgets/insulin/medicine_usage_display_model'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -38,14 +39,14 @@ export function InsulinDoseAdjustmentRecordPage({ serviceId }: InsulinDoseAdjust
   useOncePerMount(() => controller.records.load())
   const rows = controller.records.rows
   const empty = (
-    <div className={styles.empty} data-testid="no-records">
+    <div className={`${frame.emptyNote} ${styles.empty}`} data-testid="no-records">
       暂无用药建议
     </div>
   )
 
   return (
     <TitledPage title="用药建议" testId="insulin-dose-adjustment-record-page">
-      <div className={styles.body}>
+      <div className={frame.list}>
         {value === null ? (
           <NetworkLoadingDialog />
         ) : value.error_code === NOTHING_STORED || rows.length === 0 ? (

@@ -3,6 +3,7 @@ import type { InsulinInjectionRecordModel } from '../../../biz_models/user_insul
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -29,11 +30,11 @@ export function InsulinMedicineRecordPage({ patientId }: InsulinMedicineRecordPa
 
   return (
     <TitledPage title="用药记录" testId="insulin-medicine-record-page" background="#ffffff">
-      <div className={styles.body}>
+      <div className={frame.list}>
         {value === null ? (
           <NetworkLoadingDialog />
         ) : value.error_code === NOTHING_STORED ? (
-          <div className={styles.empty}>暂无记录</div>
+          <div className={`${frame.emptyNote} ${styles.empty}`}>暂无记录</div>
         ) : (
           <RecycleView
             key={paging.viewKey}

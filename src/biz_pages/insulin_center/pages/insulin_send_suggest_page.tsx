@@ -4,6 +4,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -76,9 +77,9 @@ export function InsulinSendSuggestPage({ serverId }: { serverId: string; doctorI
   }
 
   return (
-    <div className={styles.page} data-testid="send-suggest-page">
+    <div className={`${frame.page} ${frame.white}`} data-testid="send-suggest-page">
       <div style={{ height: ScreenUtils.getStatusBarHeight(), flex: 'none' }} />
-      <div className={styles.bar}>
+      <div className={frame.bar}>
         <NavigationBar
           type={NavigationType.Leading_Type_Actions}
           titles={['发布建议']}

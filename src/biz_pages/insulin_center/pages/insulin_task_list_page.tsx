@@ -3,6 +3,7 @@ import type { TaskList } from '../../../biz_models/insulin_task_list_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -37,7 +38,7 @@ export function InsulinTaskListPage({ status, refreshCallback }: InsulinTaskList
   if (value === null) return <NetworkLoadingDialog />
   if (value.error_code === NOTHING_STORED) {
     return (
-      <div className={styles.noTask} data-testid="no-task">
+      <div className={`${frame.emptyNote} ${styles.noTask}`} data-testid="no-task">
         暂无任务
       </div>
     )

@@ -2,6 +2,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -30,9 +31,9 @@ export function TollanMedicineServePage() {
   const index = state?.index ?? 0
   const statusBar = ScreenUtils.getStatusBarHeight()
   return (
-    <div className={styles.page} data-testid="tollan-medicine-serve-page">
+    <div className={frame.page} data-testid="tollan-medicine-serve-page">
       <div style={{ height: statusBar, background: '#FFFFFF', flex: 'none' }} />
-      <div className={styles.appBar}>
+      <div className={frame.bar}>
         <NavigationBar
           type={NavigationType.One_Title_Type}
           titles={['调药服务']}
@@ -76,7 +77,7 @@ export function TollanMedicineServeListPage({ status }: { status: string }) {
       <RecycleView
         key={paging.viewKey}
         {...paging.props}
-        className={styles.list}
+        className={frame.list}
         itemCount={rows.length}
         list={rows}
         listBuilder={(i) => (
@@ -93,7 +94,7 @@ export function TollanMedicineServeListPage({ status }: { status: string }) {
   } else if (value === null) {
     body = <NetworkLoadingDialog />
   } else {
-    body = <div className={styles.list} data-testid="service-list-empty" />
+    body = <div className={frame.list} data-testid="service-list-empty" />
   }
-  return <main className={styles.body}>{body}</main>
+  return <main className={frame.body}>{body}</main>
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
+import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -18,9 +19,9 @@ export interface ChoicePageFrameProps {
 export function ChoicePageFrame({ testId, title, trailing, children }: ChoicePageFrameProps) {
   const context = usePageContext()
   return (
-    <div className={styles.page} data-testid={testId}>
+    <div className={`${frame.page} ${frame.white} ${styles.ticks}`} data-testid={testId}>
       <div style={{ height: ScreenUtils.getStatusBarHeight(), flex: 'none' }} />
-      <div className={styles.bar}>
+      <div className={frame.bar}>
         <NavigationBar
           type={NavigationType.Leading_Type_Actions}
           elevation={0}

@@ -5,6 +5,7 @@ import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_me
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -34,11 +35,11 @@ export function HistoricalMedicationPlanListPage({ userId }: HistoricalMedicatio
   const paging = usePagedRecycle(controller.plans, value, { refresh: () => controller.plans.refresh() })
   useOncePerMount(() => controller.plans.load())
   const shown = controller.shown
-  const empty = <div className={styles.empty}>暂无历史用药方案</div>
+  const empty = <div className={`${frame.emptyNote} ${styles.empty}`}>暂无历史用药方案</div>
 
   return (
     <TitledPage title="历史用药方案" testId="historical-medication-plan-list-page">
-      <div className={styles.body}>
+      <div className={frame.list}>
         {value === null ? (
           <NetworkLoadingDialog />
         ) : value.error_code === NOTHING_STORED ||
