@@ -4,6 +4,7 @@ import { LocalStorageOperation } from '../biz_foundation/file_utils/local_storag
 import { UserIdentifyInfo } from '../biz_foundation/user_identify_info'
 import { AppInfo } from '../foundation/app_info/app_info'
 import { DeviceInfoUtils } from '../foundation/device_info_utils'
+import { Encryption } from '../foundation/encryption/encryption'
 import { HostBridgeManager } from '../foundation/host_channel/host_bridge_manager'
 import { HttpManager } from '../foundation/network/http_manager'
 import { BizUrl } from './biz_url'
@@ -50,6 +51,22 @@ describe('HttpParams.getHeaders', () => {
     vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue('t')
     vi.spyOn(AppInfo, 'getAppInfo').mockRejectedValue(new Error('no app info'))
     await expect(HttpParams.getHeaders()).rejects.toThrow('no app info')
+  })
+})
+
+describe('the device id read ahead of the build', () => {
+  it.each([
+    { answer: 'an answer', fails: false, asks: 1 },
+    { answer: 'a failed answer', fails: true, asks: 2 },
+  ])('the build takes $answer or asks again', async ({ fails, asks }) => {
+    vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue('t')
+    const ask = vi.spyOn(HostBridgeManager, 'getIOSDeviceUUID')
+    if (fails) ask.mockRejectedValueOnce(new Error('no answer'))
+    ask.mockResolvedValue('ios-1')
+    HttpParams.preload()
+    const headers = await HttpParams.getHeaders()
+    expect(ask).toHaveBeenCalledTimes(asks)
+    expect(headers['X-TUVO-DEVICE-ID']).toBe(Encryption.string2Md5('ios-1'))
   })
 })
 
