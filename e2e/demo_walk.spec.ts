@@ -123,3 +123,15 @@ test('the doctor without certification lands on the certification guide', async 
   await expect(onScreen(page).getByTestId('auth-guide-page')).toBeVisible()
   await shot(page, 'certification-guide')
 })
+
+test('the health manager sees two clinic tiles and no income, QR card or bank card', async ({ page }) => {
+  await logIn(page, '13700137000')
+  await tab(page, '云诊室').tap()
+  await expect(onScreen(page).getByTestId('hub-tile')).toHaveCount(2)
+  await shot(page, 'manager-clinic')
+  await tab(page, '我的').tap()
+  await seen(onScreen(page), '使用指南')
+  for (const absent of ['我的收入', '我的二维码', '我的银行卡'])
+    await expect(onScreen(page).getByText(absent).filter({ visible: true })).toHaveCount(0)
+  await shot(page, 'manager-my')
+})

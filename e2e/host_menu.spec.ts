@@ -44,6 +44,8 @@ test("a prescription is written from the host's chat of a waiting inquiry", asyn
   const editor = onScreen(page).getByTestId('prescription-page')
   await expect(editor).toBeVisible()
   await expect(editor).toContainText(name)
+  // Pushed from the host's chat, the editor has no tab bar under it.
+  await expect(page.getByTestId('host-tabbar')).toBeHidden()
 })
 
 test("the host's chat rewrites the prescription last written in it", async ({ page }) => {

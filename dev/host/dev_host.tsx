@@ -21,8 +21,13 @@ export function DevHost() {
   // On a phone-sized screen the panel starts folded so it does not cover the phone.
   const [panelOpen, setPanelOpen] = useState(() => window.innerWidth > 600)
   const top = hostEngine.top
-  // Like a real host, no tab bar while the app's login page or one of the host's own screens is up.
-  const tabBarHidden = hostEngine.tabBarHidden || top?.pageName === 'newLoginPage' || top?.kind === 'native'
+  // Like a real host, no tab bar while the app's login page, one of the host's own screens or a page
+  // the host opened from them is up.
+  const tabBarHidden =
+    hostEngine.tabBarHidden ||
+    top?.pageName === 'newLoginPage' ||
+    top?.kind === 'native' ||
+    !!top?.overHostScreen
   return (
     <div className={styles.layout}>
       <div className={styles.phone} data-testid="phone" data-platform={hostEngine.options.platform}>

@@ -15,6 +15,8 @@ export interface HostEntry {
   openId: number | null
   /** Whether the tab bar was hidden when this entry opened: closing it brings that state back. */
   tabBarHiddenBelow: boolean
+  /** Opened over one of the host's own screens (its chat, its menu): pushed, with no tab bar. */
+  overHostScreen?: boolean
 }
 
 type MethodAnswer =
@@ -159,6 +161,7 @@ class HostEngine {
       params,
       openId,
       tabBarHiddenBelow: this.tabBarHidden,
+      overHostScreen: this.top?.kind === 'native' || this.top?.overHostScreen === true,
     }
     if (!native) this.post({ type: 'containerCreated', uniqueId: entry.uniqueId, pageName, params })
     // The services page is where the host takes over a login: it keeps the token it is handed.
