@@ -4,6 +4,7 @@ import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
+import firstScreens from './src/first_screens.json' with { type: 'json' }
 
 /**
  * The code of the first screens: the app's entry, which runs until the login page is usable, and
@@ -78,10 +79,7 @@ export default defineConfig(({ mode, command }) => {
         imageOrigins: env.VITE_IMAGE_ORIGINS,
         nonce,
       }),
-      eagerCompileHint('app', [
-        'src/foundation/network/http_manager.ts',
-        'src/biz_pages/patient_list/pages/patient_list_page.tsx',
-      ]),
+      eagerCompileHint('app', Object.values(firstScreens)),
     ],
     html: nonce ? { cspNonce: nonce } : {},
     build: {

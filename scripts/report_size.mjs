@@ -4,18 +4,17 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
+const root = join(import.meta.dirname, '..')
+// The first screens' modules beyond the entry: one list with the idle preloads and the compile hint.
+const firstScreens = JSON.parse(readFileSync(join(root, 'src', 'first_screens.json'), 'utf8'))
+
 // `inEntry`: the page is bundled into the entry, so it has no chunk of its own. `alsoNeeds`: chunks
 // loaded on demand that the page cannot show without (its rows come by HTTP).
 const budgets = [
   { name: 'the login page', page: 'src/biz_pages/login/pages/login_page.tsx', kb: 150, inEntry: true },
-  {
-    name: 'the patient list',
-    page: 'src/biz_pages/patient_list/pages/patient_list_page.tsx',
-    kb: 190,
-    alsoNeeds: ['src/foundation/network/http_manager.ts'],
-  },
+  { name: 'the patient list', page: firstScreens.patientList, kb: 190, alsoNeeds: [firstScreens.httpClient] },
 ]
-const dist = join(import.meta.dirname, '..', process.argv[2] ?? 'dist')
+const dist = join(root, process.argv[2] ?? 'dist')
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
 
 /** The chunk files a manifest entry needs before it runs: itself and its static imports, deep. */

@@ -8,12 +8,20 @@ import { BizUrl } from './biz_http_api/biz_url'
 import { HttpRequest } from './biz_http_api/http_request'
 import { PageCatalogue, routePages } from './biz_pages/page_catalogue'
 import { ToastView } from './biz_widgets/dialog/toast_view'
+import firstScreens from './first_screens.json'
 import { installErrorZone, reportRenderError } from './foundation/error_zone'
 import { hostConnection } from './foundation/host_channel/host_connection'
 import { webViewTransport } from './foundation/host_channel/host_transport'
 import { hostContainers } from './foundation/host_container/host_containers'
 import { LOGIN_PAGE_NAME } from './host_page_registry'
 import { MyApp } from './my_app'
+
+// The first screens' code beyond the entry, one list with the build's compile hint and the size
+// report (first_screens.json): each is loaded at idle once the first screen is there.
+const preloadFirstScreen: Record<keyof typeof firstScreens, () => void> = {
+  httpClient: () => HttpRequest.preloadClient(),
+  patientList: () => void PageCatalogue.PatientListPage.preload(),
+}
 
 // Uncaught errors and unhandled rejections anywhere in the app end here: two console prints, no more.
 installErrorZone(window)
@@ -58,8 +66,8 @@ if (container) {
       queueMicrotask(() => HttpRequest.getInstance().sendAhead(BizUrl.patientJoinGroupListInfo))
     whenIdle(() => {
       ToastView.preload()
-      HttpRequest.preloadClient()
-      void PageCatalogue.PatientListPage.preload()
+      for (const name of Object.keys(firstScreens) as (keyof typeof firstScreens)[])
+        preloadFirstScreen[name]()
     })
   })
 }
