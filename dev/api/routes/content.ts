@@ -34,7 +34,7 @@ import {
   replyRecord,
 } from '../seed/content'
 import { CIRCLES, circleCover, circleMembers } from '../seed/people'
-import { addServiceNote, deleteServiceNote, notesReply } from './insulin'
+import { addServiceNote, deleteServiceNote, notesReply } from './services'
 
 /** The user id that doctor/get-aides-doctor names as the demo doctor's superior. */
 const SUPERIOR_DOCTOR_ID = '100377'

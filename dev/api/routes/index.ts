@@ -1,10 +1,13 @@
 import type { ApiFramework } from '../framework'
 import { registerAccountRoutes } from './account'
+import { registerCertificationRoutes } from './certification'
 import { registerContentRoutes } from './content'
 import { registerIncomeRoutes } from './income'
 import { registerInsulinRoutes } from './insulin'
-import { registerPatientRoutes } from './patient'
-import { registerPrescriptionRoutes } from './prescription'
+import { registerPatientsRoutes } from './patients'
+import { registerPrescribingRoutes } from './prescribing'
+import { registerRecordsRoutes } from './records'
+import { registerServicesRoutes } from './services'
 import { registerShellRoutes } from './shell'
 import { registerTrainingRoutes } from './training'
 
@@ -12,9 +15,12 @@ import { registerTrainingRoutes } from './training'
 export function registerRoutes(api: ApiFramework): void {
   registerShellRoutes(api)
   registerAccountRoutes(api)
-  registerPatientRoutes(api)
+  registerCertificationRoutes(api)
+  registerPatientsRoutes(api)
+  registerRecordsRoutes(api)
   registerInsulinRoutes(api)
-  registerPrescriptionRoutes(api)
+  registerServicesRoutes(api)
+  registerPrescribingRoutes(api)
   registerTrainingRoutes(api)
   registerContentRoutes(api)
   registerIncomeRoutes(api)

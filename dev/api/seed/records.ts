@@ -1,8 +1,8 @@
 import type { JsonObject } from '../../../src/biz_models/kernel/model_kernel'
 import { table } from '../store'
 import { avatarOf, DOCTOR, daysAgo, fmt, fmtDate, IMG, random } from './common'
-import { fastingOf } from './insulin'
 import { type Patient, patientById } from './people'
+import { fastingOf } from './services'
 
 // Each patient's indicator history and medical records, made on first use from the patient's id,
 // so every reset gives the same values.

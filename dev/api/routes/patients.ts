@@ -1,25 +1,17 @@
-import { DoctorMedicalListModel } from '../../../src/biz_models/doctor_medical_list_model'
-import { HealthRecordsAnswerModel } from '../../../src/biz_models/health_records_answer_model'
-import { HealthRecordsQuestionModel } from '../../../src/biz_models/health_records_question_model'
 import type { JsonObject } from '../../../src/biz_models/kernel/model_kernel'
 import { PatientHavebeenTargetModel } from '../../../src/biz_models/patient_havebeen_target_model'
-import { PatientInfoModel } from '../../../src/biz_models/patient_info_model'
 import { PatientListModel } from '../../../src/biz_models/patient_list_model'
 import { PatientListNewestModel } from '../../../src/biz_models/patient_list_newest_model'
 import { PatientServerGroupModel } from '../../../src/biz_models/patient_server_group_model'
 import { PatientSocialListModel } from '../../../src/biz_models/patient_social_list_model'
-import { UserIndexModel } from '../../../src/biz_models/user_index_model'
-import { UserInfoModel } from '../../../src/biz_models/user_info_model'
 import { type ApiFramework, type ApiRequest, fail, ok } from '../framework'
 import {
   avatarOf,
   DOCTOR,
-  fixture,
   fixtureRow,
   fmt,
   intParam,
   NOTHING_STORED,
-  pageOf,
   shaped,
   textParam,
 } from '../seed/common'
@@ -39,9 +31,9 @@ import {
   patientById,
   people,
 } from '../seed/people'
-import { indicatorsOf, latestIndicators, medicalRecordsOf } from '../seed/records'
+import { names, noPatient, paged } from './shared'
 
-const noPatient = () => fail('患者不存在', 1001)
+// The doctor's patients and circles, and what the doctor marks on a patient.
 
 function matchesName(p: Patient, name: string): boolean {
   const q = name.trim()
@@ -160,34 +152,6 @@ function followJson(r: FollowRecord): JsonObject {
   })
 }
 
-function paged(list: JsonObject[], page: number, size: number) {
-  return { list: pageOf(list, page, size), total: list.length, page, pagesize: size }
-}
-
-/** Indicator names of a comma list, without blanks or empty pieces. */
-function names(text: string): string[] {
-  return text
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
-}
-
-function indexReply(req: ApiRequest) {
-  const patient = patientById(textParam(req, 'user_id'))
-  if (!patient) return noPatient()
-  const wanted = names(textParam(req, 'index_name'))
-  const order = textParam(req, 'order')
-  let list: JsonObject[]
-  if (order === 'desc' || order === 'asc') {
-    // The history of the named indicators, ordered by the time they were measured.
-    list = indicatorsOf(patient.id).filter((r) => wanted.includes(String(r.index_name)))
-    if (order === 'asc') list = [...list].reverse()
-  } else {
-    list = latestIndicators(patient.id, wanted)
-  }
-  return ok(shaped(UserIndexModel, { list, total: list.length, page: 1, pagesize: list.length }))
-}
-
 /**
  * The doctor without a certification record (10087) is new: no circles and no patients of his own,
  * rather than the certified doctor's world.
@@ -195,7 +159,7 @@ function indexReply(req: ApiRequest) {
 const NEW_DOCTOR = '10087'
 const isNewDoctor = (req: ApiRequest) => req.accountId === NEW_DOCTOR
 
-export function registerPatientRoutes(api: ApiFramework): void {
+export function registerPatientsRoutes(api: ApiFramework): void {
   api.get('socialcircle/get-server-staff-social-list', (req) => {
     if (isNewDoctor(req)) {
       return ok(shaped(PatientServerGroupModel, { owner_social_list: [], joined_social_list: [] }))
@@ -344,90 +308,4 @@ export function registerPatientRoutes(api: ApiFramework): void {
     },
     { required: ['be_operator_id', 'type'] },
   )
-
-  api.post('user/get-user-index', indexReply, { required: ['user_id', 'index_name'] })
-
-  api.post(
-    'user/get-index-page',
-    (req) => {
-      const patient = patientById(textParam(req, 'user_id'))
-      if (!patient) return noPatient()
-      const wanted = names(textParam(req, 'index_name'))
-      const list = indicatorsOf(patient.id).filter((r) => wanted.includes(String(r.index_name)))
-      return ok(shaped(UserIndexModel, paged(list, intParam(req, 'page', 1), intParam(req, 'page_size', 20))))
-    },
-    { required: ['user_id', 'index_name', 'page'] },
-  )
-
-  // One path, two replies: with "index_name" the patient's record with those indicator values.
-  api.get(
-    'user/get-user-info-list',
-    (req) => {
-      const patient = patientById(textParam(req, 'user_id'))
-      if (!patient) return noPatient()
-      const record = {
-        ...patientAccount(patient),
-        is_fake: '0',
-        addition_info: patientAddition(patient),
-        advisor: DOCTOR.userId,
-        advisor_info: advisorInfo(),
-        created_at: patient.createdAt,
-      }
-      if (req.params.has('index_name'))
-        return ok(shaped(PatientInfoModel, { ...record, user_index_list: heightAndWeight(patient, false) }))
-      return ok(shaped(UserInfoModel, record))
-    },
-    { required: ['user_id'] },
-  )
-
-  api.get(
-    'question/get-question',
-    (req) => {
-      if (!textParam(req, 'que_id')) return fail('问卷不存在', 1001)
-      return ok(shaped(HealthRecordsQuestionModel, fixture('HealthRecordsQuestionModel')))
-    },
-    { required: ['que_id'] },
-  )
-
-  api.get(
-    'question/get-myanswer',
-    (req) => {
-      const patient = patientById(textParam(req, 'user_id'))
-      if (!patient) return noPatient()
-      // Every third patient has not answered yet.
-      if (Number(patient.id) % 3 === 1) return fail('暂无答卷', NOTHING_STORED)
-      return ok(
-        shaped(HealthRecordsAnswerModel, withIllnessYears(fixture('HealthRecordsAnswerModel'), patient)),
-      )
-    },
-    { required: ['que_id', 'user_id'] },
-  )
-
-  api.get(
-    'medical/get-medical-records-list',
-    (req) => {
-      const patient = patientById(textParam(req, 'user_id'))
-      if (!patient) return noPatient()
-      const list = medicalRecordsOf(patient.id)
-      if (list.length === 0) return fail('暂无病历', NOTHING_STORED)
-      return ok(
-        shaped(DoctorMedicalListModel, paged(list, intParam(req, 'page', 1), intParam(req, 'page_size', 10))),
-      )
-    },
-    { required: ['user_id', 'page'] },
-  )
-}
-
-/** The answer of the diabetes duration question is the patient's own, counted as the services count it. */
-function withIllnessYears(answer: JsonObject, p: Patient): JsonObject {
-  const years = String(new Date().getFullYear() - Number(p.diagnoseYear) + 1)
-  const list = (Array.isArray(answer.answers_format) ? answer.answers_format : []) as JsonObject[]
-  return {
-    ...answer,
-    answers_format: list.map((q) =>
-      q.q_text === '糖尿病病程（年）' && Array.isArray(q.rs)
-        ? { ...q, rs: (q.rs as JsonObject[]).map((r) => ({ ...r, val: years })) }
-        : q,
-    ),
-  }
 }

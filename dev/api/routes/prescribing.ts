@@ -198,7 +198,7 @@ function parseGoods(text: string): JsonValue[] | string {
   return parsed
 }
 
-export function registerPrescriptionRoutes(api: ApiFramework): void {
+export function registerPrescribingRoutes(api: ApiFramework): void {
   api.get(
     'illnesses/get-illnesses-page',
     (req) => {
