@@ -84,6 +84,13 @@ test('a new prescription: a diagnosis, two medicines with their pack totals, a f
   await expect(editor.getByTestId('prescription-person')).toContainText('性别：女')
   await expect(editor.getByTestId('prescription-person')).toContainText('年龄：56岁')
   await expect(editor.getByText('暂未添加药品')).toBeVisible()
+  // The patient card starts 106 below the header's top, clear of the title "开处方" above it.
+  const header = await editor.getByTestId('prescription-header').boundingBox()
+  const title = await editor.getByTestId('prescription-header-title').boundingBox()
+  const person = await editor.getByTestId('prescription-person').boundingBox()
+  expect(person!.y - header!.y).toBeCloseTo(106, 0)
+  expect(person!.y).toBeGreaterThan(title!.y + title!.height)
+  await page.screenshot({ path: 'test-results/e2e/prescription-editor.png' })
 
   // Sending needs a diagnosis and a medicine first.
   await editor.getByTestId('send-prescription').click()
