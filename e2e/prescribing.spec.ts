@@ -470,3 +470,36 @@ test('the diagnosis picker refuses a diagnosis already chosen and an empty manua
   await expect(picker).toHaveCount(0)
   await expect(editor.getByTestId('diagnosis-chip')).toHaveText(['2型糖尿病', '糖尿病肾病'])
 })
+
+test('a pick from the catalogue leads the recent picks when the picker opens again, and the catalogue leaves it out', async ({
+  page,
+}) => {
+  const editor = await openEditor(page)
+  const screen = onScreen(page)
+  const diagnosis = screen.getByTestId('add-diagnosis-page')
+  await editor.getByTestId('add-diagnosis').click()
+  await diagnosis.getByTestId('diagnosis-row').filter({ hasText: '糖尿病肾病' }).click()
+  await expect(diagnosis).toHaveCount(0)
+  await editor.getByTestId('add-diagnosis').click()
+  await expect(diagnosis.getByTestId('diagnosis-recent')).toHaveText(['糖尿病肾病已添加'])
+  await expect(diagnosis.getByTestId('diagnosis-row').first()).toHaveText('2型糖尿病')
+  await expect(diagnosis.getByTestId('diagnosis-row').filter({ hasText: '糖尿病肾病' })).toHaveCount(0)
+  // A keyword lists the catalogue whole again.
+  await tapAndType(diagnosis.getByTestId('diagnosis-search'), '肾病')
+  await expect(diagnosis.getByTestId('diagnosis-row')).toHaveText(['糖尿病肾病已添加'])
+  await diagnosis.getByRole('button', { name: '返回' }).click()
+  await screen.getByText('确定', { exact: true }).click()
+  await expect(diagnosis).toHaveCount(0)
+
+  const form = await addMedicine(page, '亚莫利', {
+    method: '口服',
+    frequency: '每日一次',
+    dose: '1',
+    days: '7',
+  })
+  await form.getByTestId('usage-confirm').click()
+  await screen.getByTestId('add-medicine').click()
+  const medicines = screen.getByTestId('add-medicine-page').getByTestId('medicine-item')
+  await expect(medicines.first()).toContainText('亚莫利')
+  await expect(medicines.filter({ hasText: '亚莫利' })).toHaveCount(1)
+})

@@ -1,22 +1,16 @@
-import { useRef, useState } from 'react'
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { DiagnosisItemModel } from '../../../biz_models/inquiry_add_diagnosis_model'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
-import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
-import { printError } from '../../../foundation/error_zone'
-import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
-import { useController } from '../../../foundation/hooks/use_controller'
-import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TextSpanParseUtils } from '../../../foundation/parse_text'
 import { RealRichText } from '../../../foundation/widgets/real_rich_text/real_rich_text'
 import { BizImages } from '../../../res/biz_images'
 import { InquiryAddDiagnosisController } from '../controllers/inquiry_add_diagnosis_controller'
-import { withRecent } from '../prescription_rules'
 import styles from '../widgets/inquiry_pages.module.css'
 import { PickerSearchPage } from '../widgets/picker_search_page'
+import { usePickerSearch } from '../widgets/use_picker_search'
 
 const BRAND = '#02B5AC'
 
@@ -29,22 +23,13 @@ export interface InquiryAddDiagnosisPageProps {
 /** "添加诊断": the illness catalogue, the recent picks and the doctor's own text. */
 export function InquiryAddDiagnosisPage({ diagnosisList, callBack }: InquiryAddDiagnosisPageProps) {
   const context = usePageContext()
-  const controller = useController(() => new InquiryAddDiagnosisController())
-  const value = useStream(controller.model, null)
-  const list = controller.illnesses
-  const paging = usePagedRecycle(list, value, { refresh: () => {} })
-  const inputRef = useRef<HTMLInputElement>(null)
-  const [text, setText] = useState('')
-  const [recent, setRecent] = useState<string[]>([])
-  const hasInput = text.trim() !== ''
-  const keyword = list.key
-
-  useOncePerMount(() => {
-    list.load('')
-    void LocalStorageOperation.getRecentDiseases()
-      .then((stored) => setRecent(stored ?? []))
-      .catch(printError)
+  const search = usePickerSearch(() => new InquiryAddDiagnosisController(), {
+    get: () => LocalStorageOperation.getRecentDiseases(),
+    set: (list) => LocalStorageOperation.setRecentDiseases(list),
   })
+  const { inputRef, text, keyword, recent } = search
+  const list = search.controller.catalogue
+  const hasInput = text.trim() !== ''
 
   const isExist = (name: string) => (diagnosisList ?? []).includes(name)
 
@@ -59,9 +44,7 @@ export function InquiryAddDiagnosisPage({ diagnosisList, callBack }: InquiryAddD
   }
 
   const pickFromServer = (name: string) => {
-    const next = withRecent(recent, name, (a, b) => a === b)
-    setRecent(next)
-    void LocalStorageOperation.setRecentDiseases(next).catch(printError)
+    search.remember(name, (a, b) => a === b)
     pick(name)
   }
 
@@ -93,7 +76,7 @@ export function InquiryAddDiagnosisPage({ diagnosisList, callBack }: InquiryAddD
 
   // Recent picks are not listed twice while no keyword narrows the catalogue.
   const rows: DiagnosisItemModel[] =
-    keyword === '' ? list.rows.filter((r) => !controller.recent.includes(r.name ?? '')) : list.rows
+    keyword === '' ? list.rows.filter((r) => !search.opened.includes(r.name ?? '')) : list.rows
 
   const row = (name: string, recentRow: boolean) => (
     <div
@@ -127,12 +110,7 @@ export function InquiryAddDiagnosisPage({ diagnosisList, callBack }: InquiryAddD
       testId="add-diagnosis-page"
       title="添加诊断"
       onBack={() => void back()}
-      inputRef={inputRef}
-      text={text}
-      onText={(next) => {
-        setText(next)
-        controller.search(next)
-      }}
+      search={search}
       placeholder="搜索/添加疾病"
       searchTestId="diagnosis-search"
       searchTrailing={
@@ -146,8 +124,6 @@ export function InquiryAddDiagnosisPage({ diagnosisList, callBack }: InquiryAddD
           手动添加
         </button>
       }
-      value={value}
-      paging={paging}
       recent={recent.slice(0, 10).map((name) => row(name, true))}
       moreCaption="更多疾病"
       nothingFound={list.rows.length === 0}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useRef } from 'react'
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
@@ -6,12 +6,7 @@ import {
   type InquirySearchMedicineModel,
   InquirySearchMedicineModel as Medicine,
 } from '../../../biz_models/add_search_medicine_model'
-import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
-import { printError } from '../../../foundation/error_zone'
-import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
-import { useController } from '../../../foundation/hooks/use_controller'
-import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TextSpanParseUtils } from '../../../foundation/parse_text'
@@ -20,9 +15,9 @@ import {
   InquiryAddMedicineController,
   readRecentMedicines,
 } from '../controllers/inquiry_add_medicine_controller'
-import { withRecent } from '../prescription_rules'
 import { InquirySearchMedicineItemView } from '../widgets/inquiry_search_medicine_item_view'
 import { PickerSearchPage } from '../widgets/picker_search_page'
+import { usePickerSearch } from '../widgets/use_picker_search'
 
 const COPIED = ['id', 'name', 'alias', 'prices', 'other', 'factory', 'norm', 'unit', 'packNum'] as const
 
@@ -38,24 +33,15 @@ export function chosenMedicine(m: InquirySearchMedicineModel): InquirySearchMedi
 /** "添加药品": the goods, or the search for the keyword, below the recent picks. */
 export function InquiryAddMedicinePage({ medicineId }: PageProps<'InquiryAddMedicinePage'>) {
   const context = usePageContext()
-  const controller = useController(() => new InquiryAddMedicineController())
-  const value = useStream(controller.model, null)
-  const list = controller.medicines
-  const paging = usePagedRecycle(list, value, { refresh: () => {} })
-  const inputRef = useRef<HTMLInputElement>(null)
-  const [text, setText] = useState('')
-  const [recent, setRecent] = useState<string[]>([])
+  const search = usePickerSearch(() => new InquiryAddMedicineController(), {
+    get: () => LocalStorageOperation.getAddMedicine(),
+    set: (list) => LocalStorageOperation.setAddMedicine(list),
+  })
+  const { keyword, recent } = search
+  const list = search.controller.catalogue
   // One usage page at a time: a second tap while it opens would hand the result to the wrong page.
   const opening = useRef(false)
-  const keyword = list.key
   const added = new Set((medicineId ?? '').split(',').filter((id) => id !== ''))
-
-  useOncePerMount(() => {
-    list.load('')
-    void LocalStorageOperation.getAddMedicine()
-      .then((stored) => setRecent(stored ?? []))
-      .catch(printError)
-  })
 
   const open = (m: InquirySearchMedicineModel, fromServer: boolean) => {
     if (added.has(m.id ?? '') || opening.current) return
@@ -65,9 +51,7 @@ export function InquiryAddMedicinePage({ medicineId }: PageProps<'InquiryAddMedi
       opening.current = false
     })
     if (fromServer) {
-      const next = withRecent(recent, content, (a, b) => idOf(a) === idOf(b))
-      setRecent(next)
-      void LocalStorageOperation.setAddMedicine(next).catch(printError)
+      search.remember(content, (a, b) => idOf(a) === idOf(b))
     }
   }
 
@@ -76,7 +60,7 @@ export function InquiryAddMedicinePage({ medicineId }: PageProps<'InquiryAddMedi
     if (DeviceInfoUtils.isIOSPlatform()) HostBridgeManager.hiddenTabBar()
   }
 
-  const recentIds = new Set(controller.recent.map((m) => m.id ?? ''))
+  const recentIds = new Set(readRecentMedicines(search.opened).map((m) => m.id ?? ''))
   const rows = keyword === '' ? list.rows.filter((m) => !recentIds.has(m.id ?? '')) : list.rows
   const recentRows = readRecentMedicines(recent).slice(0, 10)
 
@@ -108,16 +92,9 @@ export function InquiryAddMedicinePage({ medicineId }: PageProps<'InquiryAddMedi
       testId="add-medicine-page"
       title="添加药品"
       onBack={back}
-      inputRef={inputRef}
-      text={text}
-      onText={(next) => {
-        setText(next)
-        controller.search(next)
-      }}
+      search={search}
       placeholder="搜索药品"
       searchTestId="medicine-search"
-      value={value}
-      paging={paging}
       recent={recentRows.map((m, i) => item(m, true, `r-${i}`))}
       moreCaption="更多药品"
       nothingFound={list.rows.length === 0}

@@ -1,26 +1,21 @@
-import { type ReactNode, type RefObject, useEffect } from 'react'
+import { type ReactNode, useEffect } from 'react'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
-import type { PagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { keyboardAway } from '../../../biz_widgets/search/keyboard_away'
 import styles from './inquiry_pages.module.css'
 import { PageBar } from './page_bar'
+import type { PickerSearchField } from './use_picker_search'
 
 export interface PickerSearchPageProps {
   testId: string
   title: string
   onBack: () => void
-  inputRef: RefObject<HTMLInputElement | null>
-  text: string
-  /** Each change of the field; the list starts anew at its top. */
-  onText: (text: string) => void
+  /** The field and the catalogue (usePickerSearch); each change of the field starts the list anew at its top. */
+  search: PickerSearchField
   placeholder: string
   searchTestId: string
   /** Beside the field. */
   searchTrailing?: ReactNode
-  /** Null until the first reply: nothing is listed before it. */
-  value: unknown
-  paging: PagedRecycle
   /** The recent picks, under "最近使用" when there are any. */
   recent: ReactNode[]
   /** The caption over the catalogue's rows. */
@@ -33,7 +28,7 @@ export interface PickerSearchPageProps {
 
 /** A picker of the prescription: the search field, the recent picks, then the catalogue in pages. */
 export function PickerSearchPage(props: PickerSearchPageProps) {
-  const { paging, inputRef } = props
+  const { value, paging, inputRef, text, onText } = props.search
   // The field has the focus (and the keyboard is up) as the page opens.
   useEffect(() => inputRef.current?.focus({ preventScroll: true }), [inputRef])
   const recentBlock = (
@@ -44,7 +39,7 @@ export function PickerSearchPage(props: PickerSearchPageProps) {
     </div>
   )
   let body = null
-  if (props.value !== null)
+  if (value !== null)
     body = props.nothingFound ? (
       <div className={styles.empty}>暂无搜索结果</div>
     ) : (
@@ -62,15 +57,15 @@ export function PickerSearchPage(props: PickerSearchPageProps) {
       <PageBar type={NavigationType.One_Title_Type} titles={[props.title]} leadingAction={props.onBack} />
       <div className={styles.searchRow}>
         <input
-          ref={props.inputRef}
+          ref={inputRef}
           className={styles.searchField}
           data-testid={props.searchTestId}
           placeholder={props.placeholder}
           maxLength={100}
-          value={props.text}
+          value={text}
           onChange={(e) => {
             paging.restart()
-            props.onText(e.target.value)
+            onText(e.target.value)
           }}
         />
         {props.searchTrailing}
