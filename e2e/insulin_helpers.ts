@@ -1,4 +1,4 @@
-import { apiBase, devFetch, type FrameLocator, type Locator, type Page } from './helpers'
+import { apiBase, devFetch, expect, type FrameLocator, type Locator, type Page } from './helpers'
 import { devHost, startHost } from './host_helpers'
 
 export interface ApiLogEntry {
@@ -43,17 +43,29 @@ export async function openHostPage(page: Page, name: string, params: Record<stri
   return screen(page)
 }
 
-/** Scrolls a page's list down until the view is built (the list builds what is near the screen). */
+/**
+ * Scrolls a page's list down until the view is built (the list builds what is near the screen). The
+ * page's replies may still be arriving: past the end the list starts again from the top, until the
+ * view is there.
+ */
 export async function scrollToTestId(scope: Locator | FrameLocator, testId: string) {
-  for (let i = 0; i < 20 && (await scope.getByTestId(testId).count()) === 0; i++) {
-    await scope
-      .getByTestId('refresh-scroller')
-      .last()
-      .evaluate(async (el) => {
-        el.scrollTop += 250
-        // The list builds its rows on the scroll, before the next paint.
-        await new Promise((paint) => requestAnimationFrame(() => requestAnimationFrame(paint)))
-      })
-  }
-  return scope.getByTestId(testId)
+  const target = scope.getByTestId(testId)
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true
+        await scope
+          .getByTestId('refresh-scroller')
+          .last()
+          .evaluate(async (el) => {
+            el.scrollTop = el.scrollTop + el.clientHeight >= el.scrollHeight - 1 ? 0 : el.scrollTop + 250
+            // The list builds its rows on the scroll, before the next paint.
+            await new Promise((paint) => requestAnimationFrame(() => requestAnimationFrame(paint)))
+          })
+        return (await target.count()) > 0
+      },
+      { message: `the list builds ${testId}`, timeout: 20_000, intervals: [0] },
+    )
+    .toBe(true)
+  return target
 }
