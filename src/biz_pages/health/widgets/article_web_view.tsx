@@ -32,14 +32,16 @@ export function ArticleWebView({ content, height, onHeight }: ArticleWebViewProp
     body.innerHTML = clean
     root.replaceChildren(body)
     let last = -1
-    const measure = () => {
-      const h = Math.ceil(host.getBoundingClientRect().height)
+    // The observer's first call comes right after the browser's own layout with the twin's size:
+    // reading the size here would lay the whole body out a second time inside this task.
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1]
+      if (!entry) return
+      const h = Math.ceil(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height)
       if (h === last) return
       last = h
       report.current(Math.max(h, 1))
-    }
-    measure()
-    const observer = new ResizeObserver(measure)
+    })
     observer.observe(host)
     return () => observer.disconnect()
   }, [clean])

@@ -1,4 +1,4 @@
-import { useId, useRef } from 'react'
+import { useId, useMemo, useRef } from 'react'
 import type { IndexStaticsBloodData } from '../controllers/weekly_report_cards'
 import { type ChartSpot, rowY, SERIES_TEAL, statisticChartModel, TREND_RED } from './statistic_chart_model'
 import styles from './statistic_line_chart.module.css'
@@ -30,7 +30,9 @@ export function StatisticLineChart({ card }: { card: IndexStaticsBloodData }) {
   const box = useRef<HTMLDivElement>(null)
   const width = useWidth(box)
   const gradientId = `fill${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`
-  const m = statisticChartModel(card)
+  // The page redraws while it scrolls (its fading bar); the card's data stay the same.
+  const m = useMemo(() => statisticChartModel(card), [card])
+  const linesKey = useMemo(() => JSON.stringify(m.lines), [m])
   const plotLeft = LABEL_COLUMN
   const plotWidth = Math.max(0, width - LABEL_COLUMN - RIGHT_ROOM)
   const px = (x: number) => plotLeft + (x / m.maxX) * plotWidth
@@ -112,7 +114,7 @@ export function StatisticLineChart({ card }: { card: IndexStaticsBloodData }) {
             ))}
           </g>
           {/* Redrawn with a short fade whenever the data change. */}
-          <g key={JSON.stringify(m.lines)} className={styles.data}>
+          <g key={linesKey} className={styles.data}>
             {m.lines.map((line, i) =>
               runs(line.spots).map((run, r) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: lines and runs keep their order
