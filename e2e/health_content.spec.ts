@@ -313,6 +313,8 @@ test('a pull on the comment detail keeps its indicator for the 2 s wait, then as
   const asked = await replies()
   // The replies come 3 s after they are asked for: dev/api logs a request once it has answered.
   await setFault('comments/get-comments-info-list', { delayMs: 3000, times: 1 })
+  // The pull starts once the page has slid in and drawn its replies.
+  await settled(page)
   const pulled = Date.now()
   await pullDown(page, 450)
   await expect(detail.locator('[data-refresh-mode="refresh"]')).toHaveCount(1)

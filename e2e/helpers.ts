@@ -2,6 +2,7 @@ import {
   type BrowserContext,
   test as base,
   expect,
+  type Frame,
   type Locator,
   type Page,
   type Request,
@@ -110,12 +111,23 @@ export async function settled(page: Page): Promise<void> {
       .poll(() => open.size, { message: 'requests to dev/api still open', intervals: [20, 50, 100] })
       .toBe(0)
     for (const frame of page.frames()) {
+      // A frame that may run no script (an article body) has nothing to settle and cannot be asked.
+      if (await runsNoScript(frame)) continue
       // A frame may go while it is asked; a gone frame has nothing left to run.
       await frame.evaluate(settleFrame).catch(() => {})
     }
     if (open.size === 0) return
   }
   throw new Error('the page kept asking dev/api')
+}
+
+async function runsNoScript(frame: Frame): Promise<boolean> {
+  if (!frame.parentFrame()) return false
+  const sandbox = await frame
+    .frameElement()
+    .then((el) => el.getAttribute('sandbox'))
+    .catch(() => null)
+  return sandbox !== null && !sandbox.split(/\s+/).includes('allow-scripts')
 }
 
 /**
@@ -235,4 +247,21 @@ export async function pullDown(page: Page, fromY = 300) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/**
+ * Stops the page's fake clock (installed with `page.clock.install()`) a moment from now: from here
+ * on its time moves only when the test moves it. On a busy machine the moment may have gone by
+ * before the pause arrives; then a later one is taken.
+ */
+export async function pauseClock(page: Page, aheadMs = 50): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const at = await page.evaluate((ahead) => Date.now() + ahead, aheadMs)
+    try {
+      await page.clock.pauseAt(at)
+      return
+    } catch (e) {
+      if (attempt >= 20 || !/past/i.test(String(e))) throw e
+    }
+  }
 }

@@ -1,4 +1,15 @@
-import { apiBase, devFetch, expect, type FrameLocator, type Page, pullDown, resetApi, test } from './helpers'
+import {
+  apiBase,
+  devFetch,
+  expect,
+  type FrameLocator,
+  type Page,
+  pauseClock,
+  pullDown,
+  resetApi,
+  settled,
+  test,
+} from './helpers'
 import { devHost } from './host_helpers'
 import { apiLog as fullLog, openHostPage, scrollToTestId, setFault } from './insulin_helpers'
 
@@ -158,7 +169,7 @@ test.describe('a pending task on its failure paths', () => {
   test('the actions are disabled the moment the count-down reads 00:00:00', async ({ page }) => {
     await page.clock.install()
     const detail = await openTask(page)
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200))
+    await pauseClock(page, 200)
     await page.clock.runFor(1000)
     const text = async (id: string) => (await detail.getByTestId(id).textContent()) ?? ''
     const left =
@@ -216,6 +227,9 @@ test('the target section shows the stored range, or 暂无 for a patient without
   ] as const) {
     const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId })
     const detail = app.getByTestId('insulin-task-detail-page')
+    // The page lays its sections out anew as its replies come: look once they are all in.
+    await expect(detail).toHaveAttribute('data-status', '2')
+    await settled(page)
     const target = await scrollToTestId(detail, 'sugar-target')
     if (shown) await expect(target.getByTestId('target-range')).toHaveText(shown)
     else {

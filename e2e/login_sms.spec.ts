@@ -1,4 +1,14 @@
-import { apiBase, devFetch, expect, type Page, pastTapGuard, settled, tapAndType, test } from './helpers'
+import {
+  apiBase,
+  devFetch,
+  expect,
+  type Page,
+  pastTapGuard,
+  pauseClock,
+  settled,
+  tapAndType,
+  test,
+} from './helpers'
 import { appFrame, devHost, hostLog, methodCalls, onScreen, startHost } from './host_helpers'
 
 /** dev/api's demo SMS code (README). */
@@ -90,7 +100,7 @@ test('one request for two taps within 1 s; the count-down reads 58 s after one s
   expect(await toast(page).innerText()).toBe('已发送验证码\n    注意查收')
   // The code is sent and the count-down runs: from here on time moves only when the test moves it.
   // (The simulated host hands its messages over on timers, so time flows while requests run.)
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
+  await pauseClock(page)
   // Tappable until the first tick, but this tap falls within the first one's second.
   await getCode.click()
   await page.clock.runFor(1000)

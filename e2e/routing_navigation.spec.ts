@@ -1,12 +1,11 @@
-import { expect, type Locator, type Page, test } from './helpers'
+import { expect, type Locator, type Page, pauseClock, test } from './helpers'
 
 async function openLab(page: Page) {
   // The navigator's own timers run on the test's clock, so a transition can be held and inspected.
   await page.clock.install()
   await page.goto('/dev/routing_lab/index.html')
   await expect(page.getByRole('heading', { name: '路由实验台' })).toBeVisible()
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 1000)
+  await pauseClock(page, 1000)
 }
 
 const labRoutes = (page: Page) => page.evaluate(() => window.__lab.routes())

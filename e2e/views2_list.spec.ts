@@ -1,4 +1,4 @@
-import { expect, type Page, settled, test } from './helpers'
+import { expect, type Page, pauseClock, settled, test } from './helpers'
 
 const open = async (page: Page, view: string) => {
   await page.clock.install()
@@ -82,7 +82,7 @@ test.describe('pull to refresh', () => {
     await touchPull(page, 150, 260)
     await expect(header(page)).toHaveAttribute('data-refresh-mode', 'refresh')
     // From here on time moves only when the test moves it.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+    await pauseClock(page)
     await page.getByRole('button', { name: '结束刷新' }).click()
     const bar = page.getByTestId('refresh-complete-bar')
     await expect(bar).toHaveText('已向您推荐新内容')
@@ -100,7 +100,7 @@ test.describe('pull to refresh', () => {
     await touchPull(page, 150, 260)
     await expect(header(page)).toHaveAttribute('data-refresh-mode', 'refresh')
     // From here on time moves only when the test moves it.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+    await pauseClock(page)
     await page.getByRole('button', { name: '结束刷新' }).click()
     await page.clock.runFor(600)
     await expect(header(page)).toHaveAttribute('data-refresh-mode', 'inactive')
@@ -113,7 +113,7 @@ test.describe('pull to refresh', () => {
     const release = await touchPull(page, 150, 260, false)
     await expect(header(page)).toHaveAttribute('data-refresh-mode', 'armed')
     // From here on time moves only when the test moves it.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+    await pauseClock(page)
     await release()
     await expect(calls(page)).toContainText('刷新 1 次')
     await page.clock.runFor(300)

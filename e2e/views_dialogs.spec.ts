@@ -1,4 +1,4 @@
-import { expect, settled, test } from './helpers'
+import { expect, pauseClock, settled, test } from './helpers'
 import { expectLog, fling, openGallery, shot, stackSize } from './views_helpers'
 
 test.describe('toast', () => {
@@ -149,7 +149,7 @@ test.describe('loading dialog', () => {
     await openGallery(page, 'loading-dialog')
     const secondButton = (await page.getByRole('button', { name: '打开第二页' }).boundingBox())!
     // The reply comes when the test moves time on, however long the screenshot takes.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+    await pauseClock(page)
     await page.getByRole('button', { name: '慢速请求(800ms)' }).click()
     const loading = page.getByTestId('network-loading')
     await expect(loading).toHaveCount(0)
@@ -265,7 +265,7 @@ test.describe('upload progress and publish dialogs', () => {
     await settled(page)
     expect(await stackSize(page)).toBe(1)
     // From here on time moves only when the test moves it.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+    await pauseClock(page)
     await page.getByRole('button', { name: '发布成功' }).click()
     const dialog = page.getByTestId('publish-dialog')
     await expect(dialog.getByTestId('publish-title')).toHaveText('发布成功')
