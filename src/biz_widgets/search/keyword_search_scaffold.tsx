@@ -3,6 +3,7 @@ import type { Stream } from '../../foundation/hooks/stream_controller'
 import { useStream } from '../../foundation/hooks/use_stream'
 import { RecycleView, ScrollController } from '../listview/recycle_view'
 import { type PagedSource, usePagedRecycle } from '../listview/use_paged_recycle'
+import frame from '../navigation/column_page.module.css'
 import styles from './keyword_search_scaffold.module.css'
 import { SearchInputView } from './search_input_view'
 
@@ -84,7 +85,7 @@ export function KeywordSearchScaffold<R>({
           key={paging.viewKey}
           {...paging.props}
           refresh={undefined}
-          className={[styles.list, listClassName].filter(Boolean).join(' ')}
+          className={[frame.list, styles.list, listClassName].filter(Boolean).join(' ')}
           itemCount={list.length}
           list={list}
           scrollController={scrollController}
@@ -100,7 +101,7 @@ export function KeywordSearchScaffold<R>({
   return (
     // A tap beside the field closes the keyboard.
     <div
-      className={[styles.page, className].filter(Boolean).join(' ')}
+      className={[frame.page, styles.page, className].filter(Boolean).join(' ')}
       data-testid={testId}
       onClick={(e) => {
         if (e.target !== inputRef.current) inputRef.current?.blur()
@@ -117,7 +118,7 @@ export function KeywordSearchScaffold<R>({
           onFocusChange={() => setShowClear((inputRef.current?.value ?? '') !== '')}
         />
       </header>
-      <main className={styles.body}>{body}</main>
+      <main className={frame.body}>{body}</main>
     </div>
   )
 }

@@ -6,6 +6,7 @@ import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -76,7 +77,7 @@ export function TrainingMembersPage({ batchId, title, subTitle }: PageProps<'Tra
       <RecycleView
         key={paging.viewKey}
         {...paging.props}
-        className={styles.list}
+        className={frame.list}
         itemCount={members.length + 1}
         list={members}
         listBuilder={(index) =>
@@ -104,7 +105,7 @@ export function TrainingMembersPage({ batchId, title, subTitle }: PageProps<'Tra
   }
 
   return (
-    <div className={styles.page} data-testid="training-members-page">
+    <div className={frame.page} data-testid="training-members-page">
       <div className={styles.whiteStatusBar} style={{ height: statusBar }} />
       <div className={styles.titleBar}>
         <NavigationBar
@@ -113,7 +114,7 @@ export function TrainingMembersPage({ batchId, title, subTitle }: PageProps<'Tra
           leadingAction={() => Routes.pop(context)}
         />
       </div>
-      <main className={styles.body}>{body}</main>
+      <main className={`${frame.body} ${styles.body}`}>{body}</main>
     </div>
   )
 }

@@ -3,6 +3,7 @@ import { trainingItemDuration } from '../../../biz_models/training_item_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
@@ -48,7 +49,7 @@ export function TrainingPage() {
       <RecycleView
         key={paging.viewKey}
         {...paging.props}
-        className={styles.list}
+        className={frame.list}
         itemCount={list.length + 1}
         list={list}
         listBuilder={(index) =>
@@ -73,9 +74,9 @@ export function TrainingPage() {
   }
 
   return (
-    <div className={styles.page} data-testid="training-page">
+    <div className={frame.page} data-testid="training-page">
       <div className={styles.statusBar} style={{ height: statusBar }} />
-      <div className={styles.appBar} style={{ height: isIOS ? 44 : 56 }}>
+      <div className={frame.bar} style={{ height: isIOS ? 44 : 56 }}>
         <NavigationBar
           type={NavigationType.Leading_Type_Actions}
           bgColor="var(--color-brand)"
@@ -83,7 +84,7 @@ export function TrainingPage() {
           leading={<img className={styles.logo} src={BizImages.imageUrl('weekly_train_white.png')} alt="" />}
         />
       </div>
-      <main className={styles.body}>{body}</main>
+      <main className={`${frame.body} ${styles.body}`}>{body}</main>
     </div>
   )
 }
