@@ -196,6 +196,8 @@ interface CompiledField {
   ref: ModelRef | undefined
   /** The key also names a member of Object.prototype ("constructor", …): read own properties only. */
   ownOnly: boolean
+  /** The nested model of a record or list field, resolved on its first read. */
+  nested?: Compiled
 }
 
 interface Compiled {
@@ -290,7 +292,10 @@ function wrongType(kind: number, v: unknown): ModelReadError {
 }
 
 function isObject(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) && !isLosslessNumber(v)
+  if (v === null || typeof v !== 'object') return false
+  // A decoded object: asked first, as reading a record asks it of every object of a reply.
+  if (Object.getPrototypeOf(v) === Object.prototype) return true
+  return !Array.isArray(v) && !isLosslessNumber(v)
 }
 
 function readRecord(c: Compiled, json: unknown): object {
@@ -322,10 +327,10 @@ function readRecord(c: Compiled, json: unknown): object {
           if (typeof v !== 'boolean') throw wrongType(BOOLEAN, v)
           break
         case RECORD:
-          v = readRecord(resolve(f.ref), v)
+          v = readRecord((f.nested ??= resolve(f.ref)), v)
           break
         case LIST:
-          v = readList(resolve(f.ref), v)
+          v = readList((f.nested ??= resolve(f.ref)), v)
           break
         case TEXT_LIST:
           v = readTextList(v)
