@@ -281,6 +281,11 @@ function resolve(ref: ModelRef | undefined): Compiled {
 // ---------------------------------------------------------------------------------------------
 // Reader
 
+function nestedOf(f: CompiledField): Compiled {
+  f.nested ??= resolve(f.ref)
+  return f.nested
+}
+
 function wrongType(kind: number, v: unknown): ModelReadError {
   if (
     kind === INTEGER &&
@@ -327,10 +332,10 @@ function readRecord(c: Compiled, json: unknown): object {
           if (typeof v !== 'boolean') throw wrongType(BOOLEAN, v)
           break
         case RECORD:
-          v = readRecord((f.nested ??= resolve(f.ref)), v)
+          v = readRecord(nestedOf(f), v)
           break
         case LIST:
-          v = readList((f.nested ??= resolve(f.ref)), v)
+          v = readList(nestedOf(f), v)
           break
         case TEXT_LIST:
           v = readTextList(v)

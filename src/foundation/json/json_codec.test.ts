@@ -49,6 +49,20 @@ describe('decodeJson', () => {
     expect(kind === 'kept' ? isLosslessNumber(v.b) : v.b === Number(literal)).toBe(true)
   })
 
+  // A literal in each place a value may stand, spaced as a pretty-printed reply spaces it.
+  it.each([
+    '10.0',
+    ' \n 1e2 ',
+    '[1, 2,\n  10.0]',
+    '{"a" : 1.50}',
+    '{"a":\t-0.0}',
+    '{"a":[3,\r\n2E-3]}',
+    '[123456789012345, 1234567890123456, 12345678901234567, -123456789012345]',
+    '{"t":"10:15:00, 7.5, [1.0"}',
+  ])('keeps every literal of %j', (text) => {
+    expect(encodeJson(decodeJson(text))).toBe(encodeJson(exact(text)))
+  })
+
   it('a real under the key "__proto__" stays an own key and leaves the prototype alone', () => {
     const v = decodeJson('{"__proto__":1.5,"a":{"__proto__":[2.0]}}') as Record<string, unknown>
     expect(Object.getPrototypeOf(v)).toBe(Object.prototype)
@@ -120,6 +134,20 @@ describe('decodeJson', () => {
       expect(error).toMatchObject({ kind: 'too-deep' })
     }
     expect(encodeJson(decodeJson(nested(MAX_JSON_DEPTH, '1.5')))).toBe(nested(MAX_JSON_DEPTH, '1.5'))
+    // Texts of plain integers and strings only, objects as well as arrays, and an unfinished one.
+    const objects = (depth: number) => `${'{"a":'.repeat(depth - 1)}{}${'}'.repeat(depth - 1)}`
+    expect(encodeJson(decodeJson(nested(MAX_JSON_DEPTH, '"x",7')))).toBe(nested(MAX_JSON_DEPTH, '"x",7'))
+    expect(encodeJson(decodeJson(objects(MAX_JSON_DEPTH)))).toBe(objects(MAX_JSON_DEPTH))
+    for (const text of [
+      nested(MAX_JSON_DEPTH + 1),
+      objects(MAX_JSON_DEPTH + 1),
+      '['.repeat(MAX_JSON_DEPTH + 1),
+    ]) {
+      // The offset is that of the first bracket too deep.
+      let seen = 0
+      const offset = [...text].findIndex((c) => (c === '[' || c === '{') && ++seen > MAX_JSON_DEPTH)
+      expect(() => decodeJson(text)).toThrow(expect.objectContaining({ kind: 'too-deep', offset }))
+    }
     // Brackets inside strings are text, not nesting.
     expect(decodeJson(`["${'['.repeat(1000)}"]`)).toEqual(['['.repeat(1000)])
   })

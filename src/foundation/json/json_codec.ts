@@ -190,12 +190,52 @@ function restore(v: JsonValue, literals: readonly string[]): JsonValue {
 }
 
 /**
+ * Whether the text may hold a literal the native parser would blur: a value position (the text's
+ * start, after ":", "," or "[") holding a number with a point, an exponent or 15 digits and more.
+ * Text inside strings may match as well; that only costs the full scan.
+ */
+const MAYBE_INEXACT = /(?:^|[:,[])\s*-?\d(?:\d*[.eE]|\d{14})/
+
+/** Whether no array or object of `v`, itself at `depth`, lies deeper than MAX_JSON_DEPTH. */
+function nestsWithin(v: object, depth: number): boolean {
+  if (depth > MAX_JSON_DEPTH) return false
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const e: unknown = v[i]
+      if (e !== null && typeof e === 'object' && !nestsWithin(e, depth + 1)) return false
+    }
+  } else {
+    for (const key in v) {
+      const e: unknown = (v as JsonObject)[key]
+      if (e !== null && typeof e === 'object' && !nestsWithin(e, depth + 1)) return false
+    }
+  }
+  return true
+}
+
+/**
  * Decodes JSON text, keeping integers and reals apart. The native parser does the work: a text
  * without a literal it would blur (most replies: ids and amounts are texts, measured reals have a
  * fraction) goes to it as it is; otherwise those literals are first rewritten as numeric tokens (a
  * number the native parser reads fast and that no kept literal can be) and put back after the parse.
  */
 export function decodeJson(text: string): JsonValue {
+  // Most replies hold no number literal beyond plain integers: parsed as they are, then only their
+  // nesting is checked. A text that fails either goes the full way, which names what is wrong.
+  if (!MAYBE_INEXACT.test(text)) {
+    let v: JsonValue | undefined
+    try {
+      v = JSON.parse(text) as JsonValue
+    } catch {
+      v = undefined
+    }
+    if (v !== undefined && (v === null || typeof v !== 'object' || nestsWithin(v, 1))) return v
+  }
+  return decodeScanned(text)
+}
+
+/** decodeJson by the full scan: every literal the native parser would blur is kept as written. */
+function decodeScanned(text: string): JsonValue {
   const spans = inexactNumbers(text)
   if (spans.length === 0) return nativeParse(text)
   const literals: string[] = []
