@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react'
 import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
+import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import {
@@ -47,9 +48,9 @@ export function AuthPageShell({
   const { onScroll, barStyle } = useFadingBar(appBarHeight(ios))
   const bottomHeight = 50 + bottomInset
   return (
-    <div className={styles.page} data-testid={testId} data-state={state} onClick={onClick}>
+    <div className={`${fade.page} ${styles.page}`} data-testid={testId} data-state={state} onClick={onClick}>
       <div
-        className={styles.scroll}
+        className={`${fade.scroll} ${styles.scroll}`}
         onScroll={onScroll}
         style={bottomButton ? { paddingBottom: bottomHeight } : undefined}
       >
@@ -60,7 +61,7 @@ export function AuthPageShell({
           {children}
         </div>
       </div>
-      <div className={styles.floatingBar} style={barStyle}>
+      <div className={`${fade.bar} ${styles.floatingBar}`} style={barStyle}>
         <AuthCertificateNavigationBar certificateState={state} {...header} />
       </div>
       {bottomButton && (

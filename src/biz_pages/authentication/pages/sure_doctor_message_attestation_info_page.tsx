@@ -4,6 +4,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
+import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -37,13 +38,13 @@ export function SureDoctorMessageAttestationInfoPage({
 
   if (!reply) {
     return (
-      <div className={styles.page} data-testid="sure-doctor-page">
+      <div className={`${fade.page} ${styles.page}`} data-testid="sure-doctor-page">
         <NetworkLoadingDialog />
       </div>
     )
   }
   const record = reply.error_code === 0 ? (reply.data as AuthDoctorInfoModel | null) : null
-  if (!record) return <div className={styles.page} data-testid="sure-doctor-page" />
+  if (!record) return <div className={`${fade.page} ${styles.page}`} data-testid="sure-doctor-page" />
 
   const statusBar = ScreenUtils.getStatusBarHeight()
   const topInset = ScreenUtils.getScreenPadding().top
@@ -65,8 +66,12 @@ export function SureDoctorMessageAttestationInfoPage({
     else void Routes.navigateToEditOpenConsultationPage(context, '-1', '', fromType, true)
   }
   return (
-    <div className={styles.page} data-testid="sure-doctor-page">
-      <div className={styles.scroll} onScroll={onScroll} style={{ paddingBottom: bottomHeight }}>
+    <div className={`${fade.page} ${styles.page}`} data-testid="sure-doctor-page">
+      <div
+        className={`${fade.scroll} ${styles.scroll}`}
+        onScroll={onScroll}
+        style={{ paddingBottom: bottomHeight }}
+      >
         <div className={sure.band} style={{ paddingTop: topInset, height: topInset + 217 }}>
           <div className={sure.toolBar}>
             <button type="button" className={sure.close} aria-label="关闭" onClick={back}>
@@ -103,10 +108,7 @@ export function SureDoctorMessageAttestationInfoPage({
           下一步
         </button>
       </div>
-      <div
-        className={styles.floatingBar}
-        style={{ ...barStyle, paddingTop: statusBar, boxSizing: 'border-box' }}
-      >
+      <div className={`${fade.bar} ${styles.floatingBar}`} style={{ ...barStyle, paddingTop: statusBar }}>
         <div className={sure.navRow}>
           <button type="button" className={sure.navBack} aria-label="返回" onClick={back}>
             <img src={img('title_back_left.png')} alt="" />
