@@ -202,7 +202,9 @@ export function RefreshList({
     const stopLoad = engine.subscribeLoad(() => {
       if (engine.load.mode === 'inactive') requestAnimationFrame(() => check(false))
     })
-    check(false)
+    // The observer's first call, right after the browser's own layout, looks the first time; reading
+    // the sizes here would force that layout inside the task that mounted the list.
+    if (!observer) check(false)
     return () => {
       scroller.removeEventListener('scroll', onScroll)
       observer?.disconnect()
