@@ -218,6 +218,51 @@ export function camelCase(key: string): string {
   return key.slice(0, i) + rest.charAt(0).toUpperCase() + rest.slice(1)
 }
 
+/**
+ * A new record class. V8 gives a constructor's instances room for as many fields as it holds
+ * `this.x =` stores, counted even where they never run; without that room a record of more than about
+ * twenty fields is turned into a slow hash map while it is read.
+ */
+function recordClass(): new () => object {
+  // biome-ignore lint/suspicious/noExplicitAny: the stores below only size the instances
+  return function record(this: any) {
+    if (new.target === undefined) {
+      this.f0 = null
+      this.f1 = null
+      this.f2 = null
+      this.f3 = null
+      this.f4 = null
+      this.f5 = null
+      this.f6 = null
+      this.f7 = null
+      this.f8 = null
+      this.f9 = null
+      this.f10 = null
+      this.f11 = null
+      this.f12 = null
+      this.f13 = null
+      this.f14 = null
+      this.f15 = null
+      this.f16 = null
+      this.f17 = null
+      this.f18 = null
+      this.f19 = null
+      this.f20 = null
+      this.f21 = null
+      this.f22 = null
+      this.f23 = null
+      this.f24 = null
+      this.f25 = null
+      this.f26 = null
+      this.f27 = null
+      this.f28 = null
+      this.f29 = null
+      this.f30 = null
+      this.f31 = null
+    }
+  } as unknown as new () => object
+}
+
 function compile(name: string, schema: Schema): Compiled {
   const fields: CompiledField[] = []
   const members = new Set<string>()
@@ -230,7 +275,7 @@ function compile(name: string, schema: Schema): Compiled {
     members.add(member)
     fields.push({ key, member, kind: field.kind, ref: field.ref, ownOnly: key in Object.prototype })
   }
-  const Ctor = class {}
+  const Ctor = recordClass()
   Object.defineProperty(Ctor, 'name', { value: name })
   const compiled: Compiled = { name, fields, Ctor }
   Object.defineProperty(Ctor.prototype, 'toJSON', {
