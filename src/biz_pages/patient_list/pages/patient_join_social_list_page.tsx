@@ -3,6 +3,7 @@ import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
+import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
@@ -44,7 +45,7 @@ export function PatientJoinSocialListPage({ patientId = '' }: PageProps<'Patient
   else
     body = (
       <RecycleView
-        className={styles.list}
+        className={frame.list}
         itemCount={list.length}
         list={list}
         bShowFooter={false}
@@ -68,7 +69,7 @@ export function PatientJoinSocialListPage({ patientId = '' }: PageProps<'Patient
     )
 
   return (
-    <div className={styles.page} data-testid="patient-join-social-list-page">
+    <div className={`${frame.page} ${frame.white}`} data-testid="patient-join-social-list-page">
       <div style={{ height: top }} />
       <div className={styles.appBar}>
         <NavigationBar
@@ -79,7 +80,7 @@ export function PatientJoinSocialListPage({ patientId = '' }: PageProps<'Patient
           leadingAction={() => closeOwnRoute(context)}
         />
       </div>
-      <main className={styles.body}>{body}</main>
+      <main className={frame.body}>{body}</main>
     </div>
   )
 }
