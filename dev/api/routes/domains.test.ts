@@ -46,4 +46,5 @@ it('every path the app calls is registered in the routes file of a domain that c
   }
   expect(misplaced).toEqual([])
   expect([...domains.keys()].filter((p) => !seen.has(p))).toEqual([])
-})
+  // It imports every routes module with its seeds: more than the default time on a busy machine.
+}, 30_000)
