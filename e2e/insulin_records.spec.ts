@@ -13,6 +13,8 @@ async function openFromTask(page: Page, testId: 'low-times' | 'compare-bar') {
   const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9101' })
   const detail = app.getByTestId('insulin-task-detail-page')
   await expect(detail).toHaveAttribute('data-status', '2')
+  // The page lays its sections out anew as its replies come: scroll once they are all in.
+  await settled(page)
   await (await scrollToTestId(detail, testId)).tap()
 }
 
@@ -85,7 +87,8 @@ test('the calendar shows the month with its badges, pages through cached months 
   const asked = await months()
   expect(asked).toHaveLength(4)
   expect(new Set(asked).size).toBe(4)
-  expect(asked[0]).toBe(monthText(now))
+  // First the present month and the one before it (side by side: the log has them in the order answered).
+  expect(asked.slice(0, 2).sort()).toEqual([monthText(back1), monthText(now)].sort())
 
   // February 2024 through the month picker.
   await cal.getByTestId('month-title').tap()
@@ -190,6 +193,8 @@ test.describe('month paging of the calendar', () => {
     const cal = screen(page).getByTestId('insulin-blood-sugar-record-page')
     await expect.poll(months).toHaveLength(2)
     await expect(cal.getByTestId('calendar-row').first()).toBeVisible()
+    // Both months are in and drawn before the step.
+    await settled(page)
     await cal.getByTestId('month-left').tap()
     await expect.poll(months).toHaveLength(3)
     await cal.getByTestId('month-right').tap()
