@@ -13,9 +13,13 @@ async function openFromTask(page: Page, testId: 'low-times' | 'compare-bar') {
   const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9101' })
   const detail = app.getByTestId('insulin-task-detail-page')
   await expect(detail).toHaveAttribute('data-status', '2')
-  // The page lays its sections out anew as its replies come: scroll once they are all in.
+  // The page lays its sections out anew as its replies come: scroll once they are all in. The list
+  // builds only the rows near the screen, and the tap's own scroll may move the row out of it:
+  // scroll to it again until the tap lands.
   await settled(page)
-  await (await scrollToTestId(detail, testId)).tap()
+  await expect(async () => {
+    await (await scrollToTestId(detail, testId)).tap({ timeout: 2000 })
+  }).toPass({ timeout: 25_000 })
 }
 
 /** Turns a wheel of the open picker row by row (two rows either side can be tapped) to the label. */
