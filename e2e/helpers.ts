@@ -234,8 +234,29 @@ export async function apiLog(path: string): Promise<Record<string, string | null
   return log.filter((e) => e.path === path && e.params.by !== 'test').map((e) => e.params)
 }
 
-/** A finger drawn down the screen through the browser's touch input, as a doctor pulls to refresh. */
+/**
+ * A finger drawn down the screen through the browser's touch input, as a doctor pulls to refresh.
+ * The finger comes once the page is at rest: a menu still fading out takes the touch, and a list
+ * whose header is still closing from its last refresh does not start another.
+ */
 export async function pullDown(page: Page, fromY = 300) {
+  await settled(page)
+  for (const frame of page.frames()) {
+    if (await runsNoScript(frame)) continue
+    await expect
+      .poll(
+        () =>
+          frame
+            .evaluate(() =>
+              [...document.querySelectorAll<HTMLElement>('[data-refresh-mode]')].every(
+                (el) => el.dataset.refreshMode === 'inactive',
+              ),
+            )
+            .catch(() => true),
+        { message: 'a refresh header still open before the pull' },
+      )
+      .toBe(true)
+  }
   const cdp = await page.context().newCDPSession(page)
   const [x, y] = [200, fromY]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
