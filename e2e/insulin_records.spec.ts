@@ -186,12 +186,13 @@ test.describe('month paging of the calendar', () => {
   test('a shown month without records stays as shown: stepping away and back asks nothing', async ({
     page,
   }) => {
-    // The present month answers "nothing stored".
+    // The present month answers "nothing stored" (its neighbour, asked beside it, its records).
     await fault({
       status: 200,
       contentType: 'application/json',
       body: JSON.stringify({ code: 200, error_code: 1003, error_msg: '', data: null }),
       times: 1,
+      when: { month_date: monthText(new Date()) },
     })
     await openFromTask(page, 'low-times')
     const cal = screen(page).getByTestId('insulin-blood-sugar-record-page')

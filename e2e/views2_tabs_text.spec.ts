@@ -51,9 +51,10 @@ test.describe('tab bars', () => {
     // Swiping the pages back moves the controller, the bar and its indicator.
     const view = await box(page, '[data-testid="magic-tab-bar-view"]')
     const y = view.y + 200
-    await page.mouse.move(80, y)
+    // Past half the page width, so that the page turns however slowly a busy machine moves it.
+    await page.mouse.move(40, y)
     await page.mouse.down()
-    await page.mouse.move(280, y, { steps: 12 })
+    await page.mouse.move(340, y, { steps: 12 })
     await page.mouse.up()
     await expect(page.getByTestId('controller-index')).toHaveText('当前 1')
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')

@@ -78,6 +78,8 @@ export interface Fault {
   wrongField?: { path: string; value: unknown }
   /** How many requests the fault applies to (default: all until cleared). */
   times?: number
+  /** Only requests whose parameters hold these values (so a fault meets one of two parallel requests). */
+  when?: Record<string, string>
 }
 
 export interface LogEntry {
@@ -168,7 +170,7 @@ export class ApiFramework {
       accountId: token ? this.tokenOwner(token) : null,
     }
 
-    const fault = this.takeFault(path)
+    const fault = this.takeFault(path, parsed.params)
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
     if (fault?.reset) {
       this.record(request, 0, started)
@@ -216,9 +218,10 @@ export class ApiFramework {
     send(res, reply)
   }
 
-  private takeFault(path: string): Fault | undefined {
+  private takeFault(path: string, params: Params): Fault | undefined {
     const fault = this.faults.get(path) ?? this.faults.get('*')
     if (!fault) return undefined
+    if (fault.when && Object.entries(fault.when).some(([k, v]) => params.get(k) !== v)) return undefined
     if (fault.times !== undefined) {
       fault.times -= 1
       if (fault.times <= 0) this.faults.delete(this.faults.has(path) ? path : '*')
