@@ -30,6 +30,9 @@ describe('DisplayTextUtils with a canvas', () => {
     ['abc', 0, 0, 36],
     ['abc', Number.NaN, 0, 36],
     ['ab\n\ncd', 100, 12, 36],
+    // A character of several code points (a mark, a joined emoji) never breaks inside.
+    ['e\u0301e\u0301e\u0301', 18, 18, 36],
+    ['👩\u200d💻', 20, 20, 12],
   ])('textSizeWithMaxWidth(%j, %s) is %s × %i', (text, maxWidth, width, height) => {
     expect(DisplayTextUtils.textSizeWithMaxWidth(ctx, text, style, maxWidth)).toEqual({ width, height })
   })

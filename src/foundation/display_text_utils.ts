@@ -41,12 +41,21 @@ function defaultFontFamily(): string {
   return getComputedStyle(document.body).fontFamily || 'sans-serif'
 }
 
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null
+// Code points that may join their neighbours into one grapheme: marks, format characters (the
+// zero-width joiner among them), jamo, the two Thai/Lao vowels that extend, a carriage return, and
+// anything beyond the first plane (emoji and their modifiers). Text without them is one grapheme per
+// code point, which keeps the segmenter (slow to make on a phone) off the common path.
+const MAY_JOIN =
+  /[\p{M}\p{Cf}\u0d4e\u0e33\u0eb3\u1100-\u11ff\ua960-\ua97f\ud7b0-\ud7ff\r]|[\u{10000}-\u{10ffff}]/u
+
+let segmenter: Intl.Segmenter | null | undefined
 
 function graphemes(text: string): string[] {
+  if (!MAY_JOIN.test(text)) return Array.from(text)
+  segmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text)
 }
 
