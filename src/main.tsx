@@ -4,9 +4,9 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { setPageTable } from './biz_foundation/router/route_page_view'
 import { Routes } from './biz_foundation/router/routes'
-import { BizUrl } from './biz_http_api/biz_url'
 import { HttpRequest } from './biz_http_api/http_request'
 import { PageCatalogue, routePages } from './biz_pages/page_catalogue'
+import { sendPatientTabAhead } from './biz_pages/patient_list/patient_tab_ahead'
 import { ToastView } from './biz_widgets/dialog/toast_view'
 import firstScreens from './first_screens.json'
 import { installErrorZone, reportRenderError } from './foundation/error_zone'
@@ -60,10 +60,10 @@ if (container) {
     if (!first) return
     stop()
     if (first.settings.pageName !== LOGIN_PAGE_NAME) HttpRequest.preloadClient()
-    // The patient tab's first request (the doctor's groups) leaves while the tab's code loads; once
-    // the container's token re-read has begun, so that it waits for that as the tab's would.
+    // The patient tab's first requests leave while the tab's code loads; once the container's token
+    // re-read has begun, so that they wait for that as the tab's would.
     if (first.settings.pageName === 'patient_list' && first.settings.params.doctor_version !== '1')
-      queueMicrotask(() => HttpRequest.getInstance().sendAhead(BizUrl.patientJoinGroupListInfo))
+      queueMicrotask(sendPatientTabAhead)
     whenIdle(() => {
       ToastView.preload()
       for (const name of Object.keys(firstScreens) as (keyof typeof firstScreens)[])

@@ -125,9 +125,14 @@ export class HttpRequest {
    * Sends a GET that a page about to open will ask for, so that it leaves while the page's code is
    * still loading. The page's own request of the same path and parameters within EARLY_REPLY_MS
    * takes its reply, once, if it carried the token the page's request would and came back 200;
-   * otherwise the page's request goes out as usual.
+   * otherwise the page's request goes out as usual. `then` sees the reply once it is in (to send
+   * the page's next request ahead, one that needs this reply).
    */
-  sendAhead(relativeUrl: string, param: ParamMap | null = null): void {
+  sendAhead(
+    relativeUrl: string,
+    param: ParamMap | null = null,
+    then: ((reply: ResultData) => void) | null = null,
+  ): void {
     const key = requestKey(relativeUrl, param)
     if (earlyReplies.has(key)) return
     const entry: EarlyReply = { carried: null, reply: Promise.resolve(new ResultData(undefined, NO_REPLY)) }
@@ -143,6 +148,14 @@ export class HttpRequest {
       }
     })()
     earlyReplies.set(key, entry)
+    if (then)
+      void entry.reply.then((reply) => {
+        try {
+          then(reply)
+        } catch (e) {
+          printError(e)
+        }
+      })
     setTimeout(() => {
       if (earlyReplies.get(key) === entry) earlyReplies.delete(key)
     }, EARLY_REPLY_MS)

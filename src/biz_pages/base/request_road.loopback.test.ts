@@ -582,6 +582,16 @@ describe('a GET sent ahead of the page that asks for it', () => {
     if (!token) expect([reply.code, reply.data?.id]).toEqual([200, '7'])
   })
 
+  it('sends the next GET ahead from its reply, and the page takes both', async () => {
+    HttpRequest.getInstance().sendAhead(PATHS.GET, { page: 1 }, (reply) => {
+      if (reply.code === 200) HttpRequest.getInstance().sendAhead(PATHS.GET, { page: 2 })
+    })
+    await vi.waitFor(() => expect(attempts('GET')).toBe(2))
+    expect((await pageGet({ page: 1 })).data?.id).toBe('7')
+    expect((await pageGet({ page: 2 })).data?.id).toBe('7')
+    expect(attempts('GET')).toBe(2)
+  })
+
   it('is taken once, and a failed one is asked again', async () => {
     api.faults.set(PATHS.GET, { status: 500, body: 'busy', times: 1 })
     await sentAhead()
