@@ -87,6 +87,10 @@ export default defineConfig(({ mode, command }) => {
       outDir: demo ? 'dist-demo' : 'dist',
       // scripts/report_size.mjs reads which chunks each page needs.
       manifest: true,
+      // No preload links for a lazy page's chunks: adding forty of them to the document cost the
+      // logged-in start some 150 ms of main thread at 4× CPU, right when the first requests wait on
+      // the host's replies. The chunks' own imports fetch them as fast on a local or near server.
+      modulePreload: false,
       rolldownOptions: {
         input: (demo
           ? {
