@@ -10,14 +10,26 @@ export interface LottieViewProps {
   style?: CSSProperties
 }
 
+/**
+ * A view shown for less than this plays nothing: most loading boxes close within it, and the
+ * player's code (some 150 KB, one long task to start on a phone) would only hold up the page the box
+ * was waiting for.
+ */
+export const PLAYER_DELAY_MS = 250
+
 /** Plays a vector animation from the app's assets; the player's code loads on first use. */
 export function LottieView({ path, width, height, loop = true, className, style }: LottieViewProps) {
   const ref = useRef<HTMLDivElement>(null)
   useEffect(() => {
     let cancelled = false
     let destroy: (() => void) | null = null
+    let timer: ReturnType<typeof setTimeout> | undefined
     void (async () => {
       try {
+        await new Promise((resolve) => {
+          timer = setTimeout(resolve, PLAYER_DELAY_MS)
+        })
+        if (cancelled) return
         const reply = await fetch(path)
         if (!reply.ok) return
         const animationData: unknown = await reply.json()
@@ -34,6 +46,7 @@ export function LottieView({ path, width, height, loop = true, className, style 
     })()
     return () => {
       cancelled = true
+      clearTimeout(timer)
       destroy?.()
     }
   }, [path, loop])
