@@ -90,7 +90,10 @@ export default defineConfig(({ mode, command }) => {
       // No preload links for a lazy page's chunks: adding forty of them to the document cost the
       // logged-in start some 150 ms of main thread at 4× CPU, right when the first requests wait on
       // the host's replies. The chunks' own imports fetch them as fast on a local or near server.
-      modulePreload: false,
+      // The entry's few stay in the page, where they cost nothing.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
       rolldownOptions: {
         input: (demo
           ? {
