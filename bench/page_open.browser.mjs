@@ -36,6 +36,8 @@ const GOAL_LONG_TASK_MS = 100
 const GOAL_HEAP_MB = 2
 /** BENCH_PAGES=a,b: only the pages whose names hold one of these. */
 const only = process.env.BENCH_PAGES?.split(',').filter(Boolean) ?? []
+/** BENCH_PROFILE=1: where each page's first open spends its script time (a CPU profile per open). */
+const profiling = process.env.BENCH_PROFILE === '1'
 
 /** Free text as a route carries it: the JSON list of its UTF-8 bytes. */
 const enc = (text) => `[${[...Buffer.from(text, 'utf8')].join(',')}]`
@@ -195,7 +197,8 @@ try {
       for (const [i, p] of pages.entries()) {
         // The floor once every ten pages, so that it meets the same state of the machine.
         if (i % 10 === 0) floors.push(await openOnce(page, { floor: true }))
-        figures.set(p.name, await openOnce(page, p.open))
+        const profile = profiling && tour === 0 ? cdp : null
+        figures.set(p.name, await openOnce(page, p.open, profile && { cdp: profile, name: p.name }))
       }
       tours.push({ figures, floors })
       heaps.push(await heapMb())
@@ -210,15 +213,33 @@ try {
 }
 
 /** Opens one page, waits for it to settle, closes it and waits for the page under it to settle. */
-async function openOnce(page, open) {
+async function openOnce(page, open, profile = null) {
+  if (profile) {
+    await profile.cdp.send('Profiler.enable')
+    await profile.cdp.send('Profiler.start')
+  }
   const figure = await watched(
     page,
     (o) => window.__pages.open(o),
     `${JSON.stringify(open)} did not open`,
     open,
   )
+  if (profile) printProfile(profile.name, (await profile.cdp.send('Profiler.stop')).profile)
   await watched(page, (o) => window.__pages.close(o), `${JSON.stringify(open)} did not close`, open)
   return figure
+}
+
+/** The functions that spent the most script time of their own, with where they are in the build. */
+function printProfile(name, { nodes, samples, timeDeltas }) {
+  const byId = new Map(nodes.map((n) => [n.id, n]))
+  const self = new Map()
+  for (const [i, id] of samples.entries()) {
+    const { functionName, url, lineNumber, columnNumber } = byId.get(id).callFrame
+    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}`
+    self.set(key, (self.get(key) ?? 0) + (timeDeltas[i] ?? 0) / 1000)
+  }
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 8)
+  console.log(`  profile of ${name}: ${top.map(([k, ms]) => `${ms.toFixed(0)} ms ${k}`).join('; ')}`)
 }
 
 function report(tours, heaps) {

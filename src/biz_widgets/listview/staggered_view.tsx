@@ -79,11 +79,13 @@ export function StaggeredView({
       )
     }
     measure()
+    // Later changes of a card's height or the box's width come from the observer; a redraw that
+    // changes neither measures nothing (the cards are many, and each read forces a layout).
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure)
     observer?.observe(el)
     for (const c of cells.current.slice(0, itemCount)) if (c) observer?.observe(c)
     return () => observer?.disconnect()
-  })
+  }, [itemCount])
 
   const heights = tiles.map((t, i) => t.mainAxisExtent ?? measured.heights[i] ?? 0)
   const { placements, height } = placeTiles(
