@@ -53,13 +53,19 @@ export interface AppTest {
   hypoglycaemiaList(): string[]
 }
 
-/** Opens the simulated host (with its query) and waits until the app has its first container on screen. */
+/**
+ * Opens the simulated host (with its query) and waits until the app has its first container on
+ * screen and its test hooks, which load beside the first screen, are in.
+ */
 export async function startHost(page: Page, query = ''): Promise<Frame> {
   await page.goto(`/dev/host/index.html${withoutLogin(query)}`)
   const frame = page.frameLocator('[data-testid="webview"]')
   await frame.locator('[data-testid="host-container"][data-on-screen="true"]').waitFor()
+  await hooksIn(appFrame(page))
   return appFrame(page)
 }
+
+const hooksIn = (frame: Frame) => frame.waitForFunction(() => '__appTest' in window)
 
 export function appFrame(page: Page): Frame {
   const frame = page.frames().find((f) => f.url().includes('webview.html'))
@@ -79,8 +85,14 @@ export function devHost<T, A = undefined>(page: Page, fn: (host: DevHost, arg: A
 }
 
 /** Runs `fn` in the app's WebView with the test hooks `window.__appTest`. */
-export function inApp<T, A = undefined>(page: Page, fn: (app: AppTest, arg: A) => T, arg?: A): Promise<T> {
-  return appFrame(page).evaluate(
+export async function inApp<T, A = undefined>(
+  page: Page,
+  fn: (app: AppTest, arg: A) => T,
+  arg?: A,
+): Promise<T> {
+  const frame = appFrame(page)
+  await hooksIn(frame)
+  return frame.evaluate(
     ([source, a]) => {
       const f = new Function(`return (${source})`)() as (h: unknown, a: unknown) => T
       return f((window as unknown as { __appTest: unknown }).__appTest, a)
