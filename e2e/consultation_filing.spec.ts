@@ -4,6 +4,7 @@ import {
   expect,
   login,
   type Page,
+  pauseClock,
   pullDown,
   resetApi,
   setFault,
@@ -202,6 +203,8 @@ test('a filing under audit can be pulled to ask for its audit record again, two 
   // The audit record asked for after the commit has come back before counting.
   await settled(page)
   const before = await audits()
+  // The two seconds run from the pull on the page's clock alone, however long the test's steps take.
+  await pauseClock(page)
   await pullDown(page)
   await expect(filing.locator('[data-refresh-mode="refresh"]')).toHaveCount(1)
   await page.clock.runFor(1000)

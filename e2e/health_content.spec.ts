@@ -4,6 +4,7 @@ import {
   type FrameLocator,
   login,
   type Page,
+  pauseClock,
   pullDown,
   resetApi,
   setFault,
@@ -284,13 +285,21 @@ test('an article the server does not have says "该文章不存在" and closes a
     contentType: 'application/json',
     body: JSON.stringify({ code: 200, error_msg: '内容不存在', error_code: 1003, data: null }),
   })
+  // From here the page's time moves only as the test moves it, in small steps until the reply has
+  // come: however slowly it comes, the 2 s start at most a step before the message is seen.
+  await pauseClock(page)
   await onScreen(app).getByTestId('feed-row').first().click()
-  await expect(app.locator('.adm-toast-main').last()).toHaveText('该文章不存在')
+  await expect(async () => {
+    await page.clock.runFor(50)
+    await expect(app.locator('.adm-toast-main').last()).toHaveText('该文章不存在', { timeout: 100 })
+  }).toPass()
   const article = onScreen(app).getByTestId('article-detail-page')
   await expect(article).toHaveCount(1)
   await page.clock.runFor(1000)
   await expect(article).toHaveCount(1)
   await page.clock.runFor(1100)
+  // The page has begun to close; it slides out over a quarter second.
+  await page.clock.runFor(500)
   await expect(onScreen(app).getByTestId('article-detail-page')).toHaveCount(0)
   await expect(onScreen(app).getByTestId('health-page')).toBeVisible()
 })

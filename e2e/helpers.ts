@@ -107,8 +107,13 @@ const inFlight = new WeakMap<BrowserContext, Set<Request>>()
 export async function settled(page: Page): Promise<void> {
   const open = inFlight.get(page.context()) ?? new Set()
   for (let round = 0; round < 20; round++) {
+    // Replies (pictures among them) can take a while on a busy machine; the wait ends with the last.
     await expect
-      .poll(() => open.size, { message: 'requests to dev/api still open', intervals: [20, 50, 100] })
+      .poll(() => open.size, {
+        message: 'requests to dev/api still open',
+        intervals: [20, 50, 100],
+        timeout: 20_000,
+      })
       .toBe(0)
     for (const frame of page.frames()) {
       // A frame that may run no script (an article body) has nothing to settle and cannot be asked.
