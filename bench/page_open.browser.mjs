@@ -197,8 +197,8 @@ try {
       for (const [i, p] of pages.entries()) {
         // The floor once every ten pages, so that it meets the same state of the machine.
         if (i % 10 === 0) floors.push(await openOnce(page, { floor: true }))
-        const profile = profiling && tour === 0 ? cdp : null
-        figures.set(p.name, await openOnce(page, p.open, profile && { cdp: profile, name: p.name }))
+        const profile = profiling && tour === 0 ? { cdp, name: p.name } : null
+        figures.set(p.name, await openOnce(page, p.open, profile))
       }
       tours.push({ figures, floors })
       heaps.push(await heapMb())

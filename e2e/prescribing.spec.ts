@@ -169,6 +169,19 @@ const OLD_GOODS = JSON.stringify([
   },
 ])
 
+/** The editor opened to rewrite prescription 41999 (the old goods, a type 2 diagnosis), as the host opens it. */
+function openRewrite(page: Page, over: Record<string, string> = {}) {
+  return openEditor(page, 'rewritePrescriptionPage', {
+    prescriptionId: '41999',
+    diagnosis: '2型糖尿病',
+    remark: '',
+    goods: OLD_GOODS,
+    isFromIM: '0',
+    groupId: 'g-7',
+    ...over,
+  })
+}
+
 /** Writes, as the server's own record, the prescription a rewrite replaces; its id is handed back. */
 async function writeFirst(): Promise<string> {
   const body = new URLSearchParams({
@@ -194,14 +207,7 @@ test('a rewrite invalidates the old prescription after sending, then opens the h
   const oldId = await writeFirst()
   expect(oldId).not.toBe('')
   const before = (await posts('prescription/create')).length
-  const editor = await openEditor(page, 'rewritePrescriptionPage', {
-    prescriptionId: oldId,
-    diagnosis: '2型糖尿病',
-    remark: '',
-    goods: OLD_GOODS,
-    isFromIM: '1',
-    groupId: 'g-7',
-  })
+  const editor = await openRewrite(page, { prescriptionId: oldId, isFromIM: '1' })
   await expect(editor.getByTestId('diagnosis-chip')).toHaveText(['2型糖尿病'])
   await expect(editor.getByTestId('prescription-medicine')).toHaveCount(1)
   await expect(editor.getByTestId('prescription-sum')).toHaveText('共计¥ 65.00')
@@ -225,14 +231,7 @@ test('a rewrite invalidates the old prescription after sending, then opens the h
 test('a rewrite whose old prescription cannot be invalidated says so and offers a retry', async ({
   page,
 }) => {
-  const editor = await openEditor(page, 'rewritePrescriptionPage', {
-    prescriptionId: '99999',
-    diagnosis: '2型糖尿病',
-    remark: '',
-    goods: OLD_GOODS,
-    isFromIM: '0',
-    groupId: 'g-7',
-  })
+  const editor = await openRewrite(page, { prescriptionId: '99999' })
   await editor.getByTestId('send-prescription').click()
   const dialog = onScreen(page).getByTestId('confirm-dialog')
   await expect(dialog).toContainText('原处方作废失败')
@@ -250,14 +249,7 @@ test('a rewrite whose old prescription cannot be invalidated says so and offers 
 test('a rewrite: the remark page saves its text, "修改" reopens the usage with its count, leaving asks first', async ({
   page,
 }) => {
-  const editor = await openEditor(page, 'rewritePrescriptionPage', {
-    prescriptionId: '41999',
-    diagnosis: '2型糖尿病',
-    remark: '饭前服用',
-    goods: OLD_GOODS,
-    isFromIM: '0',
-    groupId: 'g-7',
-  })
+  const editor = await openRewrite(page, { remark: '饭前服用' })
   const screen = onScreen(page)
   await editor.getByTestId('prescription-remark').click()
   const remark = screen.getByTestId('instruction-page')
@@ -301,14 +293,7 @@ test.describe('the editor on its refusals', () => {
     page,
   }) => {
     const oldId = await writeFirst()
-    const editor = await openEditor(page, 'rewritePrescriptionPage', {
-      prescriptionId: oldId,
-      diagnosis: '2型糖尿病',
-      remark: '',
-      goods: OLD_GOODS,
-      isFromIM: '1',
-      groupId: 'g-7',
-    })
+    const editor = await openRewrite(page, { prescriptionId: oldId, isFromIM: '1' })
     const created = (await posts('prescription/create')).length
     await devFetch(`${apiBase}/__dev/fault`, {
       method: 'POST',
@@ -343,14 +328,7 @@ test.describe('the editor on its refusals', () => {
   test('a closed inquiry answers "当前问诊已不可用", and a second tap within a second sends nothing more', async ({
     page,
   }) => {
-    const editor = await openEditor(page, 'rewritePrescriptionPage', {
-      prescriptionId: '41999',
-      diagnosis: '2型糖尿病',
-      remark: '',
-      goods: OLD_GOODS,
-      isFromIM: '0',
-      groupId: 'g-7',
-    })
+    const editor = await openRewrite(page)
     await devFetch(`${apiBase}/__dev/fault`, {
       method: 'POST',
       body: JSON.stringify({
@@ -437,14 +415,7 @@ test.describe('the usage page', () => {
 test('the diagnosis picker refuses a diagnosis already chosen and an empty manual one, and adds a typed one trimmed', async ({
   page,
 }) => {
-  const editor = await openEditor(page, 'rewritePrescriptionPage', {
-    prescriptionId: '41999',
-    diagnosis: '2型糖尿病',
-    remark: '',
-    goods: OLD_GOODS,
-    isFromIM: '0',
-    groupId: 'g-7',
-  })
+  const editor = await openRewrite(page)
   const toast = page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()
   await editor.getByTestId('add-diagnosis').click()
   const picker = onScreen(page).getByTestId('add-diagnosis-page')

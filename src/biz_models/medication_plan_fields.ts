@@ -34,9 +34,8 @@ export const recipeFieldsBeforeDose = {
   frequency_type: t.text,
 }
 
-export const recipeFieldsAfterDose = {
-  frequency_value: t.text,
-  had_time: t.text,
+/** The server's closing keys of a stored row: its state, times and who wrote it. */
+const storedRowFields = {
   status: t.text,
   created_at: t.text,
   updated_at: t.text,
@@ -44,6 +43,12 @@ export const recipeFieldsAfterDose = {
   user_name: t.text,
   real_name: t.text,
   user_avatar: t.text,
+}
+
+export const recipeFieldsAfterDose = {
+  frequency_value: t.text,
+  had_time: t.text,
+  ...storedRowFields,
 }
 
 /** A plan up to its report; the plan details follow with "medical_id" and "source". */
@@ -58,13 +63,7 @@ export const planFieldsBeforeSource = {
 }
 
 export const planFieldsAfterSource = {
-  status: t.text,
-  created_at: t.text,
-  updated_at: t.text,
-  deleted_at: t.text,
-  user_name: t.text,
-  real_name: t.text,
-  user_avatar: t.text,
+  ...storedRowFields,
   /** "2": a plan of the second template. */
   template_version: t.text,
 }

@@ -16,3 +16,11 @@ export const PatientServerGroupModel = model('PatientServerGroupModel', {
   joined_social_list: t.list(SocialItemModel),
 })
 export type PatientServerGroupModel = ModelOf<typeof PatientServerGroupModel>
+
+/** The doctor's groups in the order the patient tab lists them: the owned ones, then the joined ones. */
+export function socialGroupsOf(data: PatientServerGroupModel | null | undefined): SocialItemModel[] {
+  const groups: SocialItemModel[] = []
+  for (const g of data?.ownerSocialList ?? []) if (g) groups.push(g)
+  for (const g of data?.joinedSocialList ?? []) if (g) groups.push(g)
+  return groups
+}

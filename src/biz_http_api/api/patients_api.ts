@@ -5,6 +5,7 @@ import { PatientServerGroupModel } from '../../biz_models/patient_server_group_m
 import { PatientSocialListModel } from '../../biz_models/patient_social_list_model'
 import { BizUrl } from '../biz_url'
 import { NWMethod, type ResponseCallback } from '../http_request'
+import { patientListParams } from './patient_list_params'
 import { handOver, orEmpty, type Params, request, type Text } from './send'
 
 /** Patient lists, groups, unbinding and the doctor's records on a patient. */
@@ -15,11 +16,7 @@ export const PatientsApi = {
     name?: Text,
     socialId?: Text,
   ): Promise<void> {
-    const param: Params = {}
-    param.name = orEmpty(name)
-    param.page = String(page)
-    param.page_size = '20'
-    param.social_id = orEmpty(socialId)
+    const param = patientListParams(page, orEmpty(name), orEmpty(socialId))
     await request(BizUrl.patientListInfo, responseCallback, { param, type: PatientListNewestModel })
   },
 

@@ -4,7 +4,11 @@ import type {
   PatientListNewestModel,
   PatientNewestItemModel,
 } from '../../../biz_models/patient_list_newest_model'
-import type { PatientServerGroupModel, SocialItemModel } from '../../../biz_models/patient_server_group_model'
+import {
+  type PatientServerGroupModel,
+  type SocialItemModel,
+  socialGroupsOf,
+} from '../../../biz_models/patient_server_group_model'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
 import { type AnyDataModel, isExpiredLogin, localSuccess, NOTHING_STORED } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
@@ -112,11 +116,8 @@ export class PatientListController extends PatientRowListController<PatientNewes
       this.addStreamData(model)
       return
     }
-    const groups: SocialItemModel[] = []
-    if (ok) {
-      for (const g of model.data?.ownerSocialList ?? []) if (g) groups.push(g)
-      for (const g of model.data?.joinedSocialList ?? []) if (g) groups.push(g)
-    } else {
+    const groups = ok ? socialGroupsOf(model.data) : []
+    if (!ok) {
       this.currentSocialTitle = NO_SOCIAL_GROUP
       this._titleController.add(NO_SOCIAL_GROUP)
     }
