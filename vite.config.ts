@@ -4,6 +4,7 @@ import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
+import { firstScreenStyles } from './scripts/first_screen_styles.ts'
 import firstScreens from './src/first_screens.json' with { type: 'json' }
 
 /**
@@ -80,6 +81,7 @@ export default defineConfig(({ mode, command }) => {
         nonce,
       }),
       eagerCompileHint('app', Object.values(firstScreens)),
+      firstScreenStyles('app', Object.values(firstScreens), import.meta.dirname),
     ],
     html: nonce ? { cspNonce: nonce } : {},
     build: {

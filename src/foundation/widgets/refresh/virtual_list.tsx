@@ -159,10 +159,12 @@ export function VirtualList({
         return snap(old.top) === snap(next.top) && snap(old.bottom) === snap(next.bottom) ? old : next
       })
     }
-    update()
     scroller.addEventListener('scroll', update, { passive: true })
+    // The observer's first report comes after the browser's own layout; measuring here would force
+    // one more inside the mounting task. The first band (the top of the list) holds until then.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update)
-    observer?.observe(scroller)
+    if (observer) observer.observe(scroller)
+    else update()
     return () => {
       scroller.removeEventListener('scroll', update)
       observer?.disconnect()
