@@ -138,8 +138,7 @@ export class HttpRequest {
     const entry: EarlyReply = { carried: null, reply: Promise.resolve(new ResultData(undefined, NO_REPLY)) }
     entry.reply = (async () => {
       try {
-        await afterTokenSyncs()
-        const manager = await this.ready()
+        const manager = await this.readyAfterTokenSyncs()
         entry.carried = manager.headers[ACCESS_TOKEN_HEADER] ?? ''
         return await manager.get(relativeUrl, param)
       } catch (e) {
@@ -193,8 +192,7 @@ export class HttpRequest {
     // The token the request carries: an expired-login reply speaks of this token, not of a newer one.
     let carried: string | undefined
     try {
-      await afterTokenSyncs()
-      const manager = await this.ready()
+      const manager = await this.readyAfterTokenSyncs()
       carried = manager.headers[ACCESS_TOKEN_HEADER] ?? ''
       sent = send(manager)
     } catch (e) {
@@ -222,6 +220,20 @@ export class HttpRequest {
   }
 
   /** Builds the headers and the client on the first request; a failed build is tried again next time. */
+  /**
+   * The client, once every token re-read in flight has ended. The headers are built and the client
+   * loaded meanwhile, not after: they need nothing of the re-read (a token it installs reaches the
+   * built table and the client as it ends), and a request then leaves right as the host's last
+   * answer comes in, not a few busy tasks later.
+   */
+  private async readyAfterTokenSyncs(): Promise<HttpManager> {
+    const ready = this.ready()
+    // Awaited below; a failure while the re-read runs is no unhandled one.
+    ready.catch(() => {})
+    await afterTokenSyncs()
+    return ready
+  }
+
   private async ready(): Promise<HttpManager> {
     if (!this._headersBuilt) {
       this._setUp ??= HttpParams.getHeaders().then(

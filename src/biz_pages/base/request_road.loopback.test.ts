@@ -548,6 +548,31 @@ describe('wire format', () => {
     })
   })
 
+  it('builds the first headers while a re-read runs, and goes with its token as it ends', async () => {
+    // The stored copy is stale; the host holds the valid token.
+    storedToken = 'tok-stale'
+    let answer: (token: string | null) => void = () => {}
+    vi.spyOn(UserIdentifyInfo, 'getNativeDeviceToken').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve
+      }),
+    )
+    vi.spyOn(LocalStorageOperation, 'setToken').mockImplementation(async (token) => {
+      storedToken = token
+      return true
+    })
+    const sync = Mediator.initToken()
+    const reply = send('GET')
+    await vi.waitFor(() => expect(DeviceInfoUtils.getDeviceInfo).toHaveBeenCalled())
+    expect(HttpManager.exists).toBe(true)
+    expect(attempts('GET')).toBe(0)
+    answer(VALID_TOKEN)
+    await sync
+    expect(await reply).toHaveLength(1)
+    expect(attempts('GET')).toBe(1)
+    expect(last().headers['x-tuvo-access-token']).toBe(VALID_TOKEN)
+  })
+
   it('builds the headers once for requests that start together', async () => {
     await Promise.all([send('GET'), send('form POST'), send('GET')])
     expect(DeviceInfoUtils.getDeviceInfo).toHaveBeenCalledTimes(1)
