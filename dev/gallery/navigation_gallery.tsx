@@ -69,7 +69,7 @@ function NavigationDemo() {
       <Box id="image" label="4 One_Title_Left_Image_Type">
         <NavigationBar
           type={NavigationType.One_Title_Left_Image_Type}
-          rightImage="auth_doctor_help.png"
+          rightImage="vek_im_card_logo.png"
           bgColor="#02B5AC"
           backColorBlack={false}
           leadingAction={back('image')}

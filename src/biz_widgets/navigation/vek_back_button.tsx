@@ -11,7 +11,10 @@ export interface VEKBackButtonProps {
 /** A back arrow at the left of its space that closes the current page. */
 export function VEKBackButton({ isWhite = false, className }: VEKBackButtonProps) {
   const context = usePageContext()
-  const image = isWhite ? 'headerBar_back_white.png' : 'title_back_icon.png'
+  // The files are drawn at the phone's density, so the arrow takes its size from here.
+  const [image, width, height] = isWhite
+    ? ['headerBar_back_white.png', 8, 14]
+    : ['title_back_icon.png', 24, 24]
   return (
     <div
       className={className}
@@ -35,7 +38,7 @@ export function VEKBackButton({ isWhite = false, className }: VEKBackButtonProps
           Routes.pop(context)
         }}
       >
-        <img src={BizImages.imageUrl(image)} alt="" draggable={false} />
+        <img src={BizImages.imageUrl(image)} alt="" width={width} height={height} draggable={false} />
       </button>
     </div>
   )

@@ -168,7 +168,7 @@ export function ArticleFooterView(p: ArticleFooterViewProps) {
       </button>
       <div className={styles.buttons}>
         <button type="button" className={styles.iconButton} onClick={p.onBadge} aria-label="评论">
-          <img src={image('article_comments_badge.png')} alt="" />
+          <img src={image('article_comments_badge.png')} alt="" width={24} />
           <span className={styles.badgeCount} data-testid="footer-comment-count">
             {shownCount(p.commentCount)}
           </span>

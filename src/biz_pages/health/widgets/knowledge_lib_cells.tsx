@@ -13,7 +13,7 @@ import { coverOf, KnowledgeRow, knowledgeCellKind } from './knowledge_row'
 
 const image = (name: string) => assetUrl(BizImages.imagePath(name))
 const placeholder = (name: string, w: number | string, h: number | string) => (
-  <img src={image(name)} alt="" style={{ width: w, height: h, objectFit: 'fill' }} />
+  <img src={image(name)} alt="" style={{ width: w, height: h, objectFit: 'contain' }} />
 )
 
 function Tappable({

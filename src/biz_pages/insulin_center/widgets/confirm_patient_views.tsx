@@ -79,7 +79,7 @@ export function ConfirmPatientCaseHistoryView({
                   width={64}
                   height={64}
                   fit="cover"
-                  placeholder={<img src={image('place_holder1.png')} alt="" />}
+                  placeholder={<img src={image('place_holder1.png')} alt="" width={113} height={84} />}
                 />
               </button>
             ))}

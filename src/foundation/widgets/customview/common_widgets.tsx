@@ -30,7 +30,13 @@ export class CommonWidgets {
           background: 'transparent',
         }}
       >
-        <img src={BizImages.imageUrl('title_back_icon.png')} alt="" style={{ objectFit: 'cover' }} />
+        <img
+          src={BizImages.imageUrl('title_back_icon.png')}
+          alt=""
+          width={24}
+          height={24}
+          style={{ objectFit: 'cover' }}
+        />
       </button>
     )
   }
