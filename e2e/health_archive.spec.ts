@@ -72,7 +72,7 @@ test('the archive opens on the chosen tab with the seeded body data, sugar, bloo
   await expect(archive.getByTestId('archive-tab').first()).toHaveAttribute('aria-selected', 'true')
   await expect(archive.getByTestId('archive-tab-icon').first()).toHaveAttribute(
     'src',
-    /health_indicator_selected\.svg$/,
+    /health_indicator_selected\.png$/,
   )
 
   const body = (
@@ -108,7 +108,7 @@ test('the archive opens on the chosen tab with the seeded body data, sugar, bloo
   await expect(archive.getByTestId('archive-tab').nth(1)).toHaveAttribute('aria-selected', 'true')
   await expect(archive.getByTestId('archive-tab-icon').nth(1)).toHaveAttribute(
     'src',
-    /health_dossier_normal\.svg$/,
+    /health_dossier_normal\.png$/,
   )
 })
 

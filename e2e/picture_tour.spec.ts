@@ -260,7 +260,7 @@ function faultsOnScreen(frame: Frame, table: PictureTable, scrolled = false) {
         if (r.width > vw + 1) faults.push(`${name(img)} is wider than the screen`)
         // A named picture is cut when its box crops it, and oversized when an icon is drawn much
         // larger than it was made for (a sign blown up over a card or a button).
-        const own = /\/assets\/images\/([\w-]+)\.svg/.exec(img.currentSrc || img.src)?.[1]
+        const own = /\/assets\/images\/([\w-]+)\.png/.exec(img.currentSrc || img.src)?.[1]
         const entry = own ? table[own] : undefined
         if (!entry || !img.naturalWidth || !img.naturalHeight) continue
         const natural = img.naturalWidth / img.naturalHeight

@@ -47,7 +47,7 @@ test('without an address the placeholder shows and nothing is requested', async 
   const empty = images(page).nth(2)
   await expect(empty).toHaveAttribute('data-state', 'empty')
   await expect(empty.locator('img')).toHaveCount(1)
-  expect(await empty.locator('img').getAttribute('src')).toContain('default_person_head.svg')
+  expect(await empty.locator('img').getAttribute('src')).toContain('default_person_head.png')
   await expect(images(page).nth(0)).toHaveAttribute('data-state', 'loaded')
   const log = (await (await devFetch(`${webBase}/__dev/media-log`)).json()) as Record<string, number>
   expect(Object.keys(log).sort()).toEqual([PICTURE, 'doctor_head_default_icon.png'].sort())

@@ -126,7 +126,7 @@ test('deleting shows the image that follows, or the new last one, and the last d
   await expect(count(page)).toHaveText('3/4')
   expect(await shown(page)).toBe('auth_tech_pre_02.jpg')
   await expect(log(page).last()).toHaveText(
-    '删除后剩 4 张 auth_job_pre_first.jpg,auth_job_pre_second.jpg,auth_tech_pre_02.jpg,auth_badge_01.svg',
+    '删除后剩 4 张 auth_job_pre_first.jpg,auth_job_pre_second.jpg,auth_tech_pre_02.jpg,auth_badge_01.png',
   )
 
   await swipe(page, 300, -150, 60)

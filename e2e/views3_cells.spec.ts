@@ -31,7 +31,7 @@ test.describe('knowledge cells', () => {
     const height = (await title.boundingBox())!.height
     expect(height).toBeLessThan(lineHeight * 2 + 4)
     expect(await title.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
-    await expect(title.locator('img').first()).toHaveAttribute('src', /authority_icon\.svg$/)
+    await expect(title.locator('img').first()).toHaveAttribute('src', /authority_icon\.png$/)
     await expect(page.getByTestId('cell-image-video').getByTestId('knowledge-duration')).toHaveText('03:25')
     await expect(page.getByTestId('cell-image-video-no-info').getByTestId('knowledge-duration')).toHaveText(
       '00:00',

@@ -13,7 +13,7 @@ test.describe('ID-card picker', () => {
     const box = (await front.boundingBox())!
     expect(box.width).toBeCloseTo(153.5, 0)
     expect(box.height).toBeCloseTo(98, 0)
-    await expect(front.locator('img')).toHaveAttribute('src', /identifier_front_icon\.svg$/)
+    await expect(front.locator('img')).toHaveAttribute('src', /identifier_front_icon\.png$/)
     await shot(page, 'auth-identifier')
 
     // The keyboard closes first.

@@ -298,7 +298,7 @@ test.describe('profile text editor', () => {
     await expect(page.getByTestId('edit-profile-count')).toHaveText('30')
     await expect(page.getByTestId('edit-profile-confirm').locator('img')).toHaveAttribute(
       'src',
-      /icon_dialog_input_fix_default\.svg$/,
+      /icon_dialog_input_fix_default\.png$/,
     )
     await page.getByTestId('edit-profile-confirm').click()
     await expect(page.getByTestId('edit-profile')).toBeVisible()
@@ -306,7 +306,7 @@ test.describe('profile text editor', () => {
     await expect(page.getByTestId('edit-profile-count')).toHaveText('28')
     await expect(page.getByTestId('edit-profile-confirm').locator('img')).toHaveAttribute(
       'src',
-      /icon_dialog_input_fix\.svg$/,
+      /icon_dialog_input_fix\.png$/,
     )
     await shot(page, 'edit-profile')
     await page.getByTestId('edit-profile-confirm').click()

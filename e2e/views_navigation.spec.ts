@@ -51,12 +51,12 @@ test('every navigation-bar layout shows its own elements', async ({ page }) => {
   // The dark arrow unless asked for the white one.
   await expect(one.getByTestId('navigation-back').locator('img')).toHaveAttribute(
     'src',
-    /title_back_left\.svg$/,
+    /title_back_left\.png$/,
   )
   const image = bar(page, 'image')
   await expect(image.getByTestId('navigation-back').locator('img')).toHaveAttribute(
     'src',
-    /headerBar_back_white\.svg$/,
+    /headerBar_back_white\.png$/,
   )
   const arrow = (await one.getByTestId('navigation-back').locator('img').boundingBox())!
   expect([arrow.width, arrow.height]).toEqual([8, 14])

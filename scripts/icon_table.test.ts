@@ -20,6 +20,12 @@ const load = async () =>
 const draw = async () =>
   (await import(pathToFileURL(join(import.meta.dirname, 'make_icons.mjs')).href)) as {
     drawPicture(entry: Entry): string
+    densityOf(entry: Entry): number
+    sourceHash(svgText: string): string
+  }
+const png = async () =>
+  (await import(pathToFileURL(join(import.meta.dirname, 'png_encoder.mjs')).href)) as {
+    readPng(bytes: Uint8Array): { width: number; height: number; text: Record<string, string> } | null
   }
 
 function sources(dir: string, out: string[] = []): string[] {
@@ -57,7 +63,7 @@ describe('the picture table', () => {
       const entry = iconTable[name]
       if (!entry) problems.push(`${file}: ${name} has no entry`)
       else if (!ROLES.includes(entry.role)) problems.push(`${name}: role ${entry.role}`)
-      if (!existsSync(join(images, `${name}.svg`))) problems.push(`${file}: ${name}.svg missing`)
+      if (!existsSync(join(images, `${name}.png`))) problems.push(`${file}: ${name}.png missing`)
     }
     // Names put together at run time: some entry must match, and all matching ones have a role.
     for (const [head, tail, file] of patterns) {
@@ -67,18 +73,34 @@ describe('the picture table', () => {
     expect(problems).toEqual([])
   })
 
-  it('has the committed files drawn from the table as it stands, at the size it gives', async () => {
+  it('has a PNG of each drawing as the table gives it today, at the density the script draws', async () => {
     const { iconTable } = await load()
-    const { drawPicture } = await draw()
+    const { drawPicture, densityOf, sourceHash } = await draw()
+    const { readPng } = await png()
     const stale: string[] = []
+    const wrongSize: string[] = []
     for (const [name, entry] of Object.entries(iconTable)) {
-      const file = join(images, `${name}.svg`)
       const drawn = drawPicture(entry)
-      if (!existsSync(file) || readFileSync(file, 'utf8') !== drawn) stale.push(name)
       const [w, h] = entry.size
       expect(drawn, name).toContain(`width="${w}" height="${h}"`)
+      const file = join(images, `${name}.png`)
+      const info = existsSync(file) ? readPng(readFileSync(file)) : null
+      if (info?.text.source !== sourceHash(drawn)) {
+        stale.push(name)
+        continue
+      }
+      const d = densityOf(entry)
+      const want = `${Math.round(w * d)}×${Math.round(h * d)}`
+      if (`${info.width}×${info.height}` !== want)
+        wrongSize.push(`${name}: ${info.width}×${info.height}, not ${want}`)
     }
     expect(stale, 'run node scripts/make_icons.mjs').toEqual([])
+    expect(wrongSize).toEqual([])
+    // Drawings of old and pictures the table no longer has are not left to be served.
+    const stray = readdirSync(images).filter(
+      (n) => n.endsWith('.svg') || (n.endsWith('.png') && !(n.slice(0, -4) in iconTable)),
+    )
+    expect(stray).toEqual([])
   })
 
   it('writes a badge or button label into its picture, and nothing into backgrounds and photos', async () => {

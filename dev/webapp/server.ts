@@ -84,19 +84,12 @@ function serveMedia(req: IncomingMessage, res: ServerResponse, name: string) {
     send(res, 404, { 'Content-Type': 'text/plain' }, 'not found')
     return
   }
-  // The app's named pictures are drawn as SVG: a ".png" name is answered with its drawing.
-  let served = name
   let bytes: Buffer
   try {
     bytes = readFileSync(file)
   } catch {
-    try {
-      served = name.replace(/\.png$/i, '.svg')
-      bytes = readFileSync(join(imagesDir, served))
-    } catch {
-      send(res, 404, { 'Content-Type': 'text/plain' }, 'not found')
-      return
-    }
+    send(res, 404, { 'Content-Type': 'text/plain' }, 'not found')
+    return
   }
   const mediaLog = mediaLogOf(req)
   mediaLog.set(name, (mediaLog.get(name) ?? 0) + 1)
@@ -106,13 +99,7 @@ function serveMedia(req: IncomingMessage, res: ServerResponse, name: string) {
     'Access-Control-Expose-Headers': 'ETag, Cache-Control',
     'Cache-Control': 'max-age=600',
     ETag: etag,
-    'Content-Type': served.endsWith('.svg')
-      ? 'image/svg+xml'
-      : served.endsWith('.png')
-        ? 'image/png'
-        : served.endsWith('.gif')
-          ? 'image/gif'
-          : 'image/jpeg',
+    'Content-Type': /\.png$/i.test(name) ? 'image/png' : /\.gif$/i.test(name) ? 'image/gif' : 'image/jpeg',
   }
   if (req.headers['if-none-match'] === etag) send(res, 304, headers)
   else send(res, 200, headers, bytes)

@@ -17,8 +17,8 @@ function sources(dir: string, out: string[] = []): string[] {
 
 describe('BizImages', () => {
   it.each([
-    ['back.png', 'assets/images/back.svg', 'assets/lotties/back.png'],
-    ['icons/back.png', 'assets/images/icons/back.svg', 'assets/lotties/icons/back.png'],
+    ['back.png', 'assets/images/back.png', 'assets/lotties/back.png'],
+    ['icons/back.png', 'assets/images/icons/back.png', 'assets/lotties/icons/back.png'],
     ['black_loading.gif', 'assets/images/black_loading.gif', 'assets/lotties/black_loading.gif'],
   ])('%j is %j and %j', (name, image, lottie) => {
     expect(BizImages.imagePath(name)).toBe(image)
@@ -43,7 +43,7 @@ describe('BizImages', () => {
       for (const m of text.matchAll(/`([\w-]*)\$\{[^}]+\}([\w-]*\.png)`/g)) {
         const [, head, tail] = m
         const matching = readdirSync(join(root, 'public', 'assets', 'images')).filter(
-          (n) => n.startsWith(head!) && n.endsWith(tail!.replace(/\.png$/, '.svg')),
+          (n) => n.startsWith(head!) && n.endsWith(tail!),
         )
         if (matching.length === 0) missing.push(`${relative(root, file)}: ${head}…${tail}`)
       }
@@ -52,14 +52,13 @@ describe('BizImages', () => {
     expect(missing).toEqual([])
   })
 
-  it('draws every picture as an SVG of its own size, never the old tinted discs', () => {
+  it('keeps only raster pictures in the folder, the named ones as PNG files', () => {
     const dir = join(root, 'public', 'assets', 'images')
-    const svgs = readdirSync(dir).filter((n) => n.endsWith('.svg'))
-    expect(readdirSync(dir).filter((n) => n.endsWith('.png'))).toEqual([])
-    for (const name of svgs) {
-      expect(readFileSync(join(dir, name), 'utf8'), name).toMatch(
-        /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+"/,
-      )
-    }
+    const wrong = readdirSync(dir).filter(
+      (name) =>
+        !/\.(png|jpg|gif)$/.test(name) ||
+        (name.endsWith('.png') && readFileSync(join(dir, name)).toString('hex', 0, 4) !== '89504e47'),
+    )
+    expect(wrong).toEqual([])
   })
 })

@@ -5,9 +5,9 @@ import { assetUrl } from './asset_url'
  * view may carry); `imageUrl`/`lottieUrl` the address to load, the one way an asset URL is built.
  */
 export class BizImages {
-  /** Named pictures are drawn as SVG files (scripts/make_icons.mjs): "x.png" is served as "x.svg". */
+  /** Named pictures are files by their own name (the PNGs drawn at phone density by scripts/make_icons.mjs). */
   static imagePath(name: string): string {
-    return `assets/images/${name.replace(/\.png$/, '.svg')}`
+    return `assets/images/${name}`
   }
 
   static lottiePath(name: string): string {

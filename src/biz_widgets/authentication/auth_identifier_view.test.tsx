@@ -32,12 +32,12 @@ describe('AuthIdentifierView', () => {
   it('stands the asset placeholders in for missing sides', () => {
     const url = new ImageClass(ImageType.url, 'https://example.com/a.jpg', 4, '1')
     expect(formatIdentifierInitList(null).map((i) => [i.path, i.resType])).toEqual([
-      ['assets/images/identifier_front_icon.svg', 4],
-      ['assets/images/identifier_reverse_icon.svg', 5],
+      ['assets/images/identifier_front_icon.png', 4],
+      ['assets/images/identifier_reverse_icon.png', 5],
     ])
     const partial = formatIdentifierInitList([url])
     expect(partial[0]).toBe(url)
-    expect(partial[1]?.path).toBe('assets/images/identifier_reverse_icon.svg')
+    expect(partial[1]?.path).toBe('assets/images/identifier_reverse_icon.png')
   })
 
   it('editable: a tap asks the host for one picture of the tapped side', async () => {

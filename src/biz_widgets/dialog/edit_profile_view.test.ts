@@ -15,7 +15,7 @@ describe('profile editor rules', () => {
   it('picks the hint by flag and greys the confirm image while empty', () => {
     expect(hintContent(1)).toBe('请填写昵称')
     expect(hintContent(2)).toBe('请填写您的个人简介')
-    expect(getConfirmBtnPath('')).toBe('assets/images/icon_dialog_input_fix_default.svg')
-    expect(getConfirmBtnPath('x')).toBe('assets/images/icon_dialog_input_fix.svg')
+    expect(getConfirmBtnPath('')).toBe('assets/images/icon_dialog_input_fix_default.png')
+    expect(getConfirmBtnPath('x')).toBe('assets/images/icon_dialog_input_fix.png')
   })
 })

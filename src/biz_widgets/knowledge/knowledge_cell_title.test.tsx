@@ -25,7 +25,7 @@ describe('KnowledgeCellTitle', () => {
   it('with the authority mark the icon stands before the first word', () => {
     render(<KnowledgeCellTitle title="指南" isAuthority />)
     const p = screen.getByTestId('knowledge-title').querySelector('p')!
-    expect(p.firstElementChild?.querySelector('img')?.getAttribute('src')).toMatch(/authority_icon\.svg$/)
+    expect(p.firstElementChild?.querySelector('img')?.getAttribute('src')).toMatch(/authority_icon\.png$/)
     expect(p.textContent).toBe('指南')
   })
 })
