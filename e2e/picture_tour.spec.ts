@@ -270,6 +270,15 @@ function faultsOnScreen(frame: Frame, table: PictureTable, scrolled = false) {
         if (fit === 'cover' && shownPart < 0.85)
           faults.push(`${name(img)} is cut by its box: ${Math.round(shownPart * 100)}% shown`)
         const [w, h] = entry.size
+        // The file holds the picture at the phone's density: shown at its pixel count, it is
+        // several times the size its page was made for.
+        if (
+          entry.role !== 'background' &&
+          img.naturalWidth >= 2 * w &&
+          Math.abs(r.width - img.naturalWidth) <= 1 &&
+          Math.abs(r.height - img.naturalHeight) <= 1
+        )
+          faults.push(`${name(img)} is drawn at its pixel size: its box gives no size`)
         if (entry.role === 'icon' && r.width * r.height > 6 * w * h)
           faults.push(
             `${name(img)}, an icon of ${w}×${h}, is drawn at ${Math.round(r.width)}×${Math.round(r.height)}`,
