@@ -454,7 +454,7 @@ export const densityOf = (_entry) => 3
 export const sourceHash = (svgText) => createHash('sha256').update(svgText).digest('hex')
 
 /** Rasterises each drawing at w × h pixels in one Chromium page; gives RGBA bytes per drawing. */
-async function rasterise(jobs) {
+export async function rasterise(jobs) {
   const { chromium } = await import('@playwright/test')
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
   try {

@@ -1,11 +1,19 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { demoPicture, uploadedPictures } from './pictures'
+// @ts-expect-error: a plain script of the repository, without types
+import { readPng } from '../../scripts/png_encoder.mjs'
+import { demoDrawings, demoPicture, demoPictureDir, drawingOf, uploadedPictures } from './pictures'
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47])
 
 describe('demo pictures', () => {
   it('draws the same picture for the same address, and a thumbnail as its picture', () => {
     const a = demoPicture('/img/avatar/200301.jpg')
-    expect(a.body).toMatch(/^<svg /)
+    expect(a.type).toBe('image/png')
+    expect((a.body as Buffer).subarray(0, 4)).toEqual(PNG)
     expect(demoPicture('/img/avatar/200301.jpg').etag).toBe(a.etag)
     expect(demoPicture('/img/avatar/200302.jpg').etag).not.toBe(a.etag)
     expect(demoPicture('/img/medical/7010010.jpg/w144').body).toBe(
@@ -24,7 +32,9 @@ describe('demo pictures', () => {
     '/img/lib/0402_1.jpg',
     '/img/qr/doctor_3521.png',
   ])('writes no id or file name into %s', (url) => {
-    const body = String(demoPicture(url, () => '糖尿病足的日常护理').body)
+    const drawing = drawingOf(url, () => '糖尿病足的日常护理')
+    const body = drawing === null ? String(demoPicture(url).body) : (demoDrawings().get(drawing) ?? '')
+    expect(body).toMatch(/^<svg /)
     expect(body).not.toMatch(/<text/)
     for (const part of url.split(/[/._]/).filter((p) => p.length > 2 && p !== 'img'))
       expect(body, part).not.toContain(`>${part}<`)
@@ -33,7 +43,7 @@ describe('demo pictures', () => {
   it('draws a cover of its subject, and a QR address as a code', () => {
     // The subject is the drawing in the middle of the cover.
     const subject = (url: string, title: string) => {
-      const body = String(demoPicture(url, () => title).body)
+      const body = demoDrawings().get(drawingOf(url, () => title) ?? '') ?? ''
       return body.slice(body.lastIndexOf('<g transform'))
     }
     const insulin = subject('/img/content/1.jpg', '胰岛素注射的六个常见误区')
@@ -52,11 +62,26 @@ describe('demo pictures', () => {
     expect(sent.body).toEqual(bytes)
     expect(sent.type).toBe('image/png')
     const seeded = demoPicture('/img/upload/8805.jpg')
-    expect(seeded.type).toBe('image/svg+xml')
-    expect(String(seeded.body)).toMatch(/^<svg /)
+    expect(seeded.type).toBe('image/png')
+    expect(drawingOf('/img/upload/8805.jpg')).toMatch(/^document-/)
   })
 
   it('never writes markup from the address into the picture', () => {
-    expect(demoPicture('/img/x/%3Cscript%3E.png').body).not.toContain('<script')
+    expect(demoPicture('/img/x/%3Cscript%3E.png').type).toBe('image/png')
+    expect(demoPicture('/img/qr/%3Cscript%3E.png').body).not.toContain('<script')
+  })
+
+  it('serves each drawing from a file drawn from it as it stands, and keeps no other file', () => {
+    const drawings = demoDrawings()
+    const stale: string[] = []
+    for (const [name, svg] of drawings) {
+      const file = join(demoPictureDir, `${name}.png`)
+      const info = existsSync(file) ? readPng(readFileSync(file)) : null
+      if (info?.text.source !== createHash('sha256').update(svg).digest('hex')) stale.push(name)
+    }
+    // Run `npx tsx scripts/make_demo_pictures.ts` after changing a drawing.
+    expect(stale).toEqual([])
+    const extra = readdirSync(demoPictureDir).filter((f) => !drawings.has(f.replace(/\.png$/, '')))
+    expect(extra).toEqual([])
   })
 })

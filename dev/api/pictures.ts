@@ -11,6 +11,79 @@ export const uploadedPictures = () =>
 /** The title of the record a picture belongs to ("content", "42"), when the demo world has one. */
 export type SubjectOf = (kind: string, id: string) => string | undefined
 
+/** Hues of the drawn pictures: a demo world's many ids share a few prepared drawings. */
+const HUES = 24
+const SCENE_HUES = 6
+const SHEETS = 20
+const DOCUMENTS = 7
+const hueOf = (bucket: number, of: number) => Math.round((bucket * 360) / of)
+
+/**
+ * Every prepared drawing by name, as SVG: default heads, groups, medicine boxes by hue; covers by
+ * subject and hue; report sheets and photographed documents by lot. scripts/make_demo_pictures.ts
+ * draws each into dev/api/pictures/<name>.png, which is what the demo serves: a browser builds a
+ * document of its own for every SVG picture it shows, which a phone pays for on every page.
+ */
+export function demoDrawings(): Map<string, string> {
+  const out = new Map<string, string>()
+  for (let h = 0; h < HUES; h++) {
+    out.set(`head-${h}`, head(hueOf(h, HUES)))
+    out.set(`group-${h}`, group(hueOf(h, HUES)))
+    out.set(`box-${h}`, medicineBox(hueOf(h, HUES)))
+  }
+  MOTIFS.forEach(([, name, ground], m) => {
+    for (let h = 0; h < SCENE_HUES; h++)
+      out.set(`scene-${m}-${h}`, scene([name, ground], hueOf(h, SCENE_HUES)))
+  })
+  for (let p = 0; p < SHEETS; p++) out.set(`sheet-${p}`, reportSheet(p))
+  for (let p = 0; p < DOCUMENTS; p++) out.set(`document-${p}`, document(p))
+  return out
+}
+
+export const demoPictureDir = join(import.meta.dirname, 'pictures')
+const prepared = new Map<string, Buffer>()
+function preparedPicture(name: string): Buffer {
+  let bytes = prepared.get(name)
+  if (!bytes) {
+    bytes = readFileSync(join(demoPictureDir, `${name}.png`))
+    prepared.set(name, bytes)
+  }
+  return bytes
+}
+
+/** The prepared drawing an address shows (a QR address has none: it is drawn for its id). */
+export function drawingOf(url: string, subjectOf: SubjectOf = () => undefined): string | null {
+  let path = new URL(url, 'http://localhost').pathname.slice('/img/'.length)
+  // A thumbnail ("…/w144") is the same picture, smaller.
+  path = path.replace(/\/w\d+$/, '')
+  const digest = createHash('md5').update(path).digest()
+  const kind = path.split('/')[0] ?? ''
+  const stem = (path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '')
+  const id = stem.split('_')[0] ?? ''
+  const hue = (digest[0] ?? 0) % HUES
+  const pick = digest[1] ?? 0
+  switch (kind) {
+    case 'avatar':
+      return `head-${hue}`
+    case 'circle':
+      return `group-${hue}`
+    case 'content':
+    case 'lecture':
+    case 'lib':
+      return `scene-${motif(subjectOf(kind, id) ?? '', pick)}-${hue % SCENE_HUES}`
+    case 'medical':
+      return `sheet-${pick % SHEETS}`
+    case 'upload':
+      return `document-${pick % DOCUMENTS}`
+    case 'goods':
+      return `box-${hue}`
+    case 'qr':
+      return null
+    default:
+      return `scene-${motif('', pick)}-${hue % SCENE_HUES}`
+  }
+}
+
 /**
  * A picture for any demo image address below "/img/", drawn for what it shows: an avatar as a default
  * head, a group as heads together, a cover as a scene of its subject (from the title of its record),
@@ -22,15 +95,10 @@ export function demoPicture(
   url: string,
   subjectOf: SubjectOf = () => undefined,
 ): { body: string | Buffer; etag: string; type: string } {
-  let path = new URL(url, 'http://localhost').pathname.slice('/img/'.length)
-  // A thumbnail ("…/w144") is the same picture, smaller.
-  path = path.replace(/\/w\d+$/, '')
-  const digest = createHash('md5').update(path).digest()
+  const path = new URL(url, 'http://localhost').pathname.slice('/img/'.length).replace(/\/w\d+$/, '')
   const kind = path.split('/')[0] ?? ''
   const stem = (path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '')
   const id = stem.split('_')[0] ?? ''
-  const hue = Math.round(((digest[0] ?? 0) * 360) / 256)
-  const pick = digest[1] ?? 0
   const uploaded = kind === 'upload' ? uploadedPictures().get(id) : undefined
   if (uploaded)
     return {
@@ -38,41 +106,19 @@ export function demoPicture(
       etag: `"${createHash('md5').update(uploaded.bytes).digest('hex').slice(0, 16)}"`,
       type: uploaded.type,
     }
-  let body: string
-  switch (kind) {
-    case 'avatar':
-      body = head(hue)
-      break
-    case 'circle':
-      body = group(hue)
-      break
-    case 'content':
-    case 'lecture':
-    case 'lib':
-      body = scene(motif(subjectOf(kind, id) ?? '', pick), hue)
-      break
-    case 'medical':
-      body = reportSheet(pick)
-      break
-    case 'upload':
-      body = document(pick)
-      break
-    case 'goods':
-      body = medicineBox(hue)
-      break
-    case 'qr':
-      body = qrSvg(
-        `https://m.example.com/doctor/mp?doctor_id=${id.replace(/\D/g, '') || stem.replace(/\D/g, '')}`,
-      )
-      break
-    default:
-      body = scene(motif('', pick), hue)
+  const drawing = drawingOf(url, subjectOf)
+  if (drawing === null) {
+    const body = qrSvg(
+      `https://m.example.com/doctor/mp?doctor_id=${id.replace(/\D/g, '') || stem.replace(/\D/g, '')}`,
+    )
+    return {
+      body,
+      etag: `"${createHash('md5').update(body).digest('hex').slice(0, 16)}"`,
+      type: 'image/svg+xml',
+    }
   }
-  return {
-    body,
-    etag: `"${createHash('md5').update(body).digest('hex').slice(0, 16)}"`,
-    type: 'image/svg+xml',
-  }
+  const body = preparedPicture(drawing)
+  return { body, etag: `"${createHash('md5').update(body).digest('hex').slice(0, 16)}"`, type: 'image/png' }
 }
 
 const setDir = join(import.meta.dirname, '..', '..', 'node_modules', '@tabler', 'icons', 'icons', 'outline')
@@ -145,9 +191,10 @@ const MOTIFS: [RegExp, string, string][] = [
   [/用药建议/, 'prescription', '#F3EAF7'],
 ]
 
-function motif(title: string, pick: number): [string, string] {
-  const found = MOTIFS.find(([re]) => re.test(title)) ?? MOTIFS[pick % MOTIFS.length]!
-  return [found[1], found[2]]
+/** The index of a cover's subject among MOTIFS. */
+function motif(title: string, pick: number): number {
+  const found = MOTIFS.findIndex(([re]) => re.test(title))
+  return found >= 0 ? found : pick % MOTIFS.length
 }
 
 /** A cover: the subject large on a soft ground, with a floor and two soft shapes. */
