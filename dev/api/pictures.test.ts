@@ -33,7 +33,9 @@ describe('demo pictures', () => {
     '/img/qr/doctor_3521.png',
   ])('writes no id or file name into %s', (url) => {
     const drawing = drawingOf(url, () => '糖尿病足的日常护理')
-    const body = drawing === null ? String(demoPicture(url).body) : (demoDrawings().get(drawing) ?? '')
+    // A QR code has no drawing: its picture holds nothing but modules.
+    if (drawing === null) return
+    const body = demoDrawings().get(drawing) ?? ''
     expect(body).toMatch(/^<svg /)
     expect(body).not.toMatch(/<text/)
     for (const part of url.split(/[/._]/).filter((p) => p.length > 2 && p !== 'img'))
@@ -49,10 +51,12 @@ describe('demo pictures', () => {
     const insulin = subject('/img/content/1.jpg', '胰岛素注射的六个常见误区')
     expect(subject('/img/content/1.jpg', '糖尿病足的早期信号')).not.toBe(insulin)
     expect(subject('/img/lecture/2_cover.jpg', '预混胰岛素的注射时间')).toBe(insulin)
-    // A QR code is a grid of dark modules.
-    expect(
-      (String(demoPicture('/img/qr/doctor_3521.png').body).match(/<rect|<path/g) ?? []).length,
-    ).toBeGreaterThan(0)
+    // A QR code is a grid of dark modules on white, eight pixels a module.
+    const qr = demoPicture('/img/qr/doctor_3521.png')
+    expect(qr.type).toBe('image/png')
+    const { width, height } = readPng(qr.body as Buffer)
+    expect(width).toBe(height)
+    expect(width % 8).toBe(0)
   })
 
   it('shows an uploaded picture as it was sent, and a seeded upload as a drawn document', () => {
@@ -68,7 +72,7 @@ describe('demo pictures', () => {
 
   it('never writes markup from the address into the picture', () => {
     expect(demoPicture('/img/x/%3Cscript%3E.png').type).toBe('image/png')
-    expect(demoPicture('/img/qr/%3Cscript%3E.png').body).not.toContain('<script')
+    expect(demoPicture('/img/qr/%3Cscript%3E.png').type).toBe('image/png')
   })
 
   it('serves each drawing from a file drawn from it as it stands, and keeps no other file', () => {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { qrSvg } from './qr_code'
+import { qrPng } from './qr_code'
 import { table } from './store'
 
 /** The pictures uploaded in this demo world, by upload id: shown back as they were sent. */
@@ -107,17 +107,11 @@ export function demoPicture(
       type: uploaded.type,
     }
   const drawing = drawingOf(url, subjectOf)
-  if (drawing === null) {
-    const body = qrSvg(
-      `https://m.example.com/doctor/mp?doctor_id=${id.replace(/\D/g, '') || stem.replace(/\D/g, '')}`,
-    )
-    return {
-      body,
-      etag: `"${createHash('md5').update(body).digest('hex').slice(0, 16)}"`,
-      type: 'image/svg+xml',
-    }
-  }
-  const body = preparedPicture(drawing)
+  // A QR address is drawn for its id; every other picture is a prepared file.
+  const body =
+    drawing === null
+      ? qrPng(`https://m.example.com/doctor/mp?doctor_id=${id.replace(/\D/g, '') || stem.replace(/\D/g, '')}`)
+      : preparedPicture(drawing)
   return { body, etag: `"${createHash('md5').update(body).digest('hex').slice(0, 16)}"`, type: 'image/png' }
 }
 

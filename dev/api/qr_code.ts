@@ -1,5 +1,8 @@
 // The QR code of a doctor's card, drawn by the demo server: byte mode, error correction level M,
-// versions 1 to 9, mask 0. Returned as an SVG picture.
+// versions 1 to 9, mask 0. Returned as an SVG or a PNG picture.
+
+// @ts-expect-error: a plain script of the repository, without types
+import { encodePng } from '../../scripts/png_encoder.mjs'
 
 const EC_M: Record<number, { ec: number; blocks: number[] }> = {
   1: { ec: 10, blocks: [16] },
@@ -203,4 +206,14 @@ export function qrSvg(text: string, scale = 8): string {
     for (const [c, dark] of row.entries()) if (dark) rects.push(`M${c + 4} ${r + 4}h1v1h-1z`)
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${n * scale}" height="${n * scale}" viewBox="0 0 ${n} ${n}" shape-rendering="crispEdges"><rect width="${n}" height="${n}" fill="#fff"/><path d="${rects.join('')}" fill="#000"/></svg>`
+}
+
+/** The same code as a PNG picture: `scale` pixels a module, black on white, a four-module margin. */
+export function qrPng(text: string, scale = 8): Buffer {
+  const m = qrMatrix(text)
+  const n = m.length + 8
+  return encodePng(n * scale, n * scale, (x: number, y: number) => {
+    const dark = m[Math.floor(y / scale) - 4]?.[Math.floor(x / scale) - 4] === true
+    return dark ? [0, 0, 0] : [255, 255, 255]
+  })
 }
