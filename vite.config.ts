@@ -4,6 +4,7 @@ import { resolve } from 'node:path'
 import react from '@vitejs/plugin-react'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
+import { firstScreenChunks } from './scripts/first_screen_chunks.ts'
 import { firstScreenStyles } from './scripts/first_screen_styles.ts'
 import firstScreens from './src/first_screens.json' with { type: 'json' }
 
@@ -29,25 +30,12 @@ function eagerCompileHint(entryName: string, firstScreenModules: string[]): Plug
       order: 'post',
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const marked = new Set<string>()
-        const mark = (fileName: string) => {
-          const chunk = byFile.get(fileName)
-          if (!chunk || marked.has(fileName)) return
-          marked.add(fileName)
-          for (const imported of chunk.imports) mark(imported)
-        }
-        for (const c of chunks) {
-          if (c.isEntry && c.name === entryName) marked.add(c.fileName)
-          else if (
-            c.facadeModuleId &&
-            firstScreenModules.some((m) => c.facadeModuleId === resolve(import.meta.dirname, m))
-          )
-            mark(c.fileName)
-        }
-        for (const fileName of marked) {
-          const chunk = byFile.get(fileName)
-          if (!chunk) continue
+        const ids = firstScreenModules.map((m) => resolve(import.meta.dirname, m))
+        const marked = new Set([
+          ...chunks.filter((c) => c.isEntry && c.name === entryName),
+          ...firstScreenChunks(chunks, ids),
+        ])
+        for (const chunk of marked) {
           chunk.code = hint + chunk.code
           // One more line above the code: the source map's lines move down by one.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`

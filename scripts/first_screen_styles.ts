@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { dirname, resolve } from 'node:path'
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
+import { firstScreenChunks } from './first_screen_chunks'
 
 /** What the plugin reads of a chunk: Vite's note of the style sheets the chunk needs. */
 type StyledChunk = OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
@@ -53,20 +54,10 @@ export function mergeFirstScreenStyles(
 
   // The order the tab's loader would have linked them in: an imported chunk's sheets before the
   // importer's own, so later rules still win as they did.
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-  const seen = new Set<string>([entry.fileName])
   const moved: string[] = []
-  const visit = (chunk: StyledChunk) => {
-    if (seen.has(chunk.fileName)) return
-    seen.add(chunk.fileName)
-    for (const imported of chunk.imports) {
-      const next = byFile.get(imported)
-      if (next) visit(next)
-    }
+  for (const chunk of firstScreenChunks(chunks, firstScreenIds, new Set([entry.fileName])))
     for (const sheet of chunk.viteMetadata?.importedCss ?? [])
       if (!moved.includes(sheet) && bundle[sheet]?.type === 'asset') moved.push(sheet)
-  }
-  for (const c of chunks) if (c.facadeModuleId && firstScreenIds.includes(c.facadeModuleId)) visit(c)
   if (moved.length === 0) return null
 
   const source = [entrySheet, ...moved.map((f) => bundle[f] as OutputAsset)]

@@ -21,6 +21,9 @@ const draw = async () =>
   (await import(pathToFileURL(join(import.meta.dirname, 'make_icons.mjs')).href)) as {
     drawPicture(entry: Entry): string
     densityOf(entry: Entry): number
+  }
+const raster = async () =>
+  (await import(pathToFileURL(join(import.meta.dirname, 'raster_pictures.mjs')).href)) as {
     sourceHash(svgText: string): string
   }
 const png = async () =>
@@ -75,7 +78,8 @@ describe('the picture table', () => {
 
   it('has a PNG of each drawing as the table gives it today, at the density the script draws', async () => {
     const { iconTable } = await load()
-    const { drawPicture, densityOf, sourceHash } = await draw()
+    const { drawPicture, densityOf } = await draw()
+    const { sourceHash } = await raster()
     const { readPng } = await png()
     const stale: string[] = []
     const wrongSize: string[] = []

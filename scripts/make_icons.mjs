@@ -6,8 +6,7 @@
 // costs a phone's main thread far more than decoding a PNG. The files are committed, so the build
 // needs neither the icon set nor a browser.
 // Run after changing the table: node scripts/make_icons.mjs
-import { createHash } from 'node:crypto'
-import { readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { iconTable } from './icon_table.mjs'
@@ -450,63 +449,17 @@ export function drawPicture(entry) {
 /** Pixels per CSS pixel of a picture's file: the density of the phones the app is shown on. */
 export const densityOf = (_entry) => 3
 
-/** What a PNG's "source" text holds: the SHA-256 of the drawing it was rasterised from. */
-export const sourceHash = (svgText) => createHash('sha256').update(svgText).digest('hex')
-
-/** Rasterises each drawing at w × h pixels in one Chromium page; gives RGBA bytes per drawing. */
-export async function rasterise(jobs) {
-  const { chromium } = await import('@playwright/test')
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
-  try {
-    const page = await browser.newPage()
-    const out = []
-    for (const { svgText, width, height } of jobs) {
-      const base64 = await page.evaluate(
-        async ({ svgText, width, height }) => {
-          const img = new Image()
-          img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svgText)}`
-          await img.decode()
-          const canvas = document.createElement('canvas')
-          canvas.width = width
-          canvas.height = height
-          // A half-float canvas: Skia dithers gradients drawn into 8 bits, and that noise would
-          // make a smooth background several times larger as a PNG. Read back, it is rounded.
-          const g = canvas.getContext('2d', { colorType: 'float16', willReadFrequently: true })
-          g.drawImage(img, 0, 0, width, height)
-          const bytes = new Uint8Array(g.getImageData(0, 0, width, height).data.buffer)
-          let bin = ''
-          for (let i = 0; i < bytes.length; i += 0x8000)
-            bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-          return btoa(bin)
-        },
-        { svgText, width, height },
-      )
-      out.push(Buffer.from(base64, 'base64'))
-    }
-    return out
-  } finally {
-    await browser.close()
-  }
-}
-
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const { encodeImage } = await import('./png_encoder.mjs')
-  const jobs = Object.entries(iconTable).map(([stem, entry]) => {
-    const svgText = draw(entry)
+  const { writePictures } = await import('./raster_pictures.mjs')
+  const jobs = Object.entries(iconTable).map(([name, entry]) => {
     const d = densityOf(entry)
-    return { stem, svgText, width: Math.round(entry.size[0] * d), height: Math.round(entry.size[1] * d) }
+    return {
+      name,
+      svgText: draw(entry),
+      width: Math.round(entry.size[0] * d),
+      height: Math.round(entry.size[1] * d),
+    }
   })
-  const pixels = await rasterise(jobs)
-  let total = 0
-  for (const [i, { stem, svgText, width, height }] of jobs.entries()) {
-    const png = encodeImage(width, height, pixels[i], { source: sourceHash(svgText) })
-    writeFileSync(join(out, `${stem}.png`), png)
-    total += png.length
-  }
-  // Drawings of earlier runs, and pictures no longer in the table, go.
-  for (const name of readdirSync(out)) {
-    const [, stem, ext] = /^(.*)\.(svg|png)$/.exec(name) ?? []
-    if (ext === 'svg' || (ext === 'png' && !(stem in iconTable))) unlinkSync(join(out, name))
-  }
+  const total = await writePictures(out, jobs)
   console.log(`${jobs.length} pictures drawn, ${Math.round(total / 1024)} KB`)
 }

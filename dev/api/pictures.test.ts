@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error: a plain script of the repository, without types
 import { readPng } from '../../scripts/png_encoder.mjs'
+// @ts-expect-error: a plain script of the repository, without types
+import { sourceHash } from '../../scripts/raster_pictures.mjs'
 import { demoDrawings, demoPicture, demoPictureDir, drawingOf, uploadedPictures } from './pictures'
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47])
@@ -81,7 +82,7 @@ describe('demo pictures', () => {
     for (const [name, svg] of drawings) {
       const file = join(demoPictureDir, `${name}.png`)
       const info = existsSync(file) ? readPng(readFileSync(file)) : null
-      if (info?.text.source !== createHash('sha256').update(svg).digest('hex')) stale.push(name)
+      if (info?.text.source !== sourceHash(svg)) stale.push(name)
     }
     // Run `npx tsx scripts/make_demo_pictures.ts` after changing a drawing.
     expect(stale).toEqual([])

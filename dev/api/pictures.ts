@@ -41,25 +41,42 @@ export function demoDrawings(): Map<string, string> {
 }
 
 export const demoPictureDir = join(import.meta.dirname, 'pictures')
-const prepared = new Map<string, Buffer>()
-function preparedPicture(name: string): Buffer {
-  let bytes = prepared.get(name)
-  if (!bytes) {
-    bytes = readFileSync(join(demoPictureDir, `${name}.png`))
-    prepared.set(name, bytes)
+
+type Picture = { body: string | Buffer; etag: string; type: string }
+const etagOf = (bytes: Buffer) => `"${createHash('md5').update(bytes).digest('hex').slice(0, 16)}"`
+
+/** The prepared files, read once each. */
+const prepared = new Map<string, Picture>()
+function preparedPicture(name: string): Picture {
+  let picture = prepared.get(name)
+  if (!picture) {
+    const body = readFileSync(join(demoPictureDir, `${name}.png`))
+    picture = { body, etag: etagOf(body), type: 'image/png' }
+    prepared.set(name, picture)
   }
-  return bytes
+  return picture
+}
+
+/** What a picture address names: its kind ("avatar"), file stem and record id, and a digest to draw by lot. */
+function addressOf(url: string) {
+  let path = new URL(url, 'http://localhost').pathname.slice('/img/'.length)
+  // A thumbnail ("…/w144") is the same picture, smaller.
+  path = path.replace(/\/w\d+$/, '')
+  const stem = (path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '')
+  return {
+    kind: path.split('/')[0] ?? '',
+    stem,
+    id: stem.split('_')[0] ?? '',
+    digest: createHash('md5').update(path).digest(),
+  }
 }
 
 /** The prepared drawing an address shows (a QR address has none: it is drawn for its id). */
 export function drawingOf(url: string, subjectOf: SubjectOf = () => undefined): string | null {
-  let path = new URL(url, 'http://localhost').pathname.slice('/img/'.length)
-  // A thumbnail ("…/w144") is the same picture, smaller.
-  path = path.replace(/\/w\d+$/, '')
-  const digest = createHash('md5').update(path).digest()
-  const kind = path.split('/')[0] ?? ''
-  const stem = (path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '')
-  const id = stem.split('_')[0] ?? ''
+  return drawingAt(addressOf(url), subjectOf)
+}
+
+function drawingAt({ kind, id, digest }: ReturnType<typeof addressOf>, subjectOf: SubjectOf): string | null {
   const hue = (digest[0] ?? 0) % HUES
   const pick = digest[1] ?? 0
   switch (kind) {
@@ -91,28 +108,18 @@ export function drawingOf(url: string, subjectOf: SubjectOf = () => undefined): 
  * a QR address as a real QR code; a picture the doctor uploaded comes back as it was sent. No id or
  * file name is ever written into a picture.
  */
-export function demoPicture(
-  url: string,
-  subjectOf: SubjectOf = () => undefined,
-): { body: string | Buffer; etag: string; type: string } {
-  const path = new URL(url, 'http://localhost').pathname.slice('/img/'.length).replace(/\/w\d+$/, '')
-  const kind = path.split('/')[0] ?? ''
-  const stem = (path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '')
-  const id = stem.split('_')[0] ?? ''
-  const uploaded = kind === 'upload' ? uploadedPictures().get(id) : undefined
-  if (uploaded)
-    return {
-      body: uploaded.bytes,
-      etag: `"${createHash('md5').update(uploaded.bytes).digest('hex').slice(0, 16)}"`,
-      type: uploaded.type,
-    }
-  const drawing = drawingOf(url, subjectOf)
-  // A QR address is drawn for its id; every other picture is a prepared file.
-  const body =
-    drawing === null
-      ? qrPng(`https://m.example.com/doctor/mp?doctor_id=${id.replace(/\D/g, '') || stem.replace(/\D/g, '')}`)
-      : preparedPicture(drawing)
-  return { body, etag: `"${createHash('md5').update(body).digest('hex').slice(0, 16)}"`, type: 'image/png' }
+export function demoPicture(url: string, subjectOf: SubjectOf = () => undefined): Picture {
+  const address = addressOf(url)
+  const uploaded = address.kind === 'upload' ? uploadedPictures().get(address.id) : undefined
+  if (uploaded) return { body: uploaded.bytes, etag: etagOf(uploaded.bytes), type: uploaded.type }
+  const drawing = drawingAt(address, subjectOf)
+  if (drawing !== null) return preparedPicture(drawing)
+  // A QR address is drawn for its id.
+  const { id, stem } = address
+  const body = qrPng(
+    `https://m.example.com/doctor/mp?doctor_id=${id.replace(/\D/g, '') || stem.replace(/\D/g, '')}`,
+  )
+  return { body, etag: etagOf(body), type: 'image/png' }
 }
 
 const setDir = join(import.meta.dirname, '..', '..', 'node_modules', '@tabler', 'icons', 'icons', 'outline')

@@ -219,7 +219,6 @@ export class HttpRequest {
       )
   }
 
-  /** Builds the headers and the client on the first request; a failed build is tried again next time. */
   /**
    * The client, once every token re-read in flight has ended. The headers are built and the client
    * loaded meanwhile, not after: they need nothing of the re-read (a token it installs reaches the
@@ -234,6 +233,7 @@ export class HttpRequest {
     return ready
   }
 
+  /** Builds the headers and the client on the first request; a failed build is tried again next time. */
   private async ready(): Promise<HttpManager> {
     if (!this._headersBuilt) {
       this._setUp ??= HttpParams.getHeaders().then(

@@ -128,6 +128,24 @@ async function send(road: Road): Promise<BaseDataModel<ReplyModel>[]> {
   return calls
 }
 
+/**
+ * Holds the host's answer to a token re-read until the test gives it (the function returned); what
+ * the re-read stores becomes the stored token.
+ */
+function holdHostToken(): (token: string | null) => void {
+  let answer: (token: string | null) => void = () => {}
+  vi.spyOn(UserIdentifyInfo, 'getNativeDeviceToken').mockReturnValue(
+    new Promise((resolve) => {
+      answer = resolve
+    }),
+  )
+  vi.spyOn(LocalStorageOperation, 'setToken').mockImplementation(async (token) => {
+    storedToken = token
+    return true
+  })
+  return (token) => answer(token)
+}
+
 const attempts = (road: Road) => api.log.filter((e) => e.path === PATHS[road]).length
 
 describe('every fault ends in exactly one callback with the right code', () => {
@@ -502,15 +520,7 @@ describe('wire format', () => {
     let answer: (token: string | null) => void
     beforeEach(async () => {
       await send('GET')
-      vi.spyOn(UserIdentifyInfo, 'getNativeDeviceToken').mockReturnValue(
-        new Promise((resolve) => {
-          answer = resolve
-        }),
-      )
-      vi.spyOn(LocalStorageOperation, 'setToken').mockImplementation(async (token) => {
-        storedToken = token
-        return true
-      })
+      answer = holdHostToken()
     })
     afterEach(() => vi.useRealTimers())
 
@@ -551,16 +561,7 @@ describe('wire format', () => {
   it('builds the first headers while a re-read runs, and goes with its token as it ends', async () => {
     // The stored copy is stale; the host holds the valid token.
     storedToken = 'tok-stale'
-    let answer: (token: string | null) => void = () => {}
-    vi.spyOn(UserIdentifyInfo, 'getNativeDeviceToken').mockReturnValue(
-      new Promise((resolve) => {
-        answer = resolve
-      }),
-    )
-    vi.spyOn(LocalStorageOperation, 'setToken').mockImplementation(async (token) => {
-      storedToken = token
-      return true
-    })
+    const answer = holdHostToken()
     const sync = Mediator.initToken()
     const reply = send('GET')
     await vi.waitFor(() => expect(DeviceInfoUtils.getDeviceInfo).toHaveBeenCalled())
