@@ -58,18 +58,39 @@ async function takeEarly(early: EarlyReply, token: string, send: () => Promise<R
   return result.code === 200 && early.carried === token ? result : send()
 }
 
+/** A token re-read in flight: the host's answer, and the end of the sync that installs it. */
+interface TokenSync {
+  read: Promise<string | null>
+  done: Promise<void>
+}
 /** Token re-reads in flight; a request that starts meanwhile waits for them. */
-const tokenSyncs = new Set<Promise<void>>()
+const tokenSyncs = new Set<TokenSync>()
 /** A host that never answers the re-read holds a request no longer than this. */
 export const TOKEN_SYNC_WAIT_MS = 3000
 
-async function afterTokenSyncs(): Promise<void> {
+/**
+ * Waits for each re-read in flight until it can no longer change the token a request carries:
+ * when it has ended, or once the host's answer is empty or the very token `carried` gives (the
+ * store that follows then changes nothing in the headers).
+ */
+async function afterTokenSyncs(carried: () => Promise<string>): Promise<void> {
   if (tokenSyncs.size === 0) return
   let timer: ReturnType<typeof setTimeout> | undefined
   const bound = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, TOKEN_SYNC_WAIT_MS)
   })
-  await Promise.race([Promise.all([...tokenSyncs]), bound])
+  const settled = [...tokenSyncs].map((sync) =>
+    Promise.race([
+      sync.done,
+      sync.read.then(
+        async (token) => {
+          if (token !== null && token !== '' && token !== (await carried())) await sync.done
+        },
+        () => sync.done,
+      ),
+    ]).catch(() => sync.done),
+  )
+  await Promise.race([Promise.all(settled), bound])
   clearTimeout(timer)
 }
 
@@ -94,15 +115,19 @@ export class HttpRequest {
 
   /**
    * A page opened right after the host's token changed must not go out with the old one: requests
-   * that start while `sync` runs are sent once it has ended.
+   * that start while `sync` runs are sent once it has ended, or once `read` (the host's answer that
+   * `sync` installs) shows it brings no other token than theirs.
    */
-  static holdForTokenSync(sync: Promise<unknown>): void {
-    const settled = sync.then(
-      () => {},
-      () => {},
-    )
-    tokenSyncs.add(settled)
-    void settled.then(() => tokenSyncs.delete(settled))
+  static holdForTokenSync(sync: Promise<unknown>, read: Promise<string | null>): void {
+    const entry: TokenSync = {
+      read,
+      done: sync.then(
+        () => {},
+        () => {},
+      ),
+    }
+    tokenSyncs.add(entry)
+    void entry.done.then(() => tokenSyncs.delete(entry))
   }
 
   /**
@@ -220,16 +245,16 @@ export class HttpRequest {
   }
 
   /**
-   * The client, once every token re-read in flight has ended. The headers are built and the client
-   * loaded meanwhile, not after: they need nothing of the re-read (a token it installs reaches the
-   * built table and the client as it ends), and a request then leaves right as the host's last
-   * answer comes in, not a few busy tasks later.
+   * The client, once no token re-read in flight can change the token it carries. The headers are
+   * built and the client loaded meanwhile, not after: they need nothing of the re-read (a token it
+   * installs reaches the built table and the client as it ends), and a request then leaves right as
+   * the host's answer comes in, not a few busy tasks later.
    */
   private async readyAfterTokenSyncs(): Promise<HttpManager> {
     const ready = this.ready()
     // Awaited below; a failure while the re-read runs is no unhandled one.
     ready.catch(() => {})
-    await afterTokenSyncs()
+    await afterTokenSyncs(async () => (await ready).headers[ACCESS_TOKEN_HEADER] ?? '')
     return ready
   }
 

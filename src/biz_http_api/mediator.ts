@@ -14,16 +14,18 @@ export class Mediator {
   /**
    * Installs the host's current token: stored first, then put into the request headers, so that a
    * request started afterwards finds the same token in both. An empty or absent answer changes
-   * nothing; a store that fails ends the sync quietly. Requests that start meanwhile wait for it.
+   * nothing; a store that fails ends the sync quietly. Requests that start meanwhile wait for it, or
+   * only for the host's answer when that is the token they carry already.
    */
   static initToken(): Promise<void> {
-    const sync = Mediator.syncToken()
-    HttpRequest.holdForTokenSync(sync)
+    const read = UserIdentifyInfo.getNativeDeviceToken()
+    const sync = Mediator.syncToken(read)
+    HttpRequest.holdForTokenSync(sync, read)
     return sync
   }
 
-  private static async syncToken(): Promise<void> {
-    const token = await UserIdentifyInfo.getNativeDeviceToken()
+  private static async syncToken(read: Promise<string | null>): Promise<void> {
+    const token = await read
     if (token === null || token === '') return
     try {
       await LocalStorageOperation.setToken(token)

@@ -538,6 +538,37 @@ describe('wire format', () => {
       expect(last().headers['x-tuvo-access-token']).toBe('tok-host')
     })
 
+    it('goes on the host answer, not after the store, when the host has the token it carries', async () => {
+      const stores: (() => void)[] = []
+      const holdStores = () =>
+        vi
+          .mocked(LocalStorageOperation.setToken)
+          .mockImplementation(() => new Promise((resolve) => stores.push(() => resolve(true))))
+      holdStores()
+      const sync = Mediator.initToken()
+      const reply = send('form POST')
+      await new Promise((r) => setTimeout(r, 40))
+      expect(attempts('form POST')).toBe(0)
+      answer(VALID_TOKEN)
+      // Out while the store is still held, well before the bound on a silent host.
+      await vi.waitFor(() => expect(attempts('form POST')).toBe(1), { timeout: TOKEN_SYNC_WAIT_MS - 1000 })
+      expect(await reply).toHaveLength(1)
+      expect(stores).toHaveLength(1)
+      expect(last().headers['x-tuvo-access-token']).toBe(VALID_TOKEN)
+      // Another token from the host still holds a request until it is stored and in the headers.
+      const next = holdHostToken()
+      holdStores()
+      const second = Mediator.initToken()
+      const held = send('GET')
+      next('tok-host')
+      await new Promise((r) => setTimeout(r, 40))
+      expect(attempts('GET')).toBe(1)
+      for (const store of stores) store()
+      await Promise.all([sync, second])
+      expect(await held).toHaveLength(1)
+      expect(last().headers['x-tuvo-access-token']).toBe('tok-host')
+    })
+
     it('goes with the token it had when the host never answers', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       void Mediator.initToken()
