@@ -35,6 +35,25 @@ function safeAreaProbe(): HTMLElement | null {
   return probe
 }
 
+// Reading the viewport's size or the probe's style makes the browser bring its style and layout up
+// to date, which in the middle of building a page is a whole layout each time. Both change only
+// with the viewport, so they are read once per resize: the cache is dropped before any other
+// listener hears of it.
+let knownSize: ScreenSize | null = null
+let knownPadding: EdgeInsets | null = null
+let watching = false
+
+function watchViewport(): void {
+  if (watching || typeof window === 'undefined') return
+  watching = true
+  const forget = () => {
+    knownSize = null
+    knownPadding = null
+  }
+  window.addEventListener('resize', forget, { capture: true })
+  window.addEventListener('orientationchange', forget, { capture: true })
+}
+
 const px = (value: string) => {
   const n = Number.parseFloat(value)
   return Number.isFinite(n) && n > 0 ? n : 0
@@ -55,7 +74,9 @@ export class ScreenUtils {
   /** The logical size of the screen (the WebView's layout viewport). */
   static getScreenSize(_context?: unknown): ScreenSize {
     if (typeof window === 'undefined') return { width: 0, height: 0 }
-    return { width: window.innerWidth, height: window.innerHeight }
+    watchViewport()
+    knownSize ??= { width: window.innerWidth, height: window.innerHeight }
+    return { ...knownSize }
   }
 
   static getScreenWidth(_context?: unknown): number {
@@ -68,15 +89,18 @@ export class ScreenUtils {
 
   /** The safe-area insets (status bar, notch, home indicator). */
   static getScreenPadding(_context?: unknown): EdgeInsets {
+    if (knownPadding && probe?.isConnected) return { ...knownPadding }
     const el = safeAreaProbe()
     if (!el) return { ...NO_INSETS }
+    watchViewport()
     const style = getComputedStyle(el)
-    return {
+    knownPadding = {
       top: px(style.paddingTop),
       right: px(style.paddingRight),
       bottom: px(style.paddingBottom),
       left: px(style.paddingLeft),
     }
+    return { ...knownPadding }
   }
 
   static getStatusBarHeight(_context?: unknown): number {

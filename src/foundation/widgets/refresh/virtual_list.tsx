@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react'
+import { ScreenUtils } from '../../screen_utils'
 import { useScrollElement } from './refresh_list'
 
 export interface VirtualListProps {
@@ -89,7 +90,7 @@ export function VirtualList({
   const [version, setVersion] = useState(0)
   const [band, setBand] = useState<{ top: number; bottom: number }>(() => ({
     top: 0,
-    bottom: (typeof window === 'undefined' ? 800 : window.innerHeight) + overscan,
+    bottom: (typeof window === 'undefined' ? 800 : ScreenUtils.getScreenHeight()) + overscan,
   }))
 
   let measuredSum = 0
