@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react'
-import { flushSync } from 'react-dom'
 import { animateValue, Curves, clamp, lerp } from '../animation/curves'
 import type { TabController, TabState } from './tab_controller'
 import { useTabState } from './tab_controller'
@@ -188,16 +187,10 @@ export function TabStrip({
           : { offsets, labelWidths, height },
       )
     }
-    if (typeof ResizeObserver === 'undefined') {
-      measure()
-      return
-    }
-    // The observer's first report comes after the browser's own layout and before the first paint;
-    // measuring here would force one more layout inside the commit. The indicator is rendered
-    // within that report, so it is there in the first painted frame.
-    const observer = new ResizeObserver(() => flushSync(measure))
-    observer.observe(row)
-    return () => observer.disconnect()
+    measure()
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure)
+    observer?.observe(row)
+    return () => observer?.disconnect()
   }, [count])
 
   // Scrollable rows keep the selected tab centred.
