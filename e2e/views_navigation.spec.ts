@@ -152,6 +152,17 @@ test('empty training view: the picture size follows the text, centred by the scr
   expect((await text.boundingBox())!.y).toBe(picture.y + 140 + 15)
   await shot(page, 'training-empty')
 
+  // A larger screen: the picture is centred on it at once.
+  const larger = { width: viewport.width + 40, height: viewport.height + 88 }
+  await page.setViewportSize(larger)
+  await expect
+    .poll(async () => (await page.getByTestId('training-empty-picture').boundingBox())!.x)
+    .toBe((larger.width - 136) / 2)
+  expect((await page.getByTestId('training-empty-picture').boundingBox())!.y).toBe(
+    (larger.height - 179) / 2 - 50,
+  )
+  await page.setViewportSize(viewport)
+
   await openGallery(page, 'training-empty-picture')
   const alone = (await page.getByTestId('training-empty-picture').boundingBox())!
   expect([alone.width, alone.height, alone.x]).toEqual([183, 150, (viewport.width - 183) / 2])
