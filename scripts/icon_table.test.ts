@@ -20,7 +20,7 @@ const load = async () =>
 const draw = async () =>
   (await import(pathToFileURL(join(import.meta.dirname, 'make_icons.mjs')).href)) as {
     drawPicture(entry: Entry): string
-    densityOf(entry: Entry): number
+    DENSITY: number
   }
 const raster = async () =>
   (await import(pathToFileURL(join(import.meta.dirname, 'raster_pictures.mjs')).href)) as {
@@ -78,7 +78,7 @@ describe('the picture table', () => {
 
   it('has a PNG of each drawing as the table gives it today, at the density the script draws', async () => {
     const { iconTable } = await load()
-    const { drawPicture, densityOf } = await draw()
+    const { drawPicture, DENSITY } = await draw()
     const { sourceHash } = await raster()
     const { readPng } = await png()
     const stale: string[] = []
@@ -93,8 +93,7 @@ describe('the picture table', () => {
         stale.push(name)
         continue
       }
-      const d = densityOf(entry)
-      const want = `${Math.round(w * d)}×${Math.round(h * d)}`
+      const want = `${Math.round(w * DENSITY)}×${Math.round(h * DENSITY)}`
       if (`${info.width}×${info.height}` !== want)
         wrongSize.push(`${name}: ${info.width}×${info.height}, not ${want}`)
     }

@@ -447,19 +447,16 @@ export function drawPicture(entry) {
 }
 
 /** Pixels per CSS pixel of a picture's file: the density of the phones the app is shown on. */
-export const densityOf = (_entry) => 3
+export const DENSITY = 3
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const { writePictures } = await import('./raster_pictures.mjs')
-  const jobs = Object.entries(iconTable).map(([name, entry]) => {
-    const d = densityOf(entry)
-    return {
-      name,
-      svgText: draw(entry),
-      width: Math.round(entry.size[0] * d),
-      height: Math.round(entry.size[1] * d),
-    }
-  })
+  const jobs = Object.entries(iconTable).map(([name, entry]) => ({
+    name,
+    svgText: draw(entry),
+    width: Math.round(entry.size[0] * DENSITY),
+    height: Math.round(entry.size[1] * DENSITY),
+  }))
   const total = await writePictures(out, jobs)
   console.log(`${jobs.length} pictures drawn, ${Math.round(total / 1024)} KB`)
 }

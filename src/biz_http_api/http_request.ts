@@ -79,17 +79,16 @@ async function afterTokenSyncs(carried: () => Promise<string>): Promise<void> {
   const bound = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, TOKEN_SYNC_WAIT_MS)
   })
-  const settled = [...tokenSyncs].map((sync) =>
-    Promise.race([
-      sync.done,
-      sync.read.then(
-        async (token) => {
-          if (token !== null && token !== '' && token !== (await carried())) await sync.done
-        },
-        () => sync.done,
-      ),
-    ]).catch(() => sync.done),
-  )
+  // A sync ends only after its answer has come, so the answer is always the first thing to wait for.
+  const settled = [...tokenSyncs].map(async (sync) => {
+    try {
+      const token = await sync.read
+      if (token === null || token === '' || token === (await carried())) return
+    } catch {
+      // No answer, or no headers to compare with: wait for the sync's end as before.
+    }
+    await sync.done
+  })
   await Promise.race([Promise.all(settled), bound])
   clearTimeout(timer)
 }
