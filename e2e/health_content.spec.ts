@@ -197,6 +197,42 @@ test('the knowledge page switches categories and asks for a category only once',
   expect(await asked()).toEqual(['12', '14'])
 })
 
+test('a finger on the knowledge pager finds the next category built, and a swipe selects it', async ({
+  page,
+}) => {
+  const app = await startLoggedIn(page)
+  await devHost(page, (h) => h.openPage('knowledge'))
+  const lib = onScreen(app).getByTestId('knowledge-page')
+  await expect(lib.getByTestId('knowledge-tab-page-0').getByTestId('knowledge-item').first()).toContainText(
+    '胰岛素注射的六个常见误区',
+  )
+  const pager = lib.getByTestId('knowledge-pager')
+  await pager.scrollIntoViewIfNeeded()
+  const box = await pager.boundingBox()
+  if (!box) throw new Error('no pager on screen')
+  // The pager is taller than the screen: the finger goes down in the middle of what is in view.
+  const height = page.viewportSize()?.height ?? 0
+  const [x, y] = [box.x + box.width * 0.8, (Math.max(box.y, 0) + Math.min(box.y + box.height, height)) / 2]
+  await page.addStyleTag({ content: 'html, body { overscroll-behavior: none; }' })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  // Before the finger moves, the page it may drag in already holds its rows.
+  await expect(lib.getByTestId('knowledge-tab-page-1').getByTestId('knowledge-item').first()).toContainText(
+    '胰岛素注射的六个常见误区',
+  )
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x - (box.width * 0.6 * i) / 8, y }],
+    })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await expect(lib.getByTestId('knowledge-tab-page-1').getByTestId('knowledge-item').first()).toContainText(
+    '糖尿病足的早期信号',
+  )
+  await expect(lib.getByRole('tab', { selected: true })).toHaveText('并发症防治')
+})
+
 test('the comment detail takes a reply and shows it first, and the doctor deletes his own comment', async ({
   page,
 }) => {

@@ -118,6 +118,19 @@ export function KnowledgeLibPage() {
   )
 }
 
+/** The pager pages built so far: always one run of neighbours. */
+export interface PageRange {
+  first: number
+  last: number
+}
+
+/** `range` grown to hold the pages from `a` to `b` (either order), within `count` pages. */
+export function widenRange(range: PageRange, a: number, b: number, count: number): PageRange {
+  const first = Math.max(0, Math.min(range.first, a, b))
+  const last = Math.min(Math.max(count - 1, 0), Math.max(range.last, a, b))
+  return first === range.first && last === range.last ? range : { first, last }
+}
+
 function CategoryBlock({
   context,
   lib,
@@ -149,6 +162,14 @@ function CategoryBlock({
     [],
   )
 
+  // Category pages are built when they first come into view (all of them show the same rows, so
+  // building every one up front triples the open's work); once built, a page stays.
+  const [built, setBuilt] = useState<PageRange>({ first: selected, last: selected })
+  const reveal = (a: number, b: number) => setBuilt((range) => widenRange(range, a, b, categories.length))
+  if (selected < built.first || selected > built.last) {
+    setBuilt(widenRange(built, selected, selected, categories.length))
+  }
+
   const pageHeight = heights.pageTotalHeight(
     selected,
     () => listHeight(items) + (selected === 0 ? 96 + gridHeight(section) : 0),
@@ -158,6 +179,7 @@ function CategoryBlock({
     const el = pager.current
     if (!el) return
     pageChangeEnabled.current = false
+    reveal(tabs.index, index)
     el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' })
     window.clearTimeout(enableTimer.current)
     enableTimer.current = window.setTimeout(() => {
@@ -188,7 +210,15 @@ function CategoryBlock({
         ref={pager}
         className={styles.pager}
         style={{ minHeight: pageHeight }}
-        onScroll={() => {
+        // A finger on the pager may drag a neighbour into view: it is built before the drag moves.
+        onPointerDown={() => reveal(tabs.index - 1, tabs.index + 1)}
+        onTouchStart={() => reveal(tabs.index - 1, tabs.index + 1)}
+        onScroll={(e) => {
+          const el = e.currentTarget
+          if (el.clientWidth > 0) {
+            const at = el.scrollLeft / el.clientWidth
+            reveal(Math.floor(at), Math.ceil(at))
+          }
           window.clearTimeout(scrollTimer.current)
           scrollTimer.current = window.setTimeout(onScrollEnd, 120)
         }}
@@ -196,7 +226,9 @@ function CategoryBlock({
       >
         {categories.map((c, i) => (
           <div key={c.id ?? i} className={styles.pagerPage}>
-            <TabPage context={context} index={i} section={section} items={items} />
+            {i >= built.first && i <= built.last && (
+              <TabPage context={context} index={i} section={section} items={items} />
+            )}
           </div>
         ))}
       </div>
