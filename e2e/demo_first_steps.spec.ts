@@ -90,7 +90,9 @@ test('the health, clinic and my tabs opened before the login load once the login
   await expect(onScreen(page).getByTestId('hub-badge').first()).toBeVisible()
 })
 
-test('once the app is idle after the login, the other tabs open without fetching code', async ({ page }) => {
+test('once the app is idle after the login, the other tabs and a patient open without fetching code', async ({
+  page,
+}) => {
   const scripts: string[] = []
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(r.url())
@@ -117,7 +119,10 @@ test('once the app is idle after the login, the other tabs open without fetching
   await tab('cloud_inquiry_room').tap()
   await expect(onScreen(page).getByTestId('hub-tile-name').first()).toBeVisible()
   await tab('patient_list').tap()
-  await expect(onScreen(page).getByTestId('patient-name').first()).toBeVisible()
+  await onScreen(page).getByTestId('patient-name').first().tap()
+  await expect(
+    onScreen(page).getByTestId('patient-message-info-page').getByTestId('hub-patient-name'),
+  ).toBeVisible()
   expect(scripts.slice(before)).toEqual([])
 })
 

@@ -23,13 +23,15 @@ const preloadFirstScreen: Record<keyof typeof firstScreens, () => void> = {
   patientList: () => void PageCatalogue.PatientListPage.preload(),
 }
 
-// The pages behind the host's tab bar, where the doctor's next tap most often leads: their code loads
-// at idle after the first screens', one page per idle time, so that a first switch of tab finds it.
-const tabPages = [
+// Where the doctor's next tap most often leads: the pages behind the host's tab bar, then the
+// patient's page that a row of the patient tab opens. Their code loads at idle after the first
+// screens', one page per idle time, so that a first switch of tab or tap on a row finds it.
+const nextPages = [
   PageCatalogue.HealthPage,
   PageCatalogue.PatientListPage,
   PageCatalogue.CloudInquiryRoomPage,
   PageCatalogue.MyPage,
+  PageCatalogue.PatientMessageInfoPage,
 ]
 
 // Uncaught errors and unhandled rejections anywhere in the app end here: two console prints, no more.
@@ -73,15 +75,15 @@ if (container) {
     // re-read has begun, so that they wait for that as the tab's would.
     if (first.settings.pageName === 'patient_list' && first.settings.params.doctor_version !== '1')
       queueMicrotask(sendPatientTabAhead)
-    const preloadTabs = (pages: readonly { preload: () => Promise<unknown> }[]) => {
+    const preloadInTurn = (pages: readonly { preload: () => Promise<unknown> }[]) => {
       const [page, ...rest] = pages
-      if (page) void page.preload().then(() => whenIdle(() => preloadTabs(rest)))
+      if (page) void page.preload().then(() => whenIdle(() => preloadInTurn(rest)))
     }
     whenIdle(() => {
       ToastView.preload()
       for (const name of Object.keys(firstScreens) as (keyof typeof firstScreens)[])
         preloadFirstScreen[name]()
-      whenIdle(() => preloadTabs(tabPages))
+      whenIdle(() => preloadInTurn(nextPages))
     })
   })
 }
