@@ -15,4 +15,7 @@ it.each([
 it('keeps the very range when nothing new comes into view, so the pager does not build again', () => {
   const range = { first: 0, last: 2 }
   expect(widenRange(range, 1, 2, 3)).toBe(range)
+  // Pages past the last one add nothing either.
+  const all = { first: 0, last: 1 }
+  expect(widenRange(all, 2, 2, 2)).toBe(all)
 })

@@ -166,9 +166,9 @@ function CategoryBlock({
   // building every one up front triples the open's work); once built, a page stays.
   const [built, setBuilt] = useState<PageRange>({ first: selected, last: selected })
   const reveal = (a: number, b: number) => setBuilt((range) => widenRange(range, a, b, categories.length))
-  if (selected < built.first || selected > built.last) {
-    setBuilt(widenRange(built, selected, selected, categories.length))
-  }
+  // Only a range that changed is set while rendering, or an index past the pages would loop.
+  const withSelected = widenRange(built, selected, selected, categories.length)
+  if (withSelected !== built) setBuilt(withSelected)
 
   const pageHeight = heights.pageTotalHeight(
     selected,
