@@ -90,41 +90,48 @@ test('the health, clinic and my tabs opened before the login load once the login
   await expect(onScreen(page).getByTestId('hub-badge').first()).toBeVisible()
 })
 
-test('once the app is idle after the login, the other tabs and a patient open without fetching code', async ({
-  page,
-}) => {
-  const scripts: string[] = []
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(r.url())
+for (const idleCallbacks of [true, false]) {
+  test(`once the app is idle after the login, the other tabs and a patient open without fetching code (${idleCallbacks ? 'idle callbacks' : 'a browser without idle callbacks'})`, async ({
+    page,
+  }) => {
+    // Safari's WebView has no idle callbacks.
+    if (!idleCallbacks)
+      await page.addInitScript(() => {
+        Object.defineProperty(window, 'requestIdleCallback', { value: undefined })
+      })
+    const scripts: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url())
+    })
+    await startHost(page, '?login=1')
+    await logIn(page)
+    await expect(onScreen(page).getByTestId('feed-row').first()).toBeVisible()
+    // A doctor reads the first tab a moment: the app's loads at idle end (no script asked for 1.5 s).
+    let count = -1
+    await expect
+      .poll(
+        () => {
+          const quiet = scripts.length === count
+          count = scripts.length
+          return quiet
+        },
+        { intervals: [1500], timeout: 30_000 },
+      )
+      .toBe(true)
+    const before = scripts.length
+    const tab = (name: string) => page.getByTestId('host-tabbar').locator(`[data-page="${name}"]`)
+    await tab('myPage').tap()
+    await expect(onScreen(page).getByTestId('my-name')).toBeVisible()
+    await tab('cloud_inquiry_room').tap()
+    await expect(onScreen(page).getByTestId('hub-tile-name').first()).toBeVisible()
+    await tab('patient_list').tap()
+    await onScreen(page).getByTestId('patient-name').first().tap()
+    await expect(
+      onScreen(page).getByTestId('patient-message-info-page').getByTestId('hub-patient-name'),
+    ).toBeVisible()
+    expect(scripts.slice(before)).toEqual([])
   })
-  await startHost(page, '?login=1')
-  await logIn(page)
-  await expect(onScreen(page).getByTestId('feed-row').first()).toBeVisible()
-  // A doctor reads the first tab a moment: the app's loads at idle end (no script asked for 1.5 s).
-  let count = -1
-  await expect
-    .poll(
-      () => {
-        const quiet = scripts.length === count
-        count = scripts.length
-        return quiet
-      },
-      { intervals: [1500], timeout: 30_000 },
-    )
-    .toBe(true)
-  const before = scripts.length
-  const tab = (name: string) => page.getByTestId('host-tabbar').locator(`[data-page="${name}"]`)
-  await tab('myPage').tap()
-  await expect(onScreen(page).getByTestId('my-name')).toBeVisible()
-  await tab('cloud_inquiry_room').tap()
-  await expect(onScreen(page).getByTestId('hub-tile-name').first()).toBeVisible()
-  await tab('patient_list').tap()
-  await onScreen(page).getByTestId('patient-name').first().tap()
-  await expect(
-    onScreen(page).getByTestId('patient-message-info-page').getByTestId('hub-patient-name'),
-  ).toBeVisible()
-  expect(scripts.slice(before)).toEqual([])
-})
+}
 
 test('after the login the host tells the app who logged in: the certified doctor sees all four clinic tiles', async ({
   page,

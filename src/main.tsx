@@ -66,6 +66,9 @@ if (container) {
   // login page. Any other first page (a doctor already logged in) asks the server as it mounts: the
   // HTTP client then loads at once, beside the page's own code, not after it.
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200))
+  // The next pages' code is less urgent: where the browser cannot say when it is idle, a second apart,
+  // well clear of the first page's own replies.
+  const whenQuiet = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1000))
   const stop = hostContainers.subscribe(() => {
     const first = hostContainers.getSnapshot().containers[0]
     if (!first) return
@@ -77,13 +80,13 @@ if (container) {
       queueMicrotask(sendPatientTabAhead)
     const preloadInTurn = (pages: readonly { preload: () => Promise<unknown> }[]) => {
       const [page, ...rest] = pages
-      if (page) void page.preload().then(() => whenIdle(() => preloadInTurn(rest)))
+      if (page) void page.preload().then(() => whenQuiet(() => preloadInTurn(rest)))
     }
     whenIdle(() => {
       ToastView.preload()
       for (const name of Object.keys(firstScreens) as (keyof typeof firstScreens)[])
         preloadFirstScreen[name]()
-      whenIdle(() => preloadInTurn(nextPages))
+      whenQuiet(() => preloadInTurn(nextPages))
     })
   })
 }
