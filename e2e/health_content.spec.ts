@@ -212,7 +212,7 @@ test('a finger on the knowledge pager finds the next category built, and a swipe
   if (!box) throw new Error('no pager on screen')
   // The pager is taller than the screen: the finger goes down in the middle of what is in view.
   const height = page.viewportSize()?.height ?? 0
-  const [x, y] = [box.x + box.width * 0.8, (Math.max(box.y, 0) + Math.min(box.y + box.height, height)) / 2]
+  const [x, y] = [box.x + box.width * 0.9, (Math.max(box.y, 0) + Math.min(box.y + box.height, height)) / 2]
   await page.addStyleTag({ content: 'html, body { overscroll-behavior: none; }' })
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
@@ -220,12 +220,18 @@ test('a finger on the knowledge pager finds the next category built, and a swipe
   await expect(lib.getByTestId('knowledge-tab-page-1').getByTestId('knowledge-item').first()).toContainText(
     '胰岛素注射的六个常见误区',
   )
-  for (let i = 1; i <= 8; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
+  // Three quarters of the page, past the half where the pager snaps on, then a rest before the finger
+  // lifts: no fling, so a busy machine delivering the moves in a burst cannot carry it further.
+  const t0 = Date.now() / 1000
+  const to = (dx: number, ms: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: x - (box.width * 0.6 * i) / 8, y }],
+      touchPoints: [{ x: x - dx, y }],
+      timestamp: t0 + ms / 1000,
     })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  for (let i = 1; i <= 8; i++) await to((box.width * 0.75 * i) / 8, i * 30)
+  await to(box.width * 0.75, 500)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + 0.52 })
   await cdp.detach()
   await expect(lib.getByTestId('knowledge-tab-page-1').getByTestId('knowledge-item').first()).toContainText(
     '糖尿病足的早期信号',
