@@ -23,12 +23,12 @@ const preloadFirstScreen: Record<keyof typeof firstScreens, () => void> = {
   patientList: () => void PageCatalogue.PatientListPage.preload(),
 }
 
-// Where the doctor's next tap most often leads: the pages behind the host's tab bar, then the
-// patient's page that a row of the patient tab opens. Their code loads at idle after the first
-// screens', one page per idle time, so that a first switch of tab or tap on a row finds it.
+// Where the doctor's next tap most often leads: the other pages behind the host's tab bar (the
+// patient tab's is a first screen's), then the patient's page that a row of the patient tab opens.
+// Their code loads at idle after the first screens', one page per idle time, so that a first switch
+// of tab or tap on a row finds it.
 const nextPages = [
   PageCatalogue.HealthPage,
-  PageCatalogue.PatientListPage,
   PageCatalogue.CloudInquiryRoomPage,
   PageCatalogue.MyPage,
   PageCatalogue.PatientMessageInfoPage,

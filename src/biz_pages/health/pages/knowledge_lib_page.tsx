@@ -210,9 +210,8 @@ function CategoryBlock({
         ref={pager}
         className={styles.pager}
         style={{ minHeight: pageHeight }}
-        // A finger on the pager may drag a neighbour into view: it is built before the drag moves.
+        // A finger may drag a neighbour into view: it is built as the pointer goes down, before it moves.
         onPointerDown={() => reveal(tabs.index - 1, tabs.index + 1)}
-        onTouchStart={() => reveal(tabs.index - 1, tabs.index + 1)}
         onScroll={(e) => {
           const el = e.currentTarget
           if (el.clientWidth > 0) {
