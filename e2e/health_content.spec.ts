@@ -239,6 +239,40 @@ test('a finger on the knowledge pager finds the next category built, and a swipe
   await expect(lib.getByRole('tab', { selected: true })).toHaveText('并发症防治')
 })
 
+test('a quick flick on the knowledge pager moves it by one category, not past it', async ({ page }) => {
+  const app = await startLoggedIn(page)
+  await devHost(page, (h) => h.openPage('knowledge'))
+  const lib = onScreen(app).getByTestId('knowledge-page')
+  await expect(lib.getByTestId('knowledge-tab-page-0').getByTestId('knowledge-item').first()).toBeVisible()
+  const pager = lib.getByTestId('knowledge-pager')
+  await pager.scrollIntoViewIfNeeded()
+  const box = await pager.boundingBox()
+  if (!box) throw new Error('no pager on screen')
+  const height = page.viewportSize()?.height ?? 0
+  const [x, y] = [box.x + box.width * 0.9, (Math.max(box.y, 0) + Math.min(box.y + box.height, height)) / 2]
+  await page.addStyleTag({ content: 'html, body { overscroll-behavior: none; }' })
+  type Resting = HTMLElement & { rest?: Promise<number> }
+  await pager.evaluate((el: Resting) => {
+    el.rest = new Promise((resolve) => el.addEventListener('scrollend', () => resolve(el.scrollLeft)))
+  })
+  const cdp = await page.context().newCDPSession(page)
+  const t0 = Date.now() / 1000
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number, ms: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x - dx, y }],
+      timestamp: t0 + ms / 1000,
+    })
+  // Most of the page in a few milliseconds, and the finger lifts while moving: a fling.
+  await touch('touchStart', 0, 0)
+  for (let i = 1; i <= 4; i++) await touch('touchMove', (box.width * 0.8 * i) / 4, i * 8)
+  await touch('touchEnd', box.width * 0.8, 34)
+  await cdp.detach()
+  // Once the pager has come to rest, fling and snap over, it shows the next category, not the one after.
+  expect(await pager.evaluate((el: Resting) => el.rest)).toBe(Math.round(box.width))
+  await expect(lib.getByRole('tab', { selected: true })).toHaveText('并发症防治')
+})
+
 test('the comment detail takes a reply and shows it first, and the doctor deletes his own comment', async ({
   page,
 }) => {

@@ -154,6 +154,9 @@ function CategoryBlock({
   const pageChangeEnabled = useRef(true)
   const scrollTimer = useRef(0)
   const enableTimer = useRef(0)
+  // The page the last swipe began on: a swipe moves one page, also when its fling and the snap after
+  // it would carry the pager on. A tab tap, which may move it further, forgets it.
+  const swipeFrom = useRef<number | null>(null)
   useEffect(
     () => () => {
       window.clearTimeout(scrollTimer.current)
@@ -179,6 +182,7 @@ function CategoryBlock({
     const el = pager.current
     if (!el) return
     pageChangeEnabled.current = false
+    swipeFrom.current = null
     reveal(tabs.index, index)
     el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' })
     window.clearTimeout(enableTimer.current)
@@ -211,10 +215,20 @@ function CategoryBlock({
         className={styles.pager}
         style={{ minHeight: pageHeight }}
         // A finger may drag a neighbour into view: it is built as the pointer goes down, before it moves.
-        onPointerDown={() => reveal(tabs.index - 1, tabs.index + 1)}
+        onPointerDown={(e) => {
+          reveal(tabs.index - 1, tabs.index + 1)
+          const el = e.currentTarget
+          if (el.clientWidth > 0) swipeFrom.current = Math.round(el.scrollLeft / el.clientWidth)
+        }}
         onScroll={(e) => {
           const el = e.currentTarget
           if (el.clientWidth > 0) {
+            const from = swipeFrom.current
+            // A fling that would carry the pager past the neighbour stops on it.
+            if (from !== null && Math.abs(el.scrollLeft / el.clientWidth - from) > 1) {
+              const to = el.scrollLeft > from * el.clientWidth ? from + 1 : from - 1
+              el.scrollLeft = to * el.clientWidth
+            }
             const at = el.scrollLeft / el.clientWidth
             reveal(Math.floor(at), Math.ceil(at))
           }
