@@ -1,3 +1,4 @@
+import { LocalStorageOperation } from '../biz_foundation/file_utils/local_storage_operation'
 import type { BaseDataModel } from '../biz_models/base_data_model'
 import type { JsonValue, ModelType } from '../biz_models/kernel/model_kernel'
 import { printError } from '../foundation/error_zone'
@@ -127,6 +128,15 @@ export class HttpRequest {
     }
     tokenSyncs.add(entry)
     void entry.done.then(() => tokenSyncs.delete(entry))
+  }
+
+  /**
+   * The stored token, once no token re-read in flight can still change it. A page that checks for a
+   * login as it opens, right after the host's token changed, would otherwise find none and ask nothing.
+   */
+  static async storedToken(): Promise<string | null> {
+    await afterTokenSyncs(async () => (await LocalStorageOperation.getAccessToken()) ?? '')
+    return LocalStorageOperation.getAccessToken()
   }
 
   /**

@@ -47,6 +47,19 @@ describe('initToken', () => {
   })
 })
 
+describe('the stored token while the host token is installed', () => {
+  it.each([
+    ['a new token', 'tk-new-0123456789', 'tk-new-0123456789'],
+    ['no token', '', 'tk-old-0123456789'],
+  ])('a login check made as a page opens waits for %s', async (_case, answer, found) => {
+    await L.setToken('tk-old-0123456789')
+    host.answer('flutter_getNativeToken', answer)
+    const sync = Mediator.initToken()
+    await expect(HttpRequest.storedToken()).resolves.toBe(found)
+    await sync
+  })
+})
+
 describe('invalidToken', () => {
   it('empties the login keys, keeps the identity, then asks the host to end its main page', async () => {
     await L.setToken('tk-old')

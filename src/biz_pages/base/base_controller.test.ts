@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { LocalStorageOperation } from '../../biz_foundation/file_utils/local_storage_operation'
+import { HttpRequest } from '../../biz_http_api/http_request'
 import { Mediator } from '../../biz_http_api/mediator'
 import { BaseDataModel } from '../../biz_models/base_data_model'
 import { BaseController } from './base_controller'
@@ -48,6 +49,25 @@ describe('isSuccess', () => {
     expect(read).toHaveBeenCalledTimes(readsToken ? 1 : 0)
     expect(end).toHaveBeenCalledTimes(endsLogin ? 1 : 0)
   })
+})
+
+it('an expired reply to the old token, while the host installs a new one, keeps the new login', async () => {
+  let stored = 'old'
+  vi.spyOn(LocalStorageOperation, 'getAccessToken').mockImplementation(async () => stored)
+  const end = vi.spyOn(Mediator, 'invalidToken').mockResolvedValue()
+  let install = () => {}
+  const sync = new Promise<void>((resolve) => {
+    install = () => {
+      stored = 'new'
+      resolve()
+    }
+  })
+  HttpRequest.holdForTokenSync(sync, Promise.resolve('new'))
+  new BaseController().isSuccess(envelope(401, 4007, 'old'))
+  await flush()
+  install()
+  await flush()
+  expect(end).not.toHaveBeenCalled()
 })
 
 describe('the model stream', () => {

@@ -1,4 +1,4 @@
-import { LocalStorageOperation } from '../../biz_foundation/file_utils/local_storage_operation'
+import { HttpRequest } from '../../biz_http_api/http_request'
 import { Mediator } from '../../biz_http_api/mediator'
 import { BaseDataModel } from '../../biz_models/base_data_model'
 import { printError } from '../../foundation/error_zone'
@@ -73,7 +73,9 @@ export class BaseController {
     const ok = isSuccessReply(model)
     if (!ok) {
       const { code, error_code, requestToken } = model
-      void LocalStorageOperation.getAccessToken()
+      // Once a token re-read in flight has ended: a host that has just brought a new login is not
+      // logged out by a reply to the old one.
+      void HttpRequest.storedToken()
         .then((token) => {
           // A reply to a request sent without this token (before a login, or with an older one)
           // says nothing about it.

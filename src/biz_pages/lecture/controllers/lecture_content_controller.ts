@@ -1,6 +1,6 @@
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { HttpApi } from '../../../biz_http_api/http_api'
-import type { ResponseCallback } from '../../../biz_http_api/http_request'
+import { HttpRequest, type ResponseCallback } from '../../../biz_http_api/http_request'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { DeleteVideoContent } from '../../../biz_models/delete_video_content'
 import type { DoctorInfoModel } from '../../../biz_models/doctor_info_model'
@@ -107,7 +107,7 @@ export class LectureContentController extends BaseController {
   }
 
   async getUserInfo(): Promise<void> {
-    const token = await LocalStorageOperation.getAccessToken()
+    const token = await HttpRequest.storedToken()
     if (!token || token.length <= 10) return
     HttpApi.getUserInfo((model) => {
       if (this.disposed) return

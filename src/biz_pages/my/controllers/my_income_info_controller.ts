@@ -1,5 +1,5 @@
-import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { HttpApi } from '../../../biz_http_api/http_api'
+import { HttpRequest } from '../../../biz_http_api/http_request'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { UserIncomeModel } from '../../../biz_models/user_income_model'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
@@ -9,7 +9,7 @@ import { AmountPendingListController } from './amount_pending_list_controller'
 export const MIN_TOKEN_LENGTH = 10
 
 export async function hasLoginToken(): Promise<boolean> {
-  return ((await LocalStorageOperation.getAccessToken()) ?? '').length > MIN_TOKEN_LENGTH
+  return ((await HttpRequest.storedToken()) ?? '').length > MIN_TOKEN_LENGTH
 }
 
 /** The income overview: the balances, and the recent income and withdrawal records. */

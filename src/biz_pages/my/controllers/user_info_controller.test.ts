@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { Mediator } from '../../../biz_http_api/mediator'
 import { UserInfoModel } from '../../../biz_models/user_info_model'
+import { SecureStore } from '../../../foundation/file/secure_store'
+import { FakeHost } from '../../../test/fake_host'
 import { cityLine, MENU_SETTING, UserInfoController, updateMenu } from './user_info_controller'
 
 const names = (identities: string[]) => {
@@ -82,5 +84,21 @@ describe('My tab state across replies', () => {
     await vi.waitFor(() => expect(HttpApi.getUserCertificationStatus).toHaveBeenCalled())
     await vi.waitFor(() => expect(end).toHaveBeenCalledTimes(1))
     vi.restoreAllMocks()
+  })
+})
+
+describe('My tab opened as the host installs its token', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('asks for the user with the token the host brings instead of waiting for a login', async () => {
+    const host = FakeHost.install()
+    SecureStore.resetForTests()
+    localStorage.clear()
+    host.answer('flutter_getNativeToken', 'tk-new-0123456789')
+    const asked = vi.spyOn(HttpApi, 'getUserInfo').mockImplementation(() => {})
+    const sync = Mediator.initToken()
+    await new UserInfoController().getUserInfo()
+    expect(asked).toHaveBeenCalledOnce()
+    await sync
   })
 })
