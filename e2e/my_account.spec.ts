@@ -26,6 +26,20 @@ async function openMyTab(page: Page, phone = '13800138000') {
   return { my, token }
 }
 
+test('the My tab opened right as the host brings its login asks for the doctor, instead of spinning', async ({
+  page,
+}) => {
+  const token = await login('13800138000')
+  await startHost(page)
+  // The app has asked its first question without a login.
+  await expect.poll(async () => (await apiLog('content/get-content-list')).length).toBeGreaterThan(0)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await page.getByTestId('host-tabbar').locator('[data-page="myPage"]').click()
+  const my = onScreen(page).getByTestId('my-page')
+  await expect(my.getByTestId('my-menu').getByRole('button').last()).toHaveText('设置')
+  expect(await apiLog('user/get-info')).not.toEqual([])
+})
+
 const menu = (page: Page, name: string) => onScreen(page).getByTestId('my-menu').getByRole('button', { name })
 
 async function pickOnHost(page: Page, pageName: string) {
