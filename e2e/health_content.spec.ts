@@ -197,9 +197,8 @@ test('the knowledge page switches categories and asks for a category only once',
   expect(await asked()).toEqual(['12', '14'])
 })
 
-test('a finger on the knowledge pager finds the next category built, and a swipe selects it', async ({
-  page,
-}) => {
+/** The knowledge library open on its first category, and where a finger goes down on its pager. */
+async function knowledgePager(page: Page) {
   const app = await startLoggedIn(page)
   await devHost(page, (h) => h.openPage('knowledge'))
   const lib = onScreen(app).getByTestId('knowledge-page')
@@ -214,6 +213,13 @@ test('a finger on the knowledge pager finds the next category built, and a swipe
   const height = page.viewportSize()?.height ?? 0
   const [x, y] = [box.x + box.width * 0.9, (Math.max(box.y, 0) + Math.min(box.y + box.height, height)) / 2]
   await page.addStyleTag({ content: 'html, body { overscroll-behavior: none; }' })
+  return { lib, pager, width: box.width, x, y }
+}
+
+test('a finger on the knowledge pager finds the next category built, and a swipe selects it', async ({
+  page,
+}) => {
+  const { lib, width, x, y } = await knowledgePager(page)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   // Before the finger moves, the page it may drag in already holds its rows.
@@ -229,8 +235,8 @@ test('a finger on the knowledge pager finds the next category built, and a swipe
       touchPoints: [{ x: x - dx, y }],
       timestamp: t0 + ms / 1000,
     })
-  for (let i = 1; i <= 8; i++) await to((box.width * 0.75 * i) / 8, i * 30)
-  await to(box.width * 0.75, 500)
+  for (let i = 1; i <= 8; i++) await to((width * 0.75 * i) / 8, i * 30)
+  await to(width * 0.75, 500)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + 0.52 })
   await cdp.detach()
   await expect(lib.getByTestId('knowledge-tab-page-1').getByTestId('knowledge-item').first()).toContainText(
@@ -240,17 +246,7 @@ test('a finger on the knowledge pager finds the next category built, and a swipe
 })
 
 test('a quick flick on the knowledge pager moves it by one category, not past it', async ({ page }) => {
-  const app = await startLoggedIn(page)
-  await devHost(page, (h) => h.openPage('knowledge'))
-  const lib = onScreen(app).getByTestId('knowledge-page')
-  await expect(lib.getByTestId('knowledge-tab-page-0').getByTestId('knowledge-item').first()).toBeVisible()
-  const pager = lib.getByTestId('knowledge-pager')
-  await pager.scrollIntoViewIfNeeded()
-  const box = await pager.boundingBox()
-  if (!box) throw new Error('no pager on screen')
-  const height = page.viewportSize()?.height ?? 0
-  const [x, y] = [box.x + box.width * 0.9, (Math.max(box.y, 0) + Math.min(box.y + box.height, height)) / 2]
-  await page.addStyleTag({ content: 'html, body { overscroll-behavior: none; }' })
+  const { lib, pager, width, x, y } = await knowledgePager(page)
   type Resting = HTMLElement & { rest?: Promise<number> }
   await pager.evaluate((el: Resting) => {
     el.rest = new Promise((resolve) => el.addEventListener('scrollend', () => resolve(el.scrollLeft)))
@@ -265,11 +261,11 @@ test('a quick flick on the knowledge pager moves it by one category, not past it
     })
   // Most of the page in a few milliseconds, and the finger lifts while moving: a fling.
   await touch('touchStart', 0, 0)
-  for (let i = 1; i <= 4; i++) await touch('touchMove', (box.width * 0.8 * i) / 4, i * 8)
-  await touch('touchEnd', box.width * 0.8, 34)
+  for (let i = 1; i <= 4; i++) await touch('touchMove', (width * 0.8 * i) / 4, i * 8)
+  await touch('touchEnd', width * 0.8, 34)
   await cdp.detach()
   // Once the pager has come to rest, fling and snap over, it shows the next category, not the one after.
-  expect(await pager.evaluate((el: Resting) => el.rest)).toBe(Math.round(box.width))
+  expect(await pager.evaluate((el: Resting) => el.rest)).toBe(Math.round(width))
   await expect(lib.getByRole('tab', { selected: true })).toHaveText('并发症防治')
 })
 
