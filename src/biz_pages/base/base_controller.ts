@@ -35,6 +35,14 @@ export function isSuccessReply(model: AnyDataModel | null | undefined): boolean 
   return !!model && model.code === SUCCESS_CODE && model.error_code === SUCCESS_ERROR_CODE
 }
 
+/** A stored token this short or shorter is no login: nothing is asked of the server. */
+export const MIN_TOKEN_LENGTH = 10
+
+/** Whether a login token is stored, once a token re-read of the host's in flight has installed its token. */
+export async function hasLoginToken(): Promise<boolean> {
+  return ((await HttpRequest.storedToken()) ?? '').length > MIN_TOKEN_LENGTH
+}
+
 /** Whether a reply is the server's "login expired" answer (401 with 4007), whether or not a token is stored. */
 export function isExpiredLogin(model: AnyDataModel | null | undefined): boolean {
   return !!model && model.code === INVALID_LOGIN_CODE && model.error_code === INVALID_LOGIN_ERROR_CODE

@@ -1,6 +1,6 @@
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { HttpApi } from '../../../biz_http_api/http_api'
-import { HttpRequest, type ResponseCallback } from '../../../biz_http_api/http_request'
+import type { ResponseCallback } from '../../../biz_http_api/http_request'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { DeleteVideoContent } from '../../../biz_models/delete_video_content'
 import type { DoctorInfoModel } from '../../../biz_models/doctor_info_model'
@@ -14,7 +14,7 @@ import {
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { printError } from '../../../foundation/error_zone'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
-import { BaseController, localSuccess, NOTHING_STORED } from '../../base/base_controller'
+import { BaseController, hasLoginToken, localSuccess, NOTHING_STORED } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
 
 export const LECTURE_PAGE_SIZE = 10
@@ -107,8 +107,7 @@ export class LectureContentController extends BaseController {
   }
 
   async getUserInfo(): Promise<void> {
-    const token = await HttpRequest.storedToken()
-    if (!token || token.length <= 10) return
+    if (!(await hasLoginToken())) return
     HttpApi.getUserInfo((model) => {
       if (this.disposed) return
       this.userInfo = model.data

@@ -1,16 +1,9 @@
 import { HttpApi } from '../../../biz_http_api/http_api'
-import { HttpRequest } from '../../../biz_http_api/http_request'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { UserIncomeModel } from '../../../biz_models/user_income_model'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
+import { hasLoginToken } from '../../base/base_controller'
 import { AmountPendingListController } from './amount_pending_list_controller'
-
-/** A stored token shorter than this is no login: nothing is asked of the server. */
-export const MIN_TOKEN_LENGTH = 10
-
-export async function hasLoginToken(): Promise<boolean> {
-  return ((await HttpRequest.storedToken()) ?? '').length > MIN_TOKEN_LENGTH
-}
 
 /** The income overview: the balances, and the recent income and withdrawal records. */
 export class MyInComeInfoController extends AmountPendingListController {

@@ -6,8 +6,7 @@ import type { Qualified_list } from '../../../biz_models/qualified_list_model'
 import type { UserIncomeModel } from '../../../biz_models/user_income_model'
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
-import { BaseController, isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
-import { hasLoginToken } from './my_income_info_controller'
+import { BaseController, hasLoginToken, isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
 
 export interface MenuItem {
   name: string
