@@ -238,3 +238,16 @@ test('the target section shows the stored range, or 暂无 for a patient without
     }
   }
 })
+
+test('a tab whose first page fails says so and loads on a retry, never an empty list', async ({ page }) => {
+  const app = await openHostPage(page, 'insulinTaskListPage')
+  await expect(rows(app)).toHaveCount(5)
+  await setFault('adjust-drug/get-task-list', { status: 500, body: 'down', when: { status: '3' }, times: 1 })
+  await app.getByText('已完成').click()
+  const tab = app.locator('[data-page="1"]')
+  await expect(tab.getByTestId('load-failed')).toContainText('加载失败')
+  await expect(rows(tab)).toHaveCount(0)
+  await tab.getByTestId('load-retry').click()
+  await expect(tab.getByTestId('load-failed')).toHaveCount(0)
+  await expect(rows(tab).first().getByTestId('task-status')).toHaveText('已完成')
+})

@@ -4,12 +4,13 @@ import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loadin
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import frame from '../../../biz_widgets/navigation/column_page.module.css'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
-import { NOTHING_STORED } from '../../base/base_controller'
+import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
 import { InsulinTaskListController } from '../controllers/insulin_task_list_controller'
 import { taskPatientLine, taskStatusChip, timeRemainingText } from '../controllers/insulin_task_texts'
 import styles from './insulin_task_list_page.module.css'
@@ -27,12 +28,11 @@ export function InsulinTaskListPage({ status, refreshCallback }: InsulinTaskList
   const controller = useController(() => new InsulinTaskListController(status))
   const value = useStream(controller.model, null)
   const isMounted = useIsMounted()
-  const paging = usePagedRecycle(controller.tasks, value, {
-    refresh: () => {
-      refreshCallback?.()
-      controller.tasks.refresh()
-    },
-  })
+  const reload = () => {
+    refreshCallback?.()
+    controller.tasks.refresh()
+  }
+  const paging = usePagedRecycle(controller.tasks, value, { refresh: reload })
   useOncePerMount(() => controller.tasks.load())
 
   if (value === null) return <NetworkLoadingDialog />
@@ -45,6 +45,8 @@ export function InsulinTaskListPage({ status, refreshCallback }: InsulinTaskList
   }
 
   const rows = controller.tasks.rows
+  // A failed read with no tasks shown is no empty list: pending tasks may be there.
+  if (rows.length === 0 && !isSuccessReply(value)) return <LoadFailedView onRetry={reload} />
   const open = (task: TaskList) => {
     void Routes.navigateToInsulinTaskDetailPage(context, task.id ?? '').then(() => {
       if (!isMounted()) return
