@@ -181,6 +181,26 @@ test.describe('the service list on its empty and failed replies', () => {
     await expect(list.getByTestId('service-empty')).toHaveCount(0)
   })
 
+  test('a failed first page says so and loads on a retry, never an empty list', async ({ page }) => {
+    const app = await openHub(page)
+    await app.getByTestId('hub-tile').filter({ hasText: '胰岛素治疗中心' }).click()
+    const list = app.getByTestId('tollan-medicine-serve-page')
+    await expect(list.getByTestId('service-card')).toHaveCount(1)
+    await setFault('adjust-drug/get-adjust-drug-page', {
+      status: 500,
+      body: 'down',
+      when: { status: '1' },
+      times: 1,
+    })
+    await list.getByText('进行中', { exact: true }).click()
+    await expect(list.getByTestId('load-failed')).toContainText('加载失败')
+    await expect(list.getByTestId('service-list-empty')).toHaveCount(0)
+    await expect(list.getByTestId('service-empty')).toHaveCount(0)
+    await list.getByTestId('load-retry').click()
+    await expect(list.getByTestId('service-card')).toHaveCount(5)
+    await expect(list.getByTestId('load-failed')).toHaveCount(0)
+  })
+
   test('"nothing stored" on a refresh replaces the cards by "暂无数据"', async ({ page }) => {
     const list = await openOngoing(page)
     await expect(list.getByTestId('service-card')).toHaveCount(5)

@@ -4,6 +4,7 @@ import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -16,7 +17,7 @@ import {
   useTabState,
 } from '../../../foundation/widgets/tabbar_magic_indicator/tab_controller'
 import { BizImages } from '../../../res/biz_images'
-import { NOTHING_STORED } from '../../base/base_controller'
+import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
 import { TollanMedicineServeController } from '../controllers/tollan_medicine_serve_controller'
 import { TollanMedicineItemView } from '../widgets/tollan_medicine_item_view'
 import styles from './tollan_medicine_serve_page.module.css'
@@ -93,6 +94,9 @@ export function TollanMedicineServeListPage({ status }: { status: string }) {
     )
   } else if (value === null) {
     body = <NetworkLoadingDialog />
+  } else if (!isSuccessReply(value)) {
+    // A failed read with no cards shown is not a tab without services.
+    body = <LoadFailedView onRetry={() => list.refresh()} />
   } else {
     body = <div className={frame.list} data-testid="service-list-empty" />
   }
