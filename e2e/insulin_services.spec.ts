@@ -242,6 +242,25 @@ test.describe('the service detail on its failure paths', () => {
       await expect(days).toHaveText(before)
     })
 
+  test('suggestions that fail to load say so and are never taken for none or lost on a reload', async ({
+    page,
+  }) => {
+    await setFault('comments/get-comments-list', { status: 500, body: 'down', times: 1 })
+    const { detail } = await openDetail(page)
+    const card = detail.getByTestId('service-advice')
+    const suggestions = card.getByTestId('service-suggestion')
+    await expect(card.getByTestId('load-failed')).toContainText('加载失败')
+    await card.getByTestId('load-retry').click()
+    await expect(card.getByTestId('load-failed')).toHaveCount(0)
+    const before = await suggestions.allTextContents()
+    expect(before.length).toBeGreaterThan(1)
+    // The delete goes through, the reload after it fails: the others stay, the deleted one is gone.
+    await setFault('comments/get-comments-list', { status: 500, body: 'down', times: 1 })
+    await suggestions.first().getByTestId('suggestion-delete').click()
+    await expect(suggestions).toHaveText(before.slice(1))
+    await expect(card.getByTestId('load-failed')).toHaveCount(0)
+  })
+
   test('a refused termination, suggestion or delete says so and changes nothing', async ({ page }) => {
     const { app, detail } = await openDetail(page)
     // Termination: "保存失败", the page stays.

@@ -14,7 +14,7 @@ import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_me
 import type { UserServiceTargetInfoModel } from '../../../biz_models/user_service_target_info_model'
 import { isInsulinTypeText } from '../../../biz_widgets/insulin/insulin_texts'
 import { DateUtils } from '../../../foundation/date_utils'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, isSuccessReply } from '../../base/base_controller'
 
 /** The start of the calendar day six days before `time` ("" when it is no date and time). */
 export function sixDaysBefore(time: string | null | undefined): string {
@@ -100,6 +100,8 @@ export class DetailsOfDispensingServiceController extends BaseController {
   /** The state of the advice that holds `adviceInsulin`. */
   status = ''
   suggestions: Comment[] = []
+  /** Whether the last read of the suggestions failed: those held may be old, or none was read. */
+  notesFailed = false
   dayList: DayRecord[] = []
   /** The end of the seven-day window asked for last: the table's month label comes from it. */
   windowEnd = ''
@@ -157,9 +159,11 @@ export class DetailsOfDispensingServiceController extends BaseController {
       (model: Parameters<ResponseCallback<InformationNoteModel>>[0]) => {
         // A reload after a delete overtakes a slower earlier read.
         if (seq !== this.notesSeq) return
-        this.suggestions = this.isSuccess(model)
-          ? (model.data?.list ?? []).filter((c): c is Comment => c !== null)
-          : []
+        // A failed read keeps the suggestions shown: they were not deleted, only not read again.
+        if (this.isSuccess(model)) {
+          this.suggestions = (model.data?.list ?? []).filter((c): c is Comment => c !== null)
+          this.notesFailed = false
+        } else this.notesFailed = true
         this.addStreamData(model)
       },
     )
@@ -208,7 +212,11 @@ export class DetailsOfDispensingServiceController extends BaseController {
   }
 
   delComment(commentId: string, responseCallback: ResponseCallback<UserServiceTargetInfoModel>): void {
-    HttpApi.delComment(commentId, responseCallback)
+    HttpApi.delComment(commentId, (model) => {
+      // A deleted suggestion goes at once, so a failed reload after it cannot show it again.
+      if (isSuccessReply(model)) this.suggestions = this.suggestions.filter((c) => c.id !== commentId)
+      responseCallback(model)
+    })
   }
 
   /** The doctor's id, for the suggestion editor. */

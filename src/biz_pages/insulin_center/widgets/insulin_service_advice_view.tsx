@@ -1,5 +1,6 @@
 import type { Comment } from '../../../biz_models/information_note_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import type { DetailsOfDispensingServiceController } from '../controllers/details_of_dispensing_service_controller'
 import own from './insulin_service_advice_view.module.css'
 import { CardHeader } from './service_detail_cards'
@@ -29,6 +30,8 @@ export function InsulinServiceAdviceView({
   return (
     <div className={styles.card} data-testid="service-advice">
       <CardHeader icon="insulin_advice_icon.png" title="调药补充建议" />
+      {/* Suggestions that could not be read are not a service without suggestions. */}
+      {controller.notesFailed && commeltList.length === 0 && <LoadFailedView onRetry={clickDel} />}
       {commeltList.map((c, i) => (
         <div key={c.id ?? i} className={own.block} data-testid="service-suggestion">
           <div className={own.content}>{c.content ?? ''}</div>
