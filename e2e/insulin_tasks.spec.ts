@@ -251,3 +251,22 @@ test('a tab whose first page fails says so and loads on a retry, never an empty 
   await expect(tab.getByTestId('load-failed')).toHaveCount(0)
   await expect(rows(tab).first().getByTestId('task-status')).toHaveText('已完成')
 })
+
+test('sections whose reads failed say 加载失败, never 暂无', async ({ page }) => {
+  for (const path of [
+    'user-drug-case/get-info-new',
+    'user-target/get-info',
+    'adjust-drug-suggest/list-in-service',
+    'comments/get-comments-list',
+  ])
+    await setFault(path, { status: 500, body: 'down' })
+  const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9101' })
+  const detail = app.getByTestId('insulin-task-detail-page')
+  await expect(detail).toHaveAttribute('data-status', '2')
+  await settled(page)
+  for (const id of ['medicine-usage-view', 'sugar-target', 'previous-adjust', 'insulin-attending-doctor']) {
+    const section = await scrollToTestId(detail, id)
+    await expect(section).toContainText('加载失败')
+    await expect(section).not.toContainText('暂无')
+  }
+})

@@ -18,6 +18,8 @@ export interface MedicineUsageViewProps {
   updateTime?: string | null
   /** The patient's weight in jin, for the insulin's dose per kilogram. */
   weight?: string | null
+  /** In place of the medicines when there are none: "暂无", or why the plan is unknown. */
+  emptyText?: string
 }
 
 function Line({ m, width }: { m: MedicineUsageDisplayModel; width: number }) {
@@ -44,6 +46,7 @@ export function MedicineUsageView({
   type = 2,
   updateTime,
   weight,
+  emptyText = '暂无',
 }: MedicineUsageViewProps) {
   const width = ScreenUtils.getScreenWidth() - 72
   const flat = type === 1
@@ -68,7 +71,7 @@ export function MedicineUsageView({
         showDot={flat}
       />
       {empty ? (
-        <div className={styles.none}>暂无</div>
+        <div className={styles.none}>{emptyText}</div>
       ) : (
         <>
           {insulinFirst && insulinModel && (

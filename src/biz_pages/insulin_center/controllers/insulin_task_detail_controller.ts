@@ -82,6 +82,8 @@ export class InsulinTaskDetailController extends BaseController {
   itemsType: string[] = []
   recordInsulin: MedicineRecipeModel | null = null
 
+  /** Data sets whose read failed with nothing kept from before: unknown, not absent. */
+  private readonly failedReads = new Set<keyof TaskDetailData>()
   private readonly updates = new StreamController<number>()
   private version = 0
   private load = 0
@@ -97,6 +99,11 @@ export class InsulinTaskDetailController extends BaseController {
       if (load !== this.load) return
       this._responseCallback(model, load)
     })
+  }
+
+  /** Whether the data set could not be read and nothing of it is kept ("nothing stored" is no failure). */
+  readFailed(key: keyof TaskDetailData): boolean {
+    return this.failedReads.has(key)
   }
 
   /** The current plan is about to be asked for again. */
@@ -132,10 +139,13 @@ export class InsulinTaskDetailController extends BaseController {
       if (load !== this.load) return
       if (this.isSuccess(model) && model.data) {
         this.data = { ...this.data, [key]: model.data }
+        this.failedReads.delete(key)
         onSuccess?.(model.data)
       } else {
         onFailure?.(model)
         if (!(key in this.data)) this.data = { ...this.data, [key]: null }
+        if (model.error_code === NOTHING_STORED) this.failedReads.delete(key)
+        else if (this.data[key] == null) this.failedReads.add(key)
       }
       this.publish()
     }

@@ -1,10 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
 import { InsulinAdjustmentRecordList } from '../../../biz_models/insulin_adjustment_record_model'
 import { InsulinBloodSugarInjectDoseModel } from '../../../biz_models/insulin_blood_sugar_inject_dose_model'
 import { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
 import { InsulinInjectionRecordModel } from '../../../biz_models/user_insulin_injection_record_model'
+import { NOTHING_STORED } from '../../base/base_controller'
 import { planRefusal } from '../pages/insulin_task_detail_page'
-import { firstRecordInsulin, sectionKeys } from './insulin_task_detail_controller'
+import {
+  firstRecordInsulin,
+  InsulinTaskDetailController,
+  sectionKeys,
+} from './insulin_task_detail_controller'
 import { countDownBoxes, taskPatientLine, taskStatusChip, timeRemainingText } from './insulin_task_texts'
 import { snapshotRows, sugarDoseRows } from './seven_day_rows'
 import { durationSuffix, illnesses, originalPlan } from './task_detail_sections'
@@ -149,5 +155,61 @@ describe('task detail data', () => {
     ['loaded', 2, null],
   ] as const)('plan %s with %d rows refuses with %j', (state, rows, text) => {
     expect(planRefusal(state, rows)).toBe(text)
+  })
+})
+
+describe('task detail reads that fail', () => {
+  const FOLLOW_UPS = [
+    'getDetailsOfDispensingService',
+    'getUserIndexValue',
+    'getDoctorMedicalListData',
+    'getInfotmationNote',
+    'getInsulinAdjustmentRecord',
+    'getUserMedicationPlanDetails',
+    'getUserTargetInfo',
+    'getUserBloodSugarInsulinInjectList',
+    'getSugarUserInfoList',
+  ] as const
+  const envelope = (errorCode: number, data: unknown = null) => ({
+    code: errorCode === 0 ? 200 : 500,
+    error_code: errorCode,
+    error_msg: '',
+    data,
+  })
+
+  /** One load of task 1 whose target read answers with each reply in turn, the others with a value. */
+  function loads(...targetReplies: ReturnType<typeof envelope>[]) {
+    vi.spyOn(HttpApi, 'getInsulinTaskDetail').mockImplementation((_id, cb) =>
+      cb(envelope(0, { id: '1', status: '2', user_id: 'u1', service_id: 's1' }) as never),
+    )
+    for (const name of FOLLOW_UPS)
+      vi.spyOn(HttpApi, name).mockImplementation(((...args: unknown[]) => {
+        const cb = args.find((a) => typeof a === 'function') as (m: unknown) => void
+        cb(name === 'getUserTargetInfo' ? targetReplies.shift() : envelope(0, { list: [] }))
+        return Promise.resolve()
+      }) as never)
+    const c = new InsulinTaskDetailController()
+    return { c, load: () => c.getInsulinTaskDetail('1') }
+  }
+
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['a failed first read is unknown', [envelope(-1)], true],
+    ['"nothing stored" is no failure', [envelope(NOTHING_STORED)], false],
+    [
+      'a failed reload keeps the value read before',
+      [envelope(0, { limit_down: '4.4' }), envelope(-1)],
+      false,
+    ],
+    [
+      'a read that answers later clears the failure',
+      [envelope(-1), envelope(0, { limit_down: '4.4' })],
+      false,
+    ],
+  ])('%s', (_name, replies, failed) => {
+    const { c, load } = loads(...replies)
+    for (let i = 0; i < replies.length; i++) load()
+    expect(c.readFailed('target')).toBe(failed)
   })
 })

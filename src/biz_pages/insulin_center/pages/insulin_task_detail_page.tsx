@@ -10,6 +10,7 @@ import { IndicatorUtils } from '../../../biz_widgets/indicator/indicator_utils'
 import { doseChangeText, sexAgeText } from '../../../biz_widgets/insulin/insulin_texts'
 import { MedicineUsageView } from '../../../biz_widgets/insulin/medicine_usage_view'
 import { RecycleView, RefreshController, ScrollController } from '../../../biz_widgets/listview/recycle_view'
+import { LOAD_FAILED_TEXT } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -157,6 +158,10 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
   const userId = task?.userId ?? ''
   const serviceId = task?.serviceId ?? ''
 
+  // A data set that could not be read says so: "暂无" would tell the doctor there is none.
+  const unknown = (key: Parameters<typeof controller.readFailed>[0]) =>
+    controller.readFailed(key) ? LOAD_FAILED_TEXT : undefined
+
   const section = (key: string) => {
     switch (key) {
       case 'top': {
@@ -240,6 +245,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
             latestNote={first?.content ?? ''}
             latestNoteTime={first ? `${IndicatorUtils.formatTime(first.updatedAt)}更新` : ''}
             serviceId={serviceId}
+            emptyText={unknown('comment')}
           />
         )
       }
@@ -252,6 +258,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
             recordCount={m ? (d.adjustmentRecord?.total ?? 0) : 0}
             changeText={m ? doseChangeText(m.dosageValue, m.dosageValueNew) : ''}
             onAllRecords={() => void Routes.navigateToInsulinDoseAdjustmentRecordPage(context, serviceId)}
+            emptyText={unknown('adjustmentRecord')}
           />
         )
       }
@@ -267,6 +274,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
             title={completed ? '原用药方案' : '当前用药方案'}
             updateTime={d.plan ? planUpdateText(d.plan.updatedAt, d.plan.source) : ''}
             weight={d.service?.indexData?.indexWeight ?? ''}
+            emptyText={!completed && controller.planState === 'failed' ? LOAD_FAILED_TEXT : undefined}
           />
         )
       }
@@ -276,6 +284,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
             updateTime={target.updateTime}
             limitDown={target.down}
             limitUp={target.up}
+            emptyText={target.fromSnapshot ? undefined : unknown('target')}
           />
         )
       case 'bloodInfo': {
@@ -413,11 +422,22 @@ function sugarTarget(
   status: string,
   d: InsulinTaskDetailController['data'],
   advice: InsulinTaskDetailController['data']['advice'],
-): { updateTime: string; down: string; up: string } {
+): { updateTime: string; down: string; up: string; fromSnapshot: boolean } {
   const snap = status === '3' && advice ? advice.patientSnapshot?.target : undefined
-  if (snap) return { updateTime: snap.updatedAt ?? '', down: snap.limitDown ?? '', up: snap.limitUp ?? '' }
+  if (snap)
+    return {
+      updateTime: snap.updatedAt ?? '',
+      down: snap.limitDown ?? '',
+      up: snap.limitUp ?? '',
+      fromSnapshot: true,
+    }
   const t = d.target
-  return { updateTime: t?.updatedAt ?? '', down: t?.limitDown ?? '', up: t?.limitUp ?? '' }
+  return {
+    updateTime: t?.updatedAt ?? '',
+    down: t?.limitDown ?? '',
+    up: t?.limitUp ?? '',
+    fromSnapshot: false,
+  }
 }
 
 function BasicInfo({

@@ -14,6 +14,8 @@ export interface InsulinAttendingDoctorInfoViewProps {
   latestNote: string
   latestNoteTime?: string
   serviceId: string
+  /** In place of the notes when there are none: "暂无", or why they are unknown. */
+  emptyText?: string
 }
 
 const image = (name: string) => BizImages.imageUrl(name)
@@ -54,7 +56,7 @@ export function InsulinAttendingDoctorInfoView(p: InsulinAttendingDoctorInfoView
           />
         </>
       ) : (
-        <div className={styles.none}>暂无</div>
+        <div className={styles.none}>{p.emptyText ?? '暂无'}</div>
       )}
     </div>
   )

@@ -16,6 +16,8 @@ export interface InsulinDetailPreviousAdjustViewProps {
   /** The bracketed change of that adjustment, after the usage line. */
   changeText?: string
   onAllRecords?: () => void
+  /** In place of the insulin when there is none: "暂无", or why it is unknown. */
+  emptyText?: string
 }
 
 /** "上次调整": the insulin of the patient's last dose adjustment. */
@@ -25,6 +27,7 @@ export function InsulinDetailPreviousAdjustView({
   recordCount,
   changeText,
   onAllRecords,
+  emptyText = '暂无',
 }: InsulinDetailPreviousAdjustViewProps) {
   const m = medicine ? medicineUsageDisplayModel(medicine) : null
   const insulin = m?.isInsulin === true
@@ -55,7 +58,7 @@ export function InsulinDetailPreviousAdjustView({
         </div>
       ) : (
         <div className={styles.none} style={{ paddingBottom: 0 }}>
-          暂无
+          {emptyText}
         </div>
       )}
       {insulin && (recordCount ?? 0) >= 2 && (

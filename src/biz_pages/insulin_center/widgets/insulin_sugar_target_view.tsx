@@ -6,6 +6,8 @@ export interface InsulinSugarTargetViewProps {
   updateTime: string
   limitDown: string
   limitUp: string
+  /** In place of the range when there is none: "暂无", or why it is unknown. */
+  emptyText?: string
 }
 
 const positive = (text: string) => /^\d+(\.\d+)?$/.test(text) && Number(text) > 0
@@ -16,7 +18,12 @@ export function hasSugarTarget(limitDown: string, limitUp: string): boolean {
 }
 
 /** "血糖控制目标": the fasting-sugar target range, or "暂无". */
-export function InsulinSugarTargetView({ updateTime, limitDown, limitUp }: InsulinSugarTargetViewProps) {
+export function InsulinSugarTargetView({
+  updateTime,
+  limitDown,
+  limitUp,
+  emptyText = '暂无',
+}: InsulinSugarTargetViewProps) {
   const exists = hasSugarTarget(limitDown, limitUp)
   return (
     <div className={styles.card6} style={{ padding: '0 20px' }} data-testid="sugar-target">
@@ -39,7 +46,7 @@ export function InsulinSugarTargetView({ updateTime, limitDown, limitUp }: Insul
         </div>
       ) : (
         <div className={styles.none} style={{ padding: '32px 0' }}>
-          暂无
+          {emptyText}
         </div>
       )}
     </div>
