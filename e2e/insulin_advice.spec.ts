@@ -145,6 +145,19 @@ test("the advice records list the service's advice and open one read-only", asyn
   await expect(view.getByTestId('advice-doctor')).toContainText('开具时间')
 })
 
+test('advice records that fail to load say so and load on a retry, never 暂无用药建议', async ({ page }) => {
+  const detail = await openPending(page, '9101')
+  const last = await scrollToTestId(detail, 'all-adjust-records')
+  await setFault('adjust-drug-suggest/list-in-service', { status: 500, body: 'down', times: 1 })
+  await last.tap()
+  const records = screen(page).getByTestId('insulin-dose-adjustment-record-page')
+  await expect(records.getByTestId('load-failed')).toContainText('加载失败')
+  await expect(records.getByTestId('no-records')).toHaveCount(0)
+  await records.getByTestId('load-retry').tap()
+  await expect(records.getByTestId('advice-record')).toHaveCount(2)
+  await expect(records.getByTestId('load-failed')).toHaveCount(0)
+})
+
 test('a refusal of the server keeps the preview open with its reason', async ({ page }) => {
   const detail = await openPending(page, '9102')
   await detail.getByTestId('start-adjust').tap()

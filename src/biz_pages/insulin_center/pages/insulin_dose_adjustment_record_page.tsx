@@ -11,6 +11,7 @@ import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -18,7 +19,7 @@ import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
-import { NOTHING_STORED } from '../../base/base_controller'
+import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
 import {
   InsulinAdjustmentRecordController,
   recordInsulinEntry,
@@ -49,7 +50,12 @@ export function InsulinDoseAdjustmentRecordPage({ serviceId }: InsulinDoseAdjust
       <div className={frame.list}>
         {value === null ? (
           <NetworkLoadingDialog />
-        ) : value.error_code === NOTHING_STORED || rows.length === 0 ? (
+        ) : value.error_code === NOTHING_STORED ? (
+          empty
+        ) : rows.length === 0 && !isSuccessReply(value) ? (
+          // Records that could not be read are not a service without advice.
+          <LoadFailedView onRetry={() => controller.records.refresh()} />
+        ) : rows.length === 0 ? (
           empty
         ) : (
           <RecycleView
