@@ -153,6 +153,17 @@ test('the notes of a service list what was written on it', async ({ page }) => {
   ])
 })
 
+test('notes that fail to load say so and load on a retry, never an empty page', async ({ page }) => {
+  const app = await openHub(page)
+  await setFault('comments/get-comments-list', { status: 500, body: 'down', times: 1 })
+  await inApp(page, (a) => a.openRoute('/informationNotePage?serviceId=7001'))
+  const notes = app.getByTestId('information-note-page')
+  await expect(notes.getByTestId('load-failed')).toContainText('加载失败')
+  await notes.getByTestId('load-retry').click()
+  await expect(notes.getByTestId('note-content')).toHaveCount(2)
+  await expect(notes.getByTestId('load-failed')).toHaveCount(0)
+})
+
 const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()
 const reply = (errorCode: number, data: unknown = null, message = '') => ({
   status: 200,

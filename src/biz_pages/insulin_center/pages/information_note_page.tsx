@@ -4,6 +4,7 @@ import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -11,6 +12,7 @@ import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
+import { isSuccessReply } from '../../base/base_controller'
 import { InformationNoteController } from '../controllers/information_note_controller'
 import styles from './information_note_page.module.css'
 
@@ -38,6 +40,9 @@ export function InformationNotePage({ serviceId }: { serviceId: string }) {
       <main className={frame.body}>
         {value === null ? (
           <NetworkLoadingDialog />
+        ) : rows.length === 0 && !isSuccessReply(value) ? (
+          // Notes that could not be read are not a service without notes.
+          <LoadFailedView onRetry={() => notes.load()} />
         ) : (
           <RecycleView
             key={paging.viewKey}
