@@ -16,7 +16,7 @@ import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
-import { isPositive, type NumberField, packsNeeded, stepField } from '../prescription_rules'
+import { isPositive, type NumberField, packsNeeded, stepField, wholeNumber } from '../prescription_rules'
 import { InquirySearchMedicineItemView } from '../widgets/inquiry_search_medicine_item_view'
 import { PageBar } from '../widgets/page_bar'
 import styles from './drug_usage_and_dosage_page.module.css'
@@ -58,6 +58,13 @@ export function timesPerDayOf(listText: string | null, code: string): string {
   return ''
 }
 
+/** The opened form with the recounted total only where that total is larger. */
+function atLeastNeeded(opened: Form, recounted: Form): Form {
+  const kept = wholeNumber(opened.total)
+  const needed = wholeNumber(recounted.total)
+  return kept !== null && needed !== null && kept >= needed ? opened : recounted
+}
+
 const TYPING = {
   dose: { pattern: /^[\d.]*$/, max: 4 },
   days: { pattern: /^[\d.]*$/, max: 4 },
@@ -94,15 +101,16 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
   }
 
   // A medicine opened again already has its frequency: its count comes from the host's list, and
-  // the total is recounted at once (a total kept from elsewhere may be short), then follows dose
-  // and days. A form the doctor already touched is left as it is.
+  // a total short of what the doses need is raised at once (a total kept from elsewhere may be
+  // short), then follows dose and days. A larger total is the doctor's own choice and stays; a form
+  // the doctor already touched is left as it is.
   useOncePerMount(() => {
     if (opening.frequencyCode === '') return
     void UserIdentifyInfo.getMedicineFrequencyList()
       .then((list) => {
         const count = timesPerDayOf(list, opening.frequencyCode)
         setTimesPerDay(count)
-        setForm((f) => (f === opening ? recount(f, count) : f))
+        setForm((f) => (f === opening ? atLeastNeeded(f, recount(f, count)) : f))
       })
       .catch(printError)
   })

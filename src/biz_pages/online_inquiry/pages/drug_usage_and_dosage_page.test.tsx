@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { UserIdentifyInfo } from '../../../biz_foundation/user_identify_info'
+import { InquirySearchMedicineModel } from '../../../biz_models/add_search_medicine_model'
+import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { DrugUsageAndDosagePage } from './drug_usage_and_dosage_page'
+
+afterEach(() => vi.restoreAllMocks())
+
+const FREQUENCIES = JSON.stringify([{ name: '每日两次', code: 'bid', times_pre_day: '2', sort: '1' }])
+
+/** Twice a day one tablet for 15 days, 20 tablets a pack: the doses need 2 packs. */
+async function openFromEditor(total: string) {
+  vi.spyOn(UserIdentifyInfo, 'getMedicineFrequencyList').mockResolvedValue(FREQUENCIES)
+  const content = InquirySearchMedicineModel.toJsonText(
+    InquirySearchMedicineModel.create({
+      id: '1301',
+      alias: '格华止',
+      prices: '3250',
+      unit: '盒',
+      other: '片',
+      packNum: '20',
+      medicineMethod: '口服',
+      usageCode: '1',
+      frequency: '每日两次',
+      frequencyCode: 'bid',
+      dosagePerTime: '1',
+      usageDays: '15',
+      total,
+      isEdit: '2',
+      isAdded: true,
+    }),
+  )
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  const popped = nav.push({
+    name: null,
+    kind: 'page',
+    render: () => <DrugUsageAndDosagePage content={content} />,
+  })
+  await act(async () => {
+    render(<NavigatorView navigator={nav} />)
+  })
+  // In a box: an async function would wait for the promise it returns.
+  return { popped }
+}
+
+describe('a medicine opened again from the editor', () => {
+  it.each([
+    ['a short total is raised to what the doses need', '1', '2'],
+    ['the total the doses need stays', '2', '2'],
+    ['a larger total the doctor chose stays', '5', '5'],
+  ])('%s', async (_, total, shown) => {
+    const { popped } = await openFromEditor(total)
+    expect((screen.getByTestId('total-field') as HTMLInputElement).value).toBe(shown)
+    await act(async () => screen.getByTestId('usage-confirm').click())
+    const json = JSON.parse((await popped) as string) as Record<string, unknown>
+    expect(json.total).toBe(shown)
+  })
+})
