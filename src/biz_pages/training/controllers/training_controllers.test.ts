@@ -121,4 +121,19 @@ describe('weekly report weeks', () => {
     expect(c.indexStaticsBloodDataList).toEqual([])
     expect(c.reportFailed).toBe(true)
   })
+
+  it('back on a week, only its newest request counts: an older one answering late does not replace it', () => {
+    const list = record('getWeeklyReportList')
+    const info = record('getWeeklyReportInfo')
+    const c = new WeeklyReportController('1')
+    c.getBatchWeeklyList('87', '7')
+    list[0]!.reply(weeks(2))
+    c.getPreReport()
+    c.getNextReport() // week w0 again, asked for a second time
+    expect(info.map((x) => x.args[0])).toEqual(['w0', 'w1', 'w0'])
+    info[2]!.reply(report('6.1'))
+    info[0]!.reply(failure())
+    expect(c.reportFailed).toBe(false)
+    expect(c.indexStaticsBloodDataList[0]?.models[0]?.list?.[0]?.value).toBe('6.1')
+  })
 })

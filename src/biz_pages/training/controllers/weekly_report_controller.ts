@@ -18,6 +18,7 @@ export class WeeklyReportController extends BaseController {
 
   private weeks: BatchWeeklyModel[] = []
   private listSeq = 0
+  private reportSeq = 0
 
   constructor(readonly status: string) {
     super()
@@ -73,9 +74,11 @@ export class WeeklyReportController extends BaseController {
   }
 
   getBatchDetail(id: string, index: number): void {
+    const seq = ++this.reportSeq
     HttpApi.getWeeklyReportInfo(id, (model) => {
-      // Only the week on screen may change the cards: a late reply for a week left behind is dropped.
-      if (index !== this.currentIndex) return
+      // Only the newest request, for the week on screen, may change the cards: a late reply for a
+      // week left behind, or an older request of the same week, is dropped.
+      if (seq !== this.reportSeq || index !== this.currentIndex) return
       this._responseCallback(model)
     })
   }
@@ -108,6 +111,7 @@ export class WeeklyReportController extends BaseController {
 
   override dispose(): void {
     this.listSeq++
+    this.reportSeq++
     this.currentIndex = null
     super.dispose()
   }
