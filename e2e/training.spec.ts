@@ -259,15 +259,18 @@ const refused = (error_msg: string) => ({
   body: JSON.stringify({ code: 200, error_msg, error_code: 1001, data: null }),
 })
 
-test('a member list that fails shows its empty view with "重新加载", which loads it', async ({ page }) => {
+test('a member list that fails says so, not that the batch is empty, and its retry loads it', async ({
+  page,
+}) => {
   const app = await openCampList(page)
   await setFault('camp-batch-mem/get-work-user-list', { ...refused('服务繁忙'), times: 1 })
   await app.getByTestId('training-item').filter({ hasText: '第8期' }).click()
   const members = app.getByTestId('training-members-page')
-  await expect(members.getByText('该营期暂无成员')).toBeVisible()
-  await members.getByTestId('training-retry').click()
+  await expect(members.getByTestId('load-failed')).toContainText('加载失败')
+  await expect(members.getByText('该营期暂无成员')).toHaveCount(0)
+  await members.getByTestId('load-retry').click()
   await expect(members.getByTestId('member-item').first()).toBeVisible()
-  await expect(members.getByTestId('training-retry')).toHaveCount(0)
+  await expect(members.getByTestId('load-failed')).toHaveCount(0)
 })
 
 test('a prescription that fails to load says so; a refused publish keeps it unpublished with the message', async ({

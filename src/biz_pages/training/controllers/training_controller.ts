@@ -1,7 +1,7 @@
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { TrainingItemModel } from '../../../biz_models/training_item_model'
 import type { TrainingModel } from '../../../biz_models/training_model'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, NOTHING_STORED } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
 
 export const TRAINING_PAGE_SIZE = 10
@@ -19,7 +19,8 @@ export class TrainingController extends BaseController {
       pageSize: TRAINING_PAGE_SIZE,
       isSuccess: (model) => this.isSuccess(model),
       onReply: (model) => {
-        this.failed = !this.isSuccess(model)
+        // "Nothing stored" is an empty list, not a failure.
+        this.failed = !this.isSuccess(model) && model.error_code !== NOTHING_STORED
         this.addStreamData(model)
       },
     },

@@ -6,7 +6,7 @@ import {
 } from '../../../biz_models/training_member_model'
 import type { TrainingMembersModel } from '../../../biz_models/training_members_model'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
-import { BaseController, localSuccess } from '../../base/base_controller'
+import { BaseController, localSuccess, NOTHING_STORED } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
 
 /** The members of statuses 0 to 4 are asked for; the status chip knows 5 and 6 too. */
@@ -28,7 +28,8 @@ export class TrainingMembersController extends BaseController {
         pageSize: 10,
         isSuccess: (model) => this.isSuccess(model),
         onReply: (model) => {
-          this.failed = !this.isSuccess(model)
+          // "Nothing stored" is an empty list, not a failure.
+          this.failed = !this.isSuccess(model) && model.error_code !== NOTHING_STORED
           this.addStreamData(model)
         },
       },

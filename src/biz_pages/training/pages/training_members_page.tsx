@@ -8,6 +8,7 @@ import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -16,7 +17,6 @@ import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TrainingMembersController } from '../controllers/training_members_controller'
 import { TrainingEmptyView } from '../widgets/training_empty_view'
 import { TrainingMemberItem } from '../widgets/training_member_item'
-import { TrainingRetryButton } from '../widgets/training_retry_button'
 import styles from './training_page.module.css'
 
 /** The range a member's weekly report shows: "（03-01 至 03-28）". */
@@ -95,11 +95,13 @@ export function TrainingMembersPage({ batchId, title, subTitle }: PageProps<'Tra
     )
   } else if (value === null) {
     body = <NetworkLoadingDialog />
+  } else if (controller.failed) {
+    // A failure is no empty batch: the doctor is told and can ask again.
+    body = <LoadFailedView onRetry={() => list.refresh()} />
   } else {
     body = (
       <div className={styles.empty}>
         <TrainingEmptyView picture="weekly_no_person.png" text="该营期暂无成员" offset={statusBar} />
-        {controller.failed && <TrainingRetryButton onTap={() => list.refresh()} />}
       </div>
     )
   }

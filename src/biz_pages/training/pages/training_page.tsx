@@ -5,6 +5,7 @@ import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -63,8 +64,10 @@ export function TrainingPage() {
     )
   } else if (value === null) {
     body = <NetworkLoadingDialog />
+  } else if (controller.failed) {
+    // A failure is no empty camp list: the doctor is told and can ask again.
+    body = <LoadFailedView onRetry={() => batches.refresh()} />
   } else {
-    // Also after a failure: the doctor can ask again instead of facing a loading view that never ends.
     body = (
       <div className={styles.empty}>
         <TrainingEmptyView picture="weekly_no_person.png" text="暂无营期" offset={statusBar} />
