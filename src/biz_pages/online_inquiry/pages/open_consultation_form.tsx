@@ -12,6 +12,7 @@ import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { RefreshHeader } from '../../../biz_widgets/listview/refresh_header'
 import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { ImageClass, ImageType } from '../../../biz_widgets/preview_image/preview_image'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
@@ -25,6 +26,7 @@ import { usePageContext } from '../../../foundation/navigator/navigator'
 import { RefreshController } from '../../../foundation/widgets/refresh/refresh_controller'
 import { RefreshList } from '../../../foundation/widgets/refresh/refresh_list'
 import { BizImages } from '../../../res/biz_images'
+import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
 import { OpenConsultationController } from '../controllers/open_consultation_controller'
 import styles from '../widgets/open_consultation.module.css'
 import {
@@ -229,7 +231,18 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
   const waiting = (edit || status !== '-1') && value === null
   const iosInset = DeviceInfoUtils.isIOSPlatform() ? 34 : 0
 
-  const content = (
+  // An audit record that failed to load is no filing without images: the doctor is told and can ask
+  // again. "Nothing stored" is a true answer and shows the filing as it is.
+  const readFailed =
+    (edit || status !== '-1') &&
+    record === null &&
+    value !== null &&
+    !isSuccessReply(value) &&
+    value.error_code !== NOTHING_STORED
+
+  const content = readFailed ? (
+    <LoadFailedView onRetry={() => controller.getUserCertificationInfo()} />
+  ) : (
     <>
       <OpenConsultationAuditStatusView status={status} content={record?.reason ?? ''} />
       <AuthIdentifierView

@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
+import { BaseDataModel } from '../../../biz_models/base_data_model'
+import { decodeJson } from '../../../biz_models/kernel/model_kernel'
+import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { EditOpenConsultationPage } from './edit_open_consultation_page'
+import { OpenConsultationPage } from './open_consultation_page'
+
+afterEach(() => vi.restoreAllMocks())
+
+const reply = (over: object, data: unknown = null) =>
+  BaseDataModel.fromJson(
+    decodeJson(JSON.stringify({ code: 200, error_msg: '', error_code: 0, data, ...over })),
+    AuthDoctorInfoModel,
+  )
+const filed = () =>
+  reply(
+    {},
+    { status: '0', identity_card_img: 'https://img.test/front.jpg', sign_img: 'https://img.test/s.png' },
+  )
+
+async function open(page: React.ReactNode) {
+  // biome-ignore lint/suspicious/noExplicitAny: the recorded callback takes the audit record's envelope
+  const replies: ((m: any) => void)[] = []
+  vi.spyOn(HttpApi, 'getUserCertificationStatus').mockImplementation(((cb: (m: unknown) => void) => {
+    replies.push(cb)
+  }) as never)
+  await act(async () => {
+    render(<NavigatorView navigator={new NavigatorState({ root: { render: () => page } })} />)
+  })
+  return replies
+}
+
+describe.each([
+  ['the filing under audit', () => <OpenConsultationPage status="0" />],
+  ['the edit page', () => <EditOpenConsultationPage status="-1" dataJson="" whereFrom="1" />],
+])('%s', (_, page) => {
+  it('whose audit record fails to load says so instead of showing no images, and loads it on retry', async () => {
+    const replies = await open(page())
+    await act(async () => replies[0]!(reply({ error_code: 1001, error_msg: '服务繁忙' })))
+    expect(screen.getByTestId('load-failed')).toBeTruthy()
+    expect(screen.queryByTestId('filing-status')).toBeNull()
+    await act(async () => screen.getByTestId('load-retry').click())
+    await act(async () => replies[1]!(filed()))
+    expect(screen.queryByTestId('load-failed')).toBeNull()
+    expect(screen.getByTestId('filing-status')).toBeTruthy()
+  })
+
+  it('whose audit record is "nothing stored" shows the filing, not a failure', async () => {
+    const replies = await open(page())
+    await act(async () => replies[0]!(reply({ error_code: 1003, error_msg: '暂无认证记录' })))
+    expect(screen.queryByTestId('load-failed')).toBeNull()
+    expect(screen.getByTestId('filing-status')).toBeTruthy()
+  })
+})
