@@ -7,11 +7,18 @@ import { BaseController, NOTHING_STORED } from '../../base/base_controller'
 /** The stored bank card; "nothing stored" clears the card held, so no old card reaches the form. */
 export class MyBankCardController extends BaseController {
   card: MyBankcardModel | null = null
+  /** Whether a reply has said if a card is stored: until then a failure is no "no card". */
+  answered = false
 
   getMyBankCard(): void {
     HttpApi.getMyBankCard((model) => {
-      if (this.isSuccess(model)) this.card = model.data
-      else if (model.error_code === NOTHING_STORED) this.card = null
+      if (this.isSuccess(model)) {
+        this.card = model.data
+        this.answered = true
+      } else if (model.error_code === NOTHING_STORED) {
+        this.card = null
+        this.answered = true
+      }
       this.addStreamData(model)
     })
   }

@@ -39,7 +39,19 @@ export function MyBankCardPage() {
   }
   let body: React.ReactNode
   if (value === null) body = <NetworkLoadingDialog />
-  else if (!card) {
+  else if (!controller.answered) {
+    // A failed read says nothing of a stored card: an add tile here would start a second one.
+    body = (
+      <button
+        type="button"
+        className={styles.retry}
+        data-testid="bank-retry"
+        onClick={() => controller.getMyBankCard()}
+      >
+        加载失败，点击重试
+      </button>
+    )
+  } else if (!card) {
     body = (
       <button type="button" className={styles.addTile} data-testid="bank-add-tile" onClick={open}>
         <img src={img('icon_add.png')} alt="" />
