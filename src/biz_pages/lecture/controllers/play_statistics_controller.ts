@@ -23,6 +23,8 @@ export function stepMonth(text: string, delta: number): { year: number; month: n
  */
 export class PlayStatisticsController extends BaseController {
   statisticsModel: PlayStatisticsModel | null = null
+  /** The month `statisticsModel` counts; null before any month's answer. */
+  private countedMonth: string | null = null
   private doctorId = ''
 
   readonly rows = new PagedList<PlayListItem, PlayStatisticsModel, string>(
@@ -35,16 +37,27 @@ export class PlayStatisticsController extends BaseController {
       onReply: (model, request) => {
         if (this.isSuccess(model)) {
           this.statisticsModel = model.data
+          this.countedMonth = request.key
         } else if (model.error_code === NOTHING_STORED && request.page === 1) {
           // Nothing stored for the month: no rows and no new viewers.
           this.rows.updateRows(() => [])
           if (this.statisticsModel) this.statisticsModel.totalUvCount = '0'
+          this.countedMonth = request.key
         }
         this.addStreamData(model)
       },
     },
     '',
   )
+
+  /**
+   * The month's new viewers as text; null while no answer for that month has come (its read failed
+   * or is under way): the count of another month must not stand under this one's title.
+   */
+  uvCountOf(month: string): string | null {
+    if (this.countedMonth !== month) return null
+    return this.statisticsModel?.totalUvCount ?? '0'
+  }
 
   getPalyStatiticsList(month: string, doctorId: string): void {
     this.doctorId = doctorId

@@ -78,7 +78,9 @@ export function PlayStatusticsPage({ doctorId }: PageProps<'PlayStatusticsPage'>
   const isIOS = DeviceInfoUtils.isIOSPlatform()
   const padding = ScreenUtils.getScreenPadding()
   const list = rows.rows
-  const uv = controller.statisticsModel?.totalUvCount ?? '0'
+  // Unknown (a failed read) is no zero, and no "nothing this month".
+  const counted = controller.uvCountOf(month.text)
+  const uv = counted ?? '--'
   const title = `${month.text.slice(0, 4)}年${month.text.slice(5, 7)}月`
 
   const summary = (
@@ -114,7 +116,7 @@ export function PlayStatusticsPage({ doctorId }: PageProps<'PlayStatusticsPage'>
         <span>明细</span>
         <span>新增观看人数</span>
       </div>
-      {list.length === 0 && <div className={styles.none}>本月无新增观看人数</div>}
+      {list.length === 0 && counted !== null && <div className={styles.none}>本月无新增观看人数</div>}
     </div>
   )
 
