@@ -55,7 +55,12 @@ export function KnowledgeLibPage() {
   }, [controller])
 
   useEffect(() => {
-    if (value === null || !controller.isSuccess(value)) return
+    if (value === null) return
+    if (!controller.isSuccess(value)) {
+      // A failed items read leaves the items, but the library that arrived before it still shows.
+      if (controller.libModel) setShown((s) => (s.lib ? s : { lib: controller.libModel, items: s.items }))
+      return
+    }
     const data = value.data
     if (data instanceof CategoryItems) {
       // Items of a category the doctor has left are kept for later, not shown.
