@@ -5,6 +5,7 @@ import {
   type ArticleCommentsDetailModel as Detail,
 } from '../../../biz_models/article_comments_detail_model'
 import type { ArticleReplyListModel } from '../../../biz_models/article_reply_list_model'
+import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
 import { BaseController } from '../../base/base_controller'
@@ -15,6 +16,8 @@ import { withoutRepeats } from './article_detail_content_controller'
 export class ArticleCommentsDetailController extends BaseController {
   detail: Detail | null = null
   replyFinished = false
+  /** The answer to the posted reply, while `replyFinished` holds: the page handles that value once. */
+  replyAnswer: BaseDataModel<Detail> | null = null
   private commentId: string | null = null
   private disposed = false
 
@@ -62,6 +65,7 @@ export class ArticleCommentsDetailController extends BaseController {
           if (newest) this.replies.updateRows((rows) => withoutRepeats([newest, ...rows]))
         }
         this.replyFinished = true
+        this.replyAnswer = model
         this.addStreamData(model)
       },
       ArticleCommentsDetailModel,
@@ -85,6 +89,7 @@ export class ArticleCommentsDetailController extends BaseController {
 
   resetUpdateCommentState(): void {
     this.replyFinished = false
+    this.replyAnswer = null
   }
 
   override dispose(): void {

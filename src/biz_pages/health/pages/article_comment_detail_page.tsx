@@ -66,13 +66,17 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
 
   const onValue = (model: AnyDataModel) => {
     s.got = model
-    if (controller.isSuccess(model) && controller.replyFinished && s.replyPending) {
-      later(() => scrollController.jumpTo(0), 500)
-      const detail = controller.detail
-      if (detail) {
-        const first = controller.replies.rows[0]
-        detail.replyList = first ? [first] : []
-        fire('add_comment', index, { comment: detail })
+    // The answer to a posted reply is handled once: a failed one ends the wait, so that the next
+    // page to arrive is not taken for a reply that was added.
+    if (controller.replyFinished && model === controller.replyAnswer) {
+      if (controller.isSuccess(model) && s.replyPending) {
+        later(() => scrollController.jumpTo(0), 500)
+        const detail = controller.detail
+        if (detail) {
+          const first = controller.replies.rows[0]
+          detail.replyList = first ? [first] : []
+          fire('add_comment', index, { comment: detail })
+        }
       }
       s.replyPending = false
       controller.resetUpdateCommentState()

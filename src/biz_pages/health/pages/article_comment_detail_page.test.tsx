@@ -1,0 +1,92 @@
+import { act, render } from '@testing-library/react'
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { CommentOperationEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { ArticleCommentsDetailModel } from '../../../biz_models/article_comments_detail_model'
+import { BaseDataModel } from '../../../biz_models/base_data_model'
+import { decodeJson } from '../../../biz_models/kernel/model_kernel'
+import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { FakeHost, flushHost } from '../../../test/fake_host'
+import { ArticleCommentDetailPage } from './article_comment_detail_page'
+
+// biome-ignore lint/suspicious/noExplicitAny: each operation's own envelope
+type Callback = (model: any) => void
+let pages: Callback[]
+let posts: Callback[]
+let events: (string | null)[]
+let offBus: () => void
+
+const detail = BaseDataModel.fromJson(
+  decodeJson(
+    JSON.stringify({
+      code: 200,
+      error_msg: '',
+      error_code: 0,
+      data: {
+        id: '5',
+        content: '血糖偏高怎么办',
+        total: '1',
+        reply_list: [{ id: '51', content: '少吃主食' }],
+      },
+    }),
+  ),
+  ArticleCommentsDetailModel,
+)
+
+beforeEach(() => {
+  pages = []
+  posts = []
+  events = []
+  offBus = eventBus.on(CommentOperationEvent, (e) => events.push(e.type))
+  vi.spyOn(HttpApi, 'getCommentsDetailList').mockImplementation((_id, _page, cb) => {
+    pages.push(cb)
+    return Promise.resolve()
+  })
+  vi.spyOn(HttpApi, 'updateArticleCommentInfo').mockImplementation((...args: unknown[]) => {
+    posts.push(args[5] as Callback)
+  })
+})
+afterEach(() => {
+  offBus()
+  vi.restoreAllMocks()
+})
+
+const failed = { code: 500, error_msg: '服务器繁忙', error_code: 500, data: null }
+const posted = {
+  code: 200,
+  error_msg: '',
+  error_code: 0,
+  data: { id: '5', total: '2', reply_list: [{ id: '52', content: '多运动' }] },
+}
+
+it.each([
+  ['a server error', failed, false, []],
+  ['a server error, the page landing just before it', failed, true, []],
+  ['a refusal', { code: 200, error_msg: '评论失败', error_code: 1001, data: null }, false, []],
+  ['success', posted, false, ['add_comment']],
+  ['success, the page landing just before it', posted, true, ['add_comment']],
+])(
+  'a reply that ends in %s is announced as added only then, once',
+  async (_what, body, pageFirst, announced) => {
+    const host = FakeHost.install()
+    const nav = new NavigatorState({
+      root: { render: () => <ArticleCommentDetailPage commentId="5" index={0} /> },
+    })
+    await act(async () => {
+      render(<NavigatorView navigator={nav} />)
+    })
+    // The doctor writes before the replies have come.
+    await act(async () => {
+      host.sendEvent('native_sendInputText_commit', { text: '多运动', type: 'commit_commit' })
+      await flushHost()
+    })
+    expect(posts).toHaveLength(1)
+    await act(async () => {
+      if (pageFirst) pages[0]?.(detail)
+      posts[0]?.(BaseDataModel.fromJson(decodeJson(JSON.stringify(body)), ArticleCommentsDetailModel))
+      if (!pageFirst) pages[0]?.(detail)
+      await flushHost()
+    })
+    expect(events).toEqual(announced)
+  },
+)
