@@ -14,7 +14,13 @@ import {
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { printError } from '../../../foundation/error_zone'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
-import { BaseController, hasLoginToken, localSuccess, NOTHING_STORED } from '../../base/base_controller'
+import {
+  BaseController,
+  hasLoginToken,
+  isSuccessReply,
+  localSuccess,
+  NOTHING_STORED,
+} from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
 
 export const LECTURE_PAGE_SIZE = 10
@@ -32,6 +38,8 @@ export class LectureContentController extends BaseController {
   private disposed = false
   /** The server said there is nothing: a cache read still under way must not bring cards back. */
   private cleared = false
+  /** The last reply of the list itself. */
+  private listReply: BaseDataModel<LectureListContentModel> | null = null
 
   readonly videos = new PagedList<LectureItemModel, LectureListContentModel, string>(
     {
@@ -41,6 +49,7 @@ export class LectureContentController extends BaseController {
       pageSize: LECTURE_PAGE_SIZE,
       isSuccess: (model) => this.isSuccess(model),
       onReply: (model, request) => {
+        this.listReply = model
         if (request.page === 1 && this.isSuccess(model)) void this.cachePageData(model)
         // The server holds no videos of this owner: whatever was shown, cached cards included, goes.
         else if (model.error_code === NOTHING_STORED) this.clearData()
@@ -56,6 +65,12 @@ export class LectureContentController extends BaseController {
 
   get total(): number {
     return this.videos.total ?? 0
+  }
+
+  /** The last answer of the list was a failure, not "nothing stored". */
+  get lastReadFailed(): boolean {
+    const last = this.listReply
+    return last !== null && !isSuccessReply(last) && last.error_code !== NOTHING_STORED
   }
 
   get noMore(): boolean {

@@ -184,6 +184,18 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
 
   let body: React.ReactNode
   if (value === null) body = <NetworkLoadingDialog />
+  else if (items.length === 0 && controller.lastReadFailed)
+    // A failed read is no "暂无视频": the doctor's videos may well be there.
+    body = (
+      <button
+        type="button"
+        className={styles.retry}
+        data-testid="lecture-retry"
+        onClick={() => videos.load(videos.key)}
+      >
+        加载失败，点击重试
+      </button>
+    )
   else if (items.length === 0)
     body = (
       <div className={styles.empty} data-testid="lecture-empty">

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { BaseDataModel } from '../../../biz_models/base_data_model'
+import { decodeJson } from '../../../biz_models/kernel/model_kernel'
+import { LectureListContentModel } from '../../../biz_models/lecture_list_content_model'
+import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { FakeHost, flushHost } from '../../../test/fake_host'
+import { LectureListPage } from './lecture_list_page'
+
+// biome-ignore lint/suspicious/noExplicitAny: the operation's own envelope
+let pages: ((m: any) => void)[]
+const model = (body: object) =>
+  BaseDataModel.fromJson(decodeJson(JSON.stringify(body)), LectureListContentModel)
+const videos = model({
+  code: 200,
+  error_msg: '',
+  error_code: 0,
+  data: { list: [{ id: '7', title: '胰岛素注射' }], total: '1', page: '1', pagesize: '10' },
+})
+
+beforeEach(() => {
+  localStorage.clear()
+  pages = []
+  vi.spyOn(HttpApi, 'getAidesDoctorInfo').mockImplementation((cb) =>
+    cb(
+      BaseDataModel.fromJson(
+        decodeJson('{"code":200,"error_msg":"","error_code":1003,"data":null}'),
+      ) as never,
+    ),
+  )
+  vi.spyOn(HttpApi, 'getLectureContentList').mockImplementation((_s, _p, _u, cb) => {
+    pages.push(cb)
+    return Promise.resolve()
+  })
+})
+afterEach(() => vi.restoreAllMocks())
+
+it.each([
+  ['a server error', { code: 500, error_msg: '服务器繁忙', error_code: 500, data: null }],
+  ['an unreadable reply', { code: 200, error_msg: '', error_code: 200, data: null }],
+])('a first page that ends in %s offers to ask again, not "暂无视频"', async (_what, failure) => {
+  FakeHost.install()
+  const nav = new NavigatorState({ root: { render: () => <LectureListPage params={{}} /> } })
+  await act(async () => {
+    render(<NavigatorView navigator={nav} />)
+    await flushHost()
+  })
+  await act(async () => {
+    pages[0]?.(model(failure))
+    await flushHost()
+  })
+  expect(screen.queryByText('暂无视频')).toBeNull()
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('lecture-retry'))
+    await flushHost()
+  })
+  await act(async () => {
+    pages[1]?.(videos)
+    await flushHost()
+  })
+  expect(screen.getByTestId('lecture-title').textContent).toBe('胰岛素注射')
+})
