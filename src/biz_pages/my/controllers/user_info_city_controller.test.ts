@@ -92,6 +92,26 @@ describe('the region cache', () => {
     expect(c.provinceTable).toBeNull()
   })
 
+  it.each([
+    ['a city table that is not JSON', JSON.stringify({ P: '北京市' }), '{not json'],
+    ['a province table that is not JSON', '[1,', JSON.stringify({ P: {} })],
+    ['a province table without its city table', JSON.stringify({ P: '北京市' }), null],
+  ])('%s is asked for afresh at the next try, not read again for good', async (_what, province, city) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await SharedPreferenceUtil.setString('version_flag', 'v2')
+    await SharedPreferenceUtil.setString('city_picker_province', province)
+    await SharedPreferenceUtil.setString('city_picker_city', city)
+    const c = await start()
+    expect(sent).toEqual([])
+    // The profile page asks again when the doctor opens the city picker without tables.
+    await c.getPickerData()
+    await vi.waitFor(() => {
+      expect(c.cityTable).toEqual({ P: { C: { name: '北京市' } } })
+      expect(c.provinceTable).toEqual({ P: '北京市' })
+    })
+    expect(sent).toEqual(['null'])
+  })
+
   it('a city table that is not JSON stays absent for this start and asks nothing', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await SharedPreferenceUtil.setString('city_picker_province', JSON.stringify({ P: '北京市' }))

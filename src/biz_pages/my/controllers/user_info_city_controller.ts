@@ -63,6 +63,13 @@ export class UserInfoCityController extends BaseController {
     }
     this.provinceTable = decode<ProvinceTable>(province)
     this.cityTable = decode<CityTable>(city)
+    if (this.provinceTable === null || this.cityTable === null) {
+      // Kept texts that cannot be read would be read again at every try: they go, with the mark
+      // they were fetched under, so that the next try asks for the whole tables.
+      await SharedPreferenceUtil.setString(PROVINCE_KEY, null)
+      await SharedPreferenceUtil.setString(CITY_KEY, null)
+      await SharedPreferenceUtil.setString(VERSION_KEY, null)
+    }
   }
 
   async getCityPickerData(): Promise<void> {
