@@ -182,13 +182,14 @@ export class AuthEditController extends BaseController {
     return null
   }
 
+  /** False when there is no network and nothing went out. */
   async saveDoctorAuthInfo(
     params: Record<string, string>,
     { responseCallback }: Callback<AuthDoctorInfoModel>,
-  ): Promise<null> {
-    if (!(await online())) return null
+  ): Promise<boolean> {
+    if (!(await online())) return false
     void HttpApi.uploadAuthenticationInfo(params, responseCallback)
-    return null
+    return true
   }
 
   async cancelAuthInfo({ responseCallback }: Callback<AuthDoctorInfoModel>): Promise<null> {

@@ -9,12 +9,17 @@ const refused = (msg: string) =>
   ({ code: 200, error_code: 1001, error_msg: msg, data: null }) as BaseDataModel<never>
 
 function harness() {
+  const net = { online: true }
   const uploads: { path: string; reply: (m: BaseDataModel<never>) => void }[] = []
   const saves: { map: Record<string, string>; reply: (m: BaseDataModel<never>) => void }[] = []
   const events: string[] = []
   const submission = new AuthSubmission({
     upload: (path, cb) => uploads.push({ path, reply: cb as never }),
-    save: (map, cb) => saves.push({ map, reply: cb as never }),
+    save: (map, cb) => {
+      if (!net.online) return Promise.resolve(false)
+      saves.push({ map, reply: cb as never })
+      return Promise.resolve(true)
+    },
     isSuccess: (m) => m.code === 200 && m.error_code === 0,
     openProgress: () => events.push('open'),
     closeProgress: () => events.push('close'),
@@ -24,7 +29,7 @@ function harness() {
     saved: () => events.push('saved'),
   })
   const answer = (id: string) => uploads.shift()?.reply(ok({ id }) as never)
-  return { submission, uploads, saves, events, answer }
+  return { submission, uploads, saves, events, answer, net }
 }
 
 const file = (path: string, group: number) => new ImageClass(ImageType.file, path, group)
@@ -126,5 +131,32 @@ describe('filing', () => {
     h.submission.start(form({ job: [url('u', 0, '1')], idCards, showsIdCards: false }))
     expect(h.uploads).toEqual([])
     expect(h.saves[0]?.map).toMatchObject({ identity_card_img: '', identity_card_reverse_img: '' })
+  })
+
+  it.each([
+    ['stored images only', form({ job: [url('u', 0, '1')] }), 0],
+    ['a new photo only', form({ photo: file('/photo', 0), job: [url('u', 0, '1')] }), 1],
+  ])('a second tap while the application with %s is being saved files it once', (_, f, uploads) => {
+    const h = harness()
+    h.submission.start(f)
+    for (let i = 0; i < uploads; i++) h.answer('9')
+    expect(h.saves).toHaveLength(1)
+    h.submission.start(f)
+    expect(h.uploads).toEqual([])
+    expect(h.saves).toHaveLength(1)
+    h.saves[0]?.reply(refused('失败'))
+    h.submission.start(f)
+    expect(h.saves).toHaveLength(2)
+  })
+
+  it('a save that could not go out for want of network lets the next tap file again', async () => {
+    const h = harness()
+    h.net.online = false
+    const f = form({ job: [url('u', 0, '1')] })
+    h.submission.start(f)
+    await Promise.resolve()
+    h.net.online = true
+    h.submission.start(f)
+    expect(h.saves).toHaveLength(1)
   })
 })

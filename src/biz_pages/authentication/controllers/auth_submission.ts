@@ -22,7 +22,11 @@ export interface SubmissionForm {
 
 export interface SubmissionPorts {
   upload(path: string, callback: (model: BaseDataModel<UploadImageModel>) => void): void
-  save(map: Record<string, string>, callback: (model: BaseDataModel<AuthDoctorInfoModel>) => void): void
+  /** False when nothing went out (no network): the callback is then never called. */
+  save(
+    map: Record<string, string>,
+    callback: (model: BaseDataModel<AuthDoctorInfoModel>) => void,
+  ): Promise<boolean>
   isSuccess(model: BaseDataModel<unknown>): boolean
   openProgress(): void
   closeProgress(): void
@@ -51,7 +55,8 @@ const isUrl = (i: ImageClass) => i.type === ImageType.url
  *
  * Each run carries a generation: a reply of an earlier or cancelled run is ignored, so it can never
  * count in the run after it. Images uploaded by a run that later failed keep their ids for the next
- * run, which then sends only what is still missing.
+ * run, which then sends only what is still missing. A run under way takes no second start: while the
+ * application is being saved no dialog covers the button, and a second tap would file it twice.
  */
 export class AuthSubmission {
   private generation = 0
@@ -65,6 +70,7 @@ export class AuthSubmission {
   }
 
   start(form: SubmissionForm): void {
+    if (this.running) return
     const gen = ++this.generation
     this.running = true
     const idCards = form.showsIdCards ? form.idCards : []
@@ -193,7 +199,7 @@ export class AuthSubmission {
       return
     }
     this.ports.beforeSave()
-    this.ports.save(map, (model) => {
+    const sent = this.ports.save(map, (model) => {
       if (gen !== this.generation) return
       this.running = false
       if (queuedImages) this.ports.closeProgress()
@@ -202,6 +208,10 @@ export class AuthSubmission {
         return
       }
       this.ports.saved(model)
+    })
+    // Offline no reply will come; the progress dialog, when shown, stays until the doctor cancels it.
+    void sent.then((out) => {
+      if (!out && gen === this.generation) this.running = false
     })
   }
 }

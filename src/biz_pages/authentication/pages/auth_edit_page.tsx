@@ -248,7 +248,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
   const submission = useRef<AuthSubmission | null>(null)
   submission.current ??= new AuthSubmission({
     upload: (path, cb) => void controller.uploadImage(path, { responseCallback: cb }),
-    save: (map, cb) => void controller.saveDoctorAuthInfo(map, { responseCallback: cb }),
+    save: (map, cb) => controller.saveDoctorAuthInfo(map, { responseCallback: cb }),
     isSuccess: (m) => controller.isSuccess(m),
     openProgress: () => {
       progress.current?.close()
