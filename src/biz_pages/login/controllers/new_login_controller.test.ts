@@ -179,3 +179,29 @@ describe('VerificationCodeController user information', () => {
     expect(host.secure.get('access_token3')).toBe('tk-new')
   })
 })
+
+describe('NewLoginController whole login', () => {
+  it('a second login while one is under way sends nothing; after its outcome the next one goes out', async () => {
+    const logins: ((m: BaseDataModel<LoginInfoModel>) => void)[] = []
+    const users: ((m: BaseDataModel<UserInfoModel>) => void)[] = []
+    vi.spyOn(AccountApi, 'loginByMSM').mockImplementation((_p, _c, cb) => void logins.push(cb))
+    vi.spyOn(AccountApi, 'getUserInfo').mockImplementation((cb) => void users.push(cb))
+    const c = new NewLoginController()
+    const outcomes: string[] = []
+    const logIn = () => c.logIn('13800138000', '1234', { onOutcome: (o) => outcomes.push(o.kind) })
+    logIn()
+    logIn()
+    expect(logins).toHaveLength(1)
+    logins[0]?.(loginReply(tokens))
+    await flushHost()
+    expect(users).toHaveLength(1)
+    // The user information is still on its way: the login has not ended.
+    logIn()
+    expect(logins).toHaveLength(1)
+    users[0]?.(userReply(null, 200, 1, '用户不存在'))
+    await flushHost()
+    expect(outcomes).toEqual(['failed'])
+    logIn()
+    expect(logins).toHaveLength(2)
+  })
+})

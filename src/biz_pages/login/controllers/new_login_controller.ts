@@ -36,6 +36,7 @@ export class NewLoginController extends BaseController {
   private readonly _loginStatus = new StreamController<boolean>()
   private readonly _countdown = new StreamController<LoginGetCodeModel>()
   private _disposed = false
+  private _loginUnderWay = false
 
   /** Whether the login button is enabled. */
   get changeStatusStream(): Stream<boolean> {
@@ -72,15 +73,37 @@ export class NewLoginController extends BaseController {
     })
   }
 
+  /** From a login's start to its outcome; a further login is refused meanwhile. */
+  get loginUnderWay(): boolean {
+    return this._loginUnderWay
+  }
+
   /**
    * The whole login: the SMS login, then the user information (its id kept), then, for a doctor
    * without an identity, the latest certification record. `onLoginReply` hears the first reply, and
-   * `onOutcome` where the doctor goes. Once the page has gone, nothing more is asked or heard.
+   * `onOutcome` where the doctor goes. Once the page has gone, nothing more is asked or heard. While
+   * one is under way another sends nothing: a second SMS login with the same code would fail beside
+   * the first, or open the next page twice.
    */
   logIn(
     phoneNumber: string,
     verificationCode: string,
     { onLoginReply, onOutcome }: { onLoginReply?: () => void; onOutcome: (outcome: LoginOutcome) => void },
+  ): void {
+    if (this._loginUnderWay) return
+    this._loginUnderWay = true
+    const end = (outcome: LoginOutcome) => {
+      this._loginUnderWay = false
+      onOutcome(outcome)
+    }
+    this._logIn(phoneNumber, verificationCode, onLoginReply, end)
+  }
+
+  private _logIn(
+    phoneNumber: string,
+    verificationCode: string,
+    onLoginReply: (() => void) | undefined,
+    onOutcome: (outcome: LoginOutcome) => void,
   ): void {
     const fail = (message: string | null) => onOutcome({ kind: 'failed', message })
     this.login(phoneNumber, verificationCode, {

@@ -197,7 +197,7 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
 
   const onLoginTap = () => {
     if (!guards.current.login.pass()) return
-    if (isLoginEnabled !== true) return
+    if (isLoginEnabled !== true || controller.loginUnderWay) return
     setLoggingIn(true)
     clickLogin(fields.current.phone, fields.current.code)
   }
