@@ -10,7 +10,7 @@ import type { ServiceProductModel } from '../../../biz_models/service_product_li
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
 import { isConnected } from '../../../foundation/network/connectivity_status'
-import { BaseController, localSuccess } from '../../base/base_controller'
+import { BaseController, localSuccess, NOTHING_STORED } from '../../base/base_controller'
 import type { UnbindOptions } from './patient_row_controller'
 
 export const INVITE_SENT = '发送成功'
@@ -37,7 +37,8 @@ type PatientLike = Pick<PatientInfoModel, 'realName' | 'nickName' | 'gender' | '
 export class PatientMessageInfoController extends BaseController {
   private readonly _social = new StreamController<BaseDataModel<unknown>>()
   private readonly _patient = new StreamController<BaseDataModel<PatientInfoModel>>()
-  private readonly _remark = new StreamController<string>()
+  // The remark text ("" when there is none), or null when it could not be read.
+  private readonly _remark = new StreamController<string | null>()
   private readonly _focus = new StreamController<string>()
   private readonly _invite = new StreamController<boolean>()
 
@@ -53,7 +54,7 @@ export class PatientMessageInfoController extends BaseController {
   get myPatientStream(): Stream<BaseDataModel<PatientInfoModel>> {
     return this._patient.stream
   }
-  get patientRemarkInfo(): Stream<string> {
+  get patientRemarkInfo(): Stream<string | null> {
     return this._remark.stream
   }
   get patientFocusInfo(): Stream<string> {
@@ -119,7 +120,9 @@ export class PatientMessageInfoController extends BaseController {
 
   getDoctorRemarkInfo(patientId: string): void {
     HttpApi.getPatientInfo(patientId, '2', (model) => {
-      this._remark.add(this.isSuccess(model) ? followFieldValue(model.data, '') : '')
+      // A failed read is no empty remark: a remark written over it would replace the stored one.
+      if (this.isSuccess(model)) this._remark.add(followFieldValue(model.data, ''))
+      else this._remark.add(model.error_code === NOTHING_STORED ? '' : null)
     })
   }
 

@@ -7,7 +7,7 @@ import { UserInfoModel } from '../../../biz_models/user_info_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { FakeHost } from '../../../test/fake_host'
-import { envelope } from '../../../test/patient_list_test_kit'
+import { envelope, failure } from '../../../test/patient_list_test_kit'
 import { diaryDate, NO_PERMISSION, PatientMessageInfoPage, validDaysText } from './patient_message_info_page'
 
 it.each([
@@ -63,5 +63,54 @@ describe('an account without identity', () => {
     })
     expect(nav.routes).toHaveLength(1)
     expect(toast.mock.calls).toEqual([[NO_PERMISSION]])
+  })
+})
+
+describe("a doctor's remark on the patient", () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('that could not be read offers no empty editor, whose save would replace it, but a retry', async () => {
+    FakeHost.install()
+    vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => {
+      cb(envelope(UserInfoModel, { addition_info: { identity: '8' } }) as BaseDataModel<UserInfoModel>)
+      return Promise.resolve()
+    })
+    const remarkReads: ((m: BaseDataModel<never>) => void)[] = []
+    vi.spyOn(HttpApi, 'getPatientInfo').mockImplementation((_id, type, cb) => {
+      if (type === '2') remarkReads.push(cb as never)
+      return Promise.resolve()
+    })
+    for (const op of [
+      'getSugarUserInfoList',
+      'getPatientSocialListData',
+      'getDoctorInfo',
+      'getHaveBeenAddTarget',
+    ] as const)
+      vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
+    const nav = new NavigatorState({ root: { render: () => <div /> } })
+    const view = render(<NavigatorView navigator={nav} />)
+    await act(async () => {
+      void nav.push({
+        name: '/patientMessageInfoPage',
+        render: () => <PatientMessageInfoPage patientId="p1" patientName="" />,
+      })
+    })
+    const edit = () => view.queryByTestId('hub-remark-edit')
+    // Still on its way: nothing to add to yet.
+    expect(edit()).toBeNull()
+    await act(async () => remarkReads.shift()?.(failure('服务器繁忙') as never))
+    expect(edit()).toBeNull()
+    await act(async () => view.getByTestId('load-retry').click())
+    await act(async () =>
+      remarkReads.shift()?.(envelope(undefined, { field_value: '夜间注意低血糖' }) as never),
+    )
+    expect(edit()?.textContent).toBe('编辑')
+    expect(view.getByTestId('hub-remark-text').textContent).toContain('夜间注意低血糖')
+    // Nothing stored is no failure: the doctor may add one.
+    await act(async () => view.getByTestId('hub-remark-text').click())
+    await act(async () => nav.pop())
+    await act(async () => remarkReads.shift()?.(failure('暂无数据', 1003) as never))
+    expect(edit()?.textContent).toBe('添加')
+    expect(view.queryByTestId('load-failed')).toBeNull()
   })
 })

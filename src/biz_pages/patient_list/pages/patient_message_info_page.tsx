@@ -296,8 +296,11 @@ function FocusButton({ controller, patientId }: SectionProps) {
 
 function RemarkCard({ controller, patientId, socialId }: SectionProps & { socialId: string }) {
   const context = usePageContext()
-  const value = useStream(controller.patientRemarkInfo, null)
-  const remark = value ?? ''
+  // undefined until the first read answers, null when a read failed: no editor opens then, since
+  // what the doctor wrote would replace the remark he could not see.
+  const value = useStream(controller.patientRemarkInfo, undefined)
+  const known = typeof value === 'string'
+  const remark = known ? value : ''
   const open = (isPreview: boolean) => {
     void Routes.navigateToPatientRemarkPage(context, remark, patientId, socialId, isPreview).then(() =>
       controller.getDoctorRemarkInfo(patientId),
@@ -307,16 +310,24 @@ function RemarkCard({ controller, patientId, socialId }: SectionProps & { social
     <div className={styles.remarkCard} data-testid="hub-remark">
       <div className={styles.remarkHead}>
         <span className={styles.remarkBadge}>医生备注</span>
-        <button
-          type="button"
-          className={styles.remarkButton}
-          onClick={() => open(false)}
-          data-testid="hub-remark-edit"
-        >
-          <img src={image('doctor_input_remark.png')} alt="" />
-          <span>{remark === '' ? '添加' : '编辑'}</span>
-        </button>
+        {known && (
+          <button
+            type="button"
+            className={styles.remarkButton}
+            onClick={() => open(false)}
+            data-testid="hub-remark-edit"
+          >
+            <img src={image('doctor_input_remark.png')} alt="" />
+            <span>{remark === '' ? '添加' : '编辑'}</span>
+          </button>
+        )}
       </div>
+      {value === null && (
+        <LoadFailedView
+          className={styles.remarkFailed}
+          onRetry={() => controller.getDoctorRemarkInfo(patientId)}
+        />
+      )}
       {remark !== '' && (
         <button
           type="button"
