@@ -109,16 +109,16 @@ it('a search that unbound patients lowers the group count at once and reloads; o
 })
 
 it.each([
-  ['a reply with error code 1003', () => failure('', 1003), '暂无社群'],
-  ['a failed reply', () => failure('服务器开小差了', 500, 500), '暂无社群'],
-  ['a reply without any group', () => groupsReply([], []), ''],
-])('%s shows the empty view, and the title opens nothing', async (_name, reply, title) => {
+  ['a reply with error code 1003', () => failure('', 1003), '暂无社群', '暂无患者'],
+  ['a failed reply', () => failure('服务器开小差了', 500, 500), '暂无社群', '加载失败'],
+  ['a reply without any group', () => groupsReply([], []), '', '暂无患者'],
+])('%s: its title, its body, and a title that opens nothing', async (_name, reply, title, body) => {
   await openPage()
   await act(async () => {
     api.last('groups').reply(reply())
     await flush()
   })
-  expect(screen.getByText('暂无患者')).toBeTruthy()
+  expect(screen.getByText(body)).toBeTruthy()
   expect(screen.queryByTestId('patient-search-box')).toBeNull()
   expect(screen.getByTestId('group-title-area').textContent).toBe(title)
   await act(async () => {
@@ -224,4 +224,41 @@ it('a member page refused for an expired login shows no "暂无患者"; an empty
     await flush()
   })
   expect(screen.getByText('暂无患者')).toBeTruthy()
+})
+
+it('a failed read is no empty list: the groups, then the first page of a group, offer a retry of their own', async () => {
+  await openPage()
+  await act(async () => {
+    api.last('groups').reply(failure('服务器开小差了', 500, 500))
+    await flush()
+  })
+  expect(screen.queryByText('暂无患者')).toBeNull()
+  await act(async () => {
+    screen.getByTestId('load-retry').click()
+    await flush()
+  })
+  expect(api.of('groups')).toHaveLength(2)
+  await act(async () => {
+    api.last('groups').reply(twoGroups())
+    await flush()
+  })
+  await act(async () => {
+    api.last('members').reply(failure('', -1, -1))
+    await flush()
+  })
+  expect(screen.queryByText('暂无患者')).toBeNull()
+  expect(screen.getByTestId('group-title-name').textContent).toBe('糖友一群')
+  await act(async () => {
+    screen.getByTestId('load-retry').click()
+    await flush()
+  })
+  expect(api.of('members').map((c) => c.args)).toEqual([
+    expect.objectContaining({ page: 1, socialId: '61' }),
+    expect.objectContaining({ page: 1, socialId: '61' }),
+  ])
+  await act(async () => {
+    api.last('members').reply(membersReply(members('a', 1, 3), 3))
+    await flush()
+  })
+  expect(screen.getByText('a患者1')).toBeTruthy()
 })

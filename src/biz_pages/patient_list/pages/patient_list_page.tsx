@@ -22,7 +22,7 @@ import { type AnyDataModel, isExpiredLogin } from '../../base/base_controller'
 import { PatientListController } from '../controllers/patient_list_controller'
 import { NO_SOCIAL_GROUP, SOCIAL_TITLE_SEPARATOR, SocialGroupTitle } from '../controllers/social_group_title'
 import { closePopupOverPage } from '../widgets/close_popup_over_page'
-import { NoPatientsView } from '../widgets/empty_placeholder_view'
+import { patientsEmptyWidget } from '../widgets/empty_placeholder_view'
 import { groupMenuHeight, PatientGroupDropDownMenu } from '../widgets/patient_group_drop_down_menu'
 import { PatientRow, patientListRowExtent } from '../widgets/patient_row'
 import { tabBarAreaHeight } from '../widgets/tab_bar_area'
@@ -183,6 +183,7 @@ export function PatientListPage() {
             <MemberArea
               key={generation}
               controller={controller}
+              groupsValue={groupsValue}
               hasGroups={hasGroups}
               bottomHeight={layout.bottomHeight}
               refresh={refresh}
@@ -260,6 +261,8 @@ function GroupTitleArea({
 
 interface MemberAreaProps {
   controller: PatientListController
+  /** The last groups reply, which decides what an area without groups shows. */
+  groupsValue: AnyDataModel | null
   hasGroups: boolean
   bottomHeight: number
   refresh: () => void
@@ -270,6 +273,7 @@ interface MemberAreaProps {
 /** The chosen group's members; built anew (scrolled to the top) whenever another group is chosen. */
 function MemberArea({
   controller,
+  groupsValue,
   hasGroups,
   bottomHeight,
   refresh,
@@ -286,8 +290,16 @@ function MemberArea({
   const total = hasGroups ? controller.total : 0
   const rowsShown = list.length > 0 && list.length <= total
   const socialTitle = SocialGroupTitle.groupName(controller.currentSocialTitle)
-  // An expired login says nothing about the doctor's patients: no "暂无患者" then.
+  // An expired login says nothing about the doctor's patients: no "暂无患者" then. A failed request
+  // says nothing either: it offers a retry of what failed, the groups or the group's first page.
   const loginExpired = controller.loginExpired || isExpiredLogin(value)
+  const emptyWidget = loginExpired
+    ? undefined
+    : hasGroups
+      ? patientsEmptyWidget(value as AnyDataModel, () =>
+          controller.getMyPatientListInfo(1, controller.currentSocialId),
+        )
+      : patientsEmptyWidget(groupsValue, () => controller.getPatientServerGroupListInfo())
 
   const row = (index: number) => {
     if (index === 0) return <SearchBox onTap={onSearch} />
@@ -318,7 +330,7 @@ function MemberArea({
       listBuilder={row}
       list={list}
       bShowFooter={paging.props.bShowFooter && hasGroups}
-      emptyWidget={loginExpired ? undefined : <NoPatientsView />}
+      emptyWidget={emptyWidget}
     />
   )
 }

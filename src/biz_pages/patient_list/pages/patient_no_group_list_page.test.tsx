@@ -27,12 +27,20 @@ const reply = async (model: unknown) =>
     await flush()
   })
 
-it('a failed first request shows the empty view without the header', async () => {
+it('a failed first request is no empty list: it offers a retry, without the header; nothing stored is none', async () => {
   await openPage()
   expect(screen.getByTestId('network-loading')).toBeTruthy()
   await reply(failure('', -1, -1))
-  expect(screen.getByText('暂无患者')).toBeTruthy()
+  expect(screen.queryByText('暂无患者')).toBeNull()
   expect(screen.queryByTestId('patient-count')).toBeNull()
+  await act(async () => {
+    screen.getByTestId('load-retry').click()
+    await flush()
+  })
+  expect(api.of('patients')).toHaveLength(2)
+  await reply(failure('暂无数据', 1003))
+  expect(screen.getByText('暂无患者')).toBeTruthy()
+  expect(screen.queryByTestId('load-failed')).toBeNull()
 })
 
 it('shows the number of patients above them, never a focus mark', async () => {

@@ -13,10 +13,9 @@ import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
-import { isExpiredLogin } from '../../base/base_controller'
 import { PatientNoGroupListController } from '../controllers/patient_no_group_list_controller'
 import { closePopupOverPage } from '../widgets/close_popup_over_page'
-import { NoPatientsView } from '../widgets/empty_placeholder_view'
+import { patientsEmptyWidget } from '../widgets/empty_placeholder_view'
 import { PatientRow, patientListRowExtent } from '../widgets/patient_row'
 import { tabBarAreaHeight } from '../widgets/tab_bar_area'
 import styles from './patient_no_group_list_page.module.css'
@@ -110,8 +109,7 @@ export function PatientNoGroupListPage() {
             itemExtent={patientListRowExtent}
             listBuilder={row}
             list={list}
-            // An expired login says nothing about the doctor's patients: no "暂无患者" then.
-            emptyWidget={isExpiredLogin(value) ? undefined : <NoPatientsView />}
+            emptyWidget={patientsEmptyWidget(value, () => patients.refresh())}
           />
         )}
       </main>

@@ -1,5 +1,9 @@
+import type { ReactNode } from 'react'
+import type { BaseDataModel } from '../../../biz_models/base_data_model'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { assetUrl } from '../../../res/asset_url'
 import { BizImages } from '../../../res/biz_images'
+import { isExpiredLogin, isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
 import styles from './empty_placeholder_view.module.css'
 
 export interface EmptyPlaceholderViewProps {
@@ -39,4 +43,19 @@ export function NoPatientsView() {
       describe="暂无患者"
     />
   )
+}
+
+/**
+ * What an empty patient list shows for the reply that left it empty: "暂无患者" for a list that holds
+ * none, a retry for a request that failed (a doctor must not read a network failure as no patients),
+ * and nothing for an expired login, which the login takes care of.
+ */
+export function patientsEmptyWidget(
+  value: BaseDataModel<unknown> | null,
+  onRetry: () => void,
+): ReactNode | undefined {
+  if (isExpiredLogin(value)) return undefined
+  if (value && !isSuccessReply(value) && value.error_code !== NOTHING_STORED)
+    return <LoadFailedView onRetry={onRetry} />
+  return <NoPatientsView />
 }
