@@ -106,6 +106,32 @@ describe('the stored choice', () => {
     expect(values).toHaveLength(1)
   })
 
+  it('a retried choice is known only once its indicators arrived, so no save in between writes an empty list', async () => {
+    const stored = [
+      failure('服务器错误', 1001, 500),
+      envelope(PatientHavebeenTargetModel, { field_value: 'y,' }),
+    ]
+    vi.spyOn(HttpApi, 'getHaveBeenAddTarget').mockImplementation(async (_u, _t, cb) =>
+      cb(stored.shift() as never),
+    )
+    const pending: ((m: unknown) => void)[] = []
+    vi.spyOn(HttpApi, 'getHaveBeenAddAllTarget').mockImplementation(async (_u, _n, cb) => {
+      pending.push(cb as never)
+    })
+    c.didNotAddTarget('p1')
+    await flush()
+    expect(c.choiceKnown).toBe(false)
+    // The page shows the failure; the doctor retries.
+    c.didNotAddTarget('p1')
+    await flush()
+    await flush()
+    expect(pending).toHaveLength(1)
+    expect(c.choiceKnown).toBe(false)
+    pending[0]?.(envelope(UserIndexModel, { list: [{ index_name: 'y' }] }))
+    expect(c.choiceKnown).toBe(true)
+    expect(names(c.addedList)).toEqual(['y'])
+  })
+
   it('the card reads the stored names with or without the trailing comma', async () => {
     vi.spyOn(HttpApi, 'getHaveBeenAddTarget').mockImplementation(async (_u, _t, cb) =>
       cb(envelope(PatientHavebeenTargetModel, { field_value: 'a,b,' }) as never),

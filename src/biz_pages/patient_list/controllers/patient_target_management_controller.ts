@@ -61,7 +61,10 @@ export class PatientTargetManagementController extends BaseController {
   keyIndicatorList: IndicatorInfo[] | null = null
   keyIndicatorNames: string | null = null
   userId: string | null = null
-  /** Whether the stored choice could be read (or surely does not exist): only then may it be saved. */
+  /**
+   * Whether the stored choice and its indicators could be read (or the choice surely does not exist):
+   * only then may it be saved.
+   */
   choiceKnown = false
 
   private run = 0
@@ -82,11 +85,11 @@ export class PatientTargetManagementController extends BaseController {
           return
         }
         this.addedNames = names
-        this.choiceKnown = true
+        // Known only with its indicators: until then the page holds no list a save could write.
         void HttpApi.getHaveBeenAddAllTarget(userId, names, (reply) => {
           if (run !== this.run) return
-          if (this.isSuccess(reply)) this.addedList = mergeBloodPressure(indicators(reply))
-          else this.choiceKnown = false
+          this.choiceKnown = this.isSuccess(reply)
+          if (this.choiceKnown) this.addedList = mergeBloodPressure(indicators(reply))
           const chosen = new Set(this.addedList.map((i) => i.indexName))
           this.candidateList = this.candidateList.filter((i) => !chosen.has(i.indexName))
           this.addStreamData(reply)
