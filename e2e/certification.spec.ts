@@ -308,3 +308,53 @@ test('a rejected application shows its reason; re-edit opens the filled form; wi
     )
     .toEqual([{ status: '3', identifier: '8', fromType: '' }])
 })
+
+test('re-editing with the title list unread files no empty title: it says so and asks for the list again', async ({
+  page,
+}) => {
+  await resetApi()
+  await page.clock.install()
+  await loginWithoutRecord(page)
+  const form = await fillForm(page)
+  await form.getByTestId('auth-submit-bar').getByRole('button').click()
+  await expect(onScreen(page).getByTestId('auth-display-page')).toBeVisible()
+  const token = (await devHost(page, (h) => h.secureStore())).access_token3 ?? ''
+  const record = await (
+    await devFetch(`${apiBase}/v1/doctor/get-doctor-audit-info?type=1`, {
+      headers: { 'X-TUVO-ACCESS-TOKEN': token },
+    })
+  ).json()
+  const rejected = { ...record.data, status: '2', reason: '执业证照片不清晰' }
+  await devHost(
+    page,
+    (h, infoJson) =>
+      h.openPage('authFailPage', { infoJson, identity: '8', authState: 3, fromType: 'tabbar' }),
+    JSON.stringify(rejected),
+  )
+  const fail = onScreen(page).getByTestId('auth-fail-page')
+  await expect(fail).toBeVisible()
+
+  await setFault('doctor/get-doctor-professional', { ...refusal('服务器繁忙'), times: 1 })
+  await fail.getByRole('button', { name: '修改认证资料' }).click()
+  const again = onScreen(page).getByTestId('auth-edit-page')
+  await expect(again.getByTestId('edit-title')).toHaveText('主任医师')
+  await settled(page)
+  const before = (await apiLog()).length
+  const submit = again.getByTestId('auth-submit-bar').getByRole('button', { name: '提交认证资料' })
+  await submit.click()
+  await expect(toast(page)).toHaveText('职称加载失败，请重试')
+  await settled(page)
+  const sent = (await apiLog()).slice(before).map((e) => e.path)
+  expect(sent).toEqual(['doctor/get-doctor-professional'])
+
+  await pastTapGuard(page)
+  await submit.click()
+  await expect
+    .poll(async () =>
+      (await apiLog())
+        .slice(before)
+        .filter((e) => e.path === 'doctor/set-doctor-audit')
+        .map((e) => e.params.professional),
+    )
+    .toEqual([expect.stringMatching(/^\d+$/)])
+})

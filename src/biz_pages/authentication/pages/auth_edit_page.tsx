@@ -49,6 +49,7 @@ import styles from './auth_pages.module.css'
 import { decodeRecord, hasIdentifierImages, identifierInitList } from './auth_record'
 
 const LEAVE_TEXT = '认证未完成，退出将无法保存\n数据，确认退出？'
+const TITLES_FAILED = '职称加载失败，请重试'
 
 /** The group number of a host event: a whole number, or its digits as text. */
 function groupNumber(map: HostMap): number | null {
@@ -123,7 +124,8 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
   const [hospital, setHospital] = useState(init.current.texts[1])
   const [department, setDepartment] = useState(init.current.texts[2])
   const [shownTitle, setShownTitle] = useState(NO_TITLE)
-  const [titles, setTitles] = useState<DoctorTitleModel[]>([])
+  // Null until the title list has been read: the shown title has no number to send before.
+  const [titles, setTitles] = useState<DoctorTitleModel[] | null>(null)
   const [job, setJob] = useState<ImageClass[]>([])
   const [tech, setTech] = useState<ImageClass[]>([])
   const [badge, setBadge] = useState<ImageClass[]>([])
@@ -154,7 +156,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
   formRecord.current = record
 
   const titleValue = (title: string) => {
-    const found = titles.find((t) => t.key === title)?.val
+    const found = titles?.find((t) => t.key === title)?.val
     return found && /^\d+$/.test(found) ? Number(found) : null
   }
 
@@ -223,9 +225,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
     }
   }, [controller])
 
-  // Titles, then the doctor's base information.
-  useEffect(() => {
-    mounted.current = true
+  const requestTitles = () =>
     controller.requestDoctorTitle({
       responseCallback: (model) => {
         if (!mounted.current || !controller.isSuccess(model)) return
@@ -236,6 +236,13 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
         }
       },
     })
+  const latestRequestTitles = useRef(requestTitles)
+  latestRequestTitles.current = requestTitles
+
+  // Titles, then the doctor's base information.
+  useEffect(() => {
+    mounted.current = true
+    latestRequestTitles.current()
     controller.getDoctorBaseInfo(init.current?.record ?? null, (r) => {
       if (!mounted.current || !r) return
       setRecord(AuthDoctorInfoModel.create({ ...r }))
@@ -315,6 +322,13 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
     }
     dropFocus()
     const f = formRef.current
+    if (titles === null) {
+      // The title shown came from the record; without the list its number is unknown, and an empty
+      // one would go out as the doctor's title.
+      ToastView.showCenterShortToast(TITLES_FAILED)
+      requestTitles()
+      return
+    }
     const value = titleValue(f.shownTitle)
     submission.current?.start({
       photo: f.photo,
@@ -361,7 +375,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
     let current = shownTitle
     if (current === NO_TITLE) current = '主任医师'
     dropFocus()
-    const names = titles.map((t) => t.key ?? '')
+    const names = (titles ?? []).map((t) => t.key ?? '')
     const value = titleValue(current)
     JhPickerTool.showStringPicker(
       context,
