@@ -60,11 +60,14 @@ describe('groups and the chosen group', () => {
     expect(titles.at(-1)).toBe('注射群*###*（0人）')
   })
 
-  it('a failed groups reply titles the page "暂无社群" and asks for no members', async () => {
+  it.each([
+    ['a failed groups reply leaves the title empty', failure('服务器开小差了'), ''],
+    ['"nothing stored" titles the page "暂无社群"', failure('', 1003), '暂无社群'],
+  ])('%s and asks for no members', async (_name, model, title) => {
     c.getPatientServerGroupListInfo()
-    reply(api.last('groups'), failure('服务器开小差了'))
+    reply(api.last('groups'), model)
     await flush()
-    expect(titles).toEqual(['暂无社群'])
+    expect(titles).toEqual([title])
     expect(c.socialList).toEqual([])
     expect(api.of('members')).toHaveLength(0)
   })

@@ -119,7 +119,9 @@ export class PatientListController extends PatientRowListController<PatientNewes
     const groups = ok ? socialGroupsOf(model.data) : []
     if (!ok) {
       this.currentSocialTitle = NO_SOCIAL_GROUP
-      this._titleController.add(NO_SOCIAL_GROUP)
+      // Only "nothing stored" says the doctor has no groups; a failed read leaves the title empty
+      // above its retry.
+      this._titleController.add(model.error_code === NOTHING_STORED ? NO_SOCIAL_GROUP : '')
     }
     this.socialList = groups
     if (isRefresh) {

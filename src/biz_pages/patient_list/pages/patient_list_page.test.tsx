@@ -110,7 +110,7 @@ it('a search that unbound patients lowers the group count at once and reloads; o
 
 it.each([
   ['a reply with error code 1003', () => failure('', 1003), '暂无社群', '暂无患者'],
-  ['a failed reply', () => failure('服务器开小差了', 500, 500), '暂无社群', '加载失败'],
+  ['a failed reply', () => failure('服务器开小差了', 500, 500), '', '加载失败'],
   ['a reply without any group', () => groupsReply([], []), '', '暂无患者'],
 ])('%s: its title, its body, and a title that opens nothing', async (_name, reply, title, body) => {
   await openPage()
