@@ -65,3 +65,30 @@ it('a questionnaire whose questions fail still ends the load, with the failure s
   expect(results[0]?.list.map((m) => m.questionnaireId)).toEqual(['12', '13'])
   c.dispose()
 })
+
+it.each([
+  ['a failed read drops the card and says so', failure('服务器错误', 1001, 500), true, []],
+  ['no answers yet (1003) shows the questions as not filled in', failure('暂无答卷', 1003), false, [null]],
+])('answers: %s', async (_name, reply, failed, texts) => {
+  FakeHost.install()
+  vi.spyOn(DeviceInfoUtils, 'isIOSPlatform').mockReturnValue(true)
+  vi.spyOn(HostBridgeManager, 'getHealthQueIds').mockResolvedValue('13')
+  vi.spyOn(HttpApi, 'getQuestion').mockImplementation((_id, cb) =>
+    cb(
+      envelope(HealthRecordsQuestionModel, {
+        list: [{ id: 'q1', que_id: '13', q_text: '过敏史', choose: '3' }],
+      }) as never,
+    ),
+  )
+  vi.spyOn(HttpApi, 'getQuestionAnswer').mockImplementation((_q, _m, _u, cb) => cb(reply as never, '13', _m))
+  const c = new PastMedicalHistoryController()
+  const results: PastHistoryResult[] = []
+  c.questionStream.listen((r) => results.push(r))
+  c.getQuestions('p1')
+  await flush()
+  await flush()
+  expect(results).toHaveLength(1)
+  expect(results[0]?.failed).toBe(failed)
+  expect((results[0]?.list[0]?.commonInfoList ?? []).map((i) => i.answerText ?? null)).toEqual(texts)
+  c.dispose()
+})
