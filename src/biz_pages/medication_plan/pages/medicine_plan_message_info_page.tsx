@@ -1,10 +1,11 @@
 import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { NOTHING_STORED } from '../../base/base_controller'
+import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
 import { InsulinMedicinePlanController } from '../controllers/insulin_medicine_plan_controller'
 import styles from '../widgets/medication_plan.module.css'
 import { MedicationEmptyView } from '../widgets/medication_plan_frame'
@@ -16,12 +17,14 @@ export type MedicinePlanMessageInfoPageProps = PageArgsMap['MedicinePlanMessageI
 export function MedicinePlanMessageInfoPage({ medicineId, fromWhere }: MedicinePlanMessageInfoPageProps) {
   const controller = useController(() => new InsulinMedicinePlanController())
   const reply = useStream(controller.model, null)
-  useOncePerMount(() => controller.getUserMedicationPlanDetails(medicineId ?? ''))
+  const load = () => controller.getUserMedicationPlanDetails(medicineId ?? '')
+  useOncePerMount(load)
   const current = fromWhere === '1'
   const body = () => {
     if (reply === null) return <NetworkLoadingDialog />
     if (reply.error_code === NOTHING_STORED) return null
-    // A failed reply leaves nothing to show but the empty plan.
+    // A plan that could not be read is not "no plan": the doctor is told so and may ask again.
+    if (!isSuccessReply(reply)) return <LoadFailedView onRetry={load} />
     if (controller.medicines === null) return <MedicationEmptyView />
     return (
       <div style={{ paddingBottom: current ? 82 : 0 }}>
