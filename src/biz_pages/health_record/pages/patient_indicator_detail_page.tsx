@@ -8,6 +8,7 @@ import { IndicatorUtils } from '../../../biz_widgets/indicator/indicator_utils'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useSwipeTabs } from '../../../biz_widgets/tab_bar/use_swipe_tabs'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
@@ -16,6 +17,7 @@ import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
+import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
 import { BLOOD_PRESSURE_NAMES, BLOOD_SUGAR_NAMES } from '../controllers/patient_health_data_controller'
 import { PatientIndicatorDetailController } from '../controllers/patient_indicator_detail_controller'
 import styles from './patient_indicator_detail_page.module.css'
@@ -137,6 +139,9 @@ function IndicatorHistory({
   )
 
   if (value === null) return <NetworkLoadingDialog />
+  // A history that could not be read is not "暂无数据": the doctor is told so and may ask again.
+  if (shown.length === 0 && !isSuccessReply(value) && value.error_code !== NOTHING_STORED)
+    return <LoadFailedView onRetry={() => controller.records.load()} />
   if (shown.length === 0) {
     return (
       <div className={styles.empty} data-testid="indicator-empty">

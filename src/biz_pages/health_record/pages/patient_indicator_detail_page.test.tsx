@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, expect, it, vi } from 'vitest'
+import { indicatorListToJsonText } from '../../../biz_foundation/router/indicator_info_adapter'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import type { BaseDataModel } from '../../../biz_models/base_data_model'
+import { IndicatorInfo, UserIndexModel } from '../../../biz_models/user_index_model'
+import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { FakeHost } from '../../../test/fake_host'
+import { envelope, failure } from '../../../test/patient_list_test_kit'
+import { PatientIndicatorDetailPage } from './patient_indicator_detail_page'
+
+afterEach(() => vi.restoreAllMocks())
+
+const weight = IndicatorInfo.fromJson({ index_name: 'index_weight', field_name: '体重', index_unit: 'kg' })
+const page = envelope(UserIndexModel, {
+  total: 1,
+  list: [
+    { index_name: 'index_weight', field_name: '体重', index_value: '61.5', occurred_time: '2024-05-03' },
+  ],
+})
+
+async function open(replies: BaseDataModel<unknown>[]) {
+  FakeHost.install()
+  const asked = vi.spyOn(HttpApi, 'getUserIndexData').mockImplementation((_p, _s, _n, _u, cb) => {
+    const next = replies.shift()
+    if (next) cb(next as never)
+  })
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(async () => {
+    void nav.push({
+      name: '/toIndicatorDetailPage',
+      render: () => (
+        <PatientIndicatorDetailPage
+          index="0"
+          tabItemListStr={indicatorListToJsonText([weight])}
+          patientName="张三"
+          patientId="p1"
+          titleName="日常监测-体态"
+        />
+      ),
+    })
+  })
+  return asked
+}
+
+it('a history that could not be read says so, not 暂无数据, and is read again on retry', async () => {
+  const asked = await open([failure('服务器错误', 1001, 500), page])
+  expect(screen.queryByTestId('indicator-empty')).toBeNull()
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('load-retry'))
+  })
+  expect(asked).toHaveBeenCalledTimes(2)
+  expect(asked.mock.calls[1]?.[0]).toBe(1)
+  expect(screen.queryByTestId('load-failed')).toBeNull()
+  expect(screen.getByTestId('indicator-record-value').textContent).toBe('61.5kg')
+})
+
+it.each([
+  ['nothing stored (1003)', failure('暂无数据', 1003)],
+  ['a successful empty page', envelope(UserIndexModel, { total: 0, list: [] })],
+])('%s shows 暂无数据', async (_name, reply) => {
+  await open([reply])
+  expect(screen.getByTestId('indicator-empty').textContent).toContain('暂无数据')
+  expect(screen.queryByTestId('load-failed')).toBeNull()
+})
