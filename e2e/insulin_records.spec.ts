@@ -213,6 +213,20 @@ test.describe('month paging of the calendar', () => {
     expect(asked.filter((m) => m === monthText(now))).toHaveLength(1)
   })
 
+  test('a month that could not be read says so, not an empty month, and is read on retry', async ({
+    page,
+  }) => {
+    await fault({ status: 500, body: 'down', times: 1, when: { month_date: monthText(new Date()) } })
+    await openFromTask(page, 'low-times')
+    const cal = screen(page).getByTestId('insulin-blood-sugar-record-page')
+    await expect(cal.getByTestId('load-failed')).toBeVisible()
+    await expect(cal.getByTestId('calendar-row')).toHaveCount(0)
+    await cal.getByTestId('load-retry').tap()
+    await expect(cal.getByTestId('calendar-row').first()).toBeVisible()
+    await expect(cal.getByTestId('load-failed')).toHaveCount(0)
+    expect((await months()).filter((m) => m === monthText(new Date()))).toHaveLength(2)
+  })
+
   test('a right step onto a month never shown keeps a second dialog until the month after it arrives', async ({
     page,
   }) => {

@@ -14,6 +14,8 @@ export abstract class MonthPagedController<R> extends BaseController {
   current: Month
   private readonly cache = new Map<string, R[]>()
   private readonly pending = new Set<string>()
+  /** Shown months whose request failed: not kept, so they are asked for again. */
+  private readonly failedMonths = new Set<string>()
   private readonly monthController = new StreamController<Month>()
   private readonly now: () => Date
 
@@ -23,8 +25,11 @@ export abstract class MonthPagedController<R> extends BaseController {
     this.current = monthOf(now())
   }
 
-  /** Sends the request of one month; `done` gets its rows, or null when it failed or had none. */
-  protected abstract fetchMonth(month: Month, done: (rows: R[] | null) => void): void
+  /**
+   * Sends the request of one month; `done` gets its rows, or null when it had none or failed, and
+   * whether it failed (a reply other than a success or "nothing stored").
+   */
+  protected abstract fetchMonth(month: Month, done: (rows: R[] | null, failed?: boolean) => void): void
 
   /** A month without records: one empty row per day. */
   abstract blankMonth(month: Month): R[]
@@ -40,6 +45,11 @@ export abstract class MonthPagedController<R> extends BaseController {
   /** The rows of the shown month: its records, or the blank month. */
   get rows(): R[] {
     return this.cache.get(monthKey(this.current)) ?? this.blankMonth(this.current)
+  }
+
+  /** Whether the shown month could not be read: it is not "no records". */
+  get failed(): boolean {
+    return this.failedMonths.has(monthKey(this.current))
   }
 
   isCached(m: Month): boolean {
@@ -58,13 +68,18 @@ export abstract class MonthPagedController<R> extends BaseController {
     this.pending.add(key)
     this.requested.push(key)
     return new Promise((resolve) => {
-      this.fetchMonth(m, (rows) => {
+      this.fetchMonth(m, (rows, failed = false) => {
         this.pending.delete(key)
         const isShown = shown || sameMonth(m, this.current)
         // A month once shown is kept as shown, the blank month included; a neighbour without
-        // records is asked for again when it becomes the shown month.
-        if (rows && rows.length > 0) this.cache.set(key, rows)
-        else if (isShown) this.cache.set(key, this.blankMonth(m))
+        // records is asked for again when it becomes the shown month. A failed month is never kept.
+        if (failed) {
+          if (isShown) this.failedMonths.add(key)
+        } else {
+          this.failedMonths.delete(key)
+          if (rows && rows.length > 0) this.cache.set(key, rows)
+          else if (isShown) this.cache.set(key, this.blankMonth(m))
+        }
         // Only the shown month's reply changes the screen.
         if (isShown) this.publishShown()
         resolve()
@@ -105,6 +120,12 @@ export abstract class MonthPagedController<R> extends BaseController {
     else this.fetch(target, true)
     this.lastNeighbour = this.neighbour(delta)
     return cached ? 'cached' : 'fetching'
+  }
+
+  /** Asks again for the shown month after it failed; false when there is nothing to ask. */
+  retry(): boolean {
+    if (!this.failed) return false
+    return this.fetch(this.current, true) !== null
   }
 
   /** Another month chosen in the picker: it and its neighbours are asked for again. */

@@ -1,22 +1,30 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
 import { InsulinBloodSugarInjectDoseModel } from '../../../biz_models/insulin_blood_sugar_inject_dose_model'
+import { FakeHost } from '../../../test/fake_host'
+import { failure } from '../../../test/patient_list_test_kit'
 import { MonthPagedController } from './month_paged_controller'
-import { calendarRows, sugarDoseMonth } from './month_record_controllers'
+import {
+  calendarRows,
+  InsulinBloodSugarRecordController,
+  InsulinSugarInjectDoseController,
+  sugarDoseMonth,
+} from './month_record_controllers'
 import { type Month, monthBounds, monthDays, monthKey, monthTitle, stepMonth } from './month_records'
 
 /** A controller whose requests wait until the test answers them. */
 class Fake extends MonthPagedController<string> {
-  waiting = new Map<string, (rows: string[] | null) => void>()
-  protected fetchMonth(month: Month, done: (rows: string[] | null) => void) {
+  waiting = new Map<string, (rows: string[] | null, failed?: boolean) => void>()
+  protected fetchMonth(month: Month, done: (rows: string[] | null, failed?: boolean) => void) {
     this.waiting.set(monthKey(month), done)
   }
   blankMonth(month: Month) {
     return [`blank ${monthKey(month)}`]
   }
-  answer(key: string, rows: string[] | null = [`rows ${key}`]) {
+  answer(key: string, rows: string[] | null = [`rows ${key}`], failed = false) {
     const done = this.waiting.get(key)
     this.waiting.delete(key)
-    done?.(rows)
+    done?.(rows, failed)
   }
 }
 
@@ -77,7 +85,7 @@ describe('month paging', () => {
     expect(c.current).toEqual({ year: 2025, month: 1 })
   })
 
-  it('keeps a shown month without records, or a failed one, as its blank month; a blank neighbour is asked again', () => {
+  it('keeps a shown month without records as its blank month; a blank neighbour is asked again', () => {
     const c = new Fake(now)
     c.start()
     c.answer('2025-03', null)
@@ -95,6 +103,29 @@ describe('month paging', () => {
     expect(c.step(-1)).toBe('cached')
     expect(c.rows).toEqual(['blank 2025-02'])
     expect(c.requested.length).toBe(asked)
+  })
+
+  it('a shown month that could not be read is said to have failed, never kept, and asked for again', () => {
+    const c = new Fake(now)
+    c.start()
+    c.answer('2025-03', null, true)
+    c.answer('2025-02')
+    expect(c.failed).toBe(true)
+    // Away and back: the failed month is asked for again, not shown from memory as "no records".
+    expect(c.step(-1)).toBe('cached')
+    expect(c.failed).toBe(false)
+    c.answer('2025-01')
+    expect(c.step(1)).toBe('fetching')
+    c.answer('2025-03', null, true)
+    expect(c.failed).toBe(true)
+    // Retry asks once, however often it is tapped while on its way.
+    expect(c.retry()).toBe(true)
+    expect(c.retry()).toBe(false)
+    c.answer('2025-03')
+    expect(c.failed).toBe(false)
+    expect(c.rows).toEqual(['rows 2025-03'])
+    expect(c.retry()).toBe(false)
+    expect(c.requested.filter((k) => k === '2025-03')).toHaveLength(3)
   })
 
   it("sends at most the shown month and one neighbour in the step's direction", () => {
@@ -161,5 +192,33 @@ describe('month replies', () => {
       { date: '02-02', sugar: '', dose: '12', date_year: '2024-02-02' },
       { date: '02-03', sugar: '7.0', dose: '14', date_year: '2024-02-03' },
     ])
+  })
+})
+
+describe('a month that could not be read', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const now = () => new Date(2025, 2, 10)
+
+  it.each([
+    ['a server error', true, failure('服务器错误', 1001, 500)],
+    ['no reply at all', true, failure('网络请求失败', 1001, -1)],
+    ['nothing stored (1003)', false, failure('暂无数据', 1003)],
+  ])('%s: failed is %s on both pages', (_name, failed, reply) => {
+    FakeHost.install()
+    vi.spyOn(HttpApi, 'getUserBloodSugarRecordList').mockImplementation((_u, m, cb) =>
+      cb(reply as never, String(m)),
+    )
+    vi.spyOn(HttpApi, 'getUserBloodSugarInsulinInjectList').mockImplementation((_u, s, _e, cb) =>
+      cb(reply as never, String(s)),
+    )
+    for (const c of [
+      new InsulinBloodSugarRecordController('p1', now),
+      new InsulinSugarInjectDoseController('p1', now),
+    ]) {
+      c.start()
+      expect(c.failed).toBe(failed)
+      expect(c.isCached(c.current)).toBe(!failed)
+      c.dispose()
+    }
   })
 })

@@ -2,6 +2,7 @@ import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { InsulinBloodSugarInjectDoseModel } from '../../../biz_models/insulin_blood_sugar_inject_dose_model'
 import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
+import { NOTHING_STORED } from '../../base/base_controller'
 import { MonthPagedController } from './month_paged_controller'
 import { type Month, monthBounds, monthDays, monthKey } from './month_records'
 
@@ -57,9 +58,14 @@ export class InsulinBloodSugarRecordController extends MonthPagedController<Cale
     super(now)
   }
 
-  protected fetchMonth(month: Month, done: (rows: CalendarRow[] | null) => void): void {
-    HttpApi.getUserBloodSugarRecordList(this.patientId, monthKey(month), (model: BaseDataModel<JsonValue>) =>
-      done(this.isSuccess(model) ? calendarRows(model.data, month) : null),
+  protected fetchMonth(month: Month, done: (rows: CalendarRow[] | null, failed: boolean) => void): void {
+    HttpApi.getUserBloodSugarRecordList(
+      this.patientId,
+      monthKey(month),
+      (model: BaseDataModel<JsonValue>) => {
+        const ok = this.isSuccess(model)
+        done(ok ? calendarRows(model.data, month) : null, !ok && model.error_code !== NOTHING_STORED)
+      },
     )
   }
 
@@ -102,11 +108,12 @@ export class InsulinSugarInjectDoseController extends MonthPagedController<Sugar
     super(now)
   }
 
-  protected fetchMonth(month: Month, done: (rows: SugarDoseDay[] | null) => void): void {
+  protected fetchMonth(month: Month, done: (rows: SugarDoseDay[] | null, failed: boolean) => void): void {
     const { first, last } = monthBounds(month)
-    HttpApi.getUserBloodSugarInsulinInjectList(this.patientId, first, last, (model) =>
-      done(this.isSuccess(model) ? sugarDoseMonth(model.data, month) : null),
-    )
+    HttpApi.getUserBloodSugarInsulinInjectList(this.patientId, first, last, (model) => {
+      const ok = this.isSuccess(model)
+      done(ok ? sugarDoseMonth(model.data, month) : null, !ok && model.error_code !== NOTHING_STORED)
+    })
   }
 
   blankMonth(month: Month): SugarDoseDay[] {

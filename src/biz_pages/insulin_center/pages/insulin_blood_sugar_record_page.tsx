@@ -1,6 +1,7 @@
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { InsulinBloodSugarRecordController } from '../controllers/month_record_controllers'
@@ -15,13 +16,15 @@ export type InsulinBloodSugarRecordPageProps = PageProps<'InsulinBloodSugarRecor
 export function InsulinBloodSugarRecordPage({ patientId }: InsulinBloodSugarRecordPageProps) {
   const context = usePageContext()
   const controller = useController(() => new InsulinBloodSugarRecordController(patientId ?? ''))
-  const { value, barProps } = useMonthPaging(controller, context, { nextMonthDialog: true })
+  const { value, retry, barProps } = useMonthPaging(controller, context, { nextMonthDialog: true })
   return (
     <TitledPage title="血糖日历" testId="insulin-blood-sugar-record-page">
       <DateControlView {...barProps} />
       <div className={styles.tableArea}>
         {value === null ? (
           <NetworkLoadingDialog />
+        ) : controller.failed ? (
+          <LoadFailedView onRetry={retry} />
         ) : (
           <InsulinBloodSugarRecordTableView rows={controller.rows} />
         )}

@@ -4,6 +4,7 @@ import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loadin
 import { InsulinSugarInjectCompareHeaderView } from '../../../biz_widgets/insulin/insulin_sugar_inject_compare_header_view'
 import { InsulinSugarInjectCompareTableView } from '../../../biz_widgets/insulin/insulin_sugar_inject_compare_table_view'
 import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -24,7 +25,7 @@ export function InsulinSugarInjectDosePage({
 }: InsulinSugarInjectDosePageProps) {
   const context = usePageContext()
   const controller = useController(() => new InsulinSugarInjectDoseController(patientId ?? ''))
-  const { value, barProps } = useMonthPaging(controller, context)
+  const { value, retry, barProps } = useMonthPaging(controller, context)
   const width = ScreenUtils.getScreenWidth()
   return (
     <TitledPage title="空腹血糖/注射剂量" testId="insulin-sugar-inject-dose-page">
@@ -33,6 +34,8 @@ export function InsulinSugarInjectDosePage({
       <div className={styles.tableArea}>
         {value === null ? (
           <NetworkLoadingDialog />
+        ) : controller.failed ? (
+          <LoadFailedView onRetry={retry} />
         ) : (
           <InsulinSugarInjectCompareTableView
             rowsJson={JSON.stringify(controller.rows)}

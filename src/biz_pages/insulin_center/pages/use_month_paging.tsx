@@ -82,8 +82,14 @@ export function useMonthPaging<R>(
     )
   }
 
+  /** Asks again for a shown month that could not be read, under the loading dialog. */
+  const retry = () => {
+    if (controller.retry()) loading.current = BizDialog.openLoading(context)
+  }
+
   return {
     value,
+    retry,
     barProps: {
       dateText: monthTitle(shown),
       leftAction: () => void step(-1),
