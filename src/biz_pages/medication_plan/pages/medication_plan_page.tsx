@@ -4,13 +4,14 @@ import type { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_mo
 import { ImgListModel } from '../../../biz_models/report_info_model'
 import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
-import { isSuccessReply } from '../../base/base_controller'
+import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
 import { datePart, MedicationPlanController, showHistoryBar } from '../controllers/medication_plan_controller'
 import { MedicationItemView } from '../widgets/medication_item_view'
 import styles from '../widgets/medication_plan.module.css'
@@ -28,7 +29,8 @@ export function MedicationPlanPage({ patientId, schemeId, count, isShowRecordBtn
   const context = usePageContext()
   const controller = useController(() => new MedicationPlanController())
   const reply = useStream(controller.model, null)
-  useOncePerMount(() => controller.getUserDragInfo(schemeId))
+  const load = () => controller.getUserDragInfo(schemeId)
+  useOncePerMount(load)
   const ok = isSuccessReply(reply) && reply?.data != null
   const plan = ok ? (reply.data as UserMedicationPlanDetailsModel) : null
   const medicines = (plan?.drugRecipe ?? []).filter((m): m is MedicineRecipeModel => m !== null)
@@ -44,6 +46,9 @@ export function MedicationPlanPage({ patientId, schemeId, count, isShowRecordBtn
     >
       {reply === null ? (
         <NetworkLoadingDialog />
+      ) : !isSuccessReply(reply) && reply.error_code !== NOTHING_STORED ? (
+        // A plan that could not be read is not "no plan": the doctor is told so and may ask again.
+        <LoadFailedView onRetry={load} />
       ) : !plan ? (
         <MedicationEmptyView />
       ) : (

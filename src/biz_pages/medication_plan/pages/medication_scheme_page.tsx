@@ -2,10 +2,11 @@ import type { PageProps } from '../../../biz_foundation/router/page_args'
 import type { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
 import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { isSuccessReply } from '../../base/base_controller'
+import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
 import { MedicationPlanController, showHistoryBar } from '../controllers/medication_plan_controller'
 import styles from '../widgets/medication_plan.module.css'
 import {
@@ -27,7 +28,8 @@ export function MedicationSchemePage({
 }: MedicationSchemePageProps) {
   const controller = useController(() => new MedicationPlanController())
   const reply = useStream(controller.model, null)
-  useOncePerMount(() => controller.getUserDragInfo(schemeId))
+  const load = () => controller.getUserDragInfo(schemeId)
+  useOncePerMount(load)
   const ok = isSuccessReply(reply) && reply?.data != null
   const plan = ok ? (reply.data as UserMedicationPlanDetailsModel) : null
   const medicines = (plan?.drugRecipe ?? []).filter((m): m is MedicineRecipeModel => m !== null)
@@ -39,6 +41,9 @@ export function MedicationSchemePage({
     >
       {reply === null ? (
         <NetworkLoadingDialog />
+      ) : !isSuccessReply(reply) && reply.error_code !== NOTHING_STORED ? (
+        // A plan that could not be read is not "no plan": the doctor is told so and may ask again.
+        <LoadFailedView onRetry={load} />
       ) : !plan ? (
         <MedicationEmptyView />
       ) : (
