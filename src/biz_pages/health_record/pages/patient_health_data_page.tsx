@@ -1,5 +1,6 @@
 import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -54,23 +55,32 @@ export function PatientHealthDataPage({ patientId, patientName }: PatientHealthD
   const value = useStream(controller.model, null)
   useOncePerMount(() => controller.getPatientPosture(patientId))
   if (value === null) return <NetworkLoadingDialog />
-  const { bodyShape, signs, laboratory } = controller
+  const { bodyShape, signs, laboratory, failed } = controller
+  const retry = () => controller.getPatientPosture(patientId)
   return (
     <div className={styles.scroll} data-testid="patient-health-data">
       <TitleBar title="日常监测-体态 " background="green_shape_icon.png" icon="posture_icon.png" />
-      <PatientPostureView
-        list={bodyShape}
-        patientName={patientName}
-        patientId={patientId}
-        title="日常监测-体态"
-      />
+      {failed.bodyShape ? (
+        <LoadFailedView className={styles.failed} onRetry={retry} />
+      ) : (
+        <PatientPostureView
+          list={bodyShape}
+          patientName={patientName}
+          patientId={patientId}
+          title="日常监测-体态"
+        />
+      )}
       <TitleBar title="日常检测-体征 " background="yellow_shape_icon.png" icon="sign_icon.png" />
-      <PatientHealthTargetGridView
-        list={signs}
-        patientName={patientName}
-        patientId={patientId}
-        title="日常监测-体征"
-      />
+      {failed.signs ? (
+        <LoadFailedView className={styles.failed} onRetry={retry} />
+      ) : (
+        <PatientHealthTargetGridView
+          list={signs}
+          patientName={patientName}
+          patientId={patientId}
+          title="日常监测-体征"
+        />
+      )}
       <TitleBar
         title="化验检查 "
         background="black_shape_icon.png"
@@ -82,12 +92,16 @@ export function PatientHealthDataPage({ patientId, patientName }: PatientHealthD
             : undefined
         }
       />
-      <PatientHealthTargetGridView
-        list={laboratory}
-        patientName={patientName}
-        patientId={patientId}
-        title="化验检查"
-      />
+      {failed.laboratory ? (
+        <LoadFailedView className={styles.failed} onRetry={retry} />
+      ) : (
+        <PatientHealthTargetGridView
+          list={laboratory}
+          patientName={patientName}
+          patientId={patientId}
+          title="化验检查"
+        />
+      )}
       <div style={{ height: 20 }} />
     </div>
   )
