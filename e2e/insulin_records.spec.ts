@@ -284,12 +284,18 @@ test.describe('the injection record on its empty and failed replies', () => {
     await expect(rec.getByTestId('injection-day')).toHaveCount(0)
   })
 
-  test('a failed first page shows an empty list without footer and no message', async ({ page }) => {
-    const rec = await open(page, { status: 500, body: 'down' })
+  test('a failed first page says the load failed, not an empty record, and reads again on retry', async ({
+    page,
+  }) => {
+    const rec = await open(page, { status: 500, body: 'down', times: 1 })
     await settled(page)
     await expect(rec.getByTestId('network-loading')).toHaveCount(0)
     await expect(rec.getByTestId('injection-day')).toHaveCount(0)
     await expect(rec.getByText('暂无记录')).toHaveCount(0)
     await expect(rec.getByTestId('footer-text')).toHaveCount(0)
+    await expect(rec.getByTestId('load-failed')).toBeVisible()
+    await rec.getByTestId('load-retry').tap()
+    await expect(rec.getByTestId('injection-day').first()).toBeVisible()
+    await expect(rec.getByTestId('load-failed')).toHaveCount(0)
   })
 })

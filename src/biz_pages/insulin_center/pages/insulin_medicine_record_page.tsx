@@ -5,12 +5,13 @@ import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
-import { NOTHING_STORED } from '../../base/base_controller'
+import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
 import {
   InsulinMedicineRecordController,
   injectionDayTitle,
@@ -35,6 +36,9 @@ export function InsulinMedicineRecordPage({ patientId }: InsulinMedicineRecordPa
           <NetworkLoadingDialog />
         ) : value.error_code === NOTHING_STORED ? (
           <div className={`${frame.emptyNote} ${styles.empty}`}>暂无记录</div>
+        ) : !isSuccessReply(value) && controller.records.rowCount === 0 ? (
+          // A first page that could not be read is not an empty record: the doctor may ask again.
+          <LoadFailedView onRetry={() => controller.records.load()} />
         ) : (
           <RecycleView
             key={paging.viewKey}
