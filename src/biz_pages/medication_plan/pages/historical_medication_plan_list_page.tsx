@@ -7,11 +7,12 @@ import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
-import { NOTHING_STORED } from '../../base/base_controller'
+import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
 import { HistoricalMedicationPlanListController } from '../controllers/historical_medication_plan_list_controller'
 import { intakeTags, schemeUsageLine, weekDaysText } from '../controllers/medication_plan_controller'
 import { MedicationTagsView } from '../widgets/medication_item_view'
@@ -42,6 +43,11 @@ export function HistoricalMedicationPlanListPage({ userId }: HistoricalMedicatio
       <div className={frame.list}>
         {value === null ? (
           <NetworkLoadingDialog />
+        ) : !isSuccessReply(value) &&
+          value.error_code !== NOTHING_STORED &&
+          controller.plans.rowCount === 0 ? (
+          // A first page that could not be read is not "no earlier plans": the doctor may ask again.
+          <LoadFailedView onRetry={() => controller.plans.load()} />
         ) : value.error_code === NOTHING_STORED ||
           (controller.plans.loadedPage > 0 && shown.length === 0 && !controller.plans.hasMore) ? (
           empty
