@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { indicatorListToJsonText } from '../../../biz_foundation/router/indicator_info_adapter'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { IndicatorInfo, UserIndexModel } from '../../../biz_models/user_index_model'
-import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
-import { FakeHost } from '../../../test/fake_host'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
+import { answersInTurn, openPushedPage } from '../../../test/pushed_page'
 import { PatientIndicatorDetailPage } from './patient_indicator_detail_page'
 
 afterEach(() => vi.restoreAllMocks())
@@ -20,27 +19,17 @@ const page = envelope(UserIndexModel, {
 })
 
 async function open(replies: BaseDataModel<unknown>[]) {
-  FakeHost.install()
-  const asked = vi.spyOn(HttpApi, 'getUserIndexData').mockImplementation((_p, _s, _n, _u, cb) => {
-    const next = replies.shift()
-    if (next) cb(next as never)
-  })
-  const nav = new NavigatorState({ root: { render: () => <div /> } })
-  render(<NavigatorView navigator={nav} />)
-  await act(async () => {
-    void nav.push({
-      name: '/toIndicatorDetailPage',
-      render: () => (
-        <PatientIndicatorDetailPage
-          index="0"
-          tabItemListStr={indicatorListToJsonText([weight])}
-          patientName="张三"
-          patientId="p1"
-          titleName="日常监测-体态"
-        />
-      ),
-    })
-  })
+  const asked = vi.spyOn(HttpApi, 'getUserIndexData').mockImplementation(answersInTurn(replies) as never)
+  await openPushedPage(
+    '/toIndicatorDetailPage',
+    <PatientIndicatorDetailPage
+      index="0"
+      tabItemListStr={indicatorListToJsonText([weight])}
+      patientName="张三"
+      patientId="p1"
+      titleName="日常监测-体态"
+    />,
+  )
   return asked
 }
 

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { NewMedicinePlanModel } from '../../../biz_models/new_medicine_plan_model'
-import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
-import { FakeHost } from '../../../test/fake_host'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
+import { answersInTurn, openPushedPage } from '../../../test/pushed_page'
 import { HistoricalMedicationPlanListPage } from './historical_medication_plan_list_page'
 
 afterEach(() => vi.restoreAllMocks())
@@ -20,19 +19,13 @@ const plans = envelope(NewMedicinePlanModel, {
 })
 
 async function open(replies: BaseDataModel<unknown>[]) {
-  FakeHost.install()
-  const asked = vi.spyOn(HttpApi, 'getNewMedicinePlanList').mockImplementation((_u, _p, _s, cb) => {
-    const next = replies.shift()
-    if (next) cb(next as never)
-  })
-  const nav = new NavigatorState({ root: { render: () => <div /> } })
-  render(<NavigatorView navigator={nav} />)
-  await act(async () => {
-    void nav.push({
-      name: '/toHistoricalMedicationPlanListPage',
-      render: () => <HistoricalMedicationPlanListPage userId="p1" />,
-    })
-  })
+  const asked = vi
+    .spyOn(HttpApi, 'getNewMedicinePlanList')
+    .mockImplementation(answersInTurn(replies) as never)
+  await openPushedPage(
+    '/toHistoricalMedicationPlanListPage',
+    <HistoricalMedicationPlanListPage userId="p1" />,
+  )
   return asked
 }
 

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
-import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
-import { FakeHost } from '../../../test/fake_host'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
+import { answersInTurn, openPushedPage } from '../../../test/pushed_page'
 import { MedicationPlanPage } from './medication_plan_page'
 import { MedicationSchemePage } from './medication_scheme_page'
 
@@ -19,16 +18,10 @@ const plan = envelope(UserMedicationPlanDetailsModel, {
 const args = { patientId: 'p1', schemeId: '7', count: '1', isShowRecordBtn: false }
 
 async function open(page: ReactNode, replies: BaseDataModel<unknown>[]) {
-  FakeHost.install()
-  const asked = vi.spyOn(HttpApi, 'getUserMedicationPlanDetails').mockImplementation((_id, cb) => {
-    const next = replies.shift()
-    if (next) cb(next as never)
-  })
-  const nav = new NavigatorState({ root: { render: () => <div /> } })
-  render(<NavigatorView navigator={nav} />)
-  await act(async () => {
-    void nav.push({ name: 'toMedicationPlanPage', render: () => page })
-  })
+  const asked = vi
+    .spyOn(HttpApi, 'getUserMedicationPlanDetails')
+    .mockImplementation(answersInTurn(replies) as never)
+  await openPushedPage('toMedicationPlanPage', page)
   return asked
 }
 

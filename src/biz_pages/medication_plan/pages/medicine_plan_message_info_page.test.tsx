@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
-import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
-import { FakeHost } from '../../../test/fake_host'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
+import { answersInTurn, openPushedPage } from '../../../test/pushed_page'
 import { MedicinePlanMessageInfoPage } from './medicine_plan_message_info_page'
 
 afterEach(() => vi.restoreAllMocks())
@@ -16,19 +15,13 @@ const plan = envelope(UserMedicationPlanDetailsModel, {
 })
 
 async function open(replies: BaseDataModel<unknown>[]) {
-  FakeHost.install()
-  const asked = vi.spyOn(HttpApi, 'getUserMedicationPlanDetails').mockImplementation((_id, cb) => {
-    const next = replies.shift()
-    if (next) cb(next as never)
-  })
-  const nav = new NavigatorState({ root: { render: () => <div /> } })
-  render(<NavigatorView navigator={nav} />)
-  await act(async () => {
-    void nav.push({
-      name: '/toMedicineMessageInfoPage',
-      render: () => <MedicinePlanMessageInfoPage medicineId="7" fromWhere="1" patientId="" />,
-    })
-  })
+  const asked = vi
+    .spyOn(HttpApi, 'getUserMedicationPlanDetails')
+    .mockImplementation(answersInTurn(replies) as never)
+  await openPushedPage(
+    '/toMedicineMessageInfoPage',
+    <MedicinePlanMessageInfoPage medicineId="7" fromWhere="1" patientId="" />,
+  )
   return asked
 }
 
