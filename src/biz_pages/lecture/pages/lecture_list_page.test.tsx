@@ -52,7 +52,7 @@ it.each([
   })
   expect(screen.queryByText('暂无视频')).toBeNull()
   await act(async () => {
-    fireEvent.click(screen.getByTestId('lecture-retry'))
+    fireEvent.click(screen.getByTestId('load-retry'))
     await flushHost()
   })
   await act(async () => {

@@ -8,6 +8,7 @@ import { LoadingFooter } from '../../../biz_widgets/listview/loading_footer'
 import { RefreshHeader } from '../../../biz_widgets/listview/refresh_header'
 import { StaggeredView } from '../../../biz_widgets/listview/staggered_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { printError } from '../../../foundation/error_zone'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -186,16 +187,7 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
   if (value === null) body = <NetworkLoadingDialog />
   else if (items.length === 0 && controller.lastReadFailed)
     // A failed read is no "暂无视频": the doctor's videos may well be there.
-    body = (
-      <button
-        type="button"
-        className={styles.retry}
-        data-testid="lecture-retry"
-        onClick={() => videos.load(videos.key)}
-      >
-        加载失败，点击重试
-      </button>
-    )
+    body = <LoadFailedView onRetry={() => videos.load(videos.key)} />
   else if (items.length === 0)
     body = (
       <div className={styles.empty} data-testid="lecture-empty">

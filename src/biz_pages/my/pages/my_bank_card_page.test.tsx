@@ -29,7 +29,7 @@ it.each([
   })
   expect(screen.queryByTestId('bank-add-tile')).toBeNull()
   await act(async () => {
-    fireEvent.click(screen.getByTestId('bank-retry'))
+    fireEvent.click(screen.getByTestId('load-retry'))
   })
   expect(ask).toHaveBeenCalledTimes(2)
   expect(screen.getByTestId('bank-card-number').textContent).toBe('**** **** **** 5678')

@@ -1,5 +1,6 @@
 import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { printError } from '../../../foundation/error_zone'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -41,16 +42,7 @@ export function MyBankCardPage() {
   if (value === null) body = <NetworkLoadingDialog />
   else if (!controller.answered) {
     // A failed read says nothing of a stored card: an add tile here would start a second one.
-    body = (
-      <button
-        type="button"
-        className={styles.retry}
-        data-testid="bank-retry"
-        onClick={() => controller.getMyBankCard()}
-      >
-        加载失败，点击重试
-      </button>
-    )
+    body = <LoadFailedView onRetry={() => controller.getMyBankCard()} />
   } else if (!card) {
     body = (
       <button type="button" className={styles.addTile} data-testid="bank-add-tile" onClick={open}>
