@@ -35,12 +35,24 @@ export class Mediator {
     Mediator.setToken(token)
   }
 
+  /** The end of login under way, which a further expired reply joins. */
+  private static ending: Promise<void> | null = null
+
   /**
    * Ends the local login: empties the token, the user id and the two recent lists, each write after
    * the other, then asks the host to end its main page. A failed write stops here, so the host is
-   * asked only once everything is cleared.
+   * asked only once everything is cleared. The replies of one expired login often come back
+   * together (a page asks several things at once), and each finds the token still stored: they all
+   * share the one run, so the host is asked once to end its main page.
    */
-  static async invalidToken(): Promise<void> {
+  static invalidToken(): Promise<void> {
+    Mediator.ending ??= Mediator.endLogin().finally(() => {
+      Mediator.ending = null
+    })
+    return Mediator.ending
+  }
+
+  private static async endLogin(): Promise<void> {
     await LocalStorageOperation.setToken('')
     await LocalStorageOperation.setUserId('')
     await LocalStorageOperation.setRecentDiseases([])
