@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeHost, flushHost } from '../../test/fake_host'
 import { ROUTE_TRANSITION_MS } from '../navigator/navigator'
-import { SystemBack } from '../widgets/system_back'
+import { SystemBack, useRefuseSystemBack } from '../widgets/system_back'
 import type { ObservedRoute } from './container_navigator'
 import { hostContainers } from './host_containers'
 import { HostContainersView } from './host_containers_view'
@@ -26,6 +26,12 @@ function Page({ label, at = '/' }: { label: string; at?: string }) {
       {label} in {container.uniqueId} at {at}
     </p>
   )
+}
+
+/** A view that holds the system back action, as the image preview does. */
+function Preview() {
+  useRefuseSystemBack()
+  return <p>preview</p>
 }
 
 let host: FakeHost
@@ -161,5 +167,28 @@ describe('the system back action', () => {
     await back('unknown')
     await back('c1')
     expect(host.closes()).toEqual([{ type: 'close', uniqueId: 'c1', result: null }])
+  })
+
+  it('is refused only by a view of the container it is meant for', async () => {
+    render(<HostContainersView />)
+    await act(async () => {
+      host.createContainer('c1', 'home')
+      host.createContainer('c2', 'other')
+      host.appear('c1')
+      await flushHost()
+    })
+    const first = hostContainers.get('c1')!.navigator
+    const second = hostContainers.get('c2')!.navigator
+    act(() => void first.push(null, <Preview />, { popup: true }))
+    act(() => void second.push('/detail', <Page label="detail" at="/detail" />))
+    // The host brings the other container on screen while the preview stays open beneath it.
+    await act(async () => {
+      host.appear('c2')
+      await flushHost()
+    })
+    await back('c2')
+    expect(second.routes.map((r) => r.name)).toEqual(['/'])
+    await back('c1')
+    expect(first.routes).toHaveLength(2)
   })
 })

@@ -149,7 +149,7 @@ export class HostContainers {
     if (message.type === 'back') {
       // A view that must not be left this way (the image preview) keeps the doctor where he is.
       const target = this.containers.get(message.uniqueId)
-      if (target && !SystemBack.dispatch()) target.navigator.pop()
+      if (target && !SystemBack.dispatch(target.navigator.state ?? null)) target.navigator.pop()
       return
     }
     if (message.type === 'containerCreated') {

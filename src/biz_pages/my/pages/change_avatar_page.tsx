@@ -62,7 +62,7 @@ export function ChangeAvatarPage({ avatar, isShowBtn }: { avatar: string; isShow
         if (context.navigator.top !== context.route) return false
         if (!DeviceInfoUtils.isIOSPlatform()) Routes.pop(context)
         return true
-      }),
+      }, context.navigator),
     [context],
   )
   return (

@@ -52,7 +52,7 @@ export function PatientSearchScaffold<R>({ controller, renderRow, testId }: Pati
         if (context.navigator.top !== context.route) return false
         latestLeave.current()
         return true
-      }),
+      }, context.navigator),
     [context],
   )
 
