@@ -124,3 +124,15 @@ test('the text picker starts on the first text and reports the index and the tex
   await confirm(page)
   await expectLog(page, ['string 1 副主任医师'])
 })
+
+test('a picker dismissed on its barrier hands back nothing, even when its confirm is tapped as it slides away', async ({
+  page,
+}) => {
+  await openGallery(page, 'pickers')
+  await open(page, '文本(职称)')
+  await page.mouse.click(10, 10)
+  const box = await page.getByTestId('picker-confirm').boundingBox()
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2)
+  await expect(page.getByTestId('column-picker')).toHaveCount(0)
+  await expectLog(page, [])
+})

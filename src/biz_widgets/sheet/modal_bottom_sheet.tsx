@@ -150,7 +150,13 @@ export function ModalBottomSheet({ context, config, children }: ModalBottomSheet
     const anim = animation.current
     if (!anim || closingRef.current) return
     closingRef.current = true
-    if (sheetRef.current) sheetRef.current.dataset.sheetState = 'closing'
+    const sheet = sheetRef.current
+    if (sheet) {
+      sheet.dataset.sheetState = 'closing'
+      // Dismissed is dismissed: a tap on the content while it slides away (a picker's confirm, a
+      // send button) must not act after the doctor turned the sheet away.
+      sheet.inert = true
+    }
     const route = context.route
     const finish = () => {
       if (context.navigator.contains(route)) context.navigator.close(route)
@@ -263,8 +269,11 @@ export function ModalBottomSheet({ context, config, children }: ModalBottomSheet
         onPointerUp={(e) => endDrag(e, false)}
         onPointerCancel={(e) => endDrag(e, true)}
         onClickCapture={(e) => {
-          // A drag that ends over a button is not a tap on it.
-          if (swallowClickRef.current) {
+          // A drag that ends over a button is not a tap on it, nor is a tap on a sheet that is closing.
+          if (closingRef.current) {
+            e.stopPropagation()
+            e.preventDefault()
+          } else if (swallowClickRef.current) {
             swallowClickRef.current = false
             e.stopPropagation()
             e.preventDefault()
