@@ -279,6 +279,23 @@ test.describe('patient hub', () => {
     ])
   })
 
+  test('a quick second tap on 发送给患者 sends no second invitation', async ({ page }) => {
+    // A server that takes a moment, so the sheet is still open when the second tap comes.
+    await setFault('drservice/set-invite', { delayMs: 500 })
+    const { app } = await openHubFromHost(page, FIRST_PATIENT)
+    await app.getByTestId('hub-tool').filter({ hasText: '邀请问诊' }).tap()
+    await expect(app.getByTestId('bottom-sheet')).toHaveAttribute('data-sheet-state', 'open')
+    const box = await app.getByText('发送给患者').boundingBox()
+    const [x, y] = [box!.x + box!.width / 2, box!.y + box!.height / 2]
+    await page.touchscreen.tap(x, y)
+    await page.touchscreen.tap(x, y)
+    await expect(app.getByTestId('invite-price')).toBeHidden()
+    await expect(app.getByTestId('network-loading')).toHaveCount(0)
+    expect(await apiLog('drservice/set-invite')).toEqual([
+      expect.objectContaining({ user_id: FIRST_PATIENT, type: '1' }),
+    ])
+  })
+
   test('offline, the invitation says the network has gone', async ({ page, context }) => {
     const { app } = await openHubFromHost(page, FIRST_PATIENT)
     await app.getByTestId('hub-tool').filter({ hasText: '邀请问诊' }).tap()

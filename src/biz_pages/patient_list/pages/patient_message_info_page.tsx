@@ -389,14 +389,20 @@ function ToolsCard({ controller, patientId, validDays }: SectionProps & { validD
     const product = controller.serviceProduct
     const serviceId = product ? (product.id ?? '') : ''
     const price = product ? (product.price ?? '') : '0'
+    // One invitation at a time: a second tap before the loading view is up must not invite the
+    // patient twice.
+    let sending = false
     BizDialog.showInviteInquiryDialog(
       context,
       price,
       ScreenUtils.getScreenPadding().top,
       validDays,
       (sheetContext, index) => {
+        if (sending) return
+        sending = true
         const loading = BizDialog.openLoading(context, 100)
         controller.sendInviteInquiry(patientId, serviceId, index, (_ok, message) => {
+          sending = false
           // The loading handle closes first, so closing the sheet never closes the dialog instead.
           loading.close()
           closeOwnRoute(sheetContext)
