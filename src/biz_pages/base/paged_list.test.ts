@@ -82,6 +82,17 @@ describe('paging', () => {
       [1],
     ],
     [
+      // The rows moved up under the list (a row was unbound or deleted): the total is never reached.
+      'a list with a total ends on an empty page that leaves it short',
+      'total',
+      [
+        { list: rows('r', 1, 3), total: 5 },
+        { list: ['r5'], total: 5 },
+        { list: [], total: 5 },
+      ],
+      [1, 2, 3],
+    ],
+    [
       'a key-paged list follows the mark and ends without one',
       'after',
       [

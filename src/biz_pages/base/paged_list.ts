@@ -168,8 +168,12 @@ export class PagedList<R, D = unknown, K = undefined> {
       if (config.after) {
         this.nextAfter = (data !== null && config.after(data, rows)) || null
         this.ended = this.nextAfter === null || rows.length === 0 || complete
+      } else if (config.total) {
+        // A page without rows ends the list even short of the total: rows that moved up under it (an
+        // unbound or deleted row) would otherwise have it ask for empty pages without end.
+        this.ended = complete || rows.length === 0
       } else {
-        this.ended = config.total ? complete : rows.length < (config.pageSize ?? 20)
+        this.ended = rows.length < (config.pageSize ?? 20)
       }
     } else if (request.page > 1) {
       this.loadMoreFailed = true
