@@ -260,10 +260,11 @@ test('cancel stops the upload and nothing is filed; a failed upload or filing sh
   expect(uploads).toHaveLength(3)
 })
 
-test('a rejected application shows its reason; re-edit opens the filled form; withdraw tells the host', async ({
-  page,
-}) => {
-  await resetApi()
+/**
+ * Files the filled form, then opens the host's page of that application as rejected (with a reason),
+ * the way the host shows an audit that did not pass.
+ */
+async function openRejectedApplication(page: Page) {
   await loginWithoutRecord(page)
   const form = await fillForm(page)
   await form.getByTestId('auth-submit-bar').getByRole('button').click()
@@ -275,7 +276,6 @@ test('a rejected application shows its reason; re-edit opens the filled form; wi
     })
   ).json()
   const rejected = { ...record.data, status: '2', reason: '执业证照片不清晰' }
-
   await devHost(
     page,
     (h, infoJson) =>
@@ -284,6 +284,14 @@ test('a rejected application shows its reason; re-edit opens the filled form; wi
   )
   const fail = onScreen(page).getByTestId('auth-fail-page')
   await expect(fail).toBeVisible()
+  return fail
+}
+
+test('a rejected application shows its reason; re-edit opens the filled form; withdraw tells the host', async ({
+  page,
+}) => {
+  await resetApi()
+  const fail = await openRejectedApplication(page)
   await expect(fail.getByTestId('auth-state-text')).toHaveText('不通过原因：执业证照片不清晰')
   await expect(fail.getByTestId('info-hospital')).toHaveText('北京协和医院')
 
@@ -314,25 +322,7 @@ test('re-editing with the title list unread files no empty title: it says so and
 }) => {
   await resetApi()
   await page.clock.install()
-  await loginWithoutRecord(page)
-  const form = await fillForm(page)
-  await form.getByTestId('auth-submit-bar').getByRole('button').click()
-  await expect(onScreen(page).getByTestId('auth-display-page')).toBeVisible()
-  const token = (await devHost(page, (h) => h.secureStore())).access_token3 ?? ''
-  const record = await (
-    await devFetch(`${apiBase}/v1/doctor/get-doctor-audit-info?type=1`, {
-      headers: { 'X-TUVO-ACCESS-TOKEN': token },
-    })
-  ).json()
-  const rejected = { ...record.data, status: '2', reason: '执业证照片不清晰' }
-  await devHost(
-    page,
-    (h, infoJson) =>
-      h.openPage('authFailPage', { infoJson, identity: '8', authState: 3, fromType: 'tabbar' }),
-    JSON.stringify(rejected),
-  )
-  const fail = onScreen(page).getByTestId('auth-fail-page')
-  await expect(fail).toBeVisible()
+  const fail = await openRejectedApplication(page)
 
   await setFault('doctor/get-doctor-professional', { ...refusal('服务器繁忙'), times: 1 })
   await fail.getByRole('button', { name: '修改认证资料' }).click()

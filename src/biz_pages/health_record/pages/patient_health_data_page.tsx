@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
@@ -57,29 +58,30 @@ export function PatientHealthDataPage({ patientId, patientName }: PatientHealthD
   if (value === null) return <NetworkLoadingDialog />
   const { bodyShape, signs, laboratory, failed } = controller
   const retry = () => controller.getPatientPosture(patientId)
+  // A section whose records could not be read says so, in place of a section without records.
+  const orFailed = (sectionFailed: boolean, section: ReactNode) =>
+    sectionFailed ? <LoadFailedView className={styles.failed} onRetry={retry} /> : section
   return (
     <div className={styles.scroll} data-testid="patient-health-data">
       <TitleBar title="日常监测-体态 " background="green_shape_icon.png" icon="posture_icon.png" />
-      {failed.bodyShape ? (
-        <LoadFailedView className={styles.failed} onRetry={retry} />
-      ) : (
+      {orFailed(
+        failed.bodyShape,
         <PatientPostureView
           list={bodyShape}
           patientName={patientName}
           patientId={patientId}
           title="日常监测-体态"
-        />
+        />,
       )}
       <TitleBar title="日常检测-体征 " background="yellow_shape_icon.png" icon="sign_icon.png" />
-      {failed.signs ? (
-        <LoadFailedView className={styles.failed} onRetry={retry} />
-      ) : (
+      {orFailed(
+        failed.signs,
         <PatientHealthTargetGridView
           list={signs}
           patientName={patientName}
           patientId={patientId}
           title="日常监测-体征"
-        />
+        />,
       )}
       <TitleBar
         title="化验检查 "
@@ -92,15 +94,14 @@ export function PatientHealthDataPage({ patientId, patientName }: PatientHealthD
             : undefined
         }
       />
-      {failed.laboratory ? (
-        <LoadFailedView className={styles.failed} onRetry={retry} />
-      ) : (
+      {orFailed(
+        failed.laboratory,
         <PatientHealthTargetGridView
           list={laboratory}
           patientName={patientName}
           patientId={patientId}
           title="化验检查"
-        />
+        />,
       )}
       <div style={{ height: 20 }} />
     </div>
