@@ -258,13 +258,20 @@ test('sections whose reads failed say 加载失败, never 暂无', async ({ page
     'user-target/get-info',
     'adjust-drug-suggest/list-in-service',
     'comments/get-comments-list',
+    'medical/get-medical-records-list',
   ])
     await setFault(path, { status: 500, body: 'down' })
   const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9101' })
   const detail = app.getByTestId('insulin-task-detail-page')
   await expect(detail).toHaveAttribute('data-status', '2')
   await settled(page)
-  for (const id of ['medicine-usage-view', 'sugar-target', 'previous-adjust', 'insulin-attending-doctor']) {
+  for (const id of [
+    'medicine-usage-view',
+    'sugar-target',
+    'previous-adjust',
+    'insulin-attending-doctor',
+    'insulin-newest-case',
+  ]) {
     const section = await scrollToTestId(detail, id)
     await expect(section).toContainText('加载失败')
     await expect(section).not.toContainText('暂无')

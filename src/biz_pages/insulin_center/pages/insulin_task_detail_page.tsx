@@ -212,6 +212,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
           <InsulinNewestCaseView
             imageUrls={urls}
             updateText={d.medical && first ? `${IndicatorUtils.formatTime(first.cdate)}更新` : ''}
+            emptyText={unknown('medical')}
             onImageTap={() => {
               if (first) void Routes.navigateToCaseDetailPage(context, DoctorMedicalInfo.toJsonText(first))
             }}

@@ -8,6 +8,8 @@ export interface InsulinNewestCaseViewProps {
   updateText: string
   onImageTap?: () => void
   onAllRecords?: () => void
+  /** In place of the pictures when there are none: "暂无", or why they are unknown. */
+  emptyText?: string
 }
 
 /** "最新病历": the pictures of the newest medical record and the way to all records. */
@@ -16,6 +18,7 @@ export function InsulinNewestCaseView({
   updateText,
   onImageTap,
   onAllRecords,
+  emptyText = '暂无',
 }: InsulinNewestCaseViewProps) {
   const n = imageUrls.length
   return (
@@ -54,7 +57,7 @@ export function InsulinNewestCaseView({
           <InsulinCardButton text="全部病历" onTap={onAllRecords} />
         </>
       ) : (
-        <div className={styles.none}>暂无</div>
+        <div className={styles.none}>{emptyText}</div>
       )}
     </div>
   )
