@@ -5,11 +5,12 @@ import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loadin
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
-import { NOTHING_STORED } from '../../base/base_controller'
+import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
 import { InsulinMedicinePlanController } from '../controllers/insulin_medicine_plan_controller'
 import { schemeUsageLine } from '../controllers/medication_plan_controller'
 import styles from './historical_medication_plan_list_page.module.css'
@@ -32,6 +33,9 @@ export function HistoryUseMedicinePlanPage({ patientId, medicinePlanId }: Histor
           <NetworkLoadingDialog />
         ) : value.error_code === NOTHING_STORED ? (
           <div className={styles.empty}>暂无历史用药方案</div>
+        ) : !isSuccessReply(value) && controller.plans.rowCount === 0 ? (
+          // Plans that could not be read are not a patient without plans.
+          <LoadFailedView onRetry={() => controller.plans.load()} />
         ) : (
           <RecycleView
             key={paging.viewKey}
