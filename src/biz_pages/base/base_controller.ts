@@ -35,6 +35,14 @@ export function isSuccessReply(model: AnyDataModel | null | undefined): boolean 
   return !!model && model.code === SUCCESS_CODE && model.error_code === SUCCESS_ERROR_CODE
 }
 
+/**
+ * Whether a reply says the read failed (network, server error, an unreadable reply): neither a
+ * success nor "nothing stored". What it was to fill is unknown, not empty.
+ */
+export function isFailedRead(model: AnyDataModel | null | undefined): boolean {
+  return !!model && !isSuccessReply(model) && model.error_code !== NOTHING_STORED
+}
+
 /** A stored token this short or shorter is no login: nothing is asked of the server. */
 export const MIN_TOKEN_LENGTH = 10
 

@@ -190,6 +190,24 @@ describe('refresh and failures of a first page', () => {
     expect(list.loadMore()).toBe(false)
   })
 
+  it('says whether its last reply was a failed read: "nothing stored" and a success are none', () => {
+    const { list, last } = setup()
+    const nothing = failed()
+    nothing.code = 200
+    nothing.error_code = 1003
+    list.load()
+    last().reply(failed())
+    expect(list.failed).toBe(true)
+    list.refresh()
+    last().reply(nothing)
+    expect(list.failed).toBe(false)
+    list.refresh()
+    last().reply(failed())
+    list.refresh()
+    last().reply(ok({ list: rows('r', 1, 3), total: 3 }))
+    expect(list.failed).toBe(false)
+  })
+
   it('a success without data is an empty, complete page', () => {
     const { list, last } = setup()
     list.load()

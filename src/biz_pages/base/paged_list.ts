@@ -1,4 +1,5 @@
 import type { BaseDataModel } from '../../biz_models/base_data_model'
+import { isFailedRead } from './base_controller'
 
 /** One request of a paged list, as the list's `fetch` receives it. */
 export interface PageRequest<K> {
@@ -67,6 +68,8 @@ export class PagedList<R, D = unknown, K = undefined> {
   loadedPage = 0
   /** Whether the last further page failed; the rows stay and the next `loadMore` asks again. */
   loadMoreFailed = false
+  /** Whether the last reply that counted was a failed read (not a success, not "nothing stored"). */
+  failed = false
 
   private readonly config: PagedListConfig<R, D, K>
   private currentKey: K
@@ -148,6 +151,7 @@ export class PagedList<R, D = unknown, K = undefined> {
     this.config.fetch(request, (model) => {
       if (request.seq !== this.seq) return
       this.inFlight = null
+      this.failed = isFailedRead(model)
       this.accept(model, request)
       this.config.onReply?.(model, request)
     })

@@ -11,7 +11,7 @@ import { PastInfoItem } from '../../../biz_models/past_info_item'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
-import { BaseController, NOTHING_STORED } from '../../base/base_controller'
+import { BaseController, isFailedRead } from '../../base/base_controller'
 
 /** The finished list, and whether some questionnaire's questions could not be loaded. */
 export interface PastHistoryResult {
@@ -95,7 +95,7 @@ export class PastMedicalHistoryController extends BaseController {
           )
           HttpApi.getQuestionAnswer(model.questionnaireId, model, this.userId, (answers) => {
             if (run !== this.run) return
-            if (!this.isSuccess(answers) && answers.error_code !== NOTHING_STORED) {
+            if (!this.isSuccess(answers) && isFailedRead(answers)) {
               // Answers that could not be read are not "未填写": the card goes and the failure is said.
               model.commonInfoList = []
               this.failed = true

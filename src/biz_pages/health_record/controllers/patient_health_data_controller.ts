@@ -4,7 +4,7 @@ import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { IndicatorInfo, UserIndexModel } from '../../../biz_models/user_index_model'
 import { IndicatorUtils } from '../../../biz_widgets/indicator/indicator_utils'
-import { BaseController, NOTHING_STORED } from '../../base/base_controller'
+import { BaseController, isFailedRead } from '../../base/base_controller'
 
 export const BODY_SHAPE_NAMES =
   'index_height,index_weight,index_bmi,index_the_waist,index_hipline,index_waist_hip_ratio'
@@ -15,9 +15,6 @@ export const BLOOD_PRESSURE_NAMES = 'index_systolic_pressure,index_diastolic_pre
 
 const listOf = (model: BaseDataModel<UserIndexModel>) =>
   (model.data?.list ?? []).filter((r): r is IndicatorInfo => r !== null)
-
-/** A reply that could not be read: neither a success nor "nothing stored". */
-const unread = (ok: boolean, model: BaseDataModel<unknown>) => !ok && model.error_code !== NOTHING_STORED
 
 /**
  * The health data tab's four loads, one after the other: body shape, blood sugar (newest first),
@@ -41,7 +38,7 @@ export class PatientHealthDataController extends BaseController {
       if (run !== this.run) return
       const ok = this.isSuccess(model)
       if (ok) this.bodyShape = listOf(model)
-      this.failed.bodyShape = unread(ok, model)
+      this.failed.bodyShape = isFailedRead(model)
       this.getbloodSugar(BLOOD_SUGAR_NAMES, 'desc')
     })
   }
@@ -53,7 +50,7 @@ export class PatientHealthDataController extends BaseController {
       const ok = this.isSuccess(model)
       if (ok) this.bloodSugar = listOf(model)
       // Without the sugar the signs would show the pressure alone, as if no sugar were measured.
-      this.failed.signs = unread(ok, model)
+      this.failed.signs = isFailedRead(model)
       this.getPatientSign(BLOOD_PRESSURE_NAMES)
     })
   }
@@ -68,7 +65,7 @@ export class PatientHealthDataController extends BaseController {
         // A missing sugar or pressure record is left out rather than shown as an empty cell.
         this.signs = [this.bloodSugar[0], pressure].filter((r): r is IndicatorInfo => !!r)
       }
-      if (unread(ok, model)) this.failed.signs = true
+      if (isFailedRead(model)) this.failed.signs = true
       void this.laboratoryNames().then((labNames) => {
         if (run !== this.run) return
         if (labNames === null) this.failed.laboratory = true
@@ -83,7 +80,7 @@ export class PatientHealthDataController extends BaseController {
       if (run !== this.run) return
       const ok = this.isSuccess(model)
       if (ok) this.laboratory = listOf(model)
-      if (unread(ok, model)) this.failed.laboratory = true
+      if (isFailedRead(model)) this.failed.laboratory = true
       this.addStreamData(model)
     })
   }

@@ -17,7 +17,7 @@ import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
-import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
+import { isFailedRead } from '../../base/base_controller'
 import { BLOOD_PRESSURE_NAMES, BLOOD_SUGAR_NAMES } from '../controllers/patient_health_data_controller'
 import { PatientIndicatorDetailController } from '../controllers/patient_indicator_detail_controller'
 import styles from './patient_indicator_detail_page.module.css'
@@ -140,7 +140,7 @@ function IndicatorHistory({
 
   if (value === null) return <NetworkLoadingDialog />
   // A history that could not be read is not "暂无数据": the doctor is told so and may ask again.
-  if (shown.length === 0 && !isSuccessReply(value) && value.error_code !== NOTHING_STORED)
+  if (shown.length === 0 && isFailedRead(value))
     return <LoadFailedView onRetry={() => controller.records.load()} />
   if (shown.length === 0) {
     return (

@@ -2,7 +2,7 @@ import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { InsulinBloodSugarInjectDoseModel } from '../../../biz_models/insulin_blood_sugar_inject_dose_model'
 import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
-import { NOTHING_STORED } from '../../base/base_controller'
+import { isFailedRead } from '../../base/base_controller'
 import { MonthPagedController } from './month_paged_controller'
 import { type Month, monthBounds, monthDays, monthKey } from './month_records'
 
@@ -64,7 +64,7 @@ export class InsulinBloodSugarRecordController extends MonthPagedController<Cale
       monthKey(month),
       (model: BaseDataModel<JsonValue>) => {
         const ok = this.isSuccess(model)
-        done(ok ? calendarRows(model.data, month) : null, !ok && model.error_code !== NOTHING_STORED)
+        done(ok ? calendarRows(model.data, month) : null, isFailedRead(model))
       },
     )
   }
@@ -112,7 +112,7 @@ export class InsulinSugarInjectDoseController extends MonthPagedController<Sugar
     const { first, last } = monthBounds(month)
     HttpApi.getUserBloodSugarInsulinInjectList(this.patientId, first, last, (model) => {
       const ok = this.isSuccess(model)
-      done(ok ? sugarDoseMonth(model.data, month) : null, !ok && model.error_code !== NOTHING_STORED)
+      done(ok ? sugarDoseMonth(model.data, month) : null, isFailedRead(model))
     })
   }
 

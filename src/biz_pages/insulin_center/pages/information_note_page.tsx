@@ -12,7 +12,6 @@ import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
-import { isSuccessReply } from '../../base/base_controller'
 import { InformationNoteController } from '../controllers/information_note_controller'
 import styles from './information_note_page.module.css'
 
@@ -40,7 +39,7 @@ export function InformationNotePage({ serviceId }: { serviceId: string }) {
       <main className={frame.body}>
         {value === null ? (
           <NetworkLoadingDialog />
-        ) : rows.length === 0 && !isSuccessReply(value) ? (
+        ) : rows.length === 0 && notes.failed ? (
           // Notes that could not be read are not a service without notes.
           <LoadFailedView onRetry={() => notes.load()} />
         ) : (

@@ -19,7 +19,7 @@ import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
-import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
+import { NOTHING_STORED } from '../../base/base_controller'
 import {
   InsulinAdjustmentRecordController,
   recordInsulinEntry,
@@ -52,7 +52,7 @@ export function InsulinDoseAdjustmentRecordPage({ serviceId }: InsulinDoseAdjust
           <NetworkLoadingDialog />
         ) : value.error_code === NOTHING_STORED ? (
           empty
-        ) : rows.length === 0 && !isSuccessReply(value) ? (
+        ) : rows.length === 0 && controller.records.failed ? (
           // Records that could not be read are not a service without advice.
           <LoadFailedView onRetry={() => controller.records.refresh()} />
         ) : rows.length === 0 ? (

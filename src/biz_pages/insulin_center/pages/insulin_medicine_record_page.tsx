@@ -11,7 +11,7 @@ import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
-import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
+import { NOTHING_STORED } from '../../base/base_controller'
 import {
   InsulinMedicineRecordController,
   injectionDayTitle,
@@ -36,7 +36,7 @@ export function InsulinMedicineRecordPage({ patientId }: InsulinMedicineRecordPa
           <NetworkLoadingDialog />
         ) : value.error_code === NOTHING_STORED ? (
           <div className={`${frame.emptyNote} ${styles.empty}`}>暂无记录</div>
-        ) : !isSuccessReply(value) && controller.records.rowCount === 0 ? (
+        ) : controller.records.failed && controller.records.rowCount === 0 ? (
           // A first page that could not be read is not an empty record: the doctor may ask again.
           <LoadFailedView onRetry={() => controller.records.load()} />
         ) : (

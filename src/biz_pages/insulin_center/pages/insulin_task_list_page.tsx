@@ -10,7 +10,7 @@ import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
-import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
+import { NOTHING_STORED } from '../../base/base_controller'
 import { InsulinTaskListController } from '../controllers/insulin_task_list_controller'
 import { taskPatientLine, taskStatusChip, timeRemainingText } from '../controllers/insulin_task_texts'
 import styles from './insulin_task_list_page.module.css'
@@ -46,7 +46,7 @@ export function InsulinTaskListPage({ status, refreshCallback }: InsulinTaskList
 
   const rows = controller.tasks.rows
   // A failed read with no tasks shown is no empty list: pending tasks may be there.
-  if (rows.length === 0 && !isSuccessReply(value)) return <LoadFailedView onRetry={reload} />
+  if (rows.length === 0 && controller.tasks.failed) return <LoadFailedView onRetry={reload} />
   const open = (task: TaskList) => {
     void Routes.navigateToInsulinTaskDetailPage(context, task.id ?? '').then(() => {
       if (!isMounted()) return

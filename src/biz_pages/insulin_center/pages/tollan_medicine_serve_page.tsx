@@ -17,7 +17,7 @@ import {
   useTabState,
 } from '../../../foundation/widgets/tabbar_magic_indicator/tab_controller'
 import { BizImages } from '../../../res/biz_images'
-import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
+import { NOTHING_STORED } from '../../base/base_controller'
 import { TollanMedicineServeController } from '../controllers/tollan_medicine_serve_controller'
 import { TollanMedicineItemView } from '../widgets/tollan_medicine_item_view'
 import styles from './tollan_medicine_serve_page.module.css'
@@ -94,7 +94,7 @@ export function TollanMedicineServeListPage({ status }: { status: string }) {
     )
   } else if (value === null) {
     body = <NetworkLoadingDialog />
-  } else if (!isSuccessReply(value)) {
+  } else if (list.failed) {
     // A failed read with no cards shown is not a tab without services.
     body = <LoadFailedView onRetry={() => list.refresh()} />
   } else {

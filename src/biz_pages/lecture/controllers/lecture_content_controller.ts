@@ -14,13 +14,7 @@ import {
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { printError } from '../../../foundation/error_zone'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
-import {
-  BaseController,
-  hasLoginToken,
-  isSuccessReply,
-  localSuccess,
-  NOTHING_STORED,
-} from '../../base/base_controller'
+import { BaseController, hasLoginToken, localSuccess, NOTHING_STORED } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
 
 export const LECTURE_PAGE_SIZE = 10
@@ -38,8 +32,6 @@ export class LectureContentController extends BaseController {
   private disposed = false
   /** The server said there is nothing: a cache read still under way must not bring cards back. */
   private cleared = false
-  /** The last reply of the list itself. */
-  private listReply: BaseDataModel<LectureListContentModel> | null = null
 
   readonly videos = new PagedList<LectureItemModel, LectureListContentModel, string>(
     {
@@ -49,7 +41,6 @@ export class LectureContentController extends BaseController {
       pageSize: LECTURE_PAGE_SIZE,
       isSuccess: (model) => this.isSuccess(model),
       onReply: (model, request) => {
-        this.listReply = model
         if (request.page === 1 && this.isSuccess(model)) void this.cachePageData(model)
         // The server holds no videos of this owner: whatever was shown, cached cards included, goes.
         else if (model.error_code === NOTHING_STORED) this.clearData()
@@ -69,8 +60,7 @@ export class LectureContentController extends BaseController {
 
   /** The last answer of the list was a failure, not "nothing stored". */
   get lastReadFailed(): boolean {
-    const last = this.listReply
-    return last !== null && !isSuccessReply(last) && last.error_code !== NOTHING_STORED
+    return this.videos.failed
   }
 
   get noMore(): boolean {

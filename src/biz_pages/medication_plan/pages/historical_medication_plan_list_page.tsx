@@ -12,7 +12,7 @@ import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
-import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
+import { NOTHING_STORED } from '../../base/base_controller'
 import { HistoricalMedicationPlanListController } from '../controllers/historical_medication_plan_list_controller'
 import { intakeTags, schemeUsageLine, weekDaysText } from '../controllers/medication_plan_controller'
 import { MedicationTagsView } from '../widgets/medication_item_view'
@@ -43,9 +43,7 @@ export function HistoricalMedicationPlanListPage({ userId }: HistoricalMedicatio
       <div className={frame.list}>
         {value === null ? (
           <NetworkLoadingDialog />
-        ) : !isSuccessReply(value) &&
-          value.error_code !== NOTHING_STORED &&
-          controller.plans.rowCount === 0 ? (
+        ) : controller.plans.failed && controller.plans.rowCount === 0 ? (
           // A first page that could not be read is not "no earlier plans": the doctor may ask again.
           <LoadFailedView onRetry={() => controller.plans.load()} />
         ) : value.error_code === NOTHING_STORED ||

@@ -10,7 +10,7 @@ import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
-import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
+import { NOTHING_STORED } from '../../base/base_controller'
 import { InsulinMedicinePlanController } from '../controllers/insulin_medicine_plan_controller'
 import { schemeUsageLine } from '../controllers/medication_plan_controller'
 import styles from './historical_medication_plan_list_page.module.css'
@@ -33,7 +33,7 @@ export function HistoryUseMedicinePlanPage({ patientId, medicinePlanId }: Histor
           <NetworkLoadingDialog />
         ) : value.error_code === NOTHING_STORED ? (
           <div className={styles.empty}>暂无历史用药方案</div>
-        ) : !isSuccessReply(value) && controller.plans.rowCount === 0 ? (
+        ) : controller.plans.failed && controller.plans.rowCount === 0 ? (
           // Plans that could not be read are not a patient without plans.
           <LoadFailedView onRetry={() => controller.plans.load()} />
         ) : (

@@ -11,7 +11,7 @@ import { useStream } from '../../../foundation/hooks/use_stream'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
-import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
+import { isFailedRead, isSuccessReply } from '../../base/base_controller'
 import { datePart, MedicationPlanController, showHistoryBar } from '../controllers/medication_plan_controller'
 import { MedicationItemView } from '../widgets/medication_item_view'
 import styles from '../widgets/medication_plan.module.css'
@@ -46,7 +46,7 @@ export function MedicationPlanPage({ patientId, schemeId, count, isShowRecordBtn
     >
       {reply === null ? (
         <NetworkLoadingDialog />
-      ) : !isSuccessReply(reply) && reply.error_code !== NOTHING_STORED ? (
+      ) : isFailedRead(reply) ? (
         // A plan that could not be read is not "no plan": the doctor is told so and may ask again.
         <LoadFailedView onRetry={load} />
       ) : !plan ? (

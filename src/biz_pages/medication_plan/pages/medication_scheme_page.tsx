@@ -6,7 +6,7 @@ import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
-import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
+import { isFailedRead, isSuccessReply } from '../../base/base_controller'
 import { MedicationPlanController, showHistoryBar } from '../controllers/medication_plan_controller'
 import styles from '../widgets/medication_plan.module.css'
 import {
@@ -41,7 +41,7 @@ export function MedicationSchemePage({
     >
       {reply === null ? (
         <NetworkLoadingDialog />
-      ) : !isSuccessReply(reply) && reply.error_code !== NOTHING_STORED ? (
+      ) : isFailedRead(reply) ? (
         // A plan that could not be read is not "no plan": the doctor is told so and may ask again.
         <LoadFailedView onRetry={load} />
       ) : !plan ? (

@@ -26,7 +26,7 @@ import { usePageContext } from '../../../foundation/navigator/navigator'
 import { RefreshController } from '../../../foundation/widgets/refresh/refresh_controller'
 import { RefreshList } from '../../../foundation/widgets/refresh/refresh_list'
 import { BizImages } from '../../../res/biz_images'
-import { isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
+import { isFailedRead } from '../../base/base_controller'
 import { OpenConsultationController } from '../controllers/open_consultation_controller'
 import styles from '../widgets/open_consultation.module.css'
 import {
@@ -233,12 +233,7 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
 
   // An audit record that failed to load is no filing without images: the doctor is told and can ask
   // again. "Nothing stored" is a true answer and shows the filing as it is.
-  const readFailed =
-    (edit || status !== '-1') &&
-    record === null &&
-    value !== null &&
-    !isSuccessReply(value) &&
-    value.error_code !== NOTHING_STORED
+  const readFailed = (edit || status !== '-1') && record === null && isFailedRead(value)
 
   const content = readFailed ? (
     <LoadFailedView onRetry={() => controller.getUserCertificationInfo()} />

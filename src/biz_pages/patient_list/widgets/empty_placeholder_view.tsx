@@ -3,7 +3,7 @@ import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { assetUrl } from '../../../res/asset_url'
 import { BizImages } from '../../../res/biz_images'
-import { isExpiredLogin, isSuccessReply, NOTHING_STORED } from '../../base/base_controller'
+import { isExpiredLogin, isFailedRead } from '../../base/base_controller'
 import styles from './empty_placeholder_view.module.css'
 
 export interface EmptyPlaceholderViewProps {
@@ -55,7 +55,6 @@ export function patientsEmptyWidget(
   onRetry: () => void,
 ): ReactNode | undefined {
   if (isExpiredLogin(value)) return undefined
-  if (value && !isSuccessReply(value) && value.error_code !== NOTHING_STORED)
-    return <LoadFailedView onRetry={onRetry} />
+  if (isFailedRead(value)) return <LoadFailedView onRetry={onRetry} />
   return <NoPatientsView />
 }

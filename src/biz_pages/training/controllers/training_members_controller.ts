@@ -6,7 +6,7 @@ import {
 } from '../../../biz_models/training_member_model'
 import type { TrainingMembersModel } from '../../../biz_models/training_members_model'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
-import { BaseController, localSuccess, NOTHING_STORED } from '../../base/base_controller'
+import { BaseController, localSuccess } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
 
 /** The members of statuses 0 to 4 are asked for; the status chip knows 5 and 6 too. */
@@ -14,8 +14,6 @@ export const MEMBER_STATUSES = '0,1,2,3,4'
 
 /** The members of one camp batch, ten a page. */
 export class TrainingMembersController extends BaseController {
-  failed = false
-
   readonly members: PagedList<TrainingMemberModel, TrainingMembersModel>
 
   constructor(batchId: string) {
@@ -27,14 +25,15 @@ export class TrainingMembersController extends BaseController {
         total: (data) => StringUtils.stringToInt(data.total),
         pageSize: 10,
         isSuccess: (model) => this.isSuccess(model),
-        onReply: (model) => {
-          // "Nothing stored" is an empty list, not a failure.
-          this.failed = !this.isSuccess(model) && model.error_code !== NOTHING_STORED
-          this.addStreamData(model)
-        },
+        onReply: (model) => this.addStreamData(model),
       },
       undefined,
     )
+  }
+
+  /** Whether the last reply was a failed read (rows already shown stay; "nothing stored" is none). */
+  get failed(): boolean {
+    return this.members.failed
   }
 
   /**
