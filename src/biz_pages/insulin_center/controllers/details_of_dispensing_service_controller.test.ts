@@ -32,6 +32,14 @@ describe('the suggestions of a service on failed reads', () => {
     expect([ids(c), c.notesFailed]).toEqual([['2'], false])
   })
 
+  it('takes "nothing stored" for no suggestions, not for a failed read', () => {
+    stubNotes(notes('1'), { code: 200, error_code: 1003, error_msg: '暂无数据', data: null })
+    const c = new DetailsOfDispensingServiceController()
+    c.getInformationNote('7001')
+    c.getInformationNote('7001')
+    expect([ids(c), c.notesFailed]).toEqual([[], false])
+  })
+
   it('marks a failed first read, which holds no suggestion, as failed rather than none', () => {
     stubNotes(failed)
     const c = new DetailsOfDispensingServiceController()

@@ -14,7 +14,7 @@ import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_me
 import type { UserServiceTargetInfoModel } from '../../../biz_models/user_service_target_info_model'
 import { isInsulinTypeText } from '../../../biz_widgets/insulin/insulin_texts'
 import { DateUtils } from '../../../foundation/date_utils'
-import { BaseController, isSuccessReply } from '../../base/base_controller'
+import { BaseController, isFailedRead, isSuccessReply } from '../../base/base_controller'
 
 /** The start of the calendar day six days before `time` ("" when it is no date and time). */
 export function sixDaysBefore(time: string | null | undefined): string {
@@ -160,10 +160,15 @@ export class DetailsOfDispensingServiceController extends BaseController {
         // A reload after a delete overtakes a slower earlier read.
         if (seq !== this.notesSeq) return
         // A failed read keeps the suggestions shown: they were not deleted, only not read again.
+        // "Nothing stored" says there are none.
         if (this.isSuccess(model)) {
           this.suggestions = (model.data?.list ?? []).filter((c): c is Comment => c !== null)
           this.notesFailed = false
-        } else this.notesFailed = true
+        } else if (isFailedRead(model)) this.notesFailed = true
+        else {
+          this.suggestions = []
+          this.notesFailed = false
+        }
         this.addStreamData(model)
       },
     )
