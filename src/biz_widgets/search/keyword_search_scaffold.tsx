@@ -4,6 +4,7 @@ import { useStream } from '../../foundation/hooks/use_stream'
 import { RecycleView, ScrollController } from '../listview/recycle_view'
 import { type PagedSource, usePagedRecycle } from '../listview/use_paged_recycle'
 import frame from '../navigation/column_page.module.css'
+import { LoadFailedView } from '../status/load_failed_view'
 import styles from './keyword_search_scaffold.module.css'
 import { SearchInputView } from './search_input_view'
 
@@ -20,7 +21,7 @@ export interface KeywordSearchRowArgs<R> {
 export interface KeywordSearchScaffoldProps<R> {
   /** The controller's stream: nothing is shown before its first value. */
   model: Stream<unknown>
-  results: PagedSource & { readonly rows: readonly R[] }
+  results: PagedSource & { readonly rows: readonly R[]; readonly failed: boolean }
   /** Asked with every change of the field; '' when it was emptied. */
   search: (keyword: string) => void
   /** 取消. */
@@ -78,6 +79,8 @@ export function KeywordSearchScaffold<R>({
   let body: ReactNode = null
   if (value !== null) {
     if (keyword === '') body = <Tip text={SEARCH_NOTHING_TYPED} />
+    // A search that could not be read found nothing out: the doctor may ask again.
+    else if (list.length === 0 && results.failed) body = <LoadFailedView onRetry={() => search(keyword)} />
     else if (list.length === 0) body = <Tip text={SEARCH_NOTHING_FOUND} />
     else
       body = (
