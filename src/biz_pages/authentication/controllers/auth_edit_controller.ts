@@ -192,10 +192,11 @@ export class AuthEditController extends BaseController {
     return true
   }
 
-  async cancelAuthInfo({ responseCallback }: Callback<AuthDoctorInfoModel>): Promise<null> {
-    if (!(await online())) return null
+  /** False when there is no network and nothing went out. */
+  async cancelAuthInfo({ responseCallback }: Callback<AuthDoctorInfoModel>): Promise<boolean> {
+    if (!(await online())) return false
     void HttpApi.cancelAuthenticationInfo(responseCallback)
-    return null
+    return true
   }
 
   override dispose(): void {

@@ -22,6 +22,8 @@ export function AuthFailPage(props: PageProps<'AuthFailPage'>) {
   const ios = DeviceInfoUtils.isIOSPlatform()
   const { opening, record } = useAuthRecord(controller, infoJSON)
   const live = useRef(true)
+  // A withdrawal under way or done takes no second one: the host would hear of it twice.
+  const withdrawing = useRef(false)
 
   useEffect(() => {
     live.current = true
@@ -31,18 +33,26 @@ export function AuthFailPage(props: PageProps<'AuthFailPage'>) {
   }, [])
 
   const cancelAuth = () => {
-    void controller.cancelAuthInfo({
-      responseCallback: (model) => {
-        if (!live.current) return
-        if (!controller.isSuccess(model)) {
-          ToastView.showCenterShortToast(model.error_msg)
-          return
-        }
-        if (fromType === 'me' || fromType === 'cloud') Routes.pop(context)
-        else if (fromType === 'tabbar_me' && ios) Routes.popWithResult(context, 'close')
-        else HostBridgeManager.sendDoctorAuthState('3', identity)
-      },
-    })
+    if (withdrawing.current) return
+    withdrawing.current = true
+    void controller
+      .cancelAuthInfo({
+        responseCallback: (model) => {
+          if (!live.current) return
+          if (!controller.isSuccess(model)) {
+            withdrawing.current = false
+            ToastView.showCenterShortToast(model.error_msg)
+            return
+          }
+          if (fromType === 'me' || fromType === 'cloud') Routes.pop(context)
+          else if (fromType === 'tabbar_me' && ios) Routes.popWithResult(context, 'close')
+          else HostBridgeManager.sendDoctorAuthState('3', identity)
+        },
+      })
+      .then((sent) => {
+        // Offline nothing went out and no reply will come.
+        if (!sent) withdrawing.current = false
+      })
   }
 
   const reedit = () => {

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
+import type { BaseDataModel } from '../../../biz_models/base_data_model'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { envelope, failure, flush } from '../../../test/patient_list_test_kit'
+import { openPushedPage } from '../../../test/pushed_page'
+import { AuthFailPage } from './auth_fail_page'
+
+afterEach(() => vi.restoreAllMocks())
+
+it('a second 取消认证 while the withdrawal is under way sends nothing; after a refusal the next tap tries again', async () => {
+  const pending: ((model: BaseDataModel<AuthDoctorInfoModel>) => void)[] = []
+  vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation(() => Promise.resolve())
+  vi.spyOn(HttpApi, 'cancelAuthenticationInfo').mockImplementation((cb) => {
+    pending.push(cb)
+    return Promise.resolve()
+  })
+  const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+  const page = (
+    <AuthFailPage
+      infoJSON=""
+      identity="8"
+      fromType="tabbar"
+      authState={3}
+      phone=""
+      tokenType=""
+      accessToken=""
+      refreshToken=""
+    />
+  )
+  const button = await openPushedPage('/authFailPage', page).then(() =>
+    screen.getByTestId('header-cancel-auth'),
+  )
+  const tap = async () =>
+    act(async () => {
+      fireEvent.click(button)
+      await flush()
+    })
+
+  await tap()
+  await tap()
+  expect(pending).toHaveLength(1)
+  await act(async () => {
+    pending[0]?.(failure('请稍后再试') as BaseDataModel<AuthDoctorInfoModel>)
+    await flush()
+  })
+  expect(toast).toHaveBeenCalledWith('请稍后再试')
+  await tap()
+  expect(pending).toHaveLength(2)
+  await act(async () => {
+    pending[1]?.(envelope(AuthDoctorInfoModel, {}) as BaseDataModel<AuthDoctorInfoModel>)
+    await flush()
+  })
+  // Withdrawn: the page waits for the host, and a further tap withdraws nothing again.
+  await tap()
+  expect(pending).toHaveLength(2)
+})
+
+it('offline the withdrawal sends nothing, and the next tap with a network tries again', async () => {
+  vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation(() => Promise.resolve())
+  const cancel = vi.spyOn(HttpApi, 'cancelAuthenticationInfo').mockImplementation(() => Promise.resolve())
+  vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+  const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+  await openPushedPage(
+    '/authFailPage',
+    <AuthFailPage
+      infoJSON=""
+      identity="8"
+      fromType="me"
+      authState={3}
+      phone=""
+      tokenType=""
+      accessToken=""
+      refreshToken=""
+    />,
+  )
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('header-cancel-auth'))
+    await flush()
+  })
+  expect(cancel).not.toHaveBeenCalled()
+  online.mockReturnValue(true)
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('header-cancel-auth'))
+    await flush()
+  })
+  expect(cancel).toHaveBeenCalledTimes(1)
+})
