@@ -27,7 +27,6 @@ async function open(reply: unknown) {
 
 it.each([
   ['nothing stored', failure('', 1003)],
-  ['a refusal', failure('出错了')],
   ['a success without a record', envelope(undefined, null)],
 ])('after %s the page is empty and says nothing', async (_, reply) => {
   const toast = vi.spyOn(ToastView, 'showCenterShortToast')
@@ -35,6 +34,35 @@ it.each([
   expect(screen.getByTestId('sure-doctor-page').childElementCount).toBe(0)
   expect(screen.queryByTestId('network-loading')).toBeNull()
   expect(toast).not.toHaveBeenCalled()
+})
+
+it('a read that failed is no blank dead end: it says so, asks again on retry, and the page can be closed', async () => {
+  const replies = [failure('出错了'), envelope(AuthDoctorInfoModel, { real_name: '王建国' })]
+  const read = vi.spyOn(HttpApi, 'getUserCertificationStatus').mockImplementation((cb) => {
+    const next = replies.shift()
+    if (next) cb(next as never)
+    return Promise.resolve()
+  })
+  const toast = vi.spyOn(ToastView, 'showCenterShortToast')
+  const pop = vi.spyOn(Routes, 'pop').mockImplementation(() => {})
+  const nav = new NavigatorState({
+    root: { render: () => <SureDoctorMessageAttestationInfoPage fromType="1" inquiryAuthStatus="" /> },
+  })
+  await act(async () => {
+    render(<NavigatorView navigator={nav} />)
+  })
+  expect(screen.getByTestId('load-failed')).toBeTruthy()
+  expect(toast).not.toHaveBeenCalled()
+  await act(async () => {
+    screen.getByLabelText('关闭').click()
+  })
+  expect(pop).toHaveBeenCalledTimes(1)
+  await act(async () => {
+    screen.getByTestId('load-retry').click()
+  })
+  expect(read).toHaveBeenCalledTimes(2)
+  expect(screen.queryByTestId('load-failed')).toBeNull()
+  expect(screen.getByTestId('sure-next')).toBeTruthy()
 })
 
 it('"重新认证" opens the form as an inquiry of a doctor with nothing filed, whatever the record says', async () => {

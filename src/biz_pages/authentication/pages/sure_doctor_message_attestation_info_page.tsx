@@ -5,6 +5,7 @@ import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
 import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -12,6 +13,7 @@ import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
+import { isFailedRead } from '../../base/base_controller'
 import { SureDoctorMessageController } from '../controllers/sure_doctor_message_controller'
 import { dropFocus } from '../widgets/auth_preview'
 import { DoctorAuthenticationMaterialInfo } from '../widgets/doctor_authentication_material_info'
@@ -43,13 +45,28 @@ export function SureDoctorMessageAttestationInfoPage({
       </div>
     )
   }
+  const topInset = ScreenUtils.getScreenPadding().top
+  const back = () => Routes.pop(context)
+  if (isFailedRead(reply)) {
+    // A read that failed says so, and the page can be left: the body with its buttons is not there.
+    return (
+      <div className={`${fade.page} ${styles.page}`} data-testid="sure-doctor-page">
+        <div className={sure.band} style={{ paddingTop: topInset }}>
+          <div className={sure.toolBar}>
+            <button type="button" className={sure.close} aria-label="关闭" onClick={back}>
+              <img src={img('close_authentian_icon.png')} alt="" />
+            </button>
+          </div>
+        </div>
+        <LoadFailedView onRetry={() => controller.getUserCertificationInfo('1')} />
+      </div>
+    )
+  }
   const record = reply.error_code === 0 ? (reply.data as AuthDoctorInfoModel | null) : null
   if (!record) return <div className={`${fade.page} ${styles.page}`} data-testid="sure-doctor-page" />
 
   const statusBar = ScreenUtils.getStatusBarHeight()
-  const topInset = ScreenUtils.getScreenPadding().top
   const bottomHeight = 72 + (ios && topInset > 20 ? 34 : 0)
-  const back = () => Routes.pop(context)
   const question = () => {
     dropFocus()
     void Routes.navigateToUseGuidePage(context, { isShowShare: false, fromType: 'me' }).catch(printError)
