@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react'
 import { StrictMode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { UserInfoModel } from '../../../biz_models/user_info_model'
@@ -112,5 +113,47 @@ describe("a doctor's remark on the patient", () => {
     await act(async () => remarkReads.shift()?.(failure('暂无数据', 1003) as never))
     expect(edit()?.textContent).toBe('添加')
     expect(view.queryByTestId('load-failed')).toBeNull()
+  })
+})
+
+describe("the hub's medication-plan tool", () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('opens no plan page once the doctor has left the hub before the plans came', async () => {
+    FakeHost.install()
+    vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => {
+      cb(envelope(UserInfoModel, { addition_info: { identity: '8' } }) as BaseDataModel<UserInfoModel>)
+      return Promise.resolve()
+    })
+    const planReads: ((m: BaseDataModel<never>) => void)[] = []
+    vi.spyOn(HttpApi, 'getNewMedicinePlanList').mockImplementation((_id, _page, _source, cb) => {
+      planReads.push(cb as never)
+      return Promise.resolve() as never
+    })
+    for (const op of [
+      'getPatientInfo',
+      'getSugarUserInfoList',
+      'getPatientSocialListData',
+      'getDoctorInfo',
+      'getHaveBeenAddTarget',
+    ] as const)
+      vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
+    const opened = [
+      vi.spyOn(Routes, 'navigateToMedicationPlanPage').mockResolvedValue(undefined),
+      vi.spyOn(Routes, 'navigateToMedicationEmptyPlanPage').mockResolvedValue(undefined),
+    ]
+    const nav = new NavigatorState({ root: { render: () => <div /> } })
+    const view = render(<NavigatorView navigator={nav} />)
+    await act(async () => {
+      void nav.push({
+        name: '/patientMessageInfoPage',
+        render: () => <PatientMessageInfoPage patientId="p1" patientName="" />,
+      })
+    })
+    const plan = view.getAllByTestId('hub-tool').find((t) => t.textContent === '用药方案')
+    await act(async () => plan?.click())
+    await act(async () => view.getByTestId('hub-back').click())
+    await act(async () => planReads.shift()?.(failure('暂无数据', 1003) as never))
+    for (const o of opened) expect(o).not.toHaveBeenCalled()
   })
 })

@@ -366,6 +366,9 @@ function ToolsCard({ controller, patientId, validDays }: SectionProps & { validD
     if (planBusy.current) return
     planBusy.current = true
     controller.getMedicinePlans(patientId, (model) => {
+      planBusy.current = false
+      // The doctor left the hub meanwhile: no plan page opens over wherever he is now.
+      if (!context.navigator.contains(context.route)) return
       const plans = controller.isSuccess(model) ? (model.data?.list ?? []).filter((p) => p !== null) : []
       const first = plans[0]
       if (first) {
@@ -381,7 +384,6 @@ function ToolsCard({ controller, patientId, validDays }: SectionProps & { validD
       } else {
         void Routes.navigateToMedicationEmptyPlanPage(context)
       }
-      planBusy.current = false
     })
   }
 
