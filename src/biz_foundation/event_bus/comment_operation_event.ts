@@ -58,5 +58,6 @@ export class DoctorFocusOnEvent {
 }
 
 export class InsulinTaskDetailEvent {
-  action: 'refresh' | null = null
+  /** "refresh" an advice was sent; "reload" the patient's data changed and the task is still to decide. */
+  action: 'refresh' | 'reload' | null = null
 }

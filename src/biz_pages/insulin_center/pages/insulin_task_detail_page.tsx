@@ -70,9 +70,10 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
     void LocalStorageOperation.geDiseaseSpecialEvent().then((text) => {
       if (live) setSpecialDiseases(text)
     })
-    const off = eventBus.on(InsulinTaskDetailEvent, () => {
+    const off = eventBus.on(InsulinTaskDetailEvent, (event) => {
       scrollController.jumpTo(1)
-      setFooterMode('2')
+      // Only a sent advice ends the decisions; a refused one ("reload") leaves them to be taken again.
+      if (event.action !== 'reload') setFooterMode('2')
       controller.emptyPlan()
       controller.getInsulinTaskDetail(taskId)
     })

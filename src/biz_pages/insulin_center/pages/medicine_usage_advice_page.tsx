@@ -23,9 +23,9 @@ export type MedicineUsageAdvicePageProps = PageProps<'MedicineUsageAdvicePage'>
 
 const image = (name: string) => BizImages.imageUrl(name)
 
-function refreshTaskDetail() {
+function refreshTaskDetail(action: 'refresh' | 'reload' = 'refresh') {
   const event = new InsulinTaskDetailEvent()
-  event.action = 'refresh'
+  event.action = action
   eventBus.fire(event)
 }
 
@@ -78,7 +78,8 @@ export function MedicineUsageAdvicePage(props: MedicineUsageAdvicePageProps) {
         '患者数据发生变化',
         (dialog) => Routes.pop(dialog),
         (dialog) => {
-          refreshTaskDetail()
+          // Nothing was sent: the task detail reloads and still offers the decisions for a new advice.
+          refreshTaskDetail('reload')
           // The dialog, this page and the dose adjustment close: the plan it started from is stale.
           Routes.pop(dialog)
           closeWithAdjustment(context)

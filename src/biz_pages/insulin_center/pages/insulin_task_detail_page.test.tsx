@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import type { BaseDataModel } from '../../../biz_models/base_data_model'
+import { InsulinTaskDetailModel } from '../../../biz_models/insulin_task_detail_model'
+import { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
+import { envelope, failure } from '../../../test/patient_list_test_kit'
+import { openPushedPage } from '../../../test/pushed_page'
+import { InsulinTaskDetailPage } from './insulin_task_detail_page'
+import { MedicineUsageAdvicePage } from './medicine_usage_advice_page'
+
+afterEach(() => vi.restoreAllMocks())
+
+const two = (n: number) => String(n).padStart(2, '0')
+const inHours = (h: number) => {
+  const d = new Date(Date.now() + h * 3_600_000)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+const pendingTask = () =>
+  envelope(InsulinTaskDetailModel, {
+    id: '77',
+    status: '2',
+    expired_at: inHours(5),
+    user_id: 'u1',
+    service_id: 's1',
+    service_info: { end_case_id: 'c1' },
+    patient_snapshot_format: {
+      patient_info: { patient_name: '王芳', patient_gender: '2', patient_age: '56' },
+    },
+  })
+
+const plan = () =>
+  envelope(UserMedicationPlanDetailsModel, {
+    drug_recipe: [{ drug_name: '甘精胰岛素注射液', dosage_value: '12', drug_info: { diabetes_type: '2' } }],
+  })
+
+/** The pending task's detail, its follow-ups answered or left in flight; returns the task reads. */
+async function openPendingTask() {
+  const taskReads = vi
+    .spyOn(HttpApi, 'getInsulinTaskDetail')
+    .mockImplementation((_id, cb) => cb(pendingTask() as BaseDataModel<InsulinTaskDetailModel>))
+  vi.spyOn(HttpApi, 'getUserMedicationPlanDetails').mockImplementation((_id, cb) =>
+    cb(plan() as BaseDataModel<UserMedicationPlanDetailsModel>),
+  )
+  for (const op of [
+    'getDetailsOfDispensingService',
+    'getUserIndexValue',
+    'getDoctorMedicalListData',
+    'getInfotmationNote',
+    'getInsulinAdjustmentRecord',
+    'getUserTargetInfo',
+    'getUserBloodSugarInsulinInjectList',
+    'getSugarUserInfoList',
+  ] as const)
+    vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
+  const nav = await openPushedPage(
+    'toInsulinTaskDetailPage',
+    <InsulinTaskDetailPage taskId="77" openedByRoute />,
+  )
+  return { nav, taskReads }
+}
+
+it.each([
+  ['refused as "患者数据发生变化", the task still pending offers its two decisions again', 25009, true],
+  ['sent, the task offers only the advice', 0, false],
+])('with the advice %s', async (_, errorCode, decisions) => {
+  const { nav, taskReads } = await openPendingTask()
+  expect(screen.getByTestId('start-adjust')).toBeTruthy()
+  vi.spyOn(HttpApi, 'requestCreateMedicineUsageAdvice').mockImplementation((...args: unknown[]) => {
+    const cb = args.at(-1) as (m: BaseDataModel<unknown>) => void
+    cb(errorCode === 0 ? envelope(undefined, null) : failure('', errorCode))
+  })
+  // The dose adjustment and its preview over the detail.
+  await act(async () => {
+    void nav.push({ name: 'toInsulinAdjustDosagePage', render: () => <div /> })
+    void nav.push({
+      name: '/medicineUsageAdvicePage',
+      render: () => (
+        <MedicineUsageAdvicePage
+          id="77"
+          taskId="77"
+          type="1"
+          patientName="王芳"
+          patientGender="2"
+          patientAge="56"
+          adjustment="[]"
+          advice=""
+          attention=""
+          remark=""
+          needAdjust="1"
+        />
+      ),
+    })
+  })
+  await act(async () => fireEvent.click(screen.getByTestId('send-advice')))
+  await act(async () => fireEvent.click(screen.getByTestId('confirm-button-2')))
+  if (errorCode === 25009) {
+    expect(screen.getByText('患者数据发生变化，请重新开具')).toBeTruthy()
+    await act(async () => fireEvent.click(screen.getAllByTestId('confirm-button-2').at(-1)!))
+  }
+  expect(nav.routes.map((r) => r.name)).toEqual(['/', 'toInsulinTaskDetailPage'])
+  // The reload answers the task as pending in both cases.
+  expect(taskReads).toHaveBeenCalledTimes(2)
+  expect(screen.queryByTestId('start-adjust') !== null).toBe(decisions)
+  expect(screen.queryByTestId('no-adjust') !== null).toBe(decisions)
+  expect(screen.queryByTestId('advice-button') !== null).toBe(!decisions)
+})
