@@ -3,6 +3,7 @@ import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
+import { InquiryRecordListModel } from '../../../biz_models/inquiry_record_list_model'
 import { decodeJson, type ModelType } from '../../../biz_models/kernel/model_kernel'
 import { ServiceProductListModel } from '../../../biz_models/service_product_list_model'
 import { CloudInquiryRoomController } from './cloud_inquiry_room_controller'
@@ -63,5 +64,24 @@ describe('the online-inquiry check', () => {
   it('ends without outcome, closing the loading, for another product state', async () => {
     const r = await check('8', product('1', '2'), [])
     expect(r).toMatchObject({ code: null, closed: true })
+  })
+})
+
+describe('the waiting-inquiry badge', () => {
+  it('shows the count of the newest request, not of an older one that answers after it', async () => {
+    vi.spyOn(LocalStorageOperation, 'getUserId').mockResolvedValue('10086')
+    const pending: ((m: never) => void)[] = []
+    vi.spyOn(HttpApi, 'getOrderList').mockImplementation((...args: unknown[]) => {
+      pending.push(args.at(-1) as (m: never) => void)
+    })
+    const c = new CloudInquiryRoomController()
+    const waiting = () => c.tiles.find((t) => t.tileId === 2)?.badgeCount
+    // On opening, and again when the host says the waiting inquiries changed.
+    await c.requestInquiryWaitingCount()
+    await c.requestInquiryWaitingCount()
+    pending[1]?.(envelope(InquiryRecordListModel, { list: [], total: 0 }) as never)
+    pending[0]?.(envelope(InquiryRecordListModel, { list: [], total: 3 }) as never)
+    expect(waiting()).toBe(0)
+    expect(c.waitingCount).toBe(0)
   })
 })

@@ -26,6 +26,7 @@ export class CloudInquiryRoomController extends BaseController {
   private tick = 1
   private readonly ticks = new StreamController<number>()
   private baseInfoAsked = false
+  private waitingSeq = 0
 
   get valueStream() {
     return this.ticks.stream
@@ -76,8 +77,11 @@ export class CloudInquiryRoomController extends BaseController {
   }
 
   async requestInquiryWaitingCount(): Promise<void> {
+    // The host may report changes faster than the server answers: only the newest count is shown.
+    const seq = ++this.waitingSeq
     const userId = (await LocalStorageOperation.getUserId()) ?? ''
     HttpApi.getOrderList('', userId, '2', '', '', '', '', '', '1', '1', (model) => {
+      if (seq !== this.waitingSeq) return
       let count: number | null = null
       if (this.isSuccess(model)) count = model.data?.total ?? 0
       else if (model.error_code === NOTHING_STORED) count = 0
