@@ -106,3 +106,33 @@ it.each([
   expect(screen.queryByTestId('no-adjust') !== null).toBe(decisions)
   expect(screen.queryByTestId('advice-button') !== null).toBe(!decisions)
 })
+
+it.each([
+  ['could not be read says so and asks again on retry', failure('', 1001, 500), true],
+  ['is not stored shows no failure', failure('', 1003), false],
+])('a task that %s', async (_, reply, failed) => {
+  const taskReads = vi
+    .spyOn(HttpApi, 'getInsulinTaskDetail')
+    .mockImplementationOnce((_id, cb) => cb(reply as BaseDataModel<InsulinTaskDetailModel>))
+    .mockImplementation((_id, cb) => cb(pendingTask() as BaseDataModel<InsulinTaskDetailModel>))
+  for (const op of [
+    'getUserMedicationPlanDetails',
+    'getDetailsOfDispensingService',
+    'getUserIndexValue',
+    'getDoctorMedicalListData',
+    'getInfotmationNote',
+    'getInsulinAdjustmentRecord',
+    'getUserTargetInfo',
+    'getUserBloodSugarInsulinInjectList',
+    'getSugarUserInfoList',
+  ] as const)
+    vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
+  await openPushedPage('toInsulinTaskDetailPage', <InsulinTaskDetailPage taskId="77" openedByRoute />)
+  expect(screen.queryByText('加载失败') !== null).toBe(failed)
+  if (!failed) return
+  await act(async () => fireEvent.click(screen.getByTestId('load-retry')))
+  expect(taskReads).toHaveBeenCalledTimes(2)
+  expect(taskReads.mock.calls[1]?.[0]).toBe('77')
+  expect(screen.queryByTestId('load-failed')).toBeNull()
+  expect(screen.getByTestId('start-adjust')).toBeTruthy()
+})

@@ -10,7 +10,7 @@ import { IndicatorUtils } from '../../../biz_widgets/indicator/indicator_utils'
 import { doseChangeText, sexAgeText } from '../../../biz_widgets/insulin/insulin_texts'
 import { MedicineUsageView } from '../../../biz_widgets/insulin/medicine_usage_view'
 import { RecycleView, RefreshController, ScrollController } from '../../../biz_widgets/listview/recycle_view'
-import { LOAD_FAILED_TEXT } from '../../../biz_widgets/status/load_failed_view'
+import { LOAD_FAILED_TEXT, LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -19,7 +19,7 @@ import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
-import { isSuccessReply } from '../../base/base_controller'
+import { isFailedRead, isSuccessReply } from '../../base/base_controller'
 import { InsulinTaskDetailController } from '../controllers/insulin_task_detail_controller'
 import { snapshotRows } from '../controllers/seven_day_rows'
 import {
@@ -98,6 +98,8 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
   const task = controller.taskDetailModel
   // A reply without a task (a failed reload too) leaves the footer empty, whatever was shown before.
   const hasTask = isSuccessReply(taskReply) && taskReply?.data != null && task !== null
+  // A task that could not be read leaves no sections: the page says so rather than stay blank.
+  const taskUnread = task === null && isFailedRead(taskReply)
   const status = task?.status ?? ''
   const d = controller.data
   const advice = status === '3' ? (d.advice ?? null) : null
@@ -378,23 +380,27 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
         </div>
       </div>
       <div className={styles.body} style={{ bottom: listBottom }}>
-        <RecycleView
-          itemCount={keys.length}
-          listBuilder={(i) => {
-            const key = keys[i] ?? ''
-            const view = section(key)
-            return (
-              <div data-section={key} style={{ paddingBottom: key === 'top' || view === null ? 0 : 10 }}>
-                {view}
-              </div>
-            )
-          }}
-          controller={refreshController}
-          scrollController={scrollController}
-          bShowFooter={false}
-          manualControlRefresh
-          refresh={status === '2' ? refresh : undefined}
-        />
+        {taskUnread ? (
+          <LoadFailedView onRetry={refresh} />
+        ) : (
+          <RecycleView
+            itemCount={keys.length}
+            listBuilder={(i) => {
+              const key = keys[i] ?? ''
+              const view = section(key)
+              return (
+                <div data-section={key} style={{ paddingBottom: key === 'top' || view === null ? 0 : 10 }}>
+                  {view}
+                </div>
+              )
+            }}
+            controller={refreshController}
+            scrollController={scrollController}
+            bShowFooter={false}
+            manualControlRefresh
+            refresh={status === '2' ? refresh : undefined}
+          />
+        )}
       </div>
       {footerHeight !== null && (
         <div className={styles.footer} style={{ height: footerHeight }}>
