@@ -90,6 +90,8 @@ export function latestInsulinAdvice(
  */
 export class DetailsOfDispensingServiceController extends BaseController {
   detail: DetailsOfDispensingServiceModel | null = null
+  /** Whether the service could not be read and none is held: the page has nothing true to show. */
+  detailFailed = false
   target: UserServiceTargetInfoModel | null = null
   plan: UserMedicationPlanDetailsModel | null = null
   planInsulin: MedicineRecipeModel | null = null
@@ -121,7 +123,11 @@ export class DetailsOfDispensingServiceController extends BaseController {
       if (seq !== this.detailSeq) return
       if (this.isSuccess(model) && model.data) this.detail = model.data
       const detail = this.detail
-      if (!detail) return
+      this.detailFailed = !detail && isFailedRead(model)
+      if (!detail) {
+        this.addStreamData(model)
+        return
+      }
       const planId = detail.endCaseId ?? ''
       if (planId !== '' && planId !== '0') this.getUserMedicationPlanDetails(planId)
       const reference = detail.status === '0' ? (detail.updatedAt ?? '') : (detail.endAt ?? '')

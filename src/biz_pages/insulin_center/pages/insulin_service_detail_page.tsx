@@ -3,6 +3,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { InsulinTaskDetailNavigatorView } from '../../../biz_widgets/insulin/insulin_task_detail_navigator_view'
 import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
 import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -93,88 +94,97 @@ export function InsulinServiceDetailPage({
             alt=""
           />
         </div>
-        <ServiceDetailPatientInfoView
-          userName={patientName}
-          userAge={d?.patientAge ?? ''}
-          userGender={d?.patientGender ?? ''}
-          userPhoneNum={d?.userInfo?.phoneNum ?? ''}
-          clickCallPhone={() => {
-            const phone = dialableNumber(d?.userInfo?.phoneNum)
-            if (phone) Routes.navigateToCallPhonePage({ phoneNum: phone })
-          }}
-          clickToPatientHomePage={() =>
-            void Routes.navigateToPatientMessageInfoPage(context, '', patientId, '', '', '2', patientName)
-          }
-        />
-        <ServiceDetailAdjustMedicineRefView
-          sugarValue={range}
-          clickEditTarget={() =>
-            void Routes.navigateToInsulinPatientDetailInfoPage(
-              context,
-              serviceId,
-              patientId,
-              true,
-              openedByRoute,
-            )
-          }
-          clickHealthFiles={() => openArchive(0)}
-          clickIllnessCase={() => openArchive(1)}
-        />
-        <ServiceDetailAdjustMedicineServiceView
-          status={status}
-          timeStateText={(d?.updatedAt ?? '').slice(0, 10)}
-          startYear={start.year}
-          startMonth={start.day}
-          endYear={end.year}
-          endMonth={end.day}
-          endMessageText={d?.suspendInfo ?? ''}
-          medicinePlanValue={controller.planInsulin?.dosageValue ?? ''}
-          medicinePlanValueType={controller.planInsulin?.frequencyName ?? ''}
-          medicineMessageId={d?.endCaseId ?? ''}
-          newestAdjustValue={controller.adviceInsulin?.dosageValueNew ?? ''}
-          newestAdjustValueType={controller.adviceInsulin?.frequencyName ?? ''}
-          newestAdjustStatus={controller.status}
-          patientId={patientId}
-          serviceId={serviceId}
-          terminationClick={() => {
-            void Routes.navigateToInsulinChangeTerminationPage(context, serviceId).then(() => {
-              if (isMounted()) controller.load(serviceId)
-            })
-          }}
-        />
-        <InsulinSugarRecordSurveyView
-          onTap={() => void Routes.navigateToInsulinBloodSugarRecordPage(context, patientId, upper, lower)}
-          average={stats?.averageBloodVal ?? ''}
-          highest={stats?.lastHigh ?? ''}
-          lowest={stats?.lastLow ?? ''}
-          lowCount={stats?.lowTimes ?? ''}
-        />
-        <InsulinSugarInjectCompareView
-          onGuardedTap={() => {
-            if (status === '1') openSugarDose()
-          }}
-          onAll={openSugarDose}
-          year={month.year}
-          month={month.month}
-          dayListText={dayListText}
-          lower={num(lower)}
-          upper={num(upper)}
-          running={status === '1'}
-        />
-        <InsulinServiceAdviceView
-          controller={controller}
-          commeltList={controller.suggestions}
-          clickDel={() => controller.getInformationNote(serviceId)}
-          clickPublish={() => {
-            void controller.doctorId().then((doctorId) => {
-              if (!isMounted()) return
-              void Routes.navigateToSendSuggestInfoPage(context, serviceId, doctorId).then((text) => {
-                if (isMounted() && typeof text === 'string' && text !== '')
-                  controller.getInformationNote(serviceId)
-              })
-            })
-          }}
-        />
+        {controller.detailFailed ? (
+          // Without the service every card would guess: its state would read as terminated.
+          <LoadFailedView onRetry={() => controller.load(serviceId)} />
+        ) : (
+          <>
+            <ServiceDetailPatientInfoView
+              userName={patientName}
+              userAge={d?.patientAge ?? ''}
+              userGender={d?.patientGender ?? ''}
+              userPhoneNum={d?.userInfo?.phoneNum ?? ''}
+              clickCallPhone={() => {
+                const phone = dialableNumber(d?.userInfo?.phoneNum)
+                if (phone) Routes.navigateToCallPhonePage({ phoneNum: phone })
+              }}
+              clickToPatientHomePage={() =>
+                void Routes.navigateToPatientMessageInfoPage(context, '', patientId, '', '', '2', patientName)
+              }
+            />
+            <ServiceDetailAdjustMedicineRefView
+              sugarValue={range}
+              clickEditTarget={() =>
+                void Routes.navigateToInsulinPatientDetailInfoPage(
+                  context,
+                  serviceId,
+                  patientId,
+                  true,
+                  openedByRoute,
+                )
+              }
+              clickHealthFiles={() => openArchive(0)}
+              clickIllnessCase={() => openArchive(1)}
+            />
+            <ServiceDetailAdjustMedicineServiceView
+              status={status}
+              timeStateText={(d?.updatedAt ?? '').slice(0, 10)}
+              startYear={start.year}
+              startMonth={start.day}
+              endYear={end.year}
+              endMonth={end.day}
+              endMessageText={d?.suspendInfo ?? ''}
+              medicinePlanValue={controller.planInsulin?.dosageValue ?? ''}
+              medicinePlanValueType={controller.planInsulin?.frequencyName ?? ''}
+              medicineMessageId={d?.endCaseId ?? ''}
+              newestAdjustValue={controller.adviceInsulin?.dosageValueNew ?? ''}
+              newestAdjustValueType={controller.adviceInsulin?.frequencyName ?? ''}
+              newestAdjustStatus={controller.status}
+              patientId={patientId}
+              serviceId={serviceId}
+              terminationClick={() => {
+                void Routes.navigateToInsulinChangeTerminationPage(context, serviceId).then(() => {
+                  if (isMounted()) controller.load(serviceId)
+                })
+              }}
+            />
+            <InsulinSugarRecordSurveyView
+              onTap={() =>
+                void Routes.navigateToInsulinBloodSugarRecordPage(context, patientId, upper, lower)
+              }
+              average={stats?.averageBloodVal ?? ''}
+              highest={stats?.lastHigh ?? ''}
+              lowest={stats?.lastLow ?? ''}
+              lowCount={stats?.lowTimes ?? ''}
+            />
+            <InsulinSugarInjectCompareView
+              onGuardedTap={() => {
+                if (status === '1') openSugarDose()
+              }}
+              onAll={openSugarDose}
+              year={month.year}
+              month={month.month}
+              dayListText={dayListText}
+              lower={num(lower)}
+              upper={num(upper)}
+              running={status === '1'}
+            />
+            <InsulinServiceAdviceView
+              controller={controller}
+              commeltList={controller.suggestions}
+              clickDel={() => controller.getInformationNote(serviceId)}
+              clickPublish={() => {
+                void controller.doctorId().then((doctorId) => {
+                  if (!isMounted()) return
+                  void Routes.navigateToSendSuggestInfoPage(context, serviceId, doctorId).then((text) => {
+                    if (isMounted() && typeof text === 'string' && text !== '')
+                      controller.getInformationNote(serviceId)
+                  })
+                })
+              }}
+            />
+          </>
+        )}
         <div style={{ height: 24 }} />
       </div>
       <div className={fade.bar} style={{ ...barStyle, paddingTop: statusBar }}>
