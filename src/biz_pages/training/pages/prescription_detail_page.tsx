@@ -9,6 +9,7 @@ import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
 import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -18,7 +19,7 @@ import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
-import { isSuccessReply } from '../../base/base_controller'
+import { isFailedRead, isSuccessReply } from '../../base/base_controller'
 import { PrescriptionDetailController } from '../controllers/prescription_detail_controller'
 import frame from '../widgets/picture_header_page.module.css'
 import { PrescriptionDetailItem } from '../widgets/prescription_detail_item'
@@ -193,7 +194,15 @@ export function PrescriptionDetailPage({
           <div className={frame.topBar} style={{ marginTop: statusBar }}>
             <NavigationBar type={NavigationType.One_Title_Type} titles={['健康处方']} leadingAction={back} />
           </div>
-          <p className={styles.failedText}>{value.error_msg || '暂无健康处方'}</p>
+          {isFailedRead(value) ? (
+            // A read that failed is no missing prescription: the doctor is told and can ask again.
+            <LoadFailedView
+              text={value.error_msg || undefined}
+              onRetry={() => controller.getUserInfo(userId)}
+            />
+          ) : (
+            <p className={styles.failedText}>{value.error_msg || '暂无健康处方'}</p>
+          )}
         </div>
       )}
     </div>

@@ -1,0 +1,55 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { afterEach, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import type { BaseDataModel } from '../../../biz_models/base_data_model'
+import { PrescriptionDetailModel } from '../../../biz_models/prescription_detail_model'
+import { UserInfoModel } from '../../../biz_models/user_info_model'
+import { envelope, failure } from '../../../test/patient_list_test_kit'
+import { answersInTurn, openPushedPage } from '../../../test/pushed_page'
+import { PrescriptionDetailPage } from './prescription_detail_page'
+
+afterEach(() => vi.restoreAllMocks())
+
+const user = envelope(UserInfoModel, { real_name: '王芳', nick_name: 'wf' })
+const detail = envelope(PrescriptionDetailModel, { status: '0', batch_name: '第8期', content_keys: [] })
+/** A transport failure: no reply body, so no message of the server's. */
+const noConnection = () => failure('', -1, -1)
+
+async function open(users: BaseDataModel<unknown>[], details: BaseDataModel<unknown>[]) {
+  const askedUser = vi.spyOn(HttpApi, 'getUserInfoList').mockImplementation(answersInTurn(users) as never)
+  vi.spyOn(HttpApi, 'getPrescriptionDetail').mockImplementation(answersInTurn(details) as never)
+  await openPushedPage(
+    '/prescriptionDetail',
+    <PrescriptionDetailPage userId="7" prescriptionId="p1" batchId="8" />,
+  )
+  return askedUser
+}
+
+it.each([
+  ['the member', [noConnection(), user], [detail]],
+  ['the prescription', [user, user], [noConnection(), detail]],
+])(
+  '%s that could not be read says so, not 暂无健康处方, and is read again on retry',
+  async (_, users, details) => {
+    const askedUser = await open(users, details)
+    expect(screen.getByTestId('load-failed')).toBeTruthy()
+    expect(screen.queryByText('暂无健康处方')).toBeNull()
+    expect(screen.queryByTestId('prescription-publish')).toBeNull()
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('load-retry'))
+    })
+    expect(askedUser).toHaveBeenCalledTimes(2)
+    expect(screen.queryByTestId('load-failed')).toBeNull()
+    expect(screen.getByTestId('prescription-publish').textContent).toBe('发布处方')
+  },
+)
+
+it('a refusal with the server’s message shows that message; nothing stored says 暂无健康处方', async () => {
+  await open([user], [failure('处方不存在', 1001)])
+  expect(screen.getByText('处方不存在')).toBeTruthy()
+  cleanup()
+  vi.restoreAllMocks()
+  await open([user], [failure('', 1003)])
+  expect(screen.getByText('暂无健康处方')).toBeTruthy()
+  expect(screen.queryByTestId('load-failed')).toBeNull()
+})
