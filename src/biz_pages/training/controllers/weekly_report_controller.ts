@@ -3,7 +3,7 @@ import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { BatchWeeklyListModel } from '../../../biz_models/batch_weekly_list_model'
 import type { BatchWeeklyModel } from '../../../biz_models/batch_weekly_model'
 import type { WeeklyReportModel } from '../../../biz_models/weekly_report_model'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, isFailedRead } from '../../base/base_controller'
 import { type IndexStaticsBloodData, parseReportData } from './weekly_report_cards'
 
 /** A member's report weeks (latest first) and the cards of the week shown. */
@@ -15,6 +15,10 @@ export class WeeklyReportController extends BaseController {
   currentIndex: number | null = null
   /** Whether the last report reply of the shown week failed. */
   reportFailed = false
+  /** Whether that failure was a failed read: the report is unknown, not empty ("nothing stored"). */
+  reportReadFailed = false
+  /** Whether the last week list reply was a failed read (not "nothing stored"). */
+  listFailed = false
 
   private weeks: BatchWeeklyModel[] = []
   private listSeq = 0
@@ -54,6 +58,7 @@ export class WeeklyReportController extends BaseController {
   }
 
   private _weeklyListResponseCallback(model: BaseDataModel<BatchWeeklyListModel>): void {
+    this.listFailed = isFailedRead(model)
     if (this.isSuccess(model)) {
       this.batchWeeklyListModel = model.data
       this.weeks = (model.data?.list ?? []).filter((w): w is BatchWeeklyModel => w !== null)
@@ -88,9 +93,11 @@ export class WeeklyReportController extends BaseController {
       this.weeklyReportModel = model.data
       this.indexStaticsBloodDataList = parseReportData(model.data)
       this.reportFailed = false
+      this.reportReadFailed = false
     } else {
       this.indexStaticsBloodDataList = []
       this.reportFailed = true
+      this.reportReadFailed = isFailedRead(model)
     }
     this.addStreamData(model)
   }

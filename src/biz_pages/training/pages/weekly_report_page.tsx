@@ -7,6 +7,7 @@ import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loadin
 import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
 import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -57,6 +58,10 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
             leadingAction={back}
           />
         </div>
+        {/* Weeks that could not be read are no member without reports: the doctor can ask again. */}
+        {controller.listFailed && (
+          <LoadFailedView onRetry={() => controller.getBatchWeeklyList(batchId, userId)} />
+        )}
       </div>
     )
   }
@@ -118,12 +123,18 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
             </button>
           </div>
         </div>
-        {reportArrived && cards.length === 0 && controller.reportFailed && (
-          <div className={styles.emptyReport} data-testid="weekly-empty-report">
-            <img src={image('my_health_placeholder.png')} alt="" />
-            <span>暂无数据</span>
-          </div>
-        )}
+        {reportArrived &&
+          cards.length === 0 &&
+          controller.reportFailed &&
+          // A report that could not be read is no week without data: the doctor can ask again.
+          (controller.reportReadFailed ? (
+            <LoadFailedView onRetry={() => controller.fetchBatchDetail()} />
+          ) : (
+            <div className={styles.emptyReport} data-testid="weekly-empty-report">
+              <img src={image('my_health_placeholder.png')} alt="" />
+              <span>暂无数据</span>
+            </div>
+          ))}
         {cards.map((card, i) =>
           card.type === IndexStaticsType.indexStaticsBloodPentagonArea ? (
             <IndexStaticsBloodRadar key={card.type} index={i} data={card} onHelp={onClickHelp} />
