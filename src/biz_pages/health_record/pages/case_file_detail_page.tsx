@@ -1,7 +1,11 @@
 import { useMemo, useRef, useState } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
-import { DoctorMedicalInfo, ImageSrcList } from '../../../biz_models/doctor_medical_list_model'
+import {
+  type CateMedical,
+  DoctorMedicalInfo,
+  ImageSrcList,
+} from '../../../biz_models/doctor_medical_list_model'
 import { decodeJson, encodeJson } from '../../../biz_models/kernel/model_kernel'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { fadingBar } from '../../../biz_widgets/navigation/fading_bar'
@@ -35,16 +39,24 @@ function readRecord(text: string): DoctorMedicalInfo | null {
   }
 }
 
-/** Every image of the record in category order, and where image `imageIndex` of category `cate` stands. */
+/**
+ * Every image of the record in category order, and where image `imageIndex` of category `cate` (its
+ * place among the categories shown, empty entries left out) stands.
+ */
 export function previewSequence(record: DoctorMedicalInfo, cate: number, imageIndex: number) {
   const images: ImageSrcList[] = []
   let start = 0
-  ;(record.cateMedical ?? []).forEach((c, i) => {
-    const list = (c?.imageSrcList ?? []).filter((x): x is ImageSrcList => x !== null)
+  shownCategories(record).forEach((c, i) => {
+    const list = (c.imageSrcList ?? []).filter((x): x is ImageSrcList => x !== null)
     if (i < cate) start += list.length
     images.push(...list)
   })
   return { images, start: start + imageIndex }
+}
+
+/** The categories the page lists: the record's, without empty entries. */
+function shownCategories(record: DoctorMedicalInfo): CateMedical[] {
+  return (record.cateMedical ?? []).filter((c): c is CateMedical => c !== null)
 }
 
 /** One medical record: its image categories with thumbnails, and the visit below. */
@@ -67,7 +79,7 @@ export function CaseFileDetailPage({ dataJson = '' }: PageProps<'CaseFileDetailP
   const waiting = record.status === '0'
   const title = waiting ? '病历整理中' : '病历详情'
   const visit = `${record.mechanism ?? ''}${record.mechanism ? ' ' : ''}${record.department ?? ''}`
-  const categories = (record.cateMedical ?? []).filter((c) => c !== null)
+  const categories = shownCategories(record)
 
   const onScroll = () => {
     const next = fadingBar(scroller.current?.scrollTop ?? 0, top, 44)
