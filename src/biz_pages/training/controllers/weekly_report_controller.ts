@@ -11,8 +11,13 @@ export class WeeklyReportController extends BaseController {
   batchWeeklyListModel: BatchWeeklyListModel | null = null
   weeklyReportModel: WeeklyReportModel | null = null
   indexStaticsBloodDataList: IndexStaticsBloodData[] = []
-  /** Position of the shown week; null until a list with weeks has arrived. */
+  /** Position of the chosen week (the arrows step from it); null until a list with weeks has arrived. */
   currentIndex: number | null = null
+  /**
+   * Position of the week whose report is on screen: it follows `currentIndex` only when that week's
+   * reply arrives, so that the week bar never names a week whose cards are not the ones shown.
+   */
+  shownIndex: number | null = null
   /** Whether the last report reply of the shown week failed. */
   reportFailed = false
   /** Whether that failure was a failed read: the report is unknown, not empty ("nothing stored"). */
@@ -49,6 +54,10 @@ export class WeeklyReportController extends BaseController {
     return this.currentIndex === null ? null : (this.weeks[this.currentIndex] ?? null)
   }
 
+  get shownBatchWeeklyModel(): BatchWeeklyModel | null {
+    return this.shownIndex === null ? null : (this.weeks[this.shownIndex] ?? null)
+  }
+
   getBatchWeeklyList(batchId: string, userId: string): void {
     const seq = ++this.listSeq
     HttpApi.getWeeklyReportList(batchId, userId, (model) => {
@@ -65,9 +74,11 @@ export class WeeklyReportController extends BaseController {
       // The list's own length decides the earliest week: a total larger than the list would point past it.
       if (this.weeks.length > 0) {
         this.currentIndex = this.isFinished ? this.weeks.length - 1 : 0
+        this.shownIndex = this.currentIndex
         this.fetchBatchDetail()
       } else {
         this.currentIndex = null
+        this.shownIndex = null
       }
     }
     this.addStreamData(model)
@@ -84,6 +95,7 @@ export class WeeklyReportController extends BaseController {
       // Only the newest request, for the week on screen, may change the cards: a late reply for a
       // week left behind, or an older request of the same week, is dropped.
       if (seq !== this.reportSeq || index !== this.currentIndex) return
+      this.shownIndex = index
       this._responseCallback(model)
     })
   }
@@ -120,6 +132,7 @@ export class WeeklyReportController extends BaseController {
     this.listSeq++
     this.reportSeq++
     this.currentIndex = null
+    this.shownIndex = null
     super.dispose()
   }
 }

@@ -66,4 +66,34 @@ describe('the weekly report', () => {
     expect(screen.getByText(text)).toBeTruthy()
     expect(screen.queryByTestId('load-failed')).toBeNull()
   })
+
+  it('after an arrow tap the week bar keeps naming the week whose cards are shown until the new week arrives', async () => {
+    const two = envelope(BatchWeeklyListModel, {
+      list: [
+        { id: 'w0', cycle: '2', batch_info: { batch_name: '第8期' } },
+        { id: 'w1', cycle: '1', batch_info: { batch_name: '第8期' } },
+      ],
+      total: 2,
+    })
+    const replies: ((m: BaseDataModel<unknown>) => void)[] = []
+    vi.spyOn(HttpApi, 'getWeeklyReportList').mockImplementation(answersInTurn([two]) as never)
+    vi.spyOn(HttpApi, 'getWeeklyReportInfo').mockImplementation(((...args: unknown[]) => {
+      replies.push(args.at(-1) as (m: BaseDataModel<unknown>) => void)
+    }) as never)
+    await openPushedPage('/weeklyReport', <WeeklyReportPage userId="7" batchId="8" duration="" status="1" />)
+    await act(async () => replies[0]!(report))
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('weekly-prev'))
+    })
+    // Scrolling redraws the page (its fading bar) while the earlier week is still on its way.
+    const scroll = screen.getByTestId('weekly-scroll')
+    scroll.scrollTop = 40
+    await act(async () => {
+      fireEvent.scroll(scroll)
+    })
+    expect(screen.getByTestId('weekly-cycle').textContent).toBe('第2周')
+    // A reply of its own (the stream redraws on a new value only).
+    await act(async () => replies[1]!(envelope(WeeklyReportModel, {})))
+    expect(screen.getByTestId('weekly-cycle').textContent).toBe('第1周')
+  })
 })

@@ -66,7 +66,7 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
     )
   }
 
-  const week = controller.currentBatchWeeklyModel
+  const week = controller.shownBatchWeeklyModel
   const realName = week?.realName ?? ''
   const nickName = week?.userName ?? ''
   const displayName = realName || nickName || '-'
