@@ -2,6 +2,8 @@ import { type ReactNode, useEffect } from 'react'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { keyboardAway } from '../../../biz_widgets/search/keyboard_away'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
+import { isFailedRead } from '../../base/base_controller'
 import styles from './inquiry_pages.module.css'
 import { PageBar } from './page_bar'
 import type { PickerSearchField } from './use_picker_search'
@@ -38,8 +40,15 @@ export function PickerSearchPage(props: PickerSearchPageProps) {
       <div className={styles.caption}>{props.moreCaption}</div>
     </div>
   )
+  const search = (keyword: string) => {
+    paging.restart()
+    onText(keyword)
+  }
   let body = null
-  if (value !== null)
+  if (value !== null && props.nothingFound && isFailedRead(value))
+    // A catalogue that could not be read is no search without a hit: the doctor can ask again.
+    body = <LoadFailedView onRetry={() => search(text)} />
+  else if (value !== null)
     body = props.nothingFound ? (
       <div className={styles.empty}>暂无搜索结果</div>
     ) : (
@@ -63,10 +72,7 @@ export function PickerSearchPage(props: PickerSearchPageProps) {
           placeholder={props.placeholder}
           maxLength={100}
           value={text}
-          onChange={(e) => {
-            paging.restart()
-            onText(e.target.value)
-          }}
+          onChange={(e) => search(e.target.value)}
         />
         {props.searchTrailing}
       </div>

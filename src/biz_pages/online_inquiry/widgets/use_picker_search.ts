@@ -4,6 +4,7 @@ import { printError } from '../../../foundation/error_zone'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
+import type { AnyDataModel } from '../../base/base_controller'
 import type { CataloguePage, PickerSearchController } from '../controllers/picker_search_controller'
 import { withRecent } from '../prescription_rules'
 
@@ -15,8 +16,8 @@ export interface RecentStore {
 
 export interface PickerSearch<R, D extends CataloguePage<R>> {
   controller: PickerSearchController<R, D>
-  /** Null until the first reply. */
-  value: unknown
+  /** The newest reply; null until the first. */
+  value: AnyDataModel | null
   paging: PagedRecycle
   inputRef: React.RefObject<HTMLInputElement | null>
   /** The field as typed. */
