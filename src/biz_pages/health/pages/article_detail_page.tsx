@@ -172,6 +172,9 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
   }
 
   const onInputText = (_name: string, map: HostMap) => {
+    // The host tells every article page; the text was written on the one on top (a recommended
+    // article opened over this one would otherwise post it here too).
+    if (context.navigator.top !== context.route) return
     const text = hostText(map, 'text', 'native_sendInputText_article') ?? ''
     const type = hostText(map, 'type', 'native_sendInputText_article')
     const indexText = hostText(map, 'index', 'native_sendInputText_article') ?? '0'
