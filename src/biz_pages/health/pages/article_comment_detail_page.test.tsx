@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { CommentOperationEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { ArticleCommentsDetailModel } from '../../../biz_models/article_comments_detail_model'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
@@ -32,6 +33,19 @@ const detail = BaseDataModel.fromJson(
   ),
   ArticleCommentsDetailModel,
 )
+
+const own = BaseDataModel.fromJson(
+  decodeJson(
+    JSON.stringify({
+      code: 200,
+      error_msg: '',
+      error_code: 0,
+      data: { id: '5', content: '血糖偏高怎么办', comment_user_id: '7', total: '0', reply_list: [] },
+    }),
+  ),
+  ArticleCommentsDetailModel,
+)
+const ok = { code: 200, error_msg: '', error_code: 0, data: null }
 
 beforeEach(() => {
   pages = []
@@ -88,5 +102,54 @@ it.each([
       await flushHost()
     })
     expect(events).toEqual(announced)
+  },
+)
+
+it.each([
+  ['nothing else happened', 0],
+  ['the back key closed the dialog', 1],
+  ['the back key closed the dialog and then the page', 2],
+])(
+  'a deletion answered after %s closes the comment and its dialog, no page beneath',
+  async (_what, backs) => {
+    FakeHost.install()
+    await LocalStorageOperation.setUserId('7')
+    let deleted: Callback | null = null
+    vi.spyOn(HttpApi, 'updateDeleteComment').mockImplementation((_id, cb) => {
+      deleted = cb
+    })
+    const nav = new NavigatorState({ root: { render: () => <div /> } })
+    render(<NavigatorView navigator={nav} />)
+    await act(async () => {
+      void nav.push({ name: '/articleDetail', render: () => <div data-testid="the-article" /> })
+      void nav.push({
+        name: '/commentsDetail',
+        render: () => <ArticleCommentDetailPage commentId="5" index={0} />,
+      })
+      await flushHost()
+    })
+    await act(async () => {
+      pages[0]?.(own)
+      await flushHost()
+    })
+    await act(async () => {
+      screen.getByLabelText('删除').click()
+      await flushHost()
+    })
+    await act(async () => {
+      screen.getByTestId('confirm-button-2').click()
+      await flushHost()
+    })
+    expect(deleted).not.toBeNull()
+    await act(async () => {
+      for (let i = 0; i < backs; i++) nav.pop()
+      await flushHost()
+    })
+    await act(async () => {
+      deleted?.(BaseDataModel.fromJson(decodeJson(JSON.stringify(ok))))
+      await flushHost()
+    })
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/articleDetail'])
+    expect(events).toEqual(['delete'])
   },
 )

@@ -5,6 +5,7 @@ import type { PageArgsMap } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { ArticleReplyListModel } from '../../../biz_models/article_reply_list_model'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
+import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView, ScrollController } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
@@ -172,8 +173,10 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
           responseCallback: (m) => {
             if (!controller.isSuccess(m)) return
             fire('delete', index, { count: String(countOf(detail?.commentCount) + 1) })
-            Routes.pop(dialog)
-            if (isMounted()) Routes.pop(context)
+            // Each closes itself only while it is open: a late answer, after the back key, closes
+            // no page beneath.
+            closeOwnRoute(dialog)
+            closeOwnRoute(context)
           },
         })
       },
