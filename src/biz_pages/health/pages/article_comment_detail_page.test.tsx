@@ -105,6 +105,41 @@ it.each([
   },
 )
 
+/** The doctor's own comment over an article, its delete dialog open; the deletions stay unanswered. */
+async function openDeleteDialog() {
+  FakeHost.install()
+  await LocalStorageOperation.setUserId('7')
+  const deletions: Callback[] = []
+  vi.spyOn(HttpApi, 'updateDeleteComment').mockImplementation((_id, cb) => {
+    deletions.push(cb)
+  })
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(async () => {
+    void nav.push({ name: '/articleDetail', render: () => <div /> })
+    void nav.push({
+      name: '/commentsDetail',
+      render: () => <ArticleCommentDetailPage commentId="5" index={0} />,
+    })
+    await flushHost()
+  })
+  await act(async () => {
+    pages[0]?.(own)
+    await flushHost()
+  })
+  await act(async () => {
+    screen.getByLabelText('删除').click()
+    await flushHost()
+  })
+  const confirm = async () => {
+    await act(async () => {
+      screen.getByTestId('confirm-button-2').click()
+      await flushHost()
+    })
+  }
+  return { nav, deletions, confirm }
+}
+
 it.each([
   ['nothing else happened', 0],
   ['the back key closed the dialog', 1],
@@ -112,44 +147,37 @@ it.each([
 ])(
   'a deletion answered after %s closes the comment and its dialog, no page beneath',
   async (_what, backs) => {
-    FakeHost.install()
-    await LocalStorageOperation.setUserId('7')
-    let deleted: Callback | null = null
-    vi.spyOn(HttpApi, 'updateDeleteComment').mockImplementation((_id, cb) => {
-      deleted = cb
-    })
-    const nav = new NavigatorState({ root: { render: () => <div /> } })
-    render(<NavigatorView navigator={nav} />)
-    await act(async () => {
-      void nav.push({ name: '/articleDetail', render: () => <div data-testid="the-article" /> })
-      void nav.push({
-        name: '/commentsDetail',
-        render: () => <ArticleCommentDetailPage commentId="5" index={0} />,
-      })
-      await flushHost()
-    })
-    await act(async () => {
-      pages[0]?.(own)
-      await flushHost()
-    })
-    await act(async () => {
-      screen.getByLabelText('删除').click()
-      await flushHost()
-    })
-    await act(async () => {
-      screen.getByTestId('confirm-button-2').click()
-      await flushHost()
-    })
-    expect(deleted).not.toBeNull()
+    const { nav, deletions, confirm } = await openDeleteDialog()
+    await confirm()
+    expect(deletions).toHaveLength(1)
     await act(async () => {
       for (let i = 0; i < backs; i++) nav.pop()
       await flushHost()
     })
     await act(async () => {
-      deleted?.(BaseDataModel.fromJson(decodeJson(JSON.stringify(ok))))
+      deletions[0]?.(BaseDataModel.fromJson(decodeJson(JSON.stringify(ok))))
       await flushHost()
     })
     expect(nav.routes.map((r) => r.name)).toEqual(['/', '/articleDetail'])
     expect(events).toEqual(['delete'])
   },
 )
+
+it('a second confirmation while the deletion is unanswered sends nothing more; after a refusal it may', async () => {
+  const { deletions, confirm } = await openDeleteDialog()
+  // The dialog's guard reads the clock; each confirmation comes 1.5 s after the one before.
+  let now = performance.now()
+  vi.spyOn(performance, 'now').mockImplementation(() => now)
+  await confirm()
+  now += 1500
+  await confirm()
+  expect(deletions).toHaveLength(1)
+  await act(async () => {
+    deletions[0]?.(BaseDataModel.fromJson(decodeJson(JSON.stringify(failed))))
+    await flushHost()
+  })
+  now += 1500
+  await confirm()
+  expect(deletions).toHaveLength(2)
+  expect(events).toEqual([])
+})

@@ -49,10 +49,11 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [scrollController] = useState(() => new ScrollController())
   const [userId, setUserId] = useState<string | null>(null)
-  const s = useRef<{ got: AnyDataModel | null; replyPending: boolean; started: boolean }>({
+  const s = useRef<{ got: AnyDataModel | null; replyPending: boolean; started: boolean; deleting: boolean }>({
     got: null,
     replyPending: false,
     started: false,
+    deleting: false,
   }).current
   const deleteGuard = useRef(new TapGuard(1000)).current
   const isMounted = useIsMounted()
@@ -168,9 +169,12 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
       '确定要删除吗？',
       (dialog) => Routes.pop(dialog),
       (dialog) => {
-        if (!deleteGuard.pass()) return
+        // One deletion at a time: a second would announce a second removal to the article.
+        if (!deleteGuard.pass() || s.deleting) return
+        s.deleting = true
         controller.deleteCommentInfo(commentId, {
           responseCallback: (m) => {
+            s.deleting = false
             if (!controller.isSuccess(m)) return
             fire('delete', index, { count: String(countOf(detail?.commentCount) + 1) })
             // Each closes itself only while it is open: a late answer, after the back key, closes
