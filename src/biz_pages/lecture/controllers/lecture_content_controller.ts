@@ -14,7 +14,13 @@ import {
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { printError } from '../../../foundation/error_zone'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
-import { BaseController, hasLoginToken, localSuccess, NOTHING_STORED } from '../../base/base_controller'
+import {
+  BaseController,
+  hasLoginToken,
+  isFailedRead,
+  localSuccess,
+  NOTHING_STORED,
+} from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
 
 export const LECTURE_PAGE_SIZE = 10
@@ -29,6 +35,8 @@ export class LectureContentController extends BaseController {
   circleModel: DoctorManagementCommunityModel | null = null
   list: DoctorManagementCommunityItemModel[] | null = null
   userInfo: UserInfoModel | null = null
+  /** Whether the managed circles have been read (a success, or none stored). */
+  circlesRead = false
   private disposed = false
   /** The server said there is nothing: a cache read still under way must not bring cards back. */
   private cleared = false
@@ -97,6 +105,7 @@ export class LectureContentController extends BaseController {
   getManagedCircle(contentId: string): void {
     void HttpApi.getManagedCircle(contentId, (model) => {
       if (this.disposed) return
+      if (!isFailedRead(model)) this.circlesRead = true
       if (this.isSuccess(model)) {
         this.circleModel = model.data
         this.list = (model.data?.list ?? []).filter(

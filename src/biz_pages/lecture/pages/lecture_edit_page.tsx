@@ -132,7 +132,7 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
     if (!sendGuard.pass()) return
     const pending = (await LocalStorageOperation.getUploadState()) === true
     const running = (await LocalStorageOperation.getVideoUploading()) === true
-    const { title: t, content: c, selected: s } = latest.current
+    const { title: t, content: c, entry: e, selected: s } = latest.current
     if (pending) {
       if (running && t !== '') ToastView.showCenterShortToast(GATE_TOASTS.running)
       else if (!running) ToastView.showCenterShortToast(GATE_TOASTS.waiting)
@@ -140,6 +140,12 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
     }
     // Judged on the texts as they are now, whatever changed them (the doctor or the host).
     if (!canSend(t, c)) return
+    // An edit sends the whole set of circles the video stays in: unread, it would leave them all.
+    if (e.isEdit === 1 && !controller.circlesRead) {
+      ToastView.showCenterShortToast('社群获取失败，请稍后重试')
+      controller.getManagedCircle(e.videoId)
+      return
+    }
     if (DeviceInfoUtils.isAndroidPlatform()) HostBridgeManager.showTabBar()
     blur()
     if (doctorVersion === '2' && selectedCircle(s) === '') {

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { BaseDataModel } from '../../../biz_models/base_data_model'
+import { DoctorManagementCommunityModel } from '../../../biz_models/doctor_management_community_model'
+import { decodeJson } from '../../../biz_models/kernel/model_kernel'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { FakeHost, flushHost } from '../../../test/fake_host'
+import { LectureEditPage } from './lecture_edit_page'
+
+// biome-ignore lint/suspicious/noExplicitAny: the operation's own envelope
+let circleReads: ((m: any) => void)[]
+const circles = (body: object) =>
+  BaseDataModel.fromJson(decodeJson(JSON.stringify(body)), DoctorManagementCommunityModel)
+const bound = circles({
+  code: 200,
+  error_msg: '',
+  error_code: 0,
+  data: { list: [{ id: '61', title: '糖友一群', content_binded: '1' }] },
+})
+
+beforeEach(() => {
+  localStorage.clear()
+  circleReads = []
+  vi.spyOn(HttpApi, 'getAidesDoctorInfo').mockImplementation(() => {})
+  vi.spyOn(HttpApi, 'getManagedCircle').mockImplementation((_id, cb) => {
+    circleReads.push(cb)
+    return Promise.resolve()
+  })
+})
+afterEach(() => vi.restoreAllMocks())
+
+it.each([
+  ['is still unanswered', null],
+  ['failed', circles({ code: 500, error_msg: '服务器繁忙', error_code: 500, data: null })],
+])(
+  "editing a published video while its circles' read %s publishes nothing that would unbind them",
+  async (_what, firstAnswer) => {
+    const host = FakeHost.install()
+    const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+    const params = { isEdit: '1', videoId: '9', title: '胰岛素注射', content: '注射部位轮换' }
+    const nav = new NavigatorState({ root: { render: () => <LectureEditPage params={params} /> } })
+    await act(async () => {
+      render(<NavigatorView navigator={nav} />)
+      await flushHost()
+    })
+    await act(async () => {
+      if (firstAnswer) circleReads[0]?.(firstAnswer)
+      await flushHost()
+    })
+    // The publish button's guard reads the clock; each tap comes 3 s after the one before.
+    let now = performance.now()
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    const publish = async () => {
+      now += 3000
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('lecture-publish'))
+        await flushHost()
+      })
+    }
+    await publish()
+    expect(host.invokes('flutter_uploadLectureContent')).toEqual([])
+    expect(toast).toHaveBeenCalledWith('社群获取失败，请稍后重试')
+    await act(async () => {
+      circleReads.at(-1)?.(bound)
+      await flushHost()
+    })
+    await publish()
+    const sent = host.invokes('flutter_uploadLectureContent')
+    expect(sent.map((m) => m.arguments?.social_id)).toEqual(['61,'])
+  },
+)
