@@ -1,4 +1,5 @@
 import { HttpApi } from '../../../biz_http_api/http_api'
+import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { UserInfoCityController } from './user_info_city_controller'
 
@@ -6,12 +7,13 @@ import { UserInfoCityController } from './user_info_city_controller'
 export class UserInfoProfileController extends UserInfoCityController {
   /** The last successful record; a failed reply leaves it. */
   userRecord: UserInfoModel | null = null
+  /** Requests are numbered: the record held is that of the newest request answered. */
+  private sent = 0
+  private held = 0
 
   getUserInfo(): void {
-    HttpApi.getUserInfo((model) => {
-      if (this.isSuccess(model)) this.userRecord = model.data
-      this.addStreamData(model)
-    })
+    const n = ++this.sent
+    HttpApi.getUserInfo((model) => this.take(model, n))
   }
 
   setUserProfile(
@@ -23,9 +25,18 @@ export class UserInfoProfileController extends UserInfoCityController {
     intro: string,
     birthday: string,
   ): void {
-    HttpApi.updateUserInfo(nickName, gender, province, city, district, intro, birthday, (model) => {
-      if (this.isSuccess(model)) this.userRecord = model.data
-      this.addStreamData(model)
-    })
+    const n = ++this.sent
+    HttpApi.updateUserInfo(nickName, gender, province, city, district, intro, birthday, (model) =>
+      this.take(model, n),
+    )
+  }
+
+  private take(model: BaseDataModel<UserInfoModel>, n: number): void {
+    // A reload overtaken by a change answers with the profile before the change.
+    if (this.isSuccess(model) && n > this.held) {
+      this.userRecord = model.data
+      this.held = n
+    }
+    this.addStreamData(model)
   }
 }
