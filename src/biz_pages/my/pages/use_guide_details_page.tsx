@@ -4,13 +4,14 @@ import { HttpApi } from '../../../biz_http_api/http_api'
 import type { ArticleDetailContentModel } from '../../../biz_models/article_detail_content_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
-import { BaseController, isSuccessReply } from '../../base/base_controller'
+import { BaseController, isFailedRead, isSuccessReply } from '../../base/base_controller'
 import styles from './use_guide_page.module.css'
 
 class UseGuideDetailsController extends BaseController {
@@ -69,6 +70,9 @@ export function UseGuideDetailsPage({ id, isShowShare }: { id: string; isShowSha
       </div>
       {value === null ? (
         <NetworkLoadingDialog />
+      ) : isFailedRead(value) ? (
+        // A guide that could not be read is no empty guide.
+        <LoadFailedView onRetry={() => controller.getArticleContentInfo(id)} />
       ) : (
         <>
           <h1 className={styles.detailTitle} data-testid="guide-title">
