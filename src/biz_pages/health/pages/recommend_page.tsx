@@ -7,6 +7,7 @@ import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loadin
 import { KnowledgeCellType } from '../../../biz_widgets/knowledge/knowledge_cell_type'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -70,6 +71,8 @@ export function RecommendPage() {
   }
 
   if (value === null && list.length === 0) return <NetworkLoadingDialog />
+  // A feed that could not be read is no empty feed: a blank page offers no way to ask again.
+  if (list.length === 0 && feed.failed) return <LoadFailedView onRetry={() => feed.refresh()} />
   return (
     <RecycleView
       key={paging.viewKey}
