@@ -3,11 +3,13 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
 import type { KnowledgeLibModel, KnowledgeTypeModel } from '../../../biz_models/knowledge_lib_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { BizTabBar } from '../../../biz_widgets/tab_bar/biz_tab_bar'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { type PageContext, usePageContext } from '../../../foundation/navigator/navigator'
 import { useTabController } from '../../../foundation/widgets/tabbar_magic_indicator/tab_controller'
+import { isFailedRead } from '../../base/base_controller'
 import { CategoryItems, KnowledgeLibController } from '../controllers/knowledge_lib_controller'
 import {
   gridHeight,
@@ -77,6 +79,9 @@ export function KnowledgeLibPage() {
   }
 
   if (value === null && shown.lib === null) return <NetworkLoadingDialog />
+  // A library that could not be read would leave the page blank, with nothing to ask again.
+  if (shown.lib === null && controller.libModel === null && isFailedRead(value))
+    return <LoadFailedView onRetry={() => controller.getKnowledgeLibData()} />
 
   const lib = shown.lib
   const rows = Math.min(5, (lib?.list ?? []).length)

@@ -43,3 +43,18 @@ it.each([
   })
   expect(screen.getByTestId('knowledge-banner').textContent).toContain('糖尿病知识库')
 })
+
+it('a library that could not be read says so and is asked again on retry', async () => {
+  FakeHost.install()
+  const reads = vi.spyOn(HttpApi, 'getFiveGharryList').mockImplementation(((cb: (m: unknown) => void) => {
+    cb(BaseDataModel.fromJson(json({ code: 500, error_msg: '', error_code: 500, data: null })))
+    return Promise.resolve()
+  }) as never)
+  const nav = new NavigatorState({ root: { render: () => <KnowledgeLibPage /> } })
+  await act(async () => {
+    render(<NavigatorView navigator={nav} />)
+  })
+  expect(screen.getByTestId('load-failed')).toBeTruthy()
+  await act(async () => screen.getByTestId('load-retry').click())
+  expect(reads).toHaveBeenCalledTimes(2)
+})
