@@ -181,3 +181,28 @@ it('a second confirmation while the deletion is unanswered sends nothing more; a
   expect(deletions).toHaveLength(2)
   expect(events).toEqual([])
 })
+
+it('a comment that could not be read says so and is read again on retry', async () => {
+  FakeHost.install()
+  const nav = new NavigatorState({
+    root: { render: () => <ArticleCommentDetailPage commentId="5" index={0} /> },
+  })
+  await act(async () => {
+    render(<NavigatorView navigator={nav} />)
+  })
+  await act(async () => {
+    pages[0]?.(BaseDataModel.fromJson(decodeJson(JSON.stringify(failed)), ArticleCommentsDetailModel))
+    await flushHost()
+  })
+  expect(screen.getByTestId('load-failed')).toBeTruthy()
+  await act(async () => {
+    screen.getByTestId('load-retry').click()
+    await flushHost()
+  })
+  await act(async () => {
+    pages[1]?.(detail)
+    await flushHost()
+  })
+  expect(screen.queryByTestId('load-failed')).toBeNull()
+  expect(screen.getByText('血糖偏高怎么办')).toBeTruthy()
+})

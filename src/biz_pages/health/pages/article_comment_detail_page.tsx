@@ -10,6 +10,7 @@ import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loadin
 import { RecycleView, ScrollController } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
@@ -296,6 +297,9 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
       <div className={styles.body} style={{ paddingBottom: bottomBar }}>
         {!s.got ? (
           <NetworkLoadingDialog />
+        ) : !detail && controller.replies.failed ? (
+          // A comment that could not be read is not an empty one: no author, no text, no replies.
+          <LoadFailedView onRetry={() => controller.getCommentsDetailList(commentId)} />
         ) : (
           <RecycleView
             className={styles.list}
