@@ -4,6 +4,7 @@ import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
@@ -14,6 +15,7 @@ import { hostText } from '../../../foundation/host_channel/host_values'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
+import { isFailedRead } from '../../base/base_controller'
 import { UserInfoProfileController } from '../controllers/user_info_profile_controller'
 import { BillPageFrame } from '../widgets/bill_page_frame'
 import styles from './my_account_pages.module.css'
@@ -219,6 +221,9 @@ export function UserInfoPage() {
     <BillPageFrame title="个人资料" testId="user-info-page">
       {value === null ? (
         <NetworkLoadingDialog />
+      ) : r === null && isFailedRead(value) ? (
+        // A profile that could not be read would show every item unset (请输入, 请选择).
+        <LoadFailedView onRetry={() => controller.getUserInfo()} />
       ) : (
         <>
           <button
