@@ -33,7 +33,7 @@ it.each([
   ['an unreadable reply', { code: 200, error_msg: '', error_code: 200, data: null }, '--', 0],
   ['nothing stored', { code: 200, error_msg: '暂无数据', error_code: 1003, data: null }, '0', 1],
 ])(
-  'the month before, read with %s, never shows this month’s new viewers',
+  'the month before, read with %s, never shows this month’s new viewers; a failed one offers to ask again',
   async (_what, body, uv, noneNotes) => {
     const nav = new NavigatorState({ root: { render: () => <PlayStatusticsPage doctorId="7" /> } })
     await act(async () => {
@@ -49,5 +49,12 @@ it.each([
     expect(screen.queryAllByTestId('statistics-row')).toHaveLength(0)
     // "None this month" only when the server said so.
     expect(screen.queryAllByText('本月无新增观看人数')).toHaveLength(noneNotes)
+    // A month that could not be read offers to ask again, for that same month.
+    expect(screen.queryAllByTestId('load-failed')).toHaveLength(1 - noneNotes)
+    if (noneNotes === 1) return
+    await act(async () => fireEvent.click(screen.getByTestId('load-retry')))
+    const asked = vi.mocked(HttpApi.getPalyStatiticsList).mock.calls.map((c) => c[0])
+    expect(asked).toHaveLength(3)
+    expect(asked[2]).toBe(asked[1])
   },
 )

@@ -8,6 +8,7 @@ import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -117,6 +118,9 @@ export function PlayStatusticsPage({ doctorId }: PageProps<'PlayStatusticsPage'>
         <span>新增观看人数</span>
       </div>
       {list.length === 0 && counted !== null && <div className={styles.none}>本月无新增观看人数</div>}
+      {list.length === 0 && counted === null && rows.failed && (
+        <LoadFailedView onRetry={() => rows.refresh()} />
+      )}
     </div>
   )
 
