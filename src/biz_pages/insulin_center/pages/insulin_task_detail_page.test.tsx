@@ -35,14 +35,8 @@ const plan = () =>
     drug_recipe: [{ drug_name: '甘精胰岛素注射液', dosage_value: '12', drug_info: { diabetes_type: '2' } }],
   })
 
-/** The pending task's detail, its follow-ups answered or left in flight; returns the task reads. */
-async function openPendingTask() {
-  const taskReads = vi
-    .spyOn(HttpApi, 'getInsulinTaskDetail')
-    .mockImplementation((_id, cb) => cb(pendingTask() as BaseDataModel<InsulinTaskDetailModel>))
-  vi.spyOn(HttpApi, 'getUserMedicationPlanDetails').mockImplementation((_id, cb) =>
-    cb(plan() as BaseDataModel<UserMedicationPlanDetailsModel>),
-  )
+/** The task's follow-up reads besides the plan: asked, never answered. */
+function leaveFollowUpsInFlight() {
   for (const op of [
     'getDetailsOfDispensingService',
     'getUserIndexValue',
@@ -54,6 +48,17 @@ async function openPendingTask() {
     'getSugarUserInfoList',
   ] as const)
     vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
+}
+
+/** The pending task's detail, its follow-ups answered or left in flight; returns the task reads. */
+async function openPendingTask() {
+  const taskReads = vi
+    .spyOn(HttpApi, 'getInsulinTaskDetail')
+    .mockImplementation((_id, cb) => cb(pendingTask() as BaseDataModel<InsulinTaskDetailModel>))
+  vi.spyOn(HttpApi, 'getUserMedicationPlanDetails').mockImplementation((_id, cb) =>
+    cb(plan() as BaseDataModel<UserMedicationPlanDetailsModel>),
+  )
+  leaveFollowUpsInFlight()
   const nav = await openPushedPage(
     'toInsulinTaskDetailPage',
     <InsulinTaskDetailPage taskId="77" openedByRoute />,
@@ -115,18 +120,8 @@ it.each([
     .spyOn(HttpApi, 'getInsulinTaskDetail')
     .mockImplementationOnce((_id, cb) => cb(reply as BaseDataModel<InsulinTaskDetailModel>))
     .mockImplementation((_id, cb) => cb(pendingTask() as BaseDataModel<InsulinTaskDetailModel>))
-  for (const op of [
-    'getUserMedicationPlanDetails',
-    'getDetailsOfDispensingService',
-    'getUserIndexValue',
-    'getDoctorMedicalListData',
-    'getInfotmationNote',
-    'getInsulinAdjustmentRecord',
-    'getUserTargetInfo',
-    'getUserBloodSugarInsulinInjectList',
-    'getSugarUserInfoList',
-  ] as const)
-    vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
+  vi.spyOn(HttpApi, 'getUserMedicationPlanDetails').mockImplementation(() => Promise.resolve() as never)
+  leaveFollowUpsInFlight()
   await openPushedPage('toInsulinTaskDetailPage', <InsulinTaskDetailPage taskId="77" openedByRoute />)
   expect(screen.queryByText('加载失败') !== null).toBe(failed)
   if (!failed) return

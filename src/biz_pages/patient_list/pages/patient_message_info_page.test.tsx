@@ -67,35 +67,51 @@ describe('an account without identity', () => {
   })
 })
 
+/**
+ * The hub of patient p1 over a blank root, for a doctor of identity 8; `inFlight` are reads asked and
+ * never answered (a test stubs the ones it answers itself before).
+ */
+async function openHub(
+  inFlight: readonly (
+    | 'getPatientInfo'
+    | 'getSugarUserInfoList'
+    | 'getPatientSocialListData'
+    | 'getDoctorInfo'
+    | 'getHaveBeenAddTarget'
+  )[],
+) {
+  FakeHost.install()
+  vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => {
+    cb(envelope(UserInfoModel, { addition_info: { identity: '8' } }) as BaseDataModel<UserInfoModel>)
+    return Promise.resolve()
+  })
+  for (const op of inFlight) vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  const view = render(<NavigatorView navigator={nav} />)
+  await act(async () => {
+    void nav.push({
+      name: '/patientMessageInfoPage',
+      render: () => <PatientMessageInfoPage patientId="p1" patientName="" />,
+    })
+  })
+  return { nav, view }
+}
+
 describe("a doctor's remark on the patient", () => {
   afterEach(() => vi.restoreAllMocks())
 
   it('that could not be read offers no empty editor, whose save would replace it, but a retry', async () => {
-    FakeHost.install()
-    vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => {
-      cb(envelope(UserInfoModel, { addition_info: { identity: '8' } }) as BaseDataModel<UserInfoModel>)
-      return Promise.resolve()
-    })
     const remarkReads: ((m: BaseDataModel<never>) => void)[] = []
     vi.spyOn(HttpApi, 'getPatientInfo').mockImplementation((_id, type, cb) => {
       if (type === '2') remarkReads.push(cb as never)
       return Promise.resolve()
     })
-    for (const op of [
+    const { nav, view } = await openHub([
       'getSugarUserInfoList',
       'getPatientSocialListData',
       'getDoctorInfo',
       'getHaveBeenAddTarget',
-    ] as const)
-      vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
-    const nav = new NavigatorState({ root: { render: () => <div /> } })
-    const view = render(<NavigatorView navigator={nav} />)
-    await act(async () => {
-      void nav.push({
-        name: '/patientMessageInfoPage',
-        render: () => <PatientMessageInfoPage patientId="p1" patientName="" />,
-      })
-    })
+    ])
     const edit = () => view.queryByTestId('hub-remark-edit')
     // Still on its way: nothing to add to yet.
     expect(edit()).toBeNull()
@@ -120,36 +136,22 @@ describe("the hub's medication-plan tool", () => {
   afterEach(() => vi.restoreAllMocks())
 
   it('opens no plan page once the doctor has left the hub before the plans came', async () => {
-    FakeHost.install()
-    vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => {
-      cb(envelope(UserInfoModel, { addition_info: { identity: '8' } }) as BaseDataModel<UserInfoModel>)
-      return Promise.resolve()
-    })
     const planReads: ((m: BaseDataModel<never>) => void)[] = []
     vi.spyOn(HttpApi, 'getNewMedicinePlanList').mockImplementation((_id, _page, _source, cb) => {
       planReads.push(cb as never)
       return Promise.resolve() as never
     })
-    for (const op of [
+    const opened = [
+      vi.spyOn(Routes, 'navigateToMedicationPlanPage').mockResolvedValue(undefined),
+      vi.spyOn(Routes, 'navigateToMedicationEmptyPlanPage').mockResolvedValue(undefined),
+    ]
+    const { view } = await openHub([
       'getPatientInfo',
       'getSugarUserInfoList',
       'getPatientSocialListData',
       'getDoctorInfo',
       'getHaveBeenAddTarget',
-    ] as const)
-      vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
-    const opened = [
-      vi.spyOn(Routes, 'navigateToMedicationPlanPage').mockResolvedValue(undefined),
-      vi.spyOn(Routes, 'navigateToMedicationEmptyPlanPage').mockResolvedValue(undefined),
-    ]
-    const nav = new NavigatorState({ root: { render: () => <div /> } })
-    const view = render(<NavigatorView navigator={nav} />)
-    await act(async () => {
-      void nav.push({
-        name: '/patientMessageInfoPage',
-        render: () => <PatientMessageInfoPage patientId="p1" patientName="" />,
-      })
-    })
+    ])
     const plan = view.getAllByTestId('hub-tool').find((t) => t.textContent === '用药方案')
     await act(async () => plan?.click())
     await act(async () => view.getByTestId('hub-back').click())
