@@ -75,9 +75,13 @@ test('a wrong-typed host value is printed and stores nothing; later events are h
   )
 })
 
-/** The health tab's feed has had its first (logged-out) reply: it asks nothing more by itself. */
+/**
+ * The health tab's feed has had its first (logged-out) reply: the list, or the failure a refused read
+ * shows. It asks nothing more by itself.
+ */
 async function feedAnswered(page: Page) {
-  await expect(onScreen(page).getByTestId('health-page').getByTestId('refresh-scroller')).toBeVisible()
+  const tab = onScreen(page).getByTestId('health-page')
+  await expect(tab.getByTestId('refresh-scroller').or(tab.getByTestId('load-failed'))).toBeVisible()
 }
 
 test('every appearance of a container asks the host for its token once', async ({ page }) => {

@@ -81,7 +81,11 @@ export function KnowledgeLibPage() {
   if (value === null && shown.lib === null) return <NetworkLoadingDialog />
   // A library that could not be read would leave the page blank, with nothing to ask again.
   if (shown.lib === null && controller.libModel === null && isFailedRead(value))
-    return <LoadFailedView onRetry={() => controller.getKnowledgeLibData()} />
+    return (
+      <div className={styles.page} data-testid="knowledge-page">
+        <LoadFailedView onRetry={() => controller.getKnowledgeLibData()} />
+      </div>
+    )
 
   const lib = shown.lib
   const rows = Math.min(5, (lib?.list ?? []).length)

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, expect, it, vi } from 'vitest'
-import { HttpApi } from '../../biz_http_api/http_api'
-import { SearchContentModel } from '../../biz_models/search_content_model'
-import { SearchPage } from '../../biz_pages/health/pages/search_page'
-import { PatientSearchPage } from '../../biz_pages/patient_list/pages/patient_search_page'
-import { envelope, failure, flush, recordApi } from '../../test/patient_list_test_kit'
-import { openPushedPage } from '../../test/pushed_page'
+import { HttpApi } from '../biz_http_api/http_api'
+import { SearchContentModel } from '../biz_models/search_content_model'
+import { envelope, failure, flush, recordApi } from '../test/patient_list_test_kit'
+import { openPushedPage } from '../test/pushed_page'
+import { SearchPage } from './health/pages/search_page'
+import { PatientSearchPage } from './patient_list/pages/patient_search_page'
 
 afterEach(() => vi.restoreAllMocks())
 
