@@ -79,6 +79,9 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
   // A rewrite whose new prescription the server already has: only the invalidation is still due,
   // and the editor is read-only, since an edit made now would never reach the server.
   const created = useRef(false)
+  // The prescription or the invalidation is on its way: the back key may have taken the loading box
+  // away, and a second tap must not write a second prescription for the inquiry.
+  const inFlight = useRef(false)
   const [invalidationDue, setInvalidationDue] = useState(false)
 
   /** Refuses an edit while the old prescription still waits for its invalidation. */
@@ -163,7 +166,9 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
   }
 
   const invalidate = (loading: LoadingDialogHandle) => {
+    inFlight.current = true
     controller.cancelPrescription(prescriptionId ?? '', async (result) => {
+      inFlight.current = false
       loading.close()
       if (!isMounted()) return
       if (result === CANCEL_PRESCRIPTION) {
@@ -186,17 +191,20 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
   }
 
   const upload = () => {
+    if (inFlight.current) return
     const loading = BizDialog.openLoading(context, 100)
     if (created.current) {
       invalidate(loading)
       return
     }
+    inFlight.current = true
     controller.setPrescriptionInfo(
       inquiryId ?? '',
       diagnoses.join(DIAGNOSIS_SEPARATOR),
       remark,
       goodsText(medicines),
       (result) => {
+        inFlight.current = false
         if (result !== SUCCESS_PRESCRIPTION) {
           loading.close()
           ToastView.showCenterShortToast(result)

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { BaseDataModel } from '../../../biz_models/base_data_model'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { openPushedPage } from '../../../test/pushed_page'
+import { InquiryMakePrescriptionPage } from './inquiry_make_prescription_page'
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const GOODS = JSON.stringify([
+  { id: '1301', alias: '格华止', prices: '3250', total: '2', usageCode: '1', frequencyCode: 'bid' },
+])
+
+const refused = BaseDataModel.fromJson({ code: 200, error_code: 2001, error_msg: '处方已失效', data: null })
+
+async function openRewrite() {
+  return openPushedPage(
+    '/rewritePrescriptionPage',
+    <InquiryMakePrescriptionPage
+      inquiryId="i1"
+      patientName="张伟"
+      patientAge="56"
+      patientGender="1"
+      doctorName="李医生"
+      doctorDepartment="内分泌科"
+      prescriptionId="r1"
+      diagnosisString="2型糖尿病"
+      remarkString=""
+      goodsJSON={GOODS}
+      isFromIM="1"
+      groupId="g1"
+    />,
+  )
+}
+
+describe('sending a prescription', () => {
+  it('is not sent a second time while the first is unanswered, even once the back key took the loading box away', async () => {
+    vi.useFakeTimers()
+    // The server keeps the prescription's answer for a long while.
+    const create = vi.spyOn(HttpApi, 'createPrescription').mockImplementation(() => {})
+    const nav = await openRewrite()
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('send-prescription'))
+      await vi.advanceTimersByTimeAsync(200)
+    })
+    expect(create).toHaveBeenCalledTimes(1)
+    // The loading box is on top; the system back key closes it.
+    expect(nav.routes).toHaveLength(3)
+    await act(async () => {
+      nav.pop()
+      await vi.advanceTimersByTimeAsync(2000)
+    })
+    expect(nav.routes).toHaveLength(2)
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('send-prescription'))
+      await vi.advanceTimersByTimeAsync(200)
+    })
+    expect(create).toHaveBeenCalledTimes(1)
+  })
+
+  it('refused, can be sent again with what the doctor wrote', async () => {
+    vi.useFakeTimers()
+    const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+    const create = vi
+      .spyOn(HttpApi, 'createPrescription')
+      .mockImplementationOnce((_i, _d, _r, _g, cb) => cb(refused as never))
+      .mockImplementation(() => {})
+    await openRewrite()
+    for (const _ of [1, 2]) {
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('send-prescription'))
+        await vi.advanceTimersByTimeAsync(1500)
+      })
+    }
+    expect(toast).toHaveBeenCalledWith('处方已失效')
+    expect(create).toHaveBeenCalledTimes(2)
+    expect(create.mock.calls[1]?.slice(0, 3)).toEqual(['i1', '2型糖尿病', ''])
+  })
+})
