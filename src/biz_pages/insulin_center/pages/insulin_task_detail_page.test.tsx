@@ -112,6 +112,49 @@ it.each([
   expect(screen.queryByTestId('advice-button') !== null).toBe(!decisions)
 })
 
+it('with the advice sent but answered after the doctor backed out of its preview, no page beneath closes and the task still reloads', async () => {
+  const { nav, taskReads } = await openPendingTask()
+  let answer: ((m: BaseDataModel<unknown>) => void) | null = null
+  vi.spyOn(HttpApi, 'requestCreateMedicineUsageAdvice').mockImplementation((...args: unknown[]) => {
+    answer = args.at(-1) as (m: BaseDataModel<unknown>) => void
+  })
+  await act(async () => {
+    void nav.push({ name: 'toInsulinAdjustDosagePage', render: () => <div /> })
+    void nav.push({
+      name: '/medicineUsageAdvicePage',
+      render: () => (
+        <MedicineUsageAdvicePage
+          id="77"
+          taskId="77"
+          type="1"
+          patientName="王芳"
+          patientGender="2"
+          patientAge="56"
+          adjustment="[]"
+          advice=""
+          attention=""
+          remark=""
+          needAdjust="1"
+        />
+      ),
+    })
+  })
+  await act(async () => fireEvent.click(screen.getByTestId('send-advice')))
+  await act(async () => fireEvent.click(screen.getByTestId('confirm-button-2')))
+  // The back key, twice: off the loading box (should it be up) and the preview; then the adjustment.
+  await act(async () => {
+    while (nav.routes.at(-1)?.name !== 'toInsulinAdjustDosagePage') nav.pop()
+    nav.pop()
+  })
+  expect(nav.routes.map((r) => r.name)).toEqual(['/', 'toInsulinTaskDetailPage'])
+  await act(async () => answer?.(envelope(undefined, null)))
+  // The page the doctor is on stays; it learns that the advice went.
+  expect(nav.routes.map((r) => r.name)).toEqual(['/', 'toInsulinTaskDetailPage'])
+  expect(taskReads).toHaveBeenCalledTimes(2)
+  expect(screen.getByTestId('advice-button')).toBeTruthy()
+  expect(screen.queryByTestId('start-adjust')).toBeNull()
+})
+
 it.each([
   ['could not be read says so and asks again on retry', failure('', 1001, 500), true],
   ['is not stored shows no failure', failure('', 1003), false],

@@ -65,10 +65,12 @@ export function MedicineUsageAdvicePage(props: MedicineUsageAdvicePageProps) {
   const onSent = (code: number, message: string) => {
     loading.current?.close()
     loading.current = null
-    if (!isMounted()) return
+    // The advice went, also when the doctor has left this page meanwhile: the task detail learns it.
+    if (code === 0) refreshTaskDetail()
+    // A page already closed (or sliding out) pops nothing: the pages beneath are not its own.
+    if (!isMounted() || !context.navigator.contains(context.route)) return
     redraw((n) => n + 1)
     if (code === 0) {
-      refreshTaskDetail()
       closeWithAdjustment(context)
       return
     }
