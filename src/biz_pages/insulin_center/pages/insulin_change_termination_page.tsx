@@ -43,10 +43,12 @@ export function InsulinChangeTerminationPage({ serviceId }: { serviceId: string 
     controller.stopService(reason, serviceId, (model) => {
       loading.close()
       sending.current = false
-      if (!isMounted()) return
+      // A page already closed (or sliding out) pops nothing: the page on top is not its own.
+      const own = () => isMounted() && context.navigator.contains(context.route)
+      if (!own()) return
       if (controller.isSuccess(model)) {
         setTimeout(() => {
-          if (isMounted()) Routes.pop(context)
+          if (own()) Routes.pop(context)
         }, 100)
       } else ToastView.showCenterShortToast('保存失败')
     })

@@ -47,7 +47,8 @@ export function InsulinSendSuggestPage({ serverId }: { serverId: string; doctorI
     void controller.sendSuggestInfo(text, serverId, (model) => {
       loading.close()
       sending.current = false
-      if (!isMounted()) return
+      // A page already closed (or sliding out) pops nothing: the page on top is not its own.
+      if (!isMounted() || !context.navigator.contains(context.route)) return
       if (controller.isSuccess(model)) Routes.pop(context, text)
       else ToastView.showCenterShortToast('保存失败')
     })

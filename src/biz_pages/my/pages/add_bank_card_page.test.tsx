@@ -1,23 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { FakeHost } from '../../../test/fake_host'
+import { envelope } from '../../../test/patient_list_test_kit'
 import { AddBankCardPage } from './add_bank_card_page'
 
-afterEach(() => DeviceInfoUtils.setPlatformForTests(null))
+afterEach(() => {
+  DeviceInfoUtils.setPlatformForTests(null)
+  vi.restoreAllMocks()
+})
+
+const stored = {
+  name: '王建国',
+  idNumber: '11010519491231002X',
+  bankName: '招商银行',
+  openAccountName: '朝阳支行',
+  bankCardNumber: '6225888812345678',
+  id: '9',
+}
 
 async function openForm(platform: 'android' | 'ios') {
   FakeHost.install()
   DeviceInfoUtils.setPlatformForTests(platform)
-  const stored = {
-    name: '王建国',
-    idNumber: '11010519491231002X',
-    bankName: '招商银行',
-    openAccountName: '朝阳支行',
-    bankCardNumber: '6225888812345678',
-    id: '9',
-  }
   const nav = new NavigatorState({ root: { render: () => <AddBankCardPage {...stored} /> } })
   await act(async () => {
     render(<NavigatorView navigator={nav} />)
@@ -46,4 +52,24 @@ it('a stored number shows masked; the first key typed into it starts the number 
   expect((screen.getByTestId('bank-idNumber') as HTMLInputElement).value).toBe('1*************002X')
   fireEvent.input(card, { target: { value: `${card.value}6` }, data: '6', inputType: 'insertText' })
   expect(card.value).toBe('6')
+})
+
+it('a card saved after the doctor has left the form closes no page beneath it', async () => {
+  FakeHost.install()
+  let answer: ((m: unknown) => void) | undefined
+  vi.spyOn(HttpApi, 'addBankCard').mockImplementation((...args: unknown[]) => {
+    answer = args.at(-1) as (m: unknown) => void
+  })
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(async () => {
+    void nav.push({ name: '/myBankCardPage', render: () => <div /> })
+    void nav.push({ name: '/addBankCardPage', render: () => <AddBankCardPage {...stored} /> })
+  })
+  await act(async () => fireEvent.click(screen.getByTestId('bank-submit')))
+  expect(answer).toBeDefined()
+  // The back key, then the answer while the form slides out.
+  await act(async () => nav.pop())
+  await act(async () => answer?.(envelope(undefined, null)))
+  expect(nav.routes.map((r) => r.name)).toEqual(['/', '/myBankCardPage'])
 })

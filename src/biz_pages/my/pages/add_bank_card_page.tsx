@@ -114,7 +114,8 @@ export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
       props.id,
       (model) => {
         sending.current = false
-        if (!isMounted()) return
+        // A form already closed (or sliding out) pops nothing: the page on top is not its own.
+        if (!isMounted() || !context.navigator.contains(context.route)) return
         if (controller.isSuccess(model)) {
           Routes.pop(context)
           return

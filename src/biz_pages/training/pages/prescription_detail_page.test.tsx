@@ -1,9 +1,11 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { PrescriptionDetailModel } from '../../../biz_models/prescription_detail_model'
 import { UserInfoModel } from '../../../biz_models/user_info_model'
+import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { FakeHost } from '../../../test/fake_host'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
 import { answersInTurn, openPushedPage } from '../../../test/pushed_page'
 import { PrescriptionDetailPage } from './prescription_detail_page'
@@ -52,4 +54,32 @@ it('a refusal with the server’s message shows that message; nothing stored say
   await open([user], [failure('', 1003)])
   expect(screen.getByText('暂无健康处方')).toBeTruthy()
   expect(screen.queryByTestId('load-failed')).toBeNull()
+})
+
+it('a publish answered after the doctor has left the prescription closes no page beneath it', async () => {
+  FakeHost.install()
+  vi.spyOn(HttpApi, 'getUserInfoList').mockImplementation(answersInTurn([user]) as never)
+  vi.spyOn(HttpApi, 'getPrescriptionDetail').mockImplementation(answersInTurn([detail]) as never)
+  const answers: ((m: unknown) => void)[] = []
+  vi.spyOn(HttpApi, 'updatePrescriptionState').mockImplementation((...args: unknown[]) => {
+    answers.push(args.at(-1) as (m: unknown) => void)
+  })
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(async () => {
+    void nav.push({ name: '/trainingMembers', render: () => <div /> })
+    void nav.push({
+      name: '/prescriptionDetail',
+      render: () => <PrescriptionDetailPage userId="7" prescriptionId="p1" batchId="8" />,
+    })
+  })
+  await act(async () => fireEvent.click(screen.getByTestId('prescription-publish')))
+  await act(async () => fireEvent.click(screen.getByTestId('confirm-button-2')))
+  expect(answers).toHaveLength(1)
+  // The back key, off whatever is on top, down to the members; then the answer.
+  await act(async () => {
+    while (nav.routes.at(-1)?.name !== '/trainingMembers') nav.pop()
+  })
+  await act(async () => answers[0]?.(envelope(undefined, null)))
+  expect(nav.routes.map((r) => r.name)).toEqual(['/', '/trainingMembers'])
 })

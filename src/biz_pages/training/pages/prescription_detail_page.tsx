@@ -78,7 +78,8 @@ export function PrescriptionDetailPage({
     controller.updatePrescriptionState(userId, wasPublished ? '0' : '1', (model) => {
       loading.close()
       busy.current = false
-      if (!isMounted()) return
+      // A page already closed (or sliding out) pops nothing: the page on top is not its own.
+      if (!isMounted() || !context.navigator.contains(context.route)) return
       if (controller.isSuccess(model)) {
         Routes.popWithResult(context, {
           id: prescriptionId,

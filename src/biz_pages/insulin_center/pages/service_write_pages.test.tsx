@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { afterEach, expect, it, vi } from 'vitest'
+import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { FakeHost, flushHost } from '../../../test/fake_host'
+import { envelope } from '../../../test/patient_list_test_kit'
+import { InsulinChangeTerminationPage } from './insulin_change_termination_page'
+import { InsulinSendSuggestPage } from './insulin_send_suggest_page'
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+type Answer = (m: unknown) => void
+
+const cases: [string, string, ReactNode, (answers: Answer[]) => void, () => Promise<void>][] = [
+  [
+    'a suggestion',
+    '/toSendSuggestInfoPage',
+    <InsulinSendSuggestPage key="s" serverId="7001" />,
+    (answers) =>
+      vi.spyOn(HttpApi, 'updateArticleCommentInfo').mockImplementation((...args: unknown[]) => {
+        answers.push(args.at(-1) as Answer)
+      }),
+    async () => {
+      fireEvent.input(screen.getByTestId('suggest-input'), { target: { value: '晚餐后加测血糖' } })
+      fireEvent.click(screen.getByTestId('suggest-save'))
+    },
+  ],
+  [
+    'a termination',
+    'toInsulinChangeTerminationPage',
+    <InsulinChangeTerminationPage key="t" serviceId="7001" />,
+    (answers) =>
+      vi.spyOn(HttpApi, 'stopServiceByDoctor').mockImplementation((_id, _reason, cb) => {
+        answers.push(cb as Answer)
+      }),
+    async () => {
+      fireEvent.click(screen.getByTestId('termination-confirm'))
+      await flushHost()
+      fireEvent.click(screen.getByTestId('confirm-button-2'))
+    },
+  ],
+]
+
+it.each(cases)(
+  '%s saved after the doctor has left its page closes no page beneath it',
+  async (_what, name, page, stub, send) => {
+    FakeHost.install()
+    await LocalStorageOperation.setUserId('10086')
+    const answers: Answer[] = []
+    stub(answers)
+    const nav = new NavigatorState({ root: { render: () => <div /> } })
+    render(<NavigatorView navigator={nav} />)
+    await act(async () => {
+      void nav.push({ name: '/insulinServiceDetailPage', render: () => <div /> })
+      void nav.push({ name, render: () => page })
+    })
+    await act(async () => {
+      await send()
+      await flushHost()
+    })
+    expect(answers).toHaveLength(1)
+    // The back key, off whatever is on top, down to the service detail; then the answer.
+    await act(async () => {
+      while (nav.routes.at(-1)?.name !== '/insulinServiceDetailPage') nav.pop()
+    })
+    vi.useFakeTimers()
+    await act(async () => {
+      answers[0]?.(envelope(undefined, null))
+      await vi.advanceTimersByTimeAsync(200)
+    })
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/insulinServiceDetailPage'])
+  },
+)
