@@ -7,8 +7,10 @@ import { DeviceInfoUtils } from '../foundation/device_info_utils'
 import { Encryption } from '../foundation/encryption/encryption'
 import { HostBridgeManager } from '../foundation/host_channel/host_bridge_manager'
 import { HttpManager } from '../foundation/network/http_manager'
+import { NO_REPLY } from '../foundation/network/result_data'
 import { BizUrl } from './biz_url'
-import { HttpParams } from './http_params'
+import { HOST_ANSWER_WAIT_MS, HttpParams } from './http_params'
+import { HttpRequest } from './http_request'
 
 beforeEach(() => {
   HttpParams.resetForTests()
@@ -66,6 +68,41 @@ describe('the device id read ahead of the build', () => {
     HttpParams.preload()
     const headers = await HttpParams.getHeaders()
     expect(ask).toHaveBeenCalledTimes(asks)
+    expect(headers['X-TUVO-DEVICE-ID']).toBe(Encryption.string2Md5('ios-1'))
+  })
+})
+
+describe('a host that never answers a question of the build', () => {
+  afterEach(() => vi.useRealTimers())
+
+  const silent = () => new Promise<never>(() => {})
+  it.each([
+    ['the device id', () => vi.spyOn(HostBridgeManager, 'getIOSDeviceUUID').mockReturnValueOnce(silent())],
+    [
+      'the stored token',
+      () => vi.spyOn(LocalStorageOperation, 'getAccessToken').mockReturnValueOnce(silent()),
+    ],
+    [
+      'its own token',
+      () => {
+        vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValueOnce('')
+        vi.spyOn(UserIdentifyInfo, 'getNativeDeviceToken').mockReturnValueOnce(silent())
+      },
+    ],
+  ])('about %s fails the request in time, and the next one asks again', async (_case, arrange) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue('t')
+    vi.spyOn(UserIdentifyInfo, 'getNativeDeviceToken').mockResolvedValue(null)
+    vi.spyOn(HostBridgeManager, 'getIOSDeviceUUID').mockResolvedValue('ios-1')
+    arrange()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    HttpRequest.resetForTests()
+    const codes: (number | null)[] = []
+    void HttpRequest.getInstance().request('a/b', { responseCallback: (m) => codes.push(m.code) })
+    await vi.advanceTimersByTimeAsync(HOST_ANSWER_WAIT_MS + 10)
+    expect(codes).toEqual([NO_REPLY])
+    const headers = await HttpParams.getHeaders()
+    expect(headers['X-TUVO-ACCESS-TOKEN']).toBe('t')
     expect(headers['X-TUVO-DEVICE-ID']).toBe(Encryption.string2Md5('ios-1'))
   })
 })

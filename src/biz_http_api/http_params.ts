@@ -5,6 +5,22 @@ import { DeviceInfoUtils } from '../foundation/device_info_utils'
 import { HostBridgeManager } from '../foundation/host_channel/host_bridge_manager'
 import { ACCESS_TOKEN_HEADER } from '../foundation/network/multipart_file'
 
+/**
+ * A host question of the build (device id, stored or host token) that has no answer this long fails
+ * the build: the request hears back as one without a reply, and the next request asks again. Every
+ * request waits for the one build, so a build that waited on would hold them all.
+ */
+export const HOST_ANSWER_WAIT_MS = 5000
+
+/** The host's answer, or a failure once HOST_ANSWER_WAIT_MS has passed without one. */
+function answered<T>(question: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const overdue = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the host did not answer ${what}`)), HOST_ANSWER_WAIT_MS)
+  })
+  return Promise.race([question, overdue]).finally(() => clearTimeout(timer))
+}
+
 /** An entry of a host information map as text: a missing or non-text entry is "". */
 function entry(map: Record<string, unknown>, key: string): string {
   let value = map[key]
@@ -24,9 +40,12 @@ const loadEncryption = () => import('../foundation/encryption/encryption')
 let deviceIdRead: Promise<string | null> | null = null
 function readDeviceId(): Promise<string | null> {
   if (deviceIdRead) return deviceIdRead
-  const read = DeviceInfoUtils.isAndroidPlatform()
-    ? HostBridgeManager.getAndroidDeviceUUID()
-    : HostBridgeManager.getIOSDeviceUUID()
+  const read = answered(
+    DeviceInfoUtils.isAndroidPlatform()
+      ? HostBridgeManager.getAndroidDeviceUUID()
+      : HostBridgeManager.getIOSDeviceUUID(),
+    'the device id',
+  )
   deviceIdRead = read
   // A failed answer is asked again by the next build.
   read.catch(() => {
@@ -53,8 +72,8 @@ export class HttpParams {
     const { Encryption } = await loadEncryption()
     const deviceInfo = await DeviceInfoUtils.getDeviceInfo()
     const appInfo = await AppInfo.getAppInfo()
-    let token = await LocalStorageOperation.getAccessToken()
-    if (!token) token = await UserIdentifyInfo.getNativeDeviceToken()
+    let token = await answered(LocalStorageOperation.getAccessToken(), 'the stored token')
+    if (!token) token = await answered(UserIdentifyInfo.getNativeDeviceToken(), 'its token')
     // Always the current table: a token update during a wait replaces it.
     const set = (key: string, value: string) => {
       HttpParams._headers[key] = value
@@ -81,7 +100,7 @@ export class HttpParams {
     if (appInfo) set('X-TUVO-APP-VERSION', entry(appInfo, 'version'))
     if (!HttpParams.isExistTokenParam()) {
       HttpParams.removeAccessTokenKey()
-      const stored = await LocalStorageOperation.getAccessToken()
+      const stored = await answered(LocalStorageOperation.getAccessToken(), 'the stored token')
       set(ACCESS_TOKEN_HEADER, stored ?? '')
     }
     return HttpParams._headers
