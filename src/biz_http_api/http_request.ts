@@ -127,7 +127,12 @@ export class HttpRequest {
       ),
     }
     tokenSyncs.add(entry)
-    void entry.done.then(() => tokenSyncs.delete(entry))
+    // A re-read the host leaves unanswered holds requests for the bound once, not for the session.
+    const overdue = setTimeout(() => tokenSyncs.delete(entry), TOKEN_SYNC_WAIT_MS)
+    void entry.done.then(() => {
+      clearTimeout(overdue)
+      tokenSyncs.delete(entry)
+    })
   }
 
   /**

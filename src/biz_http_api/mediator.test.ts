@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LocalStorageOperation as L } from '../biz_foundation/file_utils/local_storage_operation'
 import { SecureStore } from '../foundation/file/secure_store'
 import { FakeHost, flushHost } from '../test/fake_host'
-import { HttpRequest } from './http_request'
+import { HttpRequest, TOKEN_SYNC_WAIT_MS } from './http_request'
 import { Mediator } from './mediator'
 
 let host: FakeHost
@@ -57,6 +57,25 @@ describe('the stored token while the host token is installed', () => {
     const sync = Mediator.initToken()
     await expect(HttpRequest.storedToken()).resolves.toBe(found)
     await sync
+  })
+})
+
+describe('a token re-read the host never answers', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('holds a check for the bound once, not every check after it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await L.setToken('tk-old-0123456789')
+    host.answerNever('flutter_getNativeToken')
+    void Mediator.initToken()
+    const found: (string | null)[] = []
+    void HttpRequest.storedToken().then((t) => found.push(t))
+    await vi.advanceTimersByTimeAsync(TOKEN_SYNC_WAIT_MS)
+    expect(found).toEqual(['tk-old-0123456789'])
+    // A page opened later asks at once: the overdue re-read holds no one any more.
+    void HttpRequest.storedToken().then((t) => found.push(t))
+    await vi.advanceTimersByTimeAsync(10)
+    expect(found).toEqual(['tk-old-0123456789', 'tk-old-0123456789'])
   })
 })
 
