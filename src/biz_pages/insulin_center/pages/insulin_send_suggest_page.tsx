@@ -3,6 +3,7 @@ import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_
 import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
+import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
@@ -57,9 +58,8 @@ export function InsulinSendSuggestPage({ serverId }: { serverId: string; doctorI
   const leave = () => {
     input.current?.blur()
     if (text.trim() === '') {
-      setTimeout(() => {
-        if (isMounted()) Routes.pop(context)
-      }, 500)
+      // Only this page, and only while it is still open: the back key may have closed it meanwhile.
+      setTimeout(() => closeOwnRoute(context), 500)
       return
     }
     void BizDialog.showConfirmDialog(
@@ -68,9 +68,7 @@ export function InsulinSendSuggestPage({ serverId }: { serverId: string; doctorI
       (c) => Routes.pop(c),
       (c) => {
         Routes.pop(c)
-        setTimeout(() => {
-          if (isMounted()) Routes.pop(context)
-        }, 300)
+        setTimeout(() => closeOwnRoute(context), 300)
       },
       '取消',
       '退出',

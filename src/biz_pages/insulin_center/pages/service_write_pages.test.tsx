@@ -76,3 +76,40 @@ it.each(cases)(
     expect(nav.routes.map((r) => r.name)).toEqual(['/', '/insulinServiceDetailPage'])
   },
 )
+
+it.each([
+  ['with nothing typed', '', 500, false],
+  ['with nothing typed, the back key meanwhile', '', 500, true],
+  ['after 退出 in the dialog', '晚餐后加测血糖', 300, false],
+  ['after 退出 in the dialog, the back key meanwhile', '晚餐后加测血糖', 300, true],
+])('a suggestion left %s closes itself and no page beneath it', async (_what, text, ms, back) => {
+  FakeHost.install()
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(async () => {
+    void nav.push({ name: '/insulinServiceDetailPage', render: () => <div /> })
+    void nav.push({
+      name: '/toSendSuggestInfoPage',
+      render: () => <InsulinSendSuggestPage serverId="7001" />,
+    })
+    await flushHost()
+  })
+  fireEvent.input(screen.getByTestId('suggest-input'), { target: { value: text } })
+  vi.useFakeTimers()
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('suggest-cancel'))
+    await vi.advanceTimersByTimeAsync(300)
+  })
+  if (text !== '') {
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('confirm-button-2'))
+      await vi.advanceTimersByTimeAsync(ms - 50)
+    })
+  }
+  // The back key while the page is still waiting to close; it slides out as the delay ends.
+  await act(async () => {
+    if (back) nav.pop()
+    await vi.advanceTimersByTimeAsync(ms)
+  })
+  expect(nav.routes.map((r) => r.name)).toEqual(['/', '/insulinServiceDetailPage'])
+})
