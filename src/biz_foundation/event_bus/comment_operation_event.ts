@@ -44,10 +44,21 @@ export class CommentOperationEvent {
   type: CommentOperationType | null = null
   /** Position of the comment in the article's comment list. */
   index: number | null = null
+  /**
+   * The id of the comment acted on ("" when it had none): an article page beneath another (a
+   * recommended article opened over it) has a comment of its own at the same position.
+   */
+  commentId: string | null = null
   /** For "delete": decimal text of the comments removed, the comment itself plus its replies. */
   count: string | null = null
   /** For "add_comment": the article comment model, with its replies and reply total after the add. */
   comment: ArticleCommentsDetailModel | null = null
+
+  /** Whether the event is about `comments[index]`, the comment of this list at its index. */
+  concerns(comments: readonly { id: string | null }[]): boolean {
+    const c = this.index === null ? undefined : comments[this.index]
+    return c !== undefined && (c.id ?? '') === this.commentId
+  }
 }
 
 export type DoctorFocusState = '1' | '0' | 'unbind'

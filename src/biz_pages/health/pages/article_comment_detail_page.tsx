@@ -34,11 +34,13 @@ const WAIT_MS = 2000
 function fire(
   type: CommentOperationEvent['type'],
   index: number,
+  commentId: string,
   extra: Partial<CommentOperationEvent> = {},
 ) {
   const e = new CommentOperationEvent()
   e.type = type
   e.index = index
+  e.commentId = commentId
   Object.assign(e, extra)
   eventBus.fire(e)
 }
@@ -78,7 +80,7 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
         if (detail) {
           const first = controller.replies.rows[0]
           detail.replyList = first ? [first] : []
-          fire('add_comment', index, { comment: detail })
+          fire('add_comment', index, commentId, { comment: detail })
         }
       }
       s.replyPending = false
@@ -147,7 +149,7 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
         detail.likeCount = bumpCount(detail.likeCount, want ? 1 : -1)
         detail.likeStatus = want ? '1' : '0'
         redraw()
-        fire(want ? 'thumbUp' : 'cancel_thumbUp', index)
+        fire(want ? 'thumbUp' : 'cancel_thumbUp', index, commentId)
       },
     })
   }
@@ -177,7 +179,7 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
           responseCallback: (m) => {
             s.deleting = false
             if (!controller.isSuccess(m)) return
-            fire('delete', index, { count: String(countOf(detail?.commentCount) + 1) })
+            fire('delete', index, commentId, { count: String(countOf(detail?.commentCount) + 1) })
             // Each closes itself only while it is open: a late answer, after the back key, closes
             // no page beneath.
             closeOwnRoute(dialog)

@@ -1,11 +1,16 @@
-import { act, render } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
+import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { HttpApi } from '../../../biz_http_api/http_api'
+import { ArticleCommentsDetailModel } from '../../../biz_models/article_comments_detail_model'
+import { ArticleDetailCommentsModel } from '../../../biz_models/article_detail_comments_model'
 import { ArticleDetailContentModel } from '../../../biz_models/article_detail_content_model'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { FakeHost, flushHost } from '../../../test/fake_host'
+import { envelope } from '../../../test/patient_list_test_kit'
+import { ArticleCommentDetailPage } from './article_comment_detail_page'
 import { ArticleDetailPage } from './article_detail_page'
 
 afterEach(() => vi.restoreAllMocks())
@@ -47,4 +52,84 @@ it('a comment written on a recommended article opened over another is posted to 
     await flushHost()
   })
   expect(posted.mock.calls.map((c) => [c[0], c[1]])).toEqual([['B', '很有帮助']])
+})
+
+it('the doctor liking and deleting his comment on a recommended article leaves the comments of the article beneath as they were', async () => {
+  await LocalStorageOperation.setUserId('7')
+  const comment = (id: string, content: string) => ({
+    id,
+    content,
+    comment_user_id: '7',
+    total: '0',
+    reply_list: [],
+  })
+  const comments: Record<string, ReturnType<typeof comment>> = {
+    A: comment('a1', '文章A下的评论'),
+    B: comment('b1', '文章B下的评论'),
+  }
+  vi.spyOn(HttpApi, 'getArticleContentInfo').mockImplementation((id, cb) => {
+    cb(
+      envelope(ArticleDetailContentModel, {
+        id,
+        title: `文章${id}`,
+        content: '',
+        comment_count: '1',
+      }) as never,
+    )
+    return Promise.resolve()
+  })
+  vi.spyOn(HttpApi, 'getArticleRecommendList').mockImplementation((_id, cb) => {
+    cb(envelope(undefined, { list: [] }) as never)
+    return Promise.resolve()
+  })
+  vi.spyOn(HttpApi, 'getArticleCommentsList').mockImplementation((id, page, cb) => {
+    const list = page === '1' ? [comments[id ?? '']] : []
+    cb(envelope(ArticleDetailCommentsModel, { list, total: '1' }) as never)
+    return Promise.resolve()
+  })
+  vi.spyOn(HttpApi, 'getCommentsDetailList').mockImplementation((_id, _page, cb) => {
+    cb(envelope(ArticleCommentsDetailModel, comments.B) as never)
+    return Promise.resolve()
+  })
+  vi.spyOn(HttpApi, 'updateThumbUpState').mockImplementation((_id, _type, _like, cb) =>
+    cb(envelope(undefined, null) as never),
+  )
+  vi.spyOn(HttpApi, 'updateDeleteComment').mockImplementation((_id, cb) =>
+    cb(envelope(undefined, null) as never),
+  )
+  FakeHost.install()
+  const nav = new NavigatorState({
+    root: { render: () => <ArticleDetailPage articleId="A" imgUrl="" index="0" /> },
+  })
+  render(<NavigatorView navigator={nav} />)
+  await act(async () => {
+    void nav.push({
+      name: '/articleDetail',
+      render: () => <ArticleDetailPage articleId="B" imgUrl="" index="0" />,
+    })
+    void nav.push({
+      name: '/commentsDetail',
+      render: () => <ArticleCommentDetailPage commentId="b1" index={0} />,
+    })
+    await flushHost()
+  })
+  const [pageA] = screen.getAllByTestId('route-page')
+  expect(pageA?.textContent).toContain('文章A下的评论')
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('comment-detail-like'))
+    await flushHost()
+  })
+  const [, pageB] = screen.getAllByTestId('route-page')
+  expect(within(pageB as HTMLElement).getAllByLabelText('取消点赞')).toHaveLength(1)
+  expect(within(pageA as HTMLElement).queryAllByLabelText('取消点赞')).toHaveLength(0)
+  await act(async () => {
+    fireEvent.click(screen.getByLabelText('删除'))
+    await flushHost()
+  })
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('confirm-button-2'))
+    await flushHost()
+  })
+  expect(pageB?.textContent).not.toContain('文章B下的评论')
+  expect(within(pageA as HTMLElement).getByText('文章A下的评论')).toBeTruthy()
 })

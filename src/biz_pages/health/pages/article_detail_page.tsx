@@ -199,6 +199,8 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
   const onCommentEvent = (e: CommentOperationEvent) => {
     const index = e.index ?? -1
     const article = s.article
+    // Only the article whose comment it is: another article beneath keeps its comments and count.
+    if (!e.concerns(s.comments)) return
     if (e.type === 'delete') {
       if (index >= 0 && index < s.comments.length) controller.removeMyComments(index)
       if (article) article.commentCount = bumpCount(article.commentCount, -countOf(e.count))

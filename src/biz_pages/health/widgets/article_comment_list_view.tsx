@@ -44,7 +44,7 @@ export function ArticleCommentListView({
   useEffect(
     () =>
       eventBus.on(CommentOperationEvent, (e) => {
-        if (e.type !== 'thumbUp' && e.type !== 'cancel_thumbUp') return
+        if ((e.type !== 'thumbUp' && e.type !== 'cancel_thumbUp') || !e.concerns(comments)) return
         if (changeLikeState(comments, e.type === 'thumbUp', e.index ?? -1)) redraw()
       }),
     [comments],
