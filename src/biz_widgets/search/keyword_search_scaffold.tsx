@@ -59,9 +59,12 @@ export function KeywordSearchScaffold<R>({
 
   useEffect(() => scrollController.addListener(() => inputRef.current?.blur()), [scrollController, inputRef])
 
-  const onChanged = (next: string) => {
+  const onChanged = (next: string, composing: boolean) => {
     setText(next)
     setShowClear(next !== '')
+    // Pinyin is no keyword: the search waits for the Chinese the input method commits, and a
+    // composition given up leaves the results of the keyword still in the field.
+    if (composing || next === keyword) return
     setKeyword(next)
     // A new list (top, fresh footer) for every keyword.
     paging.restart()

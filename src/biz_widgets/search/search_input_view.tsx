@@ -1,4 +1,5 @@
 import { type Ref, useRef } from 'react'
+import { useImeField } from '../../foundation/hooks/use_ime_field'
 import { BizImages } from '../../res/biz_images'
 import styles from './search_input_view.module.css'
 
@@ -6,8 +7,11 @@ export interface SearchInputViewProps {
   /** The field, for its owner to blur or focus. */
   inputRef?: Ref<HTMLInputElement>
   value: string
-  /** Every change, with the whole new text. */
-  onChanged: (text: string) => void
+  /**
+   * Every change, with the whole new text; `composing` while an input method still composes it (its
+   * pinyin), and once more without when the method commits.
+   */
+  onChanged: (text: string, composing: boolean) => void
   onClear: () => void
   onCancel: () => void
   showClear: boolean
@@ -29,6 +33,7 @@ export function SearchInputView({
 }: SearchInputViewProps) {
   const field = useRef<HTMLInputElement | null>(null)
   const hadFocus = useRef(false)
+  const ime = useImeField(value, (text, composing) => onChanged(text, composing))
   const setField = (el: HTMLInputElement | null) => {
     field.current = el
     if (typeof inputRef === 'function') inputRef(el)
@@ -47,7 +52,7 @@ export function SearchInputView({
           // biome-ignore lint/a11y/noAutofocus: the page exists to type into this field
           autoFocus
           value={value}
-          onChange={(e) => onChanged(e.target.value)}
+          {...ime}
           onFocus={onFocusChange}
           onBlur={onFocusChange}
           onKeyDown={(e) => {
