@@ -3,6 +3,7 @@ import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { keyboardAway } from '../../../biz_widgets/search/keyboard_away'
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
+import { useImeField } from '../../../foundation/hooks/use_ime_field'
 import { isFailedRead } from '../../base/base_controller'
 import styles from './inquiry_pages.module.css'
 import { PageBar } from './page_bar'
@@ -30,7 +31,7 @@ export interface PickerSearchPageProps {
 
 /** A picker of the prescription: the search field, the recent picks, then the catalogue in pages. */
 export function PickerSearchPage(props: PickerSearchPageProps) {
-  const { value, paging, inputRef, text, onText } = props.search
+  const { value, paging, inputRef, text, onText, keyword } = props.search
   // The field has the focus (and the keyboard is up) as the page opens.
   useEffect(() => inputRef.current?.focus({ preventScroll: true }), [inputRef])
   const recentBlock = (
@@ -40,10 +41,16 @@ export function PickerSearchPage(props: PickerSearchPageProps) {
       <div className={styles.caption}>{props.moreCaption}</div>
     </div>
   )
-  const search = (keyword: string) => {
+  const search = (next: string) => {
     paging.restart()
-    onText(keyword)
+    onText(next)
   }
+  const ime = useImeField(text, (next, composing) => {
+    // Pinyin is no keyword: the search waits for the Chinese the input method commits, and a
+    // composition given up leaves the rows of the keyword still in the field.
+    if (composing || next === keyword) onText(next, true)
+    else search(next)
+  })
   let body = null
   if (value !== null && props.nothingFound && isFailedRead(value))
     // A catalogue that could not be read is no search without a hit: the doctor can ask again.
@@ -72,7 +79,7 @@ export function PickerSearchPage(props: PickerSearchPageProps) {
           placeholder={props.placeholder}
           maxLength={100}
           value={text}
-          onChange={(e) => search(e.target.value)}
+          {...ime}
         />
         {props.searchTrailing}
       </div>

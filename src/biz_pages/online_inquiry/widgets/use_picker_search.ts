@@ -22,8 +22,8 @@ export interface PickerSearch<R, D extends CataloguePage<R>> {
   inputRef: React.RefObject<HTMLInputElement | null>
   /** The field as typed. */
   text: string
-  /** Each change of the field searches anew. */
-  onText: (text: string) => void
+  /** Each change of the field searches anew; the input method's unfinished text (`composing`) is only shown. */
+  onText: (text: string, composing?: boolean) => void
   /** The keyword of the rows shown; "" for the catalogue without one. */
   keyword: string
   /** The recent picks as stored when the page opened: the catalogue without a keyword leaves them out. */
@@ -37,7 +37,7 @@ export interface PickerSearch<R, D extends CataloguePage<R>> {
 /** What the picker's frame draws: the field and the catalogue's paging. */
 export type PickerSearchField = Pick<
   PickerSearch<unknown, CataloguePage<unknown>>,
-  'value' | 'paging' | 'inputRef' | 'text' | 'onText'
+  'value' | 'paging' | 'inputRef' | 'text' | 'onText' | 'keyword'
 >
 
 /** A prescription picker's state: the catalogue from its first page, the field, and the recent picks. */
@@ -71,9 +71,9 @@ export function usePickerSearch<R, D extends CataloguePage<R>>(
     paging,
     inputRef,
     text,
-    onText: (next) => {
+    onText: (next, composing = false) => {
       setText(next)
-      controller.search(next)
+      if (!composing) controller.search(next)
     },
     keyword: list.key,
     opened,
