@@ -7,6 +7,7 @@ import { InquiryPrescriptionHeaderView } from '../../../biz_widgets/inquiry/inqu
 import { sexAgeText } from '../../../biz_widgets/insulin/insulin_texts'
 import { JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { cutCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -286,6 +287,8 @@ function TextCard({
   onBlur: () => void
   testId: string
 }) {
+  // Capped at 200 characters here: the field's own limit counts an emoji twice.
+  const ime = useCharacterLimit(value, onChange, (t) => cutCharacters(t, MAX_TEXT))
   return (
     <div className={styles.card}>
       <div className={styles.cardTitle}>{title}</div>
@@ -295,8 +298,7 @@ function TextCard({
         value={value}
         rows={3}
         enterKeyHint="done"
-        // Capped at 200 characters by the handler: the field's own limit counts an emoji twice.
-        onChange={(e) => onChange([...e.target.value].slice(0, MAX_TEXT).join(''))}
+        {...ime}
         onFocus={onFocus}
         onBlur={onBlur}
         data-testid={testId}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { cutCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { ChoicePageFrame } from '../widgets/choice_page_frame'
@@ -14,6 +15,12 @@ export function OtherIllnessPage({ illness }: { illness: string }) {
   const [focused, setFocused] = useState(false)
   const [guard] = useState(() => new TapGuard(2000))
   const field = useRef<HTMLTextAreaElement>(null)
+  // At most 100 characters; longer input is refused.
+  const freeText = useCharacterLimit(
+    choice.freeText,
+    (text) => setChoice((c) => ({ ...c, freeText: text })),
+    (t) => cutCharacters(t, 100),
+  )
 
   const confirm = () => {
     if (!guard.pass()) return
@@ -68,11 +75,7 @@ export function OtherIllnessPage({ illness }: { illness: string }) {
                     placeholder="请输入"
                     rows={3}
                     value={choice.freeText}
-                    onChange={(e) => {
-                      // At most 100 characters; longer input is refused.
-                      const text = [...e.target.value].slice(0, 100).join('')
-                      setChoice((c) => ({ ...c, freeText: text }))
-                    }}
+                    {...freeText}
                     onFocus={() => setFocused(true)}
                     onBlur={() => setFocused(false)}
                     data-testid="illness-free-text"

@@ -9,6 +9,7 @@ import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { HostFiles } from '../../../foundation/file/host_files'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
+import { useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import type { HostMap } from '../../../foundation/host_channel/host_protocol'
@@ -57,6 +58,8 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
   // Texts from the host are taken whole; only what the doctor types is held to 20 and 200 characters.
   const [title, setTitle] = useState(() => paramText(params, 'title'))
   const [content, setContent] = useState(() => paramText(params, 'content'))
+  const titleIme = useCharacterLimit(title, setTitle, (t) => cutText(t.replace(/\n/g, ''), 20))
+  const contentIme = useCharacterLimit(content, setContent, (t) => cutText(t, 200))
   const [circles, setCircles] = useState<DoctorManagementCommunityItemModel[]>([])
   const [selected, setSelected] = useState<DoctorManagementCommunityItemModel[]>([])
   const [author, setAuthor] = useState({ name: '', id: '' })
@@ -248,7 +251,7 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
             placeholder="请输入视频标题"
             rows={1}
             enterKeyHint="done"
-            onChange={(e) => setTitle(cutText(e.target.value.replace(/\n/g, ''), 20))}
+            {...titleIme}
             data-testid="lecture-title-field"
           />
         </label>
@@ -300,7 +303,7 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
             value={content}
             placeholder="请简要描述视频的内容"
             rows={4}
-            onChange={(e) => setContent(cutText(e.target.value, 200))}
+            {...contentIme}
             data-testid="lecture-intro-field"
           />
         </label>

@@ -5,6 +5,7 @@ import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -42,12 +43,17 @@ export function PatientRemarkPage({
     if (el) el.setSelectionRange(el.value.length, el.value.length)
   }, [])
 
-  const onChange = (next: string) => {
+  const ime = useCharacterLimit(
+    value,
+    (next) => {
+      // A refused change leaves the text, and the save button, as they were.
+      if (next === value) return
+      setValue(next)
+      setCanSave(next !== '')
+    },
     // Input beyond the limit is refused as a whole, so nothing is cut off unseen.
-    if (characters(next) > REMARK_MAX_LENGTH) return
-    setValue(next)
-    setCanSave(next !== '')
-  }
+    (next, before) => (characters(next) > REMARK_MAX_LENGTH ? before : next),
+  )
 
   const save = () => {
     if (value.trim() === '' || saving) return
@@ -151,7 +157,7 @@ export function PatientRemarkPage({
         readOnly={preview}
         // biome-ignore lint/a11y/noAutofocus: the page exists to write the remark
         autoFocus
-        onChange={(e) => onChange(e.target.value)}
+        {...ime}
         data-testid="remark-input"
       />
     </div>
