@@ -107,3 +107,21 @@ describe.each(fields)('the %s typed with an input method', (_name, page, testId,
     },
   )
 })
+
+describe.each(fields.filter((f) => f[4] === 'cut'))('the %s', (_name, page, testId, max, _over, reveal) => {
+  it('refuses what is typed inside the text beyond the limit, never the end of the text', async () => {
+    await openPushedPage('/field', page)
+    if (reveal) act(reveal)
+    const field = screen.getByTestId(testId) as HTMLTextAreaElement
+    const type = (value: string) => act(() => fireEvent.input(field, { target: { value } }))
+    const full = `首${'字'.repeat(max - 2)}尾`
+    type(full)
+    type(`首糖${full.slice(1)}`)
+    expect(field.value).toBe(full)
+    // Room for one: of three pasted after the first character, the first is kept, and the end.
+    const short = `首${'字'.repeat(max - 3)}尾`
+    type(short)
+    type(`首糖尿病${short.slice(1)}`)
+    expect(field.value).toBe(`首糖${short.slice(1)}`)
+  })
+})

@@ -3,10 +3,27 @@ import { type ImeFieldHandlers, useImeField } from './use_ime_field'
 /** What a field makes of a committed text over its limit; `before` is its text before the change. */
 export type CharacterLimit = (text: string, before: string) => string
 
-/** Up to `max` characters as a person counts them (an emoji is one); the rest is cut off. */
-export function cutCharacters(text: string, max: number): string {
-  const chars = [...text]
-  return chars.length > max ? chars.slice(0, max).join('') : text
+/**
+ * `text` held to `max` characters as a person counts them (an emoji is one) by refusing what the
+ * change added beyond them. The added characters are those between the start and the end it kept of
+ * `before`; the text around them, possibly out of sight, is never cut. A text already longer keeps
+ * its length and takes nothing more.
+ */
+export function fitCharacters(text: string, before: string, max: number): string {
+  const next = [...text]
+  if (next.length <= max) return text
+  const old = [...before]
+  let start = 0
+  while (start < old.length && start < next.length && old[start] === next[start]) start++
+  let end = 0
+  while (
+    end < old.length - start &&
+    end < next.length - start &&
+    old[old.length - 1 - end] === next[next.length - 1 - end]
+  )
+    end++
+  const room = Math.max(0, next.length - start - end - (next.length - max))
+  return [...next.slice(0, start + room), ...next.slice(next.length - end)].join('')
 }
 
 /**

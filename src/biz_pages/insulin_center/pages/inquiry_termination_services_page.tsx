@@ -3,7 +3,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
-import { cutCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
+import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TapGuard } from '../../../foundation/tap_guard'
 import styles from './inquiry_termination_services_page.module.css'
@@ -18,7 +18,7 @@ export function InquiryTerminationServicesPage() {
   const [guard] = useState(() => new TapGuard(2000))
 
   useEffect(() => field.current?.focus(), [])
-  const ime = useCharacterLimit(text, setText, (t) => cutCharacters(t, MAX_TEXT))
+  const ime = useCharacterLimit(text, setText, (t, before) => fitCharacters(t, before, MAX_TEXT))
 
   const back = () => {
     field.current?.blur()

@@ -7,7 +7,7 @@ import { InquiryPrescriptionHeaderView } from '../../../biz_widgets/inquiry/inqu
 import { sexAgeText } from '../../../biz_widgets/insulin/insulin_texts'
 import { JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
-import { cutCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
+import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -288,7 +288,7 @@ function TextCard({
   testId: string
 }) {
   // Capped at 200 characters here: the field's own limit counts an emoji twice.
-  const ime = useCharacterLimit(value, onChange, (t) => cutCharacters(t, MAX_TEXT))
+  const ime = useCharacterLimit(value, onChange, (t, before) => fitCharacters(t, before, MAX_TEXT))
   return (
     <div className={styles.card}>
       <div className={styles.cardTitle}>{title}</div>

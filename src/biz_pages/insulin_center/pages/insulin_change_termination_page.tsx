@@ -4,7 +4,7 @@ import { HttpApi } from '../../../biz_http_api/http_api'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
-import { cutCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
+import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TapGuard } from '../../../foundation/tap_guard'
@@ -35,7 +35,7 @@ export function InsulinChangeTerminationPage({ serviceId }: { serviceId: string 
   const [guard] = useState(() => new TapGuard(1000))
   const noteRef = useRef<HTMLTextAreaElement>(null)
   const sending = useRef(false)
-  const noteIme = useCharacterLimit(note, setNote, (t) => cutCharacters(t, 200))
+  const noteIme = useCharacterLimit(note, setNote, (t, before) => fitCharacters(t, before, 200))
 
   const send = (reason: string) => {
     if (sending.current) return

@@ -8,7 +8,7 @@ import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
-import { cutCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
+import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -39,7 +39,7 @@ export function InsulinSendSuggestPage({ serverId }: { serverId: string; doctorI
   const sending = useRef(false)
   useEffect(() => input.current?.focus(), [])
   // At most 100 characters; longer input is refused.
-  const ime = useCharacterLimit(text, setText, (t) => cutCharacters(t, 100))
+  const ime = useCharacterLimit(text, setText, (t, before) => fitCharacters(t, before, 100))
 
   const enabled = text.length > 0
   const save = () => {

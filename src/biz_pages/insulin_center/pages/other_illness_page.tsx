@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
-import { cutCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
+import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { ChoicePageFrame } from '../widgets/choice_page_frame'
@@ -19,7 +19,7 @@ export function OtherIllnessPage({ illness }: { illness: string }) {
   const freeText = useCharacterLimit(
     choice.freeText,
     (text) => setChoice((c) => ({ ...c, freeText: text })),
-    (t) => cutCharacters(t, 100),
+    (t, before) => fitCharacters(t, before, 100),
   )
 
   const confirm = () => {

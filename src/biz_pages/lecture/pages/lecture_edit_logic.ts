@@ -31,12 +31,6 @@ export function paramInt(map: HostMap, key: string): number {
   return /^-?\d+$/.test(t) ? Number(t) : 0
 }
 
-/** Up to `max` characters (as a person counts them). */
-export function cutText(text: string, max: number): string {
-  const chars = [...text]
-  return chars.length > max ? chars.slice(0, max).join('') : text
-}
-
 /** Both texts are needed to publish. */
 export function canSend(title: string, content: string): boolean {
   return title !== '' && content !== ''

@@ -9,7 +9,7 @@ import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { HostFiles } from '../../../foundation/file/host_files'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
-import { useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
+import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import type { HostMap } from '../../../foundation/host_channel/host_protocol'
@@ -22,7 +22,7 @@ import { BizImages } from '../../../res/biz_images'
 import { LectureContentController } from '../controllers/lecture_content_controller'
 import { GATE_TOASTS } from '../controllers/lecture_upload_state'
 import { LectureBar } from '../widgets/lecture_bar'
-import { canSend, circleSummary, cutText, paramInt, paramText, selectedCircle } from './lecture_edit_logic'
+import { canSend, circleSummary, paramInt, paramText, selectedCircle } from './lecture_edit_logic'
 import styles from './lecture_edit_page.module.css'
 
 const image = (name: string) => assetUrl(BizImages.imagePath(name))
@@ -58,8 +58,10 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
   // Texts from the host are taken whole; only what the doctor types is held to 20 and 200 characters.
   const [title, setTitle] = useState(() => paramText(params, 'title'))
   const [content, setContent] = useState(() => paramText(params, 'content'))
-  const titleIme = useCharacterLimit(title, setTitle, (t) => cutText(t.replace(/\n/g, ''), 20))
-  const contentIme = useCharacterLimit(content, setContent, (t) => cutText(t, 200))
+  const titleIme = useCharacterLimit(title, setTitle, (t, before) =>
+    fitCharacters(t.replace(/\n/g, ''), before, 20),
+  )
+  const contentIme = useCharacterLimit(content, setContent, (t, before) => fitCharacters(t, before, 200))
   const [circles, setCircles] = useState<DoctorManagementCommunityItemModel[]>([])
   const [selected, setSelected] = useState<DoctorManagementCommunityItemModel[]>([])
   const [author, setAuthor] = useState({ name: '', id: '' })
