@@ -1,5 +1,5 @@
-import { apiBase, devFetch, expect, login, resetApi, setFault, settled, test } from './helpers'
-import { devHost, inApp, startHost } from './host_helpers'
+import { apiBase, apiLog, devFetch, expect, login, resetApi, setFault, settled, test } from './helpers'
+import { devHost, inApp, onScreen, startHost, startLoggedIn } from './host_helpers'
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read by path
 async function apiGet(token: string, path: string, params: Record<string, string>): Promise<any> {
@@ -84,4 +84,26 @@ test('a video in the search results opens the host player with its full cover ad
     imgUrl: list[video]?.video_thumbnail_img,
     source: 'search',
   })
+})
+
+test('pinyin typed through the input method searches once, for the Chinese it commits', async ({ page }) => {
+  await startLoggedIn(page, await login())
+  await inApp(page, (a) => a.openRoute('/toSearchContentPage'))
+  const field = onScreen(page).getByTestId('search-input')
+  await field.tap()
+  const keywords = async () => (await apiLog('search/content')).map((p) => p.keyword)
+  // The input method composes "tang" letter by letter, then commits the Chinese the doctor picked.
+  const ime = await page.context().newCDPSession(page)
+  for (const text of ['t', 'ta', 'tan', 'tang'])
+    await ime.send('Input.imeSetComposition', {
+      text,
+      selectionStart: text.length,
+      selectionEnd: text.length,
+    })
+  await ime.send('Input.insertText', { text: '胰岛素' })
+  await expect(field).toHaveValue('胰岛素')
+  await expect.poll(keywords).toEqual(['胰岛素'])
+  // A key typed without the method still searches at once.
+  await page.keyboard.type('x')
+  await expect.poll(keywords).toEqual(['胰岛素', '胰岛素x'])
 })
