@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpApi } from '../biz_http_api/http_api'
-import { IME_ORDERS } from '../test/ime_typing'
+import { commitComposition, IME_ORDERS } from '../test/ime_typing'
 import { openPushedPage } from '../test/pushed_page'
 import { InquiryTerminationServicesPage } from './insulin_center/pages/inquiry_termination_services_page'
 import { InsulinAdjustDosagePage } from './insulin_center/pages/insulin_adjust_dosage_page'
@@ -74,15 +74,7 @@ describe.each(fields)('the %s typed with an input method', (_name, page, testId,
       if (reveal) act(reveal)
       const field = screen.getByTestId(testId) as HTMLTextAreaElement
       const before = '字'.repeat(max - 1)
-      const commit = (chosen: string) => {
-        if (endFirst) {
-          fireEvent.compositionEnd(field, { target: { value: before + chosen }, data: chosen })
-          fireEvent.input(field, { target: { value: before + chosen }, isComposing: false })
-        } else {
-          fireEvent.input(field, { target: { value: before + chosen }, isComposing: true })
-          fireEvent.compositionEnd(field, { data: chosen })
-        }
-      }
+      const commit = (chosen: string) => commitComposition(field, before, chosen, endFirst)
       act(() => {
         fireEvent.input(field, { target: { value: before } })
       })

@@ -22,6 +22,11 @@ export function typePinyin(
   fireEvent.compositionStart(field)
   for (let i = 1; i <= pinyin.length; i++)
     fireEvent.input(field, { target: { value: before + pinyin.slice(0, i) }, isComposing: true })
+  commitComposition(field, before, chosen, endFirst)
+}
+
+/** The input method commits `chosen` after `before`, in either order browsers end a composition. */
+export function commitComposition(field: HTMLElement, before: string, chosen: string, endFirst: boolean) {
   if (endFirst) {
     fireEvent.compositionEnd(field, { target: { value: before + chosen }, data: chosen })
     fireEvent.input(field, { target: { value: before + chosen }, isComposing: false })

@@ -28,14 +28,8 @@ const article = (id: string) =>
     ArticleDetailContentModel,
   )
 
-it('a comment written on a recommended article opened over another is posted to that article alone', async () => {
-  vi.spyOn(HttpApi, 'getArticleContentInfo').mockImplementation((id, cb) => {
-    cb(article(id ?? ''))
-    return Promise.resolve()
-  })
-  vi.spyOn(HttpApi, 'getArticleRecommendList').mockImplementation(() => Promise.resolve())
-  const posted = vi.spyOn(HttpApi, 'updateArticleCommentInfo').mockImplementation(() => {})
-  const host = FakeHost.install()
+/** Article B, a recommended one, opened over article A in the same navigator. */
+async function openArticleOverArticle(): Promise<NavigatorState> {
   const nav = new NavigatorState({
     root: { render: () => <ArticleDetailPage articleId="A" imgUrl="" index="0" /> },
   })
@@ -47,6 +41,18 @@ it('a comment written on a recommended article opened over another is posted to 
     })
     await flushHost()
   })
+  return nav
+}
+
+it('a comment written on a recommended article opened over another is posted to that article alone', async () => {
+  vi.spyOn(HttpApi, 'getArticleContentInfo').mockImplementation((id, cb) => {
+    cb(article(id ?? ''))
+    return Promise.resolve()
+  })
+  vi.spyOn(HttpApi, 'getArticleRecommendList').mockImplementation(() => Promise.resolve())
+  const posted = vi.spyOn(HttpApi, 'updateArticleCommentInfo').mockImplementation(() => {})
+  const host = FakeHost.install()
+  await openArticleOverArticle()
   await act(async () => {
     host.sendEvent('native_sendInputText_article', { text: '很有帮助', type: 'article_commit' })
     await flushHost()
@@ -98,15 +104,8 @@ it('the doctor liking and deleting his comment on a recommended article leaves t
     cb(envelope(undefined, null) as never),
   )
   FakeHost.install()
-  const nav = new NavigatorState({
-    root: { render: () => <ArticleDetailPage articleId="A" imgUrl="" index="0" /> },
-  })
-  render(<NavigatorView navigator={nav} />)
+  const nav = await openArticleOverArticle()
   await act(async () => {
-    void nav.push({
-      name: '/articleDetail',
-      render: () => <ArticleDetailPage articleId="B" imgUrl="" index="0" />,
-    })
     void nav.push({
       name: '/commentsDetail',
       render: () => <ArticleCommentDetailPage commentId="b1" index={0} />,
