@@ -44,18 +44,22 @@ export async function keepLoginToken(reply: BaseDataModel<LoginInfoModel>): Prom
     return failed(reply.code, LoginFailureTexts.tokenNotStored)
   }
   Mediator.setToken(token)
-  // The tab pages beneath the login page were loaded without a token.
-  eventBus.fire(new LoginSucceededEvent())
   return info
 }
 
-/** Stores the user id of the user-info reply when it has one; a refused write is printed only. */
-export async function keepUserId(userId: string | null | undefined): Promise<void> {
-  if (!userId) return
-  try {
-    await LocalStorageOperation.setUserId(userId)
-  } catch (e) {
-    // The id is asked of the host again where it is missing; the login itself stands.
-    printError(e)
+/**
+ * Stores the user id of the user-info reply when it has one (a refused write is printed only), then
+ * has the tab pages beneath the login page load again: they were loaded without a token, and must
+ * not ask with the id that was stored before this doctor's.
+ */
+export async function keepLoggedInUser(userId: string | null | undefined): Promise<void> {
+  if (userId) {
+    try {
+      await LocalStorageOperation.setUserId(userId)
+    } catch (e) {
+      // The id is asked of the host again where it is missing; the login itself stands.
+      printError(e)
+    }
   }
+  eventBus.fire(new LoginSucceededEvent())
 }

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_event'
+import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { AccountApi } from '../../../biz_http_api/api/account_api'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { HttpRequest } from '../../../biz_http_api/http_request'
@@ -203,5 +206,39 @@ describe('NewLoginController whole login', () => {
     expect(outcomes).toEqual(['failed'])
     logIn()
     expect(logins).toHaveLength(2)
+  })
+})
+
+describe('the tab pages beneath reload once the new doctor is kept', () => {
+  const logIns: [string, (api: typeof AccountApi | typeof HttpApi) => void][] = [
+    [
+      'NewLoginController',
+      () => new NewLoginController().logIn('13800138000', '1234', { onOutcome: () => {} }),
+    ],
+    [
+      'VerificationCodeController',
+      () =>
+        new VerificationCodeController().getVerificationCodeInfo('13800138000', '1234', {
+          responseCallback: () => {},
+        }),
+    ],
+  ]
+  it.each(logIns)('%s: the reload reads the second doctor, not what the first left', async (name, logIn) => {
+    // What the first doctor's session left behind (a host-side logout clears nothing here).
+    await LocalStorageOperation.setUserId('first-doctor')
+    const api = name === 'NewLoginController' ? AccountApi : HttpApi
+    vi.spyOn(api, 'loginByMSM').mockImplementation((_p, _c, cb) => cb(loginReply(tokens)))
+    const users: ((m: BaseDataModel<UserInfoModel>) => void)[] = []
+    vi.spyOn(api, 'getUserInfo').mockImplementation((cb) => void users.push(cb))
+    const read: (string | null)[] = []
+    const off = eventBus.on(LoginSucceededEvent, () => {
+      void LocalStorageOperation.getUserId().then((id) => read.push(id))
+    })
+    logIn(api)
+    await flushHost()
+    users[0]?.(userReply({ user_id: 'second-doctor', addition_info: { identity: '8' } }))
+    await flushHost()
+    off()
+    expect(read).toEqual(['second-doctor'])
   })
 })

@@ -10,7 +10,7 @@ import type { LoginInfoModel } from '../../../biz_models/login_info_model'
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
 import { BaseController, NOTHING_STORED } from '../../base/base_controller'
-import { isLoginFailure, keepLoginToken, keepUserId, type LoginReply } from './login_token_store'
+import { isLoginFailure, keepLoggedInUser, keepLoginToken, type LoginReply } from './login_token_store'
 
 /** Seconds before a new code may be asked for. */
 export const COUNTDOWN_SECONDS = 59
@@ -131,7 +131,7 @@ export class NewLoginController extends BaseController {
           fail(model.error_msg)
           return
         }
-        void keepUserId(model.data?.userId).then(() => {
+        void keepLoggedInUser(model.data?.userId).then(() => {
           if (this._disposed) return
           const identity = model.data?.additionInfo?.identity ?? ''
           if (identity !== '' && identity !== '0') {

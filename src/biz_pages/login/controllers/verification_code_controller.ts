@@ -1,6 +1,6 @@
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BaseController } from '../../base/base_controller'
-import { isLoginFailure, keepLoginToken, keepUserId, type LoginReply } from './login_token_store'
+import { isLoginFailure, keepLoggedInUser, keepLoginToken, type LoginReply } from './login_token_store'
 
 /** The login of the two-step code page: SMS login, then the user information. */
 export class VerificationCodeController extends BaseController {
@@ -28,7 +28,7 @@ export class VerificationCodeController extends BaseController {
             responseCallback(user)
             return
           }
-          void keepUserId(user.data?.userId).then(() => responseCallback(reply))
+          void keepLoggedInUser(user.data?.userId).then(() => responseCallback(reply))
         })
       })
     })
