@@ -5,6 +5,7 @@ import { Mediator } from '../../../biz_http_api/mediator'
 import { ReplyFailureTexts } from '../../../biz_http_api/response_parser'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { LoginInfoModel } from '../../../biz_models/login_info_model'
+import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { printError } from '../../../foundation/error_zone'
 
 /** What a login step hands its caller: the tokens once they are kept, or the envelope that failed. */
@@ -48,18 +49,24 @@ export async function keepLoginToken(reply: BaseDataModel<LoginInfoModel>): Prom
 }
 
 /**
- * Stores the user id of the user-info reply when it has one (a refused write is printed only), then
- * has the tab pages beneath the login page load again: they were loaded without a token, and must
- * not ask with the id that was stored before this doctor's.
+ * Stores the user id of the user-info reply when it has one, and the account's role ("" when it has
+ * none), then has the tab pages beneath the login page load again: they were loaded without a
+ * token, and must not ask with the id, nor decide by the role, that was stored before this doctor's
+ * (the host tells the role only once the login is over, and a logout keeps it). A refused write is
+ * printed only.
  */
-export async function keepLoggedInUser(userId: string | null | undefined): Promise<void> {
-  if (userId) {
-    try {
-      await LocalStorageOperation.setUserId(userId)
-    } catch (e) {
-      // The id is asked of the host again where it is missing; the login itself stands.
-      printError(e)
-    }
+export async function keepLoggedInUser(user: UserInfoModel | null): Promise<void> {
+  try {
+    if (user?.userId) await LocalStorageOperation.setUserId(user.userId)
+  } catch (e) {
+    // The id is asked of the host again where it is missing; the login itself stands.
+    printError(e)
+  }
+  try {
+    await LocalStorageOperation.setIdentity(user?.additionInfo?.identity ?? '')
+  } catch (e) {
+    // The host's word of the role replaces it once the login is over.
+    printError(e)
   }
   eventBus.fire(new LoginSucceededEvent())
 }

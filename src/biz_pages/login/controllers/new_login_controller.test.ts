@@ -3,6 +3,7 @@ import { eventBus } from '../../../biz_foundation/event_bus/comment_operation_ev
 import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_event'
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { AccountApi } from '../../../biz_http_api/api/account_api'
+import { CertificationApi } from '../../../biz_http_api/api/certification_api'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { HttpRequest } from '../../../biz_http_api/http_request'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
@@ -240,5 +241,27 @@ describe('the tab pages beneath reload once the new doctor is kept', () => {
     await flushHost()
     off()
     expect(read).toEqual(['second-doctor'])
+  })
+
+  it.each([
+    ['a role of its own', { identity: '0' }, '0'],
+    ['no role', { identity: '' }, ''],
+    ['no account data', null, ''],
+  ])("the role the reload checks is the second doctor's: %s", async (_, additionInfo, role) => {
+    // The first doctor was a certified doctor; the host tells the role only after the login.
+    await LocalStorageOperation.setIdentity('8')
+    vi.spyOn(AccountApi, 'loginByMSM').mockImplementation((_p, _c, cb) => cb(loginReply(tokens)))
+    vi.spyOn(AccountApi, 'getUserInfo').mockImplementation((cb) =>
+      cb(userReply({ user_id: 'second-doctor', addition_info: additionInfo })),
+    )
+    vi.spyOn(CertificationApi, 'getDoctorAuditInfo').mockImplementation(async () => {})
+    const read: (string | null)[] = []
+    const off = eventBus.on(LoginSucceededEvent, () => {
+      void LocalStorageOperation.getIdentity().then((identity) => read.push(identity))
+    })
+    new NewLoginController().logIn('13800138000', '1234', { onOutcome: () => {} })
+    await flushHost()
+    off()
+    expect(read).toEqual([role])
   })
 })

@@ -131,7 +131,7 @@ export class NewLoginController extends BaseController {
           fail(model.error_msg)
           return
         }
-        void keepLoggedInUser(model.data?.userId).then(() => {
+        void keepLoggedInUser(model.data).then(() => {
           if (this._disposed) return
           const identity = model.data?.additionInfo?.identity ?? ''
           if (identity !== '' && identity !== '0') {

@@ -28,7 +28,7 @@ export class VerificationCodeController extends BaseController {
             responseCallback(user)
             return
           }
-          void keepLoggedInUser(user.data?.userId).then(() => responseCallback(reply))
+          void keepLoggedInUser(user.data).then(() => responseCallback(reply))
         })
       })
     })
