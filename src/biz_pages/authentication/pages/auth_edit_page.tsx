@@ -201,7 +201,8 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
       }),
       HostBridgeManager.receiveNativeMessageToShowDoctorHeader((name, map) => {
         const path = readPath(map, name)
-        if (path === null) return
+        // An empty path is no picture: it would take the doctor's photo off the form.
+        if (!path) return
         setPhoto(new ImageClass(ImageType.file, path))
       }),
       HostBridgeManager.receiveNativeFrontOfIDCardImagePath((name, map) =>
