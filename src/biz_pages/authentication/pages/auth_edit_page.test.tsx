@@ -54,3 +54,16 @@ it('a doctor photo answered with an empty path keeps the photo; a picked one rep
   expect(within(row()).queryByTestId('web-image')).toBeNull()
   expect(row().querySelector('img')?.getAttribute('src')).toBe('https://files.host/tmp/head.jpg')
 })
+
+it('album paths that are empty add no blank certificate; the picked ones are added after the group', async () => {
+  const host = await open()
+  const tiles = () => within(screen.getByTestId('picker-images-0')).queryAllByTestId('image-tile')
+  expect(tiles()).toHaveLength(0)
+
+  await send(host, 'flutter_sendImageLocalPaths', { type: 0, imgPathList: ['', '/tmp/job1.jpg', ''] })
+  expect(tiles()).toHaveLength(1)
+  await send(host, 'flutter_sendImageLocalPaths', { type: '0', imgPathList: [''] })
+  expect(tiles()).toHaveLength(1)
+  await send(host, 'flutter_sendImageLocalPaths', { type: 0, imgPathList: ['/tmp/job2.jpg'] })
+  expect(tiles()).toHaveLength(2)
+})

@@ -61,10 +61,11 @@ function groupNumber(map: HostMap): number | null {
   return null
 }
 
-/** The host's list of picked paths; null (printed) when it is not a list of texts. */
+/** The host's picked paths, empty ones left out; null (printed) when it is not a list of texts. */
 function pathList(map: HostMap): string[] | null {
   const v = map.imgPathList
-  if (Array.isArray(v) && v.every((p) => typeof p === 'string')) return v as string[]
+  // An empty path is no picture: it would stand in the group as a blank certificate.
+  if (Array.isArray(v) && v.every((p) => typeof p === 'string')) return v.filter((p) => p !== '')
   printError(new HostValueTypeError('imgPathList', 'list of texts', v, 'flutter_sendImageLocalPaths'))
   return null
 }
