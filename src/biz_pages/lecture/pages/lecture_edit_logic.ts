@@ -1,5 +1,6 @@
 import type { DoctorManagementCommunityItemModel } from '../../../biz_models/doctor_management_community_item_model'
 import type { HostMap } from '../../../foundation/host_channel/host_protocol'
+import { HostValueTypeError } from '../../../foundation/host_channel/host_values'
 
 /** The circle ids sent with a video: each chosen circle's id and a comma. */
 export function selectedCircle(circles: readonly DoctorManagementCommunityItemModel[]): string {
@@ -23,6 +24,16 @@ export function paramText(map: HostMap, key: string, fallback = ''): string {
   const v = map[key]
   if (v === undefined || v === null) return fallback
   return typeof v === 'string' ? v : String(v)
+}
+
+/**
+ * The text form of a host event's value, as `paramText`; a map or a list has none worth showing or
+ * publishing ("[object Object]"), so it throws and the bridge prints it.
+ */
+export function eventText(map: HostMap, key: string, where: string): string {
+  const v = map[key]
+  if (typeof v === 'object' && v !== null) throw new HostValueTypeError(key, 'text', v, where)
+  return paramText(map, key)
 }
 
 /** A decimal integer of a host value; anything else gives 0. */

@@ -71,3 +71,50 @@ it.each([
     expect(sent.map((m) => m.arguments?.social_id)).toEqual(['61,'])
   },
 )
+
+it.each([
+  ['native_sendInputText_lecture', { text: { zh: '胰岛素注射' }, content: '注射部位轮换' }],
+  ['native_sendInputText_lecture', { text: '胰岛素注射', content: [{ zh: '注射部位轮换' }] }],
+  ['native_sendEditArguments', { title: { zh: '胰岛素注射' }, content: '注射部位轮换', isEdit: '0' }],
+])(
+  '%s with a map or a list for a text changes no field, and nothing of it is published',
+  async (name, map) => {
+    const host = FakeHost.install()
+    vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+    const params = { title: '血糖监测', content: '每日四次' }
+    const nav = new NavigatorState({ root: { render: () => <LectureEditPage params={params} /> } })
+    await act(async () => {
+      render(<NavigatorView navigator={nav} />)
+      await flushHost()
+    })
+    await act(async () => {
+      host.sendEvent(name, map)
+      await flushHost()
+    })
+    const field = (id: string) => (screen.getByTestId(id) as HTMLTextAreaElement).value
+    expect([field('lecture-title-field'), field('lecture-intro-field')]).toEqual(['血糖监测', '每日四次'])
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('lecture-publish'))
+      await flushHost()
+    })
+    const sent = host
+      .invokes('flutter_uploadLectureContent')
+      .map((m) => [m.arguments?.title, m.arguments?.content])
+    expect(sent).toEqual([['血糖监测', '每日四次']])
+  },
+)
+
+it('native_sendInputText_lecture takes the texts as the host sends them, a number as its digits', async () => {
+  const host = FakeHost.install()
+  const nav = new NavigatorState({ root: { render: () => <LectureEditPage params={{}} /> } })
+  await act(async () => {
+    render(<NavigatorView navigator={nav} />)
+    await flushHost()
+  })
+  await act(async () => {
+    host.sendEvent('native_sendInputText_lecture', { text: 2024, content: '注射部位轮换' })
+    await flushHost()
+  })
+  const field = (id: string) => (screen.getByTestId(id) as HTMLTextAreaElement).value
+  expect([field('lecture-title-field'), field('lecture-intro-field')]).toEqual(['2024', '注射部位轮换'])
+})

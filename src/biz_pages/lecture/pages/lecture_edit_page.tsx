@@ -22,7 +22,7 @@ import { BizImages } from '../../../res/biz_images'
 import { LectureContentController } from '../controllers/lecture_content_controller'
 import { GATE_TOASTS } from '../controllers/lecture_upload_state'
 import { LectureBar } from '../widgets/lecture_bar'
-import { canSend, circleSummary, paramInt, paramText, selectedCircle } from './lecture_edit_logic'
+import { canSend, circleSummary, eventText, paramInt, paramText, selectedCircle } from './lecture_edit_logic'
 import styles from './lecture_edit_page.module.css'
 
 const image = (name: string) => assetUrl(BizImages.imagePath(name))
@@ -94,14 +94,19 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
         },
       })
     }
-    const offText = HostBridgeManager.receiveNativeMessageToLectureContent((_n, map) => {
-      setTitle(paramText(map, 'text'))
-      setContent(paramText(map, 'content'))
+    // Both texts are read before either field changes: a wrong-typed one leaves the page as it was.
+    const offText = HostBridgeManager.receiveNativeMessageToLectureContent((name, map) => {
+      const nextTitle = eventText(map, 'text', name)
+      const nextContent = eventText(map, 'content', name)
+      setTitle(nextTitle)
+      setContent(nextContent)
     })
-    const offArgs = HostBridgeManager.receiveNativeMessageToEditArguments((_n, map) => {
+    const offArgs = HostBridgeManager.receiveNativeMessageToEditArguments((name, map) => {
+      const nextTitle = eventText(map, 'title', name)
+      const nextContent = eventText(map, 'content', name)
       setEntry(entryOf(map))
-      setTitle(paramText(map, 'title'))
-      setContent(paramText(map, 'content'))
+      setTitle(nextTitle)
+      setContent(nextContent)
     })
     const offUpload = HostBridgeManager.receiveNativeMessageToUpdateVideoInfo(() => {})
     return () => {
