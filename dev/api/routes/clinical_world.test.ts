@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fmt } from '../seed/common'
 import { insulin } from '../seed/insulin'
 import { people } from '../seed/people'
@@ -114,5 +114,21 @@ describe('one truth per patient', () => {
       page_size: '1',
     })
     expect(injections.data.list[0].value).toBe(dose)
+  })
+})
+
+describe('at any hour of the day', () => {
+  it('every patient has a height record, also before the hour it was measured at', async () => {
+    const early = new Date()
+    early.setHours(0, 30, 0, 0)
+    vi.useFakeTimers({ now: early, toFake: ['Date'] })
+    try {
+      for (const p of people().patients.slice(0, 6)) {
+        const reply = await t.post('user/get-user-index', { user_id: p.id, index_name: 'index_height' })
+        expect(reply.data.list.map((r: { index_name: string }) => r.index_name)).toEqual(['index_height'])
+      }
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

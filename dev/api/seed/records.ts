@@ -237,7 +237,11 @@ export function indicatorsOf(patientId: string): JsonObject[] {
     for (const kind of INDICATORS) {
       for (let day = (Number(p.id) % kind.every) % 3; day < HISTORY_DAYS; day += kind.every) {
         const fasting = kind.name === 'index_fasting_blood'
-        const at = fasting ? daysAgo(day, 6, 50) : daysAgo(day, 7 + (day % 3), 10 + (day % 40))
+        let at = fasting ? daysAgo(day, 6, 50) : daysAgo(day, 7 + (day % 3), 10 + (day % 40))
+        // A kind measured once in the window (the height) keeps its record before its hour of the
+        // day: it was measured the day before, not never.
+        if (at.getTime() > now && kind.every >= HISTORY_DAYS)
+          at = daysAgo(day + 1, at.getHours(), at.getMinutes())
         if (at.getTime() > now) continue
         let value = kind.centre(p) + (rnd() * 2 - 1) * kind.spread + day * 0.004 * kind.spread
         if (fasting) {
