@@ -138,6 +138,7 @@ test('a filing under audit: "修改" leads to the edit page, which sends only th
   await filing.getByTestId('filing-button').click()
   await expect(filing.getByTestId('filing-button')).toHaveText('修改')
   const before = (await apiLog()).filter((e) => e.path === 'common/upload-image').length
+  const commitsBefore = (await apiLog()).filter((e) => e.path === 'doctor/set-doctor-audit').length
 
   await filing.getByTestId('filing-button').click()
   await onScreen(page).getByTestId('sure-next').click()
@@ -148,6 +149,9 @@ test('a filing under audit: "修改" leads to the edit page, which sends only th
   await edit.getByTestId('id-card-back').click()
   await pickOnHost(page, 'flutter_openAuthPickerImages', 0)
   await edit.getByTestId('filing-button').click()
+  // The first filing's 提交成功 may still be showing: the edit's own commit is what is waited for.
+  const commits = async () => (await apiLog()).filter((e) => e.path === 'doctor/set-doctor-audit')
+  await expect.poll(async () => (await commits()).length).toBe(commitsBefore + 1)
   await expect(toast(page)).toHaveText('提交成功')
   const log = await apiLog()
   expect(log.filter((e) => e.path === 'common/upload-image')).toHaveLength(before + 1)
