@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react'
+import { usePageContext } from '../navigator/navigator'
 
 /**
  * Runs `start` once for each mounted page: React's development double mount (effect, clean-up,
@@ -34,4 +35,18 @@ export function useIsMounted(): () => boolean {
     }
   }, [])
   return useCallback(() => mounted.current, [])
+}
+
+/**
+ * Whether the page is still open: mounted and on its navigator's stack. A page the back key closed
+ * stays mounted while it slides out; a late answer then must not pop, since the route on top is no
+ * longer its own.
+ *
+ *   const isOpen = useIsOpen()
+ *   save((reply) => { if (isOpen() && isSuccess(reply)) Routes.pop(context) })
+ */
+export function useIsOpen(): () => boolean {
+  const isMounted = useIsMounted()
+  const context = usePageContext()
+  return useCallback(() => isMounted() && context.navigator.contains(context.route), [isMounted, context])
 }

@@ -3,7 +3,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
-import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
+import { useIsOpen } from '../../../foundation/hooks/page_life_cycle'
 import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
@@ -28,7 +28,7 @@ export class InsulinChangeTerminationCauseController extends BaseController {
 export function InsulinChangeTerminationPage({ serviceId }: { serviceId: string }) {
   const context = usePageContext()
   const controller = useController(() => new InsulinChangeTerminationCauseController())
-  const isMounted = useIsMounted()
+  const isOpen = useIsOpen()
   const [ticked, setTicked] = useState<number | null>(0)
   const [note, setNote] = useState('')
   const [focused, setFocused] = useState(false)
@@ -45,12 +45,10 @@ export function InsulinChangeTerminationPage({ serviceId }: { serviceId: string 
     controller.stopService(reason, serviceId, (model) => {
       loading.close()
       sending.current = false
-      // A page already closed (or sliding out) pops nothing: the page on top is not its own.
-      const own = () => isMounted() && context.navigator.contains(context.route)
-      if (!own()) return
+      if (!isOpen()) return
       if (controller.isSuccess(model)) {
         setTimeout(() => {
-          if (own()) Routes.pop(context)
+          if (isOpen()) Routes.pop(context)
         }, 100)
       } else ToastView.showCenterShortToast('保存失败')
     })

@@ -7,7 +7,7 @@ import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
-import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
+import { useIsOpen } from '../../../foundation/hooks/page_life_cycle'
 import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
@@ -32,7 +32,7 @@ export class InsulinSendSuggestController extends BaseController {
 export function InsulinSendSuggestPage({ serverId }: { serverId: string; doctorId?: string }) {
   const context = usePageContext()
   const controller = useController(() => new InsulinSendSuggestController())
-  const isMounted = useIsMounted()
+  const isOpen = useIsOpen()
   const [text, setText] = useState('')
   const [guard] = useState(() => new TapGuard(2000))
   const input = useRef<HTMLTextAreaElement>(null)
@@ -51,8 +51,7 @@ export function InsulinSendSuggestPage({ serverId }: { serverId: string; doctorI
     void controller.sendSuggestInfo(text, serverId, (model) => {
       loading.close()
       sending.current = false
-      // A page already closed (or sliding out) pops nothing: the page on top is not its own.
-      if (!isMounted() || !context.navigator.contains(context.route)) return
+      if (!isOpen()) return
       if (controller.isSuccess(model)) Routes.pop(context, text)
       else ToastView.showCenterShortToast('保存失败')
     })

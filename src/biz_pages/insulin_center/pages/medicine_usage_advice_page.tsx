@@ -9,7 +9,7 @@ import { InsulinMedicineHeaderView } from '../../../biz_widgets/insulin/insulin_
 import { MedicineUsageView } from '../../../biz_widgets/insulin/medicine_usage_view'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
-import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useIsOpen, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
@@ -47,7 +47,7 @@ export function MedicineUsageAdvicePage(props: MedicineUsageAdvicePageProps) {
       }),
   )
   const reply = useStream(controller.model, null)
-  const isMounted = useIsMounted()
+  const isOpen = useIsOpen()
   const loading = useRef<LoadingDialogHandle | null>(null)
   const [, redraw] = useState(0)
   const preview = controller.isPreview
@@ -68,7 +68,7 @@ export function MedicineUsageAdvicePage(props: MedicineUsageAdvicePageProps) {
     // The advice went, also when the doctor has left this page meanwhile: the task detail learns it.
     if (code === 0) refreshTaskDetail()
     // A page already closed (or sliding out) pops nothing: the pages beneath are not its own.
-    if (!isMounted() || !context.navigator.contains(context.route)) return
+    if (!isOpen()) return
     redraw((n) => n + 1)
     if (code === 0) {
       closeWithAdjustment(context)

@@ -7,7 +7,7 @@ import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
-import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
+import { useIsOpen } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { VerificationOfIDCardUtils } from '../../../foundation/verification_of_id_card_utils'
@@ -43,7 +43,7 @@ const dropFocus = () => {
 export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
   const context = usePageContext()
   const controller = useController(() => new AddBankCardController())
-  const isMounted = useIsMounted()
+  const isOpen = useIsOpen()
   const [values, setValues] = useState<Record<Field, string>>({
     name: props.name,
     idNumber: props.idNumber,
@@ -114,8 +114,7 @@ export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
       props.id,
       (model) => {
         sending.current = false
-        // A form already closed (or sliding out) pops nothing: the page on top is not its own.
-        if (!isMounted() || !context.navigator.contains(context.route)) return
+        if (!isOpen()) return
         if (controller.isSuccess(model)) {
           Routes.pop(context)
           return

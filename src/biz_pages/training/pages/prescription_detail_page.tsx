@@ -11,7 +11,7 @@ import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
-import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useIsOpen, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
@@ -59,7 +59,7 @@ export function PrescriptionDetailPage({
   const statusBar = ScreenUtils.getStatusBarHeight()
   const padding = ScreenUtils.getScreenPadding()
 
-  const isMounted = useIsMounted()
+  const isOpen = useIsOpen()
   useOncePerMount(() => controller.getUserInfo(userId))
   useEffect(() => HostBridgeManager.receiveNativeMessageToHiddenBar(), [])
 
@@ -78,8 +78,7 @@ export function PrescriptionDetailPage({
     controller.updatePrescriptionState(userId, wasPublished ? '0' : '1', (model) => {
       loading.close()
       busy.current = false
-      // A page already closed (or sliding out) pops nothing: the page on top is not its own.
-      if (!isMounted() || !context.navigator.contains(context.route)) return
+      if (!isOpen()) return
       if (controller.isSuccess(model)) {
         Routes.popWithResult(context, {
           id: prescriptionId,
