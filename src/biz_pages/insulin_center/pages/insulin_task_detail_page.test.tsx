@@ -4,6 +4,7 @@ import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { InsulinTaskDetailModel } from '../../../biz_models/insulin_task_detail_model'
 import { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
+import type { NavigatorState } from '../../../foundation/navigator/navigator'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
 import { openPushedPage } from '../../../test/pushed_page'
 import { InsulinTaskDetailPage } from './insulin_task_detail_page'
@@ -66,17 +67,8 @@ async function openPendingTask() {
   return { nav, taskReads }
 }
 
-it.each([
-  ['refused as "患者数据发生变化", the task still pending offers its two decisions again', 25009, true],
-  ['sent, the task offers only the advice', 0, false],
-])('with the advice %s', async (_, errorCode, decisions) => {
-  const { nav, taskReads } = await openPendingTask()
-  expect(screen.getByTestId('start-adjust')).toBeTruthy()
-  vi.spyOn(HttpApi, 'requestCreateMedicineUsageAdvice').mockImplementation((...args: unknown[]) => {
-    const cb = args.at(-1) as (m: BaseDataModel<unknown>) => void
-    cb(errorCode === 0 ? envelope(undefined, null) : failure('', errorCode))
-  })
-  // The dose adjustment and its preview over the detail.
+/** The dose adjustment and its advice preview over the detail; the advice is sent and confirmed. */
+async function sendAdviceFromPreview(nav: NavigatorState) {
   await act(async () => {
     void nav.push({ name: 'toInsulinAdjustDosagePage', render: () => <div /> })
     void nav.push({
@@ -100,6 +92,19 @@ it.each([
   })
   await act(async () => fireEvent.click(screen.getByTestId('send-advice')))
   await act(async () => fireEvent.click(screen.getByTestId('confirm-button-2')))
+}
+
+it.each([
+  ['refused as "患者数据发生变化", the task still pending offers its two decisions again', 25009, true],
+  ['sent, the task offers only the advice', 0, false],
+])('with the advice %s', async (_, errorCode, decisions) => {
+  const { nav, taskReads } = await openPendingTask()
+  expect(screen.getByTestId('start-adjust')).toBeTruthy()
+  vi.spyOn(HttpApi, 'requestCreateMedicineUsageAdvice').mockImplementation((...args: unknown[]) => {
+    const cb = args.at(-1) as (m: BaseDataModel<unknown>) => void
+    cb(errorCode === 0 ? envelope(undefined, null) : failure('', errorCode))
+  })
+  await sendAdviceFromPreview(nav)
   if (errorCode === 25009) {
     expect(screen.getByText('患者数据发生变化，请重新开具')).toBeTruthy()
     await act(async () => fireEvent.click(screen.getAllByTestId('confirm-button-2').at(-1)!))
@@ -118,29 +123,7 @@ it('with the advice sent but answered after the doctor backed out of its preview
   vi.spyOn(HttpApi, 'requestCreateMedicineUsageAdvice').mockImplementation((...args: unknown[]) => {
     answer = args.at(-1) as (m: BaseDataModel<unknown>) => void
   })
-  await act(async () => {
-    void nav.push({ name: 'toInsulinAdjustDosagePage', render: () => <div /> })
-    void nav.push({
-      name: '/medicineUsageAdvicePage',
-      render: () => (
-        <MedicineUsageAdvicePage
-          id="77"
-          taskId="77"
-          type="1"
-          patientName="王芳"
-          patientGender="2"
-          patientAge="56"
-          adjustment="[]"
-          advice=""
-          attention=""
-          remark=""
-          needAdjust="1"
-        />
-      ),
-    })
-  })
-  await act(async () => fireEvent.click(screen.getByTestId('send-advice')))
-  await act(async () => fireEvent.click(screen.getByTestId('confirm-button-2')))
+  await sendAdviceFromPreview(nav)
   // The back key, twice: off the loading box (should it be up) and the preview; then the adjustment.
   await act(async () => {
     while (nav.routes.at(-1)?.name !== 'toInsulinAdjustDosagePage') nav.pop()

@@ -17,6 +17,12 @@ import {
 import { PatientListPage } from './patient_list_page'
 
 let api: ReturnType<typeof recordApi>
+/** The newest request of `kind` answered with `reply`, and what follows from it settled. */
+const answer = (kind: Parameters<typeof api.last>[0], reply: unknown) =>
+  act(async () => {
+    api.last(kind).reply(reply)
+    await flush()
+  })
 
 beforeEach(() => {
   api = recordApi()
@@ -39,14 +45,8 @@ const maskEvents = () => api.host.events('flutter_tabbar_mask_layer').map((e) =>
 
 async function loaded() {
   const nav = await openPage()
-  await act(async () => {
-    api.last('groups').reply(twoGroups())
-    await flush()
-  })
-  await act(async () => {
-    api.last('members').reply(membersReply(members('a', 1, 3), 3))
-    await flush()
-  })
+  await answer('groups', twoGroups())
+  await answer('members', membersReply(members('a', 1, 3), 3))
   await screen.findByText('a患者1')
   return nav
 }
@@ -74,10 +74,7 @@ it('a focus event elsewhere reloads the groups and keeps the chosen group', asyn
     await flush()
   })
   expect(api.of('groups')).toHaveLength(2)
-  await act(async () => {
-    api.last('groups').reply(twoGroups())
-    await flush()
-  })
+  await answer('groups', twoGroups())
   expect(api.last('members').args).toMatchObject({ socialId: '62', page: 1 })
   expect(screen.getByTestId('group-title-name').textContent).toBe('注射群')
 })
@@ -114,10 +111,7 @@ it.each([
   ['a reply without any group', () => groupsReply([], []), '', '暂无患者'],
 ])('%s: its title, its body, and a title that opens nothing', async (_name, reply, title, body) => {
   await openPage()
-  await act(async () => {
-    api.last('groups').reply(reply())
-    await flush()
-  })
+  await answer('groups', reply())
   expect(screen.getByText(body)).toBeTruthy()
   expect(screen.queryByTestId('patient-search-box')).toBeNull()
   expect(screen.getByTestId('group-title-area').textContent).toBe(title)
@@ -162,10 +156,7 @@ it.each([
     await flush()
   })
   expect(api.of('groups')).toHaveLength(2)
-  await act(async () => {
-    api.last('groups').reply(reply())
-    await flush()
-  })
+  await answer('groups', reply())
   expect(screen.getByText('a患者1')).toBeTruthy()
   expect(screen.getByTestId('group-title-name').textContent).toBe('糖友一群')
   const menu = await openMenu()
@@ -174,10 +165,7 @@ it.each([
 
 it('an expired login says nothing about the groups: no "暂无社群" or "暂无患者", and the login reloads the list', async () => {
   await openPage()
-  await act(async () => {
-    api.last('groups').reply(failure('登录已过期，请重新登录', 4007, 401))
-    await flush()
-  })
+  await answer('groups', failure('登录已过期，请重新登录', 4007, 401))
   expect(screen.queryByTestId('network-loading')).toBeNull()
   expect(screen.queryByText('暂无患者')).toBeNull()
   expect(screen.queryByText('暂无社群')).toBeNull()
@@ -187,65 +175,38 @@ it('an expired login says nothing about the groups: no "暂无社群" or "暂无
     await flush()
   })
   expect(api.of('groups')).toHaveLength(2)
-  await act(async () => {
-    api.last('groups').reply(twoGroups())
-    await flush()
-  })
-  await act(async () => {
-    api.last('members').reply(membersReply(members('a', 1, 3), 3))
-    await flush()
-  })
+  await answer('groups', twoGroups())
+  await answer('members', membersReply(members('a', 1, 3), 3))
   expect(await screen.findByText('a患者1')).toBeTruthy()
   expect(screen.getByTestId('group-title-name').textContent).toBe('糖友一群')
 })
 
 it('a member page refused for an expired login shows no "暂无患者"; an empty group still does', async () => {
   await openPage()
-  await act(async () => {
-    api.last('groups').reply(twoGroups())
-    await flush()
-  })
-  await act(async () => {
-    api.last('members').reply(failure('登录已过期，请重新登录', 4007, 401))
-    await flush()
-  })
+  await answer('groups', twoGroups())
+  await answer('members', failure('登录已过期，请重新登录', 4007, 401))
   expect(screen.queryByText('暂无患者')).toBeNull()
   expect(screen.getByTestId('group-title-name').textContent).toBe('糖友一群')
   await act(async () => {
     eventBus.fire(new LoginSucceededEvent())
     await flush()
   })
-  await act(async () => {
-    api.last('groups').reply(twoGroups())
-    await flush()
-  })
-  await act(async () => {
-    api.last('members').reply(membersReply([], 0))
-    await flush()
-  })
+  await answer('groups', twoGroups())
+  await answer('members', membersReply([], 0))
   expect(screen.getByText('暂无患者')).toBeTruthy()
 })
 
 it('a failed read is no empty list: the groups, then the first page of a group, offer a retry of their own', async () => {
   await openPage()
-  await act(async () => {
-    api.last('groups').reply(failure('服务器开小差了', 500, 500))
-    await flush()
-  })
+  await answer('groups', failure('服务器开小差了', 500, 500))
   expect(screen.queryByText('暂无患者')).toBeNull()
   await act(async () => {
     screen.getByTestId('load-retry').click()
     await flush()
   })
   expect(api.of('groups')).toHaveLength(2)
-  await act(async () => {
-    api.last('groups').reply(twoGroups())
-    await flush()
-  })
-  await act(async () => {
-    api.last('members').reply(failure('', -1, -1))
-    await flush()
-  })
+  await answer('groups', twoGroups())
+  await answer('members', failure('', -1, -1))
   expect(screen.queryByText('暂无患者')).toBeNull()
   expect(screen.getByTestId('group-title-name').textContent).toBe('糖友一群')
   await act(async () => {
@@ -256,9 +217,6 @@ it('a failed read is no empty list: the groups, then the first page of a group, 
     expect.objectContaining({ page: 1, socialId: '61' }),
     expect.objectContaining({ page: 1, socialId: '61' }),
   ])
-  await act(async () => {
-    api.last('members').reply(membersReply(members('a', 1, 3), 3))
-    await flush()
-  })
+  await answer('members', membersReply(members('a', 1, 3), 3))
   expect(screen.getByText('a患者1')).toBeTruthy()
 })
