@@ -38,6 +38,17 @@ it.each([
   expect(answerText(question, entry(rs))).toBe(text)
 })
 
+/** Patient p1's past history read through, with what the page is handed. */
+async function readHistory() {
+  const c = new PastMedicalHistoryController()
+  const results: PastHistoryResult[] = []
+  c.questionStream.listen((r) => results.push(r))
+  c.getQuestions('p1')
+  await flush()
+  await flush()
+  return { c, results }
+}
+
 it('a questionnaire whose questions fail still ends the load, with the failure said', async () => {
   FakeHost.install()
   vi.spyOn(DeviceInfoUtils, 'isIOSPlatform').mockReturnValue(true)
@@ -54,12 +65,7 @@ it('a questionnaire whose questions fail still ends the load, with the failure s
   vi.spyOn(HttpApi, 'getQuestionAnswer').mockImplementation((_q, _m, _u, cb) =>
     cb(failure('', 1003) as never, '13', _m),
   )
-  const c = new PastMedicalHistoryController()
-  const results: PastHistoryResult[] = []
-  c.questionStream.listen((r) => results.push(r))
-  c.getQuestions('p1')
-  await flush()
-  await flush()
+  const { c, results } = await readHistory()
   expect(results).toHaveLength(1)
   expect(results[0]?.failed).toBe(true)
   expect(results[0]?.list.map((m) => m.questionnaireId)).toEqual(['12', '13'])
@@ -81,12 +87,7 @@ it.each([
     ),
   )
   vi.spyOn(HttpApi, 'getQuestionAnswer').mockImplementation((_q, _m, _u, cb) => cb(reply as never, '13', _m))
-  const c = new PastMedicalHistoryController()
-  const results: PastHistoryResult[] = []
-  c.questionStream.listen((r) => results.push(r))
-  c.getQuestions('p1')
-  await flush()
-  await flush()
+  const { c, results } = await readHistory()
   expect(results).toHaveLength(1)
   expect(results[0]?.failed).toBe(failed)
   expect((results[0]?.list[0]?.commonInfoList ?? []).map((i) => i.answerText ?? null)).toEqual(texts)
