@@ -173,6 +173,15 @@ export function miniHost({ start, token = null }) {
     const top = stack.at(-1)
     if (at === stack.length && top) post({ type: 'containerAppeared', uniqueId: top })
   }
+  // The host's texts that pages ask for as they open, as the demo host gives them: without them a
+  // page (the user guide's categories) would wait for the host and never ask the server.
+  const texts = {
+    flutter_getUserId: '100001',
+    flutter_getOnlinePhone: '400-800-1234',
+    flutter_getHealthQueIds: '12,13,15',
+    flutter_getInquiryValidDays: '7',
+    flutter_sendCateids: '3,5,8',
+  }
   let login = ''
   window.hostBridge = {
     postMessage(text) {
@@ -202,6 +211,8 @@ export function miniHost({ start, token = null }) {
           else secure.delete(key)
         } else if (m.method === 'flutter_getNativeToken') {
           result = token
+        } else if (m.method in texts) {
+          result = texts[m.method]
         } else if (m.method === 'flutter_login_success' && login) {
           host.close(login)
           login = ''

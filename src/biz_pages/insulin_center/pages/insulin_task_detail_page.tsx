@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react'
 import { eventBus, InsulinTaskDetailEvent } from '../../../biz_foundation/event_bus/comment_operation_event'
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
@@ -160,6 +160,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
   const target = sugarTarget(status, d, advice)
   const userId = task?.userId ?? ''
   const serviceId = task?.serviceId ?? ''
+  const now = new Date()
 
   // A data set that could not be read says so: "暂无" would tell the doctor there is none.
   const unknown = (key: Parameters<typeof controller.readFailed>[0]) =>
@@ -302,7 +303,6 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
             : []
         if (rows.length > 0) sevenDayRecords.current = JSON.stringify(rows)
         if (snapshot.length > 0) sevenDayRecords.current = JSON.stringify(snapshot)
-        const now = new Date()
         return (
           <InsulinTaskDetailBloodSugarSituationView
             averageBloodLastNNeed={stat?.averageBloodLastNNeed ?? ''}
@@ -347,6 +347,55 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
     }
   }
 
+  // What each section shows is drawn from these values alone: a reply that changes none of a
+  // section's leaves it as it is, instead of every reply drawing the whole page again.
+  const failed = (key: Parameters<typeof controller.readFailed>[0]) => controller.readFailed(key)
+  const inputsOf = (key: string): readonly unknown[] => {
+    const common = [task, status, advice, context, userId, serviceId]
+    switch (key) {
+      case 'top':
+        return [...common, d.service]
+      case 'basicInfo':
+        return [...common, d.service, d.userIndex, controller.dataList, specialDiseases]
+      case 'caseHistory':
+        return [...common, d.medical, controller.medicalList, failed('medical'), d.service]
+      case 'explain':
+        return [...common, d.comment, controller.commentList, failed('comment')]
+      case 'lastAdjust':
+        return [
+          ...common,
+          d.adjustmentRecord,
+          controller.recordInsulin,
+          controller.adjustmentRecordList,
+          failed('adjustmentRecord'),
+        ]
+      case 'scheme':
+        return [
+          ...common,
+          controller.adviceMedicineList,
+          controller.planMedicineList,
+          controller.planState,
+          d.plan,
+          d.service,
+        ]
+      case 'target':
+        return [...common, target.updateTime, target.up, target.down, target.fromSnapshot, failed('target')]
+      case 'bloodInfo':
+        return [
+          ...common,
+          d.blood,
+          d.patient,
+          controller.sugarAndInsulinList,
+          target.up,
+          target.down,
+          now.getFullYear(),
+          now.getMonth(),
+        ]
+      default:
+        return common
+    }
+  }
+
   const isIOS = DeviceInfoUtils.isIOSPlatform()
   const notch = isIOS && ScreenUtils.getScreenPadding().top > 20 ? 34 : 0
   const full = 112 + notch
@@ -387,12 +436,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
             itemCount={keys.length}
             listBuilder={(i) => {
               const key = keys[i] ?? ''
-              const view = section(key)
-              return (
-                <div data-section={key} style={{ paddingBottom: key === 'top' || view === null ? 0 : 10 }}>
-                  {view}
-                </div>
-              )
+              return <SectionSlot sectionKey={key} inputs={inputsOf(key)} build={() => section(key)} />
             }}
             controller={refreshController}
             scrollController={scrollController}
@@ -419,6 +463,32 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
     </div>
   )
 }
+
+/** One section of the detail, built again only when one of its inputs is no longer the same. */
+const SectionSlot = memo(
+  function SectionSlot({
+    sectionKey,
+    build,
+  }: {
+    sectionKey: string
+    inputs: readonly unknown[]
+    build: () => ReactNode
+  }) {
+    const view = build()
+    return (
+      <div
+        data-section={sectionKey}
+        style={{ paddingBottom: sectionKey === 'top' || view === null ? 0 : 10 }}
+      >
+        {view}
+      </div>
+    )
+  },
+  (a, b) =>
+    a.sectionKey === b.sectionKey &&
+    a.inputs.length === b.inputs.length &&
+    a.inputs.every((v, i) => Object.is(v, b.inputs[i])),
+)
 
 function headerColors(status: string) {
   return status === '0' || status === '4'
