@@ -187,10 +187,15 @@ export function TabStrip({
           : { offsets, labelWidths, height },
       )
     }
-    measure()
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure)
-    observer?.observe(row)
-    return () => observer?.disconnect()
+    // Where the browser observes sizes, its first report comes after its own layout of the frame,
+    // still before the paint: measuring here would force that layout inside the page's mounting task.
+    if (typeof ResizeObserver === 'undefined') {
+      measure()
+      return
+    }
+    const observer = new ResizeObserver(measure)
+    observer.observe(row)
+    return () => observer.disconnect()
   }, [count])
 
   // Scrollable rows keep the selected tab centred.
