@@ -78,13 +78,17 @@ export function StaggeredView({
           : { width, heights },
       )
     }
-    measure()
-    // Later changes of a card's height or the box's width come from the observer; a redraw that
-    // changes neither measures nothing (the cards are many, and each read forces a layout).
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure)
-    observer?.observe(el)
-    for (const c of cells.current.slice(0, itemCount)) if (c) observer?.observe(c)
-    return () => observer?.disconnect()
+    if (typeof ResizeObserver === 'undefined') {
+      measure()
+      return
+    }
+    // The box's width and the cards' heights come from the observer, whose first report follows the
+    // browser's own layout, before the paint; a redraw that changes neither measures nothing (the
+    // cards are many, and each read here would force a layout inside the page's task).
+    const observer = new ResizeObserver(measure)
+    observer.observe(el)
+    for (const c of cells.current.slice(0, itemCount)) if (c) observer.observe(c)
+    return () => observer.disconnect()
   }, [itemCount])
 
   const heights = tiles.map((t, i) => t.mainAxisExtent ?? measured.heights[i] ?? 0)

@@ -71,10 +71,15 @@ export function SpiderChart({
     if (fixed || !box.current) return
     const el = box.current
     const read = () => setMeasured(el.getBoundingClientRect().width)
-    read()
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read)
-    observer?.observe(el)
-    return () => observer?.disconnect()
+    if (typeof ResizeObserver === 'undefined') {
+      read()
+      return
+    }
+    // The observer's first report follows the browser's own layout, before the paint: reading the
+    // width here would force that layout inside the page's mounting task.
+    const observer = new ResizeObserver(read)
+    observer.observe(el)
+    return () => observer.disconnect()
   }, [fixed])
 
   const w = fixed ? size.width : Math.min(measured, fallbackWidth)
