@@ -94,6 +94,45 @@ async function afterTokenSyncs(carried: () => Promise<string>): Promise<void> {
   clearTimeout(timer)
 }
 
+/** Requests waiting for their turn to be handed to the client, first come first served. */
+const waitingTurns: (() => void)[] = []
+/** How many requests were handed to the client in the current task. */
+let handedInTask = 0
+/** At most this many requests are handed to the client in one task. */
+export const REQUESTS_PER_TASK = 4
+
+function handOne() {
+  if (handedInTask === 0)
+    setTimeout(() => {
+      handedInTask = 0
+    }, 0)
+  handedInTask += 1
+}
+
+/**
+ * A request's turn to be handed to the client: at once while the task has handed fewer than
+ * REQUESTS_PER_TASK, otherwise in a later task, always in the order they came. Handing one over costs
+ * the client milliseconds of main thread on a slow phone; a page that asks ten things as its first
+ * reply arrives would otherwise hold its drawing, and every tap, for all ten. Null: the turn is now.
+ */
+function turn(): Promise<void> | null {
+  if (waitingTurns.length === 0 && handedInTask < REQUESTS_PER_TASK) {
+    handOne()
+    return null
+  }
+  const mine = new Promise<void>((resolve) => waitingTurns.push(resolve))
+  if (waitingTurns.length === 1) setTimeout(nextTurns, 0)
+  return mine
+}
+
+function nextTurns() {
+  while (waitingTurns.length > 0 && handedInTask < REQUESTS_PER_TASK) {
+    handOne()
+    waitingTurns.shift()?.()
+  }
+  if (waitingTurns.length > 0) setTimeout(nextTurns, 0)
+}
+
 export class HttpRequest {
   private static _httpRequest: HttpRequest | null = null
   private _httpManager: HttpManager | null = null
@@ -158,6 +197,8 @@ export class HttpRequest {
     client = null
     tokenSyncs.clear()
     earlyReplies.clear()
+    waitingTurns.length = 0
+    handedInTask = 0
   }
 
   /**
@@ -232,6 +273,7 @@ export class HttpRequest {
     let carried: string | undefined
     try {
       const manager = await this.readyAfterTokenSyncs()
+      await turn()
       carried = manager.headers[ACCESS_TOKEN_HEADER] ?? ''
       sent = send(manager)
     } catch (e) {
