@@ -1,18 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { loggedInTestApi } from '../logged_in_test_api'
 import { fmt } from '../seed/common'
 import { insulin } from '../seed/insulin'
 import { people } from '../seed/people'
-import { startTestApi, type TestApi } from '../test_client'
+import type { TestApi } from '../test_client'
 
 let t: TestApi
-beforeAll(async () => {
-  t = await startTestApi()
-})
-afterAll(() => t.close())
-beforeEach(async () => {
-  t.reset()
-  await t.login()
+loggedInTestApi((api) => {
+  t = api
 })
 
 const tenths = (xs: number[]) =>

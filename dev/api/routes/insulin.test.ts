@@ -1,16 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { loggedInTestApi } from '../logged_in_test_api'
 import { insulin } from '../seed/insulin'
-import { startTestApi, type TestApi } from '../test_client'
+import type { TestApi } from '../test_client'
 
 let t: TestApi
-beforeAll(async () => {
-  t = await startTestApi()
-})
-afterAll(() => t.close())
-beforeEach(async () => {
-  t.reset()
-  await t.login()
+loggedInTestApi((api) => {
+  t = api
 })
 
 const pending = async () =>

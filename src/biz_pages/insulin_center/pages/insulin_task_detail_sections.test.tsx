@@ -1,6 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest'
-import { startTestApi, type TestApi } from '../../../../dev/api/test_client'
+import { afterEach, expect, it, vi } from 'vitest'
+import { loggedInTestApi } from '../../../../dev/api/logged_in_test_api'
+import type { TestApi } from '../../../../dev/api/test_client'
 import { HttpRequest, NWMethod, type RequestArgs } from '../../../biz_http_api/http_request'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { decodeJson } from '../../../foundation/json/json_codec'
@@ -11,13 +12,8 @@ import { InsulinTaskDetailPage } from './insulin_task_detail_page'
 // The demo world's replies for its tasks, read through the request door as the page sends them;
 // the page's callbacks are held, to be answered together or one at a time.
 let t: TestApi
-beforeAll(async () => {
-  t = await startTestApi()
-})
-afterAll(() => t.close())
-beforeEach(async () => {
-  t.reset()
-  await t.login()
+loggedInTestApi((api) => {
+  t = api
 })
 afterEach(() => vi.restoreAllMocks())
 
