@@ -101,11 +101,27 @@ let handedInTask = 0
 /** At most this many requests are handed to the client in one task. */
 export const REQUESTS_PER_TASK = 4
 
+/**
+ * Runs `run` in a task of its own, as soon as the tasks already waiting have run. Not a timer: a
+ * hidden page (the app in the background, a native screen over the web view) holds timers back for
+ * a second or more, and requests waiting for their turn would wait as long.
+ */
+const inNextTask: (run: () => void) => void = (() => {
+  if (typeof setImmediate === 'function') return (run) => void setImmediate(run)
+  const channel = new MessageChannel()
+  const runs: (() => void)[] = []
+  channel.port1.onmessage = () => runs.shift()?.()
+  return (run) => {
+    runs.push(run)
+    channel.port2.postMessage(null)
+  }
+})()
+
 function handOne() {
   if (handedInTask === 0)
-    setTimeout(() => {
+    inNextTask(() => {
       handedInTask = 0
-    }, 0)
+    })
   handedInTask += 1
 }
 
@@ -121,7 +137,7 @@ function turn(): Promise<void> | null {
     return null
   }
   const mine = new Promise<void>((resolve) => waitingTurns.push(resolve))
-  if (waitingTurns.length === 1) setTimeout(nextTurns, 0)
+  if (waitingTurns.length === 1) inNextTask(nextTurns)
   return mine
 }
 
@@ -130,7 +146,7 @@ function nextTurns() {
     handOne()
     waitingTurns.shift()?.()
   }
-  if (waitingTurns.length > 0) setTimeout(nextTurns, 0)
+  if (waitingTurns.length > 0) inNextTask(nextTurns)
 }
 
 export class HttpRequest {
