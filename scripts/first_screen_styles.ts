@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { dirname, resolve } from 'node:path'
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
-import { firstScreenChunks } from './first_screen_chunks'
+import { firstScreenChunks } from './first_screen_chunks.ts'
 
 /** What the plugin reads of a chunk: Vite's note of the style sheets the chunk needs. */
 type StyledChunk = OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
