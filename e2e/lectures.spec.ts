@@ -15,8 +15,8 @@ import { appFrame, devHost, methodCalls, startHost } from './host_helpers'
 
 const onScreen = (app: FrameLocator) => app.locator('[data-testid="host-container"][data-on-screen="true"]')
 
-/** The host, logged in as the certified doctor, with the lecture list open. */
-async function openLectures(page: Page): Promise<FrameLocator> {
+/** The host, logged in as the certified doctor, with the lecture list open; `beforeOpen` runs just before. */
+async function openLectures(page: Page, beforeOpen?: () => Promise<unknown>): Promise<FrameLocator> {
   const token = await login()
   await startHost(page)
   await devHost(page, (h, t) => h.setNativeToken(t), token)
@@ -26,6 +26,7 @@ async function openLectures(page: Page): Promise<FrameLocator> {
   const app = page.frameLocator('[data-testid="webview"]')
   await expect(onScreen(app).getByTestId('health-page').getByTestId('refresh-scroller')).toBeVisible()
   await devHost(page, (h) => h.sendEvent('flutter_sendUserID', { userID: '10086', identity: '8' }))
+  await beforeOpen?.()
   await devHost(page, (h) => h.openPage('lectureList'))
   await expect(onScreen(app).getByTestId('lecture-list-page')).toBeVisible()
   return app
@@ -33,6 +34,33 @@ async function openLectures(page: Page): Promise<FrameLocator> {
 
 test.beforeEach(async () => {
   await resetApi()
+})
+
+test('the cards are placed in the very frame they first show in, never painted hidden before it', async ({
+  page,
+}) => {
+  // The grid places its cards from what the browser's size observer reports, right before the paint:
+  // after each report, every card must already be visible.
+  await openLectures(page, () =>
+    appFrame(page).evaluate(() => {
+      const w = window as unknown as { __hiddenCards: number[]; ResizeObserver: typeof ResizeObserver }
+      w.__hiddenCards = []
+      const Observer = w.ResizeObserver
+      w.ResizeObserver = class extends Observer {
+        constructor(report: ResizeObserverCallback) {
+          super((entries, observer) => {
+            report(entries, observer)
+            const cards = [...document.querySelectorAll('[data-testid="lecture-card"]')]
+            w.__hiddenCards.push(cards.filter((c) => getComputedStyle(c).visibility === 'hidden').length)
+          })
+        }
+      }
+    }),
+  )
+  const hidden = () =>
+    appFrame(page).evaluate(() => (window as unknown as { __hiddenCards: number[] }).__hiddenCards)
+  await expect.poll(async () => (await hidden()).length).toBeGreaterThan(0)
+  expect(await hidden()).toEqual((await hidden()).map(() => 0))
 })
 
 test('the lecture list shows the seeded lectures of the superior doctor in two columns', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react'
+import { flushSync } from 'react-dom'
 import {
   dataPoints,
   labelPlacement,
@@ -76,8 +77,9 @@ export function SpiderChart({
       return
     }
     // The observer's first report follows the browser's own layout, before the paint: reading the
-    // width here would force that layout inside the page's mounting task.
-    const observer = new ResizeObserver(read)
+    // width here would force that layout inside the page's mounting task. What it reports is drawn
+    // at once, in that frame: a later task would paint the chart's box empty first.
+    const observer = new ResizeObserver(() => flushSync(read))
     observer.observe(el)
     return () => observer.disconnect()
   }, [fixed])

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react'
+import { flushSync } from 'react-dom'
 import { animateValue, Curves, clamp, lerp } from '../animation/curves'
 import type { TabController, TabState } from './tab_controller'
 import { useTabState } from './tab_controller'
@@ -189,11 +190,12 @@ export function TabStrip({
     }
     // Where the browser observes sizes, its first report comes after its own layout of the frame,
     // still before the paint: measuring here would force that layout inside the page's mounting task.
+    // What it reports is drawn at once, in that frame, not in a later task after the paint.
     if (typeof ResizeObserver === 'undefined') {
       measure()
       return
     }
-    const observer = new ResizeObserver(measure)
+    const observer = new ResizeObserver(() => flushSync(measure))
     observer.observe(row)
     return () => observer.disconnect()
   }, [count])
