@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import type { BaseDataModel } from '../biz_models/base_data_model'
 import { NavigatorState, NavigatorView } from '../foundation/navigator/navigator'
-import { FakeHost } from './fake_host'
+import { FakeHost, flushHost } from './fake_host'
 
 /**
  * A stand-in for a request method whose callback is its last argument: each call takes the next of
@@ -23,6 +23,22 @@ export async function openPushedPage(name: string, page: ReactNode): Promise<Nav
   render(<NavigatorView navigator={nav} />)
   await act(async () => {
     void nav.push({ name, render: () => page })
+  })
+  return nav
+}
+
+/**
+ * Renders a navigator with a blank root, a stand-in page under the route `beneath` on it, and `page`
+ * on top under the route `name`; the host's deliveries of the opening are let through. The host is
+ * the one the test installed (and may have stored values in).
+ */
+export async function openPageOver(beneath: string, name: string, page: ReactNode): Promise<NavigatorState> {
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(async () => {
+    void nav.push({ name: beneath, render: () => <div /> })
+    void nav.push({ name, render: () => page })
+    await flushHost()
   })
   return nav
 }

@@ -33,7 +33,7 @@ export function SearchInputView({
 }: SearchInputViewProps) {
   const field = useRef<HTMLInputElement | null>(null)
   const hadFocus = useRef(false)
-  const ime = useImeField(value, (text, composing) => onChanged(text, composing))
+  const ime = useImeField(value, onChanged)
   const setField = (el: HTMLInputElement | null) => {
     field.current = el
     if (typeof inputRef === 'function') inputRef(el)

@@ -8,6 +8,7 @@ import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { FakeHost, flushHost } from '../../../test/fake_host'
+import { openPageOver } from '../../../test/pushed_page'
 import { ArticleCommentDetailPage } from './article_comment_detail_page'
 
 // biome-ignore lint/suspicious/noExplicitAny: each operation's own envelope
@@ -113,16 +114,11 @@ async function openDeleteDialog() {
   vi.spyOn(HttpApi, 'updateDeleteComment').mockImplementation((_id, cb) => {
     deletions.push(cb)
   })
-  const nav = new NavigatorState({ root: { render: () => <div /> } })
-  render(<NavigatorView navigator={nav} />)
-  await act(async () => {
-    void nav.push({ name: '/articleDetail', render: () => <div /> })
-    void nav.push({
-      name: '/commentsDetail',
-      render: () => <ArticleCommentDetailPage commentId="5" index={0} />,
-    })
-    await flushHost()
-  })
+  const nav = await openPageOver(
+    '/articleDetail',
+    '/commentsDetail',
+    <ArticleCommentDetailPage commentId="5" index={0} />,
+  )
   await act(async () => {
     pages[0]?.(own)
     await flushHost()

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { HttpApi } from '../../../biz_http_api/http_api'
-import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { FakeHost, flushHost } from '../../../test/fake_host'
 import { envelope } from '../../../test/patient_list_test_kit'
+import { openPageOver } from '../../../test/pushed_page'
 import { InsulinChangeTerminationPage } from './insulin_change_termination_page'
 import { InsulinSendSuggestPage } from './insulin_send_suggest_page'
 
@@ -53,12 +53,7 @@ it.each(cases)(
     await LocalStorageOperation.setUserId('10086')
     const answers: Answer[] = []
     stub(answers)
-    const nav = new NavigatorState({ root: { render: () => <div /> } })
-    render(<NavigatorView navigator={nav} />)
-    await act(async () => {
-      void nav.push({ name: '/insulinServiceDetailPage', render: () => <div /> })
-      void nav.push({ name, render: () => page })
-    })
+    const nav = await openPageOver('/insulinServiceDetailPage', name, page)
     await act(async () => {
       await send()
       await flushHost()
@@ -84,16 +79,11 @@ it.each([
   ['after 退出 in the dialog, the back key meanwhile', '晚餐后加测血糖', 300, true],
 ])('a suggestion left %s closes itself and no page beneath it', async (_what, text, ms, back) => {
   FakeHost.install()
-  const nav = new NavigatorState({ root: { render: () => <div /> } })
-  render(<NavigatorView navigator={nav} />)
-  await act(async () => {
-    void nav.push({ name: '/insulinServiceDetailPage', render: () => <div /> })
-    void nav.push({
-      name: '/toSendSuggestInfoPage',
-      render: () => <InsulinSendSuggestPage serverId="7001" />,
-    })
-    await flushHost()
-  })
+  const nav = await openPageOver(
+    '/insulinServiceDetailPage',
+    '/toSendSuggestInfoPage',
+    <InsulinSendSuggestPage serverId="7001" />,
+  )
   fireEvent.input(screen.getByTestId('suggest-input'), { target: { value: text } })
   vi.useFakeTimers()
   await act(async () => {

@@ -1,13 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { PrescriptionDetailModel } from '../../../biz_models/prescription_detail_model'
 import { UserInfoModel } from '../../../biz_models/user_info_model'
-import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { FakeHost } from '../../../test/fake_host'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
-import { answersInTurn, openPushedPage } from '../../../test/pushed_page'
+import { answersInTurn, openPageOver, openPushedPage } from '../../../test/pushed_page'
 import { PrescriptionDetailPage } from './prescription_detail_page'
 
 afterEach(() => vi.restoreAllMocks())
@@ -64,15 +63,11 @@ it('a publish answered after the doctor has left the prescription closes no page
   vi.spyOn(HttpApi, 'updatePrescriptionState').mockImplementation((...args: unknown[]) => {
     answers.push(args.at(-1) as (m: unknown) => void)
   })
-  const nav = new NavigatorState({ root: { render: () => <div /> } })
-  render(<NavigatorView navigator={nav} />)
-  await act(async () => {
-    void nav.push({ name: '/trainingMembers', render: () => <div /> })
-    void nav.push({
-      name: '/prescriptionDetail',
-      render: () => <PrescriptionDetailPage userId="7" prescriptionId="p1" batchId="8" />,
-    })
-  })
+  const nav = await openPageOver(
+    '/trainingMembers',
+    '/prescriptionDetail',
+    <PrescriptionDetailPage userId="7" prescriptionId="p1" batchId="8" />,
+  )
   await act(async () => fireEvent.click(screen.getByTestId('prescription-publish')))
   await act(async () => fireEvent.click(screen.getByTestId('confirm-button-2')))
   expect(answers).toHaveLength(1)
