@@ -6,6 +6,7 @@ import type { ParamMap } from '../foundation/network/form_encoding'
 import type { HttpManager } from '../foundation/network/http_manager'
 import { ACCESS_TOKEN_HEADER, type UploadValue } from '../foundation/network/multipart_file'
 import { NO_REPLY, ResultData } from '../foundation/network/result_data'
+import { inNextTask } from '../foundation/next_task'
 import { BizUrl } from './biz_url'
 import { HttpParams } from './http_params'
 import { ResponseParser } from './response_parser'
@@ -100,22 +101,6 @@ const waitingTurns: (() => void)[] = []
 let handedInTask = 0
 /** At most this many requests are handed to the client in one task. */
 export const REQUESTS_PER_TASK = 4
-
-/**
- * Runs `run` in a task of its own, as soon as the tasks already waiting have run. Not a timer: a
- * hidden page (the app in the background, a native screen over the web view) holds timers back for
- * a second or more, and requests waiting for their turn would wait as long.
- */
-const inNextTask: (run: () => void) => void = (() => {
-  if (typeof setImmediate === 'function') return (run) => void setImmediate(run)
-  const channel = new MessageChannel()
-  const runs: (() => void)[] = []
-  channel.port1.onmessage = () => runs.shift()?.()
-  return (run) => {
-    runs.push(run)
-    channel.port2.postMessage(null)
-  }
-})()
 
 function handOne() {
   if (handedInTask === 0)

@@ -10,6 +10,7 @@ import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/n
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
+import { useStagedCount } from '../../../foundation/hooks/use_staged_count'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -22,6 +23,11 @@ import styles from './weekly_report_page.module.css'
 
 const image = (name: string) => BizImages.imageUrl(name)
 
+/** The cards a phone shows before any scroll: the radar and the top of the first chart. */
+const FIRST_SCREEN_CARDS = 2
+/** The cards drawn in each later task. */
+const CARDS_PER_TASK = 7
+
 export const WEEKLY_HELP_TEXT =
   '佩戴动态血糖仪期间，报告中所用数据由组织间液中的葡萄糖浓度计算得出，以下统称"血糖"'
 
@@ -32,6 +38,10 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
   const value = useStream(controller.model, null)
   const { onScroll, barStyle } = useFadingBar(50)
   const statusBar = ScreenUtils.getStatusBarHeight()
+  const cards = controller.indexStaticsBloodDataList
+  // The cards under the first screen follow a few a task: a week's charts all at once held a slow
+  // phone for over 100 ms.
+  const shownCards = cards.slice(0, useStagedCount(cards, FIRST_SCREEN_CARDS, CARDS_PER_TASK))
 
   useOncePerMount(() => controller.getBatchWeeklyList(batchId, userId))
 
@@ -74,7 +84,6 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
   const hasBatch = week?.batchInfo != null
   const start = hasBatch ? (TimeUtils.monthDayTime(week?.startTime ?? '') ?? '') : ''
   const end = hasBatch ? (TimeUtils.monthDayTime(week?.endTime ?? '') ?? '') : ''
-  const cards = controller.indexStaticsBloodDataList
   const reportArrived = controller.weeklyReportModel !== null || controller.reportFailed
 
   return (
@@ -135,7 +144,7 @@ export function WeeklyReportPage({ userId, batchId, duration, status }: PageProp
               <span>暂无数据</span>
             </div>
           ))}
-        {cards.map((card, i) =>
+        {shownCards.map((card, i) =>
           card.type === IndexStaticsType.indexStaticsBloodPentagonArea ? (
             <IndexStaticsBloodRadar key={card.type} index={i} data={card} onHelp={onClickHelp} />
           ) : (
