@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef } from 'react'
+import { useAfterATask } from '../../../foundation/hooks/use_staged_drawing'
 import { configureLocalHTML, sanitizeArticleHtml } from './article_html'
 import styles from './article_web_view.module.css'
 
@@ -16,15 +17,18 @@ export interface ArticleWebViewProps {
  * width lays the same markup out in the page and reports its height.
  */
 export function ArticleWebView({ content, height, onHeight }: ArticleWebViewProps) {
-  const clean = useMemo(() => sanitizeArticleHtml(content), [content])
-  const doc = configureLocalHTML(clean)
+  // The body is cleaned in a task after the rest of the page, and its frame made in the next one: all
+  // in the reply's task, they held a slow phone for about 100 ms.
+  const body = useAfterATask(content)
+  const clean = useMemo(() => (body === null ? null : sanitizeArticleHtml(body)), [body])
+  const framed = useAfterATask(clean)
   const twin = useRef<HTMLDivElement>(null)
   const report = useRef(onHeight)
   report.current = onHeight
 
   useLayoutEffect(() => {
     const host = twin.current
-    if (!host) return
+    if (!host || clean === null) return
     const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' })
     // The frame's body has the browser's 8-pixel margin; the twin's stand-in has the same.
     const body = document.createElement('div')
@@ -48,14 +52,16 @@ export function ArticleWebView({ content, height, onHeight }: ArticleWebViewProp
 
   return (
     <div className={styles.box} style={{ height: Math.max(height ?? 1, 1) }} data-testid="article-web-view">
-      <iframe
-        className={styles.frame}
-        title="文章正文"
-        sandbox=""
-        srcDoc={doc}
-        scrolling="no"
-        data-testid="article-body-frame"
-      />
+      {framed !== null && (
+        <iframe
+          className={styles.frame}
+          title="文章正文"
+          sandbox=""
+          srcDoc={configureLocalHTML(framed)}
+          scrolling="no"
+          data-testid="article-body-frame"
+        />
+      )}
       <div ref={twin} className={styles.twin} inert aria-hidden="true" />
     </div>
   )

@@ -10,7 +10,7 @@ import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/n
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
-import { useStagedCount } from '../../../foundation/hooks/use_staged_count'
+import { useStagedCount } from '../../../foundation/hooks/use_staged_drawing'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'

@@ -24,3 +24,21 @@ export function useStagedCount(items: readonly unknown[], first: number, step: n
 
   return Math.min(count, items.length)
 }
+
+/**
+ * `value` once a task has passed since it first came, null before: what is costly to draw (an
+ * article's body) then comes in a task of its own, after the rest of the page.
+ */
+export function useAfterATask<T>(value: T): T | null {
+  const [seen, setSeen] = useState<{ value: T } | null>(null)
+  useEffect(() => {
+    let live = true
+    inNextTask(() => {
+      if (live) setSeen({ value })
+    })
+    return () => {
+      live = false
+    }
+  }, [value])
+  return seen !== null && Object.is(seen.value, value) ? value : null
+}

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react'
 import { expect, it, vi } from 'vitest'
-import { useStagedCount } from './use_staged_count'
+import { useAfterATask, useStagedCount } from './use_staged_drawing'
 
 // The tasks the hook asks for, run one at a time by the test.
 const tasks = vi.hoisted(() => [] as (() => void)[])
@@ -42,4 +42,24 @@ it('draws the first items at once and the rest a few per task; a new list starts
   rerender(staged([]))
   expect(shown()).toBe('')
   expect(tasks).toEqual([])
+})
+
+function Later({ value }: { value: string }) {
+  return <span data-testid="later">{useAfterATask(value) ?? 'none'}</span>
+}
+
+it('gives a value only once a task has passed, and never the value before it', () => {
+  const later = (value: string) => (
+    <StrictMode>
+      <Later value={value} />
+    </StrictMode>
+  )
+  const { rerender } = render(later('first body'))
+  expect(screen.getByTestId('later')).toHaveTextContent('none')
+  runTasks()
+  expect(screen.getByTestId('later')).toHaveTextContent('first body')
+  rerender(later('second body'))
+  expect(screen.getByTestId('later')).toHaveTextContent('none')
+  runTasks()
+  expect(screen.getByTestId('later')).toHaveTextContent('second body')
 })
