@@ -54,3 +54,14 @@ export function snapshotRows(
     }
   })
 }
+
+/** The latest day of the rows that carry their own year, as "yyyy-MM-dd"; "" when none does. */
+export function latestDay(rows: readonly SugarDoseRow[]): string {
+  let latest = ''
+  for (const r of rows) {
+    if (!r.date_year) continue
+    const day = `${r.date_year}${r.date.slice(3)}`
+    if (day > latest) latest = day
+  }
+  return latest
+}

@@ -3,6 +3,7 @@ import { afterEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { InsulinTaskDetailModel } from '../../../biz_models/insulin_task_detail_model'
+import { MedicineSuggestInfoModel } from '../../../biz_models/medicine_suggest_info_model'
 import { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
 import type { NavigatorState } from '../../../foundation/navigator/navigator'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
@@ -10,7 +11,10 @@ import { openPushedPage } from '../../../test/pushed_page'
 import { InsulinTaskDetailPage } from './insulin_task_detail_page'
 import { MedicineUsageAdvicePage } from './medicine_usage_advice_page'
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
 
 const two = (n: number) => String(n).padStart(2, '0')
 const inHours = (h: number) => {
@@ -156,4 +160,40 @@ it.each([
   expect(taskReads.mock.calls[1]?.[0]).toBe('77')
   expect(screen.queryByTestId('load-failed')).toBeNull()
   expect(screen.getByTestId('start-adjust')).toBeTruthy()
+})
+
+it("a completed task's seven days are headed by their own month and year, not today's", async () => {
+  // Completed before the year's end, read after it.
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2027, 0, 5, 9, 0, 0))
+  vi.spyOn(HttpApi, 'getInsulinTaskDetail').mockImplementation((_id, cb) =>
+    cb(
+      envelope(InsulinTaskDetailModel, {
+        id: '78',
+        status: '3',
+        suggest_id: '6601',
+        user_id: 'u1',
+        service_id: 's1',
+        service_info: { end_case_id: 'c1' },
+      }) as BaseDataModel<InsulinTaskDetailModel>,
+    ),
+  )
+  const day = (d: string, v: string) => ({ cdate: `2026-12-${d}`, format_value: v })
+  vi.spyOn(HttpApi, 'getMedicineSuggestInfo').mockImplementation((_id, cb) =>
+    cb(
+      envelope(MedicineSuggestInfoModel, {
+        id: '6601',
+        patient_snapshot: {
+          blood: [day('18', '6.2'), day('19', '7.1'), day('20', '6.8')],
+          insulin: [day('18', '12'), day('19', '12'), day('20', '14')],
+        },
+      }) as BaseDataModel<MedicineSuggestInfoModel>,
+    ),
+  )
+  vi.spyOn(HttpApi, 'getUserMedicationPlanDetails').mockImplementation(() => Promise.resolve() as never)
+  leaveFollowUpsInFlight()
+  await openPushedPage('toInsulinTaskDetailPage', <InsulinTaskDetailPage taskId="78" openedByRoute />)
+  const table = screen.getByTestId('blood-sugar-situation')
+  expect(table.querySelectorAll('[data-testid="sugar-inject-row"]')).toHaveLength(3)
+  expect(table.querySelector('[data-testid="sugar-inject-header-corner"]')?.textContent).toBe('12月2026年')
 })

@@ -21,7 +21,7 @@ import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
 import { isFailedRead, isSuccessReply } from '../../base/base_controller'
 import { InsulinTaskDetailController } from '../controllers/insulin_task_detail_controller'
-import { snapshotRows } from '../controllers/seven_day_rows'
+import { latestDay, snapshotRows } from '../controllers/seven_day_rows'
 import {
   bodyInfo,
   durationSuffix,
@@ -41,6 +41,7 @@ import { InsulinTaskDetailBottomView } from '../widgets/insulin_task_detail_bott
 import { InsulinTaskDetailCompletedBottomDoctorInfoView } from '../widgets/insulin_task_detail_completed_bottom_doctor_info_view'
 import { InsulinUserInformation } from '../widgets/insulin_user_information'
 import { InsulinUserMessageView } from '../widgets/insulin_user_message_view'
+import { windowMonth } from '../widgets/service_detail_values'
 import styles from './insulin_task_detail_page.module.css'
 
 /** The toast of the two decisions while the current plan cannot be used. */
@@ -303,6 +304,8 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
             : []
         if (rows.length > 0) sevenDayRecords.current = JSON.stringify(rows)
         if (snapshot.length > 0) sevenDayRecords.current = JSON.stringify(snapshot)
+        // A sent advice's days are headed by their own month and year: today's may be a later one.
+        const heading = windowMonth(snapshot.length > 0 ? latestDay(snapshot) : '', now)
         return (
           <InsulinTaskDetailBloodSugarSituationView
             averageBloodLastNNeed={stat?.averageBloodLastNNeed ?? ''}
@@ -321,8 +324,8 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
             isPending={status === '2'}
             sevenDayRecordsJson={sevenDayRecords.current}
             lowTimes={stat?.lowTimes ?? ''}
-            month={String(now.getMonth() + 1)}
-            year={String(now.getFullYear())}
+            month={heading.month}
+            year={heading.year}
             bloodCount={stat?.bloodCount ?? ''}
             limitUp={target.up}
             limitDown={target.down}
