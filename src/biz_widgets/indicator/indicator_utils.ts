@@ -196,12 +196,16 @@ export class IndicatorUtils {
 
   /**
    * One record from blood-pressure records: the last systolic one in the main fields and the last
-   * diastolic one in the second-half fields. One record (or none) comes back as it is; a list with
-   * only one of the halves gives that half alone, as a single record of it would.
+   * diastolic one in the second-half fields. A systolic record alone comes back as it is, any other
+   * record alone in the second half; a list with only one of the halves gives that half alone.
    */
   static resetBloodPressureInfo(records: readonly (IndicatorInfo | null)[]): IndicatorInfo | null {
     const list = records.filter((r): r is IndicatorInfo => r !== null)
-    if (records.length <= 1) return records[0] ?? null
+    if (records.length <= 1) {
+      // A diastolic value must not stand in the systolic place.
+      const only = records[0] ?? null
+      return only && only.indexName !== SYSTOLIC ? IndicatorUtils.buildOneItem(only) : only
+    }
     const systolic = lastNamed(list, SYSTOLIC)
     const diastolic = lastNamed(list, DIASTOLIC)
     if (systolic && diastolic) {

@@ -4,6 +4,7 @@ import { UserIdentifyInfo } from '../../../biz_foundation/user_identify_info'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { UserIndexModel } from '../../../biz_models/user_index_model'
+import { indicatorCellTexts } from '../../../biz_widgets/indicator/indicator_cell'
 import { FakeHost } from '../../../test/fake_host'
 import { envelope, failure, flush } from '../../../test/patient_list_test_kit'
 import {
@@ -95,5 +96,27 @@ it('a retry clears the failure once the reads get through', async () => {
   for (let i = 0; i < 4; i++) await flush()
   expect(c.failed).toEqual({ bodyShape: false, signs: false, laboratory: false })
   expect(c.signs.map((r) => r.indexName)).toEqual(['index_fasting_blood', 'index_systolic_pressure'])
+  c.dispose()
+})
+
+it('a pressure reply holding only the diastolic record shows it as the diastolic half, "-/d"', async () => {
+  const diastolic = envelope(UserIndexModel, {
+    list: [
+      {
+        index_name: 'index_diastolic_pressure',
+        index_value: '95',
+        index_minimum: '60',
+        index_maximum: '90',
+        index_unit: 'mmHg',
+        occurred_time: '2026-12-26 08:00:00',
+      },
+    ],
+  })
+  const c = await load({ [BLOOD_PRESSURE_NAMES]: diastolic })
+  const pressure = c.signs[1]
+  expect(pressure).toBeDefined()
+  const cell = indicatorCellTexts(pressure!, { sugarAsGroup: true, now: new Date(2026, 11, 28, 9) })
+  expect([cell.name, cell.value, cell.unit, cell.date]).toEqual(['血压', '-/95', 'mmHg', '1天前'])
+  expect(cell.markers).toEqual([null, 'high_icon.png'])
   c.dispose()
 })

@@ -4,6 +4,7 @@ import { indicatorListToJsonText } from '../../../biz_foundation/router/indicato
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { IndicatorInfo, UserIndexModel } from '../../../biz_models/user_index_model'
+import { IndicatorUtils } from '../../../biz_widgets/indicator/indicator_utils'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
 import { answersInTurn, openPushedPage } from '../../../test/pushed_page'
 import { PatientIndicatorDetailPage } from './patient_indicator_detail_page'
@@ -52,4 +53,29 @@ it.each([
   await open([reply])
   expect(screen.getByTestId('indicator-empty').textContent).toContain('暂无数据')
   expect(screen.queryByTestId('load-failed')).toBeNull()
+})
+
+it('a pressure tab with only the diastolic half lists "-/d" with that half’s unit', async () => {
+  const diastolic = {
+    index_name: 'index_diastolic_pressure',
+    index_value: '95',
+    index_unit: 'mmHg',
+    occurred_time: '2024-05-03 08:00:00',
+  }
+  const tab = IndicatorUtils.resetBloodPressureInfo([IndicatorInfo.fromJson(diastolic)])!
+  vi.spyOn(HttpApi, 'getUserIndexData').mockImplementation(
+    answersInTurn([envelope(UserIndexModel, { total: 1, list: [diastolic] })]) as never,
+  )
+  await openPushedPage(
+    '/toIndicatorDetailPage',
+    <PatientIndicatorDetailPage
+      index="0"
+      tabItemListStr={indicatorListToJsonText([tab])}
+      patientName="张三"
+      patientId="p1"
+      titleName="日常监测-体征"
+    />,
+  )
+  expect(screen.getByTestId('indicator-tab').textContent).toBe('血压')
+  expect(screen.getByTestId('indicator-record-value').textContent).toBe('-/95mmHg')
 })

@@ -151,7 +151,8 @@ function IndicatorHistory({
     )
   }
   const name = tabName(indicator, keyMode)
-  const unit = indicator.indexUnit ?? ''
+  // A pressure tab holding only the diastolic half has its unit there.
+  const unit = present(indicator.indexUnit) ? indicator.indexUnit : (indicator.indexUnitCustom ?? '')
   return (
     <RecycleView
       key={paging.viewKey}
