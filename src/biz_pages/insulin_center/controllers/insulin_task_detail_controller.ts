@@ -35,16 +35,23 @@ export function sectionKeys(status: string | null | undefined): string[] {
   return keys
 }
 
+/** The newest advice record that holds an insulin line, with that line. */
+export function latestInsulinRecord(
+  records: readonly InsulinAdjustmentRecordList[],
+): { record: InsulinAdjustmentRecordList; row: MedicineRecipeModel } | null {
+  for (const r of records) {
+    for (const row of r.adjustment ?? []) {
+      if (row?.drugInfo && isInsulinTypeText(row.drugInfo)) return { record: r, row }
+    }
+  }
+  return null
+}
+
 /** The first insulin line of the service's advice records, newest record first. */
 export function firstRecordInsulin(
   records: readonly InsulinAdjustmentRecordList[],
 ): MedicineRecipeModel | null {
-  for (const r of records) {
-    for (const row of r.adjustment ?? []) {
-      if (row?.drugInfo && isInsulinTypeText(row.drugInfo)) return row
-    }
-  }
-  return null
+  return latestInsulinRecord(records)?.row ?? null
 }
 
 /** What is known of the current plan: a plan that failed or has not come is not an empty plan. */
@@ -81,6 +88,8 @@ export class InsulinTaskDetailController extends BaseController {
   sugarAndInsulinList: SugarDoseRow[] = []
   itemsType: string[] = []
   recordInsulin: MedicineRecipeModel | null = null
+  /** When the advice that holds `recordInsulin` was written. */
+  recordInsulinAt = ''
 
   /** Data sets whose read failed with nothing kept from before: unknown, not absent. */
   private readonly failedReads = new Set<keyof TaskDetailData>()
@@ -185,7 +194,11 @@ export class InsulinTaskDetailController extends BaseController {
       10,
       this.keep(load, 'adjustmentRecord', (d) => {
         this.adjustmentRecordList = (d.list ?? []).filter((x): x is InsulinAdjustmentRecordList => x !== null)
-        this.recordInsulin = firstRecordInsulin(this.adjustmentRecordList) ?? this.recordInsulin
+        const found = latestInsulinRecord(this.adjustmentRecordList)
+        if (found) {
+          this.recordInsulin = found.row
+          this.recordInsulinAt = found.record.createdAt ?? ''
+        }
       }),
     )
     HttpApi.getUserMedicationPlanDetails(

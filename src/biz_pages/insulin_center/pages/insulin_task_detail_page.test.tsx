@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
+import { InsulinAdjustmentRecordModel } from '../../../biz_models/insulin_adjustment_record_model'
 import { InsulinTaskDetailModel } from '../../../biz_models/insulin_task_detail_model'
 import { MedicineSuggestInfoModel } from '../../../biz_models/medicine_suggest_info_model'
 import { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
@@ -196,4 +197,35 @@ it("a completed task's seven days are headed by their own month and year, not to
   const table = screen.getByTestId('blood-sugar-situation')
   expect(table.querySelectorAll('[data-testid="sugar-inject-row"]')).toHaveLength(3)
   expect(table.querySelector('[data-testid="sugar-inject-header-corner"]')?.textContent).toBe('12月2026年')
+})
+
+it('the last adjustment carries the time of the advice its insulin comes from, not of a later advice without insulin', async () => {
+  await openPendingTask()
+  const advice = (id: string, createdAt: string, type: string, dose: string, newDose: string) => ({
+    id,
+    created_at: createdAt,
+    adjustment: [
+      {
+        drug_name: type === '2' ? '甘精胰岛素注射液' : '二甲双胍片',
+        dosage_value: dose,
+        dosage_value_new: newDose,
+        drug_info: { diabetes_type: type },
+      },
+    ],
+  })
+  const records = vi.mocked(HttpApi.getInsulinAdjustmentRecord).mock.calls[0]?.[3]
+  await act(async () =>
+    records?.(
+      envelope(InsulinAdjustmentRecordModel, {
+        total: 2,
+        list: [
+          advice('2', '2026-12-26 10:00:00', '0', '1', '1'),
+          advice('1', '2026-12-20 09:30:00', '2', '12', '14'),
+        ],
+      }) as BaseDataModel<InsulinAdjustmentRecordModel>,
+    ),
+  )
+  const card = screen.getByTestId('previous-adjust')
+  expect(card.textContent).toContain('甘精胰岛素注射液')
+  expect(card.querySelector('[data-testid="header-right-text"]')?.textContent).toBe('2026-12-20 09:30:00')
 })

@@ -260,7 +260,8 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
         return (
           <InsulinDetailPreviousAdjustView
             medicine={m}
-            timeText={m ? (controller.adjustmentRecordList[0]?.createdAt ?? '') : ''}
+            // The time of the advice the insulin comes from: a later advice may hold none.
+            timeText={m ? controller.recordInsulinAt : ''}
             recordCount={m ? (d.adjustmentRecord?.total ?? 0) : 0}
             changeText={m ? doseChangeText(m.dosageValue, m.dosageValueNew) : ''}
             onAllRecords={() => void Routes.navigateToInsulinDoseAdjustmentRecordPage(context, serviceId)}
@@ -369,6 +370,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
           ...common,
           d.adjustmentRecord,
           controller.recordInsulin,
+          controller.recordInsulinAt,
           controller.adjustmentRecordList,
           failed('adjustmentRecord'),
         ]
