@@ -50,6 +50,16 @@ describe('statistic line chart', () => {
   })
 
   it.each([
+    ['index_fasting_blood', '13.95', 14, '14.0'],
+    ['index_fasting_blood', '7.35', 7.4, '7.4'],
+    ['index_waist_hip_ratio', '0.85', 0.9, '0.9'],
+  ])('rounds a %s value of %s half up in decimal, not in binary', (key, value, y, text) => {
+    const m = statisticChartModel(cards({ [key]: block([value]) })[0]!)
+    expect(m.lines[0]!.spots[0]!.y).toBe(y)
+    expect(m.labels.map((l) => l.text)).toEqual([text])
+  })
+
+  it.each([
     ['a single day with a value', block(['', '7', ''], ['1', '2'])],
     ['no least squares', block(['6', '7'])],
     ['an empty intercept', block(['6', '7'], ['1', ''])],
