@@ -85,6 +85,18 @@ export function stepField(text: string, field: NumberField, by: 1 | -1): string 
   return String(n + 1n > limit ? limit : n + 1n)
 }
 
+/**
+ * A number field's text as the prescription writes it: "05" as "5", ".5" as "0.5", "5." as "5". A
+ * bare point is easily misread on a prescription (".5" as 5), and a field that opens at "0" gives
+ * "05" to whoever types after the 0. Decimals stay as typed; a text that is no number stays too.
+ */
+export function plainNumberText(text: string): string {
+  const v = /^(\d*)(?:\.(\d*))?$/.exec(text.trim())
+  if (!v || ((v[1] ?? '') === '' && (v[2] ?? '') === '')) return text
+  const whole = (v[1] ?? '').replace(/^0+(?=\d)/, '') || '0'
+  return v[2] ? `${whole}.${v[2]}` : whole
+}
+
 /** Whether a field's text is a number above 0. */
 export function isPositive(text: string | null | undefined): boolean {
   const v = exact(text)

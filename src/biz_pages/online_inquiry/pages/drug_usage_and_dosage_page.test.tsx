@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { UserIdentifyInfo } from '../../../biz_foundation/user_identify_info'
 import { InquirySearchMedicineModel } from '../../../biz_models/add_search_medicine_model'
@@ -10,7 +10,7 @@ afterEach(() => vi.restoreAllMocks())
 const FREQUENCIES = JSON.stringify([{ name: '每日两次', code: 'bid', times_pre_day: '2', sort: '1' }])
 
 /** Twice a day one tablet for 15 days, 20 tablets a pack: the doses need 2 packs. */
-async function openFromEditor(total: string) {
+async function openFromEditor(total: string, values: Partial<InquirySearchMedicineModel> = {}) {
   vi.spyOn(UserIdentifyInfo, 'getMedicineFrequencyList').mockResolvedValue(FREQUENCIES)
   const content = InquirySearchMedicineModel.toJsonText(
     InquirySearchMedicineModel.create({
@@ -29,6 +29,7 @@ async function openFromEditor(total: string) {
       total,
       isEdit: '2',
       isAdded: true,
+      ...values,
     }),
   )
   const nav = new NavigatorState({ root: { render: () => <div /> } })
@@ -55,5 +56,24 @@ describe('a medicine opened again from the editor', () => {
     await act(async () => screen.getByTestId('usage-confirm').click())
     const json = JSON.parse((await popped) as string) as Record<string, unknown>
     expect(json.total).toBe(shown)
+  })
+})
+
+describe('the numbers handed on', () => {
+  // The fields open at "0" with the cursor after it, so typing a 5 there gives "05".
+  it.each([
+    ['05', '07', '02', '5', '7', '2'],
+    ['.5', '7.', '3', '0.5', '7', '3'],
+    ['00.5', '0.5', '003', '0.5', '0.5', '3'],
+    ['1.0', '1.50', '10', '1.0', '1.50', '10'],
+  ])('typed %s, %s days and %s packs are written %s, %s and %s', async (dose, days, total, d, n, t) => {
+    // No pack number: the total stays as typed.
+    const { popped } = await openFromEditor('0', { packNum: '' })
+    fireEvent.change(screen.getByTestId('dose-field'), { target: { value: dose } })
+    fireEvent.change(screen.getByTestId('days-field'), { target: { value: days } })
+    fireEvent.change(screen.getByTestId('total-field'), { target: { value: total } })
+    await act(async () => screen.getByTestId('usage-confirm').click())
+    const json = JSON.parse((await popped) as string) as Record<string, unknown>
+    expect([json.dosagePerTime, json.usageDays, json.total]).toEqual([d, n, t])
   })
 })

@@ -16,7 +16,14 @@ import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
-import { isPositive, type NumberField, packsNeeded, stepField, wholeNumber } from '../prescription_rules'
+import {
+  isPositive,
+  type NumberField,
+  packsNeeded,
+  plainNumberText,
+  stepField,
+  wholeNumber,
+} from '../prescription_rules'
 import { InquirySearchMedicineItemView } from '../widgets/inquiry_search_medicine_item_view'
 import { PageBar } from '../widgets/page_bar'
 import styles from './drug_usage_and_dosage_page.module.css'
@@ -224,9 +231,9 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
       usageCode: form.methodCode,
       frequency: form.frequencyName,
       frequencyCode: form.frequencyCode,
-      dosagePerTime: form.dose,
-      usageDays: form.days,
-      total: form.total,
+      dosagePerTime: plainNumberText(form.dose),
+      usageDays: plainNumberText(form.days),
+      total: plainNumberText(form.total),
       remark: form.remark,
       isEdit: '1',
     })
