@@ -59,6 +59,10 @@ describe('plus and minus', () => {
     ['.', 'dose', 1, null],
     ['.5', 'dose', 1, '1.5'],
     ['5.', 'days', -1, '4.0'],
+    // A third decimal is part of the dose: it steps by exactly 1 too.
+    ['.125', 'dose', 1, '1.125'],
+    ['2.125', 'dose', -1, '1.125'],
+    ['.005', 'dose', -1, '0'],
   ] as const)('%s on %s by %i gives %s', (text, field, by, result) => {
     expect(stepField(text, field, by)).toBe(result)
   })

@@ -52,18 +52,25 @@ export function packsNeeded(
 export const FIELD_LIMITS = { dose: 9999, days: 9999, total: 999999 } as const
 export type NumberField = keyof typeof FIELD_LIMITS
 
-/** Hundredths of a decimal text, or null. */
-function hundredths(text: string): bigint | null {
+/**
+ * A decimal text in units of its last decimal, at least hundredths: "1.5" is 150 at scale 2, ".125"
+ * is 125 at scale 3 (a third decimal is part of the dose, not to be cut away). Null for no number.
+ */
+function scaled(text: string): { n: bigint; scale: number } | null {
   const v = exact(text)
-  if (!v || v.scale > 2) return v && v.scale > 2 ? (v.n * 100n) / 10n ** BigInt(v.scale) : null
-  return v.n * 10n ** BigInt(2 - v.scale)
+  if (!v) return null
+  return v.scale >= 2 ? v : { n: v.n * 10n ** BigInt(2 - v.scale), scale: 2 }
 }
 
-/** Hundredths written with two decimals, or one when the second is 0 (2.50 → "2.5", 3.00 → "3.0"). */
-function decimalText(h: bigint): string {
-  const whole = h / 100n
-  const cents = (h % 100n).toString().padStart(2, '0')
-  return cents.endsWith('0') ? `${whole}.${cents[0]}` : `${whole}.${cents}`
+/**
+ * A scaled value written with its decimals; hundredths with two, or one when the second is 0 (2.50 →
+ * "2.5", 3.00 → "3.0").
+ */
+function decimalText(n: bigint, scale: number): string {
+  const one = 10n ** BigInt(scale)
+  const whole = n / one
+  const decimals = (n % one).toString().padStart(scale, '0')
+  return scale === 2 && decimals.endsWith('0') ? `${whole}.${decimals[0]}` : `${whole}.${decimals}`
 }
 
 /**
@@ -74,10 +81,11 @@ function decimalText(h: bigint): string {
 export function stepField(text: string, field: NumberField, by: 1 | -1): string | null {
   const limit = BigInt(FIELD_LIMITS[field])
   if (text.includes('.')) {
-    const h = hundredths(text)
-    if (h === null) return null
-    if (by < 0) return h <= 100n ? '0' : decimalText(h - 100n)
-    return decimalText(h + 100n > limit * 100n ? limit * 100n : h + 100n)
+    const v = scaled(text)
+    if (v === null) return null
+    const one = 10n ** BigInt(v.scale)
+    if (by < 0) return v.n <= one ? '0' : decimalText(v.n - one, v.scale)
+    return decimalText(v.n + one > limit * one ? limit * one : v.n + one, v.scale)
   }
   const n = wholeNumber(text)
   if (n === null) return null
