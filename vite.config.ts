@@ -16,8 +16,10 @@ import firstScreens from './src/first_screens.json' with { type: 'json' }
  * instead of one at a time on the main thread as the screen first calls them. About half of the
  * entry's code never runs before the login page, yet with the hint the page was measured faster,
  * and the row after the login tap faster with the HTTP client's chunk hinted too. Other engines
- * read a comment. Chunks loaded later keep the usual lazy compiling: much of a library chunk never
- * runs.
+ * read a comment. The chunks made of the app's own code alone (its pages, their views and
+ * controllers) carry it too: most of a page's code runs as the page opens, and compiled as it
+ * streams in, a page's first open at 4× CPU came 20–120 ms sooner, with shorter long tasks. Library
+ * chunks loaded later keep the usual lazy compiling: much of a library never runs.
  */
 function eagerCompileHint(entryName: string, firstScreenModules: string[]): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n'
@@ -31,9 +33,11 @@ function eagerCompileHint(entryName: string, firstScreenModules: string[]): Plug
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const ids = firstScreenModules.map((m) => resolve(import.meta.dirname, m))
+        const appSource = `${resolve(import.meta.dirname, 'src')}/`
         const marked = new Set([
           ...chunks.filter((c) => c.isEntry && c.name === entryName),
           ...firstScreenChunks(chunks, ids),
+          ...chunks.filter((c) => c.moduleIds.every((m) => m.startsWith(appSource))),
         ])
         for (const chunk of marked) {
           chunk.code = hint + chunk.code
