@@ -4,7 +4,9 @@ import { HttpApi } from '../../../biz_http_api/http_api'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
 import { PlayStatisticsModel } from '../../../biz_models/play_statistics_model'
+import { JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { dateTimeText } from '../../../foundation/widgets/jh_picker/picker_date'
 import { FakeHost } from '../../../test/fake_host'
 import { PlayStatusticsPage } from './play_statustics_page'
 
@@ -58,3 +60,35 @@ it.each([
     expect(asked[2]).toBe(asked[1])
   },
 )
+
+it('a month reached through the picker after the month of opening has ended offers no later month', async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  try {
+    vi.setSystemTime(new Date(2026, 11, 31, 23, 58))
+    let latest: Date | null = null
+    vi.spyOn(JhPickerTool, 'showDatePicker').mockImplementation((_c, onPicked, max) => {
+      latest = max ?? null
+      // The doctor confirms the latest month the picker offers.
+      if (max) onPicked('', dateTimeText(max))
+    })
+    const nav = new NavigatorState({ root: { render: () => <PlayStatusticsPage doctorId="7" /> } })
+    await act(async () => {
+      render(<NavigatorView navigator={nav} />)
+    })
+    await act(async () => replies[0]?.(thisMonth))
+    expect(screen.queryByRole('button', { name: '下个月' })).toBeNull()
+    vi.setSystemTime(new Date(2027, 0, 1, 0, 1))
+    await act(async () => fireEvent.click(screen.getByTestId('statistics-month')))
+    expect(latest).toEqual(new Date(2027, 0, 1))
+    expect(screen.getByTestId('statistics-month').textContent).toBe('2027年01月')
+    // January is this month now: there is nothing after it yet.
+    expect(screen.queryByRole('button', { name: '下个月' })).toBeNull()
+    // Going back still offers the way forward to the month of opening.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '上个月' })))
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '上个月' })))
+    expect(screen.getByTestId('statistics-month').textContent).toBe('2026年11月')
+    expect(screen.getByRole('button', { name: '下个月' })).toBeTruthy()
+  } finally {
+    vi.useRealTimers()
+  }
+})

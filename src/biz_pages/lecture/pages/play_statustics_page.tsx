@@ -62,7 +62,9 @@ export function PlayStatusticsPage({ doctorId }: PageProps<'PlayStatusticsPage'>
     const next = stepMonth(month.text, delta)
     choose(next.year, next.month)
   }
-  const rightVisible = month.text !== monthText(openTime.getFullYear(), openTime.getMonth() + 1)
+  // Before the month of opening only: the picker reaches later months once a month has ended with
+  // the page open, and from those an arrow would lead on into months still to come.
+  const rightVisible = month.text < monthText(openTime.getFullYear(), openTime.getMonth() + 1)
   const pick = () => {
     const now = new Date()
     JhPickerTool.showDatePicker(
