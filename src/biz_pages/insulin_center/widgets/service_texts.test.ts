@@ -19,6 +19,9 @@ describe('service card texts', () => {
     ['', '6.1', '-6.1'],
     ['4.44', '', '4.4-'],
     ['4', '10', '4.0-10.0'],
+    // Rounded on the digits as written: in binary 4.35 and 7.35 lie just below themselves.
+    ['4.35', '7.35', '4.4-7.4'],
+    ['5.55', '8.95', '5.6-9.0'],
     ['', '', '-'],
     [null, null, '-'],
   ])('target %j–%j reads %s', (down, up, text) => {
