@@ -67,3 +67,12 @@ export function decimalToText(value: Decimal): string {
   const sign = negative ? '-' : ''
   return value.scale > 0 ? `${sign}${whole}.${fraction}` : `${sign}${whole}`
 }
+
+/**
+ * A number text rounded half away from zero to `decimals`, on its own digits: "7.35" gives "7.4",
+ * where binary floating point (7.35 lies a little below itself) gives "7.3". Null for no number.
+ */
+export function roundedText(text: string, decimals: number): string | null {
+  const exact = parseDecimal(text)
+  return exact ? decimalToText(withDecimals(exact, decimals, 'round')) : null
+}

@@ -1,6 +1,6 @@
 import type { TollanMedicineServeList } from '../../../biz_models/tollan_medicine_serve_model'
 import { genderText } from '../../../biz_widgets/insulin/insulin_texts'
-import { decimalToText, parseDecimal, withDecimals } from '../../../foundation/decimal_text'
+import { roundedText } from '../../../foundation/decimal_text'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
 
 // The one gender rule of the insulin pages: "1" 男, "2" 女, anything else nothing.
@@ -9,9 +9,8 @@ export { genderText }
 /** A bound of the target range with exactly one decimal; "" for an empty or unreadable value. */
 export function oneDecimal(text: string | null | undefined): string {
   if (StringUtils.stringToDouble(text) === null) return ''
-  // Rounded on the server's digits: in binary 7.35 lies below itself and would show 7.3.
-  const exact = parseDecimal(text ?? '')
-  return exact ? decimalToText(withDecimals(exact, 1, 'round')) : ''
+  // Rounded on the server's digits, not in binary.
+  return roundedText(text ?? '', 1) ?? ''
 }
 
 /** The list card's target range: "4.4-10.0", "-6.1", "4.4-", or "-" when both are missing. */

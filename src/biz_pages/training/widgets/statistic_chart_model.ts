@@ -1,6 +1,6 @@
 import { TimeUtils } from '../../../biz_foundation/time_utils'
 import { type IndexStaticsBloodModel, IndexStaticsType } from '../../../biz_models/weekly_report_model'
-import { decimalToText, parseDecimal, withDecimals } from '../../../foundation/decimal_text'
+import { roundedText } from '../../../foundation/decimal_text'
 import { numberToText } from '../../../foundation/num_utils'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
 import type { IndexStaticsBloodData } from '../controllers/weekly_report_cards'
@@ -62,9 +62,9 @@ export const dayX = (day: number) => 4 * day + 1
 /** The value rounded to one decimal, as the chart draws and labels it; null without a readable value. */
 export function spotValue(text: string | null | undefined): number | null {
   if (StringUtils.stringToDouble(text) === null) return null
-  // Rounded on the server's digits: in binary 13.95 lies below itself and would round to 13.9.
-  const exact = parseDecimal(text ?? '')
-  return exact ? Number(decimalToText(withDecimals(exact, 1, 'round'))) : null
+  // Rounded on the server's digits, not in binary: 13.95 is 14.0.
+  const rounded = roundedText(text ?? '', 1)
+  return rounded === null ? null : Number(rounded)
 }
 
 export function lineSpots(block: IndexStaticsBloodModel): ChartSpot[] {
