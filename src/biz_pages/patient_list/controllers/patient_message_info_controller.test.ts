@@ -70,6 +70,20 @@ describe('patient texts', () => {
       '女 · 35岁 · 60kg',
     ],
     [{ realName: '王秀英', nickName: 'x', gender: null, age: null, userIndexList: null }, '王秀英', ''],
+    // Not yet measured: the server still sends the entry with its unit, which alone means nothing.
+    [
+      {
+        realName: '李建国',
+        gender: '1',
+        age: '45',
+        userIndexList: [
+          index('index_height', '', 'cm'),
+          { indexName: 'index_weight', indexValue: null, indexUnit: 'kg' },
+        ],
+      },
+      '李建国',
+      '男 · 45岁',
+    ],
   ])('%j → name %j, line %j', (patient, name, line) => {
     // biome-ignore lint/suspicious/noExplicitAny: partial records are what the formatter accepts
     expect(c.getPatientName(patient as any)).toBe(name)

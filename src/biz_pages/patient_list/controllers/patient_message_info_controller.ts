@@ -194,7 +194,8 @@ export class PatientMessageInfoController extends BaseController {
     let weight = ''
     for (const item of patient.userIndexList ?? []) {
       if (!item) continue
-      const text = `${item.indexValue ?? ''}${item.indexUnit ?? ''}`
+      // A unit without its value (not yet measured) says nothing: that part stays empty.
+      const text = item.indexValue ? `${item.indexValue}${item.indexUnit ?? ''}` : ''
       if (item.indexName === 'index_height') height = text
       else if (item.indexName === 'index_weight') weight = text
     }
