@@ -19,6 +19,11 @@ it.each([
     '男 61岁 170cm 65kg',
   ],
   [{ gender: null, age: null, userIndexList: null }, ''],
+  // Not yet measured: the entries come with their units only.
+  [
+    { gender: '1', age: '52', userIndexList: [idx('index_height', '', 'cm'), idx('index_weight', '', 'kg')] },
+    '男 52岁 ',
+  ],
 ])('the information line of %j is %j', (fields, line) => {
   // biome-ignore lint/suspicious/noExplicitAny: partial records
   expect(sugarPatientLine(PatientInfoModel.create(fields as any))).toBe(line)

@@ -32,8 +32,9 @@ export function sugarPatientLine(p: PatientInfoModel | null | undefined): string
   let weight = ''
   for (const i of p.userIndexList ?? []) {
     if (!i) continue
-    const text = `${i.indexValue ?? ''}${i.indexUnit ?? ''}`
-    if (i.indexName === 'index_height') height = `${text} `
+    // A unit without its value (not yet measured) says nothing: that part stays empty.
+    const text = i.indexValue ? `${i.indexValue}${i.indexUnit ?? ''}` : ''
+    if (i.indexName === 'index_height') height = text === '' ? '' : `${text} `
     else if (i.indexName === 'index_weight') weight = text
   }
   return `${gender}${age}${height}${weight}`
