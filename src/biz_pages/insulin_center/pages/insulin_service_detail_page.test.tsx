@@ -49,3 +49,27 @@ it.each([
   expect(screen.getByTestId('insulin-service-detail-page').textContent).toContain('张伟')
   expect(screen.getByLabelText('终止服务')).toBeTruthy()
 })
+
+it('a service whose detail has not come yet is shown in no state, not as terminated', async () => {
+  let answer: ((model: never) => void) | undefined
+  vi.spyOn(HttpApi, 'getDetailsOfDispensingService').mockImplementation((_id, cb) => {
+    answer = cb as never
+  })
+  for (const op of [
+    'getInsulinAdjustmentRecord',
+    'getInfotmationNote',
+    'getUserMedicationPlanDetails',
+    'getUserBloodSugarInsulinInjectList',
+    'getUserTargetInfo',
+  ] as const)
+    vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
+  await openPushedPage(
+    '/insulinServiceDetailPage',
+    <InsulinServiceDetailPage serviceId="7001" openedByRoute />,
+  )
+  expect(screen.getByTestId('service-period-text').textContent).toBe('')
+  expect(screen.queryByTestId('service-state-image')).toBeNull()
+  await act(async () => answer?.(running as never))
+  expect(screen.getByTestId('service-period-text').textContent).toBe('进行中')
+  expect(screen.getByLabelText('终止服务')).toBeTruthy()
+})

@@ -127,7 +127,9 @@ export function InsulinServiceDetailPage({
               clickIllnessCase={() => openArchive(1)}
             />
             <ServiceDetailAdjustMedicineServiceView
-              status={status}
+              // Until the service is read its state is unknown: "0" keeps the actions off, but the
+              // card must not read "终止".
+              status={d ? status : ''}
               timeStateText={(d?.updatedAt ?? '').slice(0, 10)}
               startYear={start.year}
               startMonth={start.day}
