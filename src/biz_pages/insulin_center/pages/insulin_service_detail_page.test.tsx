@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
+import { ResponseParser } from '../../../biz_http_api/response_parser'
 import { DetailsOfDispensingServiceModel } from '../../../biz_models/details_of_dispensing_service_model'
+import { InformationNoteModel } from '../../../biz_models/information_note_model'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { NO_REPLY, ResultData } from '../../../foundation/network/result_data'
 import { envelope } from '../../../test/patient_list_test_kit'
 import { openPushedPage } from '../../../test/pushed_page'
 import { InsulinServiceDetailPage } from './insulin_service_detail_page'
@@ -72,4 +76,40 @@ it('a service whose detail has not come yet is shown in no state, not as termina
   await act(async () => answer?.(running as never))
   expect(screen.getByTestId('service-period-text').textContent).toBe('进行中')
   expect(screen.getByLabelText('终止服务')).toBeTruthy()
+})
+
+it.each([
+  ['no reply at all', ResponseParser.toEnvelope(new ResultData(undefined, NO_REPLY)), '删除失败，请稍后重试'],
+  [
+    'a refusal with its reason',
+    envelope(undefined, null, { code: 200, error_code: 2001, error_msg: '建议不存在' }),
+    '建议不存在',
+  ],
+])('a suggestion whose delete got %s says it was not deleted', async (_, reply, text) => {
+  vi.spyOn(HttpApi, 'getDetailsOfDispensingService').mockImplementation((_id, cb) => cb(running as never))
+  vi.spyOn(HttpApi, 'getInfotmationNote').mockImplementation((_id, _p, _t, _s, cb) => {
+    cb(
+      envelope(InformationNoteModel, {
+        total: '1',
+        list: [{ id: '91', content: '夜间注意低血糖', created_at: '2024-05-06 08:00:00' }],
+      }) as never,
+    )
+    return Promise.resolve()
+  })
+  for (const op of [
+    'getInsulinAdjustmentRecord',
+    'getUserMedicationPlanDetails',
+    'getUserBloodSugarInsulinInjectList',
+    'getUserTargetInfo',
+  ] as const)
+    vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
+  vi.spyOn(HttpApi, 'delComment').mockImplementation((_id, cb) => cb(reply as never))
+  const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+  await openPushedPage(
+    '/insulinServiceDetailPage',
+    <InsulinServiceDetailPage serviceId="7001" openedByRoute />,
+  )
+  await act(async () => fireEvent.click(screen.getByTestId('suggestion-delete')))
+  expect(toast).toHaveBeenCalledWith(text)
+  expect(screen.getByTestId('service-suggestion').textContent).toContain('夜间注意低血糖')
 })

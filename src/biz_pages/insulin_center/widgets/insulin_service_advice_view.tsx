@@ -24,7 +24,8 @@ export function InsulinServiceAdviceView({
   const remove = (id: string) => {
     controller.delComment(id, (model) => {
       if (controller.isSuccess(model)) clickDel()
-      else ToastView.showCenterShortToast(model.error_msg)
+      // A delete that got no reply has no server text: the doctor is still told it did not go.
+      else ToastView.showCenterShortToast(model.error_msg || '删除失败，请稍后重试')
     })
   }
   return (
