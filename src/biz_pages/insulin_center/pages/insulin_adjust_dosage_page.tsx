@@ -137,7 +137,8 @@ export function InsulinAdjustDosagePage({
             <InsulinUserMessageView
               title={name}
               subtitle={sexAgeText(gender, age)}
-              trailingText={`第${time}天`}
+              // As on the task detail: a service day that is not known shows no "第天".
+              trailingText={time ? `第${time}天` : ''}
             />
           </div>
         </div>
