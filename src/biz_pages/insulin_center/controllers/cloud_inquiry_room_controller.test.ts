@@ -3,7 +3,9 @@ import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
+import { DoctorInfoModel } from '../../../biz_models/doctor_info_model'
 import { InquiryRecordListModel } from '../../../biz_models/inquiry_record_list_model'
+import { InsulinTaskListModel } from '../../../biz_models/insulin_task_list_model'
 import { decodeJson, type ModelType } from '../../../biz_models/kernel/model_kernel'
 import { ServiceProductListModel } from '../../../biz_models/service_product_list_model'
 import { CloudInquiryRoomController } from './cloud_inquiry_room_controller'
@@ -83,5 +85,39 @@ describe('the waiting-inquiry badge', () => {
     pending[0]?.(envelope(InquiryRecordListModel, { list: [], total: 3 }) as never)
     expect(waiting()).toBe(0)
     expect(c.waitingCount).toBe(0)
+  })
+})
+
+describe('the doctor-only tiles', () => {
+  it('come after a login when the base information asked before it failed, and only once', async () => {
+    // The role stays stored over a logout: the hub opened before the login asks without a token.
+    vi.spyOn(LocalStorageOperation, 'getIdentity').mockResolvedValue('8')
+    vi.spyOn(LocalStorageOperation, 'getUserId').mockResolvedValue('10086')
+    vi.spyOn(HttpApi, 'getTaskList').mockImplementation((_s, _p, cb) =>
+      cb(envelope(InsulinTaskListModel, { list: [], total: 2 }) as never),
+    )
+    const flags = envelope(DoctorInfoModel, {
+      doctor_flag_info: { is_adjust_service: true, is_adjust_task: true },
+    })
+    const replies: Reply[] = [broken()]
+    const pending: ((m: never) => void)[] = []
+    const info = vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation((cb) => {
+      const next = replies.shift()
+      if (next) cb(next as never)
+      else pending.push(cb as (m: never) => void)
+    })
+    const c = new CloudInquiryRoomController()
+    const names = () => c.tiles.map((t) => t.name)
+    await c.getDoctorLatestAuditInfo()
+    expect(names()).toEqual(['患教中心', '在线问诊'])
+    // The login succeeds; a second login event comes while the ask is still out.
+    await c.getDoctorLatestAuditInfo()
+    await c.getDoctorLatestAuditInfo()
+    expect(info).toHaveBeenCalledTimes(2)
+    for (const cb of pending) cb(flags as never)
+    expect(names()).toEqual(['患教中心', '在线问诊', '胰岛素治疗中心', '胰岛素调整任务'])
+    expect(c.tiles[3]?.badgeCount).toBe(2)
+    await c.getDoctorLatestAuditInfo()
+    expect(info).toHaveBeenCalledTimes(2)
   })
 })

@@ -25,7 +25,8 @@ export class CloudInquiryRoomController extends BaseController {
 
   private tick = 1
   private readonly ticks = new StreamController<number>()
-  private baseInfoAsked = false
+  /** The base information is asked once it is read; a failed ask (no token yet) may be made again. */
+  private baseInfo: 'none' | 'asking' | 'read' = 'none'
   private waitingSeq = 0
 
   get valueStream() {
@@ -48,10 +49,13 @@ export class CloudInquiryRoomController extends BaseController {
       return
     }
     this.isDoctor = true
-    if (this.baseInfoAsked) return
-    this.baseInfoAsked = true
+    if (this.baseInfo !== 'none') return
+    this.baseInfo = 'asking'
     HttpApi.getDoctorInfo((model) => {
-      if (this.isSuccess(model) && model.data?.doctorFlagInfo) {
+      const ok = this.isSuccess(model)
+      // Asked before the login, the reply is refused: the login's new ask brings the tiles.
+      this.baseInfo = ok ? 'read' : 'none'
+      if (ok && model.data?.doctorFlagInfo) {
         this.flags = model.data.doctorFlagInfo
         if (this.flags.isAdjustService === true)
           this.tiles = [...this.tiles, tile(3, '胰岛素治疗中心', 'recommend_adjust_medicine.png')]
