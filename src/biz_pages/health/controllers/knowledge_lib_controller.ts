@@ -3,7 +3,7 @@ import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { HealthRecommendModel } from '../../../biz_models/health_recommend_model'
 import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
 import type { KnowledgeLibModel } from '../../../biz_models/knowledge_lib_model'
-import { BaseController, localSuccess } from '../../base/base_controller'
+import { BaseController, isFailedRead, localSuccess } from '../../base/base_controller'
 
 /** The published items of one category. */
 export class CategoryItems {
@@ -19,6 +19,8 @@ export class KnowledgeLibController extends BaseController {
   selectedIndex = 0
   /** Items by the category index they were asked for, as decimal text. */
   readonly storedLists = new Map<string, KnowledgeItemModel[]>()
+  /** The category whose last read failed and that has no items kept: its page offers to ask again. */
+  failedIndex: number | null = null
   private disposed = false
 
   getKnowledgeLibData(): void {
@@ -53,6 +55,7 @@ export class KnowledgeLibController extends BaseController {
     }
     const category = this.categories()[index]
     if (!category) return
+    if (this.failedIndex === index) this.failedIndex = null
     HttpApi.getHealthKnowledgeList(10, 1, (model) => this.knowledgeResponseCallback(model, index), {
       afterId: 0,
       cateIds: category.id,
@@ -66,6 +69,13 @@ export class KnowledgeLibController extends BaseController {
       // Kept under the category it was asked for, whatever is selected by now.
       this.storedLists.set(String(index), list)
       this.addStreamData(localSuccess(new CategoryItems(index, list)))
+      return
+    }
+    // A read that brought no items is this category's answer too: what the page shows until then
+    // is the category selected before it.
+    if (isFailedRead(model)) this.failedIndex = index
+    else {
+      this.addStreamData(localSuccess(new CategoryItems(index, [])))
       return
     }
     this.addStreamData(model)

@@ -42,9 +42,15 @@ export function KnowledgeLibPage() {
   const context = usePageContext()
   const controller = useController(() => new KnowledgeLibController())
   const value = useStream(controller.model, null)
-  const [shown, setShown] = useState<{ lib: KnowledgeLibModel | null; items: KnowledgeItemModel[] }>({
+  const [shown, setShown] = useState<{
+    lib: KnowledgeLibModel | null
+    items: KnowledgeItemModel[]
+    /** The selected category's read failed: the items held are another category's. */
+    failed: boolean
+  }>({
     lib: null,
     items: [],
+    failed: false,
   })
   const [selected, setSelected] = useState(0)
   const started = useRef(false)
@@ -59,22 +65,27 @@ export function KnowledgeLibPage() {
   useEffect(() => {
     if (value === null) return
     if (!controller.isSuccess(value)) {
-      // A failed items read leaves the items, but the library that arrived before it still shows.
-      if (controller.libModel) setShown((s) => (s.lib ? s : { lib: controller.libModel, items: s.items }))
+      const lib = controller.libModel
+      // A failed items read leaves the library that arrived before it on screen; when the read was
+      // the selected category's, what it would have replaced belongs to another category.
+      if (controller.failedIndex !== null && controller.failedIndex === controller.selectedIndex)
+        setShown((s) => ({ lib: s.lib ?? lib, items: [], failed: true }))
+      else if (lib) setShown((s) => (s.lib ? s : { lib, items: s.items, failed: s.failed }))
       return
     }
     const data = value.data
     if (data instanceof CategoryItems) {
       // Items of a category the doctor has left are kept for later, not shown.
       if (data.index !== controller.selectedIndex) return
-      setShown({ lib: controller.libModel, items: data.list })
+      setShown({ lib: controller.libModel, items: data.list, failed: false })
     } else {
-      setShown((s) => ({ lib: controller.libModel, items: s.items }))
+      setShown((s) => ({ lib: controller.libModel, items: s.items, failed: s.failed }))
     }
   }, [value, controller])
 
   const select = (index: number) => {
     setSelected(index)
+    setShown((s) => (s.failed ? { ...s, failed: false } : s))
     controller.getKnowledgeList(index)
   }
 
@@ -121,6 +132,8 @@ export function KnowledgeLibPage() {
                 lib={lib}
                 section={section}
                 items={shown.items}
+                failed={shown.failed}
+                onRetry={() => controller.getKnowledgeList(selected)}
                 selected={selected}
                 heights={heights}
                 onSelect={select}
@@ -150,6 +163,8 @@ function CategoryBlock({
   lib,
   section,
   items,
+  failed,
+  onRetry,
   selected,
   heights,
   onSelect,
@@ -158,6 +173,8 @@ function CategoryBlock({
   lib: KnowledgeLibModel | null
   section: KnowledgeTypeModel
   items: KnowledgeItemModel[]
+  failed: boolean
+  onRetry: () => void
   selected: number
   heights: PageHeights
   onSelect: (index: number) => void
@@ -254,7 +271,14 @@ function CategoryBlock({
         {categories.map((c, i) => (
           <div key={c.id ?? i} className={styles.pagerPage}>
             {i >= built.first && i <= built.last && (
-              <TabPage context={context} index={i} section={section} items={items} />
+              <TabPage
+                context={context}
+                index={i}
+                section={section}
+                items={items}
+                failed={failed}
+                onRetry={onRetry}
+              />
             )}
           </div>
         ))}

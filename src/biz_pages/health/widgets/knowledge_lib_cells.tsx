@@ -4,6 +4,7 @@ import { BizUrl } from '../../../biz_http_api/biz_url'
 import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
 import type { KnowledgeTypeItemModel, KnowledgeTypeModel } from '../../../biz_models/knowledge_lib_model'
 import { KnowledgeCellType } from '../../../biz_widgets/knowledge/knowledge_cell_type'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { WebImage } from '../../../foundation/image/web_image'
 import type { PageContext } from '../../../foundation/navigator/navigator'
 import { assetUrl } from '../../../res/asset_url'
@@ -167,11 +168,16 @@ export function TabPage({
   index,
   section,
   items,
+  failed = false,
+  onRetry,
 }: {
   context: PageContext
   index: number
   section: KnowledgeTypeModel | null
   items: readonly KnowledgeItemModel[]
+  /** The category's items could not be read: a retry stands in their place. */
+  failed?: boolean
+  onRetry?: () => void
 }) {
   const entries = (section?.list ?? []).filter((e): e is KnowledgeTypeItemModel => e !== null)
   const openItem = (item: KnowledgeItemModel, k: number) => {
@@ -222,6 +228,7 @@ export function TabPage({
           </div>
         </>
       )}
+      {failed && onRetry && <LoadFailedView onRetry={onRetry} />}
       {items.map((item, k) =>
         knowledgeCellKind(item) === null ? null : (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the list order
