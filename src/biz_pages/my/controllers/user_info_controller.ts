@@ -103,20 +103,9 @@ export interface MyPageState {
   balance: { failed: boolean; text: string } | null
 }
 
-type Kind = 'user' | 'doctor' | 'status' | 'balance'
-
-/** The "My" tab's data: the user record, the doctor record, the certification state and the balance. */
-export class UserInfoController extends BaseController {
-  doctorInfoRecord: DoctorInfoModel | null = null
-  userCertificationStatusModel: AuthDoctorInfoModel | null = null
-  /** The last good user record: a failed refresh keeps it, so a certified doctor stays certified. */
-  userInfoRecord: UserInfoModel | null = null
-  userIncomeRecord: UserIncomeModel | null = null
-  incomeErrorCode: string | null = null
-  private readonly userInfoController = new StreamController<BaseDataModel<UserInfoModel>>()
-  private readonly lastAuthController = new StreamController<BaseDataModel<AuthDoctorInfoModel>>()
-
-  state: MyPageState = {
+/** The tab before any reply: nothing known of the signed-in user. */
+function initialState(): MyPageState {
+  return {
     identity: 'unknown',
     certificationStatus: 999,
     authState: null,
@@ -132,6 +121,35 @@ export class UserInfoController extends BaseController {
     headerSubtitle: '',
     menuItems: [MENU_SETTING],
     balance: null,
+  }
+}
+
+type Kind = 'user' | 'doctor' | 'status' | 'balance'
+
+/** The "My" tab's data: the user record, the doctor record, the certification state and the balance. */
+export class UserInfoController extends BaseController {
+  doctorInfoRecord: DoctorInfoModel | null = null
+  userCertificationStatusModel: AuthDoctorInfoModel | null = null
+  /** The last good user record: a failed refresh keeps it, so a certified doctor stays certified. */
+  userInfoRecord: UserInfoModel | null = null
+  userIncomeRecord: UserIncomeModel | null = null
+  incomeErrorCode: string | null = null
+  private readonly userInfoController = new StreamController<BaseDataModel<UserInfoModel>>()
+  private readonly lastAuthController = new StreamController<BaseDataModel<AuthDoctorInfoModel>>()
+
+  state: MyPageState = initialState()
+
+  /**
+   * Another login: what was known of the account before (its name, hospital, certification, balance,
+   * menu) is not the new account's, and must not show until its own replies arrive.
+   */
+  forgetAccount(): void {
+    this.doctorInfoRecord = null
+    this.userCertificationStatusModel = null
+    this.userInfoRecord = null
+    this.userIncomeRecord = null
+    this.incomeErrorCode = null
+    this.state = initialState()
   }
 
   /** The banner's user records (raw replies). */

@@ -52,7 +52,9 @@ export function MyPage() {
       }),
       DataTransfer.receiveDataFromNative('refresh_my_page', () => void controller.getUserInfo()),
       // Opened before the login, the tab sent nothing without a token: it loads once the login succeeds.
+      // The login may be another account's: nothing of the one before stays on the tab.
       eventBus.on(LoginSucceededEvent, () => {
+        controller.forgetAccount()
         void controller.getUserInfo()
         void controller.myPageGetUserInfo()
       }),

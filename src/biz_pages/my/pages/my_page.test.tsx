@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, expect, it, vi } from 'vitest'
+import { eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
+import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_event'
+import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
+import { Routes } from '../../../biz_foundation/router/routes'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
+import { DoctorInfoModel } from '../../../biz_models/doctor_info_model'
+import { UserIncomeModel } from '../../../biz_models/user_income_model'
+import { UserInfoModel } from '../../../biz_models/user_info_model'
+import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { FakeHost, flushHost } from '../../../test/fake_host'
+import { envelope, failure } from '../../../test/patient_list_test_kit'
+import { MyPage } from './my_page'
+
+afterEach(() => vi.restoreAllMocks())
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await flushHost()
+}
+
+it('after another account logs in, the header shows none of the previous doctor: no name, hospital or certification', async () => {
+  FakeHost.install()
+  vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue('0123456789abcdef')
+  let user = envelope(UserInfoModel, { nick_name: '老张', addition_info: { identity: '8' } })
+  vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => cb(user as never))
+  vi.spyOn(HttpApi, 'getDoctorAuditInfo').mockResolvedValue(undefined)
+  vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation((cb) =>
+    cb(
+      envelope(DoctorInfoModel, {
+        real_name: '张卫国',
+        doctor_hospital: '第一医院',
+        doctor_department: '内分泌科',
+      }) as never,
+    ),
+  )
+  vi.spyOn(HttpApi, 'getUserInCome').mockImplementation((cb) =>
+    cb(envelope(UserIncomeModel, { income_amount: '100' }) as never),
+  )
+  // The new account's certification record cannot be read.
+  vi.spyOn(HttpApi, 'getUserCertificationStatus').mockImplementation((cb) =>
+    cb(failure('', 500, 500) as never),
+  )
+  const opened = vi.spyOn(Routes, 'navigateToDisplayAuthInfoPage').mockResolvedValue(undefined)
+
+  const nav = new NavigatorState({ root: { render: () => <MyPage /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(flush)
+  expect(screen.getByTestId('my-name').textContent).toBe('张卫国')
+
+  user = envelope(UserInfoModel, { nick_name: '小李', addition_info: { identity: '0' } })
+  await act(async () => {
+    eventBus.fire(new LoginSucceededEvent())
+    await flush()
+  })
+  expect(screen.getByTestId('my-page').textContent).not.toMatch(/张卫国|第一医院/)
+  expect(screen.getByTestId('my-name').textContent).toBe('小李')
+  fireEvent.click(screen.getByTestId('my-header'))
+  const shownRecords = opened.mock.calls.map((c) => AuthDoctorInfoModel.fromJsonText(String(c[1])).realName)
+  expect(shownRecords).not.toContain('张卫国')
+})
