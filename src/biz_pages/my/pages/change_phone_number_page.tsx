@@ -25,6 +25,7 @@ export function ChangePhoneNumberPage() {
   const [seconds, setSeconds] = useState(0)
   const [sent, setSent] = useState(false)
   const guards = useRef({ send: new TapGuard(), save: new TapGuard() })
+  const sentPhone = useRef('')
   const bottom = DeviceInfoUtils.isIOSPlatform() && ScreenUtils.getScreenPadding().top > 20 ? 34 : 20
 
   useEffect(() => {
@@ -49,7 +50,9 @@ export function ChangePhoneNumberPage() {
       }),
       controller.saveStream.listen((model) => {
         ToastView.showCenterShortToast(model.error_msg)
-        if (controller.isSuccess(model)) Routes.popWithResult(context, model.data?.phoneNum ?? '')
+        // A reply without the bound number still bound the one sent: the settings never show an empty row.
+        if (controller.isSuccess(model))
+          Routes.popWithResult(context, model.data?.phoneNum || sentPhone.current)
       }),
     ]
     return () => {
@@ -70,7 +73,10 @@ export function ChangePhoneNumberPage() {
     if (phone === '') ToastView.showCenterShortToast('请填写手机号')
     else if (phone.length < 11) ToastView.showCenterShortToast('请填写正确的手机号')
     else if (code === '') ToastView.showCenterShortToast('请填写验证码')
-    else controller.saveUserPhone(phone, code)
+    else {
+      sentPhone.current = phone
+      controller.saveUserPhone(phone, code)
+    }
   }
   // A toast of this page does not outlive it.
   const back = () => {
