@@ -9,6 +9,7 @@ import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { DoctorInfoModel } from '../../../biz_models/doctor_info_model'
 import { UserIncomeModel } from '../../../biz_models/user_income_model'
 import { UserInfoModel } from '../../../biz_models/user_info_model'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { FakeHost, flushHost } from '../../../test/fake_host'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
@@ -59,4 +60,35 @@ it('after another account logs in, the header shows none of the previous doctor:
   fireEvent.click(screen.getByTestId('my-header'))
   const shownRecords = opened.mock.calls.map((c) => AuthDoctorInfoModel.fromJsonText(String(c[1])).realName)
   expect(shownRecords).not.toContain('张卫国')
+})
+
+it('after another account logs in, the certification banner does not show the previous account’s application', async () => {
+  FakeHost.install()
+  vi.spyOn(DeviceInfoUtils, 'isIOSPlatform').mockReturnValue(true)
+  vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue('0123456789abcdef')
+  let user = envelope(UserInfoModel, { nick_name: '老张', addition_info: { identity: '' } })
+  vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => cb(user as never))
+  vi.spyOn(HttpApi, 'getUserCertificationStatus').mockImplementation(() => {})
+  // The first account's application is under review; the new account's audit has not answered yet.
+  const audits = [envelope(AuthDoctorInfoModel, { status: '0', real_name: '张卫国' })]
+  vi.spyOn(HttpApi, 'getDoctorAuditInfo').mockImplementation(async (cb) => {
+    const next = audits.shift()
+    if (next) cb(next as never)
+  })
+  const opened = vi.spyOn(Routes, 'navigateToDisplayAuthInfoPage').mockResolvedValue(undefined)
+
+  const nav = new NavigatorState({ root: { render: () => <MyPage /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(flush)
+  expect(screen.getByTestId('my-cert-banner').textContent).toContain('审核中')
+
+  user = envelope(UserInfoModel, { nick_name: '小李', addition_info: { identity: '' } })
+  await act(async () => {
+    eventBus.fire(new LoginSucceededEvent())
+    await flush()
+  })
+  const banner = screen.queryByTestId('my-cert-banner')
+  if (banner) fireEvent.click(banner)
+  expect(banner?.textContent ?? '').not.toContain('审核中')
+  expect(opened).not.toHaveBeenCalled()
 })

@@ -37,6 +37,8 @@ export function MyPage() {
   const isMounted = useIsMounted()
   const ios = DeviceInfoUtils.isIOSPlatform()
   const [bannerClosed, setBannerClosed] = useState(false)
+  // Counts the logins seen here: the banner starts afresh for each account, without the last one's audit.
+  const [login, setLogin] = useState(0)
 
   useOncePerMount(() => {
     void controller.getUserInfo()
@@ -55,6 +57,7 @@ export function MyPage() {
       // The login may be another account's: nothing of the one before stays on the tab.
       eventBus.on(LoginSucceededEvent, () => {
         controller.forgetAccount()
+        setLogin((n) => n + 1)
         void controller.getUserInfo()
         void controller.myPageGetUserInfo()
       }),
@@ -284,6 +287,7 @@ export function MyPage() {
         {body}
         {ios && (
           <MyCertificationBanner
+            key={login}
             controller={controller}
             pageIdentity={s.identity}
             closed={bannerClosed}
