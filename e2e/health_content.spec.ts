@@ -197,6 +197,27 @@ test('the knowledge page switches categories and asks for a category only once',
   expect(await asked()).toEqual(['12', '14'])
 })
 
+test('a category whose items fail to load says so under its own tab, never the articles of the one before', async ({
+  page,
+}) => {
+  const app = await startLoggedIn(page)
+  await devHost(page, (h) => h.openPage('knowledge'))
+  const lib = onScreen(app).getByTestId('knowledge-page')
+  await expect(lib.getByTestId('knowledge-tab-page-0').getByTestId('knowledge-item').first()).toContainText(
+    '胰岛素注射的六个常见误区',
+  )
+  await setFault('content/get-content-list', { status: 500, body: 'down', when: { cate_ids: '14' }, times: 1 })
+  await lib.getByText('并发症防治').click()
+  const second = lib.getByTestId('knowledge-tab-page-1')
+  await expect(second.getByTestId('load-failed')).toContainText('加载失败')
+  await expect(second.getByText('胰岛素注射的六个常见误区')).toHaveCount(0)
+  await second.getByTestId('load-failed').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/health/knowledge-category-failed.png' })
+  await second.getByTestId('load-retry').click()
+  await expect(second.getByTestId('knowledge-item').first()).toContainText('糖尿病足的早期信号')
+  await expect(second.getByTestId('load-failed')).toHaveCount(0)
+})
+
 /** The knowledge library open on its first category, and where a finger goes down on its pager. */
 async function knowledgePager(page: Page) {
   const app = await startLoggedIn(page)
