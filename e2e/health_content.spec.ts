@@ -206,7 +206,12 @@ test('a category whose items fail to load says so under its own tab, never the a
   await expect(lib.getByTestId('knowledge-tab-page-0').getByTestId('knowledge-item').first()).toContainText(
     '胰岛素注射的六个常见误区',
   )
-  await setFault('content/get-content-list', { status: 500, body: 'down', when: { cate_ids: '14' }, times: 1 })
+  await setFault('content/get-content-list', {
+    status: 500,
+    body: 'down',
+    when: { cate_ids: '14' },
+    times: 1,
+  })
   await lib.getByText('并发症防治').click()
   const second = lib.getByTestId('knowledge-tab-page-1')
   await expect(second.getByTestId('load-failed')).toContainText('加载失败')
