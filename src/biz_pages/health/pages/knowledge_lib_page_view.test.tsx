@@ -12,6 +12,7 @@ import { KnowledgeLibPage } from './knowledge_lib_page'
 afterEach(() => vi.restoreAllMocks())
 
 const json = (body: object) => decodeJson(JSON.stringify(body))
+const success = (data: object) => json({ code: 200, error_msg: '', error_code: 0, data })
 
 it.each([
   ['a server error', { code: 500, error_msg: '服务器繁忙', error_code: 500, data: null }],
@@ -19,14 +20,9 @@ it.each([
 ])('the library stays on screen when its first category’s items end in %s', async (_what, failure) => {
   FakeHost.install()
   const library = BaseDataModel.fromJson(
-    json({
-      code: 200,
-      error_msg: '',
-      error_code: 0,
-      data: {
-        list: [{ id: '1', name: '糖尿病知识库', type: '1', list: [] }],
-        cate_list: [{ id: '12', name: '用药' }],
-      },
+    success({
+      list: [{ id: '1', name: '糖尿病知识库', type: '1', list: [] }],
+      cate_list: [{ id: '12', name: '用药' }],
     }),
     KnowledgeLibModel,
   )
@@ -68,28 +64,18 @@ it.each([
   async (_what, answer, failed) => {
     FakeHost.install()
     const library = BaseDataModel.fromJson(
-      json({
-        code: 200,
-        error_msg: '',
-        error_code: 0,
-        data: {
-          // The category block is the fifth row: it stands under four sections.
-          list: ['1', '2', '3', '4', '5'].map((type) => ({ id: type, name: `栏目${type}`, type, list: [] })),
-          cate_list: [
-            { id: '12', name: '用药' },
-            { id: '14', name: '运动' },
-          ],
-        },
+      success({
+        // The category block is the fifth row: it stands under four sections.
+        list: ['1', '2', '3', '4', '5'].map((type) => ({ id: type, name: `栏目${type}`, type, list: [] })),
+        cate_list: [
+          { id: '12', name: '用药' },
+          { id: '14', name: '运动' },
+        ],
       }),
       KnowledgeLibModel,
     )
     const items = BaseDataModel.fromJson(
-      json({
-        code: 200,
-        error_msg: '',
-        error_code: 0,
-        data: { list: [{ id: '7', title: '胰岛素怎么打', type: '1', img_list: [] }] },
-      }),
+      success({ list: [{ id: '7', title: '胰岛素怎么打', type: '1', img_list: [] }] }),
       HealthRecommendModel,
     )
     vi.spyOn(HttpApi, 'getFiveGharryList').mockImplementation(((cb: (m: unknown) => void) => {

@@ -19,18 +19,8 @@ const running = envelope(DetailsOfDispensingServiceModel, {
   user_info: { user_id: '200301' },
 })
 
-it.each([
-  [
-    'could not be read says so instead of showing it terminated',
-    { code: 500, error_code: -1, error_msg: '', data: null },
-    true,
-  ],
-  ['is not stored keeps the empty cards', { code: 200, error_code: 1003, error_msg: '', data: null }, false],
-])('a service that %s', async (_, first, failed) => {
-  const reads = vi
-    .spyOn(HttpApi, 'getDetailsOfDispensingService')
-    .mockImplementationOnce((_id, cb) => cb(first as never))
-    .mockImplementation((_id, cb) => cb(running as never))
+/** Opens the detail with the follow-up reads left unanswered. */
+async function openWithFollowUpsUnanswered() {
   for (const op of [
     'getInsulinAdjustmentRecord',
     'getInfotmationNote',
@@ -43,6 +33,21 @@ it.each([
     '/insulinServiceDetailPage',
     <InsulinServiceDetailPage serviceId="7001" openedByRoute />,
   )
+}
+
+it.each([
+  [
+    'could not be read says so instead of showing it terminated',
+    { code: 500, error_code: -1, error_msg: '', data: null },
+    true,
+  ],
+  ['is not stored keeps the empty cards', { code: 200, error_code: 1003, error_msg: '', data: null }, false],
+])('a service that %s', async (_, first, failed) => {
+  const reads = vi
+    .spyOn(HttpApi, 'getDetailsOfDispensingService')
+    .mockImplementationOnce((_id, cb) => cb(first as never))
+    .mockImplementation((_id, cb) => cb(running as never))
+  await openWithFollowUpsUnanswered()
   expect(screen.queryByTestId('load-failed') !== null).toBe(failed)
   if (!failed) return
   expect(screen.queryByLabelText('已终止')).toBeNull()
@@ -59,18 +64,7 @@ it('a service whose detail has not come yet is shown in no state, not as termina
   vi.spyOn(HttpApi, 'getDetailsOfDispensingService').mockImplementation((_id, cb) => {
     answer = cb as never
   })
-  for (const op of [
-    'getInsulinAdjustmentRecord',
-    'getInfotmationNote',
-    'getUserMedicationPlanDetails',
-    'getUserBloodSugarInsulinInjectList',
-    'getUserTargetInfo',
-  ] as const)
-    vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
-  await openPushedPage(
-    '/insulinServiceDetailPage',
-    <InsulinServiceDetailPage serviceId="7001" openedByRoute />,
-  )
+  await openWithFollowUpsUnanswered()
   expect(screen.getByTestId('service-period-text').textContent).toBe('')
   expect(screen.queryByTestId('service-state-image')).toBeNull()
   await act(async () => answer?.(running as never))
