@@ -135,3 +135,25 @@ test('the health manager sees two clinic tiles and no income, QR card or bank ca
     await expect(onScreen(page).getByText(absent).filter({ visible: true })).toHaveCount(0)
   await shot(page, 'manager-my')
 })
+
+test('after a logout, the next account finds the tab bar and a My tab of its own: no settings page, income, QR card or bank card of the one before', async ({
+  page,
+}) => {
+  await logIn(page, '13800138000')
+  await tab(page, '我的').tap()
+  await seen(onScreen(page), '我的收入')
+  await tapText(page, '设置')
+  await tapText(page, '退出登录')
+  await onScreen(page).getByRole('button', { name: '确认退出' }).tap()
+  await page.getByTestId('host-go-login').tap()
+  const login = onScreen(page).getByTestId('login-page')
+  await tapAndType(page, login.getByTestId('login-phone'), '13700137000')
+  await tapAndType(page, login.getByTestId('login-code'), '1234')
+  await login.getByTestId('login-button').tap()
+  await expect(page.getByTestId('host-tabbar')).toBeVisible()
+  await tab(page, '我的').tap()
+  await seen(onScreen(page), '使用指南')
+  for (const absent of ['我的收入', '我的二维码', '我的银行卡', '退出登录'])
+    await expect(onScreen(page).getByText(absent).filter({ visible: true })).toHaveCount(0)
+  await shot(page, 'manager-my-after-logout')
+})

@@ -390,6 +390,17 @@ class HostEngine {
           const first = this.stacks.get(t)?.[0]
           if (first) this.closeEntry(first, null)
         }
+        // The main page goes with its tab pages (and what their pages did to the tab bar): the
+        // next login's main page makes them anew.
+        for (const entry of this.tabs.values()) {
+          if (entry.uniqueId === this.onScreenId) {
+            this.post({ type: 'containerDisappeared', uniqueId: entry.uniqueId })
+            this.onScreenId = null
+          }
+          this.post({ type: 'containerDestroyed', uniqueId: entry.uniqueId })
+        }
+        this.tabs.clear()
+        this.tabBarHidden = false
         this.openLoginWhenLoggedOut()
         this.changed()
         return null
@@ -508,6 +519,8 @@ class HostEngine {
       this.post({ type: 'containerDestroyed', uniqueId: login.uniqueId })
       if (login.openId !== null) this.post({ type: 'result', id: login.openId, result: null })
     }
+    // After a logout ended the main page, the login makes a new one beneath what it opened.
+    if (!this.tabs.has(this.currentTab)) this.createTab(this.currentTab)
     this.settleScreen()
     this.changed()
   }
