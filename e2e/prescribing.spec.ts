@@ -391,6 +391,8 @@ test.describe('the usage page', () => {
     await form.getByTestId('usage-confirm').click()
     await expect(form).toHaveCount(0)
     await expect(screen.getByTestId('prescription-medicine')).toContainText('数量：2盒')
+    // The half tablet is written out, never a bare point that reads as 5.
+    await expect(screen.getByTestId('prescription-medicine')).toContainText('每日两次，每次0.5片，口服')
   })
 
   test('opened from the editor, it recounts a short pack total at once', async ({ page }) => {
