@@ -11,6 +11,7 @@ import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
 import { isConnected } from '../../../foundation/network/connectivity_status'
 import { BaseController, localSuccess, NOTHING_STORED } from '../../base/base_controller'
+import { PatientRowText } from '../widgets/patient_row_text'
 import type { UnbindOptions } from './patient_row_controller'
 
 export const INVITE_SENT = '发送成功'
@@ -190,15 +191,8 @@ export class PatientMessageInfoController extends BaseController {
     if (!patient) return ''
     const gender = patient.gender === '1' ? '男' : patient.gender === '2' ? '女' : ''
     const age = patient.age && patient.age !== '0' ? `${patient.age}岁` : ''
-    let height = ''
-    let weight = ''
-    for (const item of patient.userIndexList ?? []) {
-      if (!item) continue
-      // A unit without its value (not yet measured) says nothing: that part stays empty.
-      const text = item.indexValue ? `${item.indexValue}${item.indexUnit ?? ''}` : ''
-      if (item.indexName === 'index_height') height = text
-      else if (item.indexName === 'index_weight') weight = text
-    }
+    // A unit without its value (not yet measured) says nothing: that part stays empty.
+    const { height, weight } = PatientRowText.heightAndWeight(patient.userIndexList)
     return [gender, age, height, weight].filter((p) => p !== '').join(' · ')
   }
 }

@@ -18,6 +18,7 @@ import { resolveWebAddress } from '../../../foundation/widgets/web_view/web_addr
 import { WebView, type WebViewController } from '../../../foundation/widgets/web_view/web_view'
 import { BizImages } from '../../../res/biz_images'
 import { PatientSugarWebController } from '../controllers/patient_sugar_web_controller'
+import { PatientRowText } from '../widgets/patient_row_text'
 import styles from './patient_sugar_web_page.module.css'
 
 /** What a sugar record message may be at most before it goes to the host (the web page's own JSON). */
@@ -28,16 +29,9 @@ export function sugarPatientLine(p: PatientInfoModel | null | undefined): string
   if (!p) return ''
   const gender = p.gender === '1' ? '男 ' : p.gender === '2' ? '女 ' : ''
   const age = p.age && p.age !== '0' ? `${p.age}岁 ` : ''
-  let height = ''
-  let weight = ''
-  for (const i of p.userIndexList ?? []) {
-    if (!i) continue
-    // A unit without its value (not yet measured) says nothing: that part stays empty.
-    const text = i.indexValue ? `${i.indexValue}${i.indexUnit ?? ''}` : ''
-    if (i.indexName === 'index_height') height = text === '' ? '' : `${text} `
-    else if (i.indexName === 'index_weight') weight = text
-  }
-  return `${gender}${age}${height}${weight}`
+  // A unit without its value (not yet measured) says nothing: that part stays empty.
+  const { height, weight } = PatientRowText.heightAndWeight(p.userIndexList)
+  return `${gender}${age}${height === '' ? '' : `${height} `}${weight}`
 }
 
 /** The object the web page's "nativeCallBackGetToken" receives, its keys in this order. */

@@ -24,7 +24,10 @@ export class PatientRowText {
 
   /** The last height and weight entries of the list, each as value + unit ("" without a value). */
   static heightAndWeight(
-    list: readonly (UserIndexListItemModel | null)[] | null | undefined,
+    list:
+      | readonly (Pick<UserIndexListItemModel, 'indexName' | 'indexValue' | 'indexUnit'> | null)[]
+      | null
+      | undefined,
   ): HeightAndWeight {
     const out: HeightAndWeight = { height: '', weight: '' }
     for (const item of list ?? []) {
