@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react'
-import { flushSync } from 'react-dom'
+import { observeSizes } from '../../foundation/observe_sizes'
 import styles from './listview.module.css'
 
 /** A tile's span in columns and its height; no height: as high as its content. */
@@ -79,18 +79,10 @@ export function StaggeredView({
           : { width, heights },
       )
     }
-    if (typeof ResizeObserver === 'undefined') {
-      measure()
-      return
-    }
-    // The box's width and the cards' heights come from the observer, whose first report follows the
-    // browser's own layout, before the paint; a redraw that changes neither measures nothing (the
-    // cards are many, and each read here would force a layout inside the page's task). What it
-    // reports is drawn at once, in that frame: a later task would paint the cards unplaced first.
-    const observer = new ResizeObserver(() => flushSync(measure))
-    observer.observe(el)
-    for (const c of cells.current.slice(0, itemCount)) if (c) observer.observe(c)
-    return () => observer.disconnect()
+    // The box's width and the cards' heights come as they change; a redraw that changes neither
+    // measures nothing (the cards are many, and each read forces a layout).
+    const cards = cells.current.slice(0, itemCount).filter((c): c is HTMLDivElement => c !== null)
+    return observeSizes([el, ...cards], measure)
   }, [itemCount])
 
   const heights = tiles.map((t, i) => t.mainAxisExtent ?? measured.heights[i] ?? 0)

@@ -19,16 +19,16 @@ const page = envelope(UserIndexModel, {
   ],
 })
 
-async function open(replies: BaseDataModel<unknown>[]) {
+async function open(replies: BaseDataModel<unknown>[], tab = weight, titleName = '日常监测-体态') {
   const asked = vi.spyOn(HttpApi, 'getUserIndexData').mockImplementation(answersInTurn(replies) as never)
   await openPushedPage(
     '/toIndicatorDetailPage',
     <PatientIndicatorDetailPage
       index="0"
-      tabItemListStr={indicatorListToJsonText([weight])}
+      tabItemListStr={indicatorListToJsonText([tab])}
       patientName="张三"
       patientId="p1"
-      titleName="日常监测-体态"
+      titleName={titleName}
     />,
   )
   return asked
@@ -63,19 +63,7 @@ it('a pressure tab with only the diastolic half lists "-/d" with that half’s u
     occurred_time: '2024-05-03 08:00:00',
   }
   const tab = IndicatorUtils.resetBloodPressureInfo([IndicatorInfo.fromJson(diastolic)])!
-  vi.spyOn(HttpApi, 'getUserIndexData').mockImplementation(
-    answersInTurn([envelope(UserIndexModel, { total: 1, list: [diastolic] })]) as never,
-  )
-  await openPushedPage(
-    '/toIndicatorDetailPage',
-    <PatientIndicatorDetailPage
-      index="0"
-      tabItemListStr={indicatorListToJsonText([tab])}
-      patientName="张三"
-      patientId="p1"
-      titleName="日常监测-体征"
-    />,
-  )
+  await open([envelope(UserIndexModel, { total: 1, list: [diastolic] })], tab, '日常监测-体征')
   expect(screen.getByTestId('indicator-tab').textContent).toBe('血压')
   expect(screen.getByTestId('indicator-record-value').textContent).toBe('-/95mmHg')
 })

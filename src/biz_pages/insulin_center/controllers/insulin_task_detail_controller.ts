@@ -47,13 +47,6 @@ export function latestInsulinRecord(
   return null
 }
 
-/** The first insulin line of the service's advice records, newest record first. */
-export function firstRecordInsulin(
-  records: readonly InsulinAdjustmentRecordList[],
-): MedicineRecipeModel | null {
-  return latestInsulinRecord(records)?.row ?? null
-}
-
 /** What is known of the current plan: a plan that failed or has not come is not an empty plan. */
 export type PlanState = 'loading' | 'loaded' | 'failed'
 

@@ -7,8 +7,8 @@ import { InsulinInjectionRecordModel } from '../../../biz_models/user_insulin_in
 import { NOTHING_STORED } from '../../base/base_controller'
 import { planRefusal } from '../pages/insulin_task_detail_page'
 import {
-  firstRecordInsulin,
   InsulinTaskDetailController,
+  latestInsulinRecord,
   sectionKeys,
 } from './insulin_task_detail_controller'
 import { countDownBoxes, taskPatientLine, taskStatusChip, timeRemainingText } from './insulin_task_texts'
@@ -108,10 +108,10 @@ describe('task detail data', () => {
           drug_info: t === 'none' ? null : { diabetes_type: t },
         })),
       })
-    expect(firstRecordInsulin([record(['1', 'none']), record(['0', '4']), record(['2'])])?.drugName).toBe(
-      '4-1',
-    )
-    expect(firstRecordInsulin([record(['1'])])).toBeNull()
+    expect(
+      latestInsulinRecord([record(['1', 'none']), record(['0', '4']), record(['2'])])?.row.drugName,
+    ).toBe('4-1')
+    expect(latestInsulinRecord([record(['1'])])).toBeNull()
   })
 
   it('splits the special illnesses off and drops the bare "其他"', () => {

@@ -8,7 +8,6 @@ export { genderText }
 
 /** A bound of the target range with exactly one decimal; "" for an empty or unreadable value. */
 export function oneDecimal(text: string | null | undefined): string {
-  if (StringUtils.stringToDouble(text) === null) return ''
   // Rounded on the server's digits, not in binary.
   return roundedText(text ?? '', 1) ?? ''
 }

@@ -61,7 +61,6 @@ export const dayX = (day: number) => 4 * day + 1
 
 /** The value rounded to one decimal, as the chart draws and labels it; null without a readable value. */
 export function spotValue(text: string | null | undefined): number | null {
-  if (StringUtils.stringToDouble(text) === null) return null
   // Rounded on the server's digits, not in binary: 13.95 is 14.0.
   const rounded = roundedText(text ?? '', 1)
   return rounded === null ? null : Number(rounded)

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react'
-import { flushSync } from 'react-dom'
+import { observeSizes } from '../../observe_sizes'
 import {
   dataPoints,
   labelPlacement,
@@ -72,16 +72,7 @@ export function SpiderChart({
     if (fixed || !box.current) return
     const el = box.current
     const read = () => setMeasured(el.getBoundingClientRect().width)
-    if (typeof ResizeObserver === 'undefined') {
-      read()
-      return
-    }
-    // The observer's first report follows the browser's own layout, before the paint: reading the
-    // width here would force that layout inside the page's mounting task. What it reports is drawn
-    // at once, in that frame: a later task would paint the chart's box empty first.
-    const observer = new ResizeObserver(() => flushSync(read))
-    observer.observe(el)
-    return () => observer.disconnect()
+    return observeSizes([el], read)
   }, [fixed])
 
   const w = fixed ? size.width : Math.min(measured, fallbackWidth)

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react'
-import { flushSync } from 'react-dom'
+import { observeSizes } from '../../observe_sizes'
 import { animateValue, Curves, clamp, lerp } from '../animation/curves'
 import type { TabController, TabState } from './tab_controller'
 import { useTabState } from './tab_controller'
@@ -188,16 +188,7 @@ export function TabStrip({
           : { offsets, labelWidths, height },
       )
     }
-    // Where the browser observes sizes, its first report comes after its own layout of the frame,
-    // still before the paint: measuring here would force that layout inside the page's mounting task.
-    // What it reports is drawn at once, in that frame, not in a later task after the paint.
-    if (typeof ResizeObserver === 'undefined') {
-      measure()
-      return
-    }
-    const observer = new ResizeObserver(() => flushSync(measure))
-    observer.observe(row)
-    return () => observer.disconnect()
+    return observeSizes([row], measure)
   }, [count])
 
   // Scrollable rows keep the selected tab centred.
