@@ -13,6 +13,7 @@ import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { FakeHost, flushHost } from '../../../test/fake_host'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
+import { clearLogin } from '../controllers/log_out_controller'
 import { MyPage } from './my_page'
 
 afterEach(() => vi.restoreAllMocks())
@@ -91,4 +92,37 @@ it('after another account logs in, the certification banner does not show the pr
   if (banner) fireEvent.click(banner)
   expect(banner?.textContent ?? '').not.toContain('审核中')
   expect(opened).not.toHaveBeenCalled()
+})
+
+it('after a logout and the next login, a passed application’s banner shows again: the closing was the previous doctor’s', async () => {
+  FakeHost.install()
+  window.localStorage.clear()
+  vi.spyOn(DeviceInfoUtils, 'isIOSPlatform').mockReturnValue(true)
+  vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue('0123456789abcdef')
+  // Replies come back later, as from the network.
+  const later = (reply: () => void) => void setTimeout(reply, 0)
+  vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) =>
+    later(() => cb(envelope(UserInfoModel, { nick_name: '小李', addition_info: { identity: '' } }) as never)),
+  )
+  vi.spyOn(HttpApi, 'getUserCertificationStatus').mockImplementation(() => {})
+  vi.spyOn(HttpApi, 'getDoctorAuditInfo').mockImplementation(async (cb) =>
+    later(() => cb(envelope(AuthDoctorInfoModel, { status: '1' }) as never)),
+  )
+
+  const nav = new NavigatorState({ root: { render: () => <MyPage /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(flush)
+  expect(screen.getByTestId('my-cert-banner').textContent).toContain('审核已通过')
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }))
+    await flush()
+  })
+  expect(screen.queryByTestId('my-cert-banner')).toBeNull()
+
+  await act(async () => {
+    await clearLogin()
+    eventBus.fire(new LoginSucceededEvent())
+    await flush()
+  })
+  expect(screen.getByTestId('my-cert-banner').textContent).toContain('审核已通过')
 })

@@ -29,6 +29,13 @@ import styles from './my_page.module.css'
 
 const img = (name: string) => BizImages.imageUrl(name)
 
+/** Whether the passed application's banner was closed on this phone ("checkpass"). */
+function readBannerClosed(setClosed: (closed: boolean) => void): void {
+  void SharedPreferenceUtil.getString('checkpass')
+    .then((v) => setClosed(v === 'close'))
+    .catch(printError)
+}
+
 /** The "My" tab: the signed-in user, the doctor's income and the account menu. */
 export function MyPage() {
   const context = usePageContext()
@@ -43,9 +50,7 @@ export function MyPage() {
   useOncePerMount(() => {
     void controller.getUserInfo()
     void controller.myPageGetUserInfo()
-    void SharedPreferenceUtil.getString('checkpass')
-      .then((v) => setBannerClosed(v === 'close'))
-      .catch(printError)
+    readBannerClosed(setBannerClosed)
   })
   useEffect(() => {
     const removers = [
@@ -58,6 +63,8 @@ export function MyPage() {
       eventBus.on(LoginSucceededEvent, () => {
         controller.forgetAccount()
         setLogin((n) => n + 1)
+        // A banner closed here was the account's before; a logout has cleared its mark.
+        readBannerClosed(setBannerClosed)
         void controller.getUserInfo()
         void controller.myPageGetUserInfo()
       }),
