@@ -117,6 +117,21 @@ describe('groups and the chosen group', () => {
     expect(c.patientList).toHaveLength(20)
   })
 
+  it('a failed refresh tells the member area, unless another group is on its way', async () => {
+    c.getPatientServerGroupListInfo()
+    reply(api.last('groups'), threeGroups())
+    reply(api.last('members'), membersReply(members('a', 1, 3), 3))
+    c.getPatientServerGroupListInfo({ isRefresh: true })
+    reply(api.last('groups'), failure('', 500, 500))
+    await flush()
+    expect(memberValues.at(-1)?.code).toBe(500)
+    c.updateServerGroupInfoByIndex(1, 1)
+    c.getPatientServerGroupListInfo({ isRefresh: true })
+    reply(api.last('groups'), failure('', 500, 500))
+    await flush()
+    expect(c.isSwitchingModel(memberValues.at(-1) ?? null)).toBe(true)
+  })
+
   it('a refresh that finds no group at all leaves "暂无社群" without a request', async () => {
     c.getPatientServerGroupListInfo()
     reply(api.last('groups'), threeGroups())

@@ -112,8 +112,11 @@ export class PatientListController extends PatientRowListController<PatientNewes
     }
     if (isRefresh && !ok && model.error_code !== NOTHING_STORED && this.socialList.length > 0) {
       // A refresh that did not get through (network, server error) says nothing about the groups: the
-      // chosen group and its rows stay, and the next pull tries again.
+      // chosen group and its rows stay, and the next pull tries again. The member area hears it too: one
+      // built anew for this reload (back from a search) waits for the group's rows and would stay blank.
+      // While another group's first page is on its way, the old group's rows must not come back.
       this.addStreamData(model)
+      if (!this.isSwitching) this._memberController.add(model)
       return
     }
     const groups = ok ? socialGroupsOf(model.data) : []

@@ -220,3 +220,15 @@ it('a failed read is no empty list: the groups, then the first page of a group, 
   await answer('members', membersReply(members('a', 1, 3), 3))
   expect(screen.getByText('a患者1')).toBeTruthy()
 })
+
+it('back from a search that unbound patients, a reload that fails leaves the rows listed, not a blank list', async () => {
+  vi.spyOn(Routes, 'navigateToPatientSearchPage').mockImplementation(() => Promise.resolve(2))
+  await loaded()
+  await act(async () => {
+    screen.getByTestId('patient-search-box').click()
+    await flush()
+  })
+  await answer('groups', failure('服务器开小差了', 500, 500))
+  expect(screen.getByText('a患者1')).toBeTruthy()
+  expect(screen.getByTestId('group-title-name').textContent).toBe('糖友一群')
+})
