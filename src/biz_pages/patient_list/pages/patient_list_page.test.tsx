@@ -232,3 +232,27 @@ it('back from a search that unbound patients, a reload that fails leaves the row
   expect(screen.getByText('a患者1')).toBeTruthy()
   expect(screen.getByTestId('group-title-name').textContent).toBe('糖友一群')
 })
+
+it("after another account logs in, none of the previous doctor's groups or patients stays, also when its reload fails", async () => {
+  await loaded()
+  await act(async () => {
+    eventBus.fire(new LoginSucceededEvent())
+    await flush()
+  })
+  expect(screen.queryByText('a患者1')).toBeNull()
+  expect(screen.queryByTestId('group-title-name')).toBeNull()
+  await answer('groups', failure('服务器开小差了', 500, 500))
+  expect(screen.queryByText('a患者1')).toBeNull()
+  expect(screen.queryByTestId('group-title-name')).toBeNull()
+  expect(screen.getByTestId('load-retry')).toBeTruthy()
+  // The new account's own groups: its first one, not the previous doctor's choice.
+  await act(async () => {
+    screen.getByTestId('load-retry').click()
+    await flush()
+  })
+  await answer('groups', groupsReply([group('70', '新医生的群', '2')]))
+  expect(api.last('members').args).toMatchObject({ socialId: '70', page: 1 })
+  await answer('members', membersReply(members('b', 1, 2), 2))
+  expect(screen.getByText('b患者1')).toBeTruthy()
+  expect(screen.getByTestId('group-title-name').textContent).toBe('新医生的群')
+})

@@ -71,6 +71,14 @@ export function titleBoxWidths(nameWidth: number, countWidth: number, room: numb
  * groups, its members twenty at a time below, pull-to-refresh keeping the group.
  */
 export function PatientListPage() {
+  // A login (loaded before it without a token, or another account's) starts the list afresh: nothing
+  // of the doctor before, neither the groups, the chosen one nor its patients, stays on the tab.
+  const [login, setLogin] = useState(0)
+  useEffect(() => eventBus.on(LoginSucceededEvent, () => setLogin((n) => n + 1)), [])
+  return <PatientListContent key={login} />
+}
+
+function PatientListContent() {
   const context = usePageContext()
   const controller = useController(() => new PatientListController())
   const groupsValue = useStream(controller.model, null)
@@ -88,14 +96,12 @@ export function PatientListPage() {
 
   useEffect(() => {
     const offFocus = eventBus.on(DoctorFocusOnEvent, () => refresh())
-    const offLogin = eventBus.on(LoginSucceededEvent, () => refresh())
     const offMask = HostBridgeManager.receiveNativeMessageToHiddenTabbarMaskLayer(() => {
       controller.updateServerArrow(false)
       closePopupOverPage(context)
     })
     return () => {
       offFocus()
-      offLogin()
       offMask()
       loading.current?.close()
       loading.current = null
