@@ -81,3 +81,20 @@ it('a list refused for an expired login shows no "暂无患者" and loads once t
   await reply(patientsReply(patients(1, 3), 3))
   expect(screen.getByTestId('patient-count').textContent).toBe('共3名患者')
 })
+
+it("after another account logs in, none of the previous doctor's patients or their number stays, also when the reload fails", async () => {
+  await openPage()
+  await reply(patientsReply(patients(1, 3), 3))
+  expect(screen.getByText('患者1')).toBeTruthy()
+  await act(async () => {
+    eventBus.fire(new LoginSucceededEvent())
+    await flush()
+  })
+  expect(screen.queryByText('患者1')).toBeNull()
+  expect(screen.queryByTestId('patient-count')).toBeNull()
+  expect(api.of('patients')).toHaveLength(2)
+  await reply(failure('', -1, -1))
+  expect(screen.queryByText('患者1')).toBeNull()
+  expect(screen.queryByTestId('patient-count')).toBeNull()
+  expect(screen.getByTestId('load-retry')).toBeTruthy()
+})

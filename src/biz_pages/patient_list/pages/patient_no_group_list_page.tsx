@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useState } from 'react'
 import { eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
 import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_event'
 import { Routes } from '../../../biz_foundation/router/routes'
@@ -24,6 +24,14 @@ const image = (name: string) => BizImages.imageUrl(name)
 
 /** All patients bound to the doctor, without social groups, under a line with their number. */
 export function PatientNoGroupListPage() {
+  // A login (loaded before it without a token, or another account's) starts the list afresh: none of
+  // the doctor before's patients, nor their number, stays on the tab.
+  const [login, setLogin] = useState(0)
+  useEffect(() => eventBus.on(LoginSucceededEvent, () => setLogin((n) => n + 1)), [])
+  return <PatientNoGroupListContent key={login} />
+}
+
+function PatientNoGroupListContent() {
   const context = usePageContext()
   const controller = useController(() => new PatientNoGroupListController())
   const value = useStream(controller.model, null)
@@ -41,14 +49,6 @@ export function PatientNoGroupListPage() {
     () => HostBridgeManager.receiveNativeMessageToHiddenTabbarMaskLayer(() => closePopupOverPage(context)),
     [context],
   )
-  // A list loaded before the login (without a token) loads again once the login succeeds.
-  const restartOnLogin = useRef(() => {})
-  restartOnLogin.current = () => {
-    paging.restart()
-    patients.refresh()
-  }
-  useEffect(() => eventBus.on(LoginSucceededEvent, () => restartOnLogin.current()), [])
-
   const openSearch = () => {
     void Routes.navigateToPatientNoGroupSearchPage(context).then((unbound) => {
       // The search hands back how many unbind requests it made.
