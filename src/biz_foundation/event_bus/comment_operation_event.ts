@@ -71,4 +71,6 @@ export class DoctorFocusOnEvent {
 export class InsulinTaskDetailEvent {
   /** "refresh" an advice was sent; "reload" the patient's data changed and the task is still to decide. */
   action: 'refresh' | 'reload' | null = null
+  /** The task the advice was for; null when not told. */
+  taskId: string | null = null
 }

@@ -23,9 +23,9 @@ const inHours = (h: number) => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-const pendingTask = () =>
+const pendingTask = (id = '77') =>
   envelope(InsulinTaskDetailModel, {
-    id: '77',
+    id,
     status: '2',
     expired_at: inHours(5),
     user_id: 'u1',
@@ -228,4 +228,59 @@ it('the last adjustment carries the time of the advice its insulin comes from, n
   const card = screen.getByTestId('previous-adjust')
   expect(card.textContent).toContain('甘精胰岛素注射液')
   expect(card.querySelector('[data-testid="header-right-text"]')?.textContent).toBe('2026-12-20 09:30:00')
+})
+
+it("an advice sent on one task's detail leaves another task's detail beneath it with its decisions", async () => {
+  const taskReads = vi
+    .spyOn(HttpApi, 'getInsulinTaskDetail')
+    .mockImplementation((id, cb) => cb(pendingTask(id ?? '') as BaseDataModel<InsulinTaskDetailModel>))
+  vi.spyOn(HttpApi, 'getUserMedicationPlanDetails').mockImplementation((_id, cb) =>
+    cb(plan() as BaseDataModel<UserMedicationPlanDetailsModel>),
+  )
+  leaveFollowUpsInFlight()
+  vi.spyOn(HttpApi, 'requestCreateMedicineUsageAdvice').mockImplementation((...args: unknown[]) => {
+    ;(args.at(-1) as (m: BaseDataModel<unknown>) => void)(envelope(undefined, null))
+  })
+  // Task 77 from the task list; task 88 opened over it (by the host, from a message).
+  const nav = await openPushedPage(
+    'toInsulinTaskDetailPage',
+    <InsulinTaskDetailPage taskId="77" openedByRoute />,
+  )
+  await act(async () => {
+    void nav.push({
+      name: 'insulinTaskDetailPage',
+      render: () => <InsulinTaskDetailPage taskId="88" openedByRoute />,
+    })
+  })
+  await act(async () => {
+    void nav.push({ name: 'toInsulinAdjustDosagePage', render: () => <div /> })
+    void nav.push({
+      name: '/medicineUsageAdvicePage',
+      render: () => (
+        <MedicineUsageAdvicePage
+          id="88"
+          taskId="88"
+          type="1"
+          patientName="王芳"
+          patientGender="2"
+          patientAge="56"
+          adjustment="[]"
+          advice=""
+          attention=""
+          remark=""
+          needAdjust="1"
+        />
+      ),
+    })
+  })
+  await act(async () => fireEvent.click(screen.getByTestId('send-advice')))
+  await act(async () => fireEvent.click(screen.getByTestId('confirm-button-2')))
+  expect(nav.routes.map((r) => r.name)).toEqual(['/', 'toInsulinTaskDetailPage', 'insulinTaskDetailPage'])
+  expect(taskReads.mock.calls.map((c) => c[0])).toContain('88')
+  const [below, above] = screen.getAllByTestId('insulin-task-detail-page')
+  const footer = (page: HTMLElement | undefined) =>
+    [...(page?.querySelectorAll('[data-testid="task-footer"] button') ?? [])].map((b) => b.textContent)
+  // Task 88 is done; task 77 beneath it, still pending, keeps its two decisions.
+  expect(footer(above)).toEqual(['用药建议'])
+  expect(footer(below)).toEqual(['无需调整', '开始调药'])
 })

@@ -73,8 +73,10 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
     })
     const off = eventBus.on(InsulinTaskDetailEvent, (event) => {
       scrollController.jumpTo(1)
-      // Only a sent advice ends the decisions; a refused one ("reload") leaves them to be taken again.
-      if (event.action !== 'reload') setFooterMode('2')
+      // Only a sent advice ends the decisions, and only those of its own task: a detail of another
+      // task beneath it stays pending. A refused one ("reload") leaves them to be taken again.
+      const ownTask = event.taskId === null || event.taskId === taskId
+      if (event.action !== 'reload' && ownTask) setFooterMode('2')
       controller.emptyPlan()
       controller.getInsulinTaskDetail(taskId)
     })

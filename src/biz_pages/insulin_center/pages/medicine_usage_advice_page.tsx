@@ -23,9 +23,10 @@ export type MedicineUsageAdvicePageProps = PageProps<'MedicineUsageAdvicePage'>
 
 const image = (name: string) => BizImages.imageUrl(name)
 
-function refreshTaskDetail(action: 'refresh' | 'reload' = 'refresh') {
+function refreshTaskDetail(taskId: string, action: 'refresh' | 'reload' = 'refresh') {
   const event = new InsulinTaskDetailEvent()
   event.action = action
+  event.taskId = taskId
   eventBus.fire(event)
 }
 
@@ -66,7 +67,7 @@ export function MedicineUsageAdvicePage(props: MedicineUsageAdvicePageProps) {
     loading.current?.close()
     loading.current = null
     // The advice went, also when the doctor has left this page meanwhile: the task detail learns it.
-    if (code === 0) refreshTaskDetail()
+    if (code === 0) refreshTaskDetail(controller.inputs.taskId)
     // A page already closed (or sliding out) pops nothing: the pages beneath are not its own.
     if (!isOpen()) return
     redraw((n) => n + 1)
@@ -81,7 +82,7 @@ export function MedicineUsageAdvicePage(props: MedicineUsageAdvicePageProps) {
         (dialog) => Routes.pop(dialog),
         (dialog) => {
           // Nothing was sent: the task detail reloads and still offers the decisions for a new advice.
-          refreshTaskDetail('reload')
+          refreshTaskDetail(controller.inputs.taskId, 'reload')
           // The dialog, this page and the dose adjustment close: the plan it started from is stale.
           Routes.pop(dialog)
           closeWithAdjustment(context)
