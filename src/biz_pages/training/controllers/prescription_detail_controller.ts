@@ -6,6 +6,9 @@ import type { PrescriptionDetailModel } from '../../../biz_models/prescription_d
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { BaseController } from '../../base/base_controller'
 
+/** What the page hands back after a publish or a withdraw, beside the prescription's id. */
+export const PUBLISH_RESULT = { published: '发布成功', withdrawn: '取消发布成功' } as const
+
 /** The section keys of `content_keys` and the member of `content` each selects. */
 const SECTION_KEYS: Record<string, keyof PrescriptionContentModel> = {
   healthy_status: 'healthyStatus',

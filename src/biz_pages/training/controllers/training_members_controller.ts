@@ -8,6 +8,7 @@ import type { TrainingMembersModel } from '../../../biz_models/training_members_
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
 import { BaseController, localSuccess } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
+import { PUBLISH_RESULT } from './prescription_detail_controller'
 
 /** The members of statuses 0 to 4 are asked for; the status chip knows 5 and 6 too. */
 export const MEMBER_STATUSES = '0,1,2,3,4'
@@ -37,13 +38,19 @@ export class TrainingMembersController extends BaseController {
   }
 
   /**
-   * Flips the published state of the first member whose prescription has this id; false when none
-   * has. The rows are published again so that the page shows the new button text.
+   * Sets the published state of the first member whose prescription has this id to the one the
+   * prescription page reports ("发布成功" or "取消发布成功"); any other result flips it. False when
+   * no member has the id. The rows are published again so that the page shows the new button text.
    */
-  updatePrescriptionStatus(id: string): boolean {
+  updatePrescriptionStatus(id: string, result: string): boolean {
     const member = this.members.rows.find((m) => prescriptionId(m) === id)
     if (!member) return false
-    resetPrescriptionStatus(member)
+    // The row may be older than the prescription (changed elsewhere since): a flip would then show
+    // the opposite of what the doctor just did.
+    const first = member.userPrescriptionList?.[0]
+    if (first && result === PUBLISH_RESULT.published) first.status = '1'
+    else if (first && result === PUBLISH_RESULT.withdrawn) first.status = '0'
+    else resetPrescriptionStatus(member)
     this.members.updateRows((rows) => [...rows])
     this.addStreamData(localSuccess(this.members.rows))
     return true

@@ -20,7 +20,7 @@ import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
 import { isFailedRead, isSuccessReply } from '../../base/base_controller'
-import { PrescriptionDetailController } from '../controllers/prescription_detail_controller'
+import { PrescriptionDetailController, PUBLISH_RESULT } from '../controllers/prescription_detail_controller'
 import frame from '../widgets/picture_header_page.module.css'
 import { PrescriptionDetailItem } from '../widgets/prescription_detail_item'
 import { ButtonType, PrescriptionStatusView } from '../widgets/prescription_status_view'
@@ -82,7 +82,7 @@ export function PrescriptionDetailPage({
       if (controller.isSuccess(model)) {
         Routes.popWithResult(context, {
           id: prescriptionId,
-          result: wasPublished ? '取消发布成功' : '发布成功',
+          result: wasPublished ? PUBLISH_RESULT.withdrawn : PUBLISH_RESULT.published,
         })
       } else {
         ToastView.showCenterShortToast(model.error_msg || '操作失败，请稍后重试')

@@ -56,7 +56,7 @@ export function TrainingMembersPage({ batchId, title, subTitle }: PageProps<'Tra
     ).then((popped) => {
       const done = publishResult(popped)
       if (!done || !isMounted()) return
-      controller.updatePrescriptionStatus(done.id)
+      controller.updatePrescriptionStatus(done.id, done.result)
       BizDialog.showPrescriptionPublishDialog(context, done.result)
     })
   }

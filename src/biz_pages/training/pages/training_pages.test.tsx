@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { decodeJson, type ModelType } from '../../../biz_models/kernel/model_kernel'
 import { TrainingMembersModel } from '../../../biz_models/training_members_model'
 import { TrainingModel } from '../../../biz_models/training_model'
+import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { TrainingMembersPage } from './training_members_page'
 import { TrainingPage } from './training_page'
@@ -74,5 +76,30 @@ describe.each(Object.entries(pages))('the %s list', (_, p) => {
     await act(async () => replies[0]!(answer()))
     expect(screen.getByText(p.empty)).toBeTruthy()
     expect(screen.queryByTestId('load-failed')).toBeNull()
+  })
+})
+
+describe('the members page after the prescription page', () => {
+  // The list may be older than the prescription: it was published or withdrawn elsewhere since.
+  it.each([
+    ['0', '发布成功', '查看处方'],
+    ['1', '取消发布成功', '发布处方'],
+    ['1', '发布成功', '查看处方'],
+    ['0', '取消发布成功', '发布处方'],
+  ])('a row listed with status %s reads, after "%s", %s', async (listed, result, shown) => {
+    vi.spyOn(BizDialog, 'showPrescriptionPublishDialog').mockImplementation(() => {})
+    vi.spyOn(Routes, 'navigateToPrescriptionDetail').mockResolvedValue({ id: 'p1', result })
+    const replies = record('getTrainingMembers')
+    await open(pages.members.page())
+    await act(async () =>
+      replies[0]!(
+        envelope(TrainingMembersModel, {
+          list: [{ user_id: '7', real_name: '王芳', user_prescription_list: [{ id: 'p1', status: listed }] }],
+          total: '1',
+        }),
+      ),
+    )
+    await act(async () => screen.getByTestId('member-prescription').click())
+    expect(screen.getByTestId('member-prescription').textContent).toBe(shown)
   })
 })
