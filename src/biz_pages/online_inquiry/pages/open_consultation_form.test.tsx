@@ -4,7 +4,10 @@ import { HttpApi } from '../../../biz_http_api/http_api'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
+import { UploadImageModel } from '../../../biz_models/upload_image_model'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { FakeHost, flushHost } from '../../../test/fake_host'
 import { EditOpenConsultationPage } from './edit_open_consultation_page'
 import { OpenConsultationPage } from './open_consultation_page'
 
@@ -53,5 +56,49 @@ describe.each([
     await act(async () => replies[0]!(reply({ error_code: 1003, error_msg: '暂无认证记录' })))
     expect(screen.queryByTestId('load-failed')).toBeNull()
     expect(screen.getByTestId('filing-status')).toBeTruthy()
+  })
+})
+
+describe('the edit page after a commit', () => {
+  it('shows the picture just filed, not the old one, while the audit record is asked again or fails', async () => {
+    const host = FakeHost.install()
+    host.start({ fileBaseUrl: 'https://files.host' })
+    vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+    const uploaded = BaseDataModel.fromJson(
+      decodeJson('{"code":200,"error_code":0,"data":{"id":"91"}}'),
+      UploadImageModel,
+    )
+    // biome-ignore lint/suspicious/noExplicitAny: the stand-ins answer at once with their envelope
+    type Answer = (...a: any[]) => void
+    vi.spyOn(HttpApi, 'uploadOpenConsultationImage').mockImplementation((async (
+      _p: string,
+      type: string,
+      cb: Answer,
+    ) => cb(uploaded, type)) as never)
+    vi.spyOn(HttpApi, 'commitOpenConsultationInfo').mockImplementation((async (
+      _f: string,
+      _b: string,
+      _s: string,
+      cb: Answer,
+    ) => cb(reply({}, { status: '0' }))) as never)
+    const replies = await open(<EditOpenConsultationPage status="-1" dataJson="" whereFrom="1" />)
+    await act(async () => replies[0]!(filed()))
+    const front = () => screen.getByTestId('id-card-front').querySelector('img')?.getAttribute('src') ?? ''
+    expect(front()).toContain('front.jpg')
+    await act(async () => {
+      host.sendEvent('native_frontOfIDCardImagePath', { imgPath: '/photos/new_front.jpg' })
+      await flushHost()
+    })
+    expect(front()).toContain('new_front.jpg')
+    await act(async () => {
+      screen.getByTestId('filing-button').click()
+      await flushHost()
+    })
+    expect(HttpApi.commitOpenConsultationInfo).toHaveBeenCalledWith('91', '', '', expect.any(Function))
+    // The audit record is asked again; until it comes, and when it fails, the new picture stays.
+    expect(replies).toHaveLength(2)
+    expect(front()).toContain('new_front.jpg')
+    await act(async () => replies[1]!(reply({ error_code: 1001, error_msg: '服务繁忙' })))
+    expect(front()).toContain('new_front.jpg')
   })
 })

@@ -156,7 +156,9 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
         controller.getUserCertificationInfo()
         ToastView.showCenterShortToast('提交成功')
         setBusy(false)
-        setPaths({ sign: '', front: '', back: '' })
+        // The filing page shows the record asked again; the edit page keeps the pictures the doctor
+        // picked, or it would show the replaced ones until that record comes, and on if it fails.
+        if (!edit) setPaths({ sign: '', front: '', back: '' })
         // Once changed, the page stays changed: "修改" of the new status keeps leading on.
         setStatus(model.data?.status ?? '0')
         return
