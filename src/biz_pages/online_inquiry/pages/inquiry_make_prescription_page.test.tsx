@@ -81,3 +81,34 @@ describe('sending a prescription', () => {
     expect(create.mock.calls[1]?.slice(0, 3)).toEqual(['i1', '2型糖尿病', ''])
   })
 })
+
+describe('the diagnoses of a rewrite', () => {
+  it('one listed twice: deleting the first leaves the others on screen as they are in the list', async () => {
+    vi.useFakeTimers()
+    await openPushedPage(
+      '/rewritePrescriptionPage',
+      <InquiryMakePrescriptionPage
+        inquiryId="i1"
+        patientName="张伟"
+        patientAge="56"
+        patientGender="1"
+        doctorName="李医生"
+        doctorDepartment="内分泌科"
+        prescriptionId="r1"
+        diagnosisString="2型糖尿病*###*高血压*###*2型糖尿病"
+        remarkString=""
+        goodsJSON={GOODS}
+      />,
+    )
+    const chips = () => screen.getAllByTestId('diagnosis-chip').map((c) => c.textContent)
+    await act(async () => {
+      fireEvent.click(screen.getAllByLabelText('删除诊断')[0]!)
+      await vi.advanceTimersByTimeAsync(500)
+    })
+    await act(async () => {
+      fireEvent.click(screen.getByText('确定'))
+      await vi.advanceTimersByTimeAsync(500)
+    })
+    expect(chips()).toEqual(['高血压', '2型糖尿病'])
+  })
+})

@@ -309,7 +309,9 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
               <span className={styles.diagnosisLabel}>诊断</span>
               <div className={styles.chips}>
                 {diagnoses.map((d, i) => (
-                  <span key={d} className={styles.chip} data-testid="diagnosis-chip">
+                  // An old prescription may list one diagnosis twice: the chip is its place in the list.
+                  // biome-ignore lint/suspicious/noArrayIndexKey: as above
+                  <span key={i} className={styles.chip} data-testid="diagnosis-chip">
                     <span className={styles.chipText}>{d}</span>
                     <button
                       type="button"
