@@ -60,6 +60,58 @@ it('a comment written on a recommended article opened over another is posted to 
   expect(posted.mock.calls.map((c) => [c[0], c[1]])).toEqual([['B', '很有帮助']])
 })
 
+it('a comment or reply written on an article in one host container is posted there, not on the article of another container', async () => {
+  await LocalStorageOperation.setUserId('7')
+  vi.spyOn(HttpApi, 'getArticleContentInfo').mockImplementation((id, cb) => {
+    cb(envelope(ArticleDetailContentModel, { id, title: `文章${id}`, content: '' }) as never)
+    return Promise.resolve()
+  })
+  vi.spyOn(HttpApi, 'getArticleRecommendList').mockImplementation((_id, cb) => {
+    cb(envelope(undefined, { list: [] }) as never)
+    return Promise.resolve()
+  })
+  vi.spyOn(HttpApi, 'getArticleCommentsList').mockImplementation((id, _page, cb) => {
+    const list = [{ id: `${id}-c`, content: `文章${id}下的评论`, comment_user_id: '8', total: '0' }]
+    cb(envelope(ArticleDetailCommentsModel, { list, total: '1' }) as never)
+    return Promise.resolve()
+  })
+  const posted = vi.spyOn(HttpApi, 'updateArticleCommentInfo').mockImplementation(() => {})
+  const host = FakeHost.install()
+  // On Android every article opens in a host container of its own: each page is its navigator's top.
+  const container = (id: string) =>
+    new NavigatorState({
+      root: { render: () => <ArticleDetailPage articleId={id} imgUrl="" index="0" /> },
+    })
+  render(
+    <>
+      <NavigatorView navigator={container('A')} />
+      <NavigatorView navigator={container('B')} />
+    </>,
+  )
+  await act(() => flushHost())
+  const pageB = screen.getAllByTestId('article-detail-page')[1] as HTMLElement
+  await act(async () => {
+    fireEvent.click(within(pageB).getByTestId('article-prompt'))
+    host.sendEvent('native_sendInputText_article', { text: '很有帮助', type: 'article_commit' })
+    await flushHost()
+  })
+  await act(async () => {
+    fireEvent.click(within(pageB).getByText('文章B下的评论'))
+    await flushHost()
+    host.sendEvent('native_sendInputText_article', {
+      text: '同意',
+      type: 'reply_article_commit',
+      index: '0',
+      commentId: 'B-c',
+    })
+    await flushHost()
+  })
+  expect(posted.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([
+    ['B', '很有帮助', '6'],
+    ['B-c', '同意', '7'],
+  ])
+})
+
 it('the doctor liking and deleting his comment on a recommended article leaves the comments of the article beneath as they were', async () => {
   await LocalStorageOperation.setUserId('7')
   const comment = (id: string, content: string) => ({

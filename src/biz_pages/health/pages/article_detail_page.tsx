@@ -43,6 +43,7 @@ import {
   ArticleRecommendTitleView,
   ArticleWebViewFooter,
 } from '../widgets/article_detail_views'
+import { ArticleInputAsker } from '../widgets/article_input_asker'
 import { commentsTitle, dateFormatting } from '../widgets/article_texts'
 import { ArticleWebView } from '../widgets/article_web_view'
 import styles from './article_detail_page.module.css'
@@ -172,9 +173,10 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
   }
 
   const onInputText = (_name: string, map: HostMap) => {
-    // The host tells every article page; the text was written on the one on top (a recommended
-    // article opened over this one would otherwise post it here too).
-    if (context.navigator.top !== context.route) return
+    // The host tells every article page; the text was written on the one that asked for it (a
+    // recommended article opened over this one, or in a container of its own, would otherwise post
+    // it here too).
+    if (!ArticleInputAsker.answers(context.route, context.navigator.top === context.route)) return
     const text = hostText(map, 'text', 'native_sendInputText_article') ?? ''
     const type = hostText(map, 'type', 'native_sendInputText_article')
     const indexText = hostText(map, 'index', 'native_sendInputText_article') ?? '0'
@@ -234,6 +236,7 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
       offHidden()
       offInput()
       offScroll()
+      ArticleInputAsker.forget(context.route)
       for (const t of timers.current) clearTimeout(t)
       timers.current = []
     }
@@ -266,6 +269,7 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
   }
 
   const writeComment = () => {
+    ArticleInputAsker.ask(context.route)
     Routes.navigateToInputView({
       text: '',
       source: 'article',

@@ -8,6 +8,7 @@ import type { PageContext } from '../../../foundation/navigator/navigator'
 import type { ArticleDetailContentController } from '../controllers/article_detail_content_controller'
 import { bumpCount, countOf } from '../controllers/count_text'
 import styles from './article_comment_list_view.module.css'
+import { ArticleInputAsker } from './article_input_asker'
 import { CommentAvatar, image, LikeButton } from './comment_views'
 
 /** Sets a comment's like state from another page's event; the count never goes below 0. */
@@ -62,6 +63,7 @@ export function ArticleCommentListView({
       openDetail(c, index)
       return
     }
+    ArticleInputAsker.ask(context.route)
     Routes.navigateToInputView({
       source: 'article',
       text: '',
