@@ -39,9 +39,9 @@ export class Mediator {
   private static ending: Promise<void> | null = null
 
   /**
-   * Ends the local login: empties the token, the user id and the two recent lists, each write after
-   * the other, then asks the host to end its main page. A failed write stops here, so the host is
-   * asked only once everything is cleared. The replies of one expired login often come back
+   * Ends the local login: empties the token, the user id, the two recent lists and the video upload
+   * record, each write after the other, then asks the host to end its main page. A failed write
+   * stops here, so the host is asked only once everything is cleared. The replies of one expired login often come back
    * together (a page asks several things at once), and each finds the token still stored: they all
    * share the one run, so the host is asked once to end its main page.
    */
@@ -57,6 +57,14 @@ export class Mediator {
     await LocalStorageOperation.setUserId('')
     await LocalStorageOperation.setRecentDiseases([])
     await LocalStorageOperation.setAddMedicine([])
+    // The video upload record goes as at a logout: the next login may be another doctor's, who would
+    // find this doctor's failed upload in the lecture list, barring his own uploads.
+    await LocalStorageOperation.setUploadState(false)
+    await LocalStorageOperation.setUploaVideoSign('')
+    await LocalStorageOperation.setUploaVideoPath('')
+    await LocalStorageOperation.setUploaVideoTitle('')
+    await LocalStorageOperation.setUploaVideoContent('')
+    await LocalStorageOperation.setUploadVideoCoverPath('')
     HostMethodChannel.invokeMethod('flutter_finishMainPage', {}).catch(printError)
   }
 }

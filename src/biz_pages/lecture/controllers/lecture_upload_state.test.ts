@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { LocalStorageOperation as Store } from '../../../biz_foundation/file_utils/local_storage_operation'
+import { Mediator } from '../../../biz_http_api/mediator'
 import { FakeHost, flushHost } from '../../../test/fake_host'
 import { circleSummary, selectedCircle } from '../pages/lecture_edit_logic'
 import { endEarlierRunningUpload, LectureUploadState, recordUploadEvents } from './lecture_upload_state'
@@ -75,6 +76,21 @@ describe('the upload record', () => {
     expect(s.gate()).toBe('waiting')
     expect(await s.close(async () => ({ ok: true, message: '' }))).toEqual({ ok: true, message: '' })
     expect([await Store.getUploadState(), s.gate()]).toEqual([false, 'album'])
+  })
+
+  it('a failed upload of a doctor whose login expired is neither shown to nor in the way of the doctor who logs in next', async () => {
+    await Store.setUserId('10086')
+    const a = new LectureUploadState()
+    await a.onSendSign({ signature: 'sig', videoPath: '/a.mp4', title: '甲医生的视频', content: '介' })
+    await a.onFail()
+    await Mediator.invalidToken()
+    await Store.setUserId('10010')
+    const b = new LectureUploadState()
+    await b.restore()
+    expect(b.snapshot()).toMatchObject({ bannerVisible: false, pendingUpload: false })
+    expect(b.gate()).toBe('album')
+    // Neither the edit page's check nor the host's start-up report still finds it.
+    expect([await Store.getUploadState(), await Store.getUploadVideoPath()]).toEqual([false, ''])
   })
 
   it('clears the record only after the deletion succeeded, and never deletes without an id', async () => {
