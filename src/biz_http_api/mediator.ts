@@ -41,9 +41,9 @@ export class Mediator {
   /**
    * Ends the local login: empties the token, the user id, the two recent lists and the video upload
    * record, each write after the other, then asks the host to end its main page. A failed write
-   * stops here, so the host is asked only once everything is cleared. The replies of one expired login often come back
-   * together (a page asks several things at once), and each finds the token still stored: they all
-   * share the one run, so the host is asked once to end its main page.
+   * stops here, so the host is asked only once everything is cleared. The replies of one expired
+   * login often come back together (a page asks several things at once), and each finds the token
+   * still stored: they all share the one run, so the host is asked once to end its main page.
    */
   static invalidToken(): Promise<void> {
     Mediator.ending ??= Mediator.endLogin().finally(() => {
