@@ -256,3 +256,27 @@ it("after another account logs in, none of the previous doctor's groups or patie
   expect(screen.getByText('b患者1')).toBeTruthy()
   expect(screen.getByTestId('group-title-name').textContent).toBe('新医生的群')
 })
+
+it('a group tapped in the drop-down is the group chosen, also when a reload moved the groups while it was open', async () => {
+  await loaded()
+  const event = new DoctorFocusOnEvent()
+  event.state = '1'
+  await act(async () => {
+    eventBus.fire(event)
+    await flush()
+  })
+  const menu = await openMenu()
+  expect(menu.querySelectorAll('[data-testid="group-title"]')[1]?.textContent).toBe('注射群')
+  // The reload comes back while the menu is open: a new group of the doctor's own now stands first.
+  await answer(
+    'groups',
+    groupsReply([group('60', '新建群', '1'), group('61', '糖友一群', '30'), group('62', '注射群', '5')]),
+  )
+  await answer('members', membersReply(members('a', 1, 3), 3))
+  await act(async () => {
+    screen.getAllByTestId('group-row')[1]?.click()
+    await new Promise((r) => setTimeout(r, 350))
+  })
+  expect(api.last('members').args).toMatchObject({ socialId: '62', page: 1 })
+  expect(screen.getByTestId('group-title-name').textContent).toBe('注射群')
+})

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
 import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_event'
 import { Routes } from '../../../biz_foundation/router/routes'
+import type { SocialItemModel } from '../../../biz_models/patient_server_group_model'
 import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
@@ -108,10 +109,16 @@ function PatientListContent() {
     }
   }, [controller, context, refresh])
 
-  const clickAction = (index: number) => {
+  const clickAction = (chosen: SocialItemModel | undefined) => {
     if (!isMounted()) return
-    setGeneration((g) => g + 1)
     controller.updateServerArrow(false)
+    if (chosen === undefined) return
+    // The groups may have been reloaded while the menu was open: the group tapped, wherever it is now.
+    const groups = controller.socialList
+    const at = groups.indexOf(chosen)
+    const index = at >= 0 ? at : groups.findIndex((g) => g.socialId === chosen.socialId)
+    if (index < 0) return
+    setGeneration((g) => g + 1)
     controller.updateServerGroupInfoByIndex(index, 1)
     if (DeviceInfoUtils.isIOSPlatform()) {
       loading.current?.close()
@@ -143,7 +150,7 @@ function PatientListContent() {
             socialList={groups}
             menuWidth={screenWidth}
             menuHeight={groupMenuHeight(groups.length)}
-            onSelect={clickAction}
+            onSelect={(index) => clickAction(groups[index])}
           />
         }
         onClick={() => {
