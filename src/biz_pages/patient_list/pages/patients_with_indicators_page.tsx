@@ -214,7 +214,13 @@ export function PatientsWithIndicatorsPage({ userId = '' }: PageProps<'PatientsW
         </div>
         <div data-testid="key-candidates">
           {candidates.map((item, i) => (
-            <div key={item.indexName ?? ''} className={styles.candidateRow} data-testid="key-candidate-row">
+            <div
+              // By position, as above: an indicator chosen twice and taken out twice stands here twice.
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are their positions
+              key={i}
+              className={styles.candidateRow}
+              data-testid="key-candidate-row"
+            >
               <button
                 type="button"
                 className={styles.icon}

@@ -1,0 +1,51 @@
+import { act, screen } from '@testing-library/react'
+import { afterEach, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { PatientHavebeenTargetModel } from '../../../biz_models/patient_havebeen_target_model'
+import { UserIndexModel } from '../../../biz_models/user_index_model'
+import { FakeHost } from '../../../test/fake_host'
+import { envelope, flush } from '../../../test/patient_list_test_kit'
+import { openPushedPage } from '../../../test/pushed_page'
+import { PatientsWithIndicatorsPage } from './patients_with_indicators_page'
+
+afterEach(() => vi.restoreAllMocks())
+
+const weight = { index_name: 'index_weight', field_name: '体重' }
+const indicators = (list: unknown[]) => envelope(UserIndexModel, { list }) as never
+
+it('a stored choice holding one indicator twice, both taken out, lists each candidate once and adds the one tapped', async () => {
+  FakeHost.install()
+  vi.spyOn(HttpApi, 'getPatientAllTarget').mockImplementation(async (_u, cb) =>
+    cb(
+      indicators([
+        weight,
+        { index_name: 'index_height', field_name: '身高' },
+        { index_name: 'index_bmi', field_name: 'BMI' },
+      ]),
+    ),
+  )
+  vi.spyOn(HttpApi, 'getHaveBeenAddTarget').mockImplementation(async (_u, _t, cb) =>
+    cb(envelope(PatientHavebeenTargetModel, { field_value: 'index_weight,index_weight,' }) as never),
+  )
+  vi.spyOn(HttpApi, 'getHaveBeenAddAllTarget').mockImplementation(async (_u, _n, cb) =>
+    cb(indicators([weight, weight])),
+  )
+  await openPushedPage('/key', <PatientsWithIndicatorsPage userId="u1" />)
+  await act(flush)
+  const names = (id: string) =>
+    screen.queryAllByTestId(id).map((r) => r.querySelector('[data-testid="key-name"]')?.textContent)
+  const tap = (id: string, i: number) =>
+    act(async () => {
+      screen.getAllByTestId(id)[i]?.click()
+      await flush()
+    })
+  expect(names('key-added-row')).toEqual(['体重', '体重'])
+  await tap('key-delete', 0)
+  await tap('key-delete', 0)
+  await tap('key-add', 0)
+  expect(names('key-added-row')).toEqual(['身高'])
+  expect(names('key-candidate-row')).toEqual(['BMI', '体重', '体重'])
+  await tap('key-add', 2)
+  expect(names('key-added-row')).toEqual(['身高', '体重'])
+  expect(names('key-candidate-row')).toEqual(['BMI', '体重'])
+})
