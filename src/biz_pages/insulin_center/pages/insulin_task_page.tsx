@@ -42,11 +42,14 @@ export function InsulinTaskPage({ openedByRoute }: PageProps<'InsulinTaskPage'>)
   useOncePerMount(() => countController.tasks.load())
 
   const index = tab?.index ?? 0
+  const tapped = tab?.indexIsChanging ?? false
   useEffect(() => {
     if (index === lastIndex.current) return
     lastIndex.current = index
+    // A drag settles on a list already in view under the finger: that list stays.
+    if (!tapped) return
     setVisits((v) => v.map((n, i) => (i === index ? n + 1 : n)))
-  }, [index])
+  }, [index, tapped])
 
   const refresh = () => countController.tasks.refresh()
 
