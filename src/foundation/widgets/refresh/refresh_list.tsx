@@ -190,6 +190,8 @@ export function RefreshList({
     const check = (byUser: boolean) => {
       const f = engine.config.footer
       if (!f) return
+      // A list out of sight (in a hidden tab) has no size, and so no end in view.
+      if (scroller.checkVisibility?.() === false) return
       const distance = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight
       if (distance <= f.extent) engine.endInView(byUser)
     }
