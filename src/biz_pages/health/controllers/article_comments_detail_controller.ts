@@ -10,7 +10,7 @@ import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
 import { BaseController } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
-import { withoutRepeats } from './article_detail_content_controller'
+import { newRowsOf, withoutRepeats } from './article_detail_content_controller'
 
 /** One comment with its replies, ten a page; replying, liking and deleting. */
 export class ArticleCommentsDetailController extends BaseController {
@@ -23,7 +23,12 @@ export class ArticleCommentsDetailController extends BaseController {
 
   readonly replies = new PagedList<ArticleReplyListModel, Detail>(
     {
-      fetch: ({ page }, done) => HttpApi.getCommentsDetailList(this.commentId, String(page), done),
+      fetch: ({ page }, done) =>
+        HttpApi.getCommentsDetailList(this.commentId, String(page), (model) => {
+          if (page > 1 && model.data)
+            model.data.replyList = newRowsOf(model.data.replyList, this.replies.rows)
+          done(model)
+        }),
       rows: (data) => data.replyList,
       total: (data) => StringUtils.stringToInt(data.total) ?? 0,
       pageSize: 10,

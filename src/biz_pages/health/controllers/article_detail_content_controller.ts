@@ -31,6 +31,21 @@ export function withoutRepeats<R extends { id: string | null }>(rows: readonly R
 }
 
 /**
+ * A further page's rows without those already held: a comment inserted here pushes an older one onto
+ * the next page, and counted twice it would end the list one comment short. A page of held rows only
+ * stays as it is, since an empty page ends the list.
+ */
+export function newRowsOf<R extends { id: string | null }>(
+  rows: readonly (R | null)[] | null,
+  held: readonly R[],
+): (R | null)[] | null {
+  if (!rows) return rows
+  const ids = new Set(held.map((r) => r.id).filter((id) => id !== null))
+  const fresh = rows.filter((r) => r === null || r.id === null || !ids.has(r.id))
+  return fresh.some((r) => r !== null) ? fresh : [...rows]
+}
+
+/**
  * The article page's controller: the article, then its recommendations, then its first comment page;
  * later comment pages, posting, likes and the local bookkeeping of the comment list.
  */
@@ -46,7 +61,11 @@ export class ArticleDetailContentController extends BaseController {
   /** The comments so far; `total` is the server's count, then kept up to date here. */
   readonly comments = new PagedList<CommentsListModel, ArticleDetailCommentsModel>(
     {
-      fetch: ({ page }, done) => HttpApi.getArticleCommentsList(this.articleId, String(page), done),
+      fetch: ({ page }, done) =>
+        HttpApi.getArticleCommentsList(this.articleId, String(page), (model) => {
+          if (page > 1 && model.data) model.data.list = newRowsOf(model.data.list, this.comments.rows)
+          done(model)
+        }),
       rows: (data) => data.list,
       total: (data) => StringUtils.stringToInt(data.total) ?? 0,
       pageSize: 10,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
+import { ArticleCommentsDetailModel } from '../../../biz_models/article_comments_detail_model'
 import {
   ArticleDetailCommentsModel,
   CommentsListModel,
@@ -11,7 +12,8 @@ import { decodeJson, type ModelType } from '../../../biz_models/kernel/model_ker
 import { KnowledgeLibModel } from '../../../biz_models/knowledge_lib_model'
 import { FakeHost } from '../../../test/fake_host'
 import type { AnyDataModel } from '../../base/base_controller'
-import { ArticleDetailContentController, WebViewHeight } from './article_detail_content_controller'
+import { ArticleCommentsDetailController } from './article_comments_detail_controller'
+import { ArticleDetailContentController, newRowsOf, WebViewHeight } from './article_detail_content_controller'
 import { type CategoryItems, KnowledgeLibController } from './knowledge_lib_controller'
 
 type Json = Record<string, unknown>
@@ -49,6 +51,7 @@ beforeEach(() => {
   vi.spyOn(HttpApi, 'getArticleContentInfo').mockImplementation(record('article', 1) as never)
   vi.spyOn(HttpApi, 'getArticleRecommendList').mockImplementation(record('recommend', 1) as never)
   vi.spyOn(HttpApi, 'getArticleCommentsList').mockImplementation(record('comments', 2) as never)
+  vi.spyOn(HttpApi, 'getCommentsDetailList').mockImplementation(record('replies', 2) as never)
   vi.spyOn(HttpApi, 'updateArticleCommentInfo').mockImplementation(record('post', 5) as never)
   vi.spyOn(HttpApi, 'getFiveGharryList').mockImplementation(record('library', 0) as never)
   vi.spyOn(HttpApi, 'getHealthKnowledgeList').mockImplementation(record('items', 2) as never)
@@ -119,6 +122,38 @@ describe('the article chain', () => {
     expect(c.commentList.map((x) => x.id)).toEqual(['10', '9', '8', '7'])
   })
 
+  it('a posted comment that pushes the oldest onto a further page still lets that page be asked for', async () => {
+    // Twenty comments, newest first: the first page holds 20 to 11.
+    const ids = (from: number, to: number) =>
+      Array.from({ length: from - to + 1 }, (_, i) => String(from - i))
+    await loaded(ids(20, 11), 20)
+    c.updateArticleComment('30201', '好', '6', '10086')
+    last('post').reply(envelope(CommentsListModel, comment('21')))
+    await flush()
+    c.insertComment(c.postedComment as never)
+    expect(c.loadNextCommentPage()).toBe(true)
+    // The server's second page now starts with 11, already held: only 10 to 2 are new, and 1 is left.
+    last('comments').reply(page(ids(11, 2), 21))
+    await flush()
+    expect(c.commentList).toHaveLength(20)
+    expect(c.comments.hasMore).toBe(true)
+    expect(c.loadNextCommentPage()).toBe(true)
+    expect(last('comments').args[1]).toBe('3')
+    last('comments').reply(page(['1'], 21))
+    await flush()
+    expect(c.commentList.map((x) => x.id)).toEqual(['21', ...ids(20, 1)])
+    expect(c.comments.hasMore).toBe(false)
+  })
+
+  it.each([
+    ['leaves out the rows held', ['3', '2'], ['2', '1'], ['1']],
+    ['keeps a page of held rows only', ['2', '1'], ['2', '1'], ['2', '1']],
+  ])('a further page %s', (_, held, rows, expected) => {
+    const row = (id: string) => ({ id })
+    const got = newRowsOf(rows.map(row), held.map(row))
+    expect(got?.map((r) => r?.id)).toEqual(expected)
+  })
+
   it('a reply leaves the total alone; removing a comment lowers it and republishes the list', async () => {
     await loaded(['1', '2', '3'], 3)
     c.updateArticleComment('2', '回复', '7', '10086')
@@ -132,6 +167,36 @@ describe('the article chain', () => {
     const rows = values.at(-2)?.data as { id: string }[] | undefined
     expect(rows?.map((x) => x.id)).toEqual(['2', '3'])
     expect(values.at(-1)?.data).toEqual(new WebViewHeight(850))
+  })
+})
+
+describe('the replies of a comment', () => {
+  const detail = (ids: string[], total: number) =>
+    envelope(ArticleCommentsDetailModel, {
+      id: 'c1',
+      reply_list: ids.map((id) => ({ id, content: `回复${id}` })),
+      total: String(total),
+    })
+  const ids = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => String(from - i))
+
+  it('a posted reply that pushes the oldest onto a further page still lets that page be asked for', async () => {
+    const c = new ArticleCommentsDetailController()
+    c.getCommentsDetailList('c1')
+    last('replies').reply(detail(ids(20, 11), 20))
+    c.updateArticleComment('c1', '好', '10086')
+    last('post').reply(detail(['21'], 21))
+    await flush()
+    expect(c.replies.loadMore()).toBe(true)
+    last('replies').reply(detail(ids(11, 2), 21))
+    await flush()
+    expect(c.replies.rows).toHaveLength(20)
+    expect(c.replies.loadMore()).toBe(true)
+    expect(last('replies').args[1]).toBe('3')
+    last('replies').reply(detail(['1'], 21))
+    await flush()
+    expect(c.replies.rows.map((x) => x.id)).toEqual(['21', ...ids(20, 1)])
+    expect(c.replies.hasMore).toBe(false)
+    c.dispose()
   })
 })
 
