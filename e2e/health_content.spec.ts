@@ -107,6 +107,22 @@ test('an article opens with its body, author, recommendations and comments; a co
   expect(posted).toMatchObject({ content: '我都是饭后马上吃', type: '6', g_type: '6' })
 })
 
+test('comments that fail to load say so and offer a retry, never 暂时没有评论 under a count of them', async ({
+  page,
+}) => {
+  const app = await startLoggedIn(page)
+  await setFault('comments/get-comments-list', { status: 500, body: 'down', times: 1 })
+  const article = await openArticle(app, '二甲双胍为什么要随餐服用')
+  const failed = article.getByTestId('load-failed')
+  await expect(failed).toContainText('加载失败')
+  await expect(article.getByText('暂时没有评论')).toHaveCount(0)
+  await failed.scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/health/article-comments-failed.png' })
+  await failed.getByTestId('load-retry').tap()
+  await expect(article.getByTestId('article-comment').first()).toBeVisible()
+  await expect(failed).toHaveCount(0)
+})
+
 test('liking an article counts up, and unliking counts back', async ({ page }) => {
   const app = await startLoggedIn(page)
   const article = await openArticle(app, '二甲双胍为什么要随餐服用')

@@ -118,6 +118,11 @@ export class ArticleDetailContentController extends BaseController {
     this.addStreamData(model)
   }
 
+  /** Asks for the first comment page again (after it failed). */
+  reloadComments(): void {
+    this.comments.load()
+  }
+
   /** Asks for the page after the last one that arrived; false when none is asked for. */
   loadNextCommentPage(): boolean {
     return this.comments.loadMore()

@@ -184,3 +184,47 @@ it('the doctor liking and deleting his comment on a recommended article leaves t
   expect(pageB?.textContent).not.toContain('文章B下的评论')
   expect(within(pageA as HTMLElement).getByText('文章A下的评论')).toBeTruthy()
 })
+
+it('comments that fail to load offer a retry instead of reading as none, and the retry shows them', async () => {
+  vi.spyOn(HttpApi, 'getArticleContentInfo').mockImplementation((id, cb) => {
+    cb(envelope(ArticleDetailContentModel, { id, title: '文章', content: '', comment_count: '1' }) as never)
+    return Promise.resolve()
+  })
+  vi.spyOn(HttpApi, 'getArticleRecommendList').mockImplementation((_id, cb) => {
+    cb(envelope(undefined, { list: [] }) as never)
+    return Promise.resolve()
+  })
+  let fail = true
+  vi.spyOn(HttpApi, 'getArticleCommentsList').mockImplementation((_id, _page, cb) => {
+    const list = [{ id: 'c1', content: '已经在打胰岛素了', comment_user_id: '8', total: '0' }]
+    cb(
+      fail
+        ? (BaseDataModel.fromJson(
+            decodeJson('{"code":500,"error_msg":"","error_code":0}'),
+            ArticleDetailCommentsModel,
+          ) as never)
+        : (envelope(ArticleDetailCommentsModel, { list, total: '1' }) as never),
+    )
+    return Promise.resolve()
+  })
+  FakeHost.install()
+  render(
+    <NavigatorView
+      navigator={
+        new NavigatorState({
+          root: { render: () => <ArticleDetailPage articleId="A" imgUrl="" index="0" /> },
+        })
+      }
+    />,
+  )
+  await act(() => flushHost())
+  expect(screen.queryByText('暂时没有评论')).toBeNull()
+  expect(screen.getByTestId('load-failed').textContent).toContain('加载失败')
+  fail = false
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('load-retry'))
+    await flushHost()
+  })
+  expect(screen.getByText('已经在打胰岛素了')).toBeTruthy()
+  expect(screen.queryByTestId('load-failed')).toBeNull()
+})

@@ -11,6 +11,7 @@ import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loadin
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { LoadingFooter } from '../../../biz_widgets/listview/loading_footer'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
@@ -377,6 +378,12 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
                         context={context}
                         controller={controller}
                         comments={s.comments}
+                      />
+                    ) : controller.comments.failed ? (
+                      // A read that failed says nothing about the comments: the title may count some.
+                      <LoadFailedView
+                        className={styles.commentsFailed}
+                        onRetry={() => controller.reloadComments()}
                       />
                     ) : (
                       <div className={styles.noComments}>暂时没有评论</div>
