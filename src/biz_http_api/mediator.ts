@@ -59,12 +59,7 @@ export class Mediator {
     await LocalStorageOperation.setAddMedicine([])
     // The video upload record goes as at a logout: the next login may be another doctor's, who would
     // find this doctor's failed upload in the lecture list, barring his own uploads.
-    await LocalStorageOperation.setUploadState(false)
-    await LocalStorageOperation.setUploaVideoSign('')
-    await LocalStorageOperation.setUploaVideoPath('')
-    await LocalStorageOperation.setUploaVideoTitle('')
-    await LocalStorageOperation.setUploaVideoContent('')
-    await LocalStorageOperation.setUploadVideoCoverPath('')
+    await LocalStorageOperation.clearVideoUpload()
     HostMethodChannel.invokeMethod('flutter_finishMainPage', {}).catch(printError)
   }
 }

@@ -162,6 +162,19 @@ export class LocalStorageOperation {
     return SharedPreferenceUtil.setString('f_upload_video_cover_path', value)
   }
 
+  /**
+   * Forgets a video upload left over (its state, signature, path, title, content and cover), one
+   * write after the other.
+   */
+  static async clearVideoUpload(): Promise<void> {
+    await LocalStorageOperation.setUploadState(false)
+    await LocalStorageOperation.setUploaVideoSign('')
+    await LocalStorageOperation.setUploaVideoPath('')
+    await LocalStorageOperation.setUploaVideoTitle('')
+    await LocalStorageOperation.setUploaVideoContent('')
+    await LocalStorageOperation.setUploadVideoCoverPath('')
+  }
+
   static getUploadVideoIsEdit(): Promise<string | null> {
     return SharedPreferenceUtil.getString('f_upload_video_is_edit')
   }

@@ -10,12 +10,7 @@ import { BaseController } from '../../base/base_controller'
 export async function clearLogin(): Promise<void> {
   await LocalStorageOperation.setToken('')
   await LocalStorageOperation.setUserId('')
-  await LocalStorageOperation.setUploadState(false)
-  await LocalStorageOperation.setUploaVideoSign('')
-  await LocalStorageOperation.setUploaVideoPath('')
-  await LocalStorageOperation.setUploaVideoTitle('')
-  await LocalStorageOperation.setUploaVideoContent('')
-  await LocalStorageOperation.setUploadVideoCoverPath('')
+  await LocalStorageOperation.clearVideoUpload()
   await SharedPreferenceUtil.setString('checkpass', '')
   await LocalStorageOperation.setRecentDiseases([])
   await LocalStorageOperation.setAddMedicine([])
