@@ -73,15 +73,15 @@ async function openPendingTask() {
 }
 
 /** The dose adjustment and its advice preview over the detail; the advice is sent and confirmed. */
-async function sendAdviceFromPreview(nav: NavigatorState) {
+async function sendAdviceFromPreview(nav: NavigatorState, taskId = '77') {
   await act(async () => {
     void nav.push({ name: 'toInsulinAdjustDosagePage', render: () => <div /> })
     void nav.push({
       name: '/medicineUsageAdvicePage',
       render: () => (
         <MedicineUsageAdvicePage
-          id="77"
-          taskId="77"
+          id={taskId}
+          taskId={taskId}
           type="1"
           patientName="王芳"
           patientGender="2"
@@ -252,29 +252,7 @@ it("an advice sent on one task's detail leaves another task's detail beneath it 
       render: () => <InsulinTaskDetailPage taskId="88" openedByRoute />,
     })
   })
-  await act(async () => {
-    void nav.push({ name: 'toInsulinAdjustDosagePage', render: () => <div /> })
-    void nav.push({
-      name: '/medicineUsageAdvicePage',
-      render: () => (
-        <MedicineUsageAdvicePage
-          id="88"
-          taskId="88"
-          type="1"
-          patientName="王芳"
-          patientGender="2"
-          patientAge="56"
-          adjustment="[]"
-          advice=""
-          attention=""
-          remark=""
-          needAdjust="1"
-        />
-      ),
-    })
-  })
-  await act(async () => fireEvent.click(screen.getByTestId('send-advice')))
-  await act(async () => fireEvent.click(screen.getByTestId('confirm-button-2')))
+  await sendAdviceFromPreview(nav, '88')
   expect(nav.routes.map((r) => r.name)).toEqual(['/', 'toInsulinTaskDetailPage', 'insulinTaskDetailPage'])
   expect(taskReads.mock.calls.map((c) => c[0])).toContain('88')
   const [below, above] = screen.getAllByTestId('insulin-task-detail-page')

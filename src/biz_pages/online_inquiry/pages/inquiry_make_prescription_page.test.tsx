@@ -17,7 +17,7 @@ const GOODS = JSON.stringify([
 
 const refused = BaseDataModel.fromJson({ code: 200, error_code: 2001, error_msg: '处方已失效', data: null })
 
-async function openRewrite() {
+async function openRewrite(diagnosisString = '2型糖尿病') {
   return openPushedPage(
     '/rewritePrescriptionPage',
     <InquiryMakePrescriptionPage
@@ -28,7 +28,7 @@ async function openRewrite() {
       doctorName="李医生"
       doctorDepartment="内分泌科"
       prescriptionId="r1"
-      diagnosisString="2型糖尿病"
+      diagnosisString={diagnosisString}
       remarkString=""
       goodsJSON={GOODS}
       isFromIM="1"
@@ -85,21 +85,7 @@ describe('sending a prescription', () => {
 describe('the diagnoses of a rewrite', () => {
   it('one listed twice: deleting the first leaves the others on screen as they are in the list', async () => {
     vi.useFakeTimers()
-    await openPushedPage(
-      '/rewritePrescriptionPage',
-      <InquiryMakePrescriptionPage
-        inquiryId="i1"
-        patientName="张伟"
-        patientAge="56"
-        patientGender="1"
-        doctorName="李医生"
-        doctorDepartment="内分泌科"
-        prescriptionId="r1"
-        diagnosisString="2型糖尿病*###*高血压*###*2型糖尿病"
-        remarkString=""
-        goodsJSON={GOODS}
-      />,
-    )
+    await openRewrite('2型糖尿病*###*高血压*###*2型糖尿病')
     const chips = () => screen.getAllByTestId('diagnosis-chip').map((c) => c.textContent)
     await act(async () => {
       fireEvent.click(screen.getAllByLabelText('删除诊断')[0]!)

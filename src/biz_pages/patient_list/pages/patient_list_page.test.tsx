@@ -51,6 +51,16 @@ async function loaded() {
   return nav
 }
 
+/** A patient's focus changed on another page: the list reloads, keeping its group. */
+async function focusChangedElsewhere() {
+  const event = new DoctorFocusOnEvent()
+  event.state = '1'
+  await act(async () => {
+    eventBus.fire(event)
+    await flush()
+  })
+}
+
 async function openMenu() {
   await act(async () => {
     screen.getByTestId('group-title-area').click()
@@ -67,12 +77,7 @@ it('a focus event elsewhere reloads the groups and keeps the chosen group', asyn
     await new Promise((r) => setTimeout(r, 350))
   })
   expect(api.last('members').args).toMatchObject({ socialId: '62', page: 1 })
-  const event = new DoctorFocusOnEvent()
-  event.state = '1'
-  await act(async () => {
-    eventBus.fire(event)
-    await flush()
-  })
+  await focusChangedElsewhere()
   expect(api.of('groups')).toHaveLength(2)
   await answer('groups', twoGroups())
   expect(api.last('members').args).toMatchObject({ socialId: '62', page: 1 })
@@ -149,12 +154,7 @@ it.each([
   ['an unreadable reply', () => failure('数据解析失败', -1, 200)],
 ])('a refresh that ends in %s keeps the chosen group and its rows', async (_name, reply) => {
   await loaded()
-  const event = new DoctorFocusOnEvent()
-  event.state = '1'
-  await act(async () => {
-    eventBus.fire(event)
-    await flush()
-  })
+  await focusChangedElsewhere()
   expect(api.of('groups')).toHaveLength(2)
   await answer('groups', reply())
   expect(screen.getByText('a患者1')).toBeTruthy()
@@ -259,12 +259,7 @@ it("after another account logs in, none of the previous doctor's groups or patie
 
 it('a group tapped in the drop-down is the group chosen, also when a reload moved the groups while it was open', async () => {
   await loaded()
-  const event = new DoctorFocusOnEvent()
-  event.state = '1'
-  await act(async () => {
-    eventBus.fire(event)
-    await flush()
-  })
+  await focusChangedElsewhere()
   const menu = await openMenu()
   expect(menu.querySelectorAll('[data-testid="group-title"]')[1]?.textContent).toBe('注射群')
   // The reload comes back while the menu is open: a new group of the doctor's own now stands first.
