@@ -217,6 +217,21 @@ describe('a page that fails to render', () => {
     vi.mocked(console.error).mockRestore()
   })
 
+  it('a dialog that fails to render can be left, leaving the page beneath as it was', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { nav } = setup()
+    const context = { navigator: nav, route: nav.top! }
+    // A dialog's barrier does not close it and iOS has no back key: the notice is the only way out.
+    const result = run(() => Navigator.showPopup(context, () => <Broken />, { barrierDismissible: false }))
+    expect(screen.getByText('页面出错了')).toBeInTheDocument()
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '返回' })))
+    act(() => void vi.advanceTimersByTime(300))
+    await expect(result).resolves.toBeUndefined()
+    expect(nav.routes).toHaveLength(1)
+    expect(screen.getByText('root page')).toBeInTheDocument()
+    vi.mocked(console.error).mockRestore()
+  })
+
   it('offers no way back on the root page, which has nowhere to go', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const nav = new NavigatorState({ root: { render: () => <Broken /> }, observers: [], onPopLast: vi.fn() })

@@ -481,9 +481,9 @@ const RouteLayer = memo(function RouteLayer({
 // Rendered once per route: a change of phase or cover does not re-render the page below.
 const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry }) {
   const { navigator } = entry.context
-  // A page that fails to render shows its own notice; the root page has nowhere to go back to.
-  const onBack =
-    entry.kind === 'page' && navigator.routes.indexOf(entry) > 0 ? () => navigator.close(entry) : undefined
+  // A page or popup that fails to render shows its own notice; the root page has nowhere to go back
+  // to. A popup never is the root, and its barrier may not close it.
+  const onBack = navigator.routes.indexOf(entry) > 0 ? () => navigator.close(entry) : undefined
   return (
     <PageContextProvider value={entry.context}>
       <RouteErrorBoundary onBack={onBack}>{entry.spec.render(entry.context)}</RouteErrorBoundary>
