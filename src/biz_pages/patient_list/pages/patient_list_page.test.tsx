@@ -5,6 +5,7 @@ import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_eve
 import { Routes } from '../../../biz_foundation/router/routes'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { SystemBack } from '../../../foundation/widgets/system_back'
 import {
   failure,
   flush,
@@ -147,6 +148,22 @@ it('the host mask tap closes the open drop-down and turns the arrow down', async
   })
   expect(nav.routes).toHaveLength(1)
   expect(maskEvents()).toEqual([{ isShow: '1', bottomHeight: 50, type: '', fromType: '' }])
+})
+
+it('the system back closes the open drop-down as a tap outside does: the arrow turns down, the mask goes', async () => {
+  const nav = await loaded()
+  await openMenu()
+  // As the container does with the host's back: a view that takes it first, else a pop.
+  act(() => {
+    if (!SystemBack.dispatch(nav)) nav.pop()
+  })
+  await waitFor(() => expect(screen.queryByTestId('group-menu')).toBeNull())
+  expect(nav.routes).toHaveLength(1)
+  expect(screen.getByTestId('group-title-arrow').dataset.up).toBe('false')
+  expect(maskEvents()).toEqual([
+    { isShow: '1', bottomHeight: 50, type: '', fromType: '' },
+    { isShow: '2', bottomHeight: 80, type: '', fromType: '' },
+  ])
 })
 
 it.each([
