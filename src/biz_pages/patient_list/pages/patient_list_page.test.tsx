@@ -180,6 +180,26 @@ it.each([
   expect(menu.querySelectorAll('[data-testid="group-row"]')).toHaveLength(2)
 })
 
+it('the system back on the 解绑 question acts as its 取消: the dialog closes, the mask goes, nothing is unbound', async () => {
+  const nav = await loaded()
+  await act(async () => {
+    screen.getAllByTestId('patient-operation')[0]?.click()
+    await new Promise((r) => setTimeout(r, 10))
+  })
+  await act(async () => {
+    screen.getByTestId('patient-operation-view').click()
+    await flush()
+  })
+  expect(screen.getByTestId('confirm-dialog')).toBeTruthy()
+  act(() => {
+    if (!SystemBack.dispatch(nav)) nav.pop()
+  })
+  await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull())
+  expect(nav.routes).toHaveLength(1)
+  expect(maskEvents().at(-1)).toEqual({ isShow: '2', bottomHeight: 80, type: 'confirm', fromType: '' })
+  expect(api.of('unbind')).toHaveLength(0)
+})
+
 it('an expired login says nothing about the groups: no "暂无社群" or "暂无患者", and the login reloads the list', async () => {
   await openPage()
   await answer('groups', failure('登录已过期，请重新登录', 4007, 401))
