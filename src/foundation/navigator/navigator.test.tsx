@@ -271,6 +271,19 @@ describe('popups', () => {
     expect(nav.routes).toHaveLength(1)
   })
 
+  it('a popup asked for by a page that has left opens nothing over the page now shown', async () => {
+    const { nav } = setup()
+    run(() => void nav.push(page('/a')))
+    const left = { navigator: nav, route: nav.top! }
+    act(() => void nav.pop())
+    // A picker of the next step, asked for on a timer after the doctor went back.
+    const handle = run(() => Navigator.openPopup(left, () => <p>picker</p>))
+    expect(handle.isOpen()).toBe(false)
+    expect(nav.routes.map((r) => r.name)).toEqual(['/'])
+    expect(screen.queryByText('picker')).not.toBeInTheDocument()
+    await expect(handle.result).resolves.toBeUndefined()
+  })
+
   it('a popup handle closes only its own popup, never the route pushed over it', async () => {
     const { nav, calls } = setup()
     const context = { navigator: nav, route: nav.top! }

@@ -360,19 +360,23 @@ export class Navigator {
     options: PopupOptions = {},
   ): PopupHandle<T> {
     const navigator = context.navigator
-    const pushed = navigator.pushRoute({
-      name: options.name ?? null,
-      kind: 'popup',
-      render,
-      transition: options.transition ?? 'fade',
-      durationMs: options.durationMs,
-      barrierDismissible: options.barrierDismissible ?? true,
-      barrierColor: options.barrierColor,
-      align: options.align,
-    })
-    const own = pushed?.route ?? null
+    // Asked for by a route that has gone (a timer or a reply after its page closed), a popup opens
+    // nothing: it would stand over another page and act for the one that left.
+    const pushed =
+      navigator.contains(context.route) &&
+      navigator.pushRoute({
+        name: options.name ?? null,
+        kind: 'popup',
+        render,
+        transition: options.transition ?? 'fade',
+        durationMs: options.durationMs,
+        barrierDismissible: options.barrierDismissible ?? true,
+        barrierColor: options.barrierColor,
+        align: options.align,
+      })
+    const own = pushed ? pushed.route : null
     return {
-      result: (pushed?.result ?? Promise.resolve(undefined)) as Promise<T | undefined>,
+      result: (pushed ? pushed.result : Promise.resolve(undefined)) as Promise<T | undefined>,
       route: own ?? { id: 0, name: null, kind: 'popup' },
       close: (value?: T) => {
         if (own && navigator.contains(own)) navigator.close(own, value)
