@@ -6,6 +6,7 @@ import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TapGuard } from '../../../foundation/tap_guard'
+import { BizImages } from '../../../res/biz_images'
 import styles from './inquiry_termination_services_page.module.css'
 
 const MAX_TEXT = 200
@@ -49,7 +50,17 @@ export function InquiryTerminationServicesPage() {
           titles={['建议终止服务']}
           elevation={0}
           isShowLeftIcon
-          leadingAction={back}
+          leading={
+            <button
+              type="button"
+              className={styles.back}
+              onClick={back}
+              aria-label="返回"
+              data-testid="termination-back"
+            >
+              <img src={BizImages.imageUrl('title_back_left.png')} alt="" />
+            </button>
+          }
           trailingWidget={
             <button
               type="button"

@@ -6,6 +6,7 @@ import { HttpApi } from '../../../biz_http_api/http_api'
 import { FakeHost, flushHost } from '../../../test/fake_host'
 import { envelope } from '../../../test/patient_list_test_kit'
 import { openPageOver } from '../../../test/pushed_page'
+import { InquiryTerminationServicesPage } from './inquiry_termination_services_page'
 import { InsulinChangeTerminationPage } from './insulin_change_termination_page'
 import { InsulinSendSuggestPage } from './insulin_send_suggest_page'
 
@@ -103,3 +104,31 @@ it.each([
   })
   expect(nav.routes.map((r) => r.name)).toEqual(['/', '/insulinServiceDetailPage'])
 })
+
+it.each([['', false]])(
+  'a termination advice left after 退出%s closes itself and no page beneath it',
+  async (_what, back) => {
+    FakeHost.install()
+    const nav = await openPageOver(
+      '/insulinTaskDetailPage',
+      'toInsulinTerminationServicesPage',
+      <InquiryTerminationServicesPage />,
+    )
+    vi.useFakeTimers()
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('termination-back'))
+      await vi.advanceTimersByTimeAsync(300)
+    })
+    expect(screen.getByText(/退出将无法保存数据/)).toBeTruthy()
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('confirm-button-2'))
+      await vi.advanceTimersByTimeAsync(250)
+    })
+    // The back key while the page is still waiting to close.
+    await act(async () => {
+      if (back) nav.pop()
+      await vi.advanceTimersByTimeAsync(600)
+    })
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/insulinTaskDetailPage'])
+  },
+)
