@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
+import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
@@ -29,7 +30,8 @@ export function InquiryTerminationServicesPage() {
       (dialog) => Routes.pop(dialog),
       (dialog) => {
         Routes.pop(dialog)
-        setTimeout(() => Routes.pop(context), 300)
+        // Only this page, and only while it is still open: the back key may have closed it meanwhile.
+        setTimeout(() => closeOwnRoute(context), 300)
       },
       '取消',
       '退出',

@@ -105,30 +105,30 @@ it.each([
   expect(nav.routes.map((r) => r.name)).toEqual(['/', '/insulinServiceDetailPage'])
 })
 
-it.each([['', false]])(
-  'a termination advice left after 退出%s closes itself and no page beneath it',
-  async (_what, back) => {
-    FakeHost.install()
-    const nav = await openPageOver(
-      '/insulinTaskDetailPage',
-      'toInsulinTerminationServicesPage',
-      <InquiryTerminationServicesPage />,
-    )
-    vi.useFakeTimers()
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('termination-back'))
-      await vi.advanceTimersByTimeAsync(300)
-    })
-    expect(screen.getByText(/退出将无法保存数据/)).toBeTruthy()
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('confirm-button-2'))
-      await vi.advanceTimersByTimeAsync(250)
-    })
-    // The back key while the page is still waiting to close.
-    await act(async () => {
-      if (back) nav.pop()
-      await vi.advanceTimersByTimeAsync(600)
-    })
-    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/insulinTaskDetailPage'])
-  },
-)
+it.each([
+  ['', false],
+  [', the back key meanwhile', true],
+])('a termination advice left after 退出%s closes itself and no page beneath it', async (_what, back) => {
+  FakeHost.install()
+  const nav = await openPageOver(
+    '/insulinTaskDetailPage',
+    'toInsulinTerminationServicesPage',
+    <InquiryTerminationServicesPage />,
+  )
+  vi.useFakeTimers()
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('termination-back'))
+    await vi.advanceTimersByTimeAsync(300)
+  })
+  expect(screen.getByText(/退出将无法保存数据/)).toBeTruthy()
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('confirm-button-2'))
+    await vi.advanceTimersByTimeAsync(250)
+  })
+  // The back key while the page is still waiting to close.
+  await act(async () => {
+    if (back) nav.pop()
+    await vi.advanceTimersByTimeAsync(600)
+  })
+  expect(nav.routes.map((r) => r.name)).toEqual(['/', '/insulinTaskDetailPage'])
+})
