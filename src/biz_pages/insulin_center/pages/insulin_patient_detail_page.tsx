@@ -8,7 +8,7 @@ import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
 import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
 import { JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
-import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useIsMounted, useIsOpen, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
@@ -52,6 +52,7 @@ export function InsulinPatientDetailPage({
   const controller = useController(() => new InsulinPatientDetailController())
   useStream(controller.model, null)
   const isMounted = useIsMounted()
+  const isOpen = useIsOpen()
   const isIOS = DeviceInfoUtils.isIOSPlatform()
   const statusBar = ScreenUtils.getStatusBarHeight()
   const { onScroll, barStyle } = useFadingBar(isIOS ? 44 : 56)
@@ -138,10 +139,11 @@ export function InsulinPatientDetailPage({
     const loading = BizDialog.openLoading(context, 100)
     controller.save(userId, serverId, plan, (error) => {
       loading.close()
-      if (!isMounted()) return
+      // A page the back key closed (still sliding out) replaces nothing: the page on top is not its own.
+      if (!isOpen()) return
       if (error) return ToastView.showCenterShortToast(error)
       setTimeout(() => {
-        if (isMounted()) toDetail()
+        if (isOpen()) toDetail()
       }, 100)
     })
   }
