@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
@@ -79,6 +80,41 @@ describe('sending a prescription', () => {
     expect(toast).toHaveBeenCalledWith('处方已失效')
     expect(create).toHaveBeenCalledTimes(2)
     expect(create.mock.calls[1]?.slice(0, 3)).toEqual(['i1', '2型糖尿病', ''])
+  })
+})
+
+describe('invalidating the old prescription of a rewrite', () => {
+  it('once the back key took the loading box away, 重试 does not ask a second time while the first still runs', async () => {
+    vi.useFakeTimers()
+    const ok = BaseDataModel.fromJson({ code: 200, error_code: 0, data: null })
+    vi.spyOn(HttpApi, 'createPrescription').mockImplementation((_i, _d, _r, _g, cb) => cb(ok as never))
+    const pending: ((model: never) => void)[] = []
+    const cancel = vi.spyOn(HttpApi, 'cancelPrescription').mockImplementation((_id, cb) => {
+      pending.push(cb as never)
+    })
+    const chat = vi.spyOn(Routes, 'openIMPageToSendPrescriptionInfo').mockResolvedValue(undefined as never)
+    const nav = await openRewrite()
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('send-prescription'))
+      await vi.advanceTimersByTimeAsync(200)
+    })
+    expect(cancel).toHaveBeenCalledTimes(1)
+    await act(async () => {
+      nav.pop()
+      await vi.advanceTimersByTimeAsync(500)
+    })
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('invalidation-retry'))
+      await vi.advanceTimersByTimeAsync(500)
+    })
+    expect(cancel).toHaveBeenCalledTimes(1)
+    await act(async () => {
+      pending[0]?.(ok as never)
+      await vi.advanceTimersByTimeAsync(500)
+    })
+    // The editor is gone, with no loading box left, and the chat page opened once.
+    expect(nav.routes).toHaveLength(1)
+    expect(chat).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -391,7 +391,10 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
           <span>原处方作废失败</span>
           <button
             type="button"
-            onClick={() => invalidate(BizDialog.openLoading(context, 100))}
+            // Shown while the first invalidation may still run: a second one would close the editor twice.
+            onClick={() => {
+              if (!inFlight.current) invalidate(BizDialog.openLoading(context, 100))
+            }}
             data-testid="invalidation-retry"
           >
             重试
