@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { configureRoutes } from '../../../biz_foundation/router/routes/navigate'
 import { UserIdentifyInfo } from '../../../biz_foundation/user_identify_info'
 import { InquirySearchMedicineModel } from '../../../biz_models/add_search_medicine_model'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
@@ -42,7 +43,7 @@ async function openFromEditor(total: string, values: Partial<InquirySearchMedici
     render(<NavigatorView navigator={nav} />)
   })
   // In a box: an async function would wait for the promise it returns.
-  return { popped }
+  return { popped, nav }
 }
 
 describe('a medicine opened again from the editor', () => {
@@ -76,4 +77,31 @@ describe('the numbers handed on', () => {
     const json = JSON.parse((await popped) as string) as Record<string, unknown>
     expect([json.dosagePerTime, json.usageDays, json.total]).toEqual([d, n, t])
   })
+})
+
+describe('the method and frequency pickers', () => {
+  it.each([
+    ['method', 'getMedicineKindList'],
+    ['frequency', 'getMedicineFrequencyList'],
+  ] as const)(
+    'the %s picker does not open over the editor when the page was left while its list came',
+    async (kind, method) => {
+      configureRoutes()
+      const { nav } = await openFromEditor('2')
+      let answer: (list: string) => void = () => {}
+      vi.spyOn(UserIdentifyInfo, method).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+      fireEvent.click(screen.getByTestId(`${kind}-row`))
+      // The host's back key closes the page while the host still looks the list up.
+      await act(async () => {
+        nav.pop()
+        await new Promise((r) => setTimeout(r, 400))
+      })
+      expect(nav.routes).toHaveLength(1)
+      await act(async () => {
+        answer(FREQUENCIES)
+        await new Promise((r) => setTimeout(r, 50))
+      })
+      expect(nav.routes).toHaveLength(1)
+    },
+  )
 })

@@ -145,7 +145,8 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
         kind === 'method'
           ? await UserIdentifyInfo.getMedicineKindList()
           : await UserIdentifyInfo.getMedicineFrequencyList()
-      if (list === null) return
+      // The page may have been left while the host looked the list up: no picker over the page below.
+      if (list === null || !context.navigator.contains(context.route)) return
       const chosen =
         kind === 'method'
           ? await Routes.navigateToSearchMedicineKindPage(context, form.methodCode, list, form.methodName)
