@@ -63,6 +63,39 @@ describe('sending a prescription', () => {
     expect(create).toHaveBeenCalledTimes(1)
   })
 
+  it('answered while the doctor had a delete question open over the editor: the editor closes, the question with it', async () => {
+    vi.useFakeTimers()
+    const ok = BaseDataModel.fromJson({ code: 200, error_code: 0, data: null })
+    let answer: (model: never) => void = () => {}
+    vi.spyOn(HttpApi, 'createPrescription').mockImplementation((_i, _d, _r, _g, cb) => {
+      answer = cb as never
+    })
+    vi.spyOn(HttpApi, 'cancelPrescription').mockImplementation((_id, cb) => cb(ok as never))
+    const chat = vi.spyOn(Routes, 'openIMPageToSendPrescriptionInfo').mockResolvedValue(undefined as never)
+    const nav = await openRewrite()
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('send-prescription'))
+      await vi.advanceTimersByTimeAsync(200)
+    })
+    // The back key takes the loading box away; the doctor taps a diagnosis's close icon.
+    await act(async () => {
+      nav.pop()
+      await vi.advanceTimersByTimeAsync(500)
+    })
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('删除诊断'))
+      await vi.advanceTimersByTimeAsync(500)
+    })
+    expect(screen.getByText('确定要删除该诊断吗？')).toBeTruthy()
+    await act(async () => {
+      answer(ok as never)
+      await vi.advanceTimersByTimeAsync(1000)
+    })
+    expect(nav.routes).toHaveLength(1)
+    expect(screen.queryByText('确定要删除该诊断吗？')).toBeNull()
+    expect(chat).toHaveBeenCalledTimes(1)
+  })
+
   it('refused, can be sent again with what the doctor wrote', async () => {
     vi.useFakeTimers()
     const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})

@@ -156,7 +156,11 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
   }
 
   const close = () => {
-    if (context.navigator.contains(context.route)) Routes.pop(context)
+    const nav = context.navigator
+    // A dialog or page the doctor opened once the back key took the loading box away goes too:
+    // a plain pop would close that and leave the sent prescription open to be sent again.
+    while (nav.contains(context.route) && nav.top?.id !== context.route.id) nav.pop()
+    if (nav.contains(context.route)) Routes.pop(context)
   }
 
   const openChat = () => {
