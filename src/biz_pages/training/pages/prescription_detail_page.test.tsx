@@ -78,3 +78,37 @@ it('a publish answered after the doctor has left the prescription closes no page
   await act(async () => answers[0]?.(envelope(undefined, null)))
   expect(nav.routes.map((r) => r.name)).toEqual(['/', '/trainingMembers'])
 })
+
+it('a publish answered while the doctor had the question open again closes the prescription with its result', async () => {
+  vi.spyOn(HttpApi, 'getUserInfoList').mockImplementation(answersInTurn([user]) as never)
+  vi.spyOn(HttpApi, 'getPrescriptionDetail').mockImplementation(answersInTurn([detail]) as never)
+  const answers: ((m: unknown) => void)[] = []
+  vi.spyOn(HttpApi, 'updatePrescriptionState').mockImplementation((...args: unknown[]) => {
+    answers.push(args.at(-1) as (m: unknown) => void)
+  })
+  const nav = await openPushedPage('/trainingMembers', <div />)
+  let popped: Promise<unknown> = Promise.resolve()
+  await act(async () => {
+    popped = nav.push({
+      name: '/prescriptionDetail',
+      render: () => <PrescriptionDetailPage userId="7" prescriptionId="p1" batchId="8" />,
+    })
+  })
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 400)))
+  await act(async () => fireEvent.click(screen.getByTestId('prescription-publish')))
+  await act(async () => fireEvent.click(screen.getByTestId('confirm-button-2')))
+  // The back key takes the loading box away; the doctor taps 发布处方 again.
+  await settle()
+  await act(async () => {
+    nav.pop()
+  })
+  await settle()
+  await act(async () => fireEvent.click(screen.getByTestId('prescription-publish')))
+  await settle()
+  expect(screen.getByText('确定发布此健康处方？')).toBeTruthy()
+  await act(async () => answers[0]?.(envelope(undefined, null)))
+  await settle()
+  expect(nav.routes.map((r) => r.name)).toEqual(['/', '/trainingMembers'])
+  expect(await popped).toEqual({ id: 'p1', result: '发布成功' })
+  expect(screen.queryByText('确定发布此健康处方？')).toBeNull()
+})

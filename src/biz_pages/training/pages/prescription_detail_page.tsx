@@ -80,6 +80,10 @@ export function PrescriptionDetailPage({
       busy.current = false
       if (!isOpen()) return
       if (controller.isSuccess(model)) {
+        // A question the doctor opened once the back key took the loading box away goes first: a
+        // plain pop would close only that, and the members would never hear of the change.
+        const nav = context.navigator
+        while (nav.contains(context.route) && nav.top?.id !== context.route.id) nav.pop()
         Routes.popWithResult(context, {
           id: prescriptionId,
           result: wasPublished ? PUBLISH_RESULT.withdrawn : PUBLISH_RESULT.published,
