@@ -73,3 +73,23 @@ it('a card saved after the doctor has left the form closes no page beneath it', 
   await act(async () => answer?.(envelope(undefined, null)))
   expect(nav.routes.map((r) => r.name)).toEqual(['/', '/myBankCardPage'])
 })
+
+it('a card saved while the exit question is open closes the question and the form, not the question alone', async () => {
+  FakeHost.install()
+  let answer: ((m: unknown) => void) | undefined
+  vi.spyOn(HttpApi, 'addBankCard').mockImplementation((...args: unknown[]) => {
+    answer = args.at(-1) as (m: unknown) => void
+  })
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(async () => {
+    void nav.push({ name: '/myBankCardPage', render: () => <div /> })
+    void nav.push({ name: '/addBankCardPage', render: () => <AddBankCardPage {...stored} /> })
+  })
+  await act(async () => fireEvent.click(screen.getByTestId('bank-submit')))
+  // The back arrow while the card is being saved.
+  await act(async () => fireEvent.click(screen.getByLabelText('返回')))
+  expect(screen.getByText('确认要退出？', { exact: false })).toBeTruthy()
+  await act(async () => answer?.(envelope(undefined, null)))
+  expect(nav.routes.map((r) => r.name)).toEqual(['/', '/myBankCardPage'])
+})
