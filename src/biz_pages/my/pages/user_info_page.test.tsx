@@ -27,3 +27,37 @@ it('a profile that could not be read says so instead of showing every item unset
   expect(reads).toHaveBeenCalledTimes(2)
   expect(screen.getByTestId('profile-value-1').textContent).toBe('李医生')
 })
+
+it('a region picker left half-way by closing the page opens no further picker over the page beneath, and sends nothing', async () => {
+  vi.useFakeTimers()
+  try {
+    vi.spyOn(UserInfoCityController.prototype, 'getPickerData').mockImplementation(async function (
+      this: UserInfoCityController,
+    ) {
+      this.provinceTable = { '11': '北京市' }
+      this.cityTable = { '11': { '1101': { name: '北京市' } }, '1101': { '110101': { name: '东城区' } } }
+    })
+    vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) =>
+      cb(reply({ code: 200, error_msg: '', error_code: 0, data: { nick_name: '李医生', province: '11' } })),
+    )
+    const sets = vi.spyOn(HttpApi, 'updateUserInfo').mockImplementation(() => {})
+    const nav = await openPushedPage('/userInfoPage', <UserInfoPage />)
+    const page = nav.top
+    await act(async () => fireEvent.click(screen.getByTestId('profile-row-3')))
+    expect(screen.getByTestId('picker-title').textContent).toBe('省份')
+    await act(async () => fireEvent.click(screen.getByTestId('picker-confirm')))
+    // The back key before the next column's picker has come up.
+    await act(async () => {
+      nav.pop()
+    })
+    expect(nav.routes.some((r) => r.id === page?.id)).toBe(false)
+    await act(async () => {
+      vi.advanceTimersByTime(1000)
+    })
+    expect(screen.queryByTestId('column-picker')).toBeNull()
+    expect(nav.routes.filter((r) => r.kind === 'popup')).toHaveLength(0)
+    expect(sets).not.toHaveBeenCalled()
+  } finally {
+    vi.useRealTimers()
+  }
+})
