@@ -152,8 +152,6 @@ export function UserInfoPage() {
     current: string,
     next: (code: string) => void,
   ) => {
-    // The page closed between two columns: this picker would open over the page left beneath.
-    if (!context.navigator.contains(context.route)) return
     const codes = Object.keys(table ?? {})
     if (codes.length === 0) {
       next('')
