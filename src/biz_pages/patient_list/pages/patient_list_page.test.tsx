@@ -164,7 +164,42 @@ it('the system back closes the open drop-down as a tap outside does: the arrow t
     { isShow: '1', bottomHeight: 50, type: '', fromType: '' },
     { isShow: '2', bottomHeight: 80, type: '', fromType: '' },
   ])
+  // Closed, the drop-down holds the back action no longer.
+  expect(SystemBack.dispatch(nav)).toBe(false)
 })
+
+it.each([
+  ['menu', false],
+  ['unbind confirmation', true],
+])(
+  "the system back over a patient row's %s closes it alone and lifts the host's mask",
+  async (_name, confirm) => {
+    const nav = await loaded()
+    await act(async () => {
+      screen.getAllByTestId('patient-operation')[0]?.click()
+      await new Promise((r) => setTimeout(r, 0))
+      await flush()
+    })
+    await screen.findByTestId('patient-operation-view')
+    if (confirm) {
+      await act(async () => {
+        screen.getByTestId('patient-operation-view').click()
+        await flush()
+      })
+      await screen.findByText('确定要解除与该患者的绑定吗?')
+    }
+    await act(async () => {
+      if (!SystemBack.dispatch(nav)) nav.pop()
+      await flush()
+    })
+    await waitFor(() => expect(nav.routes).toHaveLength(1))
+    const type = confirm ? 'confirm' : ''
+    expect(maskEvents().at(-1)).toEqual({ isShow: '2', bottomHeight: 80, type, fromType: '' })
+    expect(maskEvents().filter((e) => e.isShow === '2')).toHaveLength(1)
+    expect(api.of('unbind')).toHaveLength(0)
+    expect(SystemBack.dispatch(nav)).toBe(false)
+  },
+)
 
 it.each([
   ['a failed reply', () => failure('服务器开小差了', 500, 500)],
