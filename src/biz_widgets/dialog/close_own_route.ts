@@ -8,3 +8,13 @@ import type { PageContext } from '../../foundation/navigator/navigator'
 export function closeOwnRoute(context: PageContext, value?: unknown): void {
   if (context.navigator.contains(context.route)) context.navigator.close(context.route, value)
 }
+
+/**
+ * Closes whatever stands over the route of `context` (dialogs, sheets, pages), the top one first, so
+ * that a page closing itself once a request ends takes itself and not what the doctor opened over it
+ * meanwhile (the back key may have taken its loading dialog away).
+ */
+export function closeRoutesAbove(context: PageContext): void {
+  const { navigator, route } = context
+  while (navigator.contains(route) && navigator.top?.id !== route.id) navigator.pop()
+}

@@ -3,7 +3,7 @@ import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizUrl } from '../../../biz_http_api/biz_url'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
-import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
+import { closeRoutesAbove } from '../../../biz_widgets/dialog/close_own_route'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
@@ -119,11 +119,8 @@ export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
         if (controller.isSuccess(model)) {
           // The exit question asked while the card was being saved goes with the form: a plain pop
           // would take the question alone and leave the saved form open.
-          const { navigator, route } = context
-          const above = navigator.routes.slice(navigator.routes.findIndex((r) => r.id === route.id) + 1)
-          for (const r of above.reverse()) if (r.kind === 'popup') navigator.close(r)
-          if (navigator.top?.id === route.id) Routes.pop(context)
-          else closeOwnRoute(context)
+          closeRoutesAbove(context)
+          Routes.pop(context)
           return
         }
         ToastView.showCenterShortToast(model.error_msg)

@@ -6,6 +6,7 @@ import {
   InquirySearchMedicineModel as Medicine,
 } from '../../../biz_models/add_search_medicine_model'
 import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
+import { closeRoutesAbove } from '../../../biz_widgets/dialog/close_own_route'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { InquiryMedicineNavigatorView } from '../../../biz_widgets/inquiry/inquiry_medicine_navigator_view'
 import { InquiryPrescriptionHeaderView } from '../../../biz_widgets/inquiry/inquiry_prescription_header_view'
@@ -156,11 +157,10 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
   }
 
   const close = () => {
-    const nav = context.navigator
     // A dialog or page the doctor opened once the back key took the loading box away goes too:
     // a plain pop would close that and leave the sent prescription open to be sent again.
-    while (nav.contains(context.route) && nav.top?.id !== context.route.id) nav.pop()
-    if (nav.contains(context.route)) Routes.pop(context)
+    closeRoutesAbove(context)
+    if (context.navigator.contains(context.route)) Routes.pop(context)
   }
 
   const openChat = () => {

@@ -4,6 +4,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { TimeUtils } from '../../../biz_foundation/time_utils'
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
+import { closeRoutesAbove } from '../../../biz_widgets/dialog/close_own_route'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
@@ -82,8 +83,7 @@ export function PrescriptionDetailPage({
       if (controller.isSuccess(model)) {
         // A question the doctor opened once the back key took the loading box away goes first: a
         // plain pop would close only that, and the members would never hear of the change.
-        const nav = context.navigator
-        while (nav.contains(context.route) && nav.top?.id !== context.route.id) nav.pop()
+        closeRoutesAbove(context)
         Routes.popWithResult(context, {
           id: prescriptionId,
           result: wasPublished ? PUBLISH_RESULT.withdrawn : PUBLISH_RESULT.published,
