@@ -3,6 +3,7 @@ import {
   devFetch,
   expect,
   type FrameLocator,
+  login,
   type Page,
   pauseClock,
   pullDown,
@@ -10,7 +11,7 @@ import {
   settled,
   test,
 } from './helpers'
-import { devHost } from './host_helpers'
+import { devHost, inApp, onScreen, startLoggedIn } from './host_helpers'
 import { apiLog as fullLog, openHostPage, scrollToTestId, setFault } from './insulin_helpers'
 
 const apiLog = async (path: string) => (await fullLog(path)).map((e) => e.params)
@@ -276,4 +277,19 @@ test('sections whose reads failed say 加载失败, never 暂无', async ({ page
     await expect(section).toContainText('加载失败')
     await expect(section).not.toContainText('暂无')
   }
+})
+
+test('the termination advice page has its back arrow: it asks before leaving, and 退出 closes this page alone', async ({
+  page,
+}) => {
+  await startLoggedIn(page, await login())
+  const beneath = onScreen(page)
+  await expect(beneath.getByTestId('health-page')).toBeVisible()
+  await inApp(page, (a) => a.openRoute('/toInsulinTerminationServicesPage'))
+  const back = onScreen(page).getByTestId('termination-back')
+  await back.tap()
+  await expect(onScreen(page).getByText('退出将无法保存数据 确认要退出？')).toBeVisible()
+  await onScreen(page).getByText('退出', { exact: true }).tap()
+  await expect(page.getByTestId('webview').contentFrame().getByTestId('termination-back')).toHaveCount(0)
+  await expect(onScreen(page).getByTestId('health-page')).toBeVisible()
 })
