@@ -54,7 +54,8 @@ it('a stored number shows masked; the first key typed into it starts the number 
   expect(card.value).toBe('6')
 })
 
-it('a card saved after the doctor has left the form closes no page beneath it', async () => {
+/** The form over the card view, 提交 tapped: the save's answer is the caller's to give. */
+async function submitOverCardView() {
   FakeHost.install()
   let answer: ((m: unknown) => void) | undefined
   vi.spyOn(HttpApi, 'addBankCard').mockImplementation((...args: unknown[]) => {
@@ -67,29 +68,28 @@ it('a card saved after the doctor has left the form closes no page beneath it', 
     void nav.push({ name: '/addBankCardPage', render: () => <AddBankCardPage {...stored} /> })
   })
   await act(async () => fireEvent.click(screen.getByTestId('bank-submit')))
-  expect(answer).toBeDefined()
+  return {
+    nav,
+    answer: () => {
+      if (!answer) throw new Error('no save was sent')
+      return answer
+    },
+  }
+}
+
+it('a card saved after the doctor has left the form closes no page beneath it', async () => {
+  const { nav, answer } = await submitOverCardView()
   // The back key, then the answer while the form slides out.
   await act(async () => nav.pop())
-  await act(async () => answer?.(envelope(undefined, null)))
+  await act(async () => answer()(envelope(undefined, null)))
   expect(nav.routes.map((r) => r.name)).toEqual(['/', '/myBankCardPage'])
 })
 
 it('a card saved while the exit question is open closes the question and the form, not the question alone', async () => {
-  FakeHost.install()
-  let answer: ((m: unknown) => void) | undefined
-  vi.spyOn(HttpApi, 'addBankCard').mockImplementation((...args: unknown[]) => {
-    answer = args.at(-1) as (m: unknown) => void
-  })
-  const nav = new NavigatorState({ root: { render: () => <div /> } })
-  render(<NavigatorView navigator={nav} />)
-  await act(async () => {
-    void nav.push({ name: '/myBankCardPage', render: () => <div /> })
-    void nav.push({ name: '/addBankCardPage', render: () => <AddBankCardPage {...stored} /> })
-  })
-  await act(async () => fireEvent.click(screen.getByTestId('bank-submit')))
+  const { nav, answer } = await submitOverCardView()
   // The back arrow while the card is being saved.
   await act(async () => fireEvent.click(screen.getByLabelText('返回')))
   expect(screen.getByText('确认要退出？', { exact: false })).toBeTruthy()
-  await act(async () => answer?.(envelope(undefined, null)))
+  await act(async () => answer()(envelope(undefined, null)))
   expect(nav.routes.map((r) => r.name)).toEqual(['/', '/myBankCardPage'])
 })
