@@ -1,6 +1,6 @@
-import { type CSSProperties, useEffect, useRef } from 'react'
+import type { CSSProperties } from 'react'
 import type { PageContext } from '../../foundation/navigator/navigator'
-import { SystemBack } from '../../foundation/widgets/system_back'
+import { useBackWhileOnTop } from '../../foundation/widgets/system_back'
 import styles from './confirm_dialog.module.css'
 
 export type DialogCallback = (dialogContext: PageContext) => void
@@ -41,18 +41,14 @@ export function ConfirmDialog({
 
   // The system back answers the question as its "取消" does, so what the caller undoes there (the
   // host's mask over its tab bar) goes with the dialog. Without a first action the back just pops it.
-  const cancel = useRef(btnPress1)
-  cancel.current = btnPress1
-  useEffect(
-    () =>
-      SystemBack.addHandler(() => {
-        const press = cancel.current
-        if (!press || dialogContext.navigator.top?.id !== dialogContext.route.id) return false
-        restoreSystemUIOverlays()
-        press(dialogContext)
-        return true
-      }, dialogContext.navigator),
-    [dialogContext],
+  useBackWhileOnTop(
+    dialogContext,
+    btnPress1
+      ? () => {
+          restoreSystemUIOverlays()
+          btnPress1(dialogContext)
+        }
+      : null,
   )
 
   const half = (

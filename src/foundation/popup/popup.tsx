@@ -1,6 +1,6 @@
-import { type MouseEvent, type ReactNode, useEffect, useRef } from 'react'
+import type { MouseEvent, ReactNode } from 'react'
 import { usePageContext } from '../navigator/navigator'
-import { SystemBack } from '../widgets/system_back'
+import { useBackWhileOnTop } from '../widgets/system_back'
 import styles from './popup.module.css'
 
 export interface PopupProps {
@@ -29,19 +29,9 @@ export function Popup({ child, onClick, left, top, dimFromTop = false }: PopupPr
     if (context.navigator.contains(context.route)) context.navigator.close(context.route)
     onClick?.()
   }
-  const latestClose = useRef(close)
-  latestClose.current = close
   // The system back closes the pop-up as a tap outside it does, so its owner takes away what it laid
   // out for it (the host's mask over its tab bar, the menu arrow).
-  useEffect(
-    () =>
-      SystemBack.addHandler(() => {
-        if (context.navigator.top?.id !== context.route.id) return false
-        latestClose.current()
-        return true
-      }, context.navigator),
-    [context],
-  )
+  useBackWhileOnTop(context, close)
   const onChildClick = (e: MouseEvent<HTMLDivElement>) => {
     e.stopPropagation()
     const target = e.target instanceof Element ? e.target : null

@@ -1,5 +1,5 @@
-import { useEffect } from 'react'
-import { useOptionalPageContext } from '../navigator/navigator'
+import { useEffect, useRef } from 'react'
+import { type PageContext, useOptionalPageContext } from '../navigator/navigator'
 
 type BackHandler = () => boolean
 
@@ -38,4 +38,24 @@ export class SystemBack {
 export function useRefuseSystemBack(active = true): void {
   const scope = useOptionalPageContext()?.navigator ?? null
   useEffect(() => (active ? SystemBack.addHandler(() => true, scope) : undefined), [active, scope])
+}
+
+/**
+ * While the route of `context` is on top of its container, the system's back action runs `action`
+ * (the view's own way out, which undoes what it laid out) instead of the plain pop; a menu or dialog
+ * over it is closed first as usual. No action: the plain pop.
+ */
+export function useBackWhileOnTop(context: PageContext, action: (() => void) | null | undefined): void {
+  const latest = useRef(action)
+  latest.current = action
+  useEffect(
+    () =>
+      SystemBack.addHandler(() => {
+        const run = latest.current
+        if (!run || context.navigator.top?.id !== context.route.id) return false
+        run()
+        return true
+      }, context.navigator),
+    [context],
+  )
 }

@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect, useRef } from 'react'
+import { type ReactNode, useRef } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { KeywordSearchScaffold } from '../../../biz_widgets/search/keyword_search_scaffold'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TextSpanParseUtils } from '../../../foundation/parse_text'
 import { RealRichText } from '../../../foundation/widgets/real_rich_text/real_rich_text'
-import { SystemBack } from '../../../foundation/widgets/system_back'
+import { useBackWhileOnTop } from '../../../foundation/widgets/system_back'
 import type { PatientSearchControllerBase } from '../controllers/search_controller'
 import styles from './patient_search.module.css'
 
@@ -42,19 +42,8 @@ export function PatientSearchScaffold<R>({ controller, renderRow, testId }: Pati
     inputRef.current?.blur()
     if (context.navigator.top === context.route) Routes.popWithResult(context, controller.deleteNum)
   }
-  const latestLeave = useRef(leave)
-  latestLeave.current = leave
-
-  useEffect(
-    () =>
-      SystemBack.addHandler(() => {
-        // Only when the search itself is on top; a menu or dialog over it closes first.
-        if (context.navigator.top !== context.route) return false
-        latestLeave.current()
-        return true
-      }, context.navigator),
-    [context],
-  )
+  // Only when the search itself is on top; a menu or dialog over it closes first.
+  useBackWhileOnTop(context, leave)
 
   const total = controller.total ?? 0
 
