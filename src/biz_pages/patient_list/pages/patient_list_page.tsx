@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
-import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_event'
+import { useLoginCount } from '../../../biz_foundation/event_bus/login_event'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { SocialItemModel } from '../../../biz_models/patient_server_group_model'
 import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
@@ -74,9 +74,7 @@ export function titleBoxWidths(nameWidth: number, countWidth: number, room: numb
 export function PatientListPage() {
   // A login (loaded before it without a token, or another account's) starts the list afresh: nothing
   // of the doctor before, neither the groups, the chosen one nor its patients, stays on the tab.
-  const [login, setLogin] = useState(0)
-  useEffect(() => eventBus.on(LoginSucceededEvent, () => setLogin((n) => n + 1)), [])
-  return <PatientListContent key={login} />
+  return <PatientListContent key={useLoginCount()} />
 }
 
 function PatientListContent() {

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react'
-import { eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
-import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_event'
+import { useEffect } from 'react'
+import { useLoginCount } from '../../../biz_foundation/event_bus/login_event'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
@@ -26,9 +25,7 @@ const image = (name: string) => BizImages.imageUrl(name)
 export function PatientNoGroupListPage() {
   // A login (loaded before it without a token, or another account's) starts the list afresh: none of
   // the doctor before's patients, nor their number, stays on the tab.
-  const [login, setLogin] = useState(0)
-  useEffect(() => eventBus.on(LoginSucceededEvent, () => setLogin((n) => n + 1)), [])
-  return <PatientNoGroupListContent key={login} />
+  return <PatientNoGroupListContent key={useLoginCount()} />
 }
 
 function PatientNoGroupListContent() {
