@@ -66,6 +66,24 @@ test.beforeEach(async () => {
 })
 
 test.describe('the patient list with social groups', () => {
+  test("Android's back over the drop-down closes it, turns the arrow down and takes the host's mask off its tab bar", async ({
+    page,
+  }) => {
+    const { app } = await openPatientTab(page)
+    await expect(names(app).first()).toBeVisible()
+    await app.getByTestId('group-title-area').tap()
+    await expect(app.getByTestId('group-menu')).toBeVisible()
+    await expect(page.getByTestId('host-tabbar-mask')).toBeVisible()
+    await devHost(page, (h) => h.systemBack())
+    await expect(app.getByTestId('group-menu')).toHaveCount(0)
+    await expect(app.getByTestId('group-title-arrow')).toHaveAttribute('data-up', 'false')
+    await expect(page.getByTestId('host-tabbar-mask')).toBeHidden()
+    expect((await maskMessages(page)).at(-1)).toMatchObject({ isShow: '2' })
+    // The list stays, with its group.
+    await expect(app.getByTestId('group-title-name')).toHaveText('糖友互助一群')
+    await page.screenshot({ path: 'test-results/patients/back-over-drop-down.png' })
+  })
+
   test('the drop-down lists the groups with their counts and switches the group; the host masks its tab bar meanwhile', async ({
     page,
   }) => {
