@@ -8,6 +8,7 @@ import { InquiryRecordListModel } from '../../../biz_models/inquiry_record_list_
 import { InsulinTaskListModel } from '../../../biz_models/insulin_task_list_model'
 import { decodeJson, type ModelType } from '../../../biz_models/kernel/model_kernel'
 import { ServiceProductListModel } from '../../../biz_models/service_product_list_model'
+import { tile } from '../models/cloud_inquiry_room_item_model'
 import { CloudInquiryRoomController } from './cloud_inquiry_room_controller'
 
 function envelope<T extends object>(type: ModelType<T> | undefined, data: unknown, over = {}) {
@@ -85,6 +86,23 @@ describe('the waiting-inquiry badge', () => {
     pending[0]?.(envelope(InquiryRecordListModel, { list: [], total: 3 }) as never)
     expect(waiting()).toBe(0)
     expect(c.waitingCount).toBe(0)
+  })
+})
+
+describe('the pending-task badge', () => {
+  it('shows the count of the newest request, not of an older one that answers after it', () => {
+    const pending: ((m: never) => void)[] = []
+    vi.spyOn(HttpApi, 'getTaskList').mockImplementation((_s, _p, cb) => {
+      pending.push(cb as (m: never) => void)
+    })
+    const c = new CloudInquiryRoomController()
+    c.tiles = [...c.tiles, tile(4, '胰岛素调整任务', 'online_adjust_medicine.png')]
+    // Asked when the tiles came, and again back from the task list after handling the last task.
+    c.getUnhandleTaskCount()
+    c.getUnhandleTaskCount()
+    pending[1]?.(envelope(InsulinTaskListModel, { list: [], total: 0 }) as never)
+    pending[0]?.(envelope(InsulinTaskListModel, { list: [], total: 1 }) as never)
+    expect(c.tiles.find((t) => t.tileId === 4)?.badgeCount).toBe(0)
   })
 })
 

@@ -28,6 +28,7 @@ export class CloudInquiryRoomController extends BaseController {
   /** The base information is asked once it is read; a failed ask (no token yet) may be made again. */
   private baseInfo: 'none' | 'asking' | 'read' = 'none'
   private waitingSeq = 0
+  private taskSeq = 0
 
   get valueStream() {
     return this.ticks.stream
@@ -74,7 +75,10 @@ export class CloudInquiryRoomController extends BaseController {
   }
 
   getUnhandleTaskCount(): void {
+    // Asked on opening and again back from the task list: only the newest count is shown.
+    const seq = ++this.taskSeq
     HttpApi.getTaskList('2', 1, (model) => {
+      if (seq !== this.taskSeq) return
       if (this.isSuccess(model)) this.setBadge(4, model.data?.total ?? 0)
       else if (model.error_code === NOTHING_STORED) this.setBadge(4, 0)
     })
