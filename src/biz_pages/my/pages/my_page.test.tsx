@@ -126,3 +126,43 @@ it('after a logout and the next login, a passed application’s banner shows aga
   })
   expect(screen.getByTestId('my-cert-banner').textContent).toContain('审核已通过')
 })
+
+it('设置 opened again after a phone change shows the new number, not the one the tab had read before', async () => {
+  FakeHost.install()
+  vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue('0123456789abcdef')
+  let phone = '13800138000'
+  vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) =>
+    cb(
+      envelope(UserInfoModel, {
+        nick_name: '老张',
+        phone_num: phone,
+        addition_info: { identity: '' },
+      }) as never,
+    ),
+  )
+  vi.spyOn(HttpApi, 'getUserCertificationStatus').mockImplementation((cb) =>
+    cb(failure('', 500, 500) as never),
+  )
+  let closeSettings = () => {}
+  const opened = vi.spyOn(Routes, 'navigateToMySettingPage').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        closeSettings = () => resolve(undefined)
+      }),
+  )
+
+  const nav = new NavigatorState({ root: { render: () => <MyPage /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(flush)
+  fireEvent.click(screen.getByText('设置'))
+  expect(opened.mock.calls[0]?.[1]).toBe('13800138000')
+
+  // The doctor changes the number in the settings, then goes back to the tab and opens them again.
+  phone = '13900139000'
+  await act(async () => {
+    closeSettings()
+    await flush()
+  })
+  fireEvent.click(screen.getByText('设置'))
+  expect(opened.mock.calls[1]?.[1]).toBe('13900139000')
+})

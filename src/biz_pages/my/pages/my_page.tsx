@@ -124,7 +124,8 @@ export function MyPage() {
     else if (name === MENU_GUIDE.name)
       void Routes.navigateToUseGuidePage(context, { isShowShare: true, fromType: '' }).catch(printError)
     else if (name === MENU_SETTING.name)
-      void Routes.navigateToMySettingPage(context, s.phone).catch(printError)
+      // The number may have been changed there: the next visit should show the new one.
+      void Routes.navigateToMySettingPage(context, s.phone).then(reload).catch(printError)
   }
 
   const badge =
