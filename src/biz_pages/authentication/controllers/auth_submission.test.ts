@@ -104,6 +104,21 @@ describe('filing', () => {
     expect(h.saves[0]?.map.jobImages).toBe('5,6')
   })
 
+  it('a cancel once the application has gone out still ends as the server answers, and files it once', () => {
+    const h = harness()
+    const f = form({ job: [file('/a', 0)] })
+    h.submission.start(f)
+    h.answer('5')
+    expect(h.saves).toHaveLength(1)
+    // The sheet at 100 %: its 取消 or the back key.
+    h.submission.cancel()
+    expect(h.events.at(-1)).toBe('close')
+    h.submission.start(f)
+    expect(h.saves).toHaveLength(1)
+    h.saves[0]?.reply(ok({}) as never)
+    expect(h.events.at(-1)).toBe('saved')
+  })
+
   it('a refused upload shows the server message; a retry uploads only what is missing', () => {
     const h = harness()
     const f = form({ job: [file('/a', 0), file('/b', 0)] })

@@ -61,6 +61,8 @@ const isUrl = (i: ImageClass) => i.type === ImageType.url
 export class AuthSubmission {
   private generation = 0
   private running = false
+  /** The application of the current run has gone out and its reply is awaited. */
+  private saving = false
   private readonly uploaded = new Map<string, string>()
 
   constructor(private readonly ports: SubmissionPorts) {}
@@ -137,17 +139,23 @@ export class AuthSubmission {
     uploadNext('')
   }
 
-  /** The progress sheet's cancel: later replies of this run are ignored and nothing is saved. */
+  /**
+   * The progress sheet's cancel: later replies of this run are ignored and nothing is saved. Once the
+   * application has gone out the server files it whatever the doctor taps, so only the sheet closes
+   * and the reply still ends the run as saved or refused.
+   */
   cancel(): void {
+    this.ports.closeProgress()
+    if (this.saving) return
     this.generation += 1
     this.running = false
-    this.ports.closeProgress()
   }
 
   /** The page has gone: nothing of a running submission may reach it any more. */
   dispose(): void {
     this.generation += 1
     this.running = false
+    this.saving = false
   }
 
   private photoId(form: SubmissionForm): string {
@@ -199,9 +207,11 @@ export class AuthSubmission {
       return
     }
     this.ports.beforeSave()
+    this.saving = true
     const sent = this.ports.save(map, (model) => {
       if (gen !== this.generation) return
       this.running = false
+      this.saving = false
       if (queuedImages) this.ports.closeProgress()
       if (!this.ports.isSuccess(model)) {
         this.ports.toast(model.error_msg ?? '')
@@ -211,7 +221,9 @@ export class AuthSubmission {
     })
     // Offline no reply will come; the progress dialog, when shown, stays until the doctor cancels it.
     void sent.then((out) => {
-      if (!out && gen === this.generation) this.running = false
+      if (out || gen !== this.generation) return
+      this.running = false
+      this.saving = false
     })
   }
 }
