@@ -102,3 +102,52 @@ describe('the edit page after a commit', () => {
     expect(front()).toContain('new_front.jpg')
   })
 })
+
+describe('the edit page uploading a replaced picture', () => {
+  const upload = (json: string) => BaseDataModel.fromJson(decodeJson(json), UploadImageModel)
+
+  async function replaceFront() {
+    const host = FakeHost.install()
+    host.start({ fileBaseUrl: 'https://files.host' })
+    const toasts: string[] = []
+    vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation((t) => void toasts.push(t ?? ''))
+    // biome-ignore lint/suspicious/noExplicitAny: the stand-in keeps the upload's callback
+    const uploads: ((m: any) => void)[] = []
+    vi.spyOn(HttpApi, 'uploadOpenConsultationImage').mockImplementation(
+      (async (
+        _p: string,
+        type: string,
+        // biome-ignore lint/suspicious/noExplicitAny: the envelope of the upload
+        cb: (m: any, t: string) => void,
+      ) => void uploads.push((m) => cb(m, type))) as never,
+    )
+    const commit = vi
+      .spyOn(HttpApi, 'commitOpenConsultationInfo')
+      .mockImplementation((async (_f: string, _b: string, _s: string, cb: (m: unknown) => void) =>
+        cb(reply({}, { status: '0' }))) as never)
+    const replies = await open(<EditOpenConsultationPage status="-1" dataJson="" whereFrom="1" />)
+    await act(async () => replies[0]!(filed()))
+    const pick = async (path: string) =>
+      act(async () => {
+        host.sendEvent('native_frontOfIDCardImagePath', { imgPath: path })
+        await flushHost()
+      })
+    await pick('/photos/a.jpg')
+    await act(async () => {
+      screen.getByTestId('filing-button').click()
+      await flushHost()
+    })
+    const front = () => screen.getByTestId('id-card-front').querySelector('img')?.getAttribute('src') ?? ''
+    return { uploads, commit, toasts, pick, front }
+  }
+
+  it.each([
+    ['no record', '{"code":200,"error_code":0,"data":null}'],
+    ['a record without an id', '{"code":200,"error_code":0,"data":{"src":"https://img.test/a.jpg"}}'],
+  ])('an upload answered with %s is a failed upload, not an unchanged picture', async (_, json) => {
+    const { uploads, commit, toasts } = await replaceFront()
+    await act(async () => uploads[0]!(upload(json)))
+    expect(commit).not.toHaveBeenCalled()
+    expect(toasts).toContain('上传失败')
+  })
+})

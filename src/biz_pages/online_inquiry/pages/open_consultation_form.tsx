@@ -184,7 +184,13 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
         fail(model.error_msg ?? '上传失败')
         return
       }
-      uploaded.current[head] = { path, id: model.data?.id ?? '' }
+      const id = model.data?.id ?? ''
+      // Without an id the picture is not on the server: an empty id would file it as unchanged.
+      if (id === '') {
+        fail('上传失败')
+        return
+      }
+      uploaded.current[head] = { path, id }
       if (head === 'sign' && DeviceInfoUtils.isAndroidPlatform()) {
         HostMethodChannel.fireAndForget('flutter_removeLocalSignature', { imgPath: path })
       }
