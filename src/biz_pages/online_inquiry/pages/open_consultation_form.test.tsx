@@ -150,4 +150,12 @@ describe('the edit page uploading a replaced picture', () => {
     expect(commit).not.toHaveBeenCalled()
     expect(toasts).toContain('上传失败')
   })
+
+  it('a picture picked while the upload runs is not shown as the one filed', async () => {
+    const { uploads, commit, pick, front } = await replaceFront()
+    await pick('/photos/b.jpg')
+    await act(async () => uploads[0]!(upload('{"code":200,"error_code":0,"data":{"id":"91"}}')))
+    expect(commit).toHaveBeenCalledWith('91', '', '', expect.any(Function))
+    expect(front()).toContain('/photos/a.jpg')
+  })
 })

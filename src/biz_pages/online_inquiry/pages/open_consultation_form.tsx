@@ -152,13 +152,16 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
     controller.commitOpenConsultationInfo(id('front'), id('back'), id('sign'), (model) => {
       if (!isMounted()) return
       if (controller.isSuccess(model)) {
+        const path = (k: Kind) => uploaded.current[k]?.path ?? ''
+        const filed = { sign: path('sign'), front: path('front'), back: path('back') }
         uploaded.current = {}
         controller.getUserCertificationInfo()
         ToastView.showCenterShortToast('提交成功')
         setBusy(false)
-        // The filing page shows the record asked again; the edit page keeps the pictures the doctor
-        // picked, or it would show the replaced ones until that record comes, and on if it fails.
-        if (!edit) setPaths({ sign: '', front: '', back: '' })
+        // The filing page shows the record asked again; the edit page shows the pictures just filed,
+        // or it would show the replaced ones until that record comes, and on if it fails. A picture
+        // picked while they uploaded was not filed, and is not shown as if it were.
+        setPaths(edit ? filed : { sign: '', front: '', back: '' })
         // Once changed, the page stays changed: "修改" of the new status keeps leading on.
         setStatus(model.data?.status ?? '0')
         return
