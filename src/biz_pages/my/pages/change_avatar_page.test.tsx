@@ -1,12 +1,20 @@
-import { act, render } from '@testing-library/react'
-import { afterEach, expect, it } from 'vitest'
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { BaseDataModel } from '../../../biz_models/base_data_model'
+import { decodeJson } from '../../../biz_models/kernel/model_kernel'
+import { UserInfoModel } from '../../../biz_models/user_info_model'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { SystemBack } from '../../../foundation/widgets/system_back'
-import { FakeHost } from '../../../test/fake_host'
+import { FakeHost, flushHost } from '../../../test/fake_host'
 import { ChangeAvatarPage } from './change_avatar_page'
 
-afterEach(() => DeviceInfoUtils.setPlatformForTests(null))
+afterEach(() => {
+  DeviceInfoUtils.setPlatformForTests(null)
+  vi.restoreAllMocks()
+})
 
 it.each([
   ['android', 1],
@@ -29,3 +37,39 @@ it.each([
     expect(nav.routes).toHaveLength(left)
   },
 )
+
+it('a failed upload after a successful one keeps showing the avatar the server now has', async () => {
+  const host = FakeHost.install()
+  host.start({ fileBaseUrl: 'https://files.host' })
+  vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+  // biome-ignore lint/suspicious/noExplicitAny: the envelope of the upload
+  const replies: ((m: any) => void)[] = []
+  vi.spyOn(HttpApi, 'uploadFile').mockImplementation(
+    (async (_p: string, cb: (m: unknown) => void) => void replies.push(cb)) as never,
+  )
+  const envelope = (json: string) => BaseDataModel.fromJson(decodeJson(json), UserInfoModel)
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(async () => {
+    void nav.push({
+      name: '/changeAvatarPage',
+      render: () => <ChangeAvatarPage avatar="https://img.test/old.png" isShowBtn="1" />,
+    })
+  })
+  const pick = (path: string) =>
+    act(async () => {
+      host.sendEvent('flutter_sendUserIconPath', { imgPath: path })
+      await flushHost()
+    })
+  const shown = () => screen.getByTestId('avatar-image').getAttribute('data-url')
+  await pick('/photos/a.jpg')
+  await act(async () =>
+    replies[0]!(envelope('{"code":200,"error_code":0,"data":{"avatar":"https://img.test/a.png"}}')),
+  )
+  expect(shown()).toBe('https://img.test/a.png')
+  await pick('/photos/b.jpg')
+  await act(async () =>
+    replies[1]!(envelope('{"code":200,"error_code":1001,"error_msg":"失败","data":null}')),
+  )
+  expect(shown()).toBe('https://img.test/a.png')
+})

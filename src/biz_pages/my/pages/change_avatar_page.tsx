@@ -52,8 +52,11 @@ export function ChangeAvatarPage({ avatar, isShowBtn }: { avatar: string; isShow
   }, [reply, controller])
   useEffect(() => () => loading.current?.close(), [])
 
-  const ok = reply !== null && isSuccessReply(reply)
-  const url = ok ? ((reply.data as UserInfoModel | null)?.avatar ?? avatar) : avatar
+  // A failed upload leaves the avatar as the last accepted one made it, not as the page opened.
+  const accepted = useRef(avatar)
+  if (reply !== null && isSuccessReply(reply))
+    accepted.current = (reply.data as UserInfoModel | null)?.avatar ?? accepted.current
+  const url = accepted.current
   const close = () => Routes.pop(context)
   // Android's back key closes the preview as a tap does; the iOS edge swipe leaves it open.
   useEffect(
