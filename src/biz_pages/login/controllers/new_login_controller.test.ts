@@ -64,6 +64,22 @@ describe('NewLoginController count-down', () => {
     expect(vi.getTimerCount()).toBe(1)
   })
 
+  it('after the app was in the background the count follows the clock, not the ticks it missed', async () => {
+    vi.useFakeTimers()
+    const c = new NewLoginController()
+    const seen = collect<LoginGetCodeModel>(c.countdownStream)
+    c.startCountdownTimer()
+    await vi.advanceTimersByTimeAsync(1000)
+    // Twenty seconds away: the ticks do not run, the clock does.
+    vi.setSystemTime(Date.now() + 20_000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(seen.map((v) => v.countdownSeconds)).toEqual([58, 37])
+    vi.setSystemTime(Date.now() + 60_000)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(seen.map((v) => v.countdownSeconds)).toEqual([58, 37, 0])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('after dispose the running count-down publishes nothing and still runs out', async () => {
     vi.useFakeTimers()
     const c = new NewLoginController()

@@ -32,6 +32,7 @@ export type LoginOutcome =
  */
 export class NewLoginController extends BaseController {
   private _seconds = COUNTDOWN_SECONDS
+  private _countdownStart = 0
   private _timer: ReturnType<typeof setInterval> | null = null
   private readonly _loginStatus = new StreamController<boolean>()
   private readonly _countdown = new StreamController<LoginGetCodeModel>()
@@ -172,12 +173,15 @@ export class NewLoginController extends BaseController {
   startCountdownTimer(): void {
     this._stopCountdownTimer()
     this._seconds = COUNTDOWN_SECONDS
+    this._countdownStart = Date.now()
     this._timer = setInterval(() => this._tick(), TICK_MS)
   }
 
   private _tick(): void {
     if (this._seconds >= 1) {
-      this._seconds -= 1
+      // Ticks stop while the app is in the background: the seconds follow the clock, at least one a tick.
+      const elapsed = Math.floor((Date.now() - this._countdownStart) / 1000)
+      this._seconds = Math.max(0, Math.min(this._seconds - 1, COUNTDOWN_SECONDS - elapsed))
       this._countdown.add({ countdownSeconds: this._seconds, isCodeEnabled: null })
     } else {
       this._stopCountdownTimer()

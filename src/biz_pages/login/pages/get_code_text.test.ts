@@ -48,4 +48,13 @@ describe('get-code text', () => {
     expect(flags).toEqual({ hasCountedDown: true, isCounting: false, isCodeRequested: false })
     expect(getCodeView(value(0), flags).text).toBe('重新获取    ')
   })
+
+  it.each([
+    ['40, then 0', [40, 0]],
+    ['0 at once (away longer than the count-down)', [0]],
+  ])('a first tick below 58 (the app was in the background), %s, ends the request mark', (_, ticks) => {
+    const flags = { ...initialGetCodeFlags(), isCodeRequested: true }
+    for (const n of ticks) followCountdown(flags, value(n))
+    expect(getCodeView(value(0), flags)).toEqual({ text: '重新获取    ', active: true, tappable: true })
+  })
 })

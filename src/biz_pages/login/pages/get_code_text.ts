@@ -28,8 +28,13 @@ export function followCountdown(flags: GetCodeFlags, value: LoginGetCodeModel): 
   } else {
     flags.isCounting = false
   }
-  // The first tick: the "(59s)" of the request gives way to the running count.
-  if (n === 58) flags.isCodeRequested = false
+  // The ticks alone leave the number's state out. The first one (58, or less after a spell in the
+  // background, even 0) ends the "(59s)" of the request.
+  const isTick = value.isCodeEnabled === null || value.isCodeEnabled === undefined
+  if (isTick) {
+    flags.isCodeRequested = false
+    flags.hasCountedDown = true
+  }
 }
 
 export interface GetCodeView {
