@@ -101,8 +101,8 @@ test('one request for two taps within 1 s; the count-down reads 58 s after one s
   // The code is sent and the count-down runs: from here on time moves only when the test moves it.
   // (The simulated host hands its messages over on timers, so time flows while requests run.)
   await pauseClock(page)
-  // Tappable until the first tick, but this tap falls within the first one's second.
-  await getCode.click()
+  // Not tappable until the first tick: a code has just gone out.
+  await getCode.click({ force: true })
   await page.clock.runFor(1000)
   await expect(getCode).toHaveText('重新获取(58s)')
   await expect(getCode).toHaveCSS('color', BRAND)

@@ -17,7 +17,7 @@ describe('get-code text', () => {
       value(0, true),
       '重新获取(59s)',
       true,
-      true,
+      false,
     ],
     [
       'code asked for with an incomplete number',
@@ -25,7 +25,7 @@ describe('get-code text', () => {
       value(0, false),
       '重新获取(59s)',
       false,
-      true,
+      false,
     ],
     ['counting', { hasCountedDown: true }, value(42), '重新获取(42s)', true, false],
     [

@@ -54,6 +54,7 @@ export function getCodeView(value: LoginGetCodeModel, flags: GetCodeFlags): GetC
   return {
     text,
     active: flags.hasCountedDown || (n === 0 && value.isCodeEnabled === true),
-    tappable: n === 0,
+    // "(59s)" until the first tick: a code has just gone out, and a tap would send another.
+    tappable: n === 0 && !flags.isCodeRequested,
   }
 }

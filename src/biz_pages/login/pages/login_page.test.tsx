@@ -230,3 +230,26 @@ it('clearing the number during a count-down shows the idle text until the next t
   await act(async () => vi.advanceTimersByTimeAsync(1000))
   expect(screen.getByTestId('login-get-code').textContent).toBe('重新获取(55s)')
 })
+
+it('重新获取(59s) before the first tick sends no second code, however late the reply came', async () => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'performance', 'Date'] })
+  const replies: ((m: BaseDataModel<never>) => void)[] = []
+  const request = vi.spyOn(AccountApi, 'getVerificationCode').mockImplementation((_p, cb) => {
+    replies.push(cb as never)
+  })
+  renderLogin()
+  await type('login-phone', '13800138000')
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('login-get-code'))
+  })
+  await act(async () => vi.advanceTimersByTimeAsync(600))
+  await act(async () => replies[0]?.(BaseDataModel.fromJson(envelope(200, 0, null)) as never))
+  await act(async () => vi.advanceTimersByTimeAsync(500))
+  expect(screen.getByTestId('login-get-code').textContent).toBe('重新获取(59s)')
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('login-get-code'))
+  })
+  expect(request).toHaveBeenCalledTimes(1)
+  await act(async () => vi.advanceTimersByTimeAsync(500))
+  expect(screen.getByTestId('login-get-code').textContent).toBe('重新获取(58s)')
+})
