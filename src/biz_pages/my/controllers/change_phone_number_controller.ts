@@ -32,9 +32,12 @@ export class ChangePhoneNumberController extends BaseController {
   startCountdownTimer(): void {
     this.stopCountdownTimer()
     this.secondsLeft = COUNTDOWN_SECONDS
+    const start = Date.now()
     this.timer = setInterval(() => {
       if (this.secondsLeft >= 1) {
-        this.secondsLeft -= 1
+        // Ticks stop while the app is in the background: the seconds follow the clock, at least one a tick.
+        const elapsed = Math.floor((Date.now() - start) / 1000)
+        this.secondsLeft = Math.max(0, Math.min(this.secondsLeft - 1, COUNTDOWN_SECONDS - elapsed))
         this.countdownController.add(this.secondsLeft)
       } else {
         this.stopCountdownTimer()

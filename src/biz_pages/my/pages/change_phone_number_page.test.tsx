@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
+import type { BaseDataModel } from '../../../biz_models/base_data_model'
+import { PhoneCodeModel } from '../../../biz_models/phone_code_model'
 import { PhoneNumberModel } from '../../../biz_models/phone_number_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
@@ -8,7 +10,10 @@ import { FakeHost } from '../../../test/fake_host'
 import { envelope } from '../../../test/patient_list_test_kit'
 import { ChangePhoneNumberPage } from './change_phone_number_page'
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
 
 it('the back arrow takes the toast on screen and the keyboard with the page', async () => {
   FakeHost.install()
@@ -55,3 +60,47 @@ it.each([
     expect(await popped).toBe(result)
   },
 )
+
+describe('the SMS code of the new number', () => {
+  const open = async () => {
+    FakeHost.install()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'performance', 'Date'] })
+    vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+    const replies: ((m: BaseDataModel<PhoneCodeModel>) => void)[] = []
+    const request = vi.spyOn(HttpApi, 'getPhoneCode').mockImplementation((_phone, cb) => {
+      replies.push(cb)
+    })
+    const nav = new NavigatorState({ root: { render: () => <div /> } })
+    render(<NavigatorView navigator={nav} />)
+    await act(async () => {
+      void nav.push({ name: '/alterPhonePage', render: () => <ChangePhoneNumberPage /> })
+    })
+    fireEvent.change(screen.getByTestId('phone-number'), { target: { value: '13812345678' } })
+    const send = () => act(async () => screen.getByTestId('phone-send').click())
+    const wait = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms))
+    const reply = (m: BaseDataModel<PhoneCodeModel>) => act(async () => replies.at(-1)?.(m))
+    return { request, send, wait, reply }
+  }
+  const sent = () => envelope(PhoneCodeModel, { id: '1' }) as BaseDataModel<PhoneCodeModel>
+
+  it('after a spell in the background the count follows the clock', async () => {
+    const { send, wait, reply } = await open()
+    await send()
+    await reply(sent())
+    await wait(1000)
+    expect(screen.getByTestId('phone-send').textContent).toBe('已发送(59s)')
+    vi.setSystemTime(Date.now() + 30_000)
+    await wait(1000)
+    expect(screen.getByTestId('phone-send').textContent).toBe('已发送(28s)')
+  })
+
+  it('away for the whole minute before the first tick, the button offers 重新发送 on return', async () => {
+    const { send, wait, reply } = await open()
+    await send()
+    await reply(sent())
+    vi.setSystemTime(Date.now() + 90_000)
+    await wait(1000)
+    expect(screen.getByTestId('phone-send').textContent).toBe('重新发送')
+    expect(screen.getByTestId('phone-send')).toBeEnabled()
+  })
+})

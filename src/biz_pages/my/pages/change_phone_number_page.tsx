@@ -32,7 +32,8 @@ export function ChangePhoneNumberPage() {
     const subs = [
       controller.countdownStream.listen((n) => {
         setSeconds(n)
-        if (n > 0) setSent(true)
+        // Only ticks come here: a first one of 0 (away for the whole minute) has counted down too.
+        setSent(true)
       }),
       controller.model.listen((model) => {
         if (controller.isSuccess(model)) {
