@@ -7,7 +7,7 @@ import { PhoneNumberModel } from '../../../biz_models/phone_number_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { FakeHost } from '../../../test/fake_host'
-import { envelope } from '../../../test/patient_list_test_kit'
+import { envelope, failure } from '../../../test/patient_list_test_kit'
 import { ChangePhoneNumberPage } from './change_phone_number_page'
 
 afterEach(() => {
@@ -82,6 +82,30 @@ describe('the SMS code of the new number', () => {
     return { request, send, wait, reply }
   }
   const sent = () => envelope(PhoneCodeModel, { id: '1' }) as BaseDataModel<PhoneCodeModel>
+
+  it('a tap while the code is on its way, or before the count-down has begun, sends no second code', async () => {
+    const { request, send, wait, reply } = await open()
+    await send()
+    await wait(1200)
+    await send()
+    expect(request).toHaveBeenCalledTimes(1)
+    await reply(sent())
+    await wait(500)
+    await wait(700)
+    await send()
+    expect(request).toHaveBeenCalledTimes(1)
+    await wait(400)
+    expect(screen.getByTestId('phone-send').textContent).toBe('已发送(59s)')
+  })
+
+  it('a refused code lets the next tap ask again', async () => {
+    const { request, send, wait, reply } = await open()
+    await send()
+    await reply(failure('发送失败', 5001) as BaseDataModel<PhoneCodeModel>)
+    await wait(1100)
+    await send()
+    expect(request).toHaveBeenCalledTimes(2)
+  })
 
   it('after a spell in the background the count follows the clock', async () => {
     const { send, wait, reply } = await open()

@@ -26,11 +26,15 @@ export function ChangePhoneNumberPage() {
   const [sent, setSent] = useState(false)
   const guards = useRef({ send: new TapGuard(), save: new TapGuard() })
   const sentPhone = useRef('')
+  // From a code request until its count-down has begun (or the request failed): the button still
+  // reads 发送 and shows no wait, and a second tap would send a second code.
+  const codeUnderWay = useRef(false)
   const bottom = DeviceInfoUtils.isIOSPlatform() && ScreenUtils.getScreenPadding().top > 20 ? 34 : 20
 
   useEffect(() => {
     const subs = [
       controller.countdownStream.listen((n) => {
+        codeUnderWay.current = false
         setSeconds(n)
         // Only ticks come here: a first one of 0 (away for the whole minute) has counted down too.
         setSent(true)
@@ -40,6 +44,7 @@ export function ChangePhoneNumberPage() {
           controller.startCountdownTimer()
           return
         }
+        codeUnderWay.current = false
         const codeNo = model.error_code
         ToastView.showCenterShortToast(
           codeNo === 5001 || codeNo === 5002
@@ -63,10 +68,12 @@ export function ChangePhoneNumberPage() {
 
   const send = () => {
     dropFocus()
-    if (!guards.current.send.pass()) return
+    if (!guards.current.send.pass() || codeUnderWay.current) return
     if (phone === '') ToastView.showCenterShortToast('请填写手机号')
-    else if (phone.length >= 11) controller.requestPhoneCode(phone)
-    else ToastView.showCenterShortToast('请填写正确的手机号')
+    else if (phone.length >= 11) {
+      codeUnderWay.current = true
+      controller.requestPhoneCode(phone)
+    } else ToastView.showCenterShortToast('请填写正确的手机号')
   }
   const save = () => {
     if (!guards.current.save.pass()) return
