@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
+import { ResponseParser } from '../../../biz_http_api/response_parser'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { NO_REPLY, ResultData } from '../../../foundation/network/result_data'
 import { openPushedPage } from '../../../test/pushed_page'
 import { InquiryMakePrescriptionPage } from './inquiry_make_prescription_page'
 
@@ -113,6 +115,30 @@ describe('sending a prescription', () => {
     expect(toast).toHaveBeenCalledWith('处方已失效')
     expect(create).toHaveBeenCalledTimes(2)
     expect(create.mock.calls[1]?.slice(0, 3)).toEqual(['i1', '2型糖尿病', ''])
+  })
+
+  it.each([
+    [
+      'no reply at all',
+      ResponseParser.toEnvelope(new ResultData(undefined, NO_REPLY)),
+      '发送失败，请稍后重试',
+    ],
+    [
+      'a closed inquiry',
+      BaseDataModel.fromJson({ code: 200, error_code: 1013, error_msg: '', data: null }),
+      '当前问诊已不可用',
+    ],
+  ])('not sent (%s): the doctor is told so and the editor stays', async (_, reply, text) => {
+    vi.useFakeTimers()
+    const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+    vi.spyOn(HttpApi, 'createPrescription').mockImplementation((_i, _d, _r, _g, cb) => cb(reply as never))
+    const nav = await openRewrite()
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('send-prescription'))
+      await vi.advanceTimersByTimeAsync(500)
+    })
+    expect(toast).toHaveBeenCalledWith(text)
+    expect(nav.routes).toHaveLength(2)
   })
 })
 

@@ -211,7 +211,8 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
         inFlight.current = false
         if (result !== SUCCESS_PRESCRIPTION) {
           loading.close()
-          ToastView.showCenterShortToast(result)
+          // A send that got no reply has no server text: the doctor is still told it did not go.
+          ToastView.showCenterShortToast(result || '发送失败，请稍后重试')
           return
         }
         if (!rewrite) {
