@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
+import { ResponseParser } from '../../../biz_http_api/response_parser'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { NO_REPLY, ResultData } from '../../../foundation/network/result_data'
 import { FakeHost } from '../../../test/fake_host'
 import { envelope } from '../../../test/patient_list_test_kit'
 import { AddBankCardPage } from './add_bank_card_page'
@@ -92,4 +95,20 @@ it('a card saved while the exit question is open closes the question and the for
   expect(screen.getByText('确认要退出？', { exact: false })).toBeTruthy()
   await act(async () => answer()(envelope(undefined, null)))
   expect(nav.routes.map((r) => r.name)).toEqual(['/', '/myBankCardPage'])
+})
+
+it.each([
+  ['no reply at all', ResponseParser.toEnvelope(new ResultData(undefined, NO_REPLY)), '提交失败，请稍后重试'],
+  [
+    'a refusal with its reason',
+    envelope(undefined, null, { error_code: 1001, error_msg: '银行卡号格式错误' }),
+    '银行卡号格式错误',
+  ],
+])('a card not saved (%s) says so and leaves the form filled in', async (_, reply, text) => {
+  const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+  const { nav, answer } = await submitOverCardView()
+  await act(async () => answer()(reply))
+  expect(toast).toHaveBeenCalledWith(text)
+  expect(nav.routes.map((r) => r.name)).toEqual(['/', '/myBankCardPage', '/addBankCardPage'])
+  expect((screen.getByTestId('bank-name') as HTMLInputElement).value).toBe('王建国')
 })

@@ -123,7 +123,8 @@ export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
           Routes.pop(context)
           return
         }
-        ToastView.showCenterShortToast(model.error_msg)
+        // A save that got no reply has no server text: the doctor is still told the card is not saved.
+        ToastView.showCenterShortToast(model.error_msg || '提交失败，请稍后重试')
         setSubmitting(false)
       },
     )
