@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
+import { ResponseParser } from '../../../biz_http_api/response_parser'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { PhoneCodeModel } from '../../../biz_models/phone_code_model'
 import { PhoneNumberModel } from '../../../biz_models/phone_number_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { NO_REPLY, ResultData } from '../../../foundation/network/result_data'
 import { FakeHost } from '../../../test/fake_host'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
 import { ChangePhoneNumberPage } from './change_phone_number_page'
@@ -128,3 +130,33 @@ describe('the SMS code of the new number', () => {
     expect(screen.getByTestId('phone-send')).toBeEnabled()
   })
 })
+
+const noReply = () => ResponseParser.toEnvelope(new ResultData(undefined, NO_REPLY))
+
+it.each([
+  ['the code', 'getPhoneCode', 'phone-send', '发送失败'],
+  ['the save', 'resetPhoneNumber', 'phone-save', '保存失败，请稍后重试'],
+] as const)(
+  '%s that got no reply says it failed and keeps the page as typed',
+  async (_, op, button, text) => {
+    FakeHost.install()
+    const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+    vi.spyOn(HttpApi, op).mockImplementation((...args: unknown[]) => {
+      ;(args.at(-1) as (m: unknown) => void)(noReply())
+    })
+    const nav = new NavigatorState({ root: { render: () => <div /> } })
+    render(<NavigatorView navigator={nav} />)
+    await act(async () => {
+      void nav.push({ name: '/alterPhonePage', render: () => <ChangePhoneNumberPage /> })
+    })
+    fireEvent.change(screen.getByTestId('phone-number'), { target: { value: '13812345678' } })
+    fireEvent.change(screen.getByTestId('phone-code'), { target: { value: '1234' } })
+    await act(async () => {
+      screen.getByTestId(button).click()
+    })
+    expect(toast).toHaveBeenCalledWith(text)
+    expect(nav.routes).toHaveLength(2)
+    expect(screen.getByTestId('phone-send').textContent).toBe('发送')
+    expect((screen.getByTestId('phone-number') as HTMLInputElement).value).toBe('13812345678')
+  },
+)

@@ -46,19 +46,21 @@ export function ChangePhoneNumberPage() {
         }
         codeUnderWay.current = false
         const codeNo = model.error_code
+        // A request that got no reply has no server text: the doctor is still told no code went out.
         ToastView.showCenterShortToast(
           codeNo === 5001 || codeNo === 5002
             ? '发送失败'
             : codeNo === 5003
               ? '今日发送短信超限'
-              : model.error_msg,
+              : model.error_msg || '发送失败',
         )
       }),
       controller.saveStream.listen((model) => {
-        ToastView.showCenterShortToast(model.error_msg)
+        const saved = controller.isSuccess(model)
+        // A save that got no reply has no server text: the doctor is still told the number is not bound.
+        ToastView.showCenterShortToast(saved ? model.error_msg : model.error_msg || '保存失败，请稍后重试')
         // A reply without the bound number still bound the one sent: the settings never show an empty row.
-        if (controller.isSuccess(model))
-          Routes.popWithResult(context, model.data?.phoneNum || sentPhone.current)
+        if (saved) Routes.popWithResult(context, model.data?.phoneNum || sentPhone.current)
       }),
     ]
     return () => {
