@@ -319,6 +319,22 @@ test.describe('profile text editor', () => {
     await expect(page.getByTestId('edit-profile')).toHaveCount(0)
     await expectLog(page, ['saveFunc 李医'])
   })
+
+  test('an emoji counts as one character, both in the limit and in the count', async ({ page }) => {
+    await openGallery(page, 'edit-profile')
+    await page.getByRole('button', { name: '昵称(空)' }).click()
+    const field = page.getByTestId('edit-profile-field')
+    await field.click()
+    await field.pressSequentially('李'.repeat(27))
+    await field.pressSequentially('😀')
+    await expect(page.getByTestId('edit-profile-count')).toHaveText('2')
+    await field.pressSequentially('😀😀😀')
+    await expect(field).toHaveValue(`${'李'.repeat(27)}😀😀😀`)
+    await expect(page.getByTestId('edit-profile-count')).toHaveText('0')
+    // The 31st character is refused.
+    await field.pressSequentially('😀')
+    await expect(field).toHaveValue(`${'李'.repeat(27)}😀😀😀`)
+  })
 })
 
 test.describe('pop-up', () => {

@@ -8,6 +8,8 @@ describe('profile editor rules', () => {
     ['李医', 30, '28'],
     ['a'.repeat(30), 30, '0'],
     ['a'.repeat(31), 30, '0'],
+    ['李😀', 16, '14'],
+    ['😀'.repeat(16), 16, '0'],
   ])('%j with %d allowed shows %s', (text, max, count) => {
     expect(getTextLength(text, max)).toBe(count)
   })

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { DeviceInfoUtils } from '../../foundation/device_info_utils'
+import { fitCharacters, useCharacterLimit } from '../../foundation/hooks/use_character_limit'
 import { usePageContext } from '../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../foundation/screen_utils'
 import { BizImages } from '../../res/biz_images'
@@ -30,11 +31,15 @@ export function hintContent(flag: number): string {
   return flag === 1 ? '请填写昵称' : '请填写您的个人简介'
 }
 
-/** The count shown at the end of the field: the characters still allowed, never below "0". */
+/**
+ * The count shown at the end of the field: the characters still allowed, as a person counts them (an
+ * emoji is one), never below "0".
+ */
 export function getTextLength(text: string | null | undefined, maxLength: number): string {
   if (text == null || text === '') return String(maxLength)
-  if (text.length > maxLength) return '0'
-  return String(maxLength - text.length)
+  const length = [...text].length
+  if (length > maxLength) return '0'
+  return String(maxLength - length)
 }
 
 export function getConfirmBtnPath(text: string | null | undefined): string {
@@ -132,7 +137,12 @@ export function EditProfileView({
   const inset = ios && focused ? keyboardHeight : bottomInset
   const empty = text === ''
   const fieldClass = `${styles.input} ${empty ? styles.empty : styles.filled}`
-  const onChange = (value: string) => controller.current?.updateLength(value)
+  // Held to maxLength characters as a person counts them: the field's own limit counts an emoji twice.
+  const ime = useCharacterLimit(
+    text,
+    (value) => controller.current?.updateLength(value),
+    (value, before) => fitCharacters(value, before, maxLength),
+  )
 
   return (
     <div className={styles.view} style={{ paddingBottom: inset }} data-testid="edit-profile">
@@ -158,9 +168,8 @@ export function EditProfileView({
                 type="text"
                 enterKeyHint="done"
                 value={text}
-                maxLength={maxLength}
                 placeholder={hintContent(flag)}
-                onChange={(e) => onChange(e.target.value)}
+                {...ime}
                 onFocus={() => setFocused(true)}
                 onBlur={() => setFocused(false)}
                 data-testid="edit-profile-field"
@@ -171,9 +180,8 @@ export function EditProfileView({
                 className={fieldClass}
                 rows={1}
                 value={text}
-                maxLength={maxLength}
                 placeholder={hintContent(flag)}
-                onChange={(e) => onChange(e.target.value)}
+                {...ime}
                 onFocus={() => setFocused(true)}
                 onBlur={() => setFocused(false)}
                 data-testid="edit-profile-field"
