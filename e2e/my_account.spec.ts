@@ -196,6 +196,27 @@ test('the bank card: 19 digits can be entered, letters cannot, and the view show
   ])
 })
 
+test('the bank card: the first key typed into the masked ID number starts it afresh, and the new number is saved', async ({
+  page,
+}) => {
+  await resetApi()
+  await openMyTab(page)
+  await menu(page, '我的银行卡').click()
+  await onScreen(page).getByTestId('bank-card-tile').click()
+  const form = onScreen(page).getByTestId('add-bank-card-page')
+  const id = form.getByTestId('bank-idNumber')
+  // The stars fill the field's eighteen characters.
+  await expect(id).toHaveValue(/^1\*{13}1235$/)
+  await id.click()
+  await id.pressSequentially('1')
+  await expect(id).toHaveValue('1')
+  await id.pressSequentially('1010519491231002X')
+  await expect(id).toHaveValue('11010519491231002X')
+  await form.getByTestId('bank-submit').click()
+  await expect(form).toHaveCount(0)
+  expect((await apiLog('doctor/set-bank-info')).map((p) => p.id_number)).toEqual(['11010519491231002X'])
+})
+
 test('the user guide opens a guide; settings log out: the token leaves the secure store and the host shows its login', async ({
   page,
 }) => {

@@ -174,7 +174,8 @@ export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
                 className={styles.formInput}
                 data-testid={`bank-${r.key}`}
                 placeholder={r.hint}
-                maxLength={r.max}
+                // The stars of a stored number may fill the field: its limit would swallow the first key.
+                maxLength={isMasked(r.key) ? undefined : r.max}
                 inputMode={r.key === 'card' ? 'numeric' : undefined}
                 value={shownValue(r.key)}
                 onFocus={r.key === 'card' && android ? () => setSpacer(350) : undefined}
@@ -183,7 +184,7 @@ export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
                   let text = e.target.value
                   if (isMasked(r.key)) {
                     // The stars stand for no digits: the first change starts the number afresh.
-                    text = (e.nativeEvent as InputEvent).data ?? ''
+                    text = ((e.nativeEvent as InputEvent).data ?? '').slice(0, r.max)
                     setMasked((m) => ({ ...m, [r.key]: false }))
                   }
                   const v = r.key === 'card' ? groupCardNumber(text) : text
