@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
+import { BaseDataModel } from '../../../biz_models/base_data_model'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { hostConnection } from '../../../foundation/host_channel/host_connection'
 import { FakeHost } from '../../../test/fake_host'
 import { flush } from '../../../test/patient_list_test_kit'
@@ -66,4 +68,55 @@ it('album paths that are empty add no blank certificate; the picked ones are add
   expect(tiles()).toHaveLength(1)
   await send(host, 'flutter_sendImageLocalPaths', { type: 0, imgPathList: ['/tmp/job2.jpg'] })
   expect(tiles()).toHaveLength(2)
+})
+
+it('a title the loaded list does not hold is not filed as an empty title: the doctor is asked to pick one', async () => {
+  const record = JSON.stringify({
+    avatar_img: PHOTO,
+    avatar: '77',
+    real_name: '王建国',
+    hospital: '北京协和医院',
+    department: '内分泌科',
+    professional_title: '医师',
+    certified_list: [{ res_id: '12', res_url: 'https://img.example.cn/job/12.png' }],
+  })
+  const ok = (data: unknown) => ({ code: 200, error_code: 0, error_msg: '', data })
+  // The list no longer holds the record's title.
+  vi.spyOn(HttpApi, 'requestDoctorTitleInfo').mockImplementation((cb) => {
+    cb(
+      BaseDataModel.fromJson(
+        ok([
+          { key: '主任医师', val: '1' },
+          { key: '住院医师', val: '4' },
+        ]),
+      ),
+    )
+    return Promise.resolve()
+  })
+  vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation(() => Promise.resolve())
+  const save = vi.spyOn(HttpApi, 'uploadAuthenticationInfo').mockImplementation(() => Promise.resolve())
+  const toasts: string[] = []
+  vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation((t) => void toasts.push(t ?? ''))
+  await openPushedPage(
+    '/authenticationPage',
+    <AuthEditPage
+      infoJSON={record}
+      identity="8"
+      fromType="me"
+      authState={3}
+      phone=""
+      tokenType=""
+      accessToken=""
+      refreshToken=""
+    />,
+  )
+  await act(async () => flush())
+  expect(screen.getByTestId('edit-title').textContent).toBe('医师')
+
+  await act(async () => {
+    within(screen.getByTestId('auth-submit-bar')).getByRole('button').click()
+    await flush()
+  })
+  expect(save).not.toHaveBeenCalled()
+  expect(toasts).toEqual(['请选择职称'])
 })

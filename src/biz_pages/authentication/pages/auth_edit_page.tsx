@@ -332,6 +332,12 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
       return
     }
     const value = titleValue(f.shownTitle)
+    if (value === null) {
+      // A title the list no longer holds (the record's, named otherwise now) has no number: the
+      // application would be filed without one while the form shows it.
+      ToastView.showCenterShortToast(NO_TITLE)
+      return
+    }
     submission.current?.start({
       photo: f.photo,
       job: f.job,
@@ -342,7 +348,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
       realName: f.realName,
       hospital: f.hospital,
       department: f.department,
-      professionalTitle: value === null ? '' : String(value),
+      professionalTitle: String(value),
     })
   }
 
