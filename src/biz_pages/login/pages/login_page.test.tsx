@@ -253,3 +253,28 @@ it('重新获取(59s) before the first tick sends no second code, however late t
   await act(async () => vi.advanceTimersByTimeAsync(500))
   expect(screen.getByTestId('login-get-code').textContent).toBe('重新获取(58s)')
 })
+
+describe('the two fields at their length', () => {
+  it.each([
+    [
+      'a digit typed inside a full number is refused',
+      'login-phone',
+      '13800138000',
+      '138500138000',
+      '13800138000',
+    ],
+    [
+      'a number pasted into the empty field keeps its first 11 digits',
+      'login-phone',
+      '',
+      '138-0013-8000-99',
+      '13800138000',
+    ],
+    ['a digit typed inside a full code is refused', 'login-code', '1234', '12934', '1234'],
+  ])('%s', async (_, testId, first, then, kept) => {
+    renderLogin()
+    if (first) await type(testId, first)
+    await type(testId, then)
+    expect(screen.getByTestId(testId)).toHaveValue(kept)
+  })
+})

@@ -126,3 +126,15 @@ it('logs in with 4 digits only and opens the services without telling the host o
   expect(screen.getByTestId('code-field')).toHaveValue('')
   expect(screen.getByTestId('code-login')).toHaveAttribute('aria-disabled', 'true')
 })
+
+it('a digit typed inside a full code is refused: the code stays as typed', async () => {
+  renderPage()
+  const field = screen.getByTestId('code-field')
+  await act(async () => {
+    fireEvent.change(field, { target: { value: '1234' } })
+  })
+  await act(async () => {
+    fireEvent.change(field, { target: { value: '12934' } })
+  })
+  expect(field).toHaveValue('1234')
+})
