@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
+import { DoctorInfoModel } from '../../../biz_models/doctor_info_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { hostConnection } from '../../../foundation/host_channel/host_connection'
 import { FakeHost } from '../../../test/fake_host'
@@ -119,4 +120,67 @@ it('a title the loaded list does not hold is not filed as an empty title: the do
   })
   expect(save).not.toHaveBeenCalled()
   expect(toasts).toEqual(['请选择职称'])
+})
+
+it('an ID card the doctor information brings is shown on the form and filed with the application', async () => {
+  const record = JSON.stringify({
+    avatar_img: PHOTO,
+    avatar: '77',
+    real_name: '王建国',
+    hospital: '北京协和医院',
+    department: '内分泌科',
+    professional_title: '主任医师',
+    certified_list: [{ res_id: '12', res_url: 'https://img.example.cn/job/12.png' }],
+  })
+  const ok = (data: unknown) => ({ code: 200, error_code: 0, error_msg: '', data })
+  vi.spyOn(HttpApi, 'requestDoctorTitleInfo').mockImplementation((cb) => {
+    cb(BaseDataModel.fromJson(ok([{ key: '主任医师', val: '1' }])))
+    return Promise.resolve()
+  })
+  // The record has no ID card; the doctor's information (from the consultation filing) has one.
+  let answerDoctorInfo = () => {}
+  vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation((cb) => {
+    answerDoctorInfo = () =>
+      cb(
+        BaseDataModel.fromJson(
+          ok({
+            doctor_identity_card: '31',
+            doctor_identity_card_reverse: '32',
+            doctor_identity_card_url: 'https://img.example.cn/id/31.jpg',
+            doctor_identity_card_reverse_url: 'https://img.example.cn/id/32.jpg',
+          }),
+          DoctorInfoModel,
+        ),
+      )
+    return Promise.resolve()
+  })
+  const save = vi.spyOn(HttpApi, 'uploadAuthenticationInfo').mockImplementation(() => Promise.resolve())
+  await openPushedPage(
+    '/authenticationPage',
+    <AuthEditPage
+      infoJSON={record}
+      identity="8"
+      fromType="me"
+      authState={3}
+      phone=""
+      tokenType=""
+      accessToken=""
+      refreshToken=""
+    />,
+  )
+  await act(async () => flush())
+  // The doctor's information answers once the form stands.
+  await act(async () => {
+    answerDoctorInfo()
+    await flush()
+  })
+  expect(screen.getByTestId('id-card-front').outerHTML).toContain('https://img.example.cn/id/31.jpg')
+  expect(screen.getByTestId('id-card-back').outerHTML).toContain('https://img.example.cn/id/32.jpg')
+
+  await act(async () => {
+    within(screen.getByTestId('auth-submit-bar')).getByRole('button').click()
+    await flush()
+  })
+  expect(save).toHaveBeenCalledTimes(1)
+  expect(save.mock.calls[0]?.[0]).toMatchObject({ identity_card_img: '31', identity_card_reverse_img: '32' })
 })

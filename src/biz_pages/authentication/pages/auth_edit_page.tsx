@@ -155,6 +155,8 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
   formRef.current = form
   const formRecord = useRef(record)
   formRecord.current = record
+  // Whether the ID card sides shown are the record's, with no side picked on the form.
+  const idCardsFromRecord = useRef(true)
 
   const titleValue = (title: string) => {
     const found = titles?.find((t) => t.key === title)?.val
@@ -175,6 +177,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
       }),
       controller.badgeImagesStream.listen((list) => setBadge(list ?? [])),
       controller.identifierImagesStream.listen((value) => {
+        idCardsFromRecord.current = value === ''
         const list = value !== '' ? controller.identifierImages : identifierInitList(formRecord.current)
         setIdCards(list)
         controller.checkEditFinish(`_identifierImages${list.length}`)
@@ -247,7 +250,11 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
     latestRequestTitles.current()
     controller.getDoctorBaseInfo(init.current?.record ?? null, (r) => {
       if (!mounted.current || !r) return
-      setRecord(AuthDoctorInfoModel.create({ ...r }))
+      const next = AuthDoctorInfoModel.create({ ...r })
+      setRecord(next)
+      // The ID card the doctor's information brought (the record had none) is shown, and filed, as
+      // the sides the form holds, until the doctor picks another.
+      if (idCardsFromRecord.current) setIdCards(identifierInitList(next))
     })
     return () => {
       mounted.current = false
