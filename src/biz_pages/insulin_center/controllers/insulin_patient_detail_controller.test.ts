@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
+import { DetailsOfDispensingServiceModel } from '../../../biz_models/details_of_dispensing_service_model'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
+import { UserServiceTargetInfoModel } from '../../../biz_models/user_service_target_info_model'
+import { savePlan } from './confirmation_values'
 import { InsulinPatientDetailController } from './insulin_patient_detail_controller'
 
 const reply = (ok: boolean, msg = '') =>
@@ -126,5 +129,45 @@ describe('the opening reads', () => {
     expect(detail).toHaveBeenLastCalledWith('s1', expect.any(Function))
     expect(target).toHaveBeenCalledTimes(1)
     expect(c.readsDone).toBe(true)
+  })
+})
+
+describe('a confirm after a save that failed half-way', () => {
+  it('compares with what the failed save already wrote: an illness picked back is written again', () => {
+    vi.spyOn(HttpApi, 'getDetailsOfDispensingService').mockImplementation((_s, cb) =>
+      cb(
+        BaseDataModel.fromJson(
+          {
+            code: 200,
+            error_code: 0,
+            error_msg: '',
+            data: { status: '1', start_blood_sugar: '5.5', index_data: { other_disease: '冠心病' } },
+          },
+          DetailsOfDispensingServiceModel,
+        ),
+      ),
+    )
+    vi.spyOn(HttpApi, 'getUserTargetInfo').mockImplementation((_u, cb) =>
+      cb(
+        BaseDataModel.fromJson(
+          { code: 200, error_code: 0, error_msg: '', data: { id: 't1', limit_down: '4.4', limit_up: '8.0' } },
+          UserServiceTargetInfoModel,
+        ),
+      ),
+    )
+    const calls = stubWrites({ sugar: false })
+    const c = new InsulinPatientDetailController()
+    c.getPatientServerInfo('s1')
+    c.getPatientSugarTargetInfo('u1')
+    c.updatePatientIllnessSugarInfo({ illness: '脑血管疾病', startSugar: '6.0' })
+    const first = savePlan(c.stored, c.picked, c.running)
+    if (typeof first === 'string') throw new Error(first)
+    c.save('u1', 's1', first, () => {})
+    expect(calls).toEqual(['illness 脑血管疾病', 'sugar 6.0'])
+
+    // The doctor takes the stored illness back and confirms again.
+    c.updatePatientIllnessSugarInfo({ illness: '冠心病' })
+    const again = savePlan(c.stored, c.picked, c.running)
+    expect(again).toEqual({ illness: '冠心病', startSugar: '6.0', target: null })
   })
 })

@@ -55,11 +55,17 @@ export class InsulinPatientDetailController extends BaseController {
     return this.detail?.status === '1'
   }
 
-  /** What is stored now, as read when the page opened. */
+  /**
+   * The steps of a save that went through, whose values are stored now: a confirm after a later step
+   * failed compares with them (an illness picked back to the one read at opening is written again).
+   */
+  private readonly written: { illness?: string; startSugar?: string } = {}
+
+  /** What is stored now: as read when the page opened, or as a save has written it since. */
   get stored(): StoredValues {
     return {
-      illness: this.detail?.indexData?.otherDisease ?? '',
-      startSugar: this.detail?.startBloodSugar ?? '',
+      illness: this.written.illness ?? this.detail?.indexData?.otherDisease ?? '',
+      startSugar: this.written.startSugar ?? this.detail?.startBloodSugar ?? '',
       lower: this.target?.limitDown ?? '',
       upper: this.target?.limitUp ?? '',
       targetId: this.target?.id ?? '',
@@ -141,17 +147,23 @@ export class InsulinPatientDetailController extends BaseController {
       )
     }
     const startSugar = () => {
-      if (plan.startSugar === null) return target()
-      HttpApi.saveUserMedicineInfo(serverId, plan.startSugar, (model) =>
-        this.isSuccess(model) ? target() : finish(failureText(model)),
-      )
+      const value = plan.startSugar
+      if (value === null) return target()
+      HttpApi.saveUserMedicineInfo(serverId, value, (model) => {
+        if (!this.isSuccess(model)) return finish(failureText(model))
+        this.written.startSugar = value
+        target()
+      })
     }
-    if (plan.illness === null) {
+    const illness = plan.illness
+    if (illness === null) {
       startSugar()
       return
     }
-    HttpApi.setUserAdditionInfo(plan.illness, userId, (model) =>
-      this.isSuccess(model) ? startSugar() : finish(failureText(model)),
-    )
+    HttpApi.setUserAdditionInfo(illness, userId, (model) => {
+      if (!this.isSuccess(model)) return finish(failureText(model))
+      this.written.illness = illness
+      startSugar()
+    })
   }
 }
