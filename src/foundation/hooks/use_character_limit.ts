@@ -27,6 +27,13 @@ export function fitCharacters(text: string, before: string, max: number): string
 }
 
 /**
+ * The digits of a number field's new text held to `max`: a digit typed inside a full number is
+ * refused and never pushes its last digit out; a pasted number keeps its first `max` digits.
+ */
+export const fitDigits = (text: string, before: string, max: number): string =>
+  fitCharacters(text.replace(/\D/g, ''), before, max)
+
+/**
  * The handlers of a controlled text field held to a number of characters by `limit`. The input
  * method's unfinished text (pinyin, longer than the Chinese it becomes) is shown whole: the limit
  * meets only what the method commits, as it meets any other change.

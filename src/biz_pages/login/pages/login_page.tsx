@@ -10,7 +10,7 @@ import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
-import { fitCharacters } from '../../../foundation/hooks/use_character_limit'
+import { fitDigits } from '../../../foundation/hooks/use_character_limit'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { DataTransfer } from '../../../foundation/host_channel/data_transfer'
@@ -28,13 +28,6 @@ import styles from './login_page.module.css'
 
 const PHONE_LENGTH = 11
 const CODE_LENGTH = 4
-
-/**
- * The digits of a field's new text held to `max`: what a change adds beyond them is refused, so a digit
- * typed inside a full number never pushes its last digit out.
- */
-const digits = (text: string, before: string, max: number) =>
-  fitCharacters(text.replace(/\D/g, ''), before, max)
 
 /**
  * Keeps the focus where it is: a tap on a control is not a tap outside the fields. Were the field to
@@ -105,7 +98,7 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
 
   const onPhoneChanged = (raw: string) => {
     if (!isMounted()) return
-    const text = digits(raw, fields.current.phone, PHONE_LENGTH)
+    const text = fitDigits(raw, fields.current.phone, PHONE_LENGTH)
     fields.current.phone = text
     setPhone(text)
     controller.changeLoginStatus(loginStatus(text, fields.current.code))
@@ -114,7 +107,7 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
 
   const onCodeChanged = (raw: string) => {
     if (!isMounted()) return
-    const text = digits(raw, fields.current.code, CODE_LENGTH)
+    const text = fitDigits(raw, fields.current.code, CODE_LENGTH)
     fields.current.code = text
     setCode(text)
     controller.changeLoginStatus(loginStatus(fields.current.phone, text))

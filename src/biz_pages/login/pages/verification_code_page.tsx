@@ -5,7 +5,7 @@ import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { printError } from '../../../foundation/error_zone'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
-import { fitCharacters } from '../../../foundation/hooks/use_character_limit'
+import { fitDigits } from '../../../foundation/hooks/use_character_limit'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -42,8 +42,7 @@ export function VerificationCodePage({ phone, formattingStr }: PageProps<'Verifi
 
   const onCodeChanged = (raw: string) => {
     if (!isMounted()) return
-    // A digit typed inside a full code is refused, never pushing the last one out.
-    setCode((before) => fitCharacters(raw.replace(/\D/g, ''), before, CODE_LENGTH))
+    setCode((before) => fitDigits(raw, before, CODE_LENGTH))
   }
 
   const onLogin = () => {

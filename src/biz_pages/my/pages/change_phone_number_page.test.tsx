@@ -160,3 +160,32 @@ it.each([
     expect((screen.getByTestId('phone-number') as HTMLInputElement).value).toBe('13812345678')
   },
 )
+
+it.each([
+  [
+    'a digit typed inside a full number is refused',
+    'phone-number',
+    '13812345678',
+    '138712345678',
+    '13812345678',
+  ],
+  [
+    'a number pasted into the empty field keeps its first 11 digits',
+    'phone-number',
+    '',
+    '138-1234-5678-99',
+    '13812345678',
+  ],
+  ['a digit typed inside a full code is refused', 'phone-code', '1234', '12934', '1234'],
+])('%s', async (_, testId, first, then, kept) => {
+  FakeHost.install()
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(async () => {
+    void nav.push({ name: '/alterPhonePage', render: () => <ChangePhoneNumberPage /> })
+  })
+  const field = screen.getByTestId(testId)
+  if (first) fireEvent.change(field, { target: { value: first } })
+  fireEvent.change(field, { target: { value: then } })
+  expect(field).toHaveValue(kept)
+})

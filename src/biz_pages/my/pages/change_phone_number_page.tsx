@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { fitDigits } from '../../../foundation/hooks/use_character_limit'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -10,7 +11,6 @@ import { ChangePhoneNumberController } from '../controllers/change_phone_number_
 import { BillPageFrame } from '../widgets/bill_page_frame'
 import styles from './my_account_pages.module.css'
 
-const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max)
 const dropFocus = () => {
   const a = document.activeElement
   if (a instanceof HTMLElement) a.blur()
@@ -107,7 +107,10 @@ export function ChangePhoneNumberPage() {
             inputMode="numeric"
             placeholder="请输入手机号"
             value={phone}
-            onChange={(e) => setPhone(digits(e.target.value, 11))}
+            onChange={(e) => {
+              const typed = e.target.value
+              setPhone((before) => fitDigits(typed, before, 11))
+            }}
           />
         </label>
         <label className={styles.inputRow} style={{ marginTop: 14 }}>
@@ -119,7 +122,10 @@ export function ChangePhoneNumberPage() {
             inputMode="numeric"
             placeholder="请输入验证码"
             value={code}
-            onChange={(e) => setCode(digits(e.target.value, 4))}
+            onChange={(e) => {
+              const typed = e.target.value
+              setCode((before) => fitDigits(typed, before, 4))
+            }}
           />
           <button
             type="button"
