@@ -1,4 +1,5 @@
 import type { DoctorManagementCommunityItemModel } from '../../../biz_models/doctor_management_community_item_model'
+import { printError } from '../../../foundation/error_zone'
 import type { HostMap } from '../../../foundation/host_channel/host_protocol'
 import { HostValueTypeError } from '../../../foundation/host_channel/host_values'
 
@@ -19,10 +20,17 @@ export function circleSummary(circles: readonly DoctorManagementCommunityItemMod
   return `${head}${circles.length}个社群`
 }
 
-/** The text form of a host value: a missing key gives `fallback`. */
+/**
+ * The text form of a host value: a missing key gives `fallback`. A map or a list has no text form
+ * worth showing or handing back to the host ("[object Object]"): it is printed and counts as missing.
+ */
 export function paramText(map: HostMap, key: string, fallback = ''): string {
   const v = map[key]
   if (v === undefined || v === null) return fallback
+  if (typeof v === 'object') {
+    printError(new HostValueTypeError(key, 'text', v, 'lectureEditPage'))
+    return fallback
+  }
   return typeof v === 'string' ? v : String(v)
 }
 
@@ -30,15 +38,15 @@ export function paramText(map: HostMap, key: string, fallback = ''): string {
  * The text form of a host event's value, as `paramText`; a map or a list has none worth showing or
  * publishing ("[object Object]"), so it throws and the bridge prints it.
  */
-export function eventText(map: HostMap, key: string, where: string): string {
+export function eventText(map: HostMap, key: string, where: string, fallback = ''): string {
   const v = map[key]
   if (typeof v === 'object' && v !== null) throw new HostValueTypeError(key, 'text', v, where)
-  return paramText(map, key)
+  return paramText(map, key, fallback)
 }
 
 /** A decimal integer of a host value; anything else gives 0. */
-export function paramInt(map: HostMap, key: string): number {
-  const t = paramText(map, key, '0').trim()
+export function paramInt(map: HostMap, key: string, read = paramText): number {
+  const t = read(map, key, '0').trim()
   return /^-?\d+$/.test(t) ? Number(t) : 0
 }
 

@@ -118,3 +118,45 @@ it('native_sendInputText_lecture takes the texts as the host sends them, a numbe
   const field = (id: string) => (screen.getByTestId(id) as HTMLTextAreaElement).value
   expect([field('lecture-title-field'), field('lecture-intro-field')]).toEqual(['2024', '注射部位轮换'])
 })
+
+it.each([
+  [
+    'the page opens',
+    { title: { zh: '胰岛素注射' }, imagePath: ['/c.jpg'], videoPath: { p: '/v.mp4' } },
+    null,
+  ],
+  [
+    'native_sendEditArguments arrives',
+    {},
+    { title: '胰岛素注射', content: '注射部位轮换', imagePath: { p: '/c.jpg' }, videoPath: '/v2.mp4' },
+  ],
+])(
+  'a map or a list for an entry value when %s is never published as "[object Object]"',
+  async (_when, params, event) => {
+    const host = FakeHost.install()
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+    const nav = new NavigatorState({
+      root: { render: () => <LectureEditPage params={{ content: '注射部位轮换', ...params }} /> },
+    })
+    await act(async () => {
+      render(<NavigatorView navigator={nav} />)
+      await flushHost()
+    })
+    if (event) {
+      await act(async () => {
+        host.sendEvent('native_sendEditArguments', event)
+        await flushHost()
+      })
+    }
+    const title = screen.getByTestId('lecture-title-field') as HTMLTextAreaElement
+    if (title.value === '') fireEvent.change(title, { target: { value: '血糖监测' } })
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('lecture-publish'))
+      await flushHost()
+    })
+    const sent = host.invokes('flutter_uploadLectureContent').map((m) => m.arguments)
+    expect(JSON.stringify(sent)).not.toContain('[object Object]')
+    expect(errors).toHaveBeenCalled()
+  },
+)

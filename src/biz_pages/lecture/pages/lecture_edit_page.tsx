@@ -36,14 +36,16 @@ interface Entry {
   feedId: string
 }
 
-function entryOf(map: HostMap): Entry {
+type Read = (map: HostMap, key: string, fallback?: string) => string
+
+function entryOf(map: HostMap, read: Read = paramText): Entry {
   return {
-    isEdit: paramInt(map, 'isEdit'),
-    imagePath: paramText(map, 'imagePath'),
-    imageUrl: paramText(map, 'imageUrl'),
-    videoPath: paramText(map, 'videoPath'),
-    videoId: paramText(map, 'videoId'),
-    feedId: paramText(map, 'feedId'),
+    isEdit: paramInt(map, 'isEdit', read),
+    imagePath: read(map, 'imagePath'),
+    imageUrl: read(map, 'imageUrl'),
+    videoPath: read(map, 'videoPath'),
+    videoId: read(map, 'videoId'),
+    feedId: read(map, 'feedId'),
   }
 }
 
@@ -104,7 +106,9 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
     const offArgs = HostBridgeManager.receiveNativeMessageToEditArguments((name, map) => {
       const nextTitle = eventText(map, 'title', name)
       const nextContent = eventText(map, 'content', name)
-      setEntry(entryOf(map))
+      // A map or a list for a path or an id leaves the page as it was, as one for a text does.
+      const nextEntry = entryOf(map, (m, key, fallback) => eventText(m, key, name, fallback))
+      setEntry(nextEntry)
       setTitle(nextTitle)
       setContent(nextContent)
     })
