@@ -1,7 +1,7 @@
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { HealthRecommendModel } from '../../../biz_models/health_recommend_model'
 import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
-import { HostMethodChannel } from '../../../foundation/host_channel/method_channel'
+import { HostMethodChannel, isTextAnswer } from '../../../foundation/host_channel/method_channel'
 import { BaseController } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
 
@@ -22,7 +22,12 @@ export class UseGuideController extends BaseController {
 
   /** Asks the host for the guide's categories, then for the first page; no answer, no request. */
   async start(): Promise<void> {
-    const ids = await HostMethodChannel.invokeForText('flutter_sendCateids')
+    // Unlike the value-asking methods, this one goes with an empty map, not without arguments.
+    const ids = await HostMethodChannel.invokeMethod<string>(
+      'flutter_sendCateids',
+      {},
+      { check: isTextAnswer },
+    )
     if (ids === null) return
     this.cateIds = ids
     this.guides.load(ids)
