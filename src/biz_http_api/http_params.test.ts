@@ -56,6 +56,37 @@ describe('HttpParams.getHeaders', () => {
   })
 })
 
+describe('device entries the browser must be able to send', () => {
+  // What XMLHttpRequest.setRequestHeader takes: Latin-1 only, no line breaks or other controls.
+  const sendable = (v: string) =>
+    [...v].every((c) => {
+      const n = c.codePointAt(0) ?? 0
+      return n <= 0xff && n !== 0x7f && (n >= 0x20 || n === 0x09)
+    })
+
+  it.each([
+    [
+      'a Chinese model name',
+      { model: '红米Note 8', product: 'ginkgo' },
+      '%E7%BA%A2%E7%B1%B3Note 8',
+      'ginkgo',
+    ],
+    ['a line break in the brand', { model: 'M2007J3SC', product: 'cas\n' }, 'M2007J3SC', 'cas%0A'],
+    ['half an emoji', { model: 'Pixel \uD83D', product: 'p' }, 'Pixel %EF%BF%BD', 'p'],
+  ])(
+    '%s no longer makes every request fail; a plain entry goes as it is',
+    async (_what, device, model, brand) => {
+      vi.spyOn(DeviceInfoUtils, 'isAndroidPlatform').mockReturnValue(true)
+      vi.spyOn(DeviceInfoUtils, 'getDeviceInfo').mockResolvedValue({ ...device, 'version.baseOS': '' })
+      vi.spyOn(HostBridgeManager, 'getAndroidDeviceUUID').mockResolvedValue('a-1')
+      vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue('t')
+      const headers = await HttpParams.getHeaders()
+      expect(Object.values(headers).filter((v) => !sendable(v))).toEqual([])
+      expect([headers['X-TUVO-DEVICE-MODEL'], headers['X-TUVO-DEVICE-BRAND']]).toEqual([model, brand])
+    },
+  )
+})
+
 describe('the device id read ahead of the build', () => {
   it.each([
     { answer: 'an answer', fails: false, asks: 1 },

@@ -3,6 +3,7 @@ import { UserIdentifyInfo } from '../biz_foundation/user_identify_info'
 import { AppInfo } from '../foundation/app_info/app_info'
 import { DeviceInfoUtils } from '../foundation/device_info_utils'
 import { HostBridgeManager } from '../foundation/host_channel/host_bridge_manager'
+import { wellFormed } from '../foundation/network/form_encoding'
 import { ACCESS_TOKEN_HEADER } from '../foundation/network/multipart_file'
 
 /**
@@ -21,7 +22,19 @@ function answered<T>(question: Promise<T>, what: string): Promise<T> {
   return Promise.race([question, overdue]).finally(() => clearTimeout(timer))
 }
 
-/** An entry of a host information map as text: a missing or non-text entry is "". */
+/** Characters a browser refuses in a header value: beyond Latin-1, line breaks and other controls. */
+const UNSENDABLE = /[^\t\x20-\x7e\x80-\xff]/gu
+
+/**
+ * A device or app text as a header value. A phone may call itself "红米Note 8": the browser refuses
+ * such a header, and every request would fail as one without a reply. Those characters go as the
+ * percent escapes of their UTF-8 bytes; a plain text goes as it is.
+ */
+function headerValue(text: string): string {
+  return text.replace(UNSENDABLE, (c) => encodeURIComponent(wellFormed(c)))
+}
+
+/** An entry of a host information map as a header text: a missing or non-text entry is "". */
 function entry(map: Record<string, unknown>, key: string): string {
   let value = map[key]
   // "version.baseOS" may come flat or as the entry "baseOS" of a nested "version" map.
@@ -30,7 +43,7 @@ function entry(map: Record<string, unknown>, key: string): string {
     const nested = map[outer]
     if (nested !== null && typeof nested === 'object') value = (nested as Record<string, unknown>)[inner]
   }
-  return typeof value === 'string' ? value : ''
+  return typeof value === 'string' ? headerValue(value) : ''
 }
 
 // Loaded with the first request (the HTTP client needs it too), not with the login page.
