@@ -184,3 +184,38 @@ it('an ID card the doctor information brings is shown on the form and filed with
   expect(save).toHaveBeenCalledTimes(1)
   expect(save.mock.calls[0]?.[0]).toMatchObject({ identity_card_img: '31', identity_card_reverse_img: '32' })
 })
+
+it('a picture the host answers goes to the form on top only, not to the one submitted beneath it', async () => {
+  vi.spyOn(HttpApi, 'requestDoctorTitleInfo').mockImplementation(() => Promise.resolve())
+  vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation(() => Promise.resolve())
+  const form = (testId: string) => (
+    <div data-testid={testId}>
+      <AuthEditPage
+        infoJSON={RECORD}
+        identity="8"
+        fromType="cloud"
+        authState={3}
+        phone=""
+        tokenType=""
+        accessToken=""
+        refreshToken=""
+      />
+    </div>
+  )
+  // A form submitted from the clinic stays beneath the record it shows, whose 修改认证资料 opens a second.
+  const nav = await openPushedPage('/toAuthenticationPage', form('first'))
+  await act(async () => {
+    void nav.push({ name: '/toAuthDisplayInfoPage', render: () => <div /> })
+    void nav.push({ name: '/toAuthenticationPage', render: () => form('second') })
+  })
+  const host = new FakeHost()
+  hostConnection.attach(host.transport)
+  host.start({ fileBaseUrl: 'https://files.host' })
+  await send(host, 'flutter_sendImageLocalPaths', { type: 0, imgPathList: ['/tmp/job1.jpg'] })
+  await send(host, 'native_sendDoctorHeaderImagePath', { imgPath: '/tmp/head.jpg' })
+  const tiles = (id: string) =>
+    within(within(screen.getByTestId(id)).getByTestId('picker-images-0')).queryAllByTestId('image-tile')
+  const photo = (id: string) => within(screen.getByTestId(id)).getByTestId('edit-photo').outerHTML
+  expect([tiles('first').length, tiles('second').length]).toEqual([0, 1])
+  expect([photo('first').includes('head.jpg'), photo('second').includes('head.jpg')]).toEqual([false, true])
+})

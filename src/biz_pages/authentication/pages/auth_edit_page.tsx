@@ -187,10 +187,14 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
       for (const s of subs) s.cancel()
     }
   }, [controller])
-  // Host pictures: album groups, the doctor photo, the two ID-card sides.
+  // Host pictures: album groups, the doctor photo, the two ID-card sides. The host tells every form;
+  // the picture is the one on top's: a form submitted earlier can stay beneath the record it shows,
+  // under a second form opened from there.
   useEffect(() => {
+    const onTop = () => context.navigator.top === context.route
     const removers = [
       HostBridgeManager.receiveNativeMessageToShowImages((_name, map) => {
+        if (!onTop()) return
         const type = groupNumber(map)
         const paths = pathList(map)
         if (type === null || paths === null) return
@@ -204,6 +208,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
           controller.updateBadgeImages(add(groups.current.badge), { maxCount: BADGE_MAX })
       }),
       HostBridgeManager.receiveNativeMessageToShowDoctorHeader((name, map) => {
+        if (!onTop()) return
         const path = readPath(map, name)
         // An empty path is no picture: it would take the doctor's photo off the form.
         if (!path) return
@@ -217,7 +222,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
       ),
     ]
     function replaceSide(path: string | null, front: boolean) {
-      if (!path) return
+      if (!path || !onTop()) return
       let list = [...groups.current.idCards]
       if (list.length === 0) list = identifierInitList(formRecord.current)
       if (list.length === 0) return
@@ -228,7 +233,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
     return () => {
       for (const r of removers) r()
     }
-  }, [controller])
+  }, [controller, context])
 
   const requestTitles = () =>
     controller.requestDoctorTitle({
