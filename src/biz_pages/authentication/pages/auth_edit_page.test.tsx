@@ -15,23 +15,48 @@ afterEach(() => vi.restoreAllMocks())
 const PHOTO = 'https://img.example.cn/avatar/1.png'
 const RECORD = JSON.stringify({ avatar_img: PHOTO, avatar: '77', real_name: '王建国' })
 
-async function open(): Promise<FakeHost> {
-  // The requests of the start stay unanswered: only the host's pictures change the form.
-  vi.spyOn(HttpApi, 'requestDoctorTitleInfo').mockImplementation(() => Promise.resolve())
-  vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation(() => Promise.resolve())
-  await openPushedPage(
+/** A record filled in but for the ID card, with the given title. */
+const filledRecord = (title: string) =>
+  JSON.stringify({
+    avatar_img: PHOTO,
+    avatar: '77',
+    real_name: '王建国',
+    hospital: '北京协和医院',
+    department: '内分泌科',
+    professional_title: title,
+    certified_list: [{ res_id: '12', res_url: 'https://img.example.cn/job/12.png' }],
+  })
+const ok = (data: unknown) => ({ code: 200, error_code: 0, error_msg: '', data })
+
+/** The server's title list answers with these titles. */
+function titles(list: { key: string; val: string }[]) {
+  vi.spyOn(HttpApi, 'requestDoctorTitleInfo').mockImplementation((cb) => {
+    cb(BaseDataModel.fromJson(ok(list)))
+    return Promise.resolve()
+  })
+}
+
+function openForm(record: string, authState: number) {
+  return openPushedPage(
     '/authenticationPage',
     <AuthEditPage
-      infoJSON={RECORD}
+      infoJSON={record}
       identity="8"
       fromType="me"
-      authState={0}
+      authState={authState}
       phone=""
       tokenType=""
       accessToken=""
       refreshToken=""
     />,
   )
+}
+
+async function open(): Promise<FakeHost> {
+  // The requests of the start stay unanswered: only the host's pictures change the form.
+  vi.spyOn(HttpApi, 'requestDoctorTitleInfo').mockImplementation(() => Promise.resolve())
+  vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation(() => Promise.resolve())
+  await openForm(RECORD, 0)
   const host = new FakeHost()
   hostConnection.attach(host.transport)
   host.start({ fileBaseUrl: 'https://files.host' })
@@ -72,45 +97,16 @@ it('album paths that are empty add no blank certificate; the picked ones are add
 })
 
 it('a title the loaded list does not hold is not filed as an empty title: the doctor is asked to pick one', async () => {
-  const record = JSON.stringify({
-    avatar_img: PHOTO,
-    avatar: '77',
-    real_name: '王建国',
-    hospital: '北京协和医院',
-    department: '内分泌科',
-    professional_title: '医师',
-    certified_list: [{ res_id: '12', res_url: 'https://img.example.cn/job/12.png' }],
-  })
-  const ok = (data: unknown) => ({ code: 200, error_code: 0, error_msg: '', data })
   // The list no longer holds the record's title.
-  vi.spyOn(HttpApi, 'requestDoctorTitleInfo').mockImplementation((cb) => {
-    cb(
-      BaseDataModel.fromJson(
-        ok([
-          { key: '主任医师', val: '1' },
-          { key: '住院医师', val: '4' },
-        ]),
-      ),
-    )
-    return Promise.resolve()
-  })
+  titles([
+    { key: '主任医师', val: '1' },
+    { key: '住院医师', val: '4' },
+  ])
   vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation(() => Promise.resolve())
   const save = vi.spyOn(HttpApi, 'uploadAuthenticationInfo').mockImplementation(() => Promise.resolve())
   const toasts: string[] = []
   vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation((t) => void toasts.push(t ?? ''))
-  await openPushedPage(
-    '/authenticationPage',
-    <AuthEditPage
-      infoJSON={record}
-      identity="8"
-      fromType="me"
-      authState={3}
-      phone=""
-      tokenType=""
-      accessToken=""
-      refreshToken=""
-    />,
-  )
+  await openForm(filledRecord('医师'), 3)
   await act(async () => flush())
   expect(screen.getByTestId('edit-title').textContent).toBe('医师')
 
@@ -123,20 +119,7 @@ it('a title the loaded list does not hold is not filed as an empty title: the do
 })
 
 it('an ID card the doctor information brings is shown on the form and filed with the application', async () => {
-  const record = JSON.stringify({
-    avatar_img: PHOTO,
-    avatar: '77',
-    real_name: '王建国',
-    hospital: '北京协和医院',
-    department: '内分泌科',
-    professional_title: '主任医师',
-    certified_list: [{ res_id: '12', res_url: 'https://img.example.cn/job/12.png' }],
-  })
-  const ok = (data: unknown) => ({ code: 200, error_code: 0, error_msg: '', data })
-  vi.spyOn(HttpApi, 'requestDoctorTitleInfo').mockImplementation((cb) => {
-    cb(BaseDataModel.fromJson(ok([{ key: '主任医师', val: '1' }])))
-    return Promise.resolve()
-  })
+  titles([{ key: '主任医师', val: '1' }])
   // The record has no ID card; the doctor's information (from the consultation filing) has one.
   let answerDoctorInfo = () => {}
   vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation((cb) => {
@@ -155,19 +138,7 @@ it('an ID card the doctor information brings is shown on the form and filed with
     return Promise.resolve()
   })
   const save = vi.spyOn(HttpApi, 'uploadAuthenticationInfo').mockImplementation(() => Promise.resolve())
-  await openPushedPage(
-    '/authenticationPage',
-    <AuthEditPage
-      infoJSON={record}
-      identity="8"
-      fromType="me"
-      authState={3}
-      phone=""
-      tokenType=""
-      accessToken=""
-      refreshToken=""
-    />,
-  )
+  await openForm(filledRecord('主任医师'), 3)
   await act(async () => flush())
   // The doctor's information answers once the form stands.
   await act(async () => {
