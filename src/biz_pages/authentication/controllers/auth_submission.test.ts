@@ -119,6 +119,14 @@ describe('filing', () => {
     expect(h.events.at(-1)).toBe('saved')
   })
 
+  it('a save that got no reply says it failed, not an empty toast', () => {
+    const h = harness()
+    h.submission.start(form({ job: [file('/a', 0)] }))
+    h.answer('5')
+    h.saves[0]?.reply({ code: -1, error_code: -1, error_msg: null, data: null } as never)
+    expect(h.events.at(-1)).toBe('toast:提交失败，请稍后重试')
+  })
+
   it('a refused upload shows the server message; a retry uploads only what is missing', () => {
     const h = harness()
     const f = form({ job: [file('/a', 0), file('/b', 0)] })

@@ -214,7 +214,7 @@ export class AuthSubmission {
       this.saving = false
       if (queuedImages) this.ports.closeProgress()
       if (!this.ports.isSuccess(model)) {
-        this.ports.toast(model.error_msg ?? '')
+        this.ports.toast(model.error_msg || '提交失败，请稍后重试')
         return
       }
       this.ports.saved(model)

@@ -88,3 +88,30 @@ it('offline the withdrawal sends nothing, and the next tap with a network tries 
   })
   expect(cancel).toHaveBeenCalledTimes(1)
 })
+
+it('a withdrawal that got no reply says it failed, not an empty toast', async () => {
+  vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation(() => Promise.resolve())
+  vi.spyOn(HttpApi, 'cancelAuthenticationInfo').mockImplementation((cb) => {
+    cb(failure('', -1, -1) as BaseDataModel<AuthDoctorInfoModel>)
+    return Promise.resolve()
+  })
+  const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+  await openPushedPage(
+    '/authFailPage',
+    <AuthFailPage
+      infoJSON=""
+      identity="8"
+      fromType="tabbar"
+      authState={3}
+      phone=""
+      tokenType=""
+      accessToken=""
+      refreshToken=""
+    />,
+  )
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('header-cancel-auth'))
+    await flush()
+  })
+  expect(toast).toHaveBeenCalledWith('取消认证失败，请稍后重试')
+})

@@ -41,7 +41,7 @@ export function AuthFailPage(props: PageProps<'AuthFailPage'>) {
           if (!live.current) return
           if (!controller.isSuccess(model)) {
             withdrawing.current = false
-            ToastView.showCenterShortToast(model.error_msg)
+            ToastView.showCenterShortToast(model.error_msg || '取消认证失败，请稍后重试')
             return
           }
           if (fromType === 'me' || fromType === 'cloud') Routes.pop(context)

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Routes } from '../../../biz_foundation/router/routes'
 import { AccountApi } from '../../../biz_http_api/api/account_api'
 import { CertificationApi } from '../../../biz_http_api/api/certification_api'
+import { ResponseParser } from '../../../biz_http_api/response_parser'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { LoginInfoModel } from '../../../biz_models/login_info_model'
@@ -11,6 +12,7 @@ import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { SecureStore } from '../../../foundation/file/secure_store'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { NO_REPLY, ResultData } from '../../../foundation/network/result_data'
 import { FakeHost, flushHost } from '../../../test/fake_host'
 import { LoginPage } from './login_page'
 
@@ -155,6 +157,24 @@ describe('where the doctor goes after the login', () => {
     expect(toasts).toEqual(['验证码错误'])
     expect(screen.getByTestId('login-phone')).toHaveValue('13900139000')
     expect(screen.getByTestId('login-code')).toHaveValue('1234')
+  })
+
+  it.each([
+    ['the code request', 'getVerificationCode', '发送失败，请稍后重试'],
+    ['the login', 'loginByMSM', '登录失败，请稍后重试'],
+  ] as const)('%s that got no reply says it failed, not an empty toast', async (_, op, text) => {
+    vi.spyOn(AccountApi, op).mockImplementation((...args: unknown[]) => {
+      ;(args.at(-1) as (m: unknown) => void)(ResponseParser.toEnvelope(new ResultData(undefined, NO_REPLY)))
+    })
+    renderLogin()
+    await type('login-phone', '13900139000')
+    if (op === 'getVerificationCode')
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('login-get-code'))
+        await flushHost()
+      })
+    else await logIn()
+    expect(toasts).toEqual([text])
   })
 
   it('a reply that arrives after the page has gone is dropped', async () => {

@@ -131,7 +131,8 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
     }
     flags.current.isCodeRequested = false
     setRequestingCode(false)
-    ToastView.showCenterShortToast(model.error_msg)
+    // A request that got no reply has no server text: the doctor is still told no code went out.
+    ToastView.showCenterShortToast(model.error_msg || '发送失败，请稍后重试')
   }
 
   const clickGetCode = (phoneNumber: string) => {
@@ -189,7 +190,7 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
         if (!isMounted()) return
         if (outcome.kind === 'services') goToServices(phoneNumber, outcome.info)
         else if (outcome.kind === 'guide') goToGuide(phoneNumber, outcome.info)
-        else ToastView.showCenterShortToast(outcome.message)
+        else ToastView.showCenterShortToast(outcome.message || '登录失败，请稍后重试')
       },
     })
   }

@@ -78,7 +78,7 @@ export function MySettingPage({ userPhone }: { userPhone: string }) {
     controller.requestLogout({
       responseCallback: (model) => {
         if (!controller.isSuccess(model)) {
-          ToastView.showToast(model.error_msg ?? '')
+          ToastView.showToast(model.error_msg || '退出失败，请稍后重试')
           loading.current?.close()
           return
         }

@@ -3,8 +3,9 @@ import { afterEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { PatientHavebeenTargetModel } from '../../../biz_models/patient_havebeen_target_model'
 import { UserIndexModel } from '../../../biz_models/user_index_model'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { FakeHost } from '../../../test/fake_host'
-import { envelope, flush } from '../../../test/patient_list_test_kit'
+import { envelope, failure, flush } from '../../../test/patient_list_test_kit'
 import { openPushedPage } from '../../../test/pushed_page'
 import { PatientsWithIndicatorsPage } from './patients_with_indicators_page'
 
@@ -48,4 +49,28 @@ it('a stored choice holding one indicator twice, both taken out, lists each cand
   await tap('key-add', 2)
   expect(names('key-added-row')).toEqual(['身高', '体重'])
   expect(names('key-candidate-row')).toEqual(['BMI', '体重'])
+})
+
+it('a save that got no reply says it failed, not an empty toast, and the page stays', async () => {
+  FakeHost.install()
+  vi.spyOn(HttpApi, 'getPatientAllTarget').mockImplementation(async (_u, cb) => cb(indicators([weight])))
+  vi.spyOn(HttpApi, 'getHaveBeenAddTarget').mockImplementation(async (_u, _t, cb) =>
+    cb(envelope(PatientHavebeenTargetModel, { field_value: 'index_weight' }) as never),
+  )
+  vi.spyOn(HttpApi, 'getHaveBeenAddAllTarget').mockImplementation(async (_u, _n, cb) =>
+    cb(indicators([weight])),
+  )
+  vi.spyOn(HttpApi, 'saveTarget').mockImplementation((_f, _u, _t, cb) => {
+    cb(failure('', -1, -1) as never)
+    return Promise.resolve()
+  })
+  const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+  await openPushedPage('/key', <PatientsWithIndicatorsPage userId="u1" />)
+  await act(flush)
+  await act(async () => {
+    screen.getByTestId('key-save').click()
+    await flush()
+  })
+  expect(toast).toHaveBeenCalledWith('保存失败，请稍后重试')
+  expect(screen.getByTestId('key-save')).toBeInTheDocument()
 })

@@ -117,7 +117,7 @@ export function PatientsWithIndicatorsPage({ userId = '' }: PageProps<'PatientsW
       responseCallback: (reply) => {
         loading.close()
         if (controller.isSuccess(reply)) close()
-        else ToastView.showCenterShortToast(reply.error_msg ?? '')
+        else ToastView.showCenterShortToast(reply.error_msg || '保存失败，请稍后重试')
       },
     })
   }
