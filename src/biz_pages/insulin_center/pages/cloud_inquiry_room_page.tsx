@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
-import { LoginSucceededEvent } from '../../../biz_foundation/event_bus/login_event'
+import { useLoginCount } from '../../../biz_foundation/event_bus/login_event'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
@@ -20,6 +19,12 @@ const image = (name: string) => BizImages.imageUrl(name)
 
 /** The host's "云诊室" tab: education, online inquiry and, for doctors, the insulin services and tasks. */
 export function CloudInquiryRoomPage() {
+  // A login (made with the tab opened before it, or another account's) starts the hub afresh: the
+  // tiles, flags and counts are the new account's, never the one's before.
+  return <CloudInquiryRoomContent key={useLoginCount()} />
+}
+
+function CloudInquiryRoomContent() {
   const context = usePageContext()
   const controller = useController(() => new CloudInquiryRoomController())
   useStream(controller.valueStream, 0)
@@ -80,15 +85,6 @@ export function CloudInquiryRoomPage() {
   useEffect(
     () =>
       HostBridgeManager.receiveNativeMessageToUpdateInquiryWaitingCount(() => {
-        void controller.requestInquiryWaitingCount()
-      }),
-    [controller],
-  )
-  // Opened before the login, the tab was refused its waiting count: it asks again once the login succeeds.
-  useEffect(
-    () =>
-      eventBus.on(LoginSucceededEvent, () => {
-        void controller.getDoctorLatestAuditInfo()
         void controller.requestInquiryWaitingCount()
       }),
     [controller],
