@@ -11,7 +11,7 @@ import {
   settled,
   test,
 } from './helpers'
-import { devHost, startHost } from './host_helpers'
+import { devHost, onScreen, startHost } from './host_helpers'
 
 const BRAND = 'rgb(2, 181, 172)'
 // The first seeded patient: in the doctor's two circles and two team circles.
@@ -318,6 +318,23 @@ test.describe('patient hub', () => {
     await setFault('user/get-info', null)
     await app.getByTestId('load-retry').tap()
     await expect(app.getByTestId('hub-patient-name')).toBeVisible()
+  })
+
+  test('the hub the host opened by name closes with its back arrow, on iOS as on Android', async ({
+    page,
+  }) => {
+    for (const query of ['', '?platform=android']) {
+      const token = await login()
+      await startHostWithoutPanel(page, query)
+      await devHost(page, (h, t) => h.setNativeToken(t), token)
+      const id = await devHost(page, (h) =>
+        h.openPage('patientMessageInfoPage', { patientId: '200301', patientName: '' }),
+      )
+      await expect(onScreen(page).getByTestId('hub-patient-name')).toBeVisible()
+      await onScreen(page).getByTestId('hub-back').tap()
+      await expect.poll(() => devHost(page, (h) => h.containers().map((c) => c.uniqueId))).not.toContain(id)
+      await expect(onScreen(page).getByTestId('patient-message-info-page')).toHaveCount(0)
+    }
   })
 
   test("the joined-groups page lists the patient's circles and unbinds one", async ({ page }) => {

@@ -6,7 +6,12 @@ import type { PageContext } from '../../foundation/navigator/navigator'
  * dialog with it.
  */
 export function closeOwnRoute(context: PageContext, value?: unknown): void {
-  if (context.navigator.contains(context.route)) context.navigator.close(context.route, value)
+  const { navigator, route } = context
+  if (!navigator.contains(route)) return
+  // A page the host opened by name is its container's only route: it goes with its container, as a
+  // pop of it does, instead of staying with no way back.
+  if (navigator.routes.length === 1) navigator.pop(value)
+  else navigator.close(route, value)
 }
 
 /**

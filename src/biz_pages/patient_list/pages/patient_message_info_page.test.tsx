@@ -6,6 +6,7 @@ import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { UserInfoModel } from '../../../biz_models/user_info_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { FakeHost } from '../../../test/fake_host'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
@@ -157,5 +158,57 @@ describe("the hub's medication-plan tool", () => {
     await act(async () => view.getByTestId('hub-back').click())
     await act(async () => planReads.shift()?.(failure('暂无数据', 1003) as never))
     for (const o of opened) expect(o).not.toHaveBeenCalled()
+  })
+})
+
+describe('the hub the host opened by its page name, alone in its container', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+    DeviceInfoUtils.setPlatformForTests(null)
+  })
+
+  /** The hub as the container's only page; `closed` counts the container closings asked for. */
+  async function openAsHostPage(identity: string) {
+    FakeHost.install()
+    vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => {
+      cb(envelope(UserInfoModel, { addition_info: { identity } }) as BaseDataModel<UserInfoModel>)
+      return Promise.resolve()
+    })
+    vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+    for (const op of [
+      'getPatientInfo',
+      'getSugarUserInfoList',
+      'getPatientSocialListData',
+      'getDoctorInfo',
+    ] as const)
+      vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
+    const closed = vi.fn()
+    const nav = new NavigatorState({
+      root: { render: () => <PatientMessageInfoPage patientId="p1" patientName="" /> },
+      onPopLast: closed,
+    })
+    const view = render(<NavigatorView navigator={nav} />)
+    await act(async () => {})
+    return { view, closed }
+  }
+
+  it.each(['ios', 'android'] as const)(
+    'closes with its container at a tap on the back arrow (%s)',
+    async (platform) => {
+      DeviceInfoUtils.setPlatformForTests(platform)
+      const { view, closed } = await openAsHostPage('8')
+      await act(async () => view.getByTestId('hub-back').click())
+      expect(closed).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it('closes with its container 1 s after telling an account without identity it may not look', async () => {
+    vi.useFakeTimers()
+    const { closed } = await openAsHostPage('')
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000)
+    })
+    expect(closed).toHaveBeenCalledTimes(1)
   })
 })
