@@ -39,3 +39,31 @@ it('a reload sent before a change and answered after it does not bring the old p
   expect(c.userRecord?.gender).toBe('0')
   c.dispose()
 })
+
+it('a change answered as a success without the profile keeps the profile shown and reads it again', () => {
+  // biome-ignore lint/suspicious/noExplicitAny: the operations' own envelopes
+  const reads: ((m: any) => void)[] = []
+  // biome-ignore lint/suspicious/noExplicitAny: the operations' own envelopes
+  const changes: ((m: any) => void)[] = []
+  vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => reads.push(cb))
+  vi.spyOn(HttpApi, 'updateUserInfo').mockImplementation((...args: unknown[]) => {
+    changes.push(args[7] as never)
+  })
+  const empty = BaseDataModel.fromJson({ code: 200, error_msg: '', error_code: 0, data: null }, UserInfoModel)
+  const c = new UserInfoProfileController()
+  c.getUserInfo()
+  reads[0]?.(record('1'))
+  c.setUserProfile('', '2', '', '', '', '', '')
+  changes[0]?.(empty)
+  // Not a profile of nothing: every row would show unset and the avatar and city rows go dead.
+  expect(c.userRecord?.nickName).toBe('李医生')
+  expect(reads).toHaveLength(2)
+  reads[1]?.(record('2'))
+  expect(c.userRecord?.gender).toBe('2')
+  // A read answered without the profile leaves the one held, and asks nothing more.
+  c.getUserInfo()
+  reads[2]?.(empty)
+  expect(c.userRecord?.gender).toBe('2')
+  expect(reads).toHaveLength(3)
+  c.dispose()
+})

@@ -27,15 +27,21 @@ export class UserInfoProfileController extends UserInfoCityController {
   ): void {
     const n = ++this.sent
     HttpApi.updateUserInfo(nickName, gender, province, city, district, intro, birthday, (model) =>
-      this.take(model, n),
+      this.take(model, n, true),
     )
   }
 
-  private take(model: BaseDataModel<UserInfoModel>, n: number): void {
+  private take(model: BaseDataModel<UserInfoModel>, n: number, change = false): void {
     // A reload overtaken by a change answers with the profile before the change.
     if (this.isSuccess(model) && n > this.held) {
-      this.userRecord = model.data
-      this.held = n
+      if (model.data) {
+        this.userRecord = model.data
+        this.held = n
+      } else if (change) {
+        // Saved, but the reply brought no profile: the one shown stays until it is read again
+        // (without one every row would read unset and the avatar and city rows do nothing).
+        this.getUserInfo()
+      }
     }
     this.addStreamData(model)
   }
