@@ -96,7 +96,8 @@ export class ArticleDetailContentController extends BaseController {
 
   private responseCallback(model: BaseDataModel<ArticleDetailContentModel>): void {
     if (this.disposed) return
-    if (this.isSuccess(model)) {
+    // A success that brings no article is no article: the page would wait for its body for ever.
+    if (this.isSuccess(model) && model.data) {
       this.article = model.data
       if (!this.onlyContent) this.getArticleCommendList(this.articleId)
     } else {

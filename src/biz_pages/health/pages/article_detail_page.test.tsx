@@ -7,6 +7,7 @@ import { ArticleDetailCommentsModel } from '../../../biz_models/article_detail_c
 import { ArticleDetailContentModel } from '../../../biz_models/article_detail_content_model'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { FakeHost, flushHost } from '../../../test/fake_host'
 import { envelope } from '../../../test/patient_list_test_kit'
@@ -227,4 +228,34 @@ it('comments that fail to load offer a retry instead of reading as none, and the
   })
   expect(screen.getByText('已经在打胰岛素了')).toBeTruthy()
   expect(screen.queryByTestId('load-failed')).toBeNull()
+})
+
+it('an article answered as a success without the article says it does not exist and closes, instead of loading for ever', async () => {
+  vi.spyOn(HttpApi, 'getArticleContentInfo').mockImplementation((_id, cb) => {
+    cb(envelope(ArticleDetailContentModel, null) as never)
+    return Promise.resolve()
+  })
+  const recommended = vi.spyOn(HttpApi, 'getArticleRecommendList').mockImplementation(() => Promise.resolve())
+  const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+  FakeHost.install()
+  vi.useFakeTimers()
+  try {
+    const nav = new NavigatorState({ root: { render: () => <div /> } })
+    render(<NavigatorView navigator={nav} />)
+    await act(async () => {
+      void nav.push({
+        name: '/articleDetail',
+        render: () => <ArticleDetailPage articleId="A" imgUrl="" index="0" />,
+      })
+      await vi.advanceTimersByTimeAsync(0)
+    })
+    expect(toast).toHaveBeenCalledWith('该文章不存在')
+    expect(recommended).not.toHaveBeenCalled()
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000)
+    })
+    expect(nav.routes).toHaveLength(1)
+  } finally {
+    vi.useRealTimers()
+  }
 })
