@@ -173,3 +173,21 @@ it('removing a group after an unbind republishes the list; an index beyond it re
   expect(c.groupsTotal).toBe(2)
   expect(values).toHaveLength(3)
 })
+
+describe('focus write', () => {
+  it.each([
+    { what: 'a reply without data', data: null, sent: '1', shown: '1' },
+    { what: 'a reply without the flag', data: {}, sent: '1', shown: '1' },
+    { what: 'the flag the reply carries', data: { field_value: '1' }, sent: '0', shown: '1' },
+  ])('a successful follow answered with $what shows $shown', async ({ data, sent, shown }) => {
+    vi.spyOn(HttpApi, 'setPatientInfo').mockImplementation((_id, _type, _value, cb) =>
+      cb(envelope(undefined, data) as never),
+    )
+    const seen: string[] = []
+    c.patientFocusInfo.listen((v) => seen.push(v))
+    c.updatePatientFocusInfo('p1', sent)
+    await flush()
+    // Not "0" after a follow the server took: the next tap would follow again instead of unfollowing.
+    expect(seen).toEqual([shown])
+  })
+})

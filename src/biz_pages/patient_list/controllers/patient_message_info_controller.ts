@@ -129,7 +129,8 @@ export class PatientMessageInfoController extends BaseController {
 
   updatePatientFocusInfo(patientId: string, value: string): void {
     HttpApi.setPatientInfo(patientId, '1', value, (model) => {
-      if (this.isSuccess(model)) this._focus.add(followFieldValue(model.data, '0'))
+      // A reply that carries no flag still took the one sent: "0" would undo the follow on screen.
+      if (this.isSuccess(model)) this._focus.add(followFieldValue(model.data, value))
     })
   }
 
