@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
+import { CommentOperationEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { ArticleCommentsDetailModel } from '../../../biz_models/article_comments_detail_model'
-import { ArticleDetailCommentsModel } from '../../../biz_models/article_detail_comments_model'
+import {
+  ArticleDetailCommentsModel,
+  CommentsListModel,
+} from '../../../biz_models/article_detail_comments_model'
 import { ArticleDetailContentModel } from '../../../biz_models/article_detail_content_model'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
@@ -258,4 +262,58 @@ it('an article answered as a success without the article says it does not exist 
   } finally {
     vi.useRealTimers()
   }
+})
+
+it('a comment on the article whose accepted reply names no type is shown and counted once, not again at every later reply', async () => {
+  await LocalStorageOperation.setUserId('7')
+  vi.spyOn(HttpApi, 'getArticleContentInfo').mockImplementation((id, cb) => {
+    cb(envelope(ArticleDetailContentModel, { id, title: '文章', content: '', comment_count: '2' }) as never)
+    return Promise.resolve()
+  })
+  vi.spyOn(HttpApi, 'getArticleRecommendList').mockImplementation((_id, cb) => {
+    cb(envelope(undefined, { list: [] }) as never)
+    return Promise.resolve()
+  })
+  vi.spyOn(HttpApi, 'getArticleCommentsList').mockImplementation((_id, _page, cb) => {
+    const list = [{ id: 'c1', content: '旧评论', comment_user_id: '7', total: '1' }]
+    cb(envelope(ArticleDetailCommentsModel, { list, total: '2' }) as never)
+    return Promise.resolve()
+  })
+  // The server took the comment; its answer leaves out "type".
+  vi.spyOn(HttpApi, 'updateArticleCommentInfo').mockImplementation((...args: unknown[]) => {
+    const data = { id: 'c2', content: '很有帮助', comment_user_id: '7', total: '0', reply_list: [] }
+    ;(args[5] as (m: never) => void)(envelope(CommentsListModel, data) as never)
+  })
+  const host = FakeHost.install()
+  render(
+    <NavigatorView
+      navigator={
+        new NavigatorState({
+          root: { render: () => <ArticleDetailPage articleId="A" imgUrl="" index="0" /> },
+        })
+      }
+    />,
+  )
+  await act(() => flushHost())
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('article-prompt'))
+    host.sendEvent('native_sendInputText_article', { text: '很有帮助', type: 'article_commit' })
+    await flushHost()
+  })
+  const shown = () => screen.queryAllByTestId('article-comment-content').map((e) => e.textContent)
+  expect(shown()).toEqual(['很有帮助', '旧评论'])
+  expect(screen.getByTestId('footer-comment-count').textContent).toBe('3')
+  // The doctor deletes his old comment (with its one reply) on its detail page: the list is published
+  // again, and the new comment must not be counted a second time.
+  await act(async () => {
+    const deleted = new CommentOperationEvent()
+    deleted.type = 'delete'
+    deleted.index = shown().indexOf('旧评论')
+    deleted.commentId = 'c1'
+    deleted.count = '2'
+    eventBus.fire(deleted)
+    await flushHost()
+  })
+  expect(shown()).toEqual(['很有帮助'])
+  expect(screen.getByTestId('footer-comment-count').textContent).toBe('1')
 })

@@ -122,7 +122,10 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
     const article = s.article
     if (!posted) return
     if (article) article.commentCount = String(countOf(article.commentCount) + 1)
-    if (posted.type === '6' && (posted.replyList ?? []).length === 0) {
+    // A reply that names no type is told by what was posted: a comment on the article has no reply
+    // index. Left unmerged it would stay held and be counted again at every later reply.
+    const onArticle = posted.type === '6' || (!posted.type && s.replyIndex < 0)
+    if (onArticle && (posted.replyList ?? []).length === 0) {
       controller.insertComment(posted)
       s.comments = controller.commentList
       s.postedComment = null
@@ -185,6 +188,7 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
     void LocalStorageOperation.getUserId().then((userId) => {
       if (!isMounted()) return
       if (type === 'article_commit') {
+        s.replyIndex = -1
         controller.updateArticleComment(articleId, text, '6', userId)
       } else if (type === 'reply_article_commit') {
         const i = StringUtils.stringToInt(indexText)
