@@ -1,4 +1,4 @@
-import { apiBase, apiLog, devFetch, expect, type Page, resetApi, setFault, test } from './helpers'
+import { apiBase, apiLog, devFetch, expect, type Page, resetApi, setFault, tapAndType, test } from './helpers'
 import { appFrame, devHost, hostLog, inApp, onScreen, startHost } from './host_helpers'
 
 async function login(phone: string): Promise<string> {
@@ -215,6 +215,32 @@ test('the bank card: the first key typed into the masked ID number starts it afr
   await form.getByTestId('bank-submit').click()
   await expect(form).toHaveCount(0)
   expect((await apiLog('doctor/set-bank-info')).map((p) => p.id_number)).toEqual(['11010519491231002X'])
+})
+
+test('the bank card: digits typed or deleted inside the card number stay where the caret is, and that number is saved', async ({
+  page,
+}) => {
+  await resetApi()
+  await openMyTab(page)
+  await menu(page, '我的银行卡').click()
+  await onScreen(page).getByTestId('bank-card-tile').click()
+  const form = onScreen(page).getByTestId('add-bank-card-page')
+  const number = form.getByTestId('bank-card')
+  await tapAndType(page, number, '6222021234567890')
+  await expect(number).toHaveValue('6222 0212 3456 7890')
+  // The caret goes back to just after 6222 02; the blanks move as digits go in and out.
+  for (let i = 0; i < 12; i++) await page.keyboard.press('ArrowLeft')
+  await page.keyboard.type('99')
+  await expect(number).toHaveValue('6222 0299 1234 5678 90')
+  await page.keyboard.press('Backspace')
+  await expect(number).toHaveValue('6222 0291 2345 6789 0')
+  await page.keyboard.type('8')
+  await expect(number).toHaveValue('6222 0298 1234 5678 90')
+  await form.getByTestId('bank-submit').tap()
+  await expect(form).toHaveCount(0)
+  expect((await apiLog('doctor/set-bank-info')).map((p) => p.bank_card_number)).toEqual([
+    '622202981234567890',
+  ])
 })
 
 test('the user guide opens a guide; settings log out: the token leaves the secure store and the host shows its login', async ({

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizUrl } from '../../../biz_http_api/biz_url'
@@ -18,6 +18,7 @@ import {
   CARD_MAX_DIGITS,
   CARD_MIN_DIGITS,
   cardDigits,
+  caretAfterDigits,
   groupCardNumber,
   maskCardNumber,
   maskIdNumber,
@@ -59,6 +60,18 @@ export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
   const [agreed, setAgreed] = useState(true)
   const [submitting, setSubmitting] = useState(false)
   const sending = useRef(false)
+  const cardField = useRef<HTMLInputElement>(null)
+  // The digits before the caret at the last change of the card number: regrouped, the field would
+  // put the caret at its end, and the next digit typed inside the number would land there.
+  const cardCaret = useRef<number | null>(null)
+  useLayoutEffect(() => {
+    const count = cardCaret.current
+    const field = cardField.current
+    cardCaret.current = null
+    if (count === null || !field || document.activeElement !== field) return
+    const at = caretAfterDigits(field.value, count)
+    field.setSelectionRange(at, at)
+  })
 
   const isMasked = (k: Field) => (k === 'idNumber' || k === 'card') && masked[k]
   const shownValue = (k: Field) => {
@@ -171,6 +184,7 @@ export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
             <label key={r.key} className={styles.formRow}>
               <span className={styles.formLabel}>{r.title}</span>
               <input
+                ref={r.key === 'card' ? cardField : undefined}
                 className={styles.formInput}
                 data-testid={`bank-${r.key}`}
                 placeholder={r.hint}
@@ -186,6 +200,9 @@ export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
                     // The stars stand for no digits: the first change starts the number afresh.
                     text = ((e.nativeEvent as InputEvent).data ?? '').slice(0, r.max)
                     setMasked((m) => ({ ...m, [r.key]: false }))
+                  } else if (r.key === 'card') {
+                    const caret = e.target.selectionStart ?? text.length
+                    cardCaret.current = cardDigits(text.slice(0, caret)).length
                   }
                   const v = r.key === 'card' ? groupCardNumber(text) : text
                   setValues((old) => ({ ...old, [r.key]: v }))

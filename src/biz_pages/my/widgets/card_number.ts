@@ -10,6 +10,17 @@ export function groupCardNumber(text: string): string {
 
 export const cardDigits = (text: string) => text.replace(/\D/g, '')
 
+/** The place in a grouped card number just after its first `count` digits: 0 for none. */
+export function caretAfterDigits(text: string, count: number): number {
+  if (count <= 0) return 0
+  let seen = 0
+  for (let i = 0; i < text.length; i++) {
+    if (/\d/.test(text.charAt(i))) seen++
+    if (seen === count) return i + 1
+  }
+  return text.length
+}
+
 /** Every card number shows only its last four digits, together at the end; the stars in groups of four. */
 export function maskCardNumber(number: string | null | undefined): string {
   const digits = cardDigits(number ?? '')
