@@ -1,3 +1,4 @@
+import { useRef } from 'react'
 import { type ImeFieldHandlers, useImeField } from './use_ime_field'
 
 /** What a field makes of a committed text over its limit; `before` is its text before the change. */
@@ -43,5 +44,36 @@ export function useCharacterLimit(
   onText: (text: string) => void,
   limit: CharacterLimit,
 ): ImeFieldHandlers {
-  return useImeField(value, (text, composing, before) => onText(composing ? text : limit(text, before)))
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null)
+  const ime = useImeField(value, (text, composing, before) => {
+    if (composing) return onText(text)
+    const fitted = limit(text, before)
+    onText(fitted)
+    if (fitted !== text && field.current) keepCaret(field.current, text, fitted)
+  })
+  return {
+    onChange: (e) => {
+      field.current = e.currentTarget
+      ime.onChange(e)
+    },
+    onCompositionStart: ime.onCompositionStart,
+    onCompositionEnd: (e) => {
+      field.current = e.currentTarget
+      ime.onCompositionEnd(e)
+    },
+  }
+}
+
+/**
+ * A text the limit cut or refused is written back into the field, which puts the caret at its end:
+ * the next key or deletion would land there, possibly out of sight. The caret goes back before the
+ * text that followed it, once the field shows the fitted text.
+ */
+function keepCaret(field: HTMLInputElement | HTMLTextAreaElement, text: string, fitted: string) {
+  const after = text.slice(field.selectionEnd ?? text.length)
+  if (!fitted.endsWith(after)) return
+  const at = fitted.length - after.length
+  queueMicrotask(() => {
+    if (field.value === fitted && field.ownerDocument.activeElement === field) field.setSelectionRange(at, at)
+  })
 }
