@@ -20,6 +20,8 @@ export function InquiryTerminationServicesPage() {
   const [guard] = useState(() => new TapGuard(2000))
 
   useEffect(() => field.current?.focus(), [])
+  // Held to 200 characters here: the field's own limit counts an emoji twice, and the caret it leaves
+  // after cutting a commit of the input method stands past what it kept.
   const ime = useCharacterLimit(text, setText, (t, before) => fitCharacters(t, before, MAX_TEXT))
 
   const back = () => {
@@ -83,7 +85,6 @@ export function InquiryTerminationServicesPage() {
           className={styles.input}
           placeholder="建议终止服务"
           value={text}
-          maxLength={MAX_TEXT}
           rows={20}
           {...ime}
           data-testid="termination-input"
