@@ -1,26 +1,56 @@
-import { apiLog, expect, type Locator, login, resetApi, test } from './helpers'
-import { inApp, onScreen, startLoggedIn } from './host_helpers'
+import { apiLog, expect, type Locator, login, type Page, resetApi, test } from './helpers'
+import { devHost, inApp, onScreen, startLoggedIn } from './host_helpers'
 
 const caret = (field: Locator) =>
   field.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd])
 
-/** Texts held to a length: the route of the page, the field, its length, and what its save sends. */
-const fields: [string, string, string, number, string | null][] = [
-  ['suggestion', '/toSendSuggestInfoPage?serverId=7001', 'suggest', 100, 'comments/set-info'],
+const byRoute = (route: string) => (page: Page) => inApp(page, (a, r) => a.openRoute(r), route)
+
+/** The bytes of a route's free-text parameter, as the app encodes it. */
+const encoded = (text: string) => encodeURIComponent(`[${[...new TextEncoder().encode(text)].join(',')}]`)
+
+/** Texts held to a length: how the page opens, the field, its length, and what its save sends. */
+const fields: [string, (page: Page) => Promise<unknown>, string, number, [string, string]?][] = [
+  [
+    'suggestion',
+    byRoute('/toSendSuggestInfoPage?serverId=7001'),
+    'suggest-input',
+    100,
+    ['suggest-save', 'comments/set-info'],
+  ],
   // Saving the proposal only puts the keyboard away: it has no request.
-  ['termination advice', '/toInsulinTerminationServicesPage', 'termination', 200, null],
+  ['termination advice', byRoute('/toInsulinTerminationServicesPage'), 'termination-input', 200],
+  [
+    'prescription remark',
+    async (page) => {
+      await devHost(page, (h) =>
+        h.openPage('inquiryMakePrescriptionPage', { inquiryId: '40021', patientName: '李秀英' }),
+      )
+      await onScreen(page).getByTestId('prescription-remark').tap()
+    },
+    'instruction-field',
+    200,
+  ],
+  [
+    'medicine remark',
+    byRoute(`/toDrugUsageAndDosagePage?content=${encoded('{"id":"1301","name":"二甲双胍"}')}`),
+    'usage-remark',
+    200,
+  ],
 ]
 
-for (const [name, route, id, max, sent] of fields)
+for (const [name, open, id, max, save] of fields)
   test(`in the ${name}, the caret stays where the doctor typed when the limit cuts or refuses what was typed`, async ({
     page,
   }) => {
     await resetApi()
     await startLoggedIn(page, await login())
-    await inApp(page, (a, r) => a.openRoute(r), route)
-    const field = onScreen(page).getByTestId(`${id}-input`)
+    await open(page)
+    const field = onScreen(page).getByTestId(id)
     const tail = '夜'.repeat(max - 10)
     await field.tap()
+    await page.keyboard.press('ControlOrMeta+A')
+    await page.keyboard.press('Backspace')
     // An emoji counts as one character.
     await page.keyboard.insertText('😀'.repeat(max + 1))
     await expect(field).toHaveValue('😀'.repeat(max))
@@ -47,7 +77,8 @@ for (const [name, route, id, max, sent] of fields)
     // The doctor takes back what the limit kept; the text after it, out of sight, stays whole.
     for (let i = 0; i < 5; i++) await page.keyboard.press('Backspace')
     await expect(field).toHaveValue(`饭后测血糖${tail}`)
-    if (sent === null) return
-    await onScreen(page).getByTestId(`${id}-save`).tap()
-    await expect.poll(async () => (await apiLog(sent)).map((p) => p.content)).toEqual([`饭后测血糖${tail}`])
+    if (!save) return
+    const [button, path] = save
+    await onScreen(page).getByTestId(button).tap()
+    await expect.poll(async () => (await apiLog(path)).map((p) => p.content)).toEqual([`饭后测血糖${tail}`])
   })

@@ -10,6 +10,8 @@ import { InsulinChangeTerminationPage } from './insulin_center/pages/insulin_cha
 import { InsulinSendSuggestPage } from './insulin_center/pages/insulin_send_suggest_page'
 import { OtherIllnessPage } from './insulin_center/pages/other_illness_page'
 import { LectureEditPage } from './lecture/pages/lecture_edit_page'
+import { DrugUsageAndDosagePage } from './online_inquiry/pages/drug_usage_and_dosage_page'
+import { InquiryInstructionPage } from './online_inquiry/pages/inquiry_instruction_page'
 import { PatientRemarkPage } from './patient_list/pages/patient_remark_page'
 
 beforeEach(() => {
@@ -57,6 +59,20 @@ const fields: [string, ReactNode, string, number, 'cut' | 'refused', (() => void
   ],
   ['lecture title', <LectureEditPage key="l" params={{}} />, 'lecture-title-field', 20, 'cut'],
   ['lecture introduction', <LectureEditPage key="l" params={{}} />, 'lecture-intro-field', 200, 'cut'],
+  [
+    'prescription remark',
+    <InquiryInstructionPage key="i" remark="" callBack={() => {}} />,
+    'instruction-field',
+    200,
+    'cut',
+  ],
+  [
+    'medicine remark',
+    <DrugUsageAndDosagePage key="u" content={'{"id":"1301","name":"二甲双胍"}'} />,
+    'usage-remark',
+    200,
+    'cut',
+  ],
   [
     'patient remark',
     <PatientRemarkPage key="r" text="" patientId="9" socialId="" isPreview={false} />,

@@ -13,6 +13,7 @@ import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
@@ -98,6 +99,13 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
   const [form, setForm] = useState<Form>(opening)
   const [timesPerDay, setTimesPerDay] = useState('')
   const picking = useRef(false)
+  // Held to 200 characters here: the field's own limit counts an emoji twice, and the caret it leaves
+  // after cutting a commit of the input method stands past what it kept.
+  const remarkIme = useCharacterLimit(
+    form.remark,
+    (remark) => setForm((f) => ({ ...f, remark })),
+    (text, before) => fitCharacters(text, before, 200),
+  )
 
   /** The form with the total recounted, when method, frequency, dose and days allow it. */
   const recount = (next: Form, count = timesPerDay): Form => {
@@ -316,9 +324,8 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
             className={styles.remarkField}
             data-testid="usage-remark"
             placeholder="选填，可填写服用时的注意事项"
-            maxLength={200}
             value={form.remark}
-            onChange={(e) => setForm({ ...form, remark: e.target.value })}
+            {...remarkIme}
           />
         </div>
       </div>

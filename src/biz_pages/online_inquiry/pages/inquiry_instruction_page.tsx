@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { PageBar } from '../widgets/page_bar'
 import styles from './inquiry_instruction_page.module.css'
@@ -12,6 +13,7 @@ export interface InquiryInstructionPageProps {
 }
 
 const SAVE_GUARD_MS = 2000
+const MAX_REMARK = 200
 
 /** "补充说明": the prescription's remark, handed back trimmed on "保存". */
 export function InquiryInstructionPage({ remark, callBack }: InquiryInstructionPageProps) {
@@ -21,6 +23,17 @@ export function InquiryInstructionPage({ remark, callBack }: InquiryInstructionP
   const [saveFlag, setSaveFlag] = useState<boolean | null>(null)
   const lastSave = useRef<number | null>(null)
   const field = useRef<HTMLTextAreaElement>(null)
+  // Held to 200 characters here: the field's own limit counts an emoji twice, and the caret it leaves
+  // after cutting a commit of the input method stands past what it kept.
+  const ime = useCharacterLimit(
+    text,
+    (next) => {
+      if (next === text) return
+      setText(next)
+      setSaveFlag(next !== '')
+    },
+    (next, before) => fitCharacters(next, before, MAX_REMARK),
+  )
   // The keyboard opens with the page, the cursor after the last character.
   useEffect(() => {
     const f = field.current
@@ -88,15 +101,11 @@ export function InquiryInstructionPage({ remark, callBack }: InquiryInstructionP
         className={styles.field}
         data-testid="instruction-field"
         placeholder="选填，请输入补充说明"
-        maxLength={200}
         value={text}
         onFocus={(e) =>
           e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
         }
-        onChange={(e) => {
-          setText(e.target.value)
-          setSaveFlag(e.target.value !== '')
-        }}
+        {...ime}
       />
     </div>
   )
