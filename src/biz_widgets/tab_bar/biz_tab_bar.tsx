@@ -24,8 +24,12 @@ export function BizTabBar({ controller, cateList, onTap, className }: BizTabBarP
       <TabStrip
         controller={controller}
         labels={cateList.map((c, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: categories may repeat a name
-          <span key={i} style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: categories may repeat a name
+            key={i}
+            // A block, so that the ellipsis cuts a long name at its tab's edge, not over the next tab.
+            style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
             {c.name ?? ''}
           </span>
         ))}

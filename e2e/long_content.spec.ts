@@ -1,0 +1,57 @@
+import {
+  expect,
+  type FrameLocator,
+  type Locator,
+  login,
+  type Page,
+  resetApi,
+  setFault,
+  settled,
+  test,
+} from './helpers'
+import { devHost, startHost } from './host_helpers'
+
+// Long texts as the server may hold them, at the phone's width (390).
+const onScreen = (app: FrameLocator) => app.locator('[data-testid="host-container"][data-on-screen="true"]')
+
+async function startWithToken(page: Page): Promise<FrameLocator> {
+  const token = await login()
+  await startHost(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  return page.frameLocator('[data-testid="webview"]')
+}
+
+/** The box `inner` takes on screen lies within the box of `outer`. */
+async function expectWithin(inner: Locator, outer: Locator) {
+  const a = await inner.boundingBox()
+  const b = await outer.boundingBox()
+  expect(a && b, 'both boxes are laid out').toBeTruthy()
+  expect(a!.x, 'left edge').toBeGreaterThanOrEqual(b!.x - 0.5)
+  expect(a!.x + a!.width, 'right edge').toBeLessThanOrEqual(b!.x + b!.width + 0.5)
+}
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+test('a long knowledge category name ends in an ellipsis inside its own tab, never over the next', async ({
+  page,
+}) => {
+  await setFault('fivegharry/get-list', {
+    wrongField: { path: 'data.cate_list.0.name', value: '糖尿病并发症的早期筛查与防治' },
+  })
+  const app = await startWithToken(page)
+  await devHost(page, (h) => h.openPage('knowledge'))
+  const tabs = onScreen(app).getByTestId('knowledge-page').getByRole('tab')
+  await expect(tabs).toHaveCount(3)
+  await expect(tabs.first()).toHaveText('糖尿病并发症的早期筛查与防治')
+  await settled(page)
+  for (const i of [0, 1, 2]) {
+    const tab = tabs.nth(i)
+    const text = tab.getByText(/./).last()
+    await expectWithin(text, tab)
+  }
+  const first = tabs.first().getByText('糖尿病并发症的早期筛查与防治')
+  expect(await first.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis')
+  expect(await first.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
+})
