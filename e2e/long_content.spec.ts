@@ -55,3 +55,30 @@ test('a long knowledge category name ends in an ellipsis inside its own tab, nev
   expect(await first.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis')
   expect(await first.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
 })
+
+test('a long title in the knowledge grid ends in an ellipsis and keeps the three columns on screen', async ({
+  page,
+}) => {
+  const title = '胰岛素注射部位轮换与硬结预防指导'
+  await setFault('fivegharry/get-list', { wrongField: { path: 'data.list.3.list.0.title', value: title } })
+  const app = await startWithToken(page)
+  await devHost(page, (h) => h.openPage('knowledge'))
+  const cells = onScreen(app).getByTestId('knowledge-page').getByTestId('knowledge-grid-cell')
+  await expect(cells).toHaveCount(5)
+  await expect(cells.first()).toHaveText(title)
+  await cells.first().scrollIntoViewIfNeeded()
+  await settled(page)
+  const width = page.viewportSize()!.width
+  const boxes = []
+  for (let i = 0; i < 5; i++) {
+    const box = (await cells.nth(i).boundingBox())!
+    expect(box.x, `cell ${i} left`).toBeGreaterThanOrEqual(0)
+    expect(box.x + box.width, `cell ${i} right`).toBeLessThanOrEqual(width)
+    await expectWithin(cells.nth(i).locator('span'), cells.nth(i))
+    boxes.push(box)
+  }
+  // The long title leaves its column as wide as the others.
+  expect(Math.abs(boxes[0]!.width - boxes[1]!.width)).toBeLessThan(1)
+  const text = cells.first().getByText(title)
+  expect(await text.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
+})
