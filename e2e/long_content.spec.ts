@@ -82,3 +82,25 @@ test('a long title in the knowledge grid ends in an ellipsis and keeps the three
   const text = cells.first().getByText(title)
   expect(await text.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
 })
+
+test('a long insulin name in the patient confirmation wraps inside the plan card, none of it cut at the edge', async ({
+  page,
+}) => {
+  const name = '精蛋白锌重组赖脯胰岛素混合注射液（25R）笔芯'
+  await setFault('user-drug-case/get-info-new', {
+    wrongField: { path: 'data.drug_recipe.0.drug_name', value: name },
+  })
+  const app = await startWithToken(page)
+  await devHost(page, (h) => h.openPage('insulinPatientInfoPage', { serverId: '7001', userId: '200301' }))
+  const plan = onScreen(app).getByTestId('medicine-usage-view')
+  const first = plan.getByTestId('medicine-name').first()
+  await expect(first).toHaveText(name)
+  await first.scrollIntoViewIfNeeded()
+  await settled(page)
+  // The plan card stays on the screen, inside the confirmation card, and the name inside the plan card.
+  await expectWithin(plan, onScreen(app).getByTestId('confirm-other'))
+  const box = (await plan.boundingBox())!
+  expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width)
+  await expectWithin(first, plan)
+  await expectWithin(plan.getByTestId('medicine-item').first(), plan)
+})
