@@ -1,24 +1,12 @@
-import {
-  expect,
-  type FrameLocator,
-  type Locator,
-  login,
-  type Page,
-  resetApi,
-  setFault,
-  settled,
-  test,
-} from './helpers'
-import { devHost, startHost } from './host_helpers'
+import { expect, type Locator, login, type Page, resetApi, setFault, settled, test } from './helpers'
+import { devHost, onScreen, startHost } from './host_helpers'
 
 // Long texts as the server may hold them, at the phone's width (390).
-const onScreen = (app: FrameLocator) => app.locator('[data-testid="host-container"][data-on-screen="true"]')
 
-async function startWithToken(page: Page): Promise<FrameLocator> {
+async function startWithToken(page: Page) {
   const token = await login()
   await startHost(page)
   await devHost(page, (h, t) => h.setNativeToken(t), token)
-  return page.frameLocator('[data-testid="webview"]')
 }
 
 /** The box `inner` takes on screen lies within the box of `outer`. */
@@ -40,9 +28,9 @@ test('a long knowledge category name ends in an ellipsis inside its own tab, nev
   await setFault('fivegharry/get-list', {
     wrongField: { path: 'data.cate_list.0.name', value: '糖尿病并发症的早期筛查与防治' },
   })
-  const app = await startWithToken(page)
+  await startWithToken(page)
   await devHost(page, (h) => h.openPage('knowledge'))
-  const tabs = onScreen(app).getByTestId('knowledge-page').getByRole('tab')
+  const tabs = onScreen(page).getByTestId('knowledge-page').getByRole('tab')
   await expect(tabs).toHaveCount(3)
   await expect(tabs.first()).toHaveText('糖尿病并发症的早期筛查与防治')
   await settled(page)
@@ -61,9 +49,9 @@ test('a long title in the knowledge grid ends in an ellipsis and keeps the three
 }) => {
   const title = '胰岛素注射部位轮换与硬结预防指导'
   await setFault('fivegharry/get-list', { wrongField: { path: 'data.list.3.list.0.title', value: title } })
-  const app = await startWithToken(page)
+  await startWithToken(page)
   await devHost(page, (h) => h.openPage('knowledge'))
-  const cells = onScreen(app).getByTestId('knowledge-page').getByTestId('knowledge-grid-cell')
+  const cells = onScreen(page).getByTestId('knowledge-page').getByTestId('knowledge-grid-cell')
   await expect(cells).toHaveCount(5)
   await expect(cells.first()).toHaveText(title)
   await cells.first().scrollIntoViewIfNeeded()
@@ -90,15 +78,15 @@ test('a long insulin name in the patient confirmation wraps inside the plan card
   await setFault('user-drug-case/get-info-new', {
     wrongField: { path: 'data.drug_recipe.0.drug_name', value: name },
   })
-  const app = await startWithToken(page)
+  await startWithToken(page)
   await devHost(page, (h) => h.openPage('insulinPatientInfoPage', { serverId: '7001', userId: '200301' }))
-  const plan = onScreen(app).getByTestId('medicine-usage-view')
+  const plan = onScreen(page).getByTestId('medicine-usage-view')
   const first = plan.getByTestId('medicine-name').first()
   await expect(first).toHaveText(name)
   await first.scrollIntoViewIfNeeded()
   await settled(page)
   // The plan card stays on the screen, inside the confirmation card, and the name inside the plan card.
-  await expectWithin(plan, onScreen(app).getByTestId('confirm-other'))
+  await expectWithin(plan, onScreen(page).getByTestId('confirm-other'))
   const box = (await plan.boundingBox())!
   expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width)
   await expectWithin(first, plan)
