@@ -10,6 +10,21 @@ import { AuthFailPage } from './auth_fail_page'
 
 afterEach(() => vi.restoreAllMocks())
 
+const openFailPage = (fromType: string) =>
+  openPushedPage(
+    '/authFailPage',
+    <AuthFailPage
+      infoJSON=""
+      identity="8"
+      fromType={fromType}
+      authState={3}
+      phone=""
+      tokenType=""
+      accessToken=""
+      refreshToken=""
+    />,
+  )
+
 it('a second 取消认证 while the withdrawal is under way sends nothing; after a refusal the next tap tries again', async () => {
   const pending: ((model: BaseDataModel<AuthDoctorInfoModel>) => void)[] = []
   vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation(() => Promise.resolve())
@@ -18,21 +33,7 @@ it('a second 取消认证 while the withdrawal is under way sends nothing; after
     return Promise.resolve()
   })
   const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
-  const page = (
-    <AuthFailPage
-      infoJSON=""
-      identity="8"
-      fromType="tabbar"
-      authState={3}
-      phone=""
-      tokenType=""
-      accessToken=""
-      refreshToken=""
-    />
-  )
-  const button = await openPushedPage('/authFailPage', page).then(() =>
-    screen.getByTestId('header-cancel-auth'),
-  )
+  const button = await openFailPage('tabbar').then(() => screen.getByTestId('header-cancel-auth'))
   const tap = async () =>
     act(async () => {
       fireEvent.click(button)
@@ -63,19 +64,7 @@ it('offline the withdrawal sends nothing, and the next tap with a network tries 
   const cancel = vi.spyOn(HttpApi, 'cancelAuthenticationInfo').mockImplementation(() => Promise.resolve())
   vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
   const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
-  await openPushedPage(
-    '/authFailPage',
-    <AuthFailPage
-      infoJSON=""
-      identity="8"
-      fromType="me"
-      authState={3}
-      phone=""
-      tokenType=""
-      accessToken=""
-      refreshToken=""
-    />,
-  )
+  await openFailPage('me')
   await act(async () => {
     fireEvent.click(screen.getByTestId('header-cancel-auth'))
     await flush()
@@ -96,19 +85,7 @@ it('a withdrawal that got no reply says it failed, not an empty toast', async ()
     return Promise.resolve()
   })
   const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
-  await openPushedPage(
-    '/authFailPage',
-    <AuthFailPage
-      infoJSON=""
-      identity="8"
-      fromType="tabbar"
-      authState={3}
-      phone=""
-      tokenType=""
-      accessToken=""
-      refreshToken=""
-    />,
-  )
+  await openFailPage('tabbar')
   await act(async () => {
     fireEvent.click(screen.getByTestId('header-cancel-auth'))
     await flush()
