@@ -34,6 +34,19 @@ const article = (id: string) =>
   )
 
 /** Article B, a recommended one, opened over article A in the same navigator. */
+/** Article "A" as the root of its navigator, as the host opens it. */
+function renderArticleA() {
+  render(
+    <NavigatorView
+      navigator={
+        new NavigatorState({
+          root: { render: () => <ArticleDetailPage articleId="A" imgUrl="" index="0" /> },
+        })
+      }
+    />,
+  )
+}
+
 async function openArticleOverArticle(): Promise<NavigatorState> {
   const nav = new NavigatorState({
     root: { render: () => <ArticleDetailPage articleId="A" imgUrl="" index="0" /> },
@@ -213,15 +226,7 @@ it('comments that fail to load offer a retry instead of reading as none, and the
     return Promise.resolve()
   })
   FakeHost.install()
-  render(
-    <NavigatorView
-      navigator={
-        new NavigatorState({
-          root: { render: () => <ArticleDetailPage articleId="A" imgUrl="" index="0" /> },
-        })
-      }
-    />,
-  )
+  renderArticleA()
   await act(() => flushHost())
   expect(screen.queryByText('暂时没有评论')).toBeNull()
   expect(screen.getByTestId('load-failed').textContent).toContain('加载失败')
@@ -285,15 +290,7 @@ it('a comment on the article whose accepted reply names no type is shown and cou
     ;(args[5] as (m: never) => void)(envelope(CommentsListModel, data) as never)
   })
   const host = FakeHost.install()
-  render(
-    <NavigatorView
-      navigator={
-        new NavigatorState({
-          root: { render: () => <ArticleDetailPage articleId="A" imgUrl="" index="0" /> },
-        })
-      }
-    />,
-  )
+  renderArticleA()
   await act(() => flushHost())
   await act(async () => {
     fireEvent.click(screen.getByTestId('article-prompt'))
