@@ -312,7 +312,8 @@ test.describe('patient hub', () => {
     await startHostWithoutPanel(page)
     await devHost(page, (h, t) => h.setNativeToken(t), token)
     await devHost(page, (h) => h.openPage('patientMessageInfoPage', { patientId: '200301', patientName: '' }))
-    const app = page.frameLocator('[data-testid="webview"]')
+    // The health tab beneath may have failed its own first read too: only the hub on screen counts.
+    const app = onScreen(page)
     await expect(app.getByTestId('load-failed')).toBeVisible()
     await expect(app.getByText('您没有查看权限')).toHaveCount(0)
     await setFault('user/get-info', null)
