@@ -127,10 +127,12 @@ export class PatientMessageInfoController extends BaseController {
     })
   }
 
-  updatePatientFocusInfo(patientId: string, value: string): void {
+  /** Sends the focus flag; `answered` runs once the server has replied, whatever it said. */
+  updatePatientFocusInfo(patientId: string, value: string, answered?: () => void): void {
     HttpApi.setPatientInfo(patientId, '1', value, (model) => {
       // A reply that carries no flag still took the one sent: "0" would undo the follow on screen.
       if (this.isSuccess(model)) this._focus.add(followFieldValue(model.data, value))
+      answered?.()
     })
   }
 

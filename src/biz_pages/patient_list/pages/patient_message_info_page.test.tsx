@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react'
 import { StrictMode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
@@ -210,5 +211,39 @@ describe('the hub the host opened by its page name, alone in its container', () 
       await vi.advanceTimersByTimeAsync(1000)
     })
     expect(closed).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('重点关注 on the hub', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('tells the patient list to reload only once the server has answered the change', async () => {
+    const writes: ((m: BaseDataModel<never>) => void)[] = []
+    vi.spyOn(HttpApi, 'getPatientInfo').mockImplementation((_id, type, cb) => {
+      if (type === '1') cb(envelope(undefined, { field_value: '0' }) as never)
+      return Promise.resolve()
+    })
+    vi.spyOn(HttpApi, 'setPatientInfo').mockImplementation((_id, _type, _value, cb) => {
+      writes.push(cb as never)
+      return Promise.resolve()
+    })
+    const events: (string | null)[] = []
+    const off = eventBus.on(DoctorFocusOnEvent, (e) => events.push(e.state))
+    try {
+      const { view } = await openHub([
+        'getSugarUserInfoList',
+        'getPatientSocialListData',
+        'getDoctorInfo',
+        'getHaveBeenAddTarget',
+      ])
+      await act(async () => view.getByTestId('hub-focus').click())
+      expect(writes).toHaveLength(1)
+      // A reload asked now may be answered before the follow is written: the list would keep the old flag.
+      expect(events).toEqual([])
+      await act(async () => writes.shift()?.(envelope(undefined, { field_value: '1' }) as never))
+      expect(events).toEqual(['1'])
+    } finally {
+      off()
+    }
   })
 })

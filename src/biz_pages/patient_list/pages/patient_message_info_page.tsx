@@ -274,10 +274,12 @@ function FocusButton({ controller, patientId }: SectionProps) {
   const focus = value ? value : '0'
   const onTap = () => {
     const next = focus === '0' ? '1' : '0'
-    controller.updatePatientFocusInfo(patientId, next)
-    const event = new DoctorFocusOnEvent()
-    event.state = next
-    eventBus.fire(event)
+    // The list reloads on the event: asked before the flag is written, it could read the old one.
+    controller.updatePatientFocusInfo(patientId, next, () => {
+      const event = new DoctorFocusOnEvent()
+      event.state = next
+      eventBus.fire(event)
+    })
   }
   return (
     <button
