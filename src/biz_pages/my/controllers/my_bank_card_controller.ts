@@ -18,6 +18,10 @@ export class MyBankCardController extends BaseController {
       } else if (model.error_code === NOTHING_STORED) {
         this.card = null
         this.answered = true
+      } else if (this.card === null) {
+        // An earlier "no card" is no longer known to hold (back from the form, one may be stored now):
+        // the add tile would start a second card.
+        this.answered = false
       }
       this.addStreamData(model)
     })
