@@ -127,6 +127,11 @@ export class PatientMessageInfoController extends BaseController {
     })
   }
 
+  /** Shows a remark just saved, until the next read answers. */
+  showSavedRemark(text: string): void {
+    this._remark.add(text)
+  }
+
   /** Sends the focus flag; `answered` runs once the server has replied, whatever it said. */
   updatePatientFocusInfo(patientId: string, value: string, answered?: () => void): void {
     HttpApi.setPatientInfo(patientId, '1', value, (model) => {

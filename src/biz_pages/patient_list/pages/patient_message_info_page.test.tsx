@@ -132,6 +132,32 @@ describe("a doctor's remark on the patient", () => {
     expect(edit()?.textContent).toBe('添加')
     expect(view.queryByTestId('load-failed')).toBeNull()
   })
+  it('back from a save shows the remark saved, not the one before, while it is read again', async () => {
+    const remarkReads: ((m: BaseDataModel<never>) => void)[] = []
+    vi.spyOn(HttpApi, 'getPatientInfo').mockImplementation((_id, type, cb) => {
+      if (type === '2') remarkReads.push(cb as never)
+      return Promise.resolve()
+    })
+    // The remark page saved the new text and closed with it.
+    vi.spyOn(Routes, 'navigateToPatientRemarkPage').mockResolvedValue('改用睡前长效胰岛素')
+    const { view } = await openHub([
+      'getSugarUserInfoList',
+      'getPatientSocialListData',
+      'getDoctorInfo',
+      'getHaveBeenAddTarget',
+    ])
+    await act(async () =>
+      remarkReads.shift()?.(envelope(undefined, { field_value: '夜间注意低血糖' }) as never),
+    )
+    await act(async () => view.getByTestId('hub-remark-edit').click())
+    expect(remarkReads).toHaveLength(1)
+    // Until the read answers, 编辑 would open the old text, whose save would overwrite the new remark.
+    expect(view.getByTestId('hub-remark-text').textContent).toContain('改用睡前长效胰岛素')
+    await act(async () =>
+      remarkReads.shift()?.(envelope(undefined, { field_value: '改用睡前长效胰岛素' }) as never),
+    )
+    expect(view.getByTestId('hub-remark-text').textContent).toContain('改用睡前长效胰岛素')
+  })
 })
 
 describe("the hub's medication-plan tool", () => {

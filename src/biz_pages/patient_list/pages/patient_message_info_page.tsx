@@ -304,9 +304,10 @@ function RemarkCard({ controller, patientId, socialId }: SectionProps & { social
   const known = typeof value === 'string'
   const remark = known ? value : ''
   const open = (isPreview: boolean) => {
-    void Routes.navigateToPatientRemarkPage(context, remark, patientId, socialId, isPreview).then(() =>
-      controller.getDoctorRemarkInfo(patientId),
-    )
+    void Routes.navigateToPatientRemarkPage(context, remark, patientId, socialId, isPreview).then((saved) => {
+      if (typeof saved === 'string') controller.showSavedRemark(saved)
+      controller.getDoctorRemarkInfo(patientId)
+    })
   }
   return (
     <div className={styles.remarkCard} data-testid="hub-remark">

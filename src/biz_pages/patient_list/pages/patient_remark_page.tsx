@@ -62,7 +62,8 @@ export function PatientRemarkPage({
     controller.updatePatientRemarkInfo(patientId, value, (ok, message) => {
       loading.close()
       setSaving(false)
-      if (ok) closeOwnRoute(context)
+      // The hub shows the saved text at once, not the remark from before while it reads it again.
+      if (ok) closeOwnRoute(context, value)
       else ToastView.showCenterShortToast(message || REMARK_SAVE_FAILED)
     })
   }
