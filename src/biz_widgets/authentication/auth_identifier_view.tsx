@@ -6,6 +6,7 @@ import { BizImages } from '../../res/biz_images'
 import { ImageClass, ImagePreview, ImageType } from '../preview_image/preview_image'
 import styles from './auth_identifier_view.module.css'
 import { AuthShowImageView } from './auth_show_image_view'
+import { IdCardPickAsker } from './id_card_pick_asker'
 
 export interface AuthIdentifierViewProps {
   /** Space around the card; the callers give 16 left and right. */
@@ -71,8 +72,10 @@ export function AuthIdentifierView({ margin, isEdit, imageList }: AuthIdentifier
 
   const tap = (front: boolean) => {
     dropFocus()
-    if (isEdit) Routes.navigateToSelectPicturesPage(1, front ? ID_CARD_FRONT : ID_CARD_BACK)
-    else openPreview(context, [...images], front ? 0 : 1)
+    if (isEdit) {
+      IdCardPickAsker.ask(context.route)
+      Routes.navigateToSelectPicturesPage(1, front ? ID_CARD_FRONT : ID_CARD_BACK)
+    } else openPreview(context, [...images], front ? 0 : 1)
   }
 
   const side = (front: boolean) => {

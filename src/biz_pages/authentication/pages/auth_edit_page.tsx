@@ -10,6 +10,7 @@ import {
   ID_CARD_BACK,
   ID_CARD_FRONT,
 } from '../../../biz_widgets/authentication/auth_identifier_view'
+import { IdCardPickAsker } from '../../../biz_widgets/authentication/id_card_pick_asker'
 import { BizDialog, type DialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { UploadImageDialog } from '../../../biz_widgets/dialog/upload_image_dialog'
@@ -222,7 +223,8 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
       ),
     ]
     function replaceSide(path: string | null, front: boolean) {
-      if (!path || !onTop()) return
+      // An ID-card side goes to the page that asked for it, wherever the other forms stand.
+      if (!path || !IdCardPickAsker.answers(context.route, onTop())) return
       let list = [...groups.current.idCards]
       if (list.length === 0) list = identifierInitList(formRecord.current)
       if (list.length === 0) return
@@ -232,6 +234,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
     }
     return () => {
       for (const r of removers) r()
+      IdCardPickAsker.forget(context.route)
     }
   }, [controller, context])
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
@@ -157,5 +157,48 @@ describe('the edit page uploading a replaced picture', () => {
     await act(async () => uploads[0]!(upload('{"code":200,"error_code":0,"data":{"id":"91"}}')))
     expect(commit).toHaveBeenCalledWith('91', '', '', expect.any(Function))
     expect(front()).toContain('/photos/a.jpg')
+  })
+})
+
+describe('two filing forms kept in two host containers', () => {
+  it('an ID-card side picked on one lands on that one only', async () => {
+    const host = FakeHost.install()
+    host.start({ fileBaseUrl: 'https://files.host' })
+    vi.spyOn(HttpApi, 'getUserCertificationStatus').mockImplementation((() => {}) as never)
+    // Each container has its own navigator; each form is the top of its own.
+    await act(async () => {
+      render(
+        <>
+          <section data-testid="container-a">
+            <NavigatorView
+              navigator={new NavigatorState({ root: { render: () => <OpenConsultationPage status="-1" /> } })}
+            />
+          </section>
+          <section data-testid="container-b">
+            <NavigatorView
+              navigator={
+                new NavigatorState({
+                  root: { render: () => <OpenConsultationPage status="-1" /> },
+                })
+              }
+            />
+          </section>
+        </>,
+      )
+    })
+    const front = (id: string) =>
+      within(screen.getByTestId(id)).getByTestId('id-card-front').querySelector('img')?.getAttribute('src') ??
+      ''
+    const before = front('container-a')
+    await act(async () => {
+      within(screen.getByTestId('container-b')).getByTestId('id-card-front').click()
+      await flushHost()
+    })
+    await act(async () => {
+      host.sendEvent('native_frontOfIDCardImagePath', { imgPath: '/photos/b_front.jpg' })
+      await flushHost()
+    })
+    expect(front('container-b')).toContain('b_front.jpg')
+    expect(front('container-a')).toBe(before)
   })
 })

@@ -7,6 +7,7 @@ import {
   ID_CARD_BACK,
   ID_CARD_FRONT,
 } from '../../../biz_widgets/authentication/auth_identifier_view'
+import { IdCardPickAsker } from '../../../biz_widgets/authentication/id_card_pick_asker'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { RefreshHeader } from '../../../biz_widgets/listview/refresh_header'
@@ -92,9 +93,13 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
   })
 
   useEffect(() => {
+    // The host tells every form; an ID-card side is the asking page's, which may sit in another
+    // container than this one (the certification form, the other filing page).
+    const mine = (kind: Kind) =>
+      kind === 'sign' || IdCardPickAsker.answers(context.route, context.navigator.top === context.route)
     const pick = (kind: Kind) => (name: string, map: HostMap) => {
       const path = readPath(map, name)
-      if (path === '') return
+      if (path === '' || !mine(kind)) return
       setPaths((p) => ({ ...p, [kind]: path }))
       setChanged(true)
     }
@@ -105,8 +110,9 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
     ]
     return () => {
       for (const r of removers) r()
+      IdCardPickAsker.forget(context.route)
     }
-  }, [])
+  }, [context])
 
   // Each audit record that arrives once: its status (not on the edit page), reason and pictures.
   useEffect(() => {
