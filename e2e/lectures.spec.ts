@@ -317,3 +317,21 @@ test('a month the server has nothing for (1003) shows no rows and 0 new viewers'
   await expect(stats.getByTestId('statistics-row')).toHaveCount(0)
   await expect(stats.getByTestId('statistics-uv')).toHaveText('0')
 })
+
+test('with a lecture list kept on another tab, a picked video opens one edit page, not one per list', async ({
+  page,
+}) => {
+  const app = await openLectures(page)
+  // The host keeps the first list on its tab; the doctor opens the lectures again from the My tab.
+  await devHost(page, (h) => h.switchTab('myPage'))
+  await devHost(page, (h) => h.openPage('lectureList'))
+  const list = onScreen(app).getByTestId('lecture-list-page')
+  await expect(list.getByTestId('lecture-card').first()).toBeVisible()
+  await list.getByTestId('lecture-upload').click()
+  await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openVideoAlbum')
+  await page.getByRole('button', { name: '样例图片' }).first().click()
+  await expect(onScreen(app).getByTestId('lecture-edit-page')).toBeVisible()
+  await settled(page)
+  const editPages = await devHost(page, (h) => h.containers().filter((c) => c.pageName === 'lectureEditPage'))
+  expect(editPages).toHaveLength(1)
+})

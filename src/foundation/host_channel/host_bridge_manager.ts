@@ -26,9 +26,13 @@ export class HostBridgeManager {
     return listen('native_hidden_tabbar', () => HostBridgeManager.hiddenTabBar())
   }
 
-  /** The host hands over a lecture video: open the app's own "lectureEditPage" with the event map. */
-  static receiveNativeMessageToSendVideoEvent(): Remover {
+  /**
+   * The host hands over a lecture video: open the app's own "lectureEditPage" with the event map,
+   * unless `accepts` says the video is another subscriber's.
+   */
+  static receiveNativeMessageToSendVideoEvent(accepts: () => boolean = () => true): Remover {
     return listen('native_sendVideoEvent', (_name, map) => {
+      if (!accepts()) return
       HostBridgeManager.openPage('lectureEditPage', map).catch(() => {})
     })
   }

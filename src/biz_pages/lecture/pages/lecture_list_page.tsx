@@ -28,6 +28,7 @@ import { GATE_TOASTS, LectureUploadState } from '../controllers/lecture_upload_s
 import { LectureBar } from '../widgets/lecture_bar'
 import { isTranscoding, LectureCard } from '../widgets/lecture_card'
 import { UploadBanner } from '../widgets/upload_banner'
+import { VideoAlbumAsker } from '../widgets/video_album_asker'
 import styles from './lecture_list_page.module.css'
 
 const image = (name: string) => assetUrl(BizImages.imagePath(name))
@@ -109,7 +110,12 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
     )
     subs.push(DataTransfer.receiveDataFromNative('upload_video_fail', () => upload.onFail()))
     subs.push(HostBridgeManager.receiveNativeMessageToUpdateVideoInfo(() => {}))
-    subs.push(HostBridgeManager.receiveNativeMessageToSendVideoEvent())
+    // Each lecture list the host keeps hears the picked video; one edit page opens, the asking list's.
+    subs.push(
+      HostBridgeManager.receiveNativeMessageToSendVideoEvent(() =>
+        VideoAlbumAsker.answers(context.route, context.navigator.top === context.route),
+      ),
+    )
     subs.push(
       HostBridgeManager.receiveNativeMessageToSendLectureSuccess(async (_n, map) => {
         const index = await upload.onSuccess(map)
@@ -123,6 +129,7 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
     )
     return () => {
       for (const off of subs) off()
+      VideoAlbumAsker.forget(context.route)
       for (const t of timers.current) clearTimeout(t)
       timers.current = []
     }
@@ -135,8 +142,10 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
 
   const gate = () => {
     const answer = upload.gate()
-    if (answer === 'album') Routes.navigateToNativeVideoAlbum()
-    else ToastView.showCenterShortToast(GATE_TOASTS[answer])
+    if (answer === 'album') {
+      VideoAlbumAsker.ask(context.route)
+      Routes.navigateToNativeVideoAlbum()
+    } else ToastView.showCenterShortToast(GATE_TOASTS[answer])
   }
 
   const openCard = (index: number) => {
