@@ -202,3 +202,30 @@ it('a comment that could not be read says so and is read again on retry', async 
   expect(screen.queryByTestId('load-failed')).toBeNull()
   expect(screen.getByText('血糖偏高怎么办')).toBeTruthy()
 })
+
+it('a reply written on the comment page of one host container is posted there, not on the comment page of another', async () => {
+  const host = FakeHost.install()
+  await LocalStorageOperation.setUserId('7')
+  // On Android each article, and the comment page over it, sits in a host container of its own.
+  const container = (id: string) =>
+    new NavigatorState({
+      root: { render: () => <ArticleCommentDetailPage commentId={id} index={0} /> },
+    })
+  await act(async () => {
+    render(
+      <>
+        <NavigatorView navigator={container('5')} />
+        <NavigatorView navigator={container('6')} />
+      </>,
+    )
+  })
+  const second = screen.getAllByTestId('comment-detail-prompt')[1] as HTMLElement
+  await act(async () => {
+    second.click()
+    host.sendEvent('native_sendInputText_commit', { text: '多运动', type: 'commit_commit' })
+    await flushHost()
+  })
+  expect(vi.mocked(HttpApi.updateArticleCommentInfo).mock.calls.map((c) => [c[0], c[1]])).toEqual([
+    ['6', '多运动'],
+  ])
+})

@@ -25,6 +25,7 @@ import { TapGuard } from '../../../foundation/tap_guard'
 import type { AnyDataModel } from '../../base/base_controller'
 import { ArticleCommentsDetailController } from '../controllers/article_comments_detail_controller'
 import { bumpCount, countOf } from '../controllers/count_text'
+import { ArticleInputAsker } from '../widgets/article_input_asker'
 import { commentsTitle } from '../widgets/article_texts'
 import { CommentAvatar, image, LikeButton } from '../widgets/comment_views'
 import styles from './article_comment_detail_page.module.css'
@@ -90,6 +91,9 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
   }
 
   const onInput = (_name: string, map: HostMap) => {
+    // The host tells every comment page; the text is the one's that opened the input view (another
+    // article's comment page can stay in a container beneath, on top of its own navigator).
+    if (!ArticleInputAsker.answers(context.route, context.navigator.top === context.route)) return
     const text = hostText(map, 'text', 'native_sendInputText_commit') ?? ''
     const type = hostText(map, 'type', 'native_sendInputText_commit')
     const at = hostText(map, 'index', 'native_sendInputText_commit') ?? '0'
@@ -122,6 +126,7 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
       sub.cancel()
       offHidden()
       offInput()
+      ArticleInputAsker.forget(context.route)
       for (const t of timers.current) clearTimeout(t)
       timers.current = []
     }
@@ -194,6 +199,7 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
 
   const replyTo = (r: ArticleReplyListModel | null, at: number) => {
     s.replyPending = false
+    ArticleInputAsker.ask(context.route)
     Routes.navigateToInputView(
       r
         ? {

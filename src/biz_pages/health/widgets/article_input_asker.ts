@@ -1,7 +1,7 @@
 /**
- * The article page that opened the host's text-input view last. The host's answer reaches every
- * article page, and on Android each article sits in a host container of its own, where each page is
- * its navigator's top: the text is the asking page's alone.
+ * The article or comment page that opened the host's text-input view last. The host's answer reaches
+ * every such page, and on Android each article sits in a host container of its own, where each page
+ * is its navigator's top: the text is the asking page's alone.
  */
 let asker: object | null = null
 
