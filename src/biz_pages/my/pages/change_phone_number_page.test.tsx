@@ -189,3 +189,34 @@ it.each([
   fireEvent.change(field, { target: { value: then } })
   expect(field).toHaveValue(kept)
 })
+
+it('a save answered once the doctor has gone back (or answered twice) closes no page beneath', async () => {
+  FakeHost.install()
+  vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+  const replies: ((m: BaseDataModel<PhoneNumberModel>) => void)[] = []
+  vi.spyOn(HttpApi, 'resetPhoneNumber').mockImplementation((_phone, _code, cb) => {
+    replies.push(cb)
+  })
+  const saved = () =>
+    envelope(PhoneNumberModel, { phone_num: '13812345678' }) as BaseDataModel<PhoneNumberModel>
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(async () => {
+    void nav.push({ name: '/mySettingPage', render: () => <div data-testid="settings" /> })
+  })
+  let popped: Promise<unknown> = Promise.resolve()
+  await act(async () => {
+    popped = nav.push({ name: '/alterPhonePage', render: () => <ChangePhoneNumberPage /> })
+  })
+  fireEvent.change(screen.getByTestId('phone-number'), { target: { value: '13812345678' } })
+  fireEvent.change(screen.getByTestId('phone-code'), { target: { value: '1234' } })
+  await act(async () => {
+    screen.getByTestId('phone-save').click()
+  })
+  await act(async () => {
+    screen.getByTestId('navigation-back').click()
+  })
+  expect(await popped).toBeUndefined()
+  await act(async () => replies[0]?.(saved()))
+  expect(nav.routes.map((r) => r.name)).toEqual(['/', '/mySettingPage'])
+})

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
+import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { fitDigits } from '../../../foundation/hooks/use_character_limit'
@@ -60,7 +61,9 @@ export function ChangePhoneNumberPage() {
         // A save that got no reply has no server text: the doctor is still told the number is not bound.
         ToastView.showCenterShortToast(saved ? model.error_msg : model.error_msg || '保存失败，请稍后重试')
         // A reply without the bound number still bound the one sent: the settings never show an empty row.
-        if (saved) Routes.popWithResult(context, model.data?.phoneNum || sentPhone.current)
+        // Only this page closes, and only while it is open: after the back key (or a second save's
+        // answer) the page on top is the settings.
+        if (saved) closeOwnRoute(context, model.data?.phoneNum || sentPhone.current)
       }),
     ]
     return () => {
