@@ -5,6 +5,7 @@ import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/
 import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
+import { PatientSocialListModel } from '../../../biz_models/patient_social_list_model'
 import { UserInfoModel } from '../../../biz_models/user_info_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
@@ -271,5 +272,48 @@ describe('重点关注 on the hub', () => {
     } finally {
       off()
     }
+  })
+})
+
+describe("the hub's groups", () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('are read again when the doctor comes back from all the groups, where some may have been left', async () => {
+    const group = (id: number) => ({ id, social_id: id, socialcircle_info: { id, title: `社群${id}` } })
+    let joined: number[] | null = [1, 2, 3, 4, 5]
+    vi.spyOn(HttpApi, 'getPatientSocialListData').mockImplementation((_id, cb) => {
+      const list = joined?.map(group)
+      cb(
+        (list
+          ? envelope(PatientSocialListModel, { list, total: list.length })
+          : failure('服务器繁忙')) as never,
+      )
+      return Promise.resolve()
+    })
+    let comeBack = () => {}
+    const opened = vi.spyOn(Routes, 'navigateToPatientSocialListPage').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          comeBack = () => resolve(undefined)
+        }),
+    )
+    const { view } = await openHub([
+      'getPatientInfo',
+      'getSugarUserInfoList',
+      'getDoctorInfo',
+      'getHaveBeenAddTarget',
+    ])
+    expect(view.getByTestId('hub-groups-title').textContent).toBe('社群管理（5）')
+    await act(async () => view.getByTestId('hub-all-groups').click())
+    expect(opened).toHaveBeenCalledWith(expect.anything(), 'p1')
+    // Unbound from one group there.
+    joined = [1, 2, 4, 5]
+    await act(async () => comeBack())
+    expect(view.getByTestId('hub-groups-title').textContent).toBe('社群管理（4）')
+    // A read that fails then leaves the groups as they were shown, not gone.
+    await act(async () => view.getByTestId('hub-all-groups').click())
+    joined = null
+    await act(async () => comeBack())
+    expect(view.getByTestId('hub-groups-title').textContent).toBe('社群管理（4）')
   })
 })

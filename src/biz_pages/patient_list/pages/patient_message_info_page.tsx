@@ -473,8 +473,10 @@ function ToolsCard({ controller, patientId, validDays }: SectionProps & { validD
 
 function SocialCard({ controller, patientId }: SectionProps) {
   const context = usePageContext()
+  const isMounted = useIsMounted()
   const value = useStream(controller.patientSocialStream, null)
-  const groups: PatientSocialList[] = value !== null && isSuccessReply(value) ? controller.groupList : []
+  // The list of the last read that answered: a failed read again keeps the groups shown.
+  const groups: PatientSocialList[] = value !== null ? controller.groupList : []
   if (groups.length === 0) return null
   const shown = groups.slice(0, 3)
   return (
@@ -508,7 +510,10 @@ function SocialCard({ controller, patientId }: SectionProps) {
             type="button"
             className={styles.allGroups}
             onClick={() => {
-              void Routes.navigateToPatientSocialListPage(context, patientId)
+              // The patient may have been unbound from groups there: the card shows what is left.
+              void Routes.navigateToPatientSocialListPage(context, patientId).then(() => {
+                if (isMounted()) controller.getPatientServerGroupListInfo(patientId)
+              })
             }}
             data-testid="hub-all-groups"
           >
