@@ -74,3 +74,8 @@ export class InsulinTaskDetailEvent {
   /** The task the advice was for; null when not told. */
   taskId: string | null = null
 }
+
+/** A suggestion was saved on a service after its editor had been closed, so no result told its opener. */
+export class ServiceSuggestionEvent {
+  serviceId = ''
+}

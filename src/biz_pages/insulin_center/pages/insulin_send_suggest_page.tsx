@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
+import { eventBus, ServiceSuggestionEvent } from '../../../biz_foundation/event_bus/comment_operation_event'
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
@@ -51,7 +52,15 @@ export function InsulinSendSuggestPage({ serverId }: { serverId: string; doctorI
     void controller.sendSuggestInfo(text, serverId, (model) => {
       loading.close()
       sending.current = false
-      if (!isOpen()) return
+      if (!isOpen()) {
+        // The back key took the editor away while the save was on its way: the service still hears.
+        if (controller.isSuccess(model)) {
+          const event = new ServiceSuggestionEvent()
+          event.serviceId = serverId
+          eventBus.fire(event)
+        }
+        return
+      }
       if (controller.isSuccess(model)) Routes.pop(context, text)
       else ToastView.showCenterShortToast('保存失败')
     })

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
+import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
+import { setPageTable } from '../../../biz_foundation/router/route_page_view'
+import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { ResponseParser } from '../../../biz_http_api/response_parser'
 import { DetailsOfDispensingServiceModel } from '../../../biz_models/details_of_dispensing_service_model'
@@ -8,6 +11,7 @@ import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NO_REPLY, ResultData } from '../../../foundation/network/result_data'
 import { envelope } from '../../../test/patient_list_test_kit'
 import { openPushedPage } from '../../../test/pushed_page'
+import { InsulinSendSuggestPage } from './insulin_send_suggest_page'
 import { InsulinServiceDetailPage } from './insulin_service_detail_page'
 
 afterEach(() => vi.restoreAllMocks())
@@ -106,4 +110,40 @@ it.each([
   await act(async () => fireEvent.click(screen.getByTestId('suggestion-delete')))
   expect(toast).toHaveBeenCalledWith(text)
   expect(screen.getByTestId('service-suggestion').textContent).toContain('夜间注意低血糖')
+})
+
+it('a suggestion saved once the doctor has left its editor is on the service when he is back', async () => {
+  Routes.configureRoutes()
+  setPageTable({ InsulinSendSuggestPage })
+  vi.spyOn(LocalStorageOperation, 'getUserId').mockResolvedValue('9001')
+  vi.spyOn(HttpApi, 'getDetailsOfDispensingService').mockImplementation((_id, cb) => cb(running as never))
+  let notes: { id: string; content: string }[] = []
+  vi.spyOn(HttpApi, 'getInfotmationNote').mockImplementation((_id, _p, _t, _s, cb) => {
+    cb(envelope(InformationNoteModel, { total: String(notes.length), list: notes }) as never)
+    return Promise.resolve()
+  })
+  for (const op of [
+    'getInsulinAdjustmentRecord',
+    'getUserMedicationPlanDetails',
+    'getUserBloodSugarInsulinInjectList',
+    'getUserTargetInfo',
+  ] as const)
+    vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
+  let saved: ((m: never) => void) | undefined
+  vi.spyOn(HttpApi, 'updateArticleCommentInfo').mockImplementation((...args: unknown[]) => {
+    saved = args[5] as never
+  })
+  const nav = await openPushedPage(
+    '/insulinServiceDetailPage',
+    <InsulinServiceDetailPage serviceId="7001" openedByRoute />,
+  )
+  await act(async () => fireEvent.click(screen.getByTestId('suggestion-publish')))
+  fireEvent.change(await screen.findByTestId('suggest-input'), { target: { value: '晚餐前剂量减少2单位' } })
+  await act(async () => fireEvent.click(screen.getByTestId('suggest-save')))
+  expect(saved).toBeDefined()
+  // The wait is too long: the back key takes the editor away before the answer.
+  await act(async () => nav.pop())
+  notes = [{ id: '92', content: '晚餐前剂量减少2单位' }]
+  await act(async () => saved?.(envelope(undefined, {}) as never))
+  expect(screen.getByTestId('service-advice').textContent).toContain('晚餐前剂量减少2单位')
 })

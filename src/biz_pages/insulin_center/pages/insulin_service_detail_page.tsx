@@ -1,3 +1,5 @@
+import { useEffect } from 'react'
+import { eventBus, ServiceSuggestionEvent } from '../../../biz_foundation/event_bus/comment_operation_event'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { InsulinTaskDetailNavigatorView } from '../../../biz_widgets/insulin/insulin_task_detail_navigator_view'
@@ -39,6 +41,13 @@ export function InsulinServiceDetailPage({
   const statusBar = ScreenUtils.getStatusBarHeight()
   const { onScroll, barStyle } = useFadingBar(isIOS ? 44 : 56)
   useOncePerMount(() => controller.load(serviceId))
+  useEffect(
+    () =>
+      eventBus.on(ServiceSuggestionEvent, (event) => {
+        if (event.serviceId === serviceId) controller.getInformationNote(serviceId)
+      }),
+    [controller, serviceId],
+  )
 
   const leave = () => {
     if (openedByRoute || !isIOS) Routes.pop(context)
