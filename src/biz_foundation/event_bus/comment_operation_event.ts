@@ -79,3 +79,10 @@ export class InsulinTaskDetailEvent {
 export class ServiceSuggestionEvent {
   serviceId = ''
 }
+
+/** A health prescription was published or withdrawn after its page had been closed, so no result told its opener. */
+export class PrescriptionPublishEvent {
+  prescriptionId = ''
+  /** The publish result the page hands back otherwise. */
+  result = ''
+}

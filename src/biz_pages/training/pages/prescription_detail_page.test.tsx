@@ -1,13 +1,17 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
+import { setPageTable } from '../../../biz_foundation/router/route_page_view'
+import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { PrescriptionDetailModel } from '../../../biz_models/prescription_detail_model'
+import { TrainingMembersModel } from '../../../biz_models/training_members_model'
 import { UserInfoModel } from '../../../biz_models/user_info_model'
 import { FakeHost } from '../../../test/fake_host'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
 import { answersInTurn, openPageOver, openPushedPage } from '../../../test/pushed_page'
 import { PrescriptionDetailPage } from './prescription_detail_page'
+import { TrainingMembersPage } from './training_members_page'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -111,4 +115,39 @@ it('a publish answered while the doctor had the question open again closes the p
   expect(nav.routes.map((r) => r.name)).toEqual(['/', '/trainingMembers'])
   expect(await popped).toEqual({ id: 'p1', result: '发布成功' })
   expect(screen.queryByText('确定发布此健康处方？')).toBeNull()
+})
+
+it('a publish answered after the doctor has gone back to the members shows there as published', async () => {
+  Routes.configureRoutes()
+  setPageTable({ PrescriptionDetailPage })
+  vi.spyOn(HttpApi, 'getTrainingMembers').mockImplementation(
+    answersInTurn([
+      envelope(TrainingMembersModel, {
+        list: [{ user_id: '7', real_name: '王芳', user_prescription_list: [{ id: 'p1', status: '0' }] }],
+        total: '1',
+      }),
+    ]) as never,
+  )
+  vi.spyOn(HttpApi, 'getUserInfoList').mockImplementation(answersInTurn([user]) as never)
+  vi.spyOn(HttpApi, 'getPrescriptionDetail').mockImplementation(answersInTurn([detail]) as never)
+  const answers: ((m: unknown) => void)[] = []
+  vi.spyOn(HttpApi, 'updatePrescriptionState').mockImplementation((...args: unknown[]) => {
+    answers.push(args.at(-1) as (m: unknown) => void)
+  })
+  const nav = await openPushedPage(
+    '/trainingMembers',
+    <TrainingMembersPage batchId="8" status="1" title="第8期" subTitle="" />,
+  )
+  const button = () => screen.getByTestId('member-prescription').textContent
+  expect(button()).toBe('发布处方')
+  await act(async () => fireEvent.click(screen.getByTestId('member-prescription')))
+  await act(async () => fireEvent.click(await screen.findByTestId('prescription-publish')))
+  await act(async () => fireEvent.click(screen.getByTestId('confirm-button-2')))
+  expect(answers).toHaveLength(1)
+  // The back key, off whatever is on top, down to the members; then the answer.
+  await act(async () => {
+    while (nav.routes.at(-1)?.name !== '/trainingMembers') nav.pop()
+  })
+  await act(async () => answers[0]?.(envelope(undefined, null)))
+  expect(button()).toBe('查看处方')
 })

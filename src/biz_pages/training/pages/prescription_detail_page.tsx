@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react'
+import { eventBus, PrescriptionPublishEvent } from '../../../biz_foundation/event_bus/comment_operation_event'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { TimeUtils } from '../../../biz_foundation/time_utils'
@@ -79,15 +80,22 @@ export function PrescriptionDetailPage({
     controller.updatePrescriptionState(userId, wasPublished ? '0' : '1', (model) => {
       loading.close()
       busy.current = false
-      if (!isOpen()) return
+      const result = wasPublished ? PUBLISH_RESULT.withdrawn : PUBLISH_RESULT.published
+      if (!isOpen()) {
+        // The back key took the page away while the change was on its way: the members still hear.
+        if (controller.isSuccess(model)) {
+          const event = new PrescriptionPublishEvent()
+          event.prescriptionId = prescriptionId
+          event.result = result
+          eventBus.fire(event)
+        }
+        return
+      }
       if (controller.isSuccess(model)) {
         // A question the doctor opened once the back key took the loading box away goes first: a
         // plain pop would close only that, and the members would never hear of the change.
         closeRoutesAbove(context)
-        Routes.popWithResult(context, {
-          id: prescriptionId,
-          result: wasPublished ? PUBLISH_RESULT.withdrawn : PUBLISH_RESULT.published,
-        })
+        Routes.popWithResult(context, { id: prescriptionId, result })
       } else {
         ToastView.showCenterShortToast(model.error_msg || '操作失败，请稍后重试')
       }

@@ -1,3 +1,5 @@
+import { useEffect } from 'react'
+import { eventBus, PrescriptionPublishEvent } from '../../../biz_foundation/event_bus/comment_operation_event'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { TimeUtils } from '../../../biz_foundation/time_utils'
@@ -44,6 +46,13 @@ export function TrainingMembersPage({ batchId, title, subTitle }: PageProps<'Tra
   const isMounted = useIsMounted()
   const statusBar = ScreenUtils.getStatusBarHeight()
   useOncePerMount(() => list.load())
+  useEffect(
+    () =>
+      eventBus.on(PrescriptionPublishEvent, (e) => {
+        controller.updatePrescriptionStatus(e.prescriptionId, e.result)
+      }),
+    [controller],
+  )
 
   const members = list.rows
 
