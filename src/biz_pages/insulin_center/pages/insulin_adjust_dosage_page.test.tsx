@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
+import { Routes } from '../../../biz_foundation/router/routes'
 import { openPushedPage } from '../../../test/pushed_page'
 import { InsulinAdjustDosagePage } from './insulin_adjust_dosage_page'
 
@@ -25,4 +26,34 @@ it.each([
   )
   expect(screen.getByTestId('user-name').textContent).toBe('王芳')
   expect(screen.getByTestId('user-trailing').textContent).toBe(text)
+})
+
+it('a second tap on 预览 while the advice page slides in opens no second one, whose send would leave this page open', async () => {
+  let back = () => {}
+  const opened = vi.spyOn(Routes, 'navigateToMedicineUsageAdvicePage').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        back = () => resolve(undefined)
+      }),
+  )
+  await openPushedPage(
+    '/toInsulinAdjustDosagePage',
+    <InsulinAdjustDosagePage
+      id="1"
+      taskId="2"
+      name="王芳"
+      gender="2"
+      age="56"
+      time="3"
+      isNeedAdjust="0"
+      adjust="[]"
+    />,
+  )
+  fireEvent.click(screen.getByTestId('preview-button'))
+  fireEvent.click(screen.getByTestId('preview-button'))
+  expect(opened).toHaveBeenCalledTimes(1)
+  // Back from the advice: the doctor may look again.
+  await act(async () => back())
+  fireEvent.click(screen.getByTestId('preview-button'))
+  expect(opened).toHaveBeenCalledTimes(2)
 })

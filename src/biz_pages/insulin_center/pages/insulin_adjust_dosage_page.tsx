@@ -59,6 +59,7 @@ export function InsulinAdjustDosagePage({
   useEffect(() => HostBridgeManager.receiveNativeMessageToHiddenBar(), [])
 
   const pop = () => Routes.pop(context)
+  const previewing = useRef(false)
 
   const step = (delta: 1 | -1) => {
     if (planDose === null || chosen === null) return
@@ -83,11 +84,14 @@ export function InsulinAdjustDosagePage({
   }
 
   const preview = () => {
+    // One advice page at a time: its send closes two pages, which would leave this one open.
+    if (previewing.current) return
     if (blocked) {
       ToastView.showCenterShortToast(blockReason)
       return
     }
     const adjustment = composeChangedPlan(adjust, planDose, adjustMode ? chosen : null, weight)
+    previewing.current = true
     void Routes.navigateToMedicineUsageAdvicePage(context, '1', id, {
       taskId,
       patientName: name,
@@ -98,6 +102,8 @@ export function InsulinAdjustDosagePage({
       attention,
       remark,
       needAdjust: isNeedAdjust,
+    }).finally(() => {
+      previewing.current = false
     })
   }
 
