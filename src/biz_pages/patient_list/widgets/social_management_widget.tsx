@@ -66,7 +66,9 @@ export function SocialManagementWidget(props: SocialManagementWidgetProps) {
       const top = operationPopupTop(rect.top, rect.height, ScreenUtils.getScreenHeight(), 0)
       void new PopRoute(
         <Popup
-          child={<PatientOperationView unbindAction={() => confirmGroupUnbind(context, latest.current)} />}
+          child={
+            <PatientOperationView unbindAction={() => confirmGroupUnbind(context, () => latest.current)} />
+          }
           onClick={() => {}}
           left={ScreenUtils.getScreenWidth() - 18 - 133}
           top={top}
@@ -111,14 +113,16 @@ export function SocialManagementWidget(props: SocialManagementWidgetProps) {
   )
 }
 
-function confirmGroupUnbind(context: PageContext, props: SocialManagementWidgetProps): void {
+/** `current` gives the row as it is now: an earlier unbind answered meanwhile may have moved it up. */
+function confirmGroupUnbind(context: PageContext, current: () => SocialManagementWidgetProps): void {
+  const props = current()
   void BizDialog.showConfirmDialog(
     context,
     UNBIND_CONFIRM_TITLE,
     (dialogContext) => closeOwnRoute(dialogContext),
     (dialogContext) => {
       closeOwnRoute(dialogContext)
-      const { controller, index, patientId, socialId } = props
+      const { controller, index, patientId, socialId } = current()
       const loading = BizDialog.openLoading(context)
       controller.deletePatientSocial(
         index,
@@ -129,7 +133,7 @@ function confirmGroupUnbind(context: PageContext, props: SocialManagementWidgetP
             const event = new DoctorFocusOnEvent()
             event.state = 'unbind'
             eventBus.fire(event)
-            controller.updatePatientSocialListView(index, { doctor_version: '2' })
+            controller.updatePatientSocialListView(current().index, { doctor_version: '2' })
           } else {
             ToastView.showToast(reply.error_msg ? reply.error_msg : UNBIND_FAILED)
           }
