@@ -355,4 +355,27 @@ test.describe('patient hub', () => {
       { user_id: FIRST_PATIENT, social_id: '65' },
     ])
   })
+
+  test('back from the joined-groups page, the hub no longer lists a circle the patient left there', async ({
+    page,
+  }) => {
+    const { app } = await openHubFromHost(page, FIRST_PATIENT)
+    const hubGroups = app.getByTestId('hub-groups')
+    await expect(app.getByTestId('hub-groups-title')).toHaveText('社群管理（4）')
+    const left = (await hubGroups.getByTestId('social-item').first().innerText()).split('\n')[0] ?? ''
+    await app.getByTestId('hub-all-groups').tap()
+    const groups = app.getByTestId('patient-join-social-list-page')
+    await expect(groups.getByTestId('social-item')).toHaveCount(4)
+    await groups.getByTestId('social-item').first().getByTestId('social-operation').tap()
+    await app.getByTestId('patient-operation-view').tap()
+    await app.getByRole('button', { name: '确定' }).tap()
+    await expect(groups.getByTestId('navigation-title')).toHaveText('加入的社群(3)')
+    await groups.getByTestId('navigation-back').tap()
+    await expect(groups).toHaveCount(0)
+    // Still listed, its 解绑 would be asked for a circle the patient is no longer in.
+    await expect(app.getByTestId('hub-groups-title')).toHaveText('社群管理（3）')
+    await expect(hubGroups.getByTestId('social-item')).toHaveCount(3)
+    await expect(hubGroups).not.toContainText(left)
+    await expect(app.getByTestId('hub-all-groups')).toHaveCount(0)
+  })
 })
