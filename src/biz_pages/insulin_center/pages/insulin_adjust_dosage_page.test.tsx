@@ -6,12 +6,9 @@ import { InsulinAdjustDosagePage } from './insulin_adjust_dosage_page'
 
 afterEach(() => vi.restoreAllMocks())
 
-it.each([
-  ['3', '第3天'],
-  // The service's day had not come with the task: no "第天".
-  ['', ''],
-])('the patient card of a service on day "%s" reads "%s"', async (time, text) => {
-  await openPushedPage(
+/** The adjustment of task 2 for 王芳, on the service's day `time`. */
+const openDosage = (time: string) =>
+  openPushedPage(
     '/toInsulinAdjustDosagePage',
     <InsulinAdjustDosagePage
       id="1"
@@ -24,6 +21,13 @@ it.each([
       adjust="[]"
     />,
   )
+
+it.each([
+  ['3', '第3天'],
+  // The service's day had not come with the task: no "第天".
+  ['', ''],
+])('the patient card of a service on day "%s" reads "%s"', async (time, text) => {
+  await openDosage(time)
   expect(screen.getByTestId('user-name').textContent).toBe('王芳')
   expect(screen.getByTestId('user-trailing').textContent).toBe(text)
 })
@@ -36,19 +40,7 @@ it('a second tap on 预览 while the advice page slides in opens no second one, 
         back = () => resolve(undefined)
       }),
   )
-  await openPushedPage(
-    '/toInsulinAdjustDosagePage',
-    <InsulinAdjustDosagePage
-      id="1"
-      taskId="2"
-      name="王芳"
-      gender="2"
-      age="56"
-      time="3"
-      isNeedAdjust="0"
-      adjust="[]"
-    />,
-  )
+  await openDosage('3')
   fireEvent.click(screen.getByTestId('preview-button'))
   fireEvent.click(screen.getByTestId('preview-button'))
   expect(opened).toHaveBeenCalledTimes(1)
