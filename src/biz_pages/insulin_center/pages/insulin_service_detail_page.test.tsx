@@ -23,6 +23,17 @@ const running = envelope(DetailsOfDispensingServiceModel, {
   user_info: { user_id: '200301' },
 })
 
+/** The follow-up reads of the detail, but for its notes, stay unanswered. */
+function leaveFollowUpsButNotesUnanswered() {
+  for (const op of [
+    'getInsulinAdjustmentRecord',
+    'getUserMedicationPlanDetails',
+    'getUserBloodSugarInsulinInjectList',
+    'getUserTargetInfo',
+  ] as const)
+    vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
+}
+
 /** Opens the detail with the follow-up reads left unanswered. */
 async function openWithFollowUpsUnanswered() {
   for (const op of [
@@ -94,13 +105,7 @@ it.each([
     )
     return Promise.resolve()
   })
-  for (const op of [
-    'getInsulinAdjustmentRecord',
-    'getUserMedicationPlanDetails',
-    'getUserBloodSugarInsulinInjectList',
-    'getUserTargetInfo',
-  ] as const)
-    vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
+  leaveFollowUpsButNotesUnanswered()
   vi.spyOn(HttpApi, 'delComment').mockImplementation((_id, cb) => cb(reply as never))
   const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
   await openPushedPage(
@@ -122,13 +127,7 @@ it('a suggestion saved once the doctor has left its editor is on the service whe
     cb(envelope(InformationNoteModel, { total: String(notes.length), list: notes }) as never)
     return Promise.resolve()
   })
-  for (const op of [
-    'getInsulinAdjustmentRecord',
-    'getUserMedicationPlanDetails',
-    'getUserBloodSugarInsulinInjectList',
-    'getUserTargetInfo',
-  ] as const)
-    vi.spyOn(HttpApi, op).mockImplementation(() => Promise.resolve() as never)
+  leaveFollowUpsButNotesUnanswered()
   let saved: ((m: never) => void) | undefined
   vi.spyOn(HttpApi, 'updateArticleCommentInfo').mockImplementation((...args: unknown[]) => {
     saved = args[5] as never
