@@ -8,6 +8,7 @@ import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
 import type { LoginGetCodeModel } from '../../../biz_models/login_get_code_model'
 import type { LoginInfoModel } from '../../../biz_models/login_info_model'
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
+import { secondsAtTick } from '../../../foundation/count_down'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
 import { BaseController, NOTHING_STORED } from '../../base/base_controller'
 import { isLoginFailure, keepLoggedInUser, keepLoginToken, type LoginReply } from './login_token_store'
@@ -179,9 +180,7 @@ export class NewLoginController extends BaseController {
 
   private _tick(): void {
     if (this._seconds >= 1) {
-      // Ticks stop while the app is in the background: the seconds follow the clock, at least one a tick.
-      const elapsed = Math.floor((Date.now() - this._countdownStart) / 1000)
-      this._seconds = Math.max(0, Math.min(this._seconds - 1, COUNTDOWN_SECONDS - elapsed))
+      this._seconds = secondsAtTick(this._seconds, COUNTDOWN_SECONDS, this._countdownStart)
       this._countdown.add({ countdownSeconds: this._seconds, isCodeEnabled: null })
     } else {
       this._stopCountdownTimer()

@@ -1,6 +1,7 @@
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { PhoneNumberModel } from '../../../biz_models/phone_number_model'
+import { secondsAtTick } from '../../../foundation/count_down'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
 import { BaseController } from '../../base/base_controller'
 
@@ -35,9 +36,7 @@ export class ChangePhoneNumberController extends BaseController {
     const start = Date.now()
     this.timer = setInterval(() => {
       if (this.secondsLeft >= 1) {
-        // Ticks stop while the app is in the background: the seconds follow the clock, at least one a tick.
-        const elapsed = Math.floor((Date.now() - start) / 1000)
-        this.secondsLeft = Math.max(0, Math.min(this.secondsLeft - 1, COUNTDOWN_SECONDS - elapsed))
+        this.secondsLeft = secondsAtTick(this.secondsLeft, COUNTDOWN_SECONDS, start)
         this.countdownController.add(this.secondsLeft)
       } else {
         this.stopCountdownTimer()
