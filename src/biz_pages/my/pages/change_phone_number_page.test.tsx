@@ -220,3 +220,27 @@ it('a save answered once the doctor has gone back (or answered twice) closes no 
   await act(async () => replies[0]?.(saved()))
   expect(nav.routes.map((r) => r.name)).toEqual(['/', '/mySettingPage'])
 })
+
+it.each([
+  ['its own text', '修改成功', ['修改成功']],
+  ['no text', '', []],
+])('a saved number whose reply has %s shows that, never an empty toast', async (_, message, shown) => {
+  FakeHost.install()
+  const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+  vi.spyOn(HttpApi, 'resetPhoneNumber').mockImplementation((_phone, _code, cb) =>
+    cb(envelope(PhoneNumberModel, { phone_num: '13812345678' }, { error_msg: message }) as never),
+  )
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  render(<NavigatorView navigator={nav} />)
+  let popped: Promise<unknown> = Promise.resolve()
+  await act(async () => {
+    popped = nav.push({ name: '/alterPhonePage', render: () => <ChangePhoneNumberPage /> })
+  })
+  fireEvent.change(screen.getByTestId('phone-number'), { target: { value: '13812345678' } })
+  fireEvent.change(screen.getByTestId('phone-code'), { target: { value: '1234' } })
+  await act(async () => {
+    screen.getByTestId('phone-save').click()
+  })
+  expect(await popped).toBe('13812345678')
+  expect(toast.mock.calls.map((c) => c[0])).toEqual(shown)
+})

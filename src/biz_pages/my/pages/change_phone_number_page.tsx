@@ -59,7 +59,9 @@ export function ChangePhoneNumberPage() {
       controller.saveStream.listen((model) => {
         const saved = controller.isSuccess(model)
         // A save that got no reply has no server text: the doctor is still told the number is not bound.
-        ToastView.showCenterShortToast(saved ? model.error_msg : model.error_msg || '保存失败，请稍后重试')
+        // A saved number without a server text shows no empty box: the settings show the new number.
+        if (!saved) ToastView.showCenterShortToast(model.error_msg || '保存失败，请稍后重试')
+        else if (model.error_msg) ToastView.showCenterShortToast(model.error_msg)
         // A reply without the bound number still bound the one sent: the settings never show an empty row.
         // Only this page closes, and only while it is open: after the back key (or a second save's
         // answer) the page on top is the settings.
