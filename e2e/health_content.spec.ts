@@ -2,6 +2,7 @@ import {
   apiLog,
   expect,
   type FrameLocator,
+  type Locator,
   login,
   type Page,
   pauseClock,
@@ -45,7 +46,28 @@ async function openArticle(app: FrameLocator, title: string) {
   const article = onScreen(app).getByTestId('article-detail-page').last()
   await expect(article.getByTestId('article-title')).toHaveText(title)
   await expect(article.getByTestId('article-overlay')).toBeHidden()
+  // The body, recommendations and comments laid out and their pictures in: a tap lands where it aims.
+  await settled(app.owner().page())
   return article
+}
+
+/**
+ * The first comment with replies, found again by its text at every use: the locator stays on that
+ * comment whatever the list does meanwhile.
+ */
+async function commentWithReplies(app: FrameLocator, article: Locator) {
+  const comments = article.getByTestId('article-comment')
+  const text =
+    (await comments
+      .filter({ has: app.getByTestId('comment-replies') })
+      .first()
+      .getByTestId('article-comment-content')
+      .textContent()) ?? ''
+  expect(text).not.toBe('')
+  const comment = comments.filter({
+    has: app.getByTestId('article-comment-content').getByText(text, { exact: true }),
+  })
+  return { comment, text }
 }
 
 test.beforeEach(async () => {
@@ -318,8 +340,7 @@ test('the comment detail takes a reply and shows it first, and the doctor delete
   const article = await openArticle(app, '二甲双胍为什么要随餐服用')
   const comments = article.getByTestId('article-comment')
   // A reply box opens the comment's detail.
-  const withReplies = comments.filter({ has: app.getByTestId('comment-replies') }).first()
-  const text = (await withReplies.getByTestId('article-comment-content').textContent()) ?? ''
+  const { comment: withReplies, text } = await commentWithReplies(app, article)
   await withReplies.getByTestId('comment-replies').click()
   const detail = onScreen(app).getByTestId('comment-detail-page')
   await expect(detail.getByTestId('comment-detail-content')).toHaveText(text)
@@ -352,10 +373,7 @@ test('a like and a reply in the comment detail reach the article: its like state
 }) => {
   const app = await startLoggedIn(page)
   const article = await openArticle(app, '二甲双胍为什么要随餐服用')
-  const comment = article
-    .getByTestId('article-comment')
-    .filter({ has: app.getByTestId('comment-replies') })
-    .first()
+  const { comment } = await commentWithReplies(app, article)
   const listLike = comment.getByRole('button', { name: /点赞/ }).first()
   const likes = Number(await listLike.textContent())
   await expect(listLike).toHaveAttribute('aria-pressed', 'false')
@@ -423,12 +441,8 @@ test('a pull on the comment detail keeps its indicator for the 2 s wait, then as
 }) => {
   const app = await startLoggedIn(page)
   const article = await openArticle(app, '二甲双胍为什么要随餐服用')
-  await article
-    .getByTestId('article-comment')
-    .filter({ has: app.getByTestId('comment-replies') })
-    .first()
-    .getByTestId('comment-replies')
-    .click()
+  const { comment } = await commentWithReplies(app, article)
+  await comment.getByTestId('comment-replies').click()
   const detail = onScreen(app).getByTestId('comment-detail-page')
   await expect(detail.getByTestId('comment-detail-reply').first()).toBeVisible()
   const replies = async () => (await apiLog('comments/get-comments-info-list')).length
