@@ -161,7 +161,11 @@ describe('the edit page uploading a replaced picture', () => {
 })
 
 describe('two filing forms kept in two host containers', () => {
-  it('an ID-card side picked on one lands on that one only', async () => {
+  // A picture picked on one form lands on that one only.
+  it.each([
+    ['an ID-card side', 'id-card-front', 'native_frontOfIDCardImagePath'],
+    ['the signature', 'filing-signature', 'native_signatureImagePath'],
+  ])('%s', async (_, box, event) => {
     const host = FakeHost.install()
     host.start({ fileBaseUrl: 'https://files.host' })
     vi.spyOn(HttpApi, 'getUserCertificationStatus').mockImplementation((() => {}) as never)
@@ -186,19 +190,18 @@ describe('two filing forms kept in two host containers', () => {
         </>,
       )
     })
-    const front = (id: string) =>
-      within(screen.getByTestId(id)).getByTestId('id-card-front').querySelector('img')?.getAttribute('src') ??
-      ''
-    const before = front('container-a')
+    const picture = (id: string) =>
+      within(screen.getByTestId(id)).getByTestId(box).querySelector('img')?.getAttribute('src') ?? ''
+    const before = picture('container-a')
     await act(async () => {
-      within(screen.getByTestId('container-b')).getByTestId('id-card-front').click()
+      within(screen.getByTestId('container-b')).getByTestId(box).click()
       await flushHost()
     })
     await act(async () => {
-      host.sendEvent('native_frontOfIDCardImagePath', { imgPath: '/photos/b_front.jpg' })
+      host.sendEvent(event, { imgPath: '/photos/b_picked.jpg' })
       await flushHost()
     })
-    expect(front('container-b')).toContain('b_front.jpg')
-    expect(front('container-a')).toBe(before)
+    expect(picture('container-b')).toContain('b_picked.jpg')
+    expect(picture('container-a')).toBe(before)
   })
 })

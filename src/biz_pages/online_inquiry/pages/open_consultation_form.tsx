@@ -35,6 +35,7 @@ import {
   PrescriptionSignatureView,
 } from '../widgets/open_consultation_views'
 import { PageBar } from '../widgets/page_bar'
+import { SignaturePadAsker } from '../widgets/signature_pad_asker'
 
 /** The images of the filing, in upload order. */
 const KINDS = ['sign', 'front', 'back'] as const
@@ -93,10 +94,13 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
   })
 
   useEffect(() => {
-    // The host tells every form; an ID-card side is the asking page's, which may sit in another
-    // container than this one (the certification form, the other filing page).
+    // The host tells every form; a picture is the asking page's, which may sit in another container
+    // than this one (the certification form, the other filing page).
     const mine = (kind: Kind) =>
-      kind === 'sign' || IdCardPickAsker.answers(context.route, context.navigator.top === context.route)
+      (kind === 'sign' ? SignaturePadAsker : IdCardPickAsker).answers(
+        context.route,
+        context.navigator.top === context.route,
+      )
     const pick = (kind: Kind) => (name: string, map: HostMap) => {
       const path = readPath(map, name)
       if (path === '' || !mine(kind)) return
@@ -111,6 +115,7 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
     return () => {
       for (const r of removers) r()
       IdCardPickAsker.forget(context.route)
+      SignaturePadAsker.forget(context.route)
     }
   }, [context])
 

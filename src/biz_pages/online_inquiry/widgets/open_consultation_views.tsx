@@ -2,9 +2,11 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { type ImageClass, ImageType } from '../../../biz_widgets/preview_image/preview_image'
 import { printError } from '../../../foundation/error_zone'
 import { HostFiles } from '../../../foundation/file/host_files'
+import { usePageContext } from '../../../foundation/navigator/navigator'
 import { assetUrl } from '../../../res/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import styles from './open_consultation.module.css'
+import { SignaturePadAsker } from './signature_pad_asker'
 
 /** The filing's state at the top: "请补充信息", under audit, or refused with its reason. */
 export function OpenConsultationAuditStatusView({ status, content }: { status: string; content: string }) {
@@ -42,8 +44,10 @@ function source(image: ImageClass): string {
 
 /** The prescription signature: the picture, or the add icon; a tap opens the host's pad while filing. */
 export function PrescriptionSignatureView({ image, status }: { image: ImageClass; status: string }) {
+  const context = usePageContext()
   const open = () => {
     if (status !== '-1') return
+    SignaturePadAsker.ask(context.route)
     void Routes.navigateToOpenSignaturePage(image.path).catch(printError)
   }
   return (
