@@ -234,6 +234,37 @@ describe('IndicatorUtils.mergeBloodPressureInfo', () => {
     const result = IndicatorUtils.mergeBloodPressureInfo([dia({ id: 'x' }), dia({ id: 'y' })])
     expect(result.map((r) => r.idCustom)).toEqual(['x', 'y'])
   })
+
+  // Two readings taken within the same second (a patient measuring again at once) share a time.
+  it.each([
+    [
+      'two pairs',
+      [sys({ id: 's1' }), dia({ id: 'd1' }), sys({ id: 's2' }), dia({ id: 'd2' })],
+      [
+        ['s1', 'd1'],
+        ['s2', 'd2'],
+      ],
+    ],
+    [
+      'a half twice',
+      [sys({ id: 's1' }), sys({ id: 's2' }), dia({ id: 'd1' })],
+      [
+        ['s1', 'd1'],
+        ['s2', null],
+      ],
+    ],
+    [
+      'the diastolic first',
+      [dia({ id: 'd1' }), dia({ id: 'd2' }), sys({ id: 's1' })],
+      [
+        ['s1', 'd1'],
+        ['', 'd2'],
+      ],
+    ],
+  ])('several readings of one time lose none: %s', (_, records, pairs) => {
+    const result = IndicatorUtils.mergeBloodPressureInfo(records)
+    expect(result.map((r) => [r.id, r.idCustom ?? null])).toEqual(pairs)
+  })
 })
 
 describe('IndicatorUtils times of a blood pressure', () => {

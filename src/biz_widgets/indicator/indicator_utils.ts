@@ -254,16 +254,22 @@ export class IndicatorUtils {
   }
 
   /**
-   * Two records of the same time that are not one systolic and one diastolic record are kept apart, so
-   * that neither measurement disappears in the merge.
+   * Records of the same time: each systolic record is merged with the diastolic record of the same
+   * rank, and what finds no partner stands alone, so that no measurement disappears in the merge.
    */
   private static buildTowItemOrSplit(group: readonly IndicatorInfo[]): IndicatorInfo[] {
-    const names = [group[0]?.indexName, group[1]?.indexName]
-    if (names.includes(SYSTOLIC) && names.includes(DIASTOLIC)) {
-      const merged = IndicatorUtils.buildTowItem(group)
-      return merged ? [merged] : []
+    const systolic = group.filter((r) => r.indexName === SYSTOLIC)
+    const diastolic = group.filter((r) => r.indexName === DIASTOLIC)
+    const others = group.filter((r) => r.indexName !== SYSTOLIC && r.indexName !== DIASTOLIC)
+    const out: IndicatorInfo[] = []
+    for (let i = 0; i < Math.max(systolic.length, diastolic.length); i++) {
+      const s = systolic[i]
+      const d = diastolic[i]
+      const merged = s && d ? IndicatorUtils.buildTowItem([s, d]) : null
+      if (merged) out.push(merged)
+      else for (const r of [s, d]) if (r) out.push(IndicatorUtils.buildOneItem(r))
     }
-    return group.slice(0, 2).map((r) => IndicatorUtils.buildOneItem(r))
+    return [...out, ...others.map((r) => IndicatorUtils.buildOneItem(r))]
   }
 
   /** A new record: the record's main fields, or, for the second half, empty main fields and the record there. */
