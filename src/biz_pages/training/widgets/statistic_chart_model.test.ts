@@ -52,11 +52,18 @@ describe('statistic line chart', () => {
   it.each([
     ['index_fasting_blood', '13.95', 14, '14.0'],
     ['index_fasting_blood', '7.35', 7.4, '7.4'],
-    ['index_waist_hip_ratio', '0.85', 0.9, '0.9'],
+    ['index_waist_hip_ratio', '0.855', 0.86, '0.86'],
   ])('rounds a %s value of %s half up in decimal, not in binary', (key, value, y, text) => {
     const m = statisticChartModel(cards({ [key]: block([value]) })[0]!)
     expect(m.lines[0]!.spots[0]!.y).toBe(y)
     expect(m.labels.map((l) => l.text)).toEqual([text])
+  })
+
+  // The ratio's limits are 0.8 and 0.9: one decimal would draw 0.94 as 0.9, on the limit.
+  it('keeps the waist-hip ratio to two decimals, where its limits lie', () => {
+    const m = statisticChartModel(cards({ index_waist_hip_ratio: block(['0.86', '0.94', '0.8', '1']) })[0]!)
+    expect(m.lines[0]!.spots.map((s) => s.y)).toEqual([0.86, 0.94, 0.8, 1])
+    expect(m.labels.map((l) => l.text)).toEqual(['0.86', '0.94', '0.8', '1.0'])
   })
 
   it.each([

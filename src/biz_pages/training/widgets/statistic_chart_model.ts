@@ -59,15 +59,20 @@ export interface StatisticChartModel {
 
 export const dayX = (day: number) => 4 * day + 1
 
-/** The value rounded to one decimal, as the chart draws and labels it; null without a readable value. */
-export function spotValue(text: string | null | undefined): number | null {
+/** The value rounded to `decimals` (one), as the chart draws and labels it; null without a readable value. */
+export function spotValue(text: string | null | undefined, decimals = 1): number | null {
   // Rounded on the server's digits, not in binary: 13.95 is 14.0.
-  const rounded = roundedText(text ?? '', 1)
+  const rounded = roundedText(text ?? '', decimals)
   return rounded === null ? null : Number(rounded)
 }
 
-export function lineSpots(block: IndexStaticsBloodModel): ChartSpot[] {
-  return (block.list ?? []).map((p, i) => ({ x: dayX(i), y: spotValue(p?.value) }))
+/** Digits a card's values keep: the waist-hip ratio's limits (0.8, 0.9) need its second decimal. */
+export function spotDecimals(type: IndexStaticsType): number {
+  return type === IndexStaticsType.indexWaistHipRatio ? 2 : 1
+}
+
+export function lineSpots(block: IndexStaticsBloodModel, decimals = 1): ChartSpot[] {
+  return (block.list ?? []).map((p, i) => ({ x: dayX(i), y: spotValue(p?.value, decimals) }))
 }
 
 /** Colour of the line at position `i` of the card's blocks. */
@@ -164,7 +169,7 @@ export function statisticChartModel(card: IndexStaticsBloodData): StatisticChart
   const showingDays = new Set<number>()
   card.models.forEach((block, i) => {
     if (!block) return
-    const spots = lineSpots(block)
+    const spots = lineSpots(block, spotDecimals(card.type))
     if (spots.length === 0) return
     for (const s of spots) if (s.y !== null) showingDays.add((s.x - 1) / 4)
     lines.push({ color: seriesColor(card.type, i), spots, area: card.models.length === 1 })
