@@ -25,6 +25,8 @@ export interface RequestArgs<T> {
   type?: ModelType<T & object>
   responseCallback: ResponseCallback<T>
   cancelToken?: AbortSignal
+  /** A GET that changes what the server holds: sent once, never again after a lost reply. */
+  once?: boolean
 }
 
 export interface UploadArgs<T> {
@@ -251,7 +253,8 @@ export class HttpRequest {
     return this.dispatch(relativeUrl, args.type, args.responseCallback, (manager) => {
       if (method === NWMethod.POST)
         return manager.post(relativeUrl, args.param, { cancelToken: args.cancelToken })
-      const send = () => manager.get(relativeUrl, args.param, { cancelToken: args.cancelToken })
+      const send = () =>
+        manager.get(relativeUrl, args.param, { cancelToken: args.cancelToken, once: args.once })
       return early ? takeEarly(early, manager.headers[ACCESS_TOKEN_HEADER] ?? '', send) : send()
     })
   }

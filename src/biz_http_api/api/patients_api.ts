@@ -72,7 +72,8 @@ export const PatientsApi = {
       param.user_id = orEmpty(userId)
       if (inSocialGroup) param.social_id = orEmpty(socialId)
       const path = inSocialGroup ? BizUrl.unbindPatientInfo : BizUrl.oldVersionUnbindPatient
-      void request(path, responseCallback, { param })
+      // A GET that unbinds: a resend after a lost reply would be told the patient is not bound.
+      void request(path, responseCallback, { param, once: true })
     })
   },
 

@@ -20,6 +20,8 @@ export interface SendArgs<T> {
   type?: ModelType<T & object>
   /** Accepted and not used: requests run to their end. */
   cancelToken?: unknown
+  /** A GET that changes what the server holds: sent once, never again after a lost reply. */
+  once?: boolean
 }
 
 export type Params = Record<string, ParamValue>
@@ -81,6 +83,7 @@ export function request<T = JsonValue>(
     param: args.param,
     type: args.type,
     responseCallback,
+    once: args.once,
   })
   return Promise.resolve()
 }

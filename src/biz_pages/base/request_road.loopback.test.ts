@@ -309,6 +309,22 @@ describe('every fault ends in exactly one callback with the right code', () => {
     expect(attempt).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['in a group', true, BizUrl.unbindPatientInfo],
+    ['without groups', false, BizUrl.oldVersionUnbindPatient],
+  ])('sends an unbinding (%s) once: a lost reply is no reason to unbind again', async (_, inGroup, path) => {
+    // The server acts on the unbinding and the connection drops before its answer: a second one
+    // would be told the patient is not bound, and the doctor would read a failure.
+    api.get(path, () => ok(null))
+    api.faults.set(path, { reset: true, times: 1 })
+    const reply = await new Promise<BaseDataModel<JsonValue>>((resolve) => {
+      void HttpApi.unbindPatientOperation(inGroup, '1002', resolve, '31')
+    })
+    expect(reply).toMatchObject({ code: -1, error_code: -1 })
+    expect(api.log.filter((e) => e.path === path)).toHaveLength(1)
+    expect(HttpManager.getInstance().retryCounters.size).toBe(0)
+  })
+
   it('answers with the resend when a later attempt succeeds', async () => {
     api.faults.set(PATHS.GET, { reset: true, times: 2 })
     const [reply] = await send('GET')

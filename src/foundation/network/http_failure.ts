@@ -15,6 +15,8 @@ export interface PreparedRequest {
   readonly contentType: string | undefined
   readonly responseMode: ResponseMode
   readonly signal: AbortSignal | undefined
+  /** A GET that changes what the server holds: a failed one is never sent again. */
+  readonly once?: boolean
 }
 
 /** A reply as it came: status, lower-case headers and the body as UTF-8 text. */

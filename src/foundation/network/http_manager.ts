@@ -28,6 +28,8 @@ export interface PostOption {
 export interface SendOptions {
   /** Aborting it ends the request as a failure without a reply (code -1). */
   cancelToken?: AbortSignal
+  /** The GET changes what the server holds (an unbinding): a lost reply does not send it again. */
+  once?: boolean
 }
 
 /**
@@ -99,6 +101,7 @@ export class HttpManager {
       contentType: undefined,
       responseMode: 'json',
       signal: options.cancelToken,
+      once: options.once,
     })
   }
 
