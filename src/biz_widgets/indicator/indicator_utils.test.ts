@@ -15,12 +15,13 @@ describe('IndicatorUtils.formatTime', () => {
   it.each([
     [0, '今天'],
     [1, '昨天'],
-    [2, '1天前'],
-    [3, '2天前'],
-    [31, '30天前'],
-    [32, '1个月前'],
-    [372, '11个月前'],
-    [373, '1年前'],
+    // Two days back is not yesterday: each day back counts.
+    [2, '2天前'],
+    [3, '3天前'],
+    [30, '30天前'],
+    [31, '1个月前'],
+    [371, '11个月前'],
+    [372, '1年前'],
     [800, '2年前'],
     [-3, '今天'],
   ])('%i days ago gives %s', (n, text) => {
@@ -29,7 +30,7 @@ describe('IndicatorUtils.formatTime', () => {
 
   it('reads only the date of a text with a time part', () => {
     expect(IndicatorUtils.formatTime(`${daysAgo(1)} 23:59:59`, now)).toBe('昨天')
-    expect(IndicatorUtils.formatTime(`${daysAgo(3)} 00:00:01`, now)).toBe('2天前')
+    expect(IndicatorUtils.formatTime(`${daysAgo(3)} 00:00:01`, now)).toBe('3天前')
   })
 
   it.each([[null], [undefined], [''], ['abc'], ['2024-13-40'], ['15/06/2024']])('%j gives 待填写', (time) => {

@@ -102,16 +102,12 @@ export class IndicatorUtils {
     const date = parseDateTime(datePart(time), 'yyyy-MM-dd')
     if (!date) return TO_FILL
     const n = Math.trunc((now.getTime() - date.getTime()) / DAY_MS)
-    const d = n > 1 ? n - 1 : n
     const { day, month, year } = IndicatorUtils
-    // Two days back reads "1天前" and n days back "n-1天前": the count skips "yesterday".
+    // The count is the days really passed: a reading of two days back must not pass for yesterday's.
     let text = '今天'
-    if (d >= day) {
-      if (d / day === 1) text = n === 2 ? `${Math.floor(d / day)}天前` : '昨天'
-      else text = `${Math.floor(d / day)}天前`
-    }
-    if (d >= month) text = `${Math.floor(d / month)}个月前`
-    if (d >= year) text = `${Math.floor(d / year)}年前`
+    if (n >= day) text = n === day ? '昨天' : `${Math.floor(n / day)}天前`
+    if (n >= month) text = `${Math.floor(n / month)}个月前`
+    if (n >= year) text = `${Math.floor(n / year)}年前`
     return text
   }
 
