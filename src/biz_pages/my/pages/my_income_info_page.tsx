@@ -51,7 +51,12 @@ export function MyInComeInfoPage() {
 
   const openRecord = (record: BillInfoModelList) => {
     const json = JSON.stringify(BillInfoModelList.toJson(record))
-    void Routes.navigateToOpenMyInComeMessageInfoPage(context, json).catch(printError)
+    // A withdrawal is money paid out: the income detail would show it as "入账金额" with no status.
+    const opened =
+      record.rtype === '3'
+        ? Routes.navigateToOpenEmbodyMoneyPage(context, json)
+        : Routes.navigateToOpenMyInComeMessageInfoPage(context, json)
+    void opened.catch(printError)
   }
   const row = (index: number) => {
     const r = bills.rows[index]
