@@ -52,7 +52,9 @@ export function BillListView({ title, testId, rtype, header, columns, cells, ope
         加载失败，点击重试
       </button>
     )
-  } else if (!controller.isNothingStored && bills.rows.length > 0) {
+  } else if (bills.rows.length > 0) {
+    // "Nothing stored" for a further page (records gone meanwhile, a pending income credited) ends
+    // the list; the rows already shown stay.
     list = (
       <RecycleView
         key={paging.viewKey}
@@ -61,7 +63,7 @@ export function BillListView({ title, testId, rtype, header, columns, cells, ope
         className={styles.list}
         itemCount={bills.rows.length}
         list={bills.rows}
-        bShowFooter={bills.hasMore || bills.loadMoreFailed}
+        bShowFooter={!controller.isNothingStored && (bills.hasMore || bills.loadMoreFailed)}
         listBuilder={(i) => {
           const r = bills.rows[i]
           if (!r) return null
