@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Routes } from '../../../biz_foundation/router/routes'
 import { configureRoutes } from '../../../biz_foundation/router/routes/navigate'
 import { UserIdentifyInfo } from '../../../biz_foundation/user_identify_info'
 import { InquirySearchMedicineModel } from '../../../biz_models/add_search_medicine_model'
@@ -104,4 +105,42 @@ describe('the method and frequency pickers', () => {
       expect(nav.routes).toHaveLength(1)
     },
   )
+})
+
+describe('the count of a frequency', () => {
+  it('a frequency picked while the host still looked up the opened one keeps its own count for the total', async () => {
+    // The opened frequency's lookup is answered only after the doctor has picked another one.
+    let answerOpening: (list: string) => void = () => {}
+    const lists = vi
+      .spyOn(UserIdentifyInfo, 'getMedicineFrequencyList')
+      .mockReturnValueOnce(new Promise((resolve) => (answerOpening = resolve)))
+      .mockResolvedValue(FREQUENCIES)
+    vi.spyOn(Routes, 'navigateToSearchMedicineFrequency').mockResolvedValue(['2', '每日三次', 'tid', '3'])
+    const content = InquirySearchMedicineModel.toJsonText(
+      InquirySearchMedicineModel.create({
+        id: '1301',
+        other: '片',
+        packNum: '20',
+        usageCode: '1',
+        frequency: '每日两次',
+        frequencyCode: 'bid',
+        dosagePerTime: '1',
+        usageDays: '15',
+        total: '2',
+        isEdit: '2',
+        isAdded: true,
+      }),
+    )
+    const nav = new NavigatorState({ root: { render: () => <div /> } })
+    nav.push({ name: null, kind: 'page', render: () => <DrugUsageAndDosagePage content={content} /> })
+    await act(async () => {
+      render(<NavigatorView navigator={nav} />)
+    })
+    await act(async () => fireEvent.click(screen.getByTestId('frequency-row')))
+    expect(lists).toHaveBeenCalledTimes(2)
+    await act(async () => answerOpening(FREQUENCIES))
+    // Three a day, one tablet for 20 days, 20 tablets a pack: 3 packs.
+    fireEvent.change(screen.getByTestId('days-field'), { target: { value: '20' } })
+    expect((screen.getByTestId('total-field') as HTMLInputElement).value).toBe('3')
+  })
 })

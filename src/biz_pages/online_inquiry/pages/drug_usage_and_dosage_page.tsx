@@ -99,6 +99,8 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
   const [form, setForm] = useState<Form>(opening)
   const [timesPerDay, setTimesPerDay] = useState('')
   const picking = useRef(false)
+  // Set once the doctor picks a frequency: its count is the one that holds from then on.
+  const frequencyPicked = useRef(false)
   // Held to 200 characters here: the field's own limit counts an emoji twice, and the caret it leaves
   // after cutting a commit of the input method stands past what it kept.
   const remarkIme = useCharacterLimit(
@@ -123,6 +125,8 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
     if (opening.frequencyCode === '') return
     void UserIdentifyInfo.getMedicineFrequencyList()
       .then((list) => {
+        // A lookup answered after another frequency was picked would lend that one the old count.
+        if (frequencyPicked.current) return
         const count = timesPerDayOf(list, opening.frequencyCode)
         setTimesPerDay(count)
         setForm((f) => (f === opening ? atLeastNeeded(f, recount(f, count)) : f))
@@ -169,6 +173,7 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
       if (kind === 'method') {
         setForm((f) => recount({ ...f, methodName: name ?? '', methodCode: code ?? '' }))
       } else {
+        frequencyPicked.current = true
         setTimesPerDay(times ?? '')
         setForm((f) => recount({ ...f, frequencyName: name ?? '', frequencyCode: code ?? '' }, times ?? ''))
       }
