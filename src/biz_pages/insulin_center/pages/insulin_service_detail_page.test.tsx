@@ -146,3 +146,24 @@ it('a suggestion saved once the doctor has left its editor is on the service whe
   await act(async () => saved?.(envelope(undefined, {}) as never))
   expect(screen.getByTestId('service-advice').textContent).toContain('晚餐前剂量减少2单位')
 })
+
+it.each([
+  ['only an upper bound', '-7.0', '', '7'],
+  ['only a lower bound', '4.4-', '4.4', ''],
+  ['both bounds', '4.4-10.0', '4.4', '10'],
+  ['no bound', '-', '', ''],
+])(
+  'an ended service whose target has %s shows it as %s, an unknown bound never as 0',
+  async (_, shown, down, up) => {
+    const ended = envelope(DetailsOfDispensingServiceModel, {
+      id: '7001',
+      status: '2',
+      patient_name: '张伟',
+      user_info: { user_id: '200301' },
+      index_data: { limit_down: down, limit_up: up },
+    })
+    vi.spyOn(HttpApi, 'getDetailsOfDispensingService').mockImplementation((_id, cb) => cb(ended as never))
+    await openWithFollowUpsUnanswered()
+    expect(screen.getByTestId('service-target-range').textContent).toBe(shown)
+  },
+)

@@ -25,7 +25,13 @@ import {
   ServiceDetailAdjustMedicineServiceView,
   ServiceDetailPatientInfoView,
 } from '../widgets/service_detail_cards'
-import { dialableNumber, targetBounds, windowMonth, yearAndDay } from '../widgets/service_detail_values'
+import {
+  dialableNumber,
+  targetBounds,
+  targetRangeShown,
+  windowMonth,
+  yearAndDay,
+} from '../widgets/service_detail_values'
 import styles from './insulin_service_detail_page.module.css'
 
 /** One patient's medicine-adjustment service: patient, target, service, overview, seven days, suggestions. */
@@ -62,7 +68,7 @@ export function InsulinServiceDetailPage({
   const patientId = d?.userInfo?.userId ?? ''
   const patientName = d?.patientName ?? ''
   const { lower, upper } = targetBounds(controller)
-  const range = lower === '' && upper === '' ? '-' : `${lower}-${upper}`
+  const range = targetRangeShown(controller)
   const start = yearAndDay(d?.startAt)
   const end = yearAndDay(d?.endAt)
   const stats = controller.overview?.bloodStatics

@@ -1,23 +1,32 @@
 import type { DetailsOfDispensingServiceController } from '../controllers/details_of_dispensing_service_controller'
-import { oneDecimal } from './service_texts'
+import { oneDecimal, targetRangeText } from './service_texts'
 
 const bound = (text: string | null | undefined) => {
   if (!text) return '0'
   return oneDecimal(text) || '0'
 }
 
-/** The target bounds the detail shows: the patient's target while running, the service's own otherwise. */
-export function targetBounds(c: DetailsOfDispensingServiceController): { lower: string; upper: string } {
+/** The stored bounds the detail goes by: the patient's target while running, the service's own otherwise. */
+function storedTarget(
+  c: DetailsOfDispensingServiceController,
+): { down: string | null | undefined; up: string | null | undefined } | null {
   const status = c.detail?.status
-  if (status === '1') {
-    if (!c.target) return { lower: '', upper: '' }
-    return { lower: bound(c.target.limitDown), upper: bound(c.target.limitUp) }
-  }
-  if (status === '0' || status === '2') {
-    const d = c.detail?.indexData
-    return { lower: bound(d?.limitDown), upper: bound(d?.limitUp) }
-  }
-  return { lower: '', upper: '' }
+  if (status === '1') return c.target ? { down: c.target.limitDown, up: c.target.limitUp } : null
+  if (status === '0' || status === '2')
+    return { down: c.detail?.indexData?.limitDown, up: c.detail?.indexData?.limitUp }
+  return null
+}
+
+/** The target bounds for the comparison table and the month pages: "0" for an open side. */
+export function targetBounds(c: DetailsOfDispensingServiceController): { lower: string; upper: string } {
+  const t = storedTarget(c)
+  return t ? { lower: bound(t.down), upper: bound(t.up) } : { lower: '', upper: '' }
+}
+
+/** The target the reference card shows: an unknown bound stays empty ("-7.0"), never a lower bound of 0. */
+export function targetRangeShown(c: DetailsOfDispensingServiceController): string {
+  const t = storedTarget(c)
+  return t ? targetRangeText(t.down, t.up) : '-'
 }
 
 /** The year and month (without leading zeros) the comparison heading shows: those of the window's end. */
