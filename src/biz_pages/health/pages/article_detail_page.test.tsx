@@ -269,6 +269,35 @@ it('an article answered as a success without the article says it does not exist 
   }
 })
 
+it('a missing article closes itself late, not what was opened over it in the meantime', async () => {
+  vi.spyOn(HttpApi, 'getArticleContentInfo').mockImplementation((_id, cb) => {
+    cb(envelope(ArticleDetailContentModel, null) as never)
+    return Promise.resolve()
+  })
+  vi.spyOn(HttpApi, 'getArticleRecommendList').mockImplementation(() => Promise.resolve())
+  vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+  FakeHost.install()
+  vi.useFakeTimers()
+  try {
+    const nav = new NavigatorState({ root: { name: '/', render: () => <div /> } })
+    render(<NavigatorView navigator={nav} />)
+    await act(async () => {
+      void nav.push({
+        name: '/articleDetail',
+        render: () => <ArticleDetailPage articleId="A" imgUrl="" index="0" />,
+      })
+      await vi.advanceTimersByTimeAsync(0)
+    })
+    await act(async () => {
+      void nav.push({ name: '/share', render: () => <div /> })
+      await vi.advanceTimersByTimeAsync(2000)
+    })
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/share'])
+  } finally {
+    vi.useRealTimers()
+  }
+})
+
 it('a comment on the article whose accepted reply names no type is shown and counted once, not again at every later reply', async () => {
   await LocalStorageOperation.setUserId('7')
   vi.spyOn(HttpApi, 'getArticleContentInfo').mockImplementation((id, cb) => {

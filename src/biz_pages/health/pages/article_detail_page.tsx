@@ -7,6 +7,7 @@ import type { CommentsListModel } from '../../../biz_models/article_detail_comme
 import type { ArticleDetailContentModel } from '../../../biz_models/article_detail_content_model'
 import { Behavior_info } from '../../../biz_models/article_detail_content_model'
 import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
+import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { LoadingFooter } from '../../../biz_widgets/listview/loading_footer'
@@ -114,7 +115,8 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
   const close = () => {
     if (s.closing) return
     s.closing = true
-    Routes.pop(context)
+    // Late: the doctor may have opened something over the page since.
+    closeOwnRoute(context)
   }
 
   const mergePostedComment = () => {
