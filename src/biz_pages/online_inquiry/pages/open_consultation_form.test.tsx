@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
@@ -203,5 +204,29 @@ describe('two filing forms kept in two host containers', () => {
     })
     expect(picture('container-b')).toContain('b_picked.jpg')
     expect(picture('container-a')).toBe(before)
+  })
+})
+
+describe('the filing under audit whose record comes back passed', () => {
+  it('after the doctor has left it closes nothing else and opens no inquiry list', async () => {
+    const inquiryList = vi.spyOn(Routes, 'openOnlineInquiryListPage').mockResolvedValue({})
+    // biome-ignore lint/suspicious/noExplicitAny: the recorded callback takes the audit record's envelope
+    const replies: ((m: any) => void)[] = []
+    vi.spyOn(HttpApi, 'getUserCertificationStatus').mockImplementation(((cb: (m: unknown) => void) => {
+      replies.push(cb)
+    }) as never)
+    const nav = new NavigatorState({ root: { name: '/', render: () => <div /> } })
+    await act(async () => {
+      render(<NavigatorView navigator={nav} />)
+      void nav.push({ name: '/list', render: () => <div /> })
+      void nav.push({ name: '/filing', render: () => <OpenConsultationPage status="0" /> })
+    })
+    // The doctor goes back; the record lands while the page slides out.
+    await act(async () => {
+      nav.pop()
+      replies[0]!(reply({}, { status: '1' }))
+    })
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/list'])
+    expect(inquiryList).not.toHaveBeenCalled()
   })
 })

@@ -8,6 +8,7 @@ import {
   ID_CARD_FRONT,
 } from '../../../biz_widgets/authentication/auth_identifier_view'
 import { IdCardPickAsker } from '../../../biz_widgets/authentication/id_card_pick_asker'
+import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { RefreshHeader } from '../../../biz_widgets/listview/refresh_header'
@@ -131,9 +132,10 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
     if (edit) return
     const next = data.status ?? ''
     setStatus(next)
-    if (next === '1') {
+    // The record may land after the doctor has left the page or opened another over it.
+    if (next === '1' && context.navigator.contains(context.route)) {
       Routes.openOnlineInquiryListPage('1')
-      Routes.pop(context)
+      closeOwnRoute(context)
     }
   }, [value, controller, edit, context, refreshController])
 
