@@ -4,26 +4,27 @@ import { HttpApi } from '../../../biz_http_api/http_api'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import type { NavigatorState } from '../../../foundation/navigator/navigator'
+import { FakeHost } from '../../../test/fake_host'
 import { envelope, failure, flush } from '../../../test/patient_list_test_kit'
-import { openPushedPage } from '../../../test/pushed_page'
+import { openPageOver, openPushedPage } from '../../../test/pushed_page'
 import { AuthFailPage } from './auth_fail_page'
 
 afterEach(() => vi.restoreAllMocks())
 
-const openFailPage = (fromType: string) =>
-  openPushedPage(
-    '/authFailPage',
-    <AuthFailPage
-      infoJSON=""
-      identity="8"
-      fromType={fromType}
-      authState={3}
-      phone=""
-      tokenType=""
-      accessToken=""
-      refreshToken=""
-    />,
-  )
+const failPage = (fromType: string) => (
+  <AuthFailPage
+    infoJSON=""
+    identity="8"
+    fromType={fromType}
+    authState={3}
+    phone=""
+    tokenType=""
+    accessToken=""
+    refreshToken=""
+  />
+)
+const openFailPage = (fromType: string) => openPushedPage('/authFailPage', failPage(fromType))
 
 it('a second 取消认证 while the withdrawal is under way sends nothing; after a refusal the next tap tries again', async () => {
   const pending: ((model: BaseDataModel<AuthDoctorInfoModel>) => void)[] = []
@@ -91,4 +92,32 @@ it('a withdrawal that got no reply says it failed, not an empty toast', async ()
     await flush()
   })
   expect(toast).toHaveBeenCalledWith('取消认证失败，请稍后重试')
+})
+
+it.each([
+  [
+    'a page opened over it',
+    (nav: NavigatorState) => void nav.push({ name: '/form', render: () => <div /> }),
+    ['/', '/my', '/form'],
+  ],
+  ['the doctor going back', (nav: NavigatorState) => void nav.pop(), ['/', '/my']],
+])('a withdrawal answered after %s closes the failure page alone', async (_, meanwhile, left) => {
+  const pending: ((model: BaseDataModel<AuthDoctorInfoModel>) => void)[] = []
+  vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation(() => Promise.resolve())
+  vi.spyOn(HttpApi, 'cancelAuthenticationInfo').mockImplementation((cb) => {
+    pending.push(cb)
+    return Promise.resolve()
+  })
+  FakeHost.install()
+  const nav = await openPageOver('/my', '/authFailPage', failPage('me'))
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('header-cancel-auth'))
+    await flush()
+  })
+  await act(async () => {
+    meanwhile(nav)
+    pending[0]?.(envelope(AuthDoctorInfoModel, {}) as BaseDataModel<AuthDoctorInfoModel>)
+    await flush()
+  })
+  expect(nav.routes.map((r) => r.name)).toEqual(left)
 })

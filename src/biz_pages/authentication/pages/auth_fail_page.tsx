@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
+import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
@@ -44,8 +45,9 @@ export function AuthFailPage(props: PageProps<'AuthFailPage'>) {
             ToastView.showCenterShortToast(model.error_msg || '取消认证失败，请稍后重试')
             return
           }
-          if (fromType === 'me' || fromType === 'cloud') Routes.pop(context)
-          else if (fromType === 'tabbar_me' && ios) Routes.popWithResult(context, 'close')
+          // The answer may come after the doctor left the page or opened the form over it.
+          if (fromType === 'me' || fromType === 'cloud') closeOwnRoute(context)
+          else if (fromType === 'tabbar_me' && ios) closeOwnRoute(context, 'close')
           else HostBridgeManager.sendDoctorAuthState('3', identity)
         },
       })
