@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
-import type { NavigatorState } from '../../../foundation/navigator/navigator'
+import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { FakeHost } from '../../../test/fake_host'
 import { envelope, failure, flush } from '../../../test/patient_list_test_kit'
 import { openPageOver, openPushedPage } from '../../../test/pushed_page'
@@ -120,4 +120,25 @@ it.each([
     await flush()
   })
   expect(nav.routes.map((r) => r.name)).toEqual(left)
+})
+
+it('a withdrawal from the page opened from 我的 hands back a result, so 我的 reads the account again', async () => {
+  vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation(() => Promise.resolve())
+  vi.spyOn(HttpApi, 'cancelAuthenticationInfo').mockImplementation((cb) => {
+    cb(envelope(AuthDoctorInfoModel, {}) as BaseDataModel<AuthDoctorInfoModel>)
+    return Promise.resolve()
+  })
+  FakeHost.install()
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  render(<NavigatorView navigator={nav} />)
+  let returned: Promise<unknown> = Promise.resolve()
+  await act(async () => {
+    returned = nav.push({ name: '/authFailPage', render: () => failPage('me') })
+  })
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('header-cancel-auth'))
+    await flush()
+  })
+  expect(nav.routes).toHaveLength(1)
+  expect(await returned).not.toBeUndefined()
 })

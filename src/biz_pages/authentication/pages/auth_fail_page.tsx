@@ -45,9 +45,10 @@ export function AuthFailPage(props: PageProps<'AuthFailPage'>) {
             ToastView.showCenterShortToast(model.error_msg || '取消认证失败，请稍后重试')
             return
           }
-          // The answer may come after the doctor left the page or opened the form over it.
-          if (fromType === 'me' || fromType === 'cloud') closeOwnRoute(context)
-          else if (fromType === 'tabbar_me' && ios) closeOwnRoute(context, 'close')
+          // The answer may come after the doctor left the page or opened the form over it. The
+          // result tells the opener its record of the application is out of date.
+          if (fromType === 'me' || fromType === 'cloud' || (fromType === 'tabbar_me' && ios))
+            closeOwnRoute(context, 'close')
           else HostBridgeManager.sendDoctorAuthState('3', identity)
         },
       })
