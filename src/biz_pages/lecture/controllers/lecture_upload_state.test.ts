@@ -135,6 +135,22 @@ describe('the upload record', () => {
     expect(await Store.getUploadState()).toBe(false)
   })
 
+  it('keeps the upload gate shut while the deletion of a closed upload is unanswered', async () => {
+    const s = new LectureUploadState()
+    await s.onVideoMessageInfo({ video_content_id: '55' })
+    await s.onProgress({ progress: '40' })
+    await s.onFail()
+    let answer: (r: { ok: boolean; message: string }) => void = () => {}
+    const closing = s.close(() => new Promise((resolve) => (answer = resolve)))
+    await flushHost()
+    // A new video picked now would be taken for the one whose record the deletion then clears.
+    expect(s.snapshot().bannerVisible).toBe(false)
+    expect(s.gate()).toBe('waiting')
+    answer({ ok: true, message: '' })
+    await closing
+    expect(s.gate()).toBe('album')
+  })
+
   it('retries once until the host answers; an empty progress changes nothing; success names the card', async () => {
     const s = new LectureUploadState()
     await s.onSendSign({

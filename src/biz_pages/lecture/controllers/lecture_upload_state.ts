@@ -213,7 +213,9 @@ export class LectureUploadState {
     deleteVideo: (id: string) => Promise<{ ok: boolean; message: string }>,
   ): Promise<{ ok: boolean; message: string }> {
     if (this.state.uploading) return { ok: false, message: '' }
-    this.update({ bannerVisible: false, pendingUpload: false })
+    // Still pending until the deletion answers: a video picked meanwhile would have its record
+    // cleared by this close.
+    this.update({ bannerVisible: false })
     const id = this.state.videoContentId
     const result = id === '' ? { ok: true, message: '' } : await deleteVideo(id)
     if (!result.ok) {
@@ -221,6 +223,7 @@ export class LectureUploadState {
       this.update({ bannerVisible: true, pendingUpload: true })
       return result
     }
+    this.update({ pendingUpload: false })
     await Store.setUploadState(false)
     await Store.setUploaVideoSign('')
     await Store.setUploaVideoPath('')
