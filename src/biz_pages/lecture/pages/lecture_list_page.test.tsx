@@ -61,3 +61,48 @@ it.each([
   })
   expect(screen.getByTestId('lecture-title').textContent).toBe('胰岛素注射')
 })
+
+it('the card the host reports done is the one opened in the player, though the list was read again meanwhile', async () => {
+  const list = (...titles: string[]) =>
+    model({
+      code: 200,
+      error_msg: '',
+      error_code: 0,
+      data: {
+        list: titles.map((t) => ({ id: t, title: t })),
+        total: String(titles.length),
+        page: '1',
+        pagesize: '10',
+      },
+    })
+  const host = FakeHost.install()
+  const nav = new NavigatorState({ root: { render: () => <LectureListPage params={{}} /> } })
+  await act(async () => {
+    render(<NavigatorView navigator={nav} />)
+    await flushHost()
+  })
+  await act(async () => {
+    pages[0]?.(list('甲', '乙', '丙'))
+    await flushHost()
+  })
+  const titles = () => screen.getAllByTestId('lecture-title').map((e) => e.textContent)
+  await act(async () => {
+    fireEvent.click(screen.getAllByTestId('lecture-title')[1]!)
+    await flushHost()
+  })
+  // While the player is open the list is read again, with a new video at the top.
+  await act(async () => {
+    host.sendEvent('native_refresh_lecture', {})
+    await flushHost()
+  })
+  await act(async () => {
+    pages.at(-1)?.(list('新', '甲', '乙', '丙'))
+    await flushHost()
+  })
+  expect(titles()).toEqual(['新', '甲', '乙', '丙'])
+  await act(async () => {
+    host.sendEvent('flutter_sendContentSuccess', { index: '1' })
+    await flushHost()
+  })
+  expect(titles()).toEqual(['新', '甲', '丙'])
+})

@@ -48,6 +48,9 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
   const [button, setButton] = useState({ color: '#02B5AC', enabled: true })
   const [cardGuards] = useState(() => new Map<string, TapGuard>())
   const [uploadGuard] = useState(() => new TapGuard(2000))
+  // The id of the card handed to the player under each index: the host names the card by that
+  // index, and a read of the list since may have moved it.
+  const [openedAt] = useState(() => new Map<number, string>())
   const isMounted = useIsMounted()
   const started = useRef(false)
   const timers = useRef<number[]>([])
@@ -120,8 +123,14 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
       HostBridgeManager.receiveNativeMessageToSendLectureSuccess(async (_n, map) => {
         const index = await upload.onSuccess(map)
         if (!isMounted()) return
+        const id = index === null ? undefined : openedAt.get(index)
         if (index === null) backToTopAndReload(true)
-        else if (index < controller.itemsList.length) controller.removeItem(index)
+        else if (id === undefined) {
+          if (index < controller.itemsList.length) controller.removeItem(index)
+        } else {
+          const at = controller.itemsList.findIndex((v) => (v.id ?? '') === id)
+          if (at >= 0) controller.removeItem(at)
+        }
       }),
     )
     subs.push(
@@ -158,6 +167,7 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
       cardGuards.set(key, guard)
     }
     if (!guard.pass()) return
+    if (item.id) openedAt.set(index, item.id)
     Routes.navigateToNativePlayVideoDetail(
       item.id ?? '',
       item.title ?? '',
