@@ -14,7 +14,7 @@ import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_me
 import type { UserServiceTargetInfoModel } from '../../../biz_models/user_service_target_info_model'
 import { isInsulinTypeText } from '../../../biz_widgets/insulin/insulin_texts'
 import { DateUtils } from '../../../foundation/date_utils'
-import { BaseController, isFailedRead, isSuccessReply } from '../../base/base_controller'
+import { BaseController, isFailedRead, isSuccessReply, localSuccess } from '../../base/base_controller'
 
 /** The start of the calendar day six days before `time` ("" when it is no date and time). */
 export function sixDaysBefore(time: string | null | undefined): string {
@@ -108,6 +108,12 @@ export class DetailsOfDispensingServiceController extends BaseController {
   /** The end of the seven-day window asked for last: the table's month label comes from it. */
   windowEnd = ''
 
+  /**
+   * The reason of a stop the server has taken, until the service is read again: the record held
+   * still reads as running, and a second stop would be refused.
+   */
+  stoppedFor: string | null = null
+
   private notesSeq = 0
   private detailSeq = 0
 
@@ -117,11 +123,19 @@ export class DetailsOfDispensingServiceController extends BaseController {
     this.getInformationNote(serviceId)
   }
 
+  markStopped(reason: string): void {
+    this.stoppedFor = reason
+    this.addStreamData(localSuccess())
+  }
+
   getDetailsOfDispensingService(serviceId: string): void {
     const seq = ++this.detailSeq
     HttpApi.getDetailsOfDispensingService(serviceId, (model) => {
       if (seq !== this.detailSeq) return
-      if (this.isSuccess(model) && model.data) this.detail = model.data
+      if (this.isSuccess(model) && model.data) {
+        this.detail = model.data
+        this.stoppedFor = null
+      }
       const detail = this.detail
       this.detailFailed = !detail && isFailedRead(model)
       if (!detail) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { setPageTable } from '../../../biz_foundation/router/route_page_view'
@@ -11,6 +11,7 @@ import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NO_REPLY, ResultData } from '../../../foundation/network/result_data'
 import { envelope } from '../../../test/patient_list_test_kit'
 import { openPushedPage } from '../../../test/pushed_page'
+import { InsulinChangeTerminationPage } from './insulin_change_termination_page'
 import { InsulinSendSuggestPage } from './insulin_send_suggest_page'
 import { InsulinServiceDetailPage } from './insulin_service_detail_page'
 
@@ -167,3 +168,28 @@ it.each([
     expect(screen.getByTestId('service-target-range').textContent).toBe(shown)
   },
 )
+
+it('a service stopped whose reload fails no longer offers 终止服务, which the server would refuse', async () => {
+  Routes.configureRoutes()
+  setPageTable({ InsulinChangeTerminationPage })
+  vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+  vi.spyOn(HttpApi, 'getDetailsOfDispensingService')
+    .mockImplementationOnce((_id, cb) => cb(running as never))
+    .mockImplementation((_id, cb) => cb({ code: 500, error_code: -1, error_msg: '', data: null } as never))
+  leaveFollowUpsButNotesUnanswered()
+  vi.spyOn(HttpApi, 'getInfotmationNote').mockImplementation(() => Promise.resolve() as never)
+  const stops = vi.spyOn(HttpApi, 'stopServiceByDoctor').mockImplementation((_id, _reason, cb) => {
+    ;(cb as (m: unknown) => void)(envelope(undefined, null))
+  })
+  await openPushedPage(
+    '/insulinServiceDetailPage',
+    <InsulinServiceDetailPage serviceId="7001" openedByRoute />,
+  )
+  await act(async () => fireEvent.click(screen.getByLabelText('终止服务')))
+  await act(async () => fireEvent.click(screen.getByTestId('termination-confirm')))
+  await act(async () => fireEvent.click(screen.getByTestId('confirm-button-2')))
+  await waitFor(() => expect(screen.queryByTestId('termination-page')).toBeNull())
+  expect(stops).toHaveBeenCalledTimes(1)
+  expect(screen.queryByLabelText('终止服务')).toBeNull()
+  expect(screen.getByLabelText('已终止')).toBeTruthy()
+})

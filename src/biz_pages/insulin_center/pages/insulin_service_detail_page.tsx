@@ -64,7 +64,8 @@ export function InsulinServiceDetailPage({
   }
 
   const d = controller.detail
-  const status = d?.status ?? '0'
+  const stoppedFor = controller.stoppedFor
+  const status = stoppedFor !== null ? '0' : (d?.status ?? '0')
   const patientId = d?.userInfo?.userId ?? ''
   const patientName = d?.patientName ?? ''
   const { lower, upper } = targetBounds(controller)
@@ -150,7 +151,7 @@ export function InsulinServiceDetailPage({
               startMonth={start.day}
               endYear={end.year}
               endMonth={end.day}
-              endMessageText={d?.suspendInfo ?? ''}
+              endMessageText={stoppedFor ?? d?.suspendInfo ?? ''}
               medicinePlanValue={controller.planInsulin?.dosageValue ?? ''}
               medicinePlanValueType={controller.planInsulin?.frequencyName ?? ''}
               medicineMessageId={d?.endCaseId ?? ''}
@@ -160,8 +161,11 @@ export function InsulinServiceDetailPage({
               patientId={patientId}
               serviceId={serviceId}
               terminationClick={() => {
-                void Routes.navigateToInsulinChangeTerminationPage(context, serviceId).then(() => {
-                  if (isMounted()) controller.load(serviceId)
+                void Routes.navigateToInsulinChangeTerminationPage(context, serviceId).then((reason) => {
+                  if (!isMounted()) return
+                  // Stopped: so shown even when the reload fails.
+                  if (typeof reason === 'string') controller.markStopped(reason)
+                  controller.load(serviceId)
                 })
               }}
             />
