@@ -5,9 +5,10 @@ import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { DoctorInfoModel } from '../../../biz_models/doctor_info_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { hostConnection } from '../../../foundation/host_channel/host_connection'
+import type { NavigatorState } from '../../../foundation/navigator/navigator'
 import { FakeHost } from '../../../test/fake_host'
 import { flush } from '../../../test/patient_list_test_kit'
-import { openPushedPage } from '../../../test/pushed_page'
+import { openPageOver, openPushedPage } from '../../../test/pushed_page'
 import { AuthEditPage } from './auth_edit_page'
 
 afterEach(() => vi.restoreAllMocks())
@@ -190,3 +191,53 @@ it('a picture the host answers goes to the form on top only, not to the one subm
   expect([tiles('first').length, tiles('second').length]).toEqual([0, 1])
   expect([photo('first').includes('head.jpg'), photo('second').includes('head.jpg')]).toEqual([false, true])
 })
+
+it.each([
+  ['the doctor has gone back', (nav: NavigatorState) => void nav.pop(), ['/', '/my', '/display']],
+  [
+    'something was opened over the form',
+    (nav: NavigatorState) => void nav.push({ name: '/over', render: () => <div /> }),
+    ['/', '/my'],
+  ],
+])(
+  'an application saved after %s closes the form and the page it was opened from, nothing else',
+  async (_, meanwhile, left) => {
+    titles([{ key: '主任医师', val: '1' }])
+    vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation(() => Promise.resolve())
+    let answer: (m: unknown) => void = () => {}
+    vi.spyOn(HttpApi, 'uploadAuthenticationInfo').mockImplementation((_map, cb) => {
+      answer = cb as never
+      return Promise.resolve()
+    })
+    FakeHost.install()
+    const nav = await openPageOver('/my', '/display', <div />)
+    await act(async () => {
+      void nav.push({
+        name: '/form',
+        render: () => (
+          <AuthEditPage
+            infoJSON={filledRecord('主任医师')}
+            identity="8"
+            fromType="me"
+            authState={3}
+            phone=""
+            tokenType=""
+            accessToken=""
+            refreshToken=""
+          />
+        ),
+      })
+      await flush()
+    })
+    await act(async () => {
+      within(screen.getByTestId('auth-submit-bar')).getByRole('button').click()
+      await flush()
+    })
+    await act(async () => {
+      meanwhile(nav)
+      answer(BaseDataModel.fromJson(ok({})))
+      await flush()
+    })
+    expect(nav.routes.map((r) => r.name)).toEqual(left)
+  },
+)

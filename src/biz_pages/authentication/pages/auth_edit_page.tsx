@@ -12,6 +12,7 @@ import {
 } from '../../../biz_widgets/authentication/auth_identifier_view'
 import { IdCardPickAsker } from '../../../biz_widgets/authentication/id_card_pick_asker'
 import { BizDialog, type DialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
+import { closeOwnRoute, closeRoutesAbove } from '../../../biz_widgets/dialog/close_own_route'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { UploadImageDialog } from '../../../biz_widgets/dialog/upload_image_dialog'
 import { JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
@@ -304,16 +305,25 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
   const afterSave = (saved: AuthDoctorInfoModel | null) => {
     const status = String(authState - 1)
     const result = [status, props.identity]
+    // The answer may come after the doctor left the form (it then closes nothing) or opened
+    // something over it (that goes with it).
+    const { navigator, route } = context
+    const stack = navigator.routes
+    const opener = stack[stack.findIndex((r) => r.id === route.id) - 1]
+    const closeForm = (value?: unknown) => {
+      closeRoutesAbove(context)
+      closeOwnRoute(context, value)
+    }
     const asMe = () => {
-      if (authState !== 0) {
-        Routes.pop(context)
-        Routes.pop(context, result)
-      } else {
-        Routes.pop(context, result)
-      }
+      if (!navigator.contains(route)) return
+      if (authState === 0) return closeForm(result)
+      closeForm()
+      // The record page it was opened from goes too, and hands the result on.
+      if (opener) closeOwnRoute({ navigator, route: opener }, result)
+      else navigator.pop(result)
     }
     if (fromType === 'tabbar') {
-      Routes.pop(context)
+      closeForm()
       HostBridgeManager.sendDoctorAuthState(status, props.identity)
     } else if (fromType === 'me') {
       asMe()
