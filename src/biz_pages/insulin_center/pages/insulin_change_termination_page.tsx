@@ -2,7 +2,7 @@ import { useRef, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
-import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
+import { closeOwnRoute, closeRoutesAbove } from '../../../biz_widgets/dialog/close_own_route'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { useIsOpen } from '../../../foundation/hooks/page_life_cycle'
 import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
@@ -48,9 +48,12 @@ export function InsulinChangeTerminationPage({ serviceId }: { serviceId: string 
       sending.current = false
       if (!isOpen()) return
       if (controller.isSuccess(model)) {
-        // Only this page, with the reason: the service beneath shows it stopped.
+        // This page and what was put up over it meanwhile, with the reason: the service beneath
+        // shows it stopped.
         setTimeout(() => {
-          if (isOpen()) closeOwnRoute(context, reason)
+          if (!isOpen()) return
+          closeRoutesAbove(context)
+          closeOwnRoute(context, reason)
         }, 100)
       } else ToastView.showCenterShortToast('保存失败')
     })

@@ -4,7 +4,7 @@ import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_
 import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
-import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
+import { closeOwnRoute, closeRoutesAbove } from '../../../biz_widgets/dialog/close_own_route'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
@@ -61,8 +61,11 @@ export function InsulinSendSuggestPage({ serverId }: { serverId: string; doctorI
         }
         return
       }
-      if (controller.isSuccess(model)) Routes.pop(context, text)
-      else ToastView.showCenterShortToast('保存失败')
+      if (controller.isSuccess(model)) {
+        // A question put up meanwhile goes with the page: a plain pop would take it alone.
+        closeRoutesAbove(context)
+        closeOwnRoute(context, text)
+      } else ToastView.showCenterShortToast('保存失败')
     })
   }
 

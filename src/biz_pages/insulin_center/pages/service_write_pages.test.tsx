@@ -73,6 +73,32 @@ it.each(cases)(
   },
 )
 
+it.each(cases)(
+  '%s saved while a question stands over its page closes the page with the question',
+  async (_what, name, page, stub, send) => {
+    FakeHost.install()
+    await LocalStorageOperation.setUserId('10086')
+    const answers: Answer[] = []
+    stub(answers)
+    const nav = await openPageOver('/insulinServiceDetailPage', name, page)
+    await act(async () => {
+      await send()
+      await flushHost()
+    })
+    // The back key took the loading dialog; the doctor's 取消 put the exit question up.
+    await act(async () => {
+      while (nav.routes.at(-1)?.name !== name) nav.pop()
+      void nav.push({ name: '/question', render: () => <div /> })
+    })
+    vi.useFakeTimers()
+    await act(async () => {
+      answers[0]?.(envelope(undefined, null))
+      await vi.advanceTimersByTimeAsync(200)
+    })
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/insulinServiceDetailPage'])
+  },
+)
+
 it.each([
   ['with nothing typed', '', 500, false],
   ['with nothing typed, the back key meanwhile', '', 500, true],
