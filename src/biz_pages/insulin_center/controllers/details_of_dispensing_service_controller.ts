@@ -113,6 +113,8 @@ export class DetailsOfDispensingServiceController extends BaseController {
    * still reads as running, and a second stop would be refused.
    */
   stoppedFor: string | null = null
+  /** When that stop was taken (yyyy-MM-dd HH:mm:ss): the record held still carries its last change. */
+  stoppedAt = ''
 
   private notesSeq = 0
   private detailSeq = 0
@@ -123,8 +125,9 @@ export class DetailsOfDispensingServiceController extends BaseController {
     this.getInformationNote(serviceId)
   }
 
-  markStopped(reason: string): void {
+  markStopped(reason: string, now: Date = new Date()): void {
     this.stoppedFor = reason
+    this.stoppedAt = DateUtils.getNowTime(now)
     this.addStreamData(localSuccess())
   }
 

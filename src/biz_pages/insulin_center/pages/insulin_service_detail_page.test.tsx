@@ -8,6 +8,7 @@ import { ResponseParser } from '../../../biz_http_api/response_parser'
 import { DetailsOfDispensingServiceModel } from '../../../biz_models/details_of_dispensing_service_model'
 import { InformationNoteModel } from '../../../biz_models/information_note_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
+import { DateUtils } from '../../../foundation/date_utils'
 import { NO_REPLY, ResultData } from '../../../foundation/network/result_data'
 import { envelope } from '../../../test/patient_list_test_kit'
 import { openPushedPage } from '../../../test/pushed_page'
@@ -174,7 +175,17 @@ it('a service stopped whose reload fails no longer offers 终止服务, which th
   setPageTable({ InsulinChangeTerminationPage })
   vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
   vi.spyOn(HttpApi, 'getDetailsOfDispensingService')
-    .mockImplementationOnce((_id, cb) => cb(running as never))
+    .mockImplementationOnce((_id, cb) =>
+      cb(
+        envelope(DetailsOfDispensingServiceModel, {
+          id: '7001',
+          status: '1',
+          patient_name: '张伟',
+          user_info: { user_id: '200301' },
+          updated_at: '2026-12-20 09:00:00',
+        }) as never,
+      ),
+    )
     .mockImplementation((_id, cb) => cb({ code: 500, error_code: -1, error_msg: '', data: null } as never))
   leaveFollowUpsButNotesUnanswered()
   vi.spyOn(HttpApi, 'getInfotmationNote').mockImplementation(() => Promise.resolve() as never)
@@ -192,4 +203,7 @@ it('a service stopped whose reload fails no longer offers 终止服务, which th
   expect(stops).toHaveBeenCalledTimes(1)
   expect(screen.queryByLabelText('终止服务')).toBeNull()
   expect(screen.getByLabelText('已终止')).toBeTruthy()
+  // Stopped today, not on the day the running record last changed.
+  const today = DateUtils.getNowTime().slice(0, 10)
+  expect(screen.getByTestId('service-period-text').textContent).toBe(`${today}终止`)
 })

@@ -146,7 +146,7 @@ export function InsulinServiceDetailPage({
               // Until the service is read its state is unknown: "0" keeps the actions off, but the
               // card must not read "终止".
               status={d ? status : ''}
-              timeStateText={(d?.updatedAt ?? '').slice(0, 10)}
+              timeStateText={(stoppedFor !== null ? controller.stoppedAt : (d?.updatedAt ?? '')).slice(0, 10)}
               startYear={start.year}
               startMonth={start.day}
               endYear={end.year}
