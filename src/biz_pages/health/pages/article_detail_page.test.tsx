@@ -239,7 +239,8 @@ it('comments that fail to load offer a retry instead of reading as none, and the
   expect(screen.queryByTestId('load-failed')).toBeNull()
 })
 
-it('an article answered as a success without the article says it does not exist and closes, instead of loading for ever', async () => {
+/** An article answered as a success without the article, pushed over `/`; returns the navigator. */
+async function openMissingArticle() {
   vi.spyOn(HttpApi, 'getArticleContentInfo').mockImplementation((_id, cb) => {
     cb(envelope(ArticleDetailContentModel, null) as never)
     return Promise.resolve()
@@ -248,16 +249,21 @@ it('an article answered as a success without the article says it does not exist 
   const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
   FakeHost.install()
   vi.useFakeTimers()
-  try {
-    const nav = new NavigatorState({ root: { render: () => <div /> } })
-    render(<NavigatorView navigator={nav} />)
-    await act(async () => {
-      void nav.push({
-        name: '/articleDetail',
-        render: () => <ArticleDetailPage articleId="A" imgUrl="" index="0" />,
-      })
-      await vi.advanceTimersByTimeAsync(0)
+  const nav = new NavigatorState({ root: { name: '/', render: () => <div /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(async () => {
+    void nav.push({
+      name: '/articleDetail',
+      render: () => <ArticleDetailPage articleId="A" imgUrl="" index="0" />,
     })
+    await vi.advanceTimersByTimeAsync(0)
+  })
+  return { nav, recommended, toast }
+}
+
+it('an article answered as a success without the article says it does not exist and closes, instead of loading for ever', async () => {
+  try {
+    const { nav, recommended, toast } = await openMissingArticle()
     expect(toast).toHaveBeenCalledWith('该文章不存在')
     expect(recommended).not.toHaveBeenCalled()
     await act(async () => {
@@ -270,24 +276,8 @@ it('an article answered as a success without the article says it does not exist 
 })
 
 it('a missing article closes itself late, not what was opened over it in the meantime', async () => {
-  vi.spyOn(HttpApi, 'getArticleContentInfo').mockImplementation((_id, cb) => {
-    cb(envelope(ArticleDetailContentModel, null) as never)
-    return Promise.resolve()
-  })
-  vi.spyOn(HttpApi, 'getArticleRecommendList').mockImplementation(() => Promise.resolve())
-  vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
-  FakeHost.install()
-  vi.useFakeTimers()
   try {
-    const nav = new NavigatorState({ root: { name: '/', render: () => <div /> } })
-    render(<NavigatorView navigator={nav} />)
-    await act(async () => {
-      void nav.push({
-        name: '/articleDetail',
-        render: () => <ArticleDetailPage articleId="A" imgUrl="" index="0" />,
-      })
-      await vi.advanceTimersByTimeAsync(0)
-    })
+    const { nav } = await openMissingArticle()
     await act(async () => {
       void nav.push({ name: '/share', render: () => <div /> })
       await vi.advanceTimersByTimeAsync(2000)

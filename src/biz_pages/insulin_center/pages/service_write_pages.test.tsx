@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { HttpApi } from '../../../biz_http_api/http_api'
+import type { NavigatorState } from '../../../foundation/navigator/navigator'
 import { FakeHost, flushHost } from '../../../test/fake_host'
 import { envelope } from '../../../test/patient_list_test_kit'
 import { openPageOver } from '../../../test/pushed_page'
@@ -47,9 +48,27 @@ const cases: [string, string, ReactNode, (answers: Answer[]) => void, () => Prom
   ],
 ]
 
-it.each(cases)(
-  '%s saved after the doctor has left its page closes no page beneath it',
-  async (_what, name, page, stub, send) => {
+// What the doctor does while the save is on its way: the back key, off whatever is on top, down to
+// the service detail; or the back key on the loading dialog, then 取消, which puts the exit question up.
+const meanwhile: [string, (nav: NavigatorState, name: string) => void][] = [
+  [
+    'after the doctor has left its page closes no page beneath it',
+    (nav) => {
+      while (nav.routes.at(-1)?.name !== '/insulinServiceDetailPage') nav.pop()
+    },
+  ],
+  [
+    'while a question stands over its page closes the page with the question',
+    (nav, name) => {
+      while (nav.routes.at(-1)?.name !== name) nav.pop()
+      void nav.push({ name: '/question', render: () => <div /> })
+    },
+  ],
+]
+
+it.each(cases.flatMap((c) => meanwhile.map(([when, step]) => [c[0], when, c, step] as const)))(
+  '%s saved %s',
+  async (_what, _when, [, name, page, stub, send], doMeanwhile) => {
     FakeHost.install()
     await LocalStorageOperation.setUserId('10086')
     const answers: Answer[] = []
@@ -60,36 +79,7 @@ it.each(cases)(
       await flushHost()
     })
     expect(answers).toHaveLength(1)
-    // The back key, off whatever is on top, down to the service detail; then the answer.
-    await act(async () => {
-      while (nav.routes.at(-1)?.name !== '/insulinServiceDetailPage') nav.pop()
-    })
-    vi.useFakeTimers()
-    await act(async () => {
-      answers[0]?.(envelope(undefined, null))
-      await vi.advanceTimersByTimeAsync(200)
-    })
-    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/insulinServiceDetailPage'])
-  },
-)
-
-it.each(cases)(
-  '%s saved while a question stands over its page closes the page with the question',
-  async (_what, name, page, stub, send) => {
-    FakeHost.install()
-    await LocalStorageOperation.setUserId('10086')
-    const answers: Answer[] = []
-    stub(answers)
-    const nav = await openPageOver('/insulinServiceDetailPage', name, page)
-    await act(async () => {
-      await send()
-      await flushHost()
-    })
-    // The back key took the loading dialog; the doctor's 取消 put the exit question up.
-    await act(async () => {
-      while (nav.routes.at(-1)?.name !== name) nav.pop()
-      void nav.push({ name: '/question', render: () => <div /> })
-    })
+    await act(async () => doMeanwhile(nav, name))
     vi.useFakeTimers()
     await act(async () => {
       answers[0]?.(envelope(undefined, null))
