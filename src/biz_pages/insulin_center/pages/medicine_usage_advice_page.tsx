@@ -60,7 +60,8 @@ export function MedicineUsageAdvicePage(props: MedicineUsageAdvicePageProps) {
   const toastedFailure = useRef(false)
   if (!preview && reply !== null && controller.failed && !toastedFailure.current) {
     toastedFailure.current = true
-    setTimeout(() => ToastView.showCenterShortToast(SYSTEM_ERROR), 500)
+    // Left meanwhile, the page says nothing over the one beneath.
+    setTimeout(() => isOpen() && ToastView.showCenterShortToast(SYSTEM_ERROR), 500)
   }
 
   const onSent = (code: number, message: string) => {
