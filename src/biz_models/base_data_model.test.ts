@@ -51,8 +51,9 @@ describe('BaseDataModel.fromJson', () => {
     expect(read('{"code":200,"data":[1,"a",{"b":2.0}]}').data).toEqual(decodeJson('[1,"a",{"b":2.0}]'))
   })
 
-  it('fails a model type that is not registered', () => {
+  it('fails a model type that is not registered, also on a failure reply', () => {
     expect(() => BaseDataModel.fromJson({ data: {} }, Unregistered)).toThrow(/unregistered at \$\.data/)
+    expect(() => BaseDataModel.fromJson({ error_code: 1003, data: {} }, Unregistered)).toThrow(/unregistered/)
   })
 })
 

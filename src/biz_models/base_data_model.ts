@@ -34,7 +34,9 @@ export class BaseDataModel<T = JsonValue> {
 
   /**
    * Reads an envelope from a decoded JSON value, which must be an object. Throws `ModelReadError`
-   * (its path starts at the envelope, e.g. `$.data.list[0].id`).
+   * (its path starts at the envelope, e.g. `$.data.list[0].id`). A reply whose `error_code` names a
+   * failure or "nothing stored" keeps that code even when its payload cannot be read (servers send
+   * `[]` or `""` for no data there); its payload is then absent.
    */
   static fromJson(json: unknown): BaseDataModel<JsonValue>
   static fromJson<T extends object>(json: unknown, type: ModelType<T>): BaseDataModel<T>
@@ -47,8 +49,12 @@ export class BaseDataModel<T = JsonValue> {
         ? ModelFactory.generateOBJ(type, (json as JsonObject).data)
         : ModelFactory.generateOBJ(undefined, (json as JsonObject).data)
     } catch (e) {
-      if (e instanceof ModelReadError) e.segments.unshift('data')
-      throw e
+      if (!(e instanceof ModelReadError)) throw e
+      if (head.error_code === null || head.error_code === 0 || e.kind === 'unregistered') {
+        e.segments.unshift('data')
+        throw e
+      }
+      data = null
     }
     const envelope = new BaseDataModel<unknown>(type)
     envelope.code = head.code
