@@ -37,7 +37,8 @@ export function DoctorViewpagerCardPage() {
   if (doctor && controller.qrArrived) {
     const codes = [controller.qrCode?.content ?? '']
     let cardStatus = '1'
-    if (controller.adjustErrorCode === '0') {
+    // A success without a record says nothing of a service: no service card, not a paused one.
+    if (controller.adjustErrorCode === '0' && controller.adjustInfo) {
       codes.push(doctor.doctorMpQrCode ?? '')
       cardStatus = controller.adjustInfo?.status ?? ''
     }
