@@ -82,3 +82,47 @@ for (const [name, open, id, max, save] of fields)
     await onScreen(page).getByTestId(button).tap()
     await expect.poll(async () => (await apiLog(path)).map((p) => p.content)).toEqual([`饭后测血糖${tail}`])
   })
+
+/** One-line fields held to a length: how the page opens, the field and its length. */
+const lines: [string, (page: Page) => Promise<unknown>, string, number][] = [
+  ['certification name', (page) => devHost(page, (h) => h.openPage('authEditPage', {})), 'edit-name', 10],
+]
+
+for (const [name, open, id, max] of lines)
+  test(`the ${name} counts an emoji as one character and keeps the caret where the doctor typed`, async ({
+    page,
+  }) => {
+    await resetApi()
+    await startLoggedIn(page, await login())
+    await open(page)
+    const field = onScreen(page).getByTestId(id)
+    await field.tap()
+    await page.keyboard.press('ControlOrMeta+A')
+    await page.keyboard.press('Backspace')
+    await page.keyboard.insertText('😀'.repeat(max + 1))
+    await expect(field).toHaveValue('😀'.repeat(max))
+    // A pasted text is cut between characters, never inside one.
+    await page.keyboard.press('ControlOrMeta+A')
+    await page.keyboard.press('Backspace')
+    await page.keyboard.insertText(`${'夜'.repeat(max - 1)}😀😀`)
+    await expect(field).toHaveValue(`${'夜'.repeat(max - 1)}😀`)
+    const tail = '夜'.repeat(max - 4)
+    await page.keyboard.press('ControlOrMeta+A')
+    await page.keyboard.press('Backspace')
+    await page.keyboard.insertText(`李晓${tail}`)
+    await page.keyboard.press('ControlOrMeta+Home')
+    for (let i = 0; i < 2; i++) await page.keyboard.press('ArrowRight')
+    const ime = await page.context().newCDPSession(page)
+    for (const text of ['zhang', 'zhangsanfeng'])
+      await ime.send('Input.imeSetComposition', {
+        text,
+        selectionStart: text.length,
+        selectionEnd: text.length,
+      })
+    await ime.send('Input.insertText', { text: '张三丰' })
+    await expect(field).toHaveValue(`李晓张三${tail}`)
+    expect(await caret(field)).toEqual([4, 4])
+    await page.keyboard.type('啊')
+    await expect(field).toHaveValue(`李晓张三${tail}`)
+    expect(await caret(field)).toEqual([4, 4])
+  })

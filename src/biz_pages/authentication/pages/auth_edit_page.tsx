@@ -20,6 +20,7 @@ import { ImageClass, ImageType } from '../../../biz_widgets/preview_image/previe
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { HostFiles } from '../../../foundation/file/host_files'
+import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
@@ -126,6 +127,15 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
   const [realName, setRealName] = useState(init.current.texts[0])
   const [hospital, setHospital] = useState(init.current.texts[1])
   const [department, setDepartment] = useState(init.current.texts[2])
+  // Held to 10 characters as a person counts them: the field's own limit counts an emoji twice.
+  const nameIme = useCharacterLimit(
+    realName,
+    (text) => {
+      setRealName(text)
+      controller.checkEditFinish(text)
+    },
+    (text, before) => fitCharacters(text, before, 10),
+  )
   const [shownTitle, setShownTitle] = useState(NO_TITLE)
   // Null until the title list has been read: the shown title has no number to send before.
   const [titles, setTitles] = useState<DoctorTitleModel[] | null>(null)
@@ -510,13 +520,9 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
             className={styles.input}
             data-testid="edit-name"
             placeholder="请填写您的真实姓名"
-            maxLength={10}
             enterKeyHint="done"
             value={realName}
-            onChange={(e) => {
-              setRealName(e.target.value)
-              controller.checkEditFinish(e.target.value)
-            }}
+            {...nameIme}
           />
         </div>
         <div className={styles.divider} />
@@ -599,6 +605,8 @@ function GrowingText({
   onChange: (v: string) => void
 }) {
   const ref = useRef<HTMLTextAreaElement>(null)
+  // Held to 50 characters as a person counts them: the field's own limit counts an emoji twice.
+  const ime = useCharacterLimit(value, onChange, (t, before) => fitCharacters(t, before, 50))
   // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text
   useEffect(() => {
     const el = ref.current
@@ -612,10 +620,9 @@ function GrowingText({
       className={styles.textarea}
       data-testid={testId}
       placeholder={hint}
-      maxLength={50}
       rows={1}
       value={value}
-      onChange={(e) => onChange(e.target.value)}
+      {...ime}
     />
   )
 }
