@@ -86,6 +86,7 @@ for (const [name, open, id, max, save] of fields)
 /** One-line fields held to a length: how the page opens, the field and its length. */
 const lines: [string, (page: Page) => Promise<unknown>, string, number][] = [
   ['certification name', (page) => devHost(page, (h) => h.openPage('authEditPage', {})), 'edit-name', 10],
+  ['bank card holder', byRoute('/addBankCardPage'), 'bank-name', 10],
 ]
 
 for (const [name, open, id, max] of lines)

@@ -9,7 +9,9 @@ import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/n
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useIsOpen } from '../../../foundation/hooks/page_life_cycle'
+import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { useController } from '../../../foundation/hooks/use_controller'
+import type { ImeFieldHandlers } from '../../../foundation/hooks/use_ime_field'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { VerificationOfIDCardUtils } from '../../../foundation/verification_of_id_card_utils'
 import { BizImages } from '../../../res/biz_images'
@@ -72,6 +74,19 @@ export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
     const at = caretAfterDigits(field.value, count)
     field.setSelectionRange(at, at)
   })
+
+  // The texts are held to their lengths as a person counts them: the field's own limit counts an
+  // emoji twice.
+  const setText = (k: Field) => (v: string) => setValues((old) => ({ ...old, [k]: v }))
+  const texts: Partial<Record<Field, ImeFieldHandlers>> = {
+    name: useCharacterLimit(values.name, setText('name'), (t, before) => fitCharacters(t, before, 10)),
+    bankName: useCharacterLimit(values.bankName, setText('bankName'), (t, before) =>
+      fitCharacters(t, before, 50),
+    ),
+    openAccountName: useCharacterLimit(values.openAccountName, setText('openAccountName'), (t, before) =>
+      fitCharacters(t, before, 50),
+    ),
+  }
 
   const isMasked = (k: Field) => (k === 'idNumber' || k === 'card') && masked[k]
   const shownValue = (k: Field) => {
@@ -189,7 +204,7 @@ export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
                 data-testid={`bank-${r.key}`}
                 placeholder={r.hint}
                 // The stars of a stored number may fill the field: its limit would swallow the first key.
-                maxLength={isMasked(r.key) ? undefined : r.max}
+                maxLength={isMasked(r.key) || texts[r.key] ? undefined : r.max}
                 inputMode={r.key === 'card' ? 'numeric' : undefined}
                 value={shownValue(r.key)}
                 onFocus={r.key === 'card' && android ? () => setSpacer(350) : undefined}
@@ -207,6 +222,7 @@ export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
                   const v = r.key === 'card' ? groupCardNumber(text) : text
                   setValues((old) => ({ ...old, [r.key]: v }))
                 }}
+                {...texts[r.key]}
               />
             </label>
           ))}
