@@ -444,6 +444,26 @@ test('the diagnosis picker refuses a diagnosis already chosen and an empty manua
   await expect(editor.getByTestId('diagnosis-chip')).toHaveText(['2型糖尿病', '糖尿病肾病'])
 })
 
+test('a diagnosis typed wider than its field keeps the keyboard up to its last character, and is added whole', async ({
+  page,
+}) => {
+  const editor = await openEditor(page)
+  await editor.getByTestId('add-diagnosis').click()
+  const picker = onScreen(page).getByTestId('add-diagnosis-page')
+  const field = picker.getByTestId('diagnosis-search')
+  await expect(field).toBeFocused()
+  const name = '2型糖尿病伴多个并发症，合并糖尿病周围神经病变及视网膜病变'
+  // The field scrolls its text as it outgrows it: that is no scroll of the list.
+  for (const ch of name) {
+    await page.keyboard.type(ch)
+    await expect(field).toBeFocused()
+  }
+  await expect(field).toHaveValue(name)
+  await picker.getByTestId('diagnosis-manual-add').click()
+  await expect(picker).toHaveCount(0)
+  await expect(editor.getByTestId('diagnosis-chip')).toHaveText([name])
+})
+
 test('a pick from the catalogue leads the recent picks when the picker opens again, and the catalogue leaves it out', async ({
   page,
 }) => {

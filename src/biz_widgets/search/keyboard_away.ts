@@ -1,4 +1,4 @@
-import type { PointerEvent, RefObject } from 'react'
+import type { PointerEvent, RefObject, UIEvent } from 'react'
 
 // What a tap may land on without the search field losing the focus first: the field itself, and
 // the buttons and rows that act on the tap (the keyboard closing under them would move them).
@@ -14,7 +14,10 @@ export function keyboardAway(field: RefObject<HTMLInputElement | null>) {
     if (document.activeElement === field.current) field.current?.blur()
   }
   return {
-    onScrollCapture: blur,
+    // The field scrolls its own text as the doctor types past its width: that is no scroll of the list.
+    onScrollCapture: (e: UIEvent<HTMLElement>) => {
+      if (e.target !== field.current) blur()
+    },
     onPointerDown: (e: PointerEvent<HTMLElement>) => {
       if (!(e.target instanceof Element) || e.target.closest(ACTIVE) === null) blur()
     },
