@@ -87,6 +87,8 @@ for (const [name, open, id, max, save] of fields)
 const lines: [string, (page: Page) => Promise<unknown>, string, number][] = [
   ['certification name', (page) => devHost(page, (h) => h.openPage('authEditPage', {})), 'edit-name', 10],
   ['bank card holder', byRoute('/addBankCardPage'), 'bank-name', 10],
+  ['medicine search', byRoute('/toInquiryAddMedicinePage'), 'medicine-search', 100],
+  ['usage method search', byRoute('/toSearchMedicineKindPage'), 'option-search', 100],
 ]
 
 for (const [name, open, id, max] of lines)

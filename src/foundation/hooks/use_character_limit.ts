@@ -36,19 +36,19 @@ export const fitDigits = (text: string, before: string, max: number): string =>
 
 /**
  * The handlers of a controlled text field held to a number of characters by `limit`. The input
- * method's unfinished text (pinyin, longer than the Chinese it becomes) is shown whole: the limit
- * meets only what the method commits, as it meets any other change.
+ * method's unfinished text (pinyin, longer than the Chinese it becomes) is shown whole, with
+ * `composing` true: the limit meets only what the method commits, as it meets any other change.
  */
 export function useCharacterLimit(
   value: string,
-  onText: (text: string) => void,
+  onText: (text: string, composing: boolean) => void,
   limit: CharacterLimit,
 ): ImeFieldHandlers {
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null)
   const ime = useImeField(value, (text, composing, before) => {
-    if (composing) return onText(text)
+    if (composing) return onText(text, true)
     const fitted = limit(text, before)
-    onText(fitted)
+    onText(fitted, false)
     if (fitted !== text && field.current) keepCaret(field.current, text, fitted)
   })
   return {

@@ -3,7 +3,7 @@ import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
 import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { keyboardAway } from '../../../biz_widgets/search/keyboard_away'
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
-import { useImeField } from '../../../foundation/hooks/use_ime_field'
+import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { isFailedRead } from '../../base/base_controller'
 import styles from './inquiry_pages.module.css'
 import { PageBar } from './page_bar'
@@ -45,12 +45,17 @@ export function PickerSearchPage(props: PickerSearchPageProps) {
     paging.restart()
     onText(next)
   }
-  const ime = useImeField(text, (next, composing) => {
-    // Pinyin is no keyword: the search waits for the Chinese the input method commits, and a
-    // composition given up leaves the rows of the keyword still in the field.
-    if (composing || next === keyword) onText(next, true)
-    else search(next)
-  })
+  const ime = useCharacterLimit(
+    text,
+    (next, composing) => {
+      // Pinyin is no keyword: the search waits for the Chinese the input method commits, and a
+      // composition given up leaves the rows of the keyword still in the field.
+      if (composing || next === keyword) onText(next, true)
+      else search(next)
+    },
+    // Held to 100 characters as a person counts them: the field's own limit counts an emoji twice.
+    (next, before) => fitCharacters(next, before, 100),
+  )
   let body = null
   if (value !== null && props.nothingFound && isFailedRead(value))
     // A catalogue that could not be read is no search without a hit: the doctor can ask again.
@@ -77,7 +82,6 @@ export function PickerSearchPage(props: PickerSearchPageProps) {
           className={styles.searchField}
           data-testid={props.searchTestId}
           placeholder={props.placeholder}
-          maxLength={100}
           value={text}
           {...ime}
         />

@@ -4,6 +4,7 @@ import { decodeJson } from '../../../biz_models/kernel/model_kernel'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { keyboardAway } from '../../../biz_widgets/search/keyboard_away'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import styles from './medicine_option_picker.module.css'
@@ -54,6 +55,8 @@ export function MedicineOptionPicker({
   const all = useMemo(() => readOptions(listText), [listText])
   const [text, setText] = useState('')
   const field = useRef<HTMLInputElement>(null)
+  // Held to 100 characters as a person counts them: the field's own limit counts an emoji twice.
+  const ime = useCharacterLimit(text, setText, (next, before) => fitCharacters(next, before, 100))
   // The field has the focus (and the keyboard is up) as the page opens.
   useEffect(() => field.current?.focus({ preventScroll: true }), [])
   const shown = filterOptions(all, text)
@@ -71,10 +74,9 @@ export function MedicineOptionPicker({
           ref={field}
           className={styles.searchField}
           placeholder={hint}
-          maxLength={100}
           value={text}
           data-testid="option-search"
-          onChange={(e) => setText(e.target.value)}
+          {...ime}
         />
       </div>
       {shown.length === 0 ? (
