@@ -1,5 +1,5 @@
 import { apiLog, expect, type Locator, login, type Page, resetApi, test } from './helpers'
-import { devHost, inApp, onScreen, startLoggedIn } from './host_helpers'
+import { devHost, inApp, onScreen, startHost, startLoggedIn } from './host_helpers'
 
 const caret = (field: Locator) =>
   field.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd])
@@ -128,4 +128,38 @@ for (const [name, open, id, max] of lines)
     await page.keyboard.type('啊')
     await expect(field).toHaveValue(`李晓张三${tail}`)
     expect(await caret(field)).toEqual([4, 4])
+  })
+
+/** Phone number fields: how the page opens and the field. */
+const phones: [string, (page: Page) => Promise<unknown>, string][] = [
+  ['login', (page) => startHost(page, '?login=1'), 'login-phone'],
+  [
+    'phone change',
+    async (page) => {
+      await startLoggedIn(page, await login())
+      await byRoute('/alterPhonePage')(page)
+    },
+    'phone-number',
+  ],
+]
+
+for (const [name, open, id] of phones)
+  test(`on the ${name} page, a key refused inside a full phone number leaves the caret where it was`, async ({
+    page,
+  }) => {
+    await resetApi()
+    await open(page)
+    const field = onScreen(page).getByTestId(id)
+    await field.tap()
+    await page.keyboard.type('13800138000')
+    await expect(field).toHaveValue('13800138000')
+    for (let i = 0; i < 8; i++) await page.keyboard.press('ArrowLeft')
+    for (const key of ['5', 'a']) {
+      await page.keyboard.type(key)
+      await expect(field).toHaveValue('13800138000')
+      expect(await caret(field)).toEqual([3, 3])
+    }
+    // The next deletion takes the digit before the caret, not the last one.
+    await page.keyboard.press('Backspace')
+    await expect(field).toHaveValue('1300138000')
   })

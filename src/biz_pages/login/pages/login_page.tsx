@@ -10,7 +10,7 @@ import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
-import { fitDigits } from '../../../foundation/hooks/use_character_limit'
+import { fitDigits, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { DataTransfer } from '../../../foundation/host_channel/data_transfer'
@@ -96,14 +96,18 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
 
   const loginStatus = (p: string, c: string) => p.length === PHONE_LENGTH && c.length === CODE_LENGTH
 
-  const onPhoneChanged = (raw: string) => {
+  const onPhoneChanged = (text: string) => {
     if (!isMounted()) return
-    const text = fitDigits(raw, fields.current.phone, PHONE_LENGTH)
     fields.current.phone = text
     setPhone(text)
     controller.changeLoginStatus(loginStatus(text, fields.current.code))
     if (!flags.current.isCounting) controller.changePhoneStatus(text.length === PHONE_LENGTH)
   }
+
+  // A key refused inside a full number leaves the caret where the doctor typed.
+  const phoneIme = useCharacterLimit(phone, onPhoneChanged, (raw) =>
+    fitDigits(raw, fields.current.phone, PHONE_LENGTH),
+  )
 
   const onCodeChanged = (raw: string) => {
     if (!isMounted()) return
@@ -261,7 +265,7 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
           autoComplete="off"
           placeholder="输入手机号"
           value={phone}
-          onChange={(e) => onPhoneChanged(e.target.value)}
+          {...phoneIme}
           onContextMenu={keepFocus}
           data-testid="login-phone"
           {...focusHandlers}

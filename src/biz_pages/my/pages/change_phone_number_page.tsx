@@ -3,7 +3,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
-import { fitDigits } from '../../../foundation/hooks/use_character_limit'
+import { fitDigits, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
@@ -23,6 +23,8 @@ export function ChangePhoneNumberPage() {
   const controller = useController(() => new ChangePhoneNumberController())
   const [phone, setPhone] = useState('')
   const [code, setCode] = useState('')
+  // A key refused inside a full number leaves the caret where the doctor typed.
+  const phoneIme = useCharacterLimit(phone, setPhone, (typed, before) => fitDigits(typed, before, 11))
   const [seconds, setSeconds] = useState(0)
   const [sent, setSent] = useState(false)
   const guards = useRef({ send: new TapGuard(), save: new TapGuard() })
@@ -112,10 +114,7 @@ export function ChangePhoneNumberPage() {
             inputMode="numeric"
             placeholder="请输入手机号"
             value={phone}
-            onChange={(e) => {
-              const typed = e.target.value
-              setPhone((before) => fitDigits(typed, before, 11))
-            }}
+            {...phoneIme}
           />
         </label>
         <label className={styles.inputRow} style={{ marginTop: 14 }}>
