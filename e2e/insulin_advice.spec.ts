@@ -177,6 +177,25 @@ test('a refusal of the server keeps the preview open with its reason', async ({ 
   expect(await apiLog('adjust-drug-suggest/create-by-task')).toHaveLength(1)
 })
 
+test('a refusal because the task or service changed elsewhere reads the task beneath anew', async ({
+  page,
+}) => {
+  const detail = await openPending(page, '9102')
+  await detail.getByTestId('start-adjust').tap()
+  await screen(page).getByTestId('dose-plus').tap()
+  await screen(page).getByTestId('preview-button').tap()
+  await setFault('adjust-drug-suggest/create-by-task', {
+    body: JSON.stringify({ code: 200, error_code: 25011, error_msg: '', data: null }),
+    contentType: 'application/json',
+  })
+  const taskLoads = (await apiLog('adjust-drug/get-task-info')).length
+  await confirmSend(page)
+  await expect(page.frameLocator('[data-testid="webview"]').getByText('该任务已过期')).toBeVisible()
+  // The preview stays with what the doctor wrote; the detail beneath no longer shows the old task.
+  await expect(screen(page).getByTestId('medicine-usage-advice-page')).toBeVisible()
+  await expect.poll(async () => (await apiLog('adjust-drug/get-task-info')).length).toBe(taskLoads + 1)
+})
+
 test('when the patient\'s data changed, "确定" goes back to the reloaded detail, closing the adjustment too', async ({
   page,
 }) => {

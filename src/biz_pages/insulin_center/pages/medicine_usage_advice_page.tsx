@@ -23,6 +23,9 @@ export type MedicineUsageAdvicePageProps = PageProps<'MedicineUsageAdvicePage'>
 
 const image = (name: string) => BizImages.imageUrl(name)
 
+/** Refusals that mean the task or its service changed on the server: what the detail shows is stale. */
+const STALE_TASK_REFUSALS = new Set([25006, 25007, 25011, 25012])
+
 function refreshTaskDetail(taskId: string, action: 'refresh' | 'reload' = 'refresh') {
   const event = new InsulinTaskDetailEvent()
   event.action = action
@@ -69,6 +72,8 @@ export function MedicineUsageAdvicePage(props: MedicineUsageAdvicePageProps) {
     loading.current = null
     // The advice went, also when the doctor has left this page meanwhile: the task detail learns it.
     if (code === 0) refreshTaskDetail(controller.inputs.taskId)
+    // The detail beneath reads the task anew, so it no longer offers a decision the server refuses.
+    else if (STALE_TASK_REFUSALS.has(code)) refreshTaskDetail(controller.inputs.taskId, 'reload')
     // A page already closed (or sliding out) pops nothing: the pages beneath are not its own.
     if (!isOpen()) return
     redraw((n) => n + 1)
