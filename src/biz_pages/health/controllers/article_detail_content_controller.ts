@@ -53,6 +53,8 @@ export class ArticleDetailContentController extends BaseController {
   article: ArticleDetailContentModel | null = null
   recommendList: KnowledgeItemModel[] = []
   postedComment: CommentsListModel | null = null
+  /** The answer to the comment or reply last posted, until the page has handled it. */
+  postAnswer: BaseDataModel<CommentsListModel> | null = null
   contentError: BaseDataModel<ArticleDetailContentModel> | null = null
   articleId: string | null = null
   onlyContent = false
@@ -153,6 +155,7 @@ export class ArticleDetailContentController extends BaseController {
 
   private updateArticleCommentInfoResponseCallback(model: BaseDataModel<CommentsListModel>): void {
     if (this.disposed) return
+    this.postAnswer = model
     if (this.isSuccess(model) && model.data) {
       this.postedComment = model.data
       if ((model.data.replyList ?? []).length === 0) this.comments.total = (this.comments.total ?? 0) + 1

@@ -6,6 +6,7 @@ import { HttpApi } from '../../../biz_http_api/http_api'
 import { ArticleCommentsDetailModel } from '../../../biz_models/article_comments_detail_model'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { FakeHost, flushHost } from '../../../test/fake_host'
 import { openPageOver } from '../../../test/pushed_page'
@@ -228,4 +229,47 @@ it('a reply written on the comment page of one host container is posted there, n
   expect(vi.mocked(HttpApi.updateArticleCommentInfo).mock.calls.map((c) => [c[0], c[1]])).toEqual([
     ['6', '多运动'],
   ])
+})
+
+it.each([
+  ['a reply to a comment deleted elsewhere', '评论不存在或已删除', '评论不存在或已删除'],
+  ['a reply refused without a reason', '', '发送失败，请稍后重试'],
+])('%s tells the doctor it did not go', async (_what, errorMsg, told) => {
+  const host = FakeHost.install()
+  const toasts: string[] = []
+  vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation((t) => void toasts.push(t ?? ''))
+  const nav = new NavigatorState({
+    root: { render: () => <ArticleCommentDetailPage commentId="5" index={0} /> },
+  })
+  await act(async () => {
+    render(<NavigatorView navigator={nav} />)
+  })
+  await act(async () => {
+    pages[0]?.(detail)
+    host.sendEvent('native_sendInputText_commit', { text: '多运动', type: 'commit_commit' })
+    await flushHost()
+  })
+  const refusal = { code: 200, error_msg: errorMsg, error_code: 1001, data: null }
+  await act(async () => {
+    posts[0]?.(BaseDataModel.fromJson(decodeJson(JSON.stringify(refusal)), ArticleCommentsDetailModel))
+    await flushHost()
+  })
+  expect(toasts).toEqual([told])
+  expect(events).toEqual([])
+})
+
+it('a deletion refused because the comment is gone already says so and keeps the dialog', async () => {
+  const toasts: string[] = []
+  vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation((t) => void toasts.push(t ?? ''))
+  const { nav, deletions, confirm } = await openDeleteDialog()
+  await confirm()
+  const refusal = { code: 200, error_msg: '评论不存在或已删除', error_code: 1001, data: null }
+  await act(async () => {
+    deletions[0]?.(BaseDataModel.fromJson(decodeJson(JSON.stringify(refusal))))
+    await flushHost()
+  })
+  expect(toasts).toEqual(['评论不存在或已删除'])
+  expect(screen.getByTestId('confirm-button-2')).toBeTruthy()
+  expect(nav.routes.map((r) => r.name)).toContain('/commentsDetail')
+  expect(events).toEqual([])
 })

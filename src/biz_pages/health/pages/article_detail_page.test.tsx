@@ -333,3 +333,51 @@ it('a comment on the article whose accepted reply names no type is shown and cou
   expect(shown()).toEqual(['很有帮助'])
   expect(screen.getByTestId('footer-comment-count').textContent).toBe('1')
 })
+
+it.each([
+  [
+    'a comment on an article taken down meanwhile',
+    { text: '很有帮助', type: 'article_commit' },
+    '内容不存在',
+  ],
+  [
+    'a reply to a comment deleted elsewhere',
+    { text: '同意', type: 'reply_article_commit', index: '0', commentId: 'c1' },
+    '评论不存在或已删除',
+  ],
+  ['a comment refused without a reason', { text: '很有帮助', type: 'article_commit' }, ''],
+])('%s tells the doctor it did not go', async (_what, input, errorMsg) => {
+  await LocalStorageOperation.setUserId('7')
+  const toasts: string[] = []
+  vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation((t) => void toasts.push(t ?? ''))
+  vi.spyOn(HttpApi, 'getArticleContentInfo').mockImplementation((id, cb) => {
+    cb(envelope(ArticleDetailContentModel, { id, title: '文章', content: '', comment_count: '1' }) as never)
+    return Promise.resolve()
+  })
+  vi.spyOn(HttpApi, 'getArticleRecommendList').mockImplementation((_id, cb) => {
+    cb(envelope(undefined, { list: [] }) as never)
+    return Promise.resolve()
+  })
+  vi.spyOn(HttpApi, 'getArticleCommentsList').mockImplementation((_id, _page, cb) => {
+    const list = [{ id: 'c1', content: '旧评论', comment_user_id: '8', total: '0' }]
+    cb(envelope(ArticleDetailCommentsModel, { list, total: '1' }) as never)
+    return Promise.resolve()
+  })
+  vi.spyOn(HttpApi, 'updateArticleCommentInfo').mockImplementation((...args: unknown[]) => {
+    const refusal = { code: 200, error_msg: errorMsg, error_code: 1001, data: null }
+    ;(args[5] as (m: never) => void)(
+      BaseDataModel.fromJson(decodeJson(JSON.stringify(refusal)), CommentsListModel) as never,
+    )
+  })
+  const host = FakeHost.install()
+  renderArticleA()
+  await act(() => flushHost())
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('article-prompt'))
+    host.sendEvent('native_sendInputText_article', input)
+    await flushHost()
+  })
+  expect(HttpApi.updateArticleCommentInfo).toHaveBeenCalledTimes(1)
+  expect(toasts).toEqual([errorMsg || '发送失败，请稍后重试'])
+  expect(screen.getByTestId('footer-comment-count').textContent).toBe('1')
+})

@@ -10,3 +10,6 @@ export function commentsTitle(commentCount: string | null | undefined): string {
   const n = StringUtils.formatNumberString(commentCount ?? '0')
   return `全部评论 ${n === '0' ? '' : n}`
 }
+
+/** A comment or reply that did not go and whose refusal names no reason. */
+export const POST_FAILED = '发送失败，请稍后重试'
