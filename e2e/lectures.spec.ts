@@ -224,6 +224,31 @@ test('a restart during an upload: the upload restores as failed, and close ends 
   await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openVideoAlbum')
 })
 
+test('closing an upload whose record was deleted elsewhere ends it, instead of keeping it for ever', async ({
+  page,
+}) => {
+  const app = await openLectures(page)
+  await devHost(page, (h) => h.setUploadOutcome('success', 2000))
+  await publish(page, app, '别处删除')
+  await expect(onScreen(app).getByTestId('upload-banner')).toHaveAttribute('data-state', 'uploading')
+  await expect
+    .poll(() => appFrame(page).evaluate(() => localStorage.getItem('f_video_uploading')))
+    .toBe('true')
+  const again = await openLectures(page)
+  const banner = onScreen(again).getByTestId('upload-banner')
+  await expect(banner).toHaveAttribute('data-state', 'failed')
+  // The server has no record to delete any more: it refuses, and says why.
+  await setFault('content/set-content', {
+    body: JSON.stringify({ code: 200, error_code: 1001, error_msg: '视频不存在或已删除', data: null }),
+    contentType: 'application/json',
+  })
+  await banner.getByRole('button', { name: '放弃上传' }).click()
+  await expect(again.locator('.adm-toast-main').last()).toHaveText('视频不存在或已删除')
+  await expect(banner).toHaveCount(0)
+  await onScreen(again).getByTestId('lecture-upload').click()
+  await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openVideoAlbum')
+})
+
 test("the edit page takes the host's texts whole and refuses to publish while an upload is recorded", async ({
   page,
 }) => {

@@ -43,6 +43,16 @@ export function isFailedRead(model: AnyDataModel | null | undefined): boolean {
   return !!model && !isSuccessReply(model) && model.error_code !== NOTHING_STORED
 }
 
+/**
+ * Whether the server read the request and refused it in its envelope (code 200 with an error code of
+ * its own). A reply that could not be read carries its HTTP status as its error code: no refusal.
+ */
+export function isServerRefusal(model: AnyDataModel | null | undefined): boolean {
+  if (!model || model.code !== SUCCESS_CODE) return false
+  const e = model.error_code
+  return e != null && e !== SUCCESS_ERROR_CODE && e !== SUCCESS_CODE
+}
+
 /** A stored token this short or shorter is no login: nothing is asked of the server. */
 export const MIN_TOKEN_LENGTH = 10
 

@@ -135,6 +135,18 @@ describe('the upload record', () => {
     expect(await Store.getUploadState()).toBe(false)
   })
 
+  it('a deletion the server refuses (the record gone elsewhere) ends the upload, so it can be closed', async () => {
+    const s = new LectureUploadState()
+    await s.onSendSign({ signature: 'sig', videoPath: '/v.mp4', title: '题', content: '介' })
+    await s.onVideoMessageInfo({ video_content_id: '55' })
+    await s.onFail()
+    const refused = { ok: false, message: '视频不存在或已删除', refused: true }
+    expect(await s.close(async () => refused)).toEqual(refused)
+    expect(s.snapshot()).toMatchObject({ bannerVisible: false, pendingUpload: false, videoContentId: '' })
+    expect([await Store.getUploadState(), await Store.getVideoContentID()]).toEqual([false, ''])
+    expect(s.gate()).toBe('album')
+  })
+
   it('keeps the upload gate shut while the deletion of a closed upload is unanswered', async () => {
     const s = new LectureUploadState()
     await s.onVideoMessageInfo({ video_content_id: '55' })

@@ -118,6 +118,13 @@ export async function endEarlierRunningUpload(): Promise<void> {
   if ((await Store.getVideoUploading()) === true) await Store.setVideoUploading(false)
 }
 
+/** How a deletion ended: `refused` when the server answered and would not delete. */
+export interface CloseResult {
+  ok: boolean
+  message: string
+  refused?: boolean
+}
+
 /**
  * The lecture list's record of the upload the host performs: restored from storage when the list
  * opens, driven by the host's upload events, and ended by success or by the doctor's close.
@@ -205,20 +212,19 @@ export class LectureUploadState {
   }
 
   /**
-   * The doctor abandons a failed upload: its server record is deleted, and only once that has
-   * succeeded is the local record cleared, so a failed deletion keeps the upload to retry. A record
-   * without a content id has nothing on the server to delete.
+   * The doctor abandons a failed upload: its server record is deleted, and only once the server has
+   * answered is the local record cleared, so a deletion that got no answer keeps the upload to retry.
+   * A refusal ends it too: the record may be gone already, and asking again would be refused for
+   * ever. A record without a content id has nothing on the server to delete.
    */
-  async close(
-    deleteVideo: (id: string) => Promise<{ ok: boolean; message: string }>,
-  ): Promise<{ ok: boolean; message: string }> {
+  async close(deleteVideo: (id: string) => Promise<CloseResult>): Promise<CloseResult> {
     if (this.state.uploading) return { ok: false, message: '' }
     // Still pending until the deletion answers: a video picked meanwhile would have its record
     // cleared by this close.
     this.update({ bannerVisible: false })
     const id = this.state.videoContentId
     const result = id === '' ? { ok: true, message: '' } : await deleteVideo(id)
-    if (!result.ok) {
+    if (!result.ok && !result.refused) {
       // Shown again, as it still is: nothing of the doctor's work is dropped.
       this.update({ bannerVisible: true, pendingUpload: true })
       return result

@@ -23,6 +23,7 @@ import { RefreshList } from '../../../foundation/widgets/refresh/refresh_list'
 import { ScrollController } from '../../../foundation/widgets/refresh/scroll_controller'
 import { assetUrl } from '../../../res/asset_url'
 import { BizImages } from '../../../res/biz_images'
+import { isServerRefusal } from '../../base/base_controller'
 import { LectureContentController } from '../controllers/lecture_content_controller'
 import { GATE_TOASTS, LectureUploadState } from '../controllers/lecture_upload_state'
 import { LectureBar } from '../widgets/lecture_bar'
@@ -187,14 +188,18 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
         (id) =>
           new Promise((resolve) =>
             controller.deleteVideo(id, '9', {
-              responseCallback: (m) => resolve({ ok: controller.isSuccess(m), message: m.error_msg ?? '' }),
+              responseCallback: (m) => {
+                const ok = controller.isSuccess(m)
+                resolve({ ok, message: m.error_msg ?? '', refused: !ok && isServerRefusal(m) })
+              },
             }),
           ),
       )
       .then((r) => {
         if (!isMounted()) return
-        if (r.ok) backToTopAndReload(false)
-        else ToastView.showCenterShortToast(r.message)
+        // A refused deletion ended the upload too: the list is read anew, without the video if it is gone.
+        if (r.ok || r.refused) backToTopAndReload(false)
+        if (!r.ok) ToastView.showCenterShortToast(r.message)
       }, printError)
   }
 
