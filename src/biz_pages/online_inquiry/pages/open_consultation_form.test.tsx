@@ -152,6 +152,21 @@ describe('the edit page uploading a replaced picture', () => {
     expect(toasts).toContain('上传失败')
   })
 
+  it.each([
+    ['the upload', 'upload', '上传失败'],
+    ['the filing', 'commit', '提交失败'],
+  ])('%s refused without a reason still tells the doctor it did not go', async (_what, step, told) => {
+    const { uploads, commit, toasts } = await replaceFront()
+    const refusal = '{"code":200,"error_code":1001,"error_msg":"","data":null}'
+    if (step === 'commit')
+      commit.mockImplementation((async (_f: string, _b: string, _s: string, cb: (m: unknown) => void) =>
+        cb(reply({ error_code: 1001, error_msg: '' }))) as never)
+    await act(async () =>
+      uploads[0]!(upload(step === 'upload' ? refusal : '{"code":200,"error_code":0,"data":{"id":"91"}}')),
+    )
+    expect(toasts).toEqual([told])
+  })
+
   it('a picture picked while the upload runs is not shown as the one filed', async () => {
     const { uploads, commit, pick, front } = await replaceFront()
     await pick('/photos/b.jpg')

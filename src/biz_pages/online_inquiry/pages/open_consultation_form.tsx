@@ -180,9 +180,7 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
         return
       }
       fail(
-        model.error_code === ALREADY_OPEN
-          ? '您已开通图文问诊，请勿重复开通'
-          : (model.error_msg ?? '提交失败'),
+        model.error_code === ALREADY_OPEN ? '您已开通图文问诊，请勿重复开通' : model.error_msg || '提交失败',
       )
     })
   }
@@ -197,7 +195,7 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
     const sent = await controller.uploadImage(path, UPLOAD_TYPE[head], (model) => {
       if (!isMounted()) return
       if (!controller.isSuccess(model)) {
-        fail(model.error_msg ?? '上传失败')
+        fail(model.error_msg || '上传失败')
         return
       }
       const id = model.data?.id ?? ''
