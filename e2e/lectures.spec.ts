@@ -139,7 +139,7 @@ test('a failed upload shows retry and close; retrying asks the host to send it a
   // While it waits, no second upload starts.
   // (its short toast says so; the album does not open).
   await onScreen(app).getByTestId('lecture-upload').click()
-  await expect(app.locator('.adm-toast-main')).toContainText('您有作品等待上传')
+  await expect(app.locator('.adm-toast-main').last()).toContainText('您有作品等待上传')
   await settled(page)
   await expect(page.getByTestId('native-screen')).toHaveCount(0)
   await devHost(page, (h) => h.setUploadOutcome('success', 150))
