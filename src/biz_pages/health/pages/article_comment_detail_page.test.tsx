@@ -54,6 +54,8 @@ beforeEach(() => {
   posts = []
   events = []
   offBus = eventBus.on(CommentOperationEvent, (e) => events.push(e.type))
+  // A refused or failed post says so in a toast; none is drawn here.
+  vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
   vi.spyOn(HttpApi, 'getCommentsDetailList').mockImplementation((_id, _page, cb) => {
     pages.push(cb)
     return Promise.resolve()
@@ -272,4 +274,9 @@ it('a deletion refused because the comment is gone already says so and keeps the
   expect(screen.getByTestId('confirm-button-2')).toBeTruthy()
   expect(nav.routes.map((r) => r.name)).toContain('/commentsDetail')
   expect(events).toEqual([])
+  // The doctor closes the dialog: nothing is left open when the test ends.
+  await act(async () => {
+    screen.getByTestId('confirm-button-1').click()
+    await flushHost()
+  })
 })
