@@ -130,36 +130,37 @@ for (const [name, open, id, max] of lines)
     expect(await caret(field)).toEqual([4, 4])
   })
 
-/** Phone number fields: how the page opens and the field. */
-const phones: [string, (page: Page) => Promise<unknown>, string][] = [
-  ['login', (page) => startHost(page, '?login=1'), 'login-phone'],
-  [
-    'phone change',
-    async (page) => {
-      await startLoggedIn(page, await login())
-      await byRoute('/alterPhonePage')(page)
-    },
-    'phone-number',
-  ],
+/** Digit fields held to their length: how the page opens, the field, its full text. */
+const loginPage = (page: Page) => startHost(page, '?login=1')
+const phoneChange = async (page: Page) => {
+  await startLoggedIn(page, await login())
+  await byRoute('/alterPhonePage')(page)
+}
+const digitFields: [string, (page: Page) => Promise<unknown>, string, string][] = [
+  ["login page's phone number", loginPage, 'login-phone', '13800138000'],
+  ["login page's code", loginPage, 'login-code', '2468'],
+  ["phone change's phone number", phoneChange, 'phone-number', '13800138000'],
+  ["phone change's code", phoneChange, 'phone-code', '2468'],
 ]
 
-for (const [name, open, id] of phones)
-  test(`on the ${name} page, a key refused inside a full phone number leaves the caret where it was`, async ({
+for (const [name, open, id, full] of digitFields)
+  test(`in the ${name}, a key refused inside the full field leaves the caret where it was`, async ({
     page,
   }) => {
     await resetApi()
     await open(page)
     const field = onScreen(page).getByTestId(id)
     await field.tap()
-    await page.keyboard.type('13800138000')
-    await expect(field).toHaveValue('13800138000')
-    for (let i = 0; i < 8; i++) await page.keyboard.press('ArrowLeft')
+    await page.keyboard.type(full)
+    await expect(field).toHaveValue(full)
+    // The caret after the third digit.
+    for (let i = 0; i < full.length - 3; i++) await page.keyboard.press('ArrowLeft')
     for (const key of ['5', 'a']) {
       await page.keyboard.type(key)
-      await expect(field).toHaveValue('13800138000')
+      await expect(field).toHaveValue(full)
       expect(await caret(field)).toEqual([3, 3])
     }
     // The next deletion takes the digit before the caret, not the last one.
     await page.keyboard.press('Backspace')
-    await expect(field).toHaveValue('1300138000')
+    await expect(field).toHaveValue(full.slice(0, 2) + full.slice(3))
   })

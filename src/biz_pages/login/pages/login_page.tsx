@@ -109,13 +109,16 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
     fitDigits(raw, fields.current.phone, PHONE_LENGTH),
   )
 
-  const onCodeChanged = (raw: string) => {
+  const onCodeChanged = (text: string) => {
     if (!isMounted()) return
-    const text = fitDigits(raw, fields.current.code, CODE_LENGTH)
     fields.current.code = text
     setCode(text)
     controller.changeLoginStatus(loginStatus(fields.current.phone, text))
   }
+
+  const codeIme = useCharacterLimit(code, onCodeChanged, (raw) =>
+    fitDigits(raw, fields.current.code, CODE_LENGTH),
+  )
 
   const onClearPhone = () => {
     controller.resetCountDownTimer()
@@ -313,7 +316,7 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
         autoComplete="one-time-code"
         placeholder="输入验证码"
         value={code}
-        onChange={(e) => onCodeChanged(e.target.value)}
+        {...codeIme}
         onContextMenu={keepFocus}
         data-testid="login-code"
         {...focusHandlers}

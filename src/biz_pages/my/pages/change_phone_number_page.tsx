@@ -25,6 +25,7 @@ export function ChangePhoneNumberPage() {
   const [code, setCode] = useState('')
   // A key refused inside a full number leaves the caret where the doctor typed.
   const phoneIme = useCharacterLimit(phone, setPhone, (typed, before) => fitDigits(typed, before, 11))
+  const codeIme = useCharacterLimit(code, setCode, (typed, before) => fitDigits(typed, before, 4))
   const [seconds, setSeconds] = useState(0)
   const [sent, setSent] = useState(false)
   const guards = useRef({ send: new TapGuard(), save: new TapGuard() })
@@ -126,10 +127,7 @@ export function ChangePhoneNumberPage() {
             inputMode="numeric"
             placeholder="请输入验证码"
             value={code}
-            onChange={(e) => {
-              const typed = e.target.value
-              setCode((before) => fitDigits(typed, before, 4))
-            }}
+            {...codeIme}
           />
           <button
             type="button"
