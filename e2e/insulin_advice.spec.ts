@@ -30,6 +30,18 @@ async function confirmSend(page: Page) {
   await app.getByText('确定', { exact: true }).tap()
 }
 
+/** The preview of a pending task's adjustment, one unit up, whose send the server will refuse with `code`. */
+async function previewRefusedWith(page: Page, taskId: string, code: number) {
+  const detail = await openPending(page, taskId)
+  await detail.getByTestId('start-adjust').tap()
+  await screen(page).getByTestId('dose-plus').tap()
+  await screen(page).getByTestId('preview-button').tap()
+  await setFault('adjust-drug-suggest/create-by-task', {
+    body: JSON.stringify({ code: 200, error_code: code, error_msg: '', data: null }),
+    contentType: 'application/json',
+  })
+}
+
 test('the dose moves six units at most either way, the picker offers that range, and sending completes the task', async ({
   page,
 }) => {
@@ -159,14 +171,7 @@ test('advice records that fail to load say so and load on a retry, never 暂无�
 })
 
 test('a refusal of the server keeps the preview open with its reason', async ({ page }) => {
-  const detail = await openPending(page, '9102')
-  await detail.getByTestId('start-adjust').tap()
-  await screen(page).getByTestId('dose-plus').tap()
-  await screen(page).getByTestId('preview-button').tap()
-  await setFault('adjust-drug-suggest/create-by-task', {
-    body: JSON.stringify({ code: 200, error_code: 25007, error_msg: '', data: null }),
-    contentType: 'application/json',
-  })
+  await previewRefusedWith(page, '9102', 25007)
   await confirmSend(page)
   await expect(
     page
@@ -180,14 +185,7 @@ test('a refusal of the server keeps the preview open with its reason', async ({ 
 test('a refusal because the task or service changed elsewhere reads the task beneath anew', async ({
   page,
 }) => {
-  const detail = await openPending(page, '9102')
-  await detail.getByTestId('start-adjust').tap()
-  await screen(page).getByTestId('dose-plus').tap()
-  await screen(page).getByTestId('preview-button').tap()
-  await setFault('adjust-drug-suggest/create-by-task', {
-    body: JSON.stringify({ code: 200, error_code: 25011, error_msg: '', data: null }),
-    contentType: 'application/json',
-  })
+  await previewRefusedWith(page, '9102', 25011)
   const taskLoads = (await apiLog('adjust-drug/get-task-info')).length
   await confirmSend(page)
   await expect(page.frameLocator('[data-testid="webview"]').getByText('该任务已过期')).toBeVisible()
@@ -199,14 +197,7 @@ test('a refusal because the task or service changed elsewhere reads the task ben
 test('when the patient\'s data changed, "确定" goes back to the reloaded detail, closing the adjustment too', async ({
   page,
 }) => {
-  const detail = await openPending(page, '9101')
-  await detail.getByTestId('start-adjust').tap()
-  await screen(page).getByTestId('dose-plus').tap()
-  await screen(page).getByTestId('preview-button').tap()
-  await setFault('adjust-drug-suggest/create-by-task', {
-    body: JSON.stringify({ code: 200, error_code: 25009, error_msg: '', data: null }),
-    contentType: 'application/json',
-  })
+  await previewRefusedWith(page, '9101', 25009)
   const taskLoads = (await apiLog('adjust-drug/get-task-info')).length
   await confirmSend(page)
   const app = screen(page)

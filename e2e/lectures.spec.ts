@@ -204,19 +204,26 @@ test('leaving the list during an upload: the list opened later shows how it ende
   await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openVideoAlbum')
 })
 
-test('a restart during an upload: the upload restores as failed, and close ends it', async ({ page }) => {
+/**
+ * An upload published with slow steps, and the whole app started again, host and all, while it runs:
+ * the upload it was running is gone, and the list it opens again shows it failed.
+ */
+async function restartDuringUpload(page: Page, title: string) {
   const app = await openLectures(page)
-  // Slow steps: the upload is still running when the app starts again.
   await devHost(page, (h) => h.setUploadOutcome('success', 2000))
-  await publish(page, app, '重启时上传')
+  await publish(page, app, title)
   await expect(onScreen(app).getByTestId('upload-banner')).toHaveAttribute('data-state', 'uploading')
   await expect
     .poll(() => appFrame(page).evaluate(() => localStorage.getItem('f_video_uploading')))
     .toBe('true')
-  // The whole app starts again, host and all: the upload it was running is gone.
   const again = await openLectures(page)
   const banner = onScreen(again).getByTestId('upload-banner')
   await expect(banner).toHaveAttribute('data-state', 'failed')
+  return { again, banner }
+}
+
+test('a restart during an upload: the upload restores as failed, and close ends it', async ({ page }) => {
+  const { again, banner } = await restartDuringUpload(page, '重启时上传')
   await expect(banner).toContainText('上传失败')
   await banner.getByRole('button', { name: '放弃上传' }).click()
   await expect(banner).toHaveCount(0)
@@ -227,16 +234,7 @@ test('a restart during an upload: the upload restores as failed, and close ends 
 test('closing an upload whose record was deleted elsewhere ends it, instead of keeping it for ever', async ({
   page,
 }) => {
-  const app = await openLectures(page)
-  await devHost(page, (h) => h.setUploadOutcome('success', 2000))
-  await publish(page, app, '别处删除')
-  await expect(onScreen(app).getByTestId('upload-banner')).toHaveAttribute('data-state', 'uploading')
-  await expect
-    .poll(() => appFrame(page).evaluate(() => localStorage.getItem('f_video_uploading')))
-    .toBe('true')
-  const again = await openLectures(page)
-  const banner = onScreen(again).getByTestId('upload-banner')
-  await expect(banner).toHaveAttribute('data-state', 'failed')
+  const { again, banner } = await restartDuringUpload(page, '别处删除')
   // The server has no record to delete any more: it refuses, and says why.
   await setFault('content/set-content', {
     body: JSON.stringify({ code: 200, error_code: 1001, error_msg: '视频不存在或已删除', data: null }),

@@ -196,14 +196,19 @@ test('the bank card: 19 digits can be entered, letters cannot, and the view show
   ])
 })
 
-test('the bank card: the first key typed into the masked ID number starts it afresh, and the new number is saved', async ({
-  page,
-}) => {
+/** The stored card's form, opened from 我的银行卡 in a world at its seed. */
+async function openStoredCardForm(page: Page) {
   await resetApi()
   await openMyTab(page)
   await menu(page, '我的银行卡').click()
   await onScreen(page).getByTestId('bank-card-tile').click()
-  const form = onScreen(page).getByTestId('add-bank-card-page')
+  return onScreen(page).getByTestId('add-bank-card-page')
+}
+
+test('the bank card: the first key typed into the masked ID number starts it afresh, and the new number is saved', async ({
+  page,
+}) => {
+  const form = await openStoredCardForm(page)
   const id = form.getByTestId('bank-idNumber')
   // The stars fill the field's eighteen characters.
   await expect(id).toHaveValue(/^1\*{13}1235$/)
@@ -220,11 +225,7 @@ test('the bank card: the first key typed into the masked ID number starts it afr
 test('the bank card: digits typed or deleted inside the card number stay where the caret is, and that number is saved', async ({
   page,
 }) => {
-  await resetApi()
-  await openMyTab(page)
-  await menu(page, '我的银行卡').click()
-  await onScreen(page).getByTestId('bank-card-tile').click()
-  const form = onScreen(page).getByTestId('add-bank-card-page')
+  const form = await openStoredCardForm(page)
   const number = form.getByTestId('bank-card')
   await tapAndType(page, number, '6222021234567890')
   await expect(number).toHaveValue('6222 0212 3456 7890')

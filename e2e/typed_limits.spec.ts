@@ -9,6 +9,13 @@ const byRoute = (route: string) => (page: Page) => inApp(page, (a, r) => a.openR
 /** The bytes of a route's free-text parameter, as the app encodes it. */
 const encoded = (text: string) => encodeURIComponent(`[${[...new TextEncoder().encode(text)].join(',')}]`)
 
+/** Selects what the focused field holds, deletes it and pastes `text`, as a person does. */
+async function replaceAll(page: Page, text: string) {
+  await page.keyboard.press('ControlOrMeta+A')
+  await page.keyboard.press('Backspace')
+  await page.keyboard.insertText(text)
+}
+
 /** Texts held to a length: how the page opens, the field, its length, and what its save sends. */
 const fields: [string, (page: Page) => Promise<unknown>, string, number, [string, string]?][] = [
   [
@@ -49,14 +56,10 @@ for (const [name, open, id, max, save] of fields)
     const field = onScreen(page).getByTestId(id)
     const tail = '夜'.repeat(max - 10)
     await field.tap()
-    await page.keyboard.press('ControlOrMeta+A')
-    await page.keyboard.press('Backspace')
     // An emoji counts as one character.
-    await page.keyboard.insertText('😀'.repeat(max + 1))
+    await replaceAll(page, '😀'.repeat(max + 1))
     await expect(field).toHaveValue('😀'.repeat(max))
-    await page.keyboard.press('ControlOrMeta+A')
-    await page.keyboard.press('Backspace')
-    await page.keyboard.insertText(`饭后测血糖${tail}`)
+    await replaceAll(page, `饭后测血糖${tail}`)
     await page.keyboard.press('ControlOrMeta+Home')
     for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight')
     // Pinyin composed inside the text: of the Chinese it commits, the limit keeps what fits.
@@ -100,19 +103,13 @@ for (const [name, open, id, max] of lines)
     await open(page)
     const field = onScreen(page).getByTestId(id)
     await field.tap()
-    await page.keyboard.press('ControlOrMeta+A')
-    await page.keyboard.press('Backspace')
-    await page.keyboard.insertText('😀'.repeat(max + 1))
+    await replaceAll(page, '😀'.repeat(max + 1))
     await expect(field).toHaveValue('😀'.repeat(max))
     // A pasted text is cut between characters, never inside one.
-    await page.keyboard.press('ControlOrMeta+A')
-    await page.keyboard.press('Backspace')
-    await page.keyboard.insertText(`${'夜'.repeat(max - 1)}😀😀`)
+    await replaceAll(page, `${'夜'.repeat(max - 1)}😀😀`)
     await expect(field).toHaveValue(`${'夜'.repeat(max - 1)}😀`)
     const tail = '夜'.repeat(max - 4)
-    await page.keyboard.press('ControlOrMeta+A')
-    await page.keyboard.press('Backspace')
-    await page.keyboard.insertText(`李晓${tail}`)
+    await replaceAll(page, `李晓${tail}`)
     await page.keyboard.press('ControlOrMeta+Home')
     for (let i = 0; i < 2; i++) await page.keyboard.press('ArrowRight')
     const ime = await page.context().newCDPSession(page)

@@ -7,7 +7,6 @@ import type { ArticleReplyListModel } from '../../../biz_models/article_reply_li
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
-import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { RecycleView, ScrollController } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
@@ -23,11 +22,11 @@ import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
-import { type AnyDataModel, isExpiredLogin } from '../../base/base_controller'
+import type { AnyDataModel } from '../../base/base_controller'
 import { ArticleCommentsDetailController } from '../controllers/article_comments_detail_controller'
 import { bumpCount, countOf } from '../controllers/count_text'
 import { ArticleInputAsker } from '../widgets/article_input_asker'
-import { commentsTitle, POST_FAILED } from '../widgets/article_texts'
+import { commentsTitle, POST_FAILED, toastRefusal } from '../widgets/article_texts'
 import { CommentAvatar, image, LikeButton } from '../widgets/comment_views'
 import styles from './article_comment_detail_page.module.css'
 
@@ -85,9 +84,9 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
           detail.replyList = first ? [first] : []
           fire('add_comment', index, commentId, { comment: detail })
         }
-      } else if (s.replyPending && !isExpiredLogin(model)) {
+      } else if (s.replyPending) {
         // The comment may be gone elsewhere: the doctor learns the reply did not go.
-        ToastView.showCenterShortToast(model.error_msg || POST_FAILED)
+        toastRefusal(model, POST_FAILED)
       }
       s.replyPending = false
       controller.resetUpdateCommentState()
@@ -189,7 +188,7 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
           responseCallback: (m) => {
             s.deleting = false
             if (!controller.isSuccess(m)) {
-              if (!isExpiredLogin(m)) ToastView.showCenterShortToast(m.error_msg || DELETE_FAILED)
+              toastRefusal(m, DELETE_FAILED)
               return
             }
             fire('delete', index, commentId, { count: String(countOf(detail?.commentCount) + 1) })

@@ -288,10 +288,17 @@ it('a missing article closes itself late, not what was opened over it in the mea
   }
 })
 
-it('a comment on the article whose accepted reply names no type is shown and counted once, not again at every later reply', async () => {
-  await LocalStorageOperation.setUserId('7')
+/** Article "文章" answered with its comment count (the list's total too), no recommendation and one comment. */
+function answerArticle(commentCount: string, comment: Record<string, string>) {
   vi.spyOn(HttpApi, 'getArticleContentInfo').mockImplementation((id, cb) => {
-    cb(envelope(ArticleDetailContentModel, { id, title: '文章', content: '', comment_count: '2' }) as never)
+    cb(
+      envelope(ArticleDetailContentModel, {
+        id,
+        title: '文章',
+        content: '',
+        comment_count: commentCount,
+      }) as never,
+    )
     return Promise.resolve()
   })
   vi.spyOn(HttpApi, 'getArticleRecommendList').mockImplementation((_id, cb) => {
@@ -299,10 +306,14 @@ it('a comment on the article whose accepted reply names no type is shown and cou
     return Promise.resolve()
   })
   vi.spyOn(HttpApi, 'getArticleCommentsList').mockImplementation((_id, _page, cb) => {
-    const list = [{ id: 'c1', content: '旧评论', comment_user_id: '7', total: '1' }]
-    cb(envelope(ArticleDetailCommentsModel, { list, total: '2' }) as never)
+    cb(envelope(ArticleDetailCommentsModel, { list: [comment], total: commentCount }) as never)
     return Promise.resolve()
   })
+}
+
+it('a comment on the article whose accepted reply names no type is shown and counted once, not again at every later reply', async () => {
+  await LocalStorageOperation.setUserId('7')
+  answerArticle('2', { id: 'c1', content: '旧评论', comment_user_id: '7', total: '1' })
   // The server took the comment; its answer leaves out "type".
   vi.spyOn(HttpApi, 'updateArticleCommentInfo').mockImplementation((...args: unknown[]) => {
     const data = { id: 'c2', content: '很有帮助', comment_user_id: '7', total: '0', reply_list: [] }
@@ -350,19 +361,7 @@ it.each([
   await LocalStorageOperation.setUserId('7')
   const toasts: string[] = []
   vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation((t) => void toasts.push(t ?? ''))
-  vi.spyOn(HttpApi, 'getArticleContentInfo').mockImplementation((id, cb) => {
-    cb(envelope(ArticleDetailContentModel, { id, title: '文章', content: '', comment_count: '1' }) as never)
-    return Promise.resolve()
-  })
-  vi.spyOn(HttpApi, 'getArticleRecommendList').mockImplementation((_id, cb) => {
-    cb(envelope(undefined, { list: [] }) as never)
-    return Promise.resolve()
-  })
-  vi.spyOn(HttpApi, 'getArticleCommentsList').mockImplementation((_id, _page, cb) => {
-    const list = [{ id: 'c1', content: '旧评论', comment_user_id: '8', total: '0' }]
-    cb(envelope(ArticleDetailCommentsModel, { list, total: '1' }) as never)
-    return Promise.resolve()
-  })
+  answerArticle('1', { id: 'c1', content: '旧评论', comment_user_id: '8', total: '0' })
   vi.spyOn(HttpApi, 'updateArticleCommentInfo').mockImplementation((...args: unknown[]) => {
     const refusal = { code: 200, error_msg: errorMsg, error_code: 1001, data: null }
     ;(args[5] as (m: never) => void)(

@@ -30,7 +30,7 @@ import { RefreshList } from '../../../foundation/widgets/refresh/refresh_list'
 import { ScrollController } from '../../../foundation/widgets/refresh/scroll_controller'
 import { assetUrl } from '../../../res/asset_url'
 import { BizImages } from '../../../res/biz_images'
-import { type AnyDataModel, isExpiredLogin, isSuccessReply } from '../../base/base_controller'
+import { type AnyDataModel, isSuccessReply } from '../../base/base_controller'
 import {
   ArticleDetailContentController,
   WebViewHeight,
@@ -46,7 +46,7 @@ import {
   ArticleWebViewFooter,
 } from '../widgets/article_detail_views'
 import { ArticleInputAsker } from '../widgets/article_input_asker'
-import { commentsTitle, dateFormatting, POST_FAILED } from '../widgets/article_texts'
+import { commentsTitle, dateFormatting, POST_FAILED, toastRefusal } from '../widgets/article_texts'
 import { ArticleWebView } from '../widgets/article_web_view'
 import styles from './article_detail_page.module.css'
 
@@ -151,8 +151,7 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
     if (value === controller.postAnswer) {
       controller.postAnswer = null
       // The article or the comment replied to may be gone elsewhere: the doctor learns it did not go.
-      if (!isSuccessReply(value) && !isExpiredLogin(value))
-        ToastView.showCenterShortToast(value.error_msg || POST_FAILED)
+      if (!isSuccessReply(value)) toastRefusal(value, POST_FAILED)
     }
     if (controller.isSuccess(value)) {
       const data = value.data

@@ -1,4 +1,6 @@
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
+import { type AnyDataModel, isExpiredLogin } from '../../base/base_controller'
 
 /** The first ten characters of a date text ("2021-05-06 10:11:12" gives "2021-05-06"). */
 export function dateFormatting(text: string): string {
@@ -13,3 +15,11 @@ export function commentsTitle(commentCount: string | null | undefined): string {
 
 /** A comment or reply that did not go and whose refusal names no reason. */
 export const POST_FAILED = '发送失败，请稍后重试'
+
+/**
+ * The server's reason a comment, reply or deletion did not go, else `fallback`. An expired login says
+ * nothing here: the login page it leads to says it.
+ */
+export function toastRefusal(model: AnyDataModel, fallback: string): void {
+  if (!isExpiredLogin(model)) ToastView.showCenterShortToast(model.error_msg || fallback)
+}

@@ -36,6 +36,25 @@ it('the back arrow takes the toast on screen and the keyboard with the page', as
   expect(nav.routes).toHaveLength(1)
 })
 
+/**
+ * The page pushed over a blank root, a number and a code typed, 保存 tapped; resolves to what the page
+ * hands back when it closes.
+ */
+async function saveOnPushedPage(): Promise<unknown> {
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  render(<NavigatorView navigator={nav} />)
+  let popped: Promise<unknown> = Promise.resolve()
+  await act(async () => {
+    popped = nav.push({ name: '/alterPhonePage', render: () => <ChangePhoneNumberPage /> })
+  })
+  fireEvent.change(screen.getByTestId('phone-number'), { target: { value: '13812345678' } })
+  fireEvent.change(screen.getByTestId('phone-code'), { target: { value: '1234' } })
+  await act(async () => {
+    screen.getByTestId('phone-save').click()
+  })
+  return await popped
+}
+
 it.each([
   ['the bound number', { phone_num: '13900001111' }, '13900001111'],
   ['no number', {}, '13812345678'],
@@ -48,18 +67,7 @@ it.each([
     vi.spyOn(HttpApi, 'resetPhoneNumber').mockImplementation((_phone, _code, cb) =>
       cb(envelope(PhoneNumberModel, data, { error_msg: '修改成功' }) as never),
     )
-    const nav = new NavigatorState({ root: { render: () => <div /> } })
-    render(<NavigatorView navigator={nav} />)
-    let popped: Promise<unknown> = Promise.resolve()
-    await act(async () => {
-      popped = nav.push({ name: '/alterPhonePage', render: () => <ChangePhoneNumberPage /> })
-    })
-    fireEvent.change(screen.getByTestId('phone-number'), { target: { value: '13812345678' } })
-    fireEvent.change(screen.getByTestId('phone-code'), { target: { value: '1234' } })
-    await act(async () => {
-      screen.getByTestId('phone-save').click()
-    })
-    expect(await popped).toBe(result)
+    expect(await saveOnPushedPage()).toBe(result)
   },
 )
 
@@ -230,17 +238,6 @@ it.each([
   vi.spyOn(HttpApi, 'resetPhoneNumber').mockImplementation((_phone, _code, cb) =>
     cb(envelope(PhoneNumberModel, { phone_num: '13812345678' }, { error_msg: message }) as never),
   )
-  const nav = new NavigatorState({ root: { render: () => <div /> } })
-  render(<NavigatorView navigator={nav} />)
-  let popped: Promise<unknown> = Promise.resolve()
-  await act(async () => {
-    popped = nav.push({ name: '/alterPhonePage', render: () => <ChangePhoneNumberPage /> })
-  })
-  fireEvent.change(screen.getByTestId('phone-number'), { target: { value: '13812345678' } })
-  fireEvent.change(screen.getByTestId('phone-code'), { target: { value: '1234' } })
-  await act(async () => {
-    screen.getByTestId('phone-save').click()
-  })
-  expect(await popped).toBe('13812345678')
+  expect(await saveOnPushedPage()).toBe('13812345678')
   expect(toast.mock.calls.map((c) => c[0])).toEqual(shown)
 })
