@@ -137,7 +137,9 @@ test('a failed upload shows retry and close; retrying asks the host to send it a
   await expect(banner).toHaveAttribute('data-state', 'failed')
   await expect(banner).toContainText('上传失败')
   // While it waits, no second upload starts.
-  // (its short toast says so; the album does not open).
+  // (its short toast says so; the album does not open). The tap comes past the upload button's
+  // 2 s guard against a double tap, which a fast machine reaches from the first tap of publish().
+  await page.waitForTimeout(2100)
   await onScreen(app).getByTestId('lecture-upload').click()
   await expect(app.locator('.adm-toast-main').last()).toContainText('您有作品等待上传')
   await settled(page)
