@@ -60,49 +60,36 @@ export function StaggeredView({
   itemBuilder,
   tileBuilder,
 }: StaggeredViewProps) {
-  const box = useRef<HTMLDivElement>(null)
   const cells = useRef<(HTMLDivElement | null)[]>([])
-  const [measured, setMeasured] = useState<{ width: number; heights: number[] }>({ width: 0, heights: [] })
+  const [heights, setHeights] = useState<number[] | null>(null)
   const tiles = Array.from({ length: itemCount }, (_, i) => tileBuilder(i))
 
   useLayoutEffect(() => {
-    const el = box.current
-    if (!el) return
     const measure = () => {
-      const width = el.clientWidth - 24
-      const heights = cells.current.slice(0, itemCount).map((c) => c?.offsetHeight ?? 0)
-      setMeasured((old) =>
-        old.width === width &&
-        old.heights.length === heights.length &&
-        old.heights.every((h, i) => h === heights[i])
-          ? old
-          : { width, heights },
+      const next = cells.current.slice(0, itemCount).map((c) => c?.offsetHeight ?? 0)
+      setHeights((old) =>
+        old !== null && old.length === next.length && old.every((h, i) => h === next[i]) ? old : next,
       )
     }
-    // The box's width and the cards' heights come as they change; a redraw that changes neither
-    // measures nothing (the cards are many, and each read forces a layout).
+    // The cards' heights come as they change; a redraw that changes none measures nothing (the
+    // cards are many, and each read forces a layout). Their widths are the box's share in CSS, so
+    // the first layout already lays each card out at its own width.
     const cards = cells.current.slice(0, itemCount).filter((c): c is HTMLDivElement => c !== null)
-    return observeSizes([el, ...cards], measure)
+    return observeSizes(cards, measure)
   }, [itemCount])
 
-  const heights = tiles.map((t, i) => t.mainAxisExtent ?? measured.heights[i] ?? 0)
   const { placements, height } = placeTiles(
     tiles.map((t) => t.crossAxisCellCount),
-    heights,
+    tiles.map((t, i) => t.mainAxisExtent ?? heights?.[i] ?? 0),
     crossAxisCount,
     mainAxisSpacing,
   )
-  const columnWidth = (measured.width - crossAxisSpacing * (crossAxisCount - 1)) / crossAxisCount
+  // One column's width of the box's padding box: 12 on each side, the spacing between columns.
+  const column = `((100% - ${24 + crossAxisSpacing * (crossAxisCount - 1)}px) / ${crossAxisCount})`
   return (
-    <div
-      ref={box}
-      className={styles.staggered}
-      style={{ display: 'block', position: 'relative', height: height + 42 }}
-    >
+    <div className={styles.staggered} style={{ display: 'block', position: 'relative', height: height + 42 }}>
       {tiles.map((tile, i) => {
-        const p = placements[i]
-        const left = p ? 12 + p.column * (columnWidth + crossAxisSpacing) : 12
-        const width = p ? p.span * columnWidth + (p.span - 1) * crossAxisSpacing : 0
+        const p = placements[i] ?? { column: 0, span: 1, top: 0 }
         return (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: cells are addressed by position
@@ -112,11 +99,12 @@ export function StaggeredView({
             }}
             style={{
               position: 'absolute',
-              left,
-              top: 12 + (p?.top ?? 0),
-              width: Math.max(0, width),
+              left: `calc(12px + ${p.column} * (${column} + ${crossAxisSpacing}px))`,
+              top: 12 + p.top,
+              width: `calc(${p.span} * ${column} + ${(p.span - 1) * crossAxisSpacing}px)`,
               height: tile.mainAxisExtent,
-              visibility: measured.width > 0 ? 'visible' : 'hidden',
+              // Unplaced until the cards' heights are known: never drawn on top of each other.
+              visibility: heights !== null || itemCount === 0 ? 'visible' : 'hidden',
             }}
           >
             {itemBuilder(i)}
