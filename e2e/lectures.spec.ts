@@ -130,6 +130,7 @@ test('publishing from the edit page hands the video to the host; the banner foll
 })
 
 test('a failed upload shows retry and close; retrying asks the host to send it again', async ({ page }) => {
+  await page.clock.install()
   const app = await openLectures(page)
   await devHost(page, (h) => h.setUploadOutcome('fail', 150))
   await publish(page, app, '失败的上传')
@@ -139,7 +140,7 @@ test('a failed upload shows retry and close; retrying asks the host to send it a
   // While it waits, no second upload starts.
   // (its short toast says so; the album does not open). The tap comes past the upload button's
   // 2 s guard against a double tap, which a fast machine reaches from the first tap of publish().
-  await page.waitForTimeout(2100)
+  await page.clock.fastForward(2100)
   await onScreen(app).getByTestId('lecture-upload').click()
   await expect(app.locator('.adm-toast-main').last()).toContainText('您有作品等待上传')
   await settled(page)
