@@ -38,6 +38,8 @@ const GOAL_HEAP_MB = 2
 const only = process.env.BENCH_PAGES?.split(',').filter(Boolean) ?? []
 /** BENCH_PROFILE=1: where each page's first open spends its script time (a CPU profile per open). */
 const profiling = process.env.BENCH_PROFILE === '1'
+/** BENCH_TRACE=1: what the main thread does in each first open's longest tasks (a trace per open). */
+const tracing = process.env.BENCH_TRACE === '1'
 
 /** Free text as a route carries it: the JSON list of its UTF-8 bytes. */
 const enc = (text) => `[${[...Buffer.from(text, 'utf8')].join(',')}]`
@@ -197,7 +199,7 @@ try {
       for (const [i, p] of pages.entries()) {
         // The floor once every ten pages, so that it meets the same state of the machine.
         if (i % 10 === 0) floors.push(await openOnce(page, { floor: true }))
-        const profile = profiling && tour === 0 ? { cdp, name: p.name } : null
+        const profile = (profiling || tracing) && tour === 0 ? { cdp, name: p.name, trace: tracing } : null
         figures.set(p.name, await openOnce(page, p.open, profile))
       }
       tours.push({ figures, floors })
@@ -214,7 +216,8 @@ try {
 
 /** Opens one page, waits for it to settle, closes it and waits for the page under it to settle. */
 async function openOnce(page, open, profile = null) {
-  if (profile) {
+  if (profile?.trace) await startTrace(profile)
+  else if (profile) {
     await profile.cdp.send('Profiler.enable')
     await profile.cdp.send('Profiler.start')
   }
@@ -224,7 +227,8 @@ async function openOnce(page, open, profile = null) {
     `${JSON.stringify(open)} did not open`,
     open,
   )
-  if (profile) printProfile(profile.name, (await profile.cdp.send('Profiler.stop')).profile)
+  if (profile?.trace) printTrace(profile.name, await endTrace(profile))
+  else if (profile) printProfile(profile.name, (await profile.cdp.send('Profiler.stop')).profile)
   await watched(page, (o) => window.__pages.close(o), `${JSON.stringify(open)} did not close`, open)
   return figure
 }
@@ -240,6 +244,59 @@ function printProfile(name, { nodes, samples, timeDeltas }) {
   }
   const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 8)
   console.log(`  profile of ${name}: ${top.map(([k, ms]) => `${ms.toFixed(0)} ms ${k}`).join('; ')}`)
+}
+
+async function startTrace({ cdp }) {
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink',
+    transferMode: 'ReportEvents',
+  })
+}
+
+async function endTrace({ cdp }) {
+  const events = []
+  const collect = ({ value }) => events.push(...value)
+  cdp.on('Tracing.dataCollected', collect)
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+  await cdp.send('Tracing.end')
+  await done
+  cdp.off('Tracing.dataCollected', collect)
+  return events
+}
+
+/** The three longest tasks of the renderer's main thread, each with what took most of it. */
+function printTrace(name, events) {
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  )
+  const onMain = events.filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`) && e.dur > 0)
+  const tasks = onMain.filter((e) => e.name === 'RunTask').sort((a, b) => b.dur - a.dur)
+  const parts = tasks.slice(0, 3).map((t) => {
+    const inside = onMain.filter(
+      (e) => e !== t && e.tid === t.tid && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur,
+    )
+    // Each event's own time: its length less that of the events right inside it.
+    const byName = new Map()
+    for (const e of inside) {
+      const within = inside.filter(
+        (o) => o !== e && o.ts >= e.ts && o.ts + o.dur <= e.ts + e.dur && o.dur < e.dur,
+      )
+      const direct = within.filter(
+        (o) => !within.some((w) => w !== o && w.ts <= o.ts && w.ts + w.dur >= o.ts + o.dur && w.dur > o.dur),
+      )
+      const self = e.dur - direct.reduce((sum, o) => sum + o.dur, 0)
+      const key =
+        e.name === 'FunctionCall' || e.name === 'EvaluateScript'
+          ? `${e.name} ${(e.args?.data?.url ?? '').split('/').pop()}`
+          : e.name
+      byName.set(key, (byName.get(key) ?? 0) + Math.max(0, self) / 1000)
+    }
+    const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 6)
+    return `${(t.dur / 1000).toFixed(0)} ms (${top.map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join(', ')})`
+  })
+  console.log(`  trace of ${name}: ${parts.join('; ')}`)
 }
 
 function report(tours, heaps) {
