@@ -7,6 +7,7 @@ import {
   pullDown,
   resetApi,
   setFault,
+  settled,
   test,
 } from './helpers'
 import { devHost, inApp, startHost } from './host_helpers'
@@ -44,6 +45,27 @@ test('the cloud-clinic tab shows the four tiles with their badges; the host even
   await devHost(page, (h) => h.sendEvent('updateInquiryWaitingCount', {}))
   await expect.poll(async () => (await apiLog('drservice/get-orderlist')).length).toBe(before + 1)
   await page.screenshot({ path: 'test-results/insulin/hub.png' })
+})
+
+test('online inquiry answered after the doctor went to another tab opens nothing there; back on the hub it opens', async ({
+  page,
+}) => {
+  const app = await openHub(page)
+  const tabs = page.getByTestId('host-tabbar')
+  const inquiryList = page.locator('[data-testid="native-screen"][data-page="onlineInquiryListPage"]')
+  await setFault('drservice/get-product-list', { delayMs: 1500, times: 1 })
+  await app.getByTestId('hub-tile').filter({ hasText: '在线问诊' }).tap()
+  await tabs.locator('[data-page="health_page"]').tap()
+  await expect(app.getByTestId('health-page')).toBeVisible()
+  // Every request answered, the late one too: the doctor is still on 首页, with nothing opened over it.
+  await expect.poll(async () => (await apiLog('drservice/get-product-list')).length).toBe(1)
+  await settled(page)
+  await expect(inquiryList).toHaveCount(0)
+  expect(await devHost(page, (h) => h.top()?.pageName)).toBe('health_page')
+
+  await tabs.locator('[data-page="cloud_inquiry_room"]').tap()
+  await app.getByTestId('hub-tile').filter({ hasText: '在线问诊' }).tap()
+  await expect(inquiryList).toBeVisible()
 })
 
 test('the service list pages the seeded services by tab, and a detail shows its six sections', async ({

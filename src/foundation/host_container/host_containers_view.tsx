@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, memo, type ReactNode, useSyncExternalStore } from 'react'
+import { Component, type ErrorInfo, memo, type ReactNode, useCallback, useSyncExternalStore } from 'react'
 import { reportRenderError } from '../error_zone'
 import { type HostContainer, type HostContainers, hostContainers } from './host_containers'
 import styles from './host_containers_view.module.css'
@@ -20,6 +20,7 @@ export function HostContainersView({ containers = hostContainers }: { containers
           key={c.settings.uniqueId}
           container={c}
           onScreen={c.settings.uniqueId === snapshot.onScreen}
+          containers={containers}
         />
       ))}
     </>
@@ -29,10 +30,14 @@ export function HostContainersView({ containers = hostContainers }: { containers
 const ContainerView = memo(function ContainerView({
   container,
   onScreen,
+  containers,
 }: {
   container: HostContainer
   onScreen: boolean
+  containers: HostContainers
 }) {
+  const id = container.settings.uniqueId
+  const shown = useCallback(() => containers.getSnapshot().onScreen === id, [containers, id])
   return (
     <section
       className={onScreen ? styles.onScreen : styles.offScreen}
@@ -43,7 +48,9 @@ const ContainerView = memo(function ContainerView({
       data-on-screen={onScreen ? 'true' : 'false'}
     >
       <ContainerErrorBoundary>
-        <ContainerScopeProvider value={{ container: container.settings, navigator: container.navigator }}>
+        <ContainerScopeProvider
+          value={{ container: container.settings, navigator: container.navigator, shown }}
+        >
           {container.navigator.view()}
         </ContainerScopeProvider>
       </ContainerErrorBoundary>

@@ -8,6 +8,7 @@ import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_li
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { useContainerShown } from '../../../foundation/host_container/page_context'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
@@ -29,6 +30,7 @@ function CloudInquiryRoomContent() {
   const controller = useController(() => new CloudInquiryRoomController())
   useStream(controller.valueStream, 0)
   const isMounted = useIsMounted()
+  const isShown = useContainerShown()
   const loading = useRef<LoadingDialogHandle | null>(null)
   const statusBar = ScreenUtils.getStatusBarHeight()
 
@@ -39,7 +41,8 @@ function CloudInquiryRoomContent() {
 
   controller.outcome = (code, value) => {
     closeLoading()
-    if (!isMounted()) return
+    // Answered after the doctor went to another tab or host screen: nothing opens over where he is.
+    if (!isMounted() || !isShown()) return
     const identity = controller.identity
     switch (code) {
       case 1:
