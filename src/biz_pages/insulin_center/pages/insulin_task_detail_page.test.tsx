@@ -262,3 +262,23 @@ it("an advice sent on one task's detail leaves another task's detail beneath it 
   expect(footer(above)).toEqual(['用药建议'])
   expect(footer(below)).toEqual(['无需调整', '开始调药'])
 })
+
+it('a pending task whose blood statistics cannot be read shows its counts as unknown, not blank', async () => {
+  vi.spyOn(HttpApi, 'getInsulinTaskDetail').mockImplementation((_id, cb) =>
+    cb(pendingTask() as BaseDataModel<InsulinTaskDetailModel>),
+  )
+  vi.spyOn(HttpApi, 'getUserMedicationPlanDetails').mockImplementation((_id, cb) =>
+    cb(plan() as BaseDataModel<UserMedicationPlanDetailsModel>),
+  )
+  leaveFollowUpsInFlight()
+  vi.spyOn(HttpApi, 'getUserBloodSugarInsulinInjectList').mockImplementation((...args: unknown[]) => {
+    const cb = args.at(-1) as (m: BaseDataModel<unknown>) => void
+    cb(failure('', 1001, 500))
+  })
+  // A tall scroll view: every section is built, not only the first screen's.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3000)
+  await openPushedPage('toInsulinTaskDetailPage', <InsulinTaskDetailPage taskId="77" openedByRoute />)
+  expect(screen.getByTestId('blood-count').textContent).toBe('过去 7 天共记录--次血糖，其中：')
+  expect(screen.getByTestId('low-times').textContent).toBe('低血糖次数（≤3.9mmol/L）： -- 次')
+  expect(screen.getByText('最近3天空腹血糖平均值：--mmol/L')).toBeTruthy()
+})

@@ -309,9 +309,11 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
         if (snapshot.length > 0) sevenDayRecords.current = JSON.stringify(snapshot)
         // A sent advice's days are headed by their own month and year: today's may be a later one.
         const heading = windowMonth(snapshot.length > 0 ? latestDay(snapshot) : '', now)
+        // Statistics that could not be read are unknown, not blank: "共记录次血糖" reads like a count.
+        const unread = stat == null && controller.readFailed('blood') ? '--' : ''
         return (
           <InsulinTaskDetailBloodSugarSituationView
-            averageBloodLastNNeed={stat?.averageBloodLastNNeed ?? ''}
+            averageBloodLastNNeed={stat?.averageBloodLastNNeed ?? unread}
             bloodMeter={d.patient?.additionInfo?.bloodMeter ?? ''}
             tableAction={() => {
               if (userId !== '')
@@ -326,10 +328,10 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
             averageDays={stat?.isDegu === '1' ? '7' : '3'}
             isPending={status === '2'}
             sevenDayRecordsJson={sevenDayRecords.current}
-            lowTimes={stat?.lowTimes ?? ''}
+            lowTimes={stat?.lowTimes ?? unread}
             month={heading.month}
             year={heading.year}
-            bloodCount={stat?.bloodCount ?? ''}
+            bloodCount={stat?.bloodCount ?? unread}
             limitUp={target.up}
             limitDown={target.down}
           />
