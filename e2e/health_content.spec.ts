@@ -206,6 +206,25 @@ test('an article body shows as written, styles included, and nothing in it runs 
   await expect(article.getByTestId('article-title')).toBeVisible()
 })
 
+test('a tap on a link in an article body leaves the body in place', async ({ page }) => {
+  const app = await startLoggedIn(page)
+  await setFault('content/get-content', {
+    wrongField: {
+      path: 'data.content',
+      value:
+        '<p><a href="https://www.example.org/insulin">指南原文</a></p>' +
+        '<p><a href="#dose">剂量表</a></p><p id="dose">每日一次，睡前注射</p>',
+    },
+  })
+  await openArticle(app, '基础胰岛素如何根据空腹血糖调整剂量')
+  const body = app.frameLocator('[data-testid="article-body-frame"]').last()
+  await body.getByText('指南原文').tap()
+  await body.getByText('剂量表').tap()
+  await settled(page)
+  await expect(body.getByText('每日一次，睡前注射')).toBeVisible()
+  await expect(body.getByText('指南原文')).toBeVisible()
+})
+
 test('the knowledge page switches categories and asks for a category only once', async ({ page }) => {
   const app = await startLoggedIn(page)
   await devHost(page, (h) => h.openPage('knowledge'))

@@ -1,4 +1,15 @@
-import { apiBase, apiLog, devFetch, expect, type Page, resetApi, setFault, tapAndType, test } from './helpers'
+import {
+  apiBase,
+  apiLog,
+  devFetch,
+  expect,
+  type Page,
+  resetApi,
+  setFault,
+  settled,
+  tapAndType,
+  test,
+} from './helpers'
 import { appFrame, devHost, hostLog, inApp, onScreen, startHost } from './host_helpers'
 
 async function login(phone: string): Promise<string> {
@@ -285,6 +296,24 @@ test('the user guide opens a guide; settings log out: the token leaves the secur
   expect(
     (await devHost(page, (h) => h.containers())).filter((c) => c.pageName === 'newLoginPage'),
   ).toHaveLength(1)
+})
+
+test('a tap on a link in a guide leaves the guide in place', async ({ page }) => {
+  await resetApi()
+  await openMyTab(page)
+  await setFault('content/get-content', {
+    wrongField: {
+      path: 'data.content',
+      value:
+        '<p><a href="https://www.example.org/help">更多帮助</a></p><p>在患者页点开患者即可查看血糖记录。</p>',
+    },
+  })
+  await menu(page, '使用指南').click()
+  await onScreen(page).getByTestId('use-guide-page').getByTestId('guide-row').first().click()
+  const body = onScreen(page).getByTestId('use-guide-details-page').frameLocator('iframe')
+  await body.getByText('更多帮助').tap()
+  await settled(page)
+  await expect(body.getByText('在患者页点开患者即可查看血糖记录。')).toBeVisible()
 })
 
 test('a guide whose reply says the login has expired ends the login', async ({ page }) => {

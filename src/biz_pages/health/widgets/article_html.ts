@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { keepLinksInBody } from '../../base/body_links'
 import { quietMarkup } from './quiet_markup'
 
 /** The document head of an article body: fixed scale, no zooming. */
@@ -79,7 +80,7 @@ export function harmlessStyle(style: string): string {
     .join('; ')
 }
 
-const purifier = DOMPurify()
+const purifier = keepLinksInBody(DOMPurify())
 purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   if (data.attrName !== 'style') return
   data.attrValue = harmlessStyle(data.attrValue)

@@ -12,6 +12,7 @@ import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import { BaseController, isFailedRead, isSuccessReply } from '../../base/base_controller'
+import { keepLinksInBody } from '../../base/body_links'
 import styles from './use_guide_page.module.css'
 
 class UseGuideDetailsController extends BaseController {
@@ -23,9 +24,11 @@ class UseGuideDetailsController extends BaseController {
   }
 }
 
+const purifier = keepLinksInBody(DOMPurify())
+
 /** The body without scripts, inline styles or style sheets, which the page's policy refuses anyway. */
 const sanitize = (html: string) =>
-  DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'link'], FORBID_ATTR: ['style'] })
+  purifier.sanitize(html, { FORBID_TAGS: ['style', 'link'], FORBID_ATTR: ['style'] })
 
 /** One help article: its title and its body, the body sanitised in a frame that runs no script. */
 export function UseGuideDetailsPage({ id, isShowShare }: { id: string; isShowShare: boolean }) {
