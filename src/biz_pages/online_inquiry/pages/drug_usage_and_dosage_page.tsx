@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react'
+import { useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { UserIdentifyInfo } from '../../../biz_foundation/user_identify_info'
@@ -16,6 +16,7 @@ import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { typedNumberText } from '../../../foundation/typed_number_text'
 import { BizImages } from '../../../res/biz_images'
 import {
   isPositive,
@@ -134,9 +135,26 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
       .catch(printError)
   })
 
-  const type = (field: NumberField, text: string) => {
+  // Where the caret goes once a typed text read in other characters is written back: the field
+  // would put it at its end, and the next key would land there.
+  const typedCaret = useRef<{ input: HTMLInputElement; at: number } | null>(null)
+  useLayoutEffect(() => {
+    const c = typedCaret.current
+    typedCaret.current = null
+    if (c && document.activeElement === c.input && c.input.value.length >= c.at)
+      c.input.setSelectionRange(c.at, c.at)
+  })
+
+  const type = (field: NumberField, input: HTMLInputElement) => {
     const rule = TYPING[field]
+    // A Chinese keyboard's full-width digits, its 。 or a comma are what the doctor meant as digits
+    // and the point: dropped, "1，5" would read 15.
+    const text = typedNumberText(input.value, field !== 'total')
     if (!rule.pattern.test(text) || text.length > rule.max) return
+    if (text !== input.value) {
+      const before = input.value.slice(0, input.selectionStart ?? input.value.length)
+      typedCaret.current = { input, at: Math.min(text.length, before.trimStart().length) }
+    }
     const next = { ...form, [field]: text }
     setForm(text !== '' && field !== 'total' ? recount(next) : next)
   }
@@ -280,7 +298,7 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
           data-testid={`${field}-field`}
           inputMode={field === 'total' ? 'numeric' : 'decimal'}
           value={form[field]}
-          onChange={(e) => type(field, e.target.value)}
+          onChange={(e) => type(field, e.target)}
         />
         <button
           type="button"

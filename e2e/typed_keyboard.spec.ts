@@ -1,0 +1,128 @@
+import { expect, type Locator, login, type Page, resetApi, test } from './helpers'
+import { devHost, inApp, onScreen, startLoggedIn } from './host_helpers'
+
+// What a Chinese phone keyboard types into the number fields: full-width digits, the Chinese or
+// full-width point, a comma, blanks around a pasted value. Keys that the keyboard has go through
+// page.keyboard.type; what the input method commits goes through insertText.
+
+const caret = (field: Locator) =>
+  field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])
+
+/** Taps the field, clears it, then types: ASCII keys as keys, anything else as the method's commit. */
+async function tapAndKey(page: Page, field: Locator, keys: string[]) {
+  await field.tap()
+  await expect(field).toBeFocused()
+  await page.keyboard.press('ControlOrMeta+A')
+  await page.keyboard.press('Backspace')
+  for (const key of keys) {
+    if (/^[\x20-\x7e]$/.test(key)) await page.keyboard.type(key)
+    else await page.keyboard.insertText(key)
+  }
+}
+
+/** The bytes of a route's free-text parameter, as the app encodes it. */
+const encoded = (text: string) => encodeURIComponent(`[${[...new TextEncoder().encode(text)].join(',')}]`)
+
+const MEDICINE = JSON.stringify({
+  id: '1301',
+  name: '盐酸二甲双胍片',
+  other: '片',
+  unit: '盒',
+  pack_num: '20',
+  medicineMethod: '口服',
+  usageCode: '1',
+  frequency: '每日两次',
+  frequencyCode: 'bid',
+})
+
+test.describe('the usage page', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetApi()
+    await startLoggedIn(page, await login())
+    await inApp(page, (a, r) => a.openRoute(r), `/toDrugUsageAndDosagePage?content=${encoded(MEDICINE)}`)
+  })
+
+  const doses: [string, string[], string][] = [
+    ['full-width digits and point', ['１', '．', '５'], '1.5'],
+    ['the Chinese full stop', ['1', '。', '5'], '1.5'],
+    ['a full-width comma', ['1', '，', '5'], '1.5'],
+    ['a comma as the decimal mark', ['1', ',', '5'], '1.5'],
+    ['a value committed whole with blanks around it', ['　１２ '], '12'],
+  ]
+  for (const [name, keys, shown] of doses)
+    test(`reads a dose typed with ${name} as the doctor meant it`, async ({ page }) => {
+      const form = onScreen(page).getByTestId('drug-usage-page')
+      const dose = form.getByTestId('dose-field')
+      await tapAndKey(page, dose, keys)
+      await expect(dose).toHaveValue(shown)
+    })
+
+  test('a full-width digit typed inside a number lands where the doctor typed it and counts the packs', async ({
+    page,
+  }) => {
+    const form = onScreen(page).getByTestId('drug-usage-page')
+    const days = form.getByTestId('days-field')
+    await tapAndKey(page, days, ['3', '0'])
+    await page.keyboard.press('ArrowLeft')
+    await page.keyboard.insertText('６')
+    await expect(days).toHaveValue('360')
+    expect(await caret(days)).toEqual([2, 2])
+    await page.keyboard.insertText('０')
+    await expect(days).toHaveValue('3600')
+    // Twice a day one tablet for 3600 days: 7200 tablets, 360 packs of 20.
+    await tapAndKey(page, form.getByTestId('dose-field'), ['１'])
+    await expect(form.getByTestId('total-field')).toHaveValue('360')
+    await tapAndKey(page, form.getByTestId('total-field'), ['４', '０', '０'])
+    await expect(form.getByTestId('total-field')).toHaveValue('400')
+  })
+
+  test('a pasted value with its unit or letters is refused whole, the field keeps what it had', async ({
+    page,
+  }) => {
+    const dose = onScreen(page).getByTestId('drug-usage-page').getByTestId('dose-field')
+    await tapAndKey(page, dose, ['2'])
+    for (const pasted of ['0.5片', '1 5', 'abc']) {
+      await page.keyboard.press('ControlOrMeta+A')
+      await page.keyboard.insertText(pasted)
+      await expect(dose).toHaveValue('2')
+    }
+  })
+})
+
+test('on the prescription, a dose typed as 1，5 stands as 1.5 tablets and the packs count from it', async ({
+  page,
+}) => {
+  await resetApi()
+  await startLoggedIn(page, await login())
+  await devHost(page, (h) =>
+    h.openPage('inquiryMakePrescriptionPage', { inquiryId: '40021', patientName: '李秀英' }),
+  )
+  const screen = onScreen(page)
+  await screen.getByTestId('add-medicine').tap()
+  const picker = screen.getByTestId('add-medicine-page')
+  await picker.getByTestId('medicine-search').tap()
+  await page.keyboard.insertText('格华止')
+  await picker.getByTestId('medicine-item').filter({ hasText: '格华止' }).first().tap()
+  const form = screen.getByTestId('drug-usage-page')
+  await form.getByTestId('method-row').tap()
+  await screen
+    .getByTestId('medicine-method-picker')
+    .getByTestId('option-row')
+    .filter({ hasText: '口服' })
+    .tap()
+  await form.getByTestId('frequency-row').tap()
+  await screen
+    .getByTestId('medicine-frequency-picker')
+    .getByTestId('option-row')
+    .filter({ hasText: '每日两次' })
+    .tap()
+  await tapAndKey(page, form.getByTestId('dose-field'), ['1', '，', '5'])
+  await tapAndKey(page, form.getByTestId('days-field'), ['３', '０'])
+  // Twice a day 1.5 tablets for 30 days: 90 tablets, five packs of 20.
+  await expect(form.getByTestId('total-field')).toHaveValue('5')
+  await form.getByTestId('usage-confirm').tap()
+  await expect(form).toHaveCount(0)
+  const row = screen.getByTestId('prescription-medicine')
+  await expect(row).toContainText('每日两次，每次1.5片，口服')
+  await expect(row).toContainText('数量：5盒')
+})
