@@ -1,4 +1,4 @@
-import { expect, type Locator, login, type Page, resetApi, test } from './helpers'
+import { apiLog, expect, type Locator, login, type Page, resetApi, test } from './helpers'
 import { devHost, inApp, onScreen, startLoggedIn } from './host_helpers'
 
 // What a Chinese phone keyboard types into the number fields: full-width digits, the Chinese or
@@ -125,4 +125,37 @@ test('on the prescription, a dose typed as 1，5 stands as 1.5 tablets and the p
   const row = screen.getByTestId('prescription-medicine')
   await expect(row).toContainText('每日两次，每次1.5片，口服')
   await expect(row).toContainText('数量：5盒')
+})
+
+test('the bank card number takes the full-width digits of a Chinese keyboard, so the card saved is the one typed', async ({
+  page,
+}) => {
+  await resetApi()
+  await startLoggedIn(page, await login())
+  await inApp(page, (a, r) => a.openRoute(r), '/addBankCardPage')
+  const form = onScreen(page).getByTestId('add-bank-card-page')
+  for (const [id, text] of [
+    ['bank-name', '王建国'],
+    ['bank-idNumber', '11010519491231002X'],
+    ['bank-bankName', '工商银行'],
+    ['bank-openAccountName', '北京朝阳支行'],
+  ]) {
+    await form.getByTestId(id!).tap()
+    await page.keyboard.insertText(text!)
+  }
+  const number = form.getByTestId('bank-card')
+  // The keyboard's full-width mode switched on halfway, then off again.
+  await tapAndKey(page, number, [...'6222', ...'０２１２', ...'34567890'])
+  await expect(number).toHaveValue('6222 0212 3456 7890')
+  // One more full-width digit, typed after 6222 0: it lands there, and so does the next key.
+  for (let i = 0; i < 13; i++) await page.keyboard.press('ArrowLeft')
+  await page.keyboard.insertText('９')
+  await expect(number).toHaveValue('6222 0921 2345 6789 0')
+  await page.keyboard.type('8')
+  await expect(number).toHaveValue('6222 0982 1234 5678 90')
+  await form.getByTestId('bank-submit').tap()
+  await expect(form).toHaveCount(0)
+  expect((await apiLog('doctor/set-bank-info')).map((p) => p.bank_card_number)).toEqual([
+    '622209821234567890',
+  ])
 })

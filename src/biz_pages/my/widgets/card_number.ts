@@ -1,14 +1,17 @@
+import { asciiDigits } from '../../../foundation/typed_number_text'
+
 /** Card numbers take digits only, 13 to 19 of them. */
 export const CARD_MIN_DIGITS = 13
 export const CARD_MAX_DIGITS = 19
 
 /** The typed card number as digits grouped in fours, at most 19 digits; other characters are dropped. */
 export function groupCardNumber(text: string): string {
-  const digits = text.replace(/\D/g, '').slice(0, CARD_MAX_DIGITS)
+  const digits = cardDigits(text).slice(0, CARD_MAX_DIGITS)
   return digits.replace(/(\d{4})(?=\d)/g, '$1 ')
 }
 
-export const cardDigits = (text: string) => text.replace(/\D/g, '')
+/** The digits of a card number; a Chinese keyboard's full-width digits are digits too, never dropped. */
+export const cardDigits = (text: string) => asciiDigits(text).replace(/\D/g, '')
 
 /** The place in a grouped card number just after its first `count` digits: 0 for none. */
 export function caretAfterDigits(text: string, count: number): number {
