@@ -1,5 +1,5 @@
 import { apiLog, expect, type Locator, login, type Page, resetApi, test } from './helpers'
-import { devHost, inApp, onScreen, startLoggedIn } from './host_helpers'
+import { devHost, inApp, onScreen, startHost, startLoggedIn } from './host_helpers'
 
 // What a Chinese phone keyboard types into the number fields: full-width digits, the Chinese or
 // full-width point, a comma, blanks around a pasted value. Keys that the keyboard has go through
@@ -159,3 +159,40 @@ test('the bank card number takes the full-width digits of a Chinese keyboard, so
     '622209821234567890',
   ])
 })
+
+/** Digit fields: how the page opens, the field, and a number typed partly in full-width digits. */
+const digitFields: [string, (page: Page) => Promise<unknown>, string, string[], string][] = [
+  [
+    "login page's phone number",
+    (page) => startHost(page, '?login=1'),
+    'login-phone',
+    [...'138', ...'００１３８', ...'000'],
+    '13800138000',
+  ],
+  ["login page's code", (page) => startHost(page, '?login=1'), 'login-code', [...'１２', ...'34'], '1234'],
+  [
+    "phone change's phone number",
+    async (page) => {
+      await startLoggedIn(page, await login())
+      await inApp(page, (a, r) => a.openRoute(r), '/alterPhonePage')
+    },
+    'phone-number',
+    [...'１３７', ...'12345678'],
+    '13712345678',
+  ],
+]
+
+for (const [name, open, id, keys, read] of digitFields)
+  test(`the ${name} takes the full-width digits of a Chinese keyboard`, async ({ page }) => {
+    await resetApi()
+    await open(page)
+    const field = onScreen(page).getByTestId(id)
+    await tapAndKey(page, field, keys)
+    await expect(field).toHaveValue(read)
+    // A full-width digit typed inside the number takes the place of one deleted there.
+    await page.keyboard.press('ArrowLeft')
+    await page.keyboard.press('Backspace')
+    await page.keyboard.insertText('９')
+    await expect(field).toHaveValue(`${read.slice(0, -2)}9${read.slice(-1)}`)
+    expect(await caret(field)).toEqual([read.length - 1, read.length - 1])
+  })

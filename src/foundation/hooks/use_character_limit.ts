@@ -1,4 +1,5 @@
 import { useRef } from 'react'
+import { asciiDigits } from '../typed_number_text'
 import { type ImeFieldHandlers, useImeField } from './use_ime_field'
 
 /** What a field makes of a committed text over its limit; `before` is its text before the change. */
@@ -29,10 +30,11 @@ export function fitCharacters(text: string, before: string, max: number): string
 
 /**
  * The digits of a number field's new text held to `max`: a digit typed inside a full number is
- * refused and never pushes its last digit out; a pasted number keeps its first `max` digits.
+ * refused and never pushes its last digit out; a pasted number keeps its first `max` digits. A
+ * Chinese keyboard's full-width digits count as the digits they are.
  */
 export const fitDigits = (text: string, before: string, max: number): string =>
-  fitCharacters(text.replace(/\D/g, ''), before, max)
+  fitCharacters(asciiDigits(text).replace(/\D/g, ''), before, max)
 
 /**
  * The handlers of a controlled text field held to a number of characters by `limit`. The input
