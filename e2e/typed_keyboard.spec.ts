@@ -196,3 +196,30 @@ for (const [name, open, id, keys, read] of digitFields)
     await expect(field).toHaveValue(`${read.slice(0, -2)}9${read.slice(-1)}`)
     expect(await caret(field)).toEqual([read.length - 1, read.length - 1])
   })
+
+test.describe('the usage method picker', () => {
+  test.beforeEach(async ({ page }) => {
+    await resetApi()
+    await startLoggedIn(page, await login())
+    await inApp(page, (a, r) => a.openRoute(r), `/toDrugUsageAndDosagePage?content=${encoded(MEDICINE)}`)
+    await onScreen(page).getByTestId('drug-usage-page').getByTestId('method-row').tap()
+  })
+
+  test('keeps its list while pinyin is composed, then filters by the Chinese committed', async ({ page }) => {
+    const picker = onScreen(page).getByTestId('medicine-method-picker')
+    await expect(picker.getByTestId('option-search')).toBeFocused()
+    const ime = await page.context().newCDPSession(page)
+    for (const text of ['zhu', 'zhushe']) {
+      await ime.send('Input.imeSetComposition', {
+        text,
+        selectionStart: text.length,
+        selectionEnd: text.length,
+      })
+      await expect(picker.getByTestId('option-search')).toHaveValue(text)
+      // The pinyin is no search: the list stays, never 暂无搜索结果.
+      await expect(picker.getByTestId('option-row')).toHaveCount(4)
+    }
+    await ime.send('Input.insertText', { text: '注射' })
+    await expect(picker.getByTestId('option-row')).toHaveText([/皮下注射/, /静脉注射/])
+  })
+})

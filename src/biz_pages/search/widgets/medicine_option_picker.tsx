@@ -54,12 +54,22 @@ export function MedicineOptionPicker({
   const context = usePageContext()
   const all = useMemo(() => readOptions(listText), [listText])
   const [text, setText] = useState('')
+  // What the list is filtered by: the pinyin an input method is still composing is no search, and
+  // would show 暂无搜索结果 for every letter.
+  const [search, setSearch] = useState('')
   const field = useRef<HTMLInputElement>(null)
   // Held to 100 characters as a person counts them: the field's own limit counts an emoji twice.
-  const ime = useCharacterLimit(text, setText, (next, before) => fitCharacters(next, before, 100))
+  const ime = useCharacterLimit(
+    text,
+    (next, composing) => {
+      setText(next)
+      if (!composing) setSearch(next)
+    },
+    (next, before) => fitCharacters(next, before, 100),
+  )
   // The field has the focus (and the keyboard is up) as the page opens.
   useEffect(() => field.current?.focus({ preventScroll: true }), [])
-  const shown = filterOptions(all, text)
+  const shown = filterOptions(all, search)
   return (
     <div className={styles.page} data-testid={testId} {...keyboardAway(field)}>
       <div style={{ flex: 'none', height: DeviceInfoUtils.isIOSPlatform() ? 44 : 56 }}>
