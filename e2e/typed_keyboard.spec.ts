@@ -222,4 +222,19 @@ test.describe('the usage method picker', () => {
     await ime.send('Input.insertText', { text: '注射' })
     await expect(picker.getByTestId('option-row')).toHaveText([/皮下注射/, /静脉注射/])
   })
+
+  test('a blank typed after the word, or the full-width one before it, still finds the word', async ({
+    page,
+  }) => {
+    const picker = onScreen(page).getByTestId('medicine-method-picker')
+    const field = picker.getByTestId('option-search')
+    await field.tap()
+    await page.keyboard.insertText('注射')
+    await page.keyboard.type(' ')
+    await expect(field).toHaveValue('注射 ')
+    await expect(picker.getByTestId('option-row')).toHaveText([/皮下注射/, /静脉注射/])
+    await page.keyboard.press('ControlOrMeta+A')
+    await page.keyboard.insertText('\u3000口服')
+    await expect(picker.getByTestId('option-row')).toHaveText([/口服/])
+  })
 })

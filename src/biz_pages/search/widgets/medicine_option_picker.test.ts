@@ -17,6 +17,11 @@ describe('the usage pickers', () => {
     ['两次b', ['bid']],
     ['BID', []],
     ['三次', []],
+    // Blanks at the ends are not seen in the field: they narrow nothing.
+    ['每日 ', ['qd', 'bid']],
+    ['\u3000一次', ['qd', 'qn']],
+    [' ', ['qd', 'bid', 'qn']],
+    ['每日 两次', []],
   ])('"%s" shows %j', (text, codes) => {
     expect(filterOptions(list, text).map((e) => e.code)).toEqual(codes)
   })

@@ -26,10 +26,14 @@ export function readOptions(text: string): OptionEntry[] {
     .map((v) => Object.fromEntries(Object.entries(v).map(([k, x]) => [k, typeof x === 'string' ? x : ''])))
 }
 
-/** The entries whose name followed by their code holds the text, as typed; all for "". */
+/**
+ * The entries whose name followed by their code holds the text, as typed but for blanks at its ends
+ * (unseen in the field, they would find nothing); all for a text of blanks or "".
+ */
 export function filterOptions(list: readonly OptionEntry[], text: string): OptionEntry[] {
-  if (text === '') return [...list]
-  return list.filter((e) => `${e.name ?? ''}${e.code ?? ''}`.includes(text))
+  const wanted = text.trim()
+  if (wanted === '') return [...list]
+  return list.filter((e) => `${e.name ?? ''}${e.code ?? ''}`.includes(wanted))
 }
 
 export interface MedicineOptionPickerProps {
