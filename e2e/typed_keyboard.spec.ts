@@ -127,22 +127,28 @@ test('on the prescription, a dose typed as 1，5 stands as 1.5 tablets and the p
   await expect(row).toContainText('数量：5盒')
 })
 
-test('the bank card number takes the full-width digits of a Chinese keyboard, so the card saved is the one typed', async ({
-  page,
-}) => {
+/** The empty bank card form with holder, ID number (as given), bank and branch typed. */
+async function openCardForm(page: Page, idNumber: string) {
   await resetApi()
   await startLoggedIn(page, await login())
   await inApp(page, (a, r) => a.openRoute(r), '/addBankCardPage')
   const form = onScreen(page).getByTestId('add-bank-card-page')
   for (const [id, text] of [
     ['bank-name', '王建国'],
-    ['bank-idNumber', '11010519491231002X'],
+    ['bank-idNumber', idNumber],
     ['bank-bankName', '工商银行'],
     ['bank-openAccountName', '北京朝阳支行'],
   ]) {
     await form.getByTestId(id!).tap()
     await page.keyboard.insertText(text!)
   }
+  return form
+}
+
+test('the bank card number takes the full-width digits of a Chinese keyboard, so the card saved is the one typed', async ({
+  page,
+}) => {
+  const form = await openCardForm(page, '11010519491231002X')
   const number = form.getByTestId('bank-card')
   // The keyboard's full-width mode switched on halfway, then off again.
   await tapAndKey(page, number, [...'6222', ...'０２１２', ...'34567890'])
@@ -237,4 +243,14 @@ test.describe('the usage method picker', () => {
     await page.keyboard.insertText('\u3000口服')
     await expect(picker.getByTestId('option-row')).toHaveText([/口服/])
   })
+})
+
+test('an ID number typed in the full-width digits of a Chinese keyboard is checked and saved as the number it is', async ({
+  page,
+}) => {
+  const form = await openCardForm(page, '１１０１０５１９４９１２３１００２Ｘ')
+  await tapAndKey(page, form.getByTestId('bank-card'), [...'6222021234567890'])
+  await form.getByTestId('bank-submit').tap()
+  await expect(form).toHaveCount(0)
+  expect((await apiLog('doctor/set-bank-info')).map((p) => p.id_number)).toEqual(['11010519491231002X'])
 })

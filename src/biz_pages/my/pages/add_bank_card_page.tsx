@@ -13,6 +13,7 @@ import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_
 import { useController } from '../../../foundation/hooks/use_controller'
 import type { ImeFieldHandlers } from '../../../foundation/hooks/use_ime_field'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { asciiDigits } from '../../../foundation/typed_number_text'
 import { VerificationOfIDCardUtils } from '../../../foundation/verification_of_id_card_utils'
 import { BizImages } from '../../../res/biz_images'
 import { AddBankCardController } from '../controllers/my_bank_card_controller'
@@ -123,7 +124,8 @@ export function AddBankCardPage(props: PageProps<'AddBankCardPage'>) {
       ToastView.showCenterShortToast(problem)
       return
     }
-    const idNumber = trimmed('idNumber')
+    // A Chinese keyboard's full-width mode gives ０–９ and Ｘ: the same number, checked and sent as such.
+    const idNumber = asciiDigits(trimmed('idNumber')).replace(/Ｘ/g, 'X')
     if (idNumber.length !== 18) {
       ToastView.showCenterShortToast('请输入正确的身份证号')
       return
