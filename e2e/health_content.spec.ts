@@ -161,6 +161,37 @@ test('liking an article counts up, and unliking counts back', async ({ page }) =
   expect((await apiLog('event/make')).map((p) => p.action)).toEqual(['1', '-1'])
 })
 
+test('a like tapped again while it is on its way goes out once and counts once, on the article and on a comment', async ({
+  page,
+}) => {
+  const app = await startLoggedIn(page)
+  const article = await openArticle(app, '二甲双胍为什么要随餐服用')
+  const { comment } = await commentWithReplies(app, article)
+  const cases = [
+    { like: article.getByTestId('article-like'), count: article.getByTestId('article-like-count') },
+    // A comment's button shows its own count, and none at 0.
+    { like: comment.getByRole('button', { name: /点赞/ }).first(), count: null },
+  ]
+  for (const { like, count } of cases) {
+    const shown = count ?? like
+    const text = (n: number) => (count === null && n === 0 ? '' : String(n))
+    const start = Number(await shown.textContent())
+    const sent = (await apiLog('event/make')).length
+    // The answer is slow: the doctor sees nothing change and taps again.
+    await setFault('event/make', { delayMs: 800, times: 2 })
+    await like.tap()
+    await like.tap()
+    await expect(like).toHaveAttribute('aria-pressed', 'true')
+    await settled(page)
+    await expect(shown).toHaveText(text(start + 1))
+    expect((await apiLog('event/make')).slice(sent).map((p) => p.action)).toEqual(['1'])
+    // Once answered, the next tap is the doctor's unlike.
+    await like.tap()
+    await expect(like).toHaveAttribute('aria-pressed', 'false')
+    await expect(shown).toHaveText(text(start))
+  }
+})
+
 test('an article body shows as written, styles included, and nothing in it runs or reaches out', async ({
   page,
 }) => {

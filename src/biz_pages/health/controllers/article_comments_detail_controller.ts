@@ -11,6 +11,7 @@ import { StringUtils } from '../../../foundation/string_utils/string_utils'
 import { BaseController } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
 import { newRowsOf, withoutRepeats } from './article_detail_content_controller'
+import { LikesOnTheirWay } from './likes_on_their_way'
 
 /** One comment with its replies, ten a page; replying, liking and deleting. */
 export class ArticleCommentsDetailController extends BaseController {
@@ -20,6 +21,7 @@ export class ArticleCommentsDetailController extends BaseController {
   replyAnswer: BaseDataModel<Detail> | null = null
   private commentId: string | null = null
   private disposed = false
+  private readonly likes = new LikesOnTheirWay()
 
   readonly replies = new PagedList<ArticleReplyListModel, Detail>(
     {
@@ -82,7 +84,12 @@ export class ArticleCommentsDetailController extends BaseController {
     like: boolean,
     { responseCallback }: { responseCallback: ResponseCallback<JsonValue> },
   ): void {
-    HttpApi.updateThumbUpState(resId, '7', like, responseCallback)
+    this.likes.send(
+      '7',
+      resId,
+      (answered) => HttpApi.updateThumbUpState(resId, '7', like, answered),
+      responseCallback,
+    )
   }
 
   deleteCommentInfo(

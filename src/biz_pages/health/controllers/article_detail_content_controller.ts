@@ -13,6 +13,7 @@ import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_mode
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
 import { BaseController, localSuccess } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
+import { LikesOnTheirWay } from './likes_on_their_way'
 
 /** The published value that carries the measured body height. */
 export class WebViewHeight {
@@ -59,6 +60,7 @@ export class ArticleDetailContentController extends BaseController {
   articleId: string | null = null
   onlyContent = false
   private disposed = false
+  private readonly likes = new LikesOnTheirWay()
 
   /** The comments so far; `total` is the server's count, then kept up to date here. */
   readonly comments = new PagedList<CommentsListModel, ArticleDetailCommentsModel>(
@@ -169,7 +171,12 @@ export class ArticleDetailContentController extends BaseController {
     like: boolean,
     { responseCallback }: { responseCallback: ResponseCallback<JsonValue> },
   ): void {
-    HttpApi.updateThumbUpState(resId, type, like, responseCallback)
+    this.likes.send(
+      type,
+      resId,
+      (answered) => HttpApi.updateThumbUpState(resId, type, like, answered),
+      responseCallback,
+    )
   }
 
   removeMyComments(index: number): void {

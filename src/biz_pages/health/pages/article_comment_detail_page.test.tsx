@@ -280,3 +280,54 @@ it('a deletion refused because the comment is gone already says so and keeps the
     await flushHost()
   })
 })
+
+it('a like tapped again before its answer goes out once and counts once; after a failure the next tap sends', async () => {
+  FakeHost.install()
+  const likes: Callback[] = []
+  vi.spyOn(HttpApi, 'updateThumbUpState').mockImplementation((_id, _type, _like, cb) => {
+    likes.push(cb)
+  })
+  const nav = new NavigatorState({
+    root: { render: () => <ArticleCommentDetailPage commentId="5" index={0} /> },
+  })
+  await act(async () => {
+    render(<NavigatorView navigator={nav} />)
+  })
+  const liked = BaseDataModel.fromJson(
+    decodeJson(
+      JSON.stringify({
+        ...ok,
+        data: { id: '5', content: '血糖偏高怎么办', like_count: '3', like_status: '0' },
+      }),
+    ),
+    ArticleCommentsDetailModel,
+  )
+  await act(async () => {
+    pages[0]?.(liked)
+    await flushHost()
+  })
+  const header = () => screen.getByTestId('comment-detail-header').querySelector('button[aria-pressed]')!
+  const tap = async () => {
+    await act(async () => {
+      ;(header() as HTMLButtonElement).click()
+      await flushHost()
+    })
+  }
+  await tap()
+  await tap()
+  expect(likes).toHaveLength(1)
+  await act(async () => {
+    likes[0]?.(BaseDataModel.fromJson(decodeJson(JSON.stringify(failed))))
+    await flushHost()
+  })
+  expect(header().textContent).toBe('3')
+  await tap()
+  expect(likes).toHaveLength(2)
+  await act(async () => {
+    likes[1]?.(BaseDataModel.fromJson(decodeJson(JSON.stringify(ok))))
+    await flushHost()
+  })
+  expect(header().textContent).toBe('4')
+  expect(header().getAttribute('aria-pressed')).toBe('true')
+  expect(events).toEqual(['thumbUp'])
+})
