@@ -129,6 +129,29 @@ test('an article opens with its body, author, recommendations and comments; a co
   expect(posted).toMatchObject({ content: '我都是饭后马上吃', type: '6', g_type: '6' })
 })
 
+test('a comment the host hands over twice for one writing shows and goes out once', async ({ page }) => {
+  const app = await startLoggedIn(page)
+  const article = await openArticle(app, '二甲双胍为什么要随餐服用')
+  const countBefore = Number(await article.getByTestId('article-comment-count').textContent())
+  await article.getByTestId('article-prompt').tap()
+  await typeInHostInput(page, '饭后半小时散步')
+  // The host tells its answer a second time.
+  await devHost(page, (h) =>
+    h.sendEvent('native_sendInputText_article', {
+      source: 'article',
+      sourceType: 'comment',
+      type: 'article_commit',
+      text: '饭后半小时散步',
+    }),
+  )
+  await settled(page)
+  const comments = article.getByTestId('article-comment')
+  await expect(comments.first().getByTestId('article-comment-content')).toHaveText('饭后半小时散步')
+  await expect(comments.filter({ hasText: '饭后半小时散步' })).toHaveCount(1)
+  await expect(article.getByTestId('article-comment-count')).toHaveText(String(countBefore + 1))
+  expect((await apiLog('comments/set-info')).map((p) => p.content)).toEqual(['饭后半小时散步'])
+})
+
 test('comments that fail to load say so and offer a retry, never 暂时没有评论 under a count of them', async ({
   page,
 }) => {

@@ -12,18 +12,30 @@ export interface HostAnswerAsker {
   forget(page: object): void
 }
 
-/** One asker per kind of host screen. */
-export function hostAnswerAsker(): HostAnswerAsker {
+/**
+ * One asker per kind of host screen. With `oncePerAsk`, a screen that answers once per opening (the
+ * text input view, a picked video) is heard once: the same answer told again would post or open twice.
+ */
+export function hostAnswerAsker({ oncePerAsk = false }: { oncePerAsk?: boolean } = {}): HostAnswerAsker {
   let asker: object | null = null
+  let answered = false
   return {
     ask(page) {
       asker = page
+      answered = false
     },
     answers(page, onTop) {
-      return asker === null ? onTop : asker === page
+      const mine = asker === null ? onTop : asker === page && !answered
+      if (mine && oncePerAsk) {
+        asker = page
+        answered = true
+      }
+      return mine
     },
     forget(page) {
-      if (asker === page) asker = null
+      if (asker !== page) return
+      asker = null
+      answered = false
     },
   }
 }

@@ -331,3 +331,34 @@ it('a like tapped again before its answer goes out once and counts once; after a
   expect(header().getAttribute('aria-pressed')).toBe('true')
   expect(events).toEqual(['thumbUp'])
 })
+
+it('a reply the host hands over twice for one writing is posted once; the next writing posts again', async () => {
+  const host = FakeHost.install()
+  const nav = new NavigatorState({
+    root: { render: () => <ArticleCommentDetailPage commentId="5" index={0} /> },
+  })
+  await act(async () => {
+    render(<NavigatorView navigator={nav} />)
+  })
+  await act(async () => {
+    pages[0]?.(detail)
+    await flushHost()
+  })
+  const write = async (times: number) => {
+    await act(async () => {
+      screen.getByTestId('comment-detail-prompt').click()
+      await flushHost()
+      for (let i = 0; i < times; i++)
+        host.sendEvent('native_sendInputText_commit', { text: '多运动', type: 'commit_commit' })
+      await flushHost()
+    })
+  }
+  await write(2)
+  expect(posts).toHaveLength(1)
+  await act(async () => {
+    posts[0]?.(BaseDataModel.fromJson(decodeJson(JSON.stringify(posted)), ArticleCommentsDetailModel))
+    await flushHost()
+  })
+  await write(1)
+  expect(posts).toHaveLength(2)
+})

@@ -380,3 +380,30 @@ it.each([
   expect(toasts).toEqual([errorMsg || '发送失败，请稍后重试'])
   expect(screen.getByTestId('footer-comment-count').textContent).toBe('1')
 })
+
+it.each([
+  ['a comment', 'article-prompt', { text: '很有帮助', type: 'article_commit' }],
+  ['a reply', '旧评论', { text: '同意', type: 'reply_article_commit', index: '0', commentId: 'c1' }],
+])(
+  '%s the host hands over twice for one writing is posted once; the next writing posts again',
+  async (_what, opener, input) => {
+    await LocalStorageOperation.setUserId('7')
+    answerArticle('1', { id: 'c1', content: '旧评论', comment_user_id: '8', total: '0' })
+    const posted = vi.spyOn(HttpApi, 'updateArticleCommentInfo').mockImplementation(() => {})
+    const host = FakeHost.install()
+    renderArticleA()
+    await act(() => flushHost())
+    const write = async (times: number) => {
+      await act(async () => {
+        fireEvent.click(screen.queryByTestId(opener) ?? screen.getByText(opener))
+        await flushHost()
+        for (let i = 0; i < times; i++) host.sendEvent('native_sendInputText_article', input)
+        await flushHost()
+      })
+    }
+    await write(2)
+    expect(posted).toHaveBeenCalledTimes(1)
+    await write(1)
+    expect(posted).toHaveBeenCalledTimes(2)
+  },
+)
