@@ -361,3 +361,30 @@ test('with a lecture list kept on another tab, a picked video opens one edit pag
   const editPages = await devHost(page, (h) => h.containers().filter((c) => c.pageName === 'lectureEditPage'))
   expect(editPages).toHaveLength(1)
 })
+
+test('a picked video the host hands over twice opens one edit page', async ({ page }) => {
+  await page.clock.install()
+  const app = await openLectures(page)
+  const list = onScreen(app).getByTestId('lecture-list-page')
+  await list.getByTestId('lecture-upload').tap()
+  await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openVideoAlbum')
+  await page.getByRole('button', { name: '样例图片' }).first().tap()
+  const editPages = () => devHost(page, (h) => h.containers().filter((c) => c.pageName === 'lectureEditPage'))
+  await expect.poll(async () => (await editPages()).length).toBe(1)
+  // The host tells the same pick a second time.
+  const [opened] = await editPages()
+  await devHost(page, (h, map) => h.sendEvent('native_sendVideoEvent', map), opened?.params)
+  const edit = onScreen(app).getByTestId('lecture-edit-page')
+  await expect(edit).toBeVisible()
+  await settled(page)
+  expect(await editPages()).toHaveLength(1)
+
+  // Back on the list, the same video picked again opens the edit page again.
+  await edit.getByRole('button', { name: '返回' }).tap()
+  await expect.poll(async () => (await editPages()).length).toBe(0)
+  // Past the upload button's two-second guard.
+  await page.clock.fastForward(2100)
+  await list.getByTestId('lecture-upload').tap()
+  await page.getByRole('button', { name: '样例图片' }).first().tap()
+  await expect.poll(async () => (await editPages()).length).toBe(1)
+})

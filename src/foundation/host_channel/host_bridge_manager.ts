@@ -28,11 +28,11 @@ export class HostBridgeManager {
 
   /**
    * The host hands over a lecture video: open the app's own "lectureEditPage" with the event map,
-   * unless `accepts` says the video is another subscriber's.
+   * unless `accepts` says the video is another subscriber's (or one it has taken already).
    */
-  static receiveNativeMessageToSendVideoEvent(accepts: () => boolean = () => true): Remover {
+  static receiveNativeMessageToSendVideoEvent(accepts: (map: HostMap) => boolean = () => true): Remover {
     return listen('native_sendVideoEvent', (_name, map) => {
-      if (!accepts()) return
+      if (!accepts(map)) return
       HostBridgeManager.openPage('lectureEditPage', map).catch(() => {})
     })
   }

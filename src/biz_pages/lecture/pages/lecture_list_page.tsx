@@ -55,6 +55,8 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
   const isMounted = useIsMounted()
   const started = useRef(false)
   const timers = useRef<number[]>([])
+  // The pick last taken from the host, as its text; cleared at each opening of the album.
+  const lastPick = useRef<string | null>(null)
   const later = (fn: () => void, ms: number) => {
     timers.current.push(window.setTimeout(() => isMounted() && fn(), ms))
   }
@@ -115,10 +117,16 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
     subs.push(DataTransfer.receiveDataFromNative('upload_video_fail', () => upload.onFail()))
     subs.push(HostBridgeManager.receiveNativeMessageToUpdateVideoInfo(() => {}))
     // Each lecture list the host keeps hears the picked video; one edit page opens, the asking list's.
+    // The host may tell one pick twice: the same video again, with no new opening of the album, would
+    // open a second edit page.
     subs.push(
-      HostBridgeManager.receiveNativeMessageToSendVideoEvent(() =>
-        VideoAlbumAsker.answers(context.route, context.navigator.top === context.route),
-      ),
+      HostBridgeManager.receiveNativeMessageToSendVideoEvent((map) => {
+        if (!VideoAlbumAsker.answers(context.route, context.navigator.top === context.route)) return false
+        const pick = JSON.stringify(map)
+        if (pick === lastPick.current) return false
+        lastPick.current = pick
+        return true
+      }),
     )
     subs.push(
       HostBridgeManager.receiveNativeMessageToSendLectureSuccess(async (_n, map) => {
@@ -153,6 +161,7 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
   const gate = () => {
     const answer = upload.gate()
     if (answer === 'album') {
+      lastPick.current = null
       VideoAlbumAsker.ask(context.route)
       Routes.navigateToNativeVideoAlbum()
     } else ToastView.showCenterShortToast(GATE_TOASTS[answer])
