@@ -73,3 +73,27 @@ it('a failed upload after a successful one keeps showing the avatar the server n
   )
   expect(shown()).toBe('https://img.test/a.png')
 })
+
+it('a picture the host hands over twice for one opening of the album is uploaded once; picked again, it is uploaded again', async () => {
+  const host = FakeHost.install()
+  vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+  const uploads: string[] = []
+  vi.spyOn(HttpApi, 'uploadFile').mockImplementation(
+    (async (path: string) => void uploads.push(path)) as never,
+  )
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(async () => {
+    void nav.push({ name: '/changeAvatarPage', render: () => <ChangeAvatarPage avatar="" isShowBtn="1" /> })
+  })
+  const pickOnce = (times: number) =>
+    act(async () => {
+      screen.getByTestId('change-avatar').click()
+      for (let i = 0; i < times; i++) host.sendEvent('flutter_sendUserIconPath', { imgPath: '/photos/a.jpg' })
+      await flushHost()
+    })
+  await pickOnce(2)
+  expect(uploads).toEqual(['/photos/a.jpg'])
+  await pickOnce(1)
+  expect(uploads).toEqual(['/photos/a.jpg', '/photos/a.jpg'])
+})

@@ -26,6 +26,9 @@ export function ChangeAvatarPage({ avatar, isShowBtn }: { avatar: string; isShow
   const reply = useStream(controller.model, null)
   const loading = useRef<LoadingDialogHandle | null>(null)
   const withButton = isShowBtn === '1'
+  // The picture last taken from the host; cleared at each opening of the album. The host may tell one
+  // pick twice, and the same picture would be uploaded twice.
+  const lastPath = useRef<string | null>(null)
 
   useEffect(
     () =>
@@ -36,7 +39,8 @@ export function ChangeAvatarPage({ avatar, isShowBtn }: { avatar: string; isShow
         } catch (e) {
           printError(e)
         }
-        if (!path) return
+        if (!path || path === lastPath.current) return
+        lastPath.current = path
         loading.current?.close()
         loading.current = BizDialog.openLoading(context)
         controller.uploadAvatar(path)
@@ -103,6 +107,7 @@ export function ChangeAvatarPage({ avatar, isShowBtn }: { avatar: string; isShow
           data-testid="change-avatar"
           onClick={(e) => {
             e.stopPropagation()
+            lastPath.current = null
             Routes.navigateToOpenUserIconAlbum({})
           }}
         >
