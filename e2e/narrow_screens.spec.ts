@@ -1,0 +1,60 @@
+import { expect, type Locator, login, resetApi, setFault, settled, test } from './helpers'
+import { devHost, onScreen, startHost } from './host_helpers'
+
+// A small phone (320 × 568) and long or large values as the server may send them: nothing may run
+// off the screen or over another text.
+
+test.use({ viewport: { width: 320, height: 568 } })
+
+const LONG_NAME = '欧阳慕容司马诸葛上官端木皇甫东'
+
+type Box = { x: number; y: number; width: number; height: number }
+
+async function box(locator: Locator): Promise<Box> {
+  const b = await locator.boundingBox()
+  expect(b, 'laid out').toBeTruthy()
+  return b!
+}
+
+/** The two boxes share no area. */
+async function expectApart(a: Locator, b: Locator) {
+  const [p, q] = [await box(a), await box(b)]
+  const across = Math.min(p.x + p.width, q.x + q.width) - Math.max(p.x, q.x)
+  const down = Math.min(p.y + p.height, q.y + q.height) - Math.max(p.y, q.y)
+  expect(across > 0.5 && down > 0.5, 'the two texts overlap').toBe(false)
+}
+
+/** The box lies within the phone's width. */
+async function expectOnPhone(locator: Locator) {
+  const b = await box(locator)
+  expect(b.x).toBeGreaterThanOrEqual(-0.5)
+  expect(b.x + b.width).toBeLessThanOrEqual(320.5)
+}
+
+async function openLoggedIn(page: import('./helpers').Page, name: string, params: Record<string, unknown>) {
+  const token = await login()
+  await startHost(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await devHost(page, (h, a) => h.openPage(a.name, a.params), { name, params })
+}
+
+test.beforeEach(async () => {
+  await resetApi()
+})
+
+test('a long patient name on the insulin task detail ends before the service day, never under it', async ({
+  page,
+}) => {
+  await setFault('adjust-drug/get-task-info', {
+    wrongField: { path: 'data.patient_snapshot_format.patient_info.patient_name', value: LONG_NAME },
+  })
+  await openLoggedIn(page, 'insulinTaskDetailPage', { taskId: '9101' })
+  const card = onScreen(page).getByTestId('insulin-user-message')
+  await expect(card.getByTestId('user-name')).toHaveText(LONG_NAME)
+  await expect(card.getByTestId('user-trailing')).toHaveText(/^第\d+天$/)
+  await settled(page)
+  await expectApart(card.getByTestId('user-name'), card.getByTestId('user-trailing'))
+  await expectOnPhone(card.getByTestId('user-trailing'))
+  const name = card.getByTestId('user-name')
+  expect(await name.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis')
+})
