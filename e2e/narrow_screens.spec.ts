@@ -58,3 +58,27 @@ test('a long patient name on the insulin task detail ends before the service day
   const name = card.getByTestId('user-name')
   expect(await name.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis')
 })
+
+test('a long camp member name that does not fit ends in an ellipsis, not cut off as if it were shorter', async ({
+  page,
+}) => {
+  await setFault('camp-batch-mem/get-work-user-list', {
+    wrongField: { path: 'data.list.0.real_name', value: LONG_NAME },
+  })
+  await openLoggedIn(page, 'campList', {})
+  const app = onScreen(page)
+  await app.getByTestId('training-item').filter({ hasText: '第8期' }).tap()
+  const name = app.getByTestId('training-members-page').getByTestId('member-name').first()
+  await expect(name).toHaveText(LONG_NAME)
+  await settled(page)
+  expect(
+    await name.evaluate((el) => el.scrollWidth > el.clientWidth),
+    'the name is too long for the row',
+  ).toBe(true)
+  expect(await name.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis')
+  await expectOnPhone(name)
+  await expectApart(
+    name,
+    app.getByTestId('training-members-page').getByTestId('member-item').first().getByText('进行中'),
+  )
+})
