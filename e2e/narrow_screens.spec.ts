@@ -1,4 +1,4 @@
-import { expect, type Locator, login, resetApi, setFault, settled, test } from './helpers'
+import { apiBase, expect, type Locator, login, type Page, resetApi, setFault, settled, test } from './helpers'
 import { devHost, onScreen, startHost } from './host_helpers'
 
 // A small phone (320 × 568) and long or large values as the server may send them: nothing may run
@@ -31,11 +31,31 @@ async function expectOnPhone(locator: Locator) {
   expect(b.x + b.width).toBeLessThanOrEqual(320.5)
 }
 
-async function openLoggedIn(page: import('./helpers').Page, name: string, params: Record<string, unknown>) {
+async function openLoggedIn(page: Page, name: string, params: Record<string, unknown>) {
   const token = await login()
   await startHost(page)
   await devHost(page, (h, t) => h.setNativeToken(t), token)
   await devHost(page, (h, a) => h.openPage(a.name, a.params), { name, params })
+}
+
+/** Lets `change` rewrite the `data` of every reply of `path` on its way to the app. */
+async function rewrite(page: Page, path: string, change: (data: Record<string, unknown>) => void) {
+  await page.context().route(`${apiBase}/v1/${path}?*`, async (route) => {
+    const response = await route.fetch()
+    const reply = (await response.json()) as { data?: Record<string, unknown> }
+    if (reply.data) change(reply.data)
+    await route.fulfill({ response, json: reply })
+  })
+}
+
+/** The text of `locator` stands on one line. */
+async function expectOneLine(locator: Locator) {
+  const lines = await locator.evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+  })
+  expect(lines, `"${await locator.textContent()}" on one line`).toBe(1)
 }
 
 test.beforeEach(async () => {
@@ -81,4 +101,30 @@ test('a long camp member name that does not fit ends in an ellipsis, not cut off
     name,
     app.getByTestId('training-members-page').getByTestId('member-item').first().getByText('进行中'),
   )
+})
+
+test('a bill row with a long description and a large balance keeps the amount and the balance whole', async ({
+  page,
+}) => {
+  await rewrite(page, 'bill/get-record', (data) => {
+    const row = (data.list as Record<string, unknown>[])[0]!
+    row.describe = `图文问诊收入-${LONG_NAME}`
+    row.amount = '123456789'
+    row.balance = '123456789'
+  })
+  await openLoggedIn(page, 'myPage', {})
+  await onScreen(page).getByTestId('my-income').tap()
+  const row = onScreen(page).getByTestId('my-income-page').getByTestId('income-record').first()
+  await expect(row).toContainText(`图文问诊收入-${LONG_NAME}`)
+  await expect(row).toContainText('余额:1234567.89')
+  await settled(page)
+  const title = row.getByText(`图文问诊收入-${LONG_NAME}`)
+  const amount = row.getByText('1234567.89', { exact: false }).first()
+  const balance = row.getByText('余额:1234567.89')
+  await expectApart(title, amount)
+  await expectApart(title, balance)
+  await expectOneLine(amount)
+  await expectOneLine(balance)
+  await expectOnPhone(amount)
+  expect(await title.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis')
 })
