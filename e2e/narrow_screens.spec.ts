@@ -128,3 +128,24 @@ test('a bill row with a long description and a large balance keeps the amount an
   await expectOnPhone(amount)
   expect(await title.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis')
 })
+
+test('a long pack size on the medication plan wraps inside its tag, never over the usage line', async ({
+  page,
+}) => {
+  const spec = '3ml:300单位（预填充注射笔）×5支/盒'
+  await setFault('user-drug-case/get-info-new', {
+    wrongField: { path: 'data.drug_recipe.0.drug_specification', value: spec },
+  })
+  await openLoggedIn(page, 'patientMessageInfoPage', { patientId: '200301', patientName: '王秀英' })
+  await onScreen(page).getByText('用药方案', { exact: true }).filter({ visible: true }).first().tap()
+  const row = onScreen(page).getByTestId('scheme-medicine').first()
+  const tag = row.getByText(spec)
+  await expect(tag).toBeVisible()
+  await settled(page)
+  await expectApart(tag, row.getByTestId('usage-line'))
+  await expectOnPhone(tag)
+  expect(
+    await tag.evaluate((el) => el.scrollHeight <= el.clientHeight + 0.5),
+    'the whole pack size shows',
+  ).toBe(true)
+})
