@@ -77,6 +77,16 @@ const posted = {
   data: { id: '5', total: '2', reply_list: [{ id: '52', content: '多运动' }] },
 }
 
+/** Comment 5's detail as the only page of its navigator. */
+async function renderDetailAsRoot(): Promise<void> {
+  const nav = new NavigatorState({
+    root: { render: () => <ArticleCommentDetailPage commentId="5" index={0} /> },
+  })
+  await act(async () => {
+    render(<NavigatorView navigator={nav} />)
+  })
+}
+
 it.each([
   ['a server error', failed, false, []],
   ['a server error, the page landing just before it', failed, true, []],
@@ -87,12 +97,7 @@ it.each([
   'a reply that ends in %s is announced as added only then, once',
   async (_what, body, pageFirst, announced) => {
     const host = FakeHost.install()
-    const nav = new NavigatorState({
-      root: { render: () => <ArticleCommentDetailPage commentId="5" index={0} /> },
-    })
-    await act(async () => {
-      render(<NavigatorView navigator={nav} />)
-    })
+    await renderDetailAsRoot()
     // The doctor writes before the replies have come.
     await act(async () => {
       host.sendEvent('native_sendInputText_commit', { text: '多运动', type: 'commit_commit' })
@@ -183,12 +188,7 @@ it('a second confirmation while the deletion is unanswered sends nothing more; a
 
 it('a comment that could not be read says so and is read again on retry', async () => {
   FakeHost.install()
-  const nav = new NavigatorState({
-    root: { render: () => <ArticleCommentDetailPage commentId="5" index={0} /> },
-  })
-  await act(async () => {
-    render(<NavigatorView navigator={nav} />)
-  })
+  await renderDetailAsRoot()
   await act(async () => {
     pages[0]?.(BaseDataModel.fromJson(decodeJson(JSON.stringify(failed)), ArticleCommentsDetailModel))
     await flushHost()
@@ -240,12 +240,7 @@ it.each([
   const host = FakeHost.install()
   const toasts: string[] = []
   vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation((t) => void toasts.push(t ?? ''))
-  const nav = new NavigatorState({
-    root: { render: () => <ArticleCommentDetailPage commentId="5" index={0} /> },
-  })
-  await act(async () => {
-    render(<NavigatorView navigator={nav} />)
-  })
+  await renderDetailAsRoot()
   await act(async () => {
     pages[0]?.(detail)
     host.sendEvent('native_sendInputText_commit', { text: '多运动', type: 'commit_commit' })
@@ -287,12 +282,7 @@ it('a like tapped again before its answer goes out once and counts once; after a
   vi.spyOn(HttpApi, 'updateThumbUpState').mockImplementation((_id, _type, _like, cb) => {
     likes.push(cb)
   })
-  const nav = new NavigatorState({
-    root: { render: () => <ArticleCommentDetailPage commentId="5" index={0} /> },
-  })
-  await act(async () => {
-    render(<NavigatorView navigator={nav} />)
-  })
+  await renderDetailAsRoot()
   const liked = BaseDataModel.fromJson(
     decodeJson(
       JSON.stringify({
@@ -334,12 +324,7 @@ it('a like tapped again before its answer goes out once and counts once; after a
 
 it('a reply the host hands over twice for one writing is posted once; the next writing posts again', async () => {
   const host = FakeHost.install()
-  const nav = new NavigatorState({
-    root: { render: () => <ArticleCommentDetailPage commentId="5" index={0} /> },
-  })
-  await act(async () => {
-    render(<NavigatorView navigator={nav} />)
-  })
+  await renderDetailAsRoot()
   await act(async () => {
     pages[0]?.(detail)
     await flushHost()
