@@ -149,3 +149,23 @@ test('a long pack size on the medication plan wraps inside its tag, never over t
     'the whole pack size shows',
   ).toBe(true)
 })
+
+/** Nothing inside `locator` is wider than it is: the page cannot be dragged sideways. */
+async function expectNoSidewaysScroll(locator: Locator) {
+  const [scroll, client] = await locator.evaluate((el) => [el.scrollWidth, el.clientWidth])
+  expect(scroll, 'content wider than the page').toBeLessThanOrEqual(client)
+}
+
+test("the patient's body line on the service confirmation wraps on a small phone instead of dragging the page sideways", async ({
+  page,
+}) => {
+  await openLoggedIn(page, 'insulinPatientInfoPage', { serverId: '7001', userId: '200301' })
+  const screen = onScreen(page).getByTestId('insulin-patient-detail-page')
+  const body = screen
+    .getByTestId('confirm-basic')
+    .getByText(/^身高：\d+cm {4}体重：\d+斤 {4}BMI：[\d.]+kg\/m²$/)
+  await expect(body).toBeVisible()
+  await settled(page)
+  await expectNoSidewaysScroll(screen.locator(':scope > div').first())
+  await expectOnPhone(body)
+})
