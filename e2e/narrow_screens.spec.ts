@@ -169,3 +169,21 @@ test("the patient's body line on the service confirmation wraps on a small phone
   await expectNoSidewaysScroll(screen.locator(':scope > div').first())
   await expectOnPhone(body)
 })
+
+test('the captions of the two dose cards on the service detail stand clear of their arrows on a small phone', async ({
+  page,
+}) => {
+  await openLoggedIn(page, 'insulinServiceDetailsPage', { serviceId: '7001' })
+  const screen = onScreen(page)
+  for (const [id, caption] of [
+    ['service-plan-dose', '最新注射方案（单位）'],
+    ['service-advice-dose', '最新调药剂量（单位）'],
+  ]) {
+    const card = screen.getByTestId(id!)
+    await expect(card).toContainText(caption!)
+    await card.scrollIntoViewIfNeeded()
+    await settled(page)
+    await expectApart(card.getByText(caption!), card.locator('img').first())
+    await expectOnPhone(card)
+  }
+})
