@@ -187,3 +187,30 @@ test('the captions of the two dose cards on the service detail stand clear of th
     await expectOnPhone(card)
   }
 })
+
+test("a camp member's long name on the health prescription keeps its status chip beside it and the camp's dates clear of the member card", async ({
+  page,
+}) => {
+  await setFault('user/get-user-info-list', { wrongField: { path: 'data.real_name', value: LONG_NAME } })
+  await openLoggedIn(page, 'campList', {})
+  const app = onScreen(page)
+  await app.getByTestId('training-item').filter({ hasText: '第8期' }).tap()
+  await app
+    .getByTestId('training-members-page')
+    .getByText(/查看处方|发布处方/)
+    .first()
+    .tap()
+  const screen = app.getByTestId('prescription-detail-page')
+  const title = screen.getByTestId('prescription-name')
+  await expect(title).toHaveText(`${LONG_NAME}的健康处方`)
+  await settled(page)
+  const chip = screen.getByText(/^(已发布|待发布)$/).first()
+  const dates = screen.getByText(/^（\d\d-\d\d 至 \d\d-\d\d）$/)
+  const card = screen.getByTestId('prescription-info').locator('..')
+  await expectApart(dates, card)
+  await expectApart(chip, card)
+  await expectApart(title, chip)
+  await expectApart(title, dates)
+  await expectOnPhone(chip)
+  expect(await title.evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('2')
+})

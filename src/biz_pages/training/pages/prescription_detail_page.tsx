@@ -13,6 +13,7 @@ import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { DisplayTextUtils } from '../../../foundation/display_text_utils'
 import { useIsOpen, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -47,6 +48,18 @@ export function memberInfoValues(user: UserInfoModel | null) {
 
 const nameOf = (user: UserInfoModel | null) => user?.realName || user?.nickName || ''
 
+/** The heading's width: the picture at the right keeps 126 of the screen. */
+const HEADING_INSET = 126
+
+/**
+ * Whether the title needs two lines on its own. Its chip then closes the second line: below it, as
+ * for a shorter title, it would push the camp's dates under the member card.
+ */
+function titleWraps(context: unknown, title: string): boolean {
+  const width = DisplayTextUtils.textSizeInline(context, title, { fontSize: 20, fontWeight: 700 })?.width ?? 0
+  return width > ScreenUtils.getScreenWidth() - HEADING_INSET
+}
+
 /** A camp member's health prescription, with its publish or withdraw button. */
 export function PrescriptionDetailPage({
   userId,
@@ -67,6 +80,7 @@ export function PrescriptionDetailPage({
 
   const detail = controller.detailModel
   const user = controller.userInfoModel
+  const title = nameOf(user) ? `${nameOf(user)}的健康处方` : ''
   const ok = value !== null && isSuccessReply(value) && detail !== null
   const isPublished = detail?.status === '1'
   const back = () => Routes.pop(context)
@@ -146,9 +160,9 @@ export function PrescriptionDetailPage({
                 <NavigationBar type={NavigationType.Transparent_No_Title_type} leadingAction={back} />
               </div>
               <div className={styles.heading} style={{ top: 44 + statusBar }}>
-                <div className={styles.nameLine}>
+                <div className={`${styles.nameLine} ${titleWraps(context, title) ? styles.twoLineName : ''}`}>
                   <span className={frame.name} data-testid="prescription-name">
-                    {nameOf(user) ? `${nameOf(user)}的健康处方` : ''}
+                    {title}
                   </span>
                   <PrescriptionStatusView status={detail?.status} type={ButtonType.prescriptionPublishType} />
                 </div>
