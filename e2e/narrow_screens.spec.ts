@@ -1,5 +1,5 @@
 import { apiBase, expect, type Locator, login, type Page, resetApi, setFault, settled, test } from './helpers'
-import { devHost, onScreen, startHost } from './host_helpers'
+import { devHost, inApp, onScreen, startHost } from './host_helpers'
 
 // A small phone (320 × 568) and long or large values as the server may send them: nothing may run
 // off the screen or over another text.
@@ -25,10 +25,10 @@ async function expectApart(a: Locator, b: Locator) {
 }
 
 /** The box lies within the phone's width. */
-async function expectOnPhone(locator: Locator) {
+async function expectOnPhone(locator: Locator, width = 320) {
   const b = await box(locator)
   expect(b.x).toBeGreaterThanOrEqual(-0.5)
-  expect(b.x + b.width).toBeLessThanOrEqual(320.5)
+  expect(b.x + b.width).toBeLessThanOrEqual(width + 0.5)
 }
 
 async function openLoggedIn(page: Page, name: string, params: Record<string, unknown>) {
@@ -213,4 +213,22 @@ test("a camp member's long name on the health prescription keeps its status chip
   await expectApart(title, dates)
   await expectOnPhone(chip)
   expect(await title.evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('2')
+})
+
+test.describe('at 375 px', () => {
+  test.use({ viewport: { width: 375, height: 667 } })
+
+  test('a profile introduction longer than its two lines ends in an ellipsis inside its box, not cut as a shorter text', async ({
+    page,
+  }) => {
+    await openLoggedIn(page, 'myPage', {})
+    await inApp(page, (app) => app.openRoute('/userInfoPage'))
+    const intro = onScreen(page).getByTestId('user-info-page').getByTestId('profile-value-5')
+    await expect(intro).toHaveText('从事内分泌临床工作二十余年，擅长糖尿病的胰岛素治疗与血糖管理。')
+    await settled(page)
+    // Its two lines are full: the clamp's ellipsis closes the second, within the box.
+    expect(await intro.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+    expect(await intro.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0)
+    await expectOnPhone(intro, 375)
+  })
 })
