@@ -382,6 +382,41 @@ test('on iOS the banner shows where the certification stands and leads to it; a 
   expect(events.at(-1)).toEqual({ status: '1' })
 })
 
+test('a doctor not yet certified whose application could not be read is not shown 待认证; a header tap asks again and then opens it', async ({
+  page,
+}) => {
+  const token = await login('13900139000')
+  await devFetch(`${apiBase}/v1/doctor/set-doctor-audit`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      'X-TUVO-ACCESS-TOKEN': token,
+    },
+    body: new URLSearchParams({
+      by: 'test',
+      real_name: '李晓梅',
+      hospital: '北京协和医院',
+      department: '内分泌科',
+      professional: '2',
+      certified_img: '8801',
+    }).toString(),
+  })
+  await setFault('doctor/get-doctor-audit-info', { status: 500, body: 'busy', when: { type: '1' }, times: 1 })
+  const { my } = await openMyTab(page, '13900139000')
+  await expect.poll(async () => (await apiLog('doctor/get-doctor-audit-info')).length).toBeGreaterThan(1)
+  await settled(page)
+  // The application is in review: nothing says it was never filed.
+  await expect(my.getByTestId('my-badge')).toHaveCount(0)
+
+  await my.getByTestId('my-header').tap()
+  await expect(my.getByTestId('my-badge')).toHaveAttribute('alt', '审核中')
+  await expect(onScreen(page).getByTestId('auth-edit-page')).toHaveCount(0)
+  await my.getByTestId('my-header').tap()
+  await expect(onScreen(page).getByTestId('auth-display-page').getByTestId('auth-state-icon')).toHaveText(
+    '审核中',
+  )
+})
+
 test('the profile city: province, city and district picked in turn are saved by their codes', async ({
   page,
 }) => {

@@ -70,6 +70,25 @@ describe('My tab state across replies', () => {
     vi.restoreAllMocks()
   })
 
+  it('an application that cannot be read is unknown, not none; once read, a failed refresh keeps its state', async () => {
+    vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue('0123456789abcdef')
+    vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) =>
+      cb(envelope(UserInfoModel.fromJson({ addition_info: { identity: '0' } }))),
+    )
+    vi.spyOn(HttpApi, 'getDoctorAuditInfo').mockResolvedValue(undefined)
+    const replies = [envelope(null, 500), envelope({ status: '0' }), envelope(null, 500)]
+    vi.spyOn(HttpApi, 'getUserCertificationStatus').mockImplementation((cb) => cb(replies.shift() as never))
+    const c = new UserInfoController()
+    await c.getUserInfo()
+    await vi.waitFor(() => expect(c.state.statusFailed).toBe(true))
+    expect(c.state.authState).toBeNull()
+    await c.getUserCertificationStatus()
+    expect(c.state).toMatchObject({ statusFailed: false, certificationStatus: 0, authState: 1 })
+    await c.getUserCertificationStatus()
+    expect(c.state).toMatchObject({ statusFailed: false, certificationStatus: 0, authState: 1 })
+    vi.restoreAllMocks()
+  })
+
   it('a certification-status reply saying the login has expired ends the login', async () => {
     vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValue('0123456789abcdef')
     const end = vi.spyOn(Mediator, 'invalidToken').mockResolvedValue()

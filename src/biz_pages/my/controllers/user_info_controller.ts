@@ -91,6 +91,8 @@ export interface MyPageState {
   isLoaded: boolean
   /** The first user record failed and none is held. */
   userFailed: boolean
+  /** The certification record could not be read and none is known: its state is unknown, not "none". */
+  statusFailed: boolean
   isShowCityInfo: boolean
   avatar: string
   phone: string
@@ -112,6 +114,7 @@ function initialState(): MyPageState {
     certificationJson: '',
     isLoaded: false,
     userFailed: false,
+    statusFailed: false,
     isShowCityInfo: false,
     avatar: '',
     phone: '',
@@ -213,10 +216,14 @@ export class UserInfoController extends BaseController {
     const ok = isSuccessReply(model)
     if (kind === 'status') {
       s.isLoaded = true
+      s.statusFailed = false
       if (model.error_code === NOTHING_STORED) {
         s.certificationStatus = 4
         s.authState = 0
-      } else if (ok && this.userCertificationStatusModel) {
+      } else if (!ok) {
+        // A state read before stays; without one the tab knows nothing of the application.
+        s.statusFailed = s.authState === null
+      } else if (this.userCertificationStatusModel) {
         const status = this.userCertificationStatusModel.status ?? ''
         if (/^\d+$/.test(status)) {
           s.certificationStatus = Number(status)
@@ -232,6 +239,7 @@ export class UserInfoController extends BaseController {
         if (identity === '8') {
           s.certificationStatus = 1
           s.authState = 2
+          s.statusFailed = false
           void this.getDoctorInfo()
           void this.getUserBalance()
         } else if (identity === '' || identity === '0') {

@@ -100,6 +100,11 @@ export function MyPage() {
       void Routes.navigateToUserInfoPage(context).then(reload).catch(printError)
       return
     }
+    // The application could not be read: the tap asks again rather than guess where it stands.
+    if (s.statusFailed) {
+      void controller.getUserCertificationStatus()
+      return
+    }
     const authState = s.authState
     if (authState === null) return
     let opened: Promise<unknown>
@@ -129,7 +134,7 @@ export function MyPage() {
   }
 
   const badge =
-    s.identity === '' || s.identity === '8' || s.identity === '0'
+    !s.statusFailed && (s.identity === '' || s.identity === '8' || s.identity === '0')
       ? s.certificationStatus === 0
         ? 'icon_in_the_review.png'
         : s.certificationStatus === 1
