@@ -72,7 +72,15 @@ const illustration = (glyph, color, size = sq(120), style = 'soft') => ({
   style,
 })
 const decor = (glyph, size) => ({ role: 'illustration', kind: 'decor', glyph, size })
-const logo = (text, color, size) => ({ role: 'logo', kind: 'logo', text, color, size })
+// `on`: a plate behind the word, for a logo one page shows on a bar of that colour and another on white.
+const logo = (text, color, size, on) => ({
+  role: 'logo',
+  kind: 'logo',
+  text,
+  color,
+  size,
+  ...(on ? { on } : {}),
+})
 
 export const ROLES = ['icon', 'background', 'badge', 'button', 'banner', 'illustration', 'photo', 'logo']
 
@@ -292,12 +300,15 @@ export const iconTable = {
   patient_info_phone: icon('phone', BRAND, sq(16)),
   patient_inquiry_record_icon: disc('message-2'),
   patient_invite_inquiry: disc('send'),
-  patient_list_icon: logo('患者', WHITE, [53, 25]),
+  // On the teal bar of the list with groups (the plate is the bar's own teal) and the white bar of the
+  // list without them.
+  patient_list_icon: logo('患者', WHITE, [53, 25], '#33B0A9'),
   patient_list_search_icon: icon('search', GREY, sq(18)),
   patient_medication_regimen: disc('pill'),
   patient_operation_icon: mark('dots', '#666666', [16, 3]),
   patient_prescription_record_icon: disc('prescription'),
-  patient_search_icon: icon('search', WHITE, sq(32)),
+  // On the white bar of the list without groups.
+  patient_search_icon: icon('search', DARK, sq(32)),
   patient_select_down_arrow: mark('triangle-down', WHITE, [8, 5]),
   patient_select_up_arrow: mark('triangle-up', WHITE, [8, 5]),
   patient_unbind_icon: icon('user-minus', RED, sq(14)),

@@ -162,11 +162,19 @@ function draw(entry) {
       return illustration(entry)
     case 'decor':
       return decor(entry)
-    case 'logo':
+    case 'logo': {
+      if (!entry.on)
+        return svg(
+          size,
+          text(entry.text, 0, h / 2, fitSize(entry.text, w, h * 0.78), entry.color, 700, 'start'),
+        )
+      const pad = h * 0.3
       return svg(
         size,
-        text(entry.text, 0, h / 2, fitSize(entry.text, w, h * 0.78), entry.color, 700, 'start'),
+        `<rect width="${w}" height="${h}" rx="${h * 0.25}" fill="${entry.on}"/>` +
+          text(entry.text, w / 2, h / 2, fitSize(entry.text, w - 2 * pad, h * 0.7), entry.color, 700),
       )
+    }
     default:
       throw new Error(`unknown kind ${kind}`)
   }
