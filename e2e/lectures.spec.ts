@@ -166,6 +166,8 @@ test('a 1003 reply after the cached cards empties the list at once: "立即上�
   })
   // The cached page shows first on the next opening, then the server says there is nothing.
   await list.getByRole('button', { name: '返回' }).click()
+  // The doctor opens it again once it has gone, as he sees it go.
+  await expect(app.getByTestId('lecture-list-page')).toHaveCount(0)
   await devHost(page, (h) => h.openPage('lectureList'))
   const again = onScreen(app).getByTestId('lecture-list-page')
   await expect(again.getByTestId('lecture-empty')).toContainText('立即上传')
