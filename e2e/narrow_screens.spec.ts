@@ -215,6 +215,31 @@ test("a camp member's long name on the health prescription keeps its status chip
   expect(await title.evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('2')
 })
 
+test('the phone change labels stay on one line beside their fields on a small phone', async ({ page }) => {
+  await openLoggedIn(page, 'myPage', {})
+  const app = onScreen(page)
+  await app.getByText('设置', { exact: true }).tap()
+  await app.getByTestId('my-setting-page').getByTestId('setting-phone').tap()
+  const change = app.getByTestId('change-phone-page')
+  await change.getByTestId('phone-number').tap()
+  await page.keyboard.type('13712345678')
+  await change.getByTestId('phone-send').tap()
+  await expect(change.getByTestId('phone-send')).toHaveText(/已发送\(\d+s\)/)
+  await settled(page)
+  for (const [label, field] of [
+    ['手机号', 'phone-number'],
+    ['验证码', 'phone-code'],
+  ] as const) {
+    const text = change.getByText(label, { exact: true })
+    await expectOneLine(text)
+    await expectApart(text, change.getByTestId(field))
+  }
+  const phone = change.getByTestId('phone-number')
+  expect(await phone.evaluate((el) => el.scrollWidth <= el.clientWidth), 'the whole number shows').toBe(true)
+  await expectOneLine(change.getByTestId('phone-send'))
+  await expectOnPhone(change.getByTestId('phone-send'))
+})
+
 test.describe('at 375 px', () => {
   test.use({ viewport: { width: 375, height: 667 } })
 
