@@ -1,4 +1,15 @@
-import { apiBase, expect, type Locator, login, type Page, resetApi, setFault, settled, test } from './helpers'
+import {
+  apiBase,
+  expect,
+  type Locator,
+  login,
+  type Page,
+  resetApi,
+  setFault,
+  settled,
+  tapAndType,
+  test,
+} from './helpers'
 import { devHost, inApp, onScreen, startHost } from './host_helpers'
 
 // A small phone (320 × 568) and long or large values as the server may send them: nothing may run
@@ -238,6 +249,44 @@ test('the phone change labels stay on one line beside their fields on a small ph
   expect(await phone.evaluate((el) => el.scrollWidth <= el.clientWidth), 'the whole number shows').toBe(true)
   await expectOneLine(change.getByTestId('phone-send'))
   await expectOnPhone(change.getByTestId('phone-send'))
+})
+
+/** A finger drawn up the screen through the browser's touch input, as a doctor scrolls a page on. */
+async function swipeUp(page: Page, fromY: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const x = 160
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: fromY - (distance * i) / 12 }],
+    })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('on a small phone the certification guide scrolls so both of its buttons can be reached', async ({
+  page,
+}) => {
+  await startHost(page, '?login=1')
+  const login = onScreen(page).getByTestId('login-page')
+  await tapAndType(page, login.getByTestId('login-phone'), '13900139000')
+  await tapAndType(page, login.getByTestId('login-code'), '1234')
+  await login.getByTestId('login-button').tap()
+  const guide = onScreen(page).getByTestId('auth-guide-page')
+  await expect(guide).toBeVisible()
+  await settled(page)
+  await swipeUp(page, 450, 300)
+  await settled(page)
+  const webview = await box(page.getByTestId('webview'))
+  for (const name of ['立即认证', '跳过认证']) {
+    const b = await box(guide.getByRole('button', { name }))
+    expect(b.y + b.height, `${name} within the app's view`).toBeLessThanOrEqual(
+      webview.y + webview.height + 0.5,
+    )
+  }
+  await guide.getByRole('button', { name: '跳过认证' }).tap()
+  await expect(guide).toHaveCount(0)
 })
 
 test.describe('at 375 px', () => {
