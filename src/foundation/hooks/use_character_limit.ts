@@ -74,7 +74,14 @@ export function useCharacterLimit(
 function keepCaret(field: HTMLInputElement | HTMLTextAreaElement, text: string, fitted: string) {
   const after = text.slice(field.selectionEnd ?? text.length)
   if (!fitted.endsWith(after)) return
-  const at = fitted.length - after.length
+  keepCaretAt(field, fitted, fitted.length - after.length)
+}
+
+/**
+ * Puts the caret at `at` once the field shows `fitted`, the text its handler wrote back in place of
+ * what was typed (which would leave the caret at the end).
+ */
+export function keepCaretAt(field: HTMLInputElement | HTMLTextAreaElement, fitted: string, at: number) {
   queueMicrotask(() => {
     if (field.value === fitted && field.ownerDocument.activeElement === field) field.setSelectionRange(at, at)
   })

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { UserIdentifyInfo } from '../../../biz_foundation/user_identify_info'
@@ -13,7 +13,7 @@ import { NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
-import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
+import { fitCharacters, keepCaretAt, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { typedNumberText } from '../../../foundation/typed_number_text'
@@ -135,28 +135,19 @@ export function DrugUsageAndDosagePage({ content }: PageProps<'DrugUsageAndDosag
       .catch(printError)
   })
 
-  // Where the caret goes once a typed text read in other characters is written back: the field
-  // would put it at its end, and the next key would land there.
-  const typedCaret = useRef<{ input: HTMLInputElement; at: number } | null>(null)
-  useLayoutEffect(() => {
-    const c = typedCaret.current
-    typedCaret.current = null
-    if (c && document.activeElement === c.input && c.input.value.length >= c.at)
-      c.input.setSelectionRange(c.at, c.at)
-  })
-
   const type = (field: NumberField, input: HTMLInputElement) => {
     const rule = TYPING[field]
     // A Chinese keyboard's full-width digits, its 。 or a comma are what the doctor meant as digits
     // and the point: dropped, "1，5" would read 15.
     const text = typedNumberText(input.value, field !== 'total')
     if (!rule.pattern.test(text) || text.length > rule.max) return
-    if (text !== input.value) {
-      const before = input.value.slice(0, input.selectionStart ?? input.value.length)
-      typedCaret.current = { input, at: Math.min(text.length, before.trimStart().length) }
-    }
     const next = { ...form, [field]: text }
     setForm(text !== '' && field !== 'total' ? recount(next) : next)
+    // Read in other characters, the text is written back: the caret stays where the doctor typed.
+    if (text !== input.value) {
+      const before = input.value.slice(0, input.selectionStart ?? input.value.length)
+      keepCaretAt(input, text, Math.min(text.length, before.trimStart().length))
+    }
   }
 
   const step = (field: NumberField, by: 1 | -1) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useMemo, useRef } from 'react'
 import { eventBus, PrescriptionPublishEvent } from '../../../biz_foundation/event_bus/comment_operation_event'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
@@ -81,6 +81,8 @@ export function PrescriptionDetailPage({
   const detail = controller.detailModel
   const user = controller.userInfoModel
   const title = nameOf(user) ? `${nameOf(user)}的健康处方` : ''
+  // Measured once per title: the page redraws on every scroll step of its fading bar.
+  const twoLineTitle = useMemo(() => titleWraps(context, title), [context, title])
   const ok = value !== null && isSuccessReply(value) && detail !== null
   const isPublished = detail?.status === '1'
   const back = () => Routes.pop(context)
@@ -160,7 +162,7 @@ export function PrescriptionDetailPage({
                 <NavigationBar type={NavigationType.Transparent_No_Title_type} leadingAction={back} />
               </div>
               <div className={styles.heading} style={{ top: 44 + statusBar }}>
-                <div className={`${styles.nameLine} ${titleWraps(context, title) ? styles.twoLineName : ''}`}>
+                <div className={`${styles.nameLine} ${twoLineTitle ? styles.twoLineName : ''}`}>
                   <span className={frame.name} data-testid="prescription-name">
                     {title}
                   </span>
