@@ -55,6 +55,14 @@ function eagerCompileHint(entryName: string, firstScreenModules: string[]): Plug
   }
 }
 
+/**
+ * React as an entry of its own, so that it is a chunk of its own beside the app's entry chunk, while
+ * the rest is chunked as before. Chromium compiles each script as it streams in, a script a thread:
+ * the two compile side by side instead of as one script. The login page at 4× CPU was usable about
+ * 30 ms sooner, 1.33× a bare React page before and 1.1× after.
+ */
+const reactEntry = 'react-dom/client'
+
 // The product build holds only the app (index.html). The demo build adds the simulated host and the
 // view gallery, which the browser tests and `npm start` use.
 export default defineConfig(({ mode, command }) => {
@@ -92,12 +100,13 @@ export default defineConfig(({ mode, command }) => {
         input: (demo
           ? {
               app: resolve(import.meta.dirname, 'index.html'),
+              react: reactEntry,
               host: resolve(import.meta.dirname, 'dev/host/index.html'),
               webview: resolve(import.meta.dirname, 'dev/host/webview.html'),
               gallery: resolve(import.meta.dirname, 'dev/gallery/index.html'),
               routingLab: resolve(import.meta.dirname, 'dev/routing_lab/index.html'),
             }
-          : { app: resolve(import.meta.dirname, 'index.html') }) as Record<string, string>,
+          : { app: resolve(import.meta.dirname, 'index.html'), react: reactEntry }) as Record<string, string>,
       },
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
