@@ -86,6 +86,7 @@ describe('the network-image cache', () => {
     expect(await text(await manager.getFile('https://img.test/a.png'))).toBe('v1:https://img.test/a.png')
     expect(await text(await manager.getFile('https://img.test/a.png'))).toBe('v1:https://img.test/a.png')
     expect(srv.requests).toHaveLength(1)
+    await manager.flushed()
     const row = index.get('https://img.test/a.png')
     expect(row).toEqual({
       url: 'https://img.test/a.png',
@@ -131,6 +132,52 @@ describe('the network-image cache', () => {
     srv.setDown(true)
     advance(1000)
     expect(await text(await manager.getFile('https://img.test/a.png'))).toBe('v1:https://img.test/a.png')
+  })
+
+  it('hands a fetched picture over before its bytes are written, and keeps them after', async () => {
+    const srv = server()
+    let release = () => {}
+    const gate = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    const files = new MemoryFiles()
+    const slowFiles: FileStore = {
+      read: (path) => files.read(path),
+      write: async (path, bytes) => {
+        await gate
+        await files.write(path, bytes)
+      },
+      delete: (path) => files.delete(path),
+    }
+    const index = newIndex()
+    const manager = new ImageCacheManager(index, slowFiles, { fetch: srv.fetch })
+    expect(await text(await manager.getFile('https://img.test/a.png'))).toBe('v1:https://img.test/a.png')
+    expect(index.count()).toBe(0)
+    // Asked again while the write goes on: the same bytes, no second request.
+    expect(await text(await manager.getFile('https://img.test/a.png'))).toBe('v1:https://img.test/a.png')
+    expect(srv.requests).toHaveLength(1)
+    release()
+    await manager.flushed()
+    expect(index.get('https://img.test/a.png')).not.toBeNull()
+    expect(files.files.size).toBe(1)
+  })
+
+  it('shows a picture it cannot keep, keeps no row for it, and fetches it again the next time', async () => {
+    const srv = server()
+    const index = newIndex()
+    const full: FileStore = {
+      read: async () => null,
+      write: async () => {
+        throw new DOMException('storage full', 'QuotaExceededError')
+      },
+      delete: async () => undefined,
+    }
+    const manager = new ImageCacheManager(index, full, { fetch: srv.fetch })
+    expect(await text(await manager.getFile('https://img.test/a.png'))).toBe('v1:https://img.test/a.png')
+    await manager.flushed()
+    expect(index.count()).toBe(0)
+    await manager.getFile('https://img.test/a.png')
+    expect(srv.requests).toHaveLength(2)
   })
 
   it('stores nothing for a failed request', async () => {

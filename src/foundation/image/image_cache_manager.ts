@@ -43,6 +43,9 @@ export function maxAgeOf(cacheControl: string | null, defaultMs: number): number
  */
 export class ImageCacheManager {
   private readonly inFlight = new Map<string, Promise<Blob>>()
+  /** Pictures fetched whose bytes are still being written to the cache. */
+  private readonly keeping = new Map<string, Blob>()
+  private readonly writes = new Set<Promise<void>>()
   private readonly defaultMaxAgeMs: number
   private readonly stalePeriodMs: number
   private readonly maxObjects: number
@@ -67,6 +70,8 @@ export class ImageCacheManager {
   getFile(url: string): Promise<Blob> {
     const running = this.inFlight.get(url)
     if (running) return running
+    const kept = this.keeping.get(url)
+    if (kept) return Promise.resolve(kept)
     const job = this.resolve(url).finally(() => this.inFlight.delete(url))
     this.inFlight.set(url, job)
     return job
@@ -121,20 +126,38 @@ export class ImageCacheManager {
     return this.store(url, response, filePath)
   }
 
+  /** Resolves once every picture fetched so far has been written to the cache, or failed to be. */
+  async flushed(): Promise<void> {
+    while (this.writes.size > 0) await Promise.all(this.writes)
+  }
+
+  // The picture is shown as soon as its bytes are here; keeping them for the next time goes on
+  // behind it. Bytes that cannot be kept (storage full) are fetched again the next time.
   private async store(url: string, response: Response, filePath: string | null): Promise<Blob> {
     const blob = await response.blob()
     const now = this.now()
     const path = filePath ?? this.newFilePath()
     const contentType = response.headers.get('content-type') ?? blob.type ?? 'application/octet-stream'
-    await this.files.write(path, blob, contentType)
-    this.index.put({
+    const row: CacheObject = {
       url,
       filePath: path,
       etag: response.headers.get('etag'),
       validTill: now + maxAgeOf(response.headers.get('cache-control'), this.defaultMaxAgeMs),
       lastUsed: now,
-    })
-    await this.evict(now)
+    }
+    this.keeping.set(url, blob)
+    const write = this.files
+      .write(path, blob, contentType)
+      .then(() => {
+        this.index.put(row)
+        return this.evict(now)
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.keeping.get(url) === blob) this.keeping.delete(url)
+        this.writes.delete(write)
+      })
+    this.writes.add(write)
     return blob
   }
 
