@@ -390,3 +390,27 @@ test('a picked video the host hands over twice opens one edit page', async ({ pa
   await page.getByRole('button', { name: '样例图片' }).first().tap()
   await expect.poll(async () => (await editPages()).length).toBe(1)
 })
+
+test('an upload record that cannot be read bars nothing: the start-up report goes, and a video is published', async ({
+  page,
+}) => {
+  await openLectures(page)
+  await appFrame(page).evaluate(() => {
+    // A flag stored as a text, and one that is no JSON at all.
+    localStorage.setItem('f_upload_state', '"true"')
+    localStorage.setItem('f_video_uploading', 'tru')
+  })
+  const app = await openLectures(page)
+  await expect
+    .poll(async () => (await methodCalls(page, 'flutter_videoUploadFail')).length)
+    .toBeGreaterThan(0)
+  for (const report of await methodCalls(page, 'flutter_videoUploadFail')) {
+    expect(report).toMatchObject({ uploadState: false })
+  }
+  await expect(onScreen(app).getByTestId('upload-banner')).toHaveCount(0)
+  await devHost(page, (h) => h.setUploadOutcome('success', 300))
+  await publish(page, app, '读不出的记录')
+  await expect.poll(() => methodCalls(page, 'flutter_uploadLectureContent')).toHaveLength(1)
+  await expect(onScreen(app).getByTestId('upload-banner')).toHaveAttribute('data-state', 'uploading')
+  await expect(onScreen(app).getByTestId('lecture-card').first()).toContainText('读不出的记录')
+})

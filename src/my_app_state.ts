@@ -3,6 +3,7 @@ import { Mediator } from './biz_http_api/mediator'
 import { CauseHyplglycemtaMedicine } from './biz_models/cause_hyplglycemta_medicine'
 import {
   endEarlierRunningUpload,
+  readRecord,
   recordUploadEvents,
 } from './biz_pages/lecture/controllers/lecture_upload_state'
 import { printError } from './foundation/error_zone'
@@ -90,12 +91,12 @@ export function onContainerLifecycle(event: ContainerLifecycleEvent): void {
 
 /** Tells the host, once per start, the state of the last lecture-video upload. */
 export async function sendUploadReport(): Promise<boolean> {
-  const uploadState = (await LocalStorageOperation.getUploadState()) ?? false
-  const videoSign = await LocalStorageOperation.getUploadVideoSign()
-  const videoPath = await LocalStorageOperation.getUploadVideoPath()
-  const videoTitle = await LocalStorageOperation.getUploadVideoTitle()
-  const videoContent = await LocalStorageOperation.getUploadVideoContent()
-  const videoCoverPath = await LocalStorageOperation.getUploadVideoCoverPath()
+  const uploadState = (await readRecord(LocalStorageOperation.getUploadState)) ?? false
+  const videoSign = await readRecord(LocalStorageOperation.getUploadVideoSign)
+  const videoPath = await readRecord(LocalStorageOperation.getUploadVideoPath)
+  const videoTitle = await readRecord(LocalStorageOperation.getUploadVideoTitle)
+  const videoContent = await readRecord(LocalStorageOperation.getUploadVideoContent)
+  const videoCoverPath = await readRecord(LocalStorageOperation.getUploadVideoCoverPath)
   HostMethodChannel.invokeMethod('flutter_videoUploadFail', {
     video_sign: videoSign,
     video_path: videoPath,

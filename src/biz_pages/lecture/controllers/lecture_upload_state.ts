@@ -1,9 +1,11 @@
 import { LocalStorageOperation as Store } from '../../../biz_foundation/file_utils/local_storage_operation'
+import { printError } from '../../../foundation/error_zone'
 import { DataTransfer } from '../../../foundation/host_channel/data_transfer'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import type { HostMap } from '../../../foundation/host_channel/host_protocol'
 import { hostText } from '../../../foundation/host_channel/host_values'
 import { HostMethodChannel } from '../../../foundation/host_channel/method_channel'
+import { PreferenceTypeError } from '../../../foundation/share_preferences_util'
 
 export interface UploadSnapshot {
   pendingUpload: boolean
@@ -36,6 +38,28 @@ export const GATE_TOASTS: Record<Exclude<GateAnswer, 'album'>, string> = {
 }
 
 const text = (map: HostMap, key: string, where: string) => hostText(map, key, where)
+
+/**
+ * A value of the upload record as stored, or null. A value no getter can read (not of its type, not
+ * JSON) describes no upload the host could go on with, so it reads as absent: taken for a failure it
+ * would bar publishing and the start-up report until the next logout, as nothing rewrites it.
+ */
+export async function readRecord<T>(read: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await read()
+  } catch (e) {
+    if (!(e instanceof PreferenceTypeError)) throw e
+    printError(e)
+    return null
+  }
+}
+
+/** Whether an upload is pending, and whether it is running, as the upload gate reads them. */
+export async function readPendingUpload(): Promise<{ pending: boolean; running: boolean }> {
+  const pending = (await readRecord(Store.getUploadState)) === true
+  const running = (await readRecord(Store.getVideoUploading)) === true
+  return { pending, running }
+}
 
 interface SendSign {
   sign: string | null
@@ -115,7 +139,7 @@ export function recordUploadEvents(): (() => void)[] {
  * will report on it any more. It reads as failed (retry and close) until the host reports progress.
  */
 export async function endEarlierRunningUpload(): Promise<void> {
-  if ((await Store.getVideoUploading()) === true) await Store.setVideoUploading(false)
+  if ((await readRecord(Store.getVideoUploading)) === true) await Store.setVideoUploading(false)
 }
 
 /** How a deletion ended: `refused` when the server answered and would not delete. */
@@ -150,14 +174,14 @@ export class LectureUploadState {
    * process was turned into a failed one at start-up, so every restored upload still reaches an end.
    */
   async restore(): Promise<void> {
-    const pending = (await Store.getUploadState()) === true
-    const contentId = (await Store.getVideoContentID()) ?? ''
+    const pending = (await readRecord(Store.getUploadState)) === true
+    const contentId = (await readRecord(Store.getVideoContentID)) ?? ''
     this.update({ videoContentId: contentId })
     if (!pending) return
-    const progress = (await Store.getUploadProgress()) ?? ''
-    const videoTitle = (await Store.getUploadVideoTitle()) ?? ''
-    const videoContent = (await Store.getUploadVideoContent()) ?? ''
-    const uploading = (await Store.getVideoUploading()) === true
+    const progress = (await readRecord(Store.getUploadProgress)) ?? ''
+    const videoTitle = (await readRecord(Store.getUploadVideoTitle)) ?? ''
+    const videoContent = (await readRecord(Store.getUploadVideoContent)) ?? ''
+    const uploading = (await readRecord(Store.getVideoUploading)) === true
     this.update({ progress, videoTitle, videoContent, uploading, bannerVisible: true, pendingUpload: true })
   }
 
@@ -202,11 +226,11 @@ export class LectureUploadState {
     await Store.setUploadState(true)
     await Store.setVideoUploading(false)
     const args = {
-      video_sign: await Store.getUploadVideoSign(),
-      video_path: await Store.getUploadVideoPath(),
-      video_title: await Store.getUploadVideoTitle(),
-      video_content: await Store.getUploadVideoContent(),
-      video_cover_path: await Store.getUploadVideoCoverPath(),
+      video_sign: await readRecord(Store.getUploadVideoSign),
+      video_path: await readRecord(Store.getUploadVideoPath),
+      video_title: await readRecord(Store.getUploadVideoTitle),
+      video_content: await readRecord(Store.getUploadVideoContent),
+      video_cover_path: await readRecord(Store.getUploadVideoCoverPath),
     }
     HostMethodChannel.fireAndForget('flutter_uploadVideoAgain', args)
   }

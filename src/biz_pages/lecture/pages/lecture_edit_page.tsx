@@ -20,7 +20,7 @@ import { TapGuard } from '../../../foundation/tap_guard'
 import { assetUrl } from '../../../res/asset_url'
 import { BizImages } from '../../../res/biz_images'
 import { LectureContentController } from '../controllers/lecture_content_controller'
-import { GATE_TOASTS } from '../controllers/lecture_upload_state'
+import { GATE_TOASTS, readPendingUpload } from '../controllers/lecture_upload_state'
 import { LectureBar } from '../widgets/lecture_bar'
 import { canSend, circleSummary, eventText, paramInt, paramText, selectedCircle } from './lecture_edit_logic'
 import styles from './lecture_edit_page.module.css'
@@ -144,8 +144,7 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
 
   const send = async () => {
     if (!sendGuard.pass()) return
-    const pending = (await LocalStorageOperation.getUploadState()) === true
-    const running = (await LocalStorageOperation.getVideoUploading()) === true
+    const { pending, running } = await readPendingUpload()
     const { title: t, content: c, entry: e, selected: s } = latest.current
     if (pending) {
       if (running && t !== '') ToastView.showCenterShortToast(GATE_TOASTS.running)
