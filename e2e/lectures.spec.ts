@@ -84,7 +84,7 @@ test('the lecture list shows the seeded lectures of the superior doctor in two c
   expect(params).toMatchObject({ videoId: '40118', index: '1', uploadStatus: '1', doctorId: '100377' })
 })
 
-async function publish(page: Page, app: FrameLocator, title: string) {
+async function publish(page: Page, app: FrameLocator, title: string, beforeTap?: () => Promise<unknown>) {
   await onScreen(app).getByTestId('lecture-upload').click()
   await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openVideoAlbum')
   await page.getByRole('button', { name: '样例图片' }).first().click()
@@ -99,6 +99,7 @@ async function publish(page: Page, app: FrameLocator, title: string) {
   await app.getByText('糖友互助一群').click()
   await app.getByRole('button', { name: '确定' }).click()
   await expect(edit.getByTestId('lecture-circle-summary')).toHaveText('糖友互助一群')
+  await beforeTap?.()
   await edit.getByTestId('lecture-publish').click()
 }
 
@@ -413,4 +414,33 @@ test('an upload record that cannot be read bars nothing: the start-up report goe
   await expect.poll(() => methodCalls(page, 'flutter_uploadLectureContent')).toHaveLength(1)
   await expect(onScreen(app).getByTestId('upload-banner')).toHaveAttribute('data-state', 'uploading')
   await expect(onScreen(app).getByTestId('lecture-card').first()).toContainText('读不出的记录')
+})
+
+test('on a phone whose storage is full, a video is still published and the banner follows the upload to its end', async ({
+  page,
+}) => {
+  await page.clock.install()
+  const app = await openLectures(page)
+  await devHost(page, (h) => h.setUploadOutcome('success', 400))
+  await publish(page, app, '存储已满', () =>
+    appFrame(page).evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      }
+    }),
+  )
+  await expect.poll(() => methodCalls(page, 'flutter_uploadLectureContent')).toHaveLength(1)
+  const banner = onScreen(app).getByTestId('upload-banner')
+  await expect(banner).toHaveAttribute('data-state', 'uploading')
+  // While it runs, no second upload starts (past the upload button's 2 s guard).
+  await page.clock.fastForward(2100)
+  await expect(banner).toHaveAttribute('data-state', 'uploading')
+  await onScreen(app).getByTestId('lecture-upload').click()
+  await expect(app.locator('.adm-toast-main').last()).toContainText('您有作品正在上传')
+  await page.clock.runFor(5000)
+  await expect(banner).toBeHidden()
+  await expect(onScreen(app).getByTestId('lecture-card').first()).toContainText('存储已满')
+  await page.clock.fastForward(2100)
+  await onScreen(app).getByTestId('lecture-upload').click()
+  await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openVideoAlbum')
 })

@@ -54,6 +54,19 @@ export async function readRecord<T>(read: () => Promise<T | null>): Promise<T | 
   }
 }
 
+/**
+ * Stores part of the record; a write the phone refuses (storage full) is printed only. The banner and
+ * the gate follow the host's word all the same: halted there, a finished upload would stay 上传中 and
+ * bar every later one, and a failed one would never offer its retry.
+ */
+async function persist(write: () => Promise<unknown>): Promise<void> {
+  try {
+    await write()
+  } catch (e) {
+    printError(e)
+  }
+}
+
 /** Whether an upload is pending, and whether it is running, as the upload gate reads them. */
 export async function readPendingUpload(): Promise<{ pending: boolean; running: boolean }> {
   const pending = (await readRecord(Store.getUploadState)) === true
@@ -188,31 +201,31 @@ export class LectureUploadState {
   async onSendSign(map: HostMap): Promise<void> {
     const sent = sendSignOf(map)
     this.update({ videoTitle: sent.videoTitle, videoContent: sent.videoContent })
-    await storeSendSign(sent)
+    await persist(() => storeSendSign(sent))
   }
 
   async onProgress(map: HostMap): Promise<void> {
     const progress = progressOf(map)
     if (!progress) return
-    await storeProgress(progress)
+    await persist(() => storeProgress(progress))
     this.update({ pendingUpload: true, bannerVisible: true, uploading: true, progress })
   }
 
   async onFail(): Promise<void> {
-    await storeFail()
+    await persist(storeFail)
     this.update({ retryAllowed: true, bannerVisible: true, uploading: false })
   }
 
   async onVideoMessageInfo(map: HostMap): Promise<void> {
     const id = contentIdOf(map)
     this.update({ videoContentId: id })
-    await Store.setVideoContentID(id)
+    await persist(() => Store.setVideoContentID(id))
   }
 
   /** The upload is over: the record goes. Returns the card index the host named, if any. */
   async onSuccess(map: HostMap): Promise<number | null> {
     const raw = map.index
-    await storeSuccess()
+    await persist(storeSuccess)
     this.update({ videoContentId: '', retryAllowed: true, bannerVisible: false, pendingUpload: false })
     const indexText = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw : ''
     if (!/^\d+$/.test(indexText)) return null
@@ -223,8 +236,10 @@ export class LectureUploadState {
   async retry(): Promise<void> {
     if (!this.state.retryAllowed) return
     this.update({ retryAllowed: false })
-    await Store.setUploadState(true)
-    await Store.setVideoUploading(false)
+    await persist(async () => {
+      await Store.setUploadState(true)
+      await Store.setVideoUploading(false)
+    })
     const args = {
       video_sign: await readRecord(Store.getUploadVideoSign),
       video_path: await readRecord(Store.getUploadVideoPath),
@@ -254,12 +269,14 @@ export class LectureUploadState {
       return result
     }
     this.update({ pendingUpload: false })
-    await Store.setUploadState(false)
-    await Store.setUploaVideoSign('')
-    await Store.setUploaVideoPath('')
-    await Store.setUploaVideoTitle('')
-    await Store.setUploaVideoContent('')
-    await Store.setVideoContentID('')
+    await persist(async () => {
+      await Store.setUploadState(false)
+      await Store.setUploaVideoSign('')
+      await Store.setUploaVideoPath('')
+      await Store.setUploaVideoTitle('')
+      await Store.setUploaVideoContent('')
+      await Store.setVideoContentID('')
+    })
     this.update({ videoContentId: '' })
     return result
   }

@@ -138,7 +138,8 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
       author: author.id,
       social_id: selectedCircle(s),
     }
-    await LocalStorageOperation.setUploadVideoIsEdit(String(isEditFlag))
+    // Only kept for the list to read: a phone that refuses the write (storage full) still publishes.
+    await LocalStorageOperation.setUploadVideoIsEdit(String(isEditFlag)).catch(printError)
     HostMethodChannel.fireAndForget('flutter_uploadLectureContent', map)
   }
 
