@@ -6,7 +6,7 @@ import type { ParamMap } from '../foundation/network/form_encoding'
 import type { HttpManager } from '../foundation/network/http_manager'
 import { ACCESS_TOKEN_HEADER, type UploadValue } from '../foundation/network/multipart_file'
 import { NO_REPLY, ResultData } from '../foundation/network/result_data'
-import { inNextTask } from '../foundation/next_task'
+import { inNextTaskAhead } from '../foundation/next_task'
 import { BizUrl } from './biz_url'
 import { HttpParams } from './http_params'
 import { ResponseParser } from './response_parser'
@@ -106,7 +106,7 @@ export const REQUESTS_PER_TASK = 4
 
 function handOne() {
   if (handedInTask === 0)
-    inNextTask(() => {
+    inNextTaskAhead(() => {
       handedInTask = 0
     })
   handedInTask += 1
@@ -124,7 +124,7 @@ function turn(): Promise<void> | null {
     return null
   }
   const mine = new Promise<void>((resolve) => waitingTurns.push(resolve))
-  if (waitingTurns.length === 1) inNextTask(nextTurns)
+  if (waitingTurns.length === 1) inNextTaskAhead(nextTurns)
   return mine
 }
 
@@ -133,7 +133,7 @@ function nextTurns() {
     handOne()
     waitingTurns.shift()?.()
   }
-  if (waitingTurns.length > 0) inNextTask(nextTurns)
+  if (waitingTurns.length > 0) inNextTaskAhead(nextTurns)
 }
 
 export class HttpRequest {

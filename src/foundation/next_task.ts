@@ -13,3 +13,20 @@ export const inNextTask: (run: () => void) => void = (() => {
     channel.port2.postMessage(null)
   }
 })()
+
+interface TaskScheduler {
+  postTask(run: () => void, options: { priority: 'user-blocking' }): Promise<unknown>
+}
+
+/**
+ * As `inNextTask`, but ahead of the tasks already waiting where the browser lets us say so: work
+ * the doctor waits for (requests waiting for their turn) is not held behind the drawing of the
+ * replies that came in meanwhile, which at 4× CPU held a page's later reads back some 120 ms.
+ */
+export const inNextTaskAhead: (run: () => void) => void = (() => {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler
+  const postTask = scheduler?.postTask
+  if (typeof setImmediate === 'function' || typeof postTask !== 'function') return inNextTask
+  // A throw in `run` rejects the task's promise: it ends in the error zone as an unhandled rejection.
+  return (run) => void postTask.call(scheduler, run, { priority: 'user-blocking' })
+})()
