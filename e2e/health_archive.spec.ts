@@ -27,9 +27,9 @@ async function apiPost(token: string, path: string, params: Record<string, strin
   return ((await res.json()) as { data: unknown }).data
 }
 
-async function openArchive(page: Page) {
+async function openArchive(page: Page, { started = false } = {}) {
   const token = await login()
-  await startHost(page)
+  if (!started) await startHost(page)
   await page.addStyleTag({ content: '[data-testid="host-panel"] { display: none !important; }' })
   await devHost(page, (h, t) => h.setNativeToken(t), token)
   await devHost(page, (h) =>
@@ -110,6 +110,25 @@ test('the archive opens on the chosen tab with the seeded body data, sugar, bloo
     'src',
     /health_dossier_normal\.png$/,
   )
+})
+
+test('a host that never names the laboratory tests: the tab leaves its loading view with that section failed, and its retry fills it', async ({
+  page,
+}) => {
+  await startHost(page)
+  await devHost(page, (h) => h.setMethodSilent('flutter_getLaboratoryTestFieldName'))
+  const { archive } = await openArchive(page, { started: true })
+  const data = archive.getByTestId('patient-health-data')
+  // The host gets a few seconds; then the tab shows what it has.
+  await expect(data).toBeVisible({ timeout: 15_000 })
+  await expect(archive.getByTestId('posture-value').first()).toBeVisible()
+  await expect(data.getByTestId('load-failed')).toHaveCount(1)
+  await expect(data.getByTestId('indicator-grid')).toHaveCount(1)
+
+  await devHost(page, (h) => h.clearMethodResult('flutter_getLaboratoryTestFieldName'))
+  await data.getByTestId('load-retry').tap()
+  await expect(data.getByTestId('load-failed')).toHaveCount(0)
+  await expect(data.getByTestId('indicator-grid').nth(1).getByTestId('indicator-cell')).toHaveCount(7)
 })
 
 test('a cell opens its history: one tab per record, twenty records a page', async ({ page }) => {

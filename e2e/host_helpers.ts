@@ -17,6 +17,8 @@ export interface DevHost {
   setMethodResult(name: string, value: unknown): void
   setMethodError(name: string, code?: string, message?: string): void
   setMethodMissing(name: string): void
+  /** The host leaves the method unanswered from now on. */
+  setMethodSilent(name: string): void
   clearMethodResult(name: string): void
   secureStore(): Record<string, string>
   setNativeToken(token: string): void

@@ -3,24 +3,16 @@ import { UserIdentifyInfo } from '../biz_foundation/user_identify_info'
 import { AppInfo } from '../foundation/app_info/app_info'
 import { DeviceInfoUtils } from '../foundation/device_info_utils'
 import { HostBridgeManager } from '../foundation/host_channel/host_bridge_manager'
+import { HOST_ANSWER_WAIT_MS, withinHostWait } from '../foundation/host_channel/method_channel'
 import { wellFormed } from '../foundation/network/form_encoding'
 import { ACCESS_TOKEN_HEADER } from '../foundation/network/multipart_file'
 
 /**
- * A host question of the build (device id, stored or host token) that has no answer this long fails
+ * A host question of the build (device id, stored or host token) that has no answer in time fails
  * the build: the request hears back as one without a reply, and the next request asks again. Every
  * request waits for the one build, so a build that waited on would hold them all.
  */
-export const HOST_ANSWER_WAIT_MS = 5000
-
-/** The host's answer, or a failure once HOST_ANSWER_WAIT_MS has passed without one. */
-function answered<T>(question: Promise<T>, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const overdue = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`the host did not answer ${what}`)), HOST_ANSWER_WAIT_MS)
-  })
-  return Promise.race([question, overdue]).finally(() => clearTimeout(timer))
-}
+export { HOST_ANSWER_WAIT_MS }
 
 /** Characters a browser refuses in a header value: beyond Latin-1, line breaks and other controls. */
 const UNSENDABLE = /[^\t\x20-\x7e\x80-\xff]/gu
@@ -53,7 +45,7 @@ const loadEncryption = () => import('../foundation/encryption/encryption')
 let deviceIdRead: Promise<string | null> | null = null
 function readDeviceId(): Promise<string | null> {
   if (deviceIdRead) return deviceIdRead
-  const read = answered(
+  const read = withinHostWait(
     DeviceInfoUtils.isAndroidPlatform()
       ? HostBridgeManager.getAndroidDeviceUUID()
       : HostBridgeManager.getIOSDeviceUUID(),
@@ -85,8 +77,8 @@ export class HttpParams {
     const { Encryption } = await loadEncryption()
     const deviceInfo = await DeviceInfoUtils.getDeviceInfo()
     const appInfo = await AppInfo.getAppInfo()
-    let token = await answered(LocalStorageOperation.getAccessToken(), 'the stored token')
-    if (!token) token = await answered(UserIdentifyInfo.getNativeDeviceToken(), 'its token')
+    let token = await withinHostWait(LocalStorageOperation.getAccessToken(), 'the stored token')
+    if (!token) token = await withinHostWait(UserIdentifyInfo.getNativeDeviceToken(), 'its token')
     // Always the current table: a token update during a wait replaces it.
     const set = (key: string, value: string) => {
       HttpParams._headers[key] = value
@@ -113,7 +105,7 @@ export class HttpParams {
     if (appInfo) set('X-TUVO-APP-VERSION', entry(appInfo, 'version'))
     if (!HttpParams.isExistTokenParam()) {
       HttpParams.removeAccessTokenKey()
-      const stored = await answered(LocalStorageOperation.getAccessToken(), 'the stored token')
+      const stored = await withinHostWait(LocalStorageOperation.getAccessToken(), 'the stored token')
       set(ACCESS_TOKEN_HEADER, stored ?? '')
     }
     return HttpParams._headers

@@ -5,7 +5,7 @@ import { HostMethodNotImplemented, hostConnection } from './host_connection'
 import { decodeHostMessage, HostProtocolError } from './host_protocol'
 import { webViewTransport } from './host_transport'
 import { HostValueTypeError } from './host_values'
-import { HostMethodChannel } from './method_channel'
+import { HOST_ANSWER_WAIT_MS, HostMethodChannel, HostNoAnswer } from './method_channel'
 
 let host: FakeHost
 beforeEach(() => {
@@ -61,6 +61,22 @@ describe('method calls', () => {
     await expect(HostMethodChannel.invokeForText('flutter_getOnlinePhone')).rejects.toBeInstanceOf(
       HostValueTypeError,
     )
+  })
+
+  it('a value the host leaves unanswered fails the call in time; its late answer settles nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      host.answerNever('flutter_getLaboratoryTestFieldName')
+      const call = HostMethodChannel.invokeForText('flutter_getLaboratoryTestFieldName')
+      const failed = expect(call).rejects.toBeInstanceOf(HostNoAnswer)
+      await vi.advanceTimersByTimeAsync(HOST_ANSWER_WAIT_MS)
+      await failed
+      const [invoke] = host.invokes('flutter_getLaboratoryTestFieldName')
+      host.deliver({ type: 'reply', id: invoke!.id, result: 'index_hba1c' })
+      await vi.advanceTimersByTimeAsync(10)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('without a host every call fails at once and events are dropped quietly', async () => {

@@ -9,6 +9,29 @@ export interface InvokeOptions<T> {
   check?: (answer: unknown) => answer is T
 }
 
+/**
+ * How long a value-asking method may go unanswered. The host answers these from what it holds, at
+ * once; a host that keeps silent would leave the page that waits on the value loading for ever.
+ */
+export const HOST_ANSWER_WAIT_MS = 5000
+
+/** The host has not answered a question in time. */
+export class HostNoAnswer extends Error {
+  override name = 'HostNoAnswer'
+  constructor(what: string) {
+    super(`the host did not answer ${what}`)
+  }
+}
+
+/** The host's answer, or a failure once HOST_ANSWER_WAIT_MS has passed without one. */
+export function withinHostWait<T>(question: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const overdue = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new HostNoAnswer(what)), HOST_ANSWER_WAIT_MS)
+  })
+  return Promise.race([question, overdue]).finally(() => clearTimeout(timer))
+}
+
 /** A host answer that must be text (or absent). */
 export const isTextAnswer = (v: unknown): v is string => typeof v === 'string'
 
@@ -44,9 +67,15 @@ export class HostMethodChannel {
     return value
   }
 
-  /** A value-asking method: no arguments, the answer is text or null. */
+  /**
+   * A value-asking method: no arguments, the answer is text or null. One the host leaves unanswered
+   * for HOST_ANSWER_WAIT_MS fails, as a failed host call does.
+   */
   static invokeForText(methodName: string): Promise<string | null> {
-    return HostMethodChannel.invokeMethod<string>(methodName, null, { check: isTextAnswer })
+    return withinHostWait(
+      HostMethodChannel.invokeMethod<string>(methodName, null, { check: isTextAnswer }),
+      methodName,
+    )
   }
 
   /** A method whose answer nobody waits for: the answer and any failure are dropped. */
