@@ -238,3 +238,20 @@ test('past history shows the seeded questionnaires with the answers', async ({ p
   const answers = history.getByTestId('past-history-card').first().getByTestId('past-history-answer')
   await expect(answers.filter({ hasNotText: '未填写' }).first()).toBeVisible()
 })
+
+test('past history: a host that cannot name the questionnaires says the load failed, not that there are none; its retry reads them', async ({
+  page,
+}) => {
+  await startHost(page)
+  await devHost(page, (h) => h.setMethodMissing('flutter_getHealthQueIds'))
+  const { archive } = await openArchive(page, { started: true })
+  await archive.getByTestId('archive-tab').nth(2).tap()
+  const history = archive.getByTestId('past-history')
+  await expect(history.getByTestId('load-failed')).toBeVisible()
+  await expect(history.getByTestId('past-history-card')).toHaveCount(0)
+
+  await devHost(page, (h) => h.clearMethodResult('flutter_getHealthQueIds'))
+  await history.getByTestId('load-retry').tap()
+  await expect(history.getByTestId('past-history-card')).toHaveCount(3)
+  await expect(history.getByTestId('load-failed')).toHaveCount(0)
+})

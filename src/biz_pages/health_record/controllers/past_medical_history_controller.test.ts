@@ -93,3 +93,21 @@ it.each([
   expect((results[0]?.list[0]?.commonInfoList ?? []).map((i) => i.answerText ?? null)).toEqual(texts)
   c.dispose()
 })
+
+it.each([
+  ['lacks the method', (h: FakeHost) => h.answerMissing('flutter_getHealthQueIds'), true],
+  ['answers a number', (h: FakeHost) => h.answer('flutter_getHealthQueIds', 12), true],
+  ['has no ids (null)', (h: FakeHost) => h.answer('flutter_getHealthQueIds', null), false],
+])(
+  'a host that %s: the load ends, failed only when the ids could not be had',
+  async (_name, arrange, failed) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    arrange(FakeHost.install())
+    vi.spyOn(DeviceInfoUtils, 'isIOSPlatform').mockReturnValue(true)
+    const asked = vi.spyOn(HttpApi, 'getQuestion')
+    const { c, results } = await readHistory()
+    expect(results).toEqual([{ list: [], failed }])
+    expect(asked).not.toHaveBeenCalled()
+    c.dispose()
+  },
+)

@@ -9,6 +9,7 @@ import type { QuestionList } from '../../../biz_models/health_records_question_m
 import { PastHistoryInfoModel } from '../../../biz_models/past_history_info_model'
 import { PastInfoItem } from '../../../biz_models/past_info_item'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
+import { printError } from '../../../foundation/error_zone'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { BaseController, isFailedRead } from '../../base/base_controller'
@@ -65,6 +66,13 @@ export class PastMedicalHistoryController extends BaseController {
     this.failed = false
     void this.questionnaireIds().then((ids) => {
       if (run !== this.run) return
+      if (ids === null) {
+        // Ids that could not be had are not "no questionnaires": the tab says the load failed.
+        this.pastHistoryInfoList = []
+        this.failed = true
+        this.publish()
+        return
+      }
       this.pastHistoryInfoList = ids.map((id) => {
         const m = new PastHistoryInfoModel()
         m.questionnaireId = id
@@ -125,14 +133,18 @@ export class PastMedicalHistoryController extends BaseController {
       this._questions.add({ list: this.pastHistoryInfoList, failed: this.failed })
   }
 
-  /** iOS asks the host, Android reads what the host stored; empty ids are left out. */
-  private async questionnaireIds(): Promise<string[]> {
+  /**
+   * iOS asks the host, Android reads what the host stored; empty ids are left out. Null when the
+   * host or the store failed to answer.
+   */
+  private async questionnaireIds(): Promise<string[] | null> {
     let text: string | null = ''
     try {
       if (DeviceInfoUtils.isIOSPlatform()) text = await HostBridgeManager.getHealthQueIds()
       else if (DeviceInfoUtils.isAndroidPlatform()) text = await LocalStorageOperation.getQueId()
-    } catch {
-      text = ''
+    } catch (e) {
+      printError(e)
+      return null
     }
     return (typeof text === 'string' ? text : '')
       .split(',')
