@@ -348,3 +348,27 @@ test('re-editing with the title list unread files no empty title: it says so and
     )
     .toEqual([expect.stringMatching(/^\d+$/)])
 })
+
+test('pictures the album hands over twice for one opening join their group once; a new opening adds again', async ({
+  page,
+}) => {
+  await loginWithoutRecord(page)
+  await onScreen(page).getByTestId('auth-guide-page').getByRole('button', { name: '立即认证' }).click()
+  const form = onScreen(page).getByTestId('auth-edit-page')
+  const job = form.getByTestId('picker-images-0')
+  await job.getByTestId('add-tile').click()
+  await pickOnHost(page, 'flutter_openAuthPickerImages', 1)
+  await expect(job.getByTestId('image-tile')).toHaveCount(1)
+  // The host tells the same pick again.
+  const told = (await hostLog(page)).filter(
+    (m) => m.dir === 'host→app' && m.msg?.type === 'event' && m.msg.name === 'flutter_sendImageLocalPaths',
+  )
+  expect(told).toHaveLength(1)
+  await devHost(page, (h, map) => h.sendEvent('flutter_sendImageLocalPaths', map), told[0]?.msg?.map)
+  await settled(page)
+  await expect(job.getByTestId('image-tile')).toHaveCount(1)
+
+  await job.getByTestId('add-tile').click()
+  await pickOnHost(page, 'flutter_openAuthPickerImages', 0)
+  await expect(job.getByTestId('image-tile')).toHaveCount(2)
+})

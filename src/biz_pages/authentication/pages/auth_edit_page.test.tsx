@@ -64,6 +64,14 @@ async function open(): Promise<FakeHost> {
   return host
 }
 
+/** The job group's add tile: the host's album opens for it. */
+async function openAlbum() {
+  await act(async () => {
+    within(screen.getByTestId('picker-images-0')).getByTestId('add-tile').click()
+    await flush()
+  })
+}
+
 async function send(host: FakeHost, name: string, map: unknown) {
   await act(async () => {
     host.sendEvent(name, map)
@@ -91,10 +99,24 @@ it('album paths that are empty add no blank certificate; the picked ones are add
 
   await send(host, 'flutter_sendImageLocalPaths', { type: 0, imgPathList: ['', '/tmp/job1.jpg', ''] })
   expect(tiles()).toHaveLength(1)
+  await openAlbum()
   await send(host, 'flutter_sendImageLocalPaths', { type: '0', imgPathList: [''] })
   expect(tiles()).toHaveLength(1)
   await send(host, 'flutter_sendImageLocalPaths', { type: 0, imgPathList: ['/tmp/job2.jpg'] })
   expect(tiles()).toHaveLength(2)
+})
+
+it("the album's pick told twice joins the group once; the next opening of the album adds again", async () => {
+  const host = await open()
+  const tiles = () => within(screen.getByTestId('picker-images-0')).queryAllByTestId('image-tile')
+  await openAlbum()
+  const pick = { type: 0, imgPathList: ['/tmp/job1.jpg', '/tmp/job2.jpg'] }
+  await send(host, 'flutter_sendImageLocalPaths', pick)
+  await send(host, 'flutter_sendImageLocalPaths', pick)
+  expect(tiles()).toHaveLength(2)
+  await openAlbum()
+  await send(host, 'flutter_sendImageLocalPaths', { type: 0, imgPathList: ['/tmp/job3.jpg'] })
+  expect(tiles()).toHaveLength(3)
 })
 
 it('a title the loaded list does not hold is not filed as an empty title: the doctor is asked to pick one', async () => {

@@ -44,6 +44,7 @@ import { AuthCertificateHeader, AuthMaterialHeader } from '../widgets/auth_certi
 import { loginValuesOf } from '../widgets/auth_leave_rule'
 import { AuthPickerImages } from '../widgets/auth_picker_images'
 import { dropFocus } from '../widgets/auth_preview'
+import { CertificateAlbumAsker } from '../widgets/certificate_album_asker'
 import { CertificateType } from '../widgets/certificate_type'
 import { recordImages } from '../widgets/doctor_authentication_material_info'
 import { type EditForm, editFinish, isEditContent, NO_TITLE } from './auth_edit_rules'
@@ -200,16 +201,18 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
     }
   }, [controller])
   // Host pictures: album groups, the doctor photo, the two ID-card sides. The host tells every form;
-  // the picture is the one on top's: a form submitted earlier can stay beneath the record it shows,
-  // under a second form opened from there.
+  // the picture is the one on top's, or the asking form's: a form submitted earlier can stay beneath
+  // the record it shows, under a second form opened from there. An album's pictures come once per
+  // opening of the album.
   useEffect(() => {
     const onTop = () => context.navigator.top === context.route
     const removers = [
       HostBridgeManager.receiveNativeMessageToShowImages((_name, map) => {
-        if (!onTop()) return
         const type = groupNumber(map)
         const paths = pathList(map)
-        if (type === null || paths === null) return
+        // No picture is no answer yet: the album's pick may still come.
+        if (type === null || paths === null || paths.length === 0) return
+        if (!CertificateAlbumAsker.answers(context.route, onTop())) return
         const add = (list: readonly ImageClass[]) => [
           ...list.filter((i) => !isAddTile(i)),
           ...paths.map((p) => new ImageClass(ImageType.file, p, type)),
@@ -246,6 +249,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
     return () => {
       for (const r of removers) r()
       IdCardPickAsker.forget(context.route)
+      CertificateAlbumAsker.forget(context.route)
     }
   }, [controller, context])
 

@@ -4,6 +4,7 @@ import type { ImageClass } from '../../../biz_widgets/preview_image/preview_imag
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import styles from './auth_picker_images.module.css'
 import { dropFocus, openAuthPreview } from './auth_preview'
+import { CertificateAlbumAsker } from './certificate_album_asker'
 import type { CertificateType } from './certificate_type'
 
 export interface AuthPickerImagesProps {
@@ -30,6 +31,7 @@ export function AuthPickerImages({
   const tap = (position: number) => {
     dropFocus()
     if (isShowAdd && position === 0) {
+      CertificateAlbumAsker.ask(context.route)
       Routes.navigateToSelectPicturesPage(maxCount - imgList.length + 1, type)
       return
     }
