@@ -21,6 +21,7 @@ export interface DevHost {
   setMethodSilent(name: string): void
   clearMethodResult(name: string): void
   secureStore(): Record<string, string>
+  refuseSecureWrites(on: boolean): void
   setNativeToken(token: string): void
   containers(): { kind: string; uniqueId: string; pageName: string; params: Map }[]
   onScreen(): string | null

@@ -10,7 +10,7 @@ import {
   tapAndType,
   test,
 } from './helpers'
-import { appFrame, devHost, hostLog, inApp, onScreen, startHost } from './host_helpers'
+import { appFrame, devHost, hostLog, inApp, methodCalls, onScreen, startHost } from './host_helpers'
 
 async function login(phone: string): Promise<string> {
   const res = await devFetch(`${apiBase}/v1/account/sms-login`, {
@@ -457,4 +457,28 @@ test('the profile gender: "保密" is sent as "0" with every other item empty', 
   expect((await apiGet(token, 'user/get-info')).gender).toBe('0')
   // The loading box has gone with the reply.
   await expect(onScreen(page).getByTestId('network-loading')).toHaveCount(0)
+})
+
+test('a logout whose token the secure store refuses to clear says it failed and leaves the host its main page; tried again it logs out', async ({
+  page,
+}) => {
+  await resetApi()
+  await openMyTab(page)
+  await menu(page, '设置').click()
+  const settings = onScreen(page).getByTestId('my-setting-page')
+  await devHost(page, (h) => h.refuseSecureWrites(true))
+  await settings.getByTestId('setting-logout').click()
+  await onScreen(page).getByRole('button', { name: '确认退出' }).click()
+  await expect(page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()).toHaveText(
+    '退出失败，请稍后重试',
+  )
+  await settled(page)
+  expect(await methodCalls(page, 'flutter_finishMainPage')).toEqual([])
+  await expect(settings).toBeVisible()
+
+  await devHost(page, (h) => h.refuseSecureWrites(false))
+  await settings.getByTestId('setting-logout').click()
+  await onScreen(page).getByRole('button', { name: '确认退出' }).click()
+  await expect(page.getByTestId('host-logged-out')).toBeVisible()
+  expect((await devHost(page, (h) => h.secureStore())).access_token3 ?? '').toBe('')
 })

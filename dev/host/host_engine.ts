@@ -57,6 +57,8 @@ class HostEngine {
   readonly overrides = new Map<string, MethodAnswer>()
   tabBarHidden = false
   maskShown = false
+  /** Whether the secure storage refuses writes and deletes, as a locked keychain does. */
+  refuseSecureWrites = false
   /** How the next lecture upload the host plays ends. */
   uploadOutcome: 'success' | 'fail' = 'success'
   /** Milliseconds between two progress events of a played upload. */
@@ -533,6 +535,10 @@ class HostEngine {
     }
     if (msg.method === 'read') {
       this.reply(msg.id, { result: this.secure.get(key) ?? null })
+      return
+    }
+    if ((msg.method === 'write' || msg.method === 'delete') && this.refuseSecureWrites) {
+      this.reply(msg.id, { error: { code: 'LOCKED', message: 'secure storage is locked', details: null } })
       return
     }
     const value = msg.arguments?.value

@@ -55,6 +55,10 @@ window.__devHost = {
   secureStore() {
     return Object.fromEntries(hostEngine.secure)
   },
+  /** Whether the secure storage refuses writes and deletes from now on. */
+  refuseSecureWrites(on: boolean) {
+    hostEngine.refuseSecureWrites = on
+  },
   /** The host's own login token ("flutter_getNativeToken"). */
   setNativeToken(token: string) {
     hostEngine.nativeToken = token

@@ -14,6 +14,8 @@ import { clearLogin, LogOutController } from '../controllers/log_out_controller'
 import { BillPageFrame, GreyBand } from '../widgets/bill_page_frame'
 import styles from './my_account_pages.module.css'
 
+const LOGOUT_FAILED = '退出失败，请稍后重试'
+
 /** The four characters before the last four as "****"; a number shorter than 8 shows nothing. */
 export function maskPhone(phone: string): string {
   if (phone.length < 8) return ''
@@ -78,13 +80,18 @@ export function MySettingPage({ userPhone }: { userPhone: string }) {
     controller.requestLogout({
       responseCallback: (model) => {
         if (!controller.isSuccess(model)) {
-          ToastView.showToast(model.error_msg || '退出失败，请稍后重试')
+          ToastView.showToast(model.error_msg || LOGOUT_FAILED)
           loading.current?.close()
           return
         }
         void clearLogin()
           .then(() => controller.finishMainPage())
-          .catch(printError)
+          .catch((e) => {
+            // The login stays stored (or the host kept its main page): the doctor is still logged in
+            // here and may try again, so he must hear that it failed.
+            printError(e)
+            ToastView.showToast(LOGOUT_FAILED)
+          })
           .finally(() => loading.current?.close())
       },
     })
