@@ -176,14 +176,16 @@ export const iconTable = {
   header_bar_back_normal: icon('chevron-left', DARK),
   health_bg_icon: background('teal', [375, 106]),
   health_detail_empty_icon: illustration('file-search', GREY, sq(40)),
-  health_dossier_normal: icon('folder', GREY),
+  // The archive's tabs: 指标 shows its "selected" picture while current, the other two their
+  // "normal" one; the picture on the current tab's teal is white, the others' are teal on white.
+  health_dossier_normal: filled('folder', WHITE),
   health_dossier_selected: filled('folder', BRAND),
   // The two buttons of the service's reference card: they carry their labels.
   health_files_icon: button('健康档案', 'heart-rate-monitor', BLUE, [160, 64]),
-  health_history_normal: icon('history', GREY),
+  health_history_normal: icon('history', WHITE),
   health_history_selected: icon('history', BRAND),
-  health_indicator_normal: icon('activity', GREY),
-  health_indicator_selected: icon('activity', BRAND),
+  health_indicator_normal: icon('activity', BRAND),
+  health_indicator_selected: icon('activity', WHITE),
   health_setting_icon: icon('settings', BRAND, sq(14)),
   help: icon('help-circle', GREY),
   high_icon: icon('arrow-up', RED, sq(14)),
