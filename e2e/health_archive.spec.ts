@@ -6,6 +6,7 @@ import {
   type Locator,
   login,
   type Page,
+  pictureStandOut,
   resetApi,
   settled,
   test,
@@ -135,33 +136,7 @@ test('each tab icon stands out from its own button, the current teal one and the
   page,
 }) => {
   const { archive } = await openArchive(page)
-  // The share of each tab icon's drawn pixels that differ from the button behind them.
-  const standOut = () =>
-    archive.getByRole('tablist').evaluate(async (bar) => {
-      const out: number[] = []
-      for (const tab of bar.querySelectorAll('button')) {
-        const [r = 0, g = 0, b = 0] = getComputedStyle(tab).backgroundColor.match(/\d+/g)?.map(Number) ?? []
-        const img = tab.querySelector('img') as HTMLImageElement
-        await img.decode()
-        const canvas = document.createElement('canvas')
-        canvas.width = img.naturalWidth
-        canvas.height = img.naturalHeight
-        const ctx = canvas.getContext('2d') as CanvasRenderingContext2D
-        ctx.drawImage(img, 0, 0)
-        const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data
-        let drawn = 0
-        let standing = 0
-        for (let i = 0; i < px.length; i += 4) {
-          if ((px[i + 3] ?? 0) < 128) continue
-          drawn++
-          const d =
-            Math.abs((px[i] ?? 0) - r) + Math.abs((px[i + 1] ?? 0) - g) + Math.abs((px[i + 2] ?? 0) - b)
-          if (d > 120) standing++
-        }
-        out.push(drawn === 0 ? 0 : standing / drawn)
-      }
-      return out
-    })
+  const standOut = () => pictureStandOut(archive.getByRole('tablist'), 'button')
   for (const current of [0, 1, 2]) {
     await archive.getByTestId('archive-tab').nth(current).tap()
     await expect(archive.getByTestId('archive-tab').nth(current)).toHaveAttribute('aria-selected', 'true')

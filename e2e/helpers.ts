@@ -291,3 +291,34 @@ export async function pauseClock(page: Page, aheadMs = 50): Promise<void> {
     }
   }
 }
+
+/**
+ * For each picture in `root`, the share of its drawn pixels that stand out from the background of
+ * the box behind it: the closest element around it that matches `box`, else `root` itself.
+ */
+export function pictureStandOut(root: Locator, box: string | null = null): Promise<number[]> {
+  return root.evaluate(async (el, box) => {
+    const out: number[] = []
+    for (const img of el.querySelectorAll('img')) {
+      const behind = (box ? img.closest(box) : null) ?? el
+      const [r = 0, g = 0, b = 0] = getComputedStyle(behind).backgroundColor.match(/\d+/g)?.map(Number) ?? []
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D
+      ctx.drawImage(img, 0, 0)
+      const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data
+      let drawn = 0
+      let standing = 0
+      for (let i = 0; i < px.length; i += 4) {
+        if ((px[i + 3] ?? 0) < 128) continue
+        drawn++
+        const d = Math.abs((px[i] ?? 0) - r) + Math.abs((px[i + 1] ?? 0) - g) + Math.abs((px[i + 2] ?? 0) - b)
+        if (d > 120) standing++
+      }
+      out.push(drawn === 0 ? 0 : standing / drawn)
+    }
+    return out
+  }, box)
+}

@@ -7,6 +7,7 @@ import {
   login,
   type Page,
   pastTapGuard,
+  pictureStandOut,
   pullDown,
   resetApi,
   setFault,
@@ -303,31 +304,7 @@ test.describe('the patient list without groups', () => {
     const list = app.getByTestId('patient-no-group-list-page')
     await expect(list.getByTestId('patient-count')).toHaveText('共60名患者')
     const bar = list.locator('header')
-    // The share of each picture's drawn pixels that differ from the bar behind them.
-    const seen = await bar.evaluate(async (header) => {
-      const [r = 0, g = 0, b = 0] = getComputedStyle(header).backgroundColor.match(/\d+/g)?.map(Number) ?? []
-      const out: number[] = []
-      for (const img of header.querySelectorAll('img')) {
-        await img.decode()
-        const canvas = document.createElement('canvas')
-        canvas.width = img.naturalWidth
-        canvas.height = img.naturalHeight
-        const ctx = canvas.getContext('2d') as CanvasRenderingContext2D
-        ctx.drawImage(img, 0, 0)
-        const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data
-        let drawn = 0
-        let standing = 0
-        for (let i = 0; i < px.length; i += 4) {
-          if ((px[i + 3] ?? 0) < 128) continue
-          drawn++
-          const d =
-            Math.abs((px[i] ?? 0) - r) + Math.abs((px[i + 1] ?? 0) - g) + Math.abs((px[i + 2] ?? 0) - b)
-          if (d > 120) standing++
-        }
-        out.push(drawn === 0 ? 0 : standing / drawn)
-      }
-      return out
-    })
+    const seen = await pictureStandOut(bar)
     expect(seen).toHaveLength(2)
     for (const share of seen) expect(share).toBeGreaterThan(0.3)
     await bar.getByRole('button', { name: '搜索患者' }).tap()
