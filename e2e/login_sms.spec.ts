@@ -9,7 +9,7 @@ import {
   tapAndType,
   test,
 } from './helpers'
-import { appFrame, devHost, hostLog, methodCalls, onScreen, startHost } from './host_helpers'
+import { appFrame, devHost, hostLog, inApp, methodCalls, onScreen, startHost } from './host_helpers'
 
 /** dev/api's demo SMS code (README). */
 const DEMO_CODE = '1234'
@@ -306,4 +306,32 @@ test('the agreements open in the in-app web page; the close button closes the lo
   await expect
     .poll(async () => (await devHost(page, (h) => h.containers())).map((c) => c.pageName))
     .not.toContain('newLoginPage')
+})
+
+/** Free text as a route carries it: the JSON list of its UTF-8 bytes. */
+const routeText = (text: string) => `[${[...new TextEncoder().encode(text)].join(',')}]`
+
+test('two-step code page: after time away from the app the resend wait follows the clock, not the ticks', async ({
+  page,
+}) => {
+  await page.clock.install()
+  await startHost(page)
+  const number = ownNumber()
+  await inApp(
+    page,
+    (a, route) => a.openRoute(route),
+    `/phoneCodePage?phone=${routeText(number)}&formattingStr=${routeText(number)}`,
+  )
+  const resend = onScreen(page).getByTestId('code-resend')
+  await expect(resend).toHaveText('59秒')
+  await pauseClock(page)
+  // Twenty seconds in the background: the page's timers are held back and run once on the return.
+  await page.clock.fastForward(20_000)
+  await expect(resend).toHaveText(/^3\d秒$/)
+  await page.clock.fastForward(40_000)
+  await expect(resend).toHaveText('重新发送')
+  await page.clock.resume()
+  await resend.click()
+  await expect(resend).toHaveText('59秒')
+  expect(await requestsFor('account/send-verificode', number)).toHaveLength(1)
 })
