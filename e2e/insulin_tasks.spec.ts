@@ -125,6 +125,28 @@ test('a pending task shows its patient, illness, labs and week, and its count-do
   await expect(detail.getByTestId('task-footer')).toHaveCount(0)
 })
 
+test("a pending row's time left follows the clock while the list stays open, also after time in the background", async ({
+  page,
+}) => {
+  await page.clock.install()
+  const app = await openHostPage(page, 'insulinTaskListPage')
+  // The rows are held by their task ids: their texts are what changes.
+  const byText = async (text: RegExp) => {
+    const row = rows(app).filter({ hasText: text })
+    await expect(row).toHaveCount(1)
+    return rows(app).and(app.locator(`[data-task-id="${await row.getAttribute('data-task-id')}"]`))
+  }
+  const soon = await byText(/剩余时间：0小时[12]分钟/)
+  const later = await byText(/剩余时间：(7小时\d+|8小时0)分钟/)
+  const laterText = await later.getByTestId('task-time').textContent()
+  await pauseClock(page)
+  // Three minutes away from the app: the page's timers are held back and run once on the return.
+  await page.clock.fastForward(3 * 60_000)
+  await expect(soon.getByTestId('task-time')).toHaveText('剩余时间：0小时0分钟')
+  await expect(later.getByTestId('task-time')).not.toHaveText(laterText ?? '')
+  await expect(soon.getByTestId('task-status')).toHaveText('待处理')
+})
+
 test('completed, voided and expired tasks show their own sections and footers', async ({ page }) => {
   const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9104' })
   const detail = app.getByTestId('insulin-task-detail-page')

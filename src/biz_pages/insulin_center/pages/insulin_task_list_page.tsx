@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { TaskList } from '../../../biz_models/insulin_task_list_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
@@ -70,11 +71,34 @@ export function InsulinTaskListPage({ status, refreshCallback }: InsulinTaskList
   )
 }
 
+/**
+ * The time left of a pending row, read from the clock every second: the list may stay open, or the
+ * app in the background, long past the minutes the row was built with.
+ */
+function useTimeRemainingText(expiredAt: string | null | undefined, pending: boolean): string {
+  const [text, setText] = useState(() => (pending ? timeRemainingText(expiredAt) : ''))
+  useEffect(() => {
+    if (!pending) return
+    const read = () => {
+      const now = timeRemainingText(expiredAt)
+      setText(now)
+      return now !== '0小时0分钟' && now !== '-'
+    }
+    if (!read()) return
+    const timer = setInterval(() => {
+      if (!read()) clearInterval(timer)
+    }, 1000)
+    return () => clearInterval(timer)
+  }, [expiredAt, pending])
+  return text
+}
+
 function TaskRow({ task, onTap }: { task: TaskList; onTap: () => void }) {
   const chip = taskStatusChip(task.status)
   const info = task.patientSnapshotFormat?.patientInfo
-  const time =
-    task.status === '2' ? `剩余时间：${timeRemainingText(task.expiredAt)}` : (task.dispatchedAt ?? '')
+  const pending = task.status === '2'
+  const left = useTimeRemainingText(task.expiredAt, pending)
+  const time = pending ? `剩余时间：${left}` : (task.dispatchedAt ?? '')
   return (
     <button
       type="button"
