@@ -1,4 +1,14 @@
-import { apiBase, devFetch, expect, type Locator, login, type Page, resetApi, test } from './helpers'
+import {
+  apiBase,
+  devFetch,
+  expect,
+  type Locator,
+  login,
+  type Page,
+  pastTapGuard,
+  resetApi,
+  test,
+} from './helpers'
 import { devHost, hostLog, onScreen, startHost } from './host_helpers'
 
 interface ApiLogEntry {
@@ -345,6 +355,29 @@ test.describe('the editor on its refusals', () => {
     await expect(toast(page)).toHaveText('当前问诊已不可用')
     expect(await posts('prescription/create')).toHaveLength(1)
     await expect(editor).toBeVisible()
+  })
+
+  test("after the phone's clock is set back, 发送 sends again once a second has passed", async ({ page }) => {
+    await page.clock.install()
+    const editor = await openRewrite(page)
+    await devFetch(`${apiBase}/__dev/fault`, {
+      method: 'POST',
+      body: JSON.stringify({
+        path: 'prescription/create',
+        fault: {
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ code: 200, error_code: 1013, error_msg: '', data: null }),
+        },
+      }),
+    })
+    await editor.getByTestId('send-prescription').click()
+    await expect(toast(page)).toHaveText('当前问诊已不可用')
+    // The clock goes an hour back (set by hand, or by the network's time); a second of the page passes.
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) - 3_600_000)
+    await pastTapGuard(page)
+    await editor.getByTestId('send-prescription').click()
+    await expect.poll(async () => (await posts('prescription/create')).length).toBe(2)
   })
 })
 

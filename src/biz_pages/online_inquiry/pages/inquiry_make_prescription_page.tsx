@@ -18,6 +18,7 @@ import { useController } from '../../../foundation/hooks/use_controller'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { type PageContext, usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
+import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
 import {
   CANCEL_PRESCRIPTION,
@@ -74,7 +75,7 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
   const [medicines, setMedicines] = useState<InquirySearchMedicineModel[]>(old.medicines)
   const [remark, setRemark] = useState(old.remark)
   const [bar, setBar] = useState({ opacity: 0, offset: 0 })
-  const lastSend = useRef<number | null>(null)
+  const [sendGuard] = useState(() => new TapGuard(SEND_GUARD_MS))
   // Taps that would push a second page while one is opening are ignored.
   const pushing = useRef(false)
   // A rewrite whose new prescription the server already has: only the invalidation is still due,
@@ -232,10 +233,7 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
     if (medicines.length === 0) return ToastView.showCenterShortToast('请添加药品')
     if (diagnoses.length > MAX_DIAGNOSES) return ToastView.showCenterShortToast('诊断最多3个')
     if (totalFen(medicines) === null) return ToastView.showCenterShortToast('药品价格或数量有误，无法发送')
-    const now = Date.now()
-    const last = lastSend.current
-    lastSend.current = now
-    if (last !== null && now - last <= SEND_GUARD_MS) return
+    if (!sendGuard.pass()) return
     setTimeout(upload, 0)
   }
 
