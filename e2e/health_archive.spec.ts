@@ -11,7 +11,7 @@ import {
   settled,
   test,
 } from './helpers'
-import { devHost, startHost } from './host_helpers'
+import { devHost, inApp, startHost } from './host_helpers'
 
 const PATIENT = '200301'
 
@@ -173,6 +173,26 @@ test('a cell opens its history: one tab per record, twenty records a page', asyn
   await expect(history.getByTestId('indicator-tab').first()).toHaveAttribute('aria-selected', 'true')
   await swipeAcross(page, history.getByTestId('indicator-pages'), -200)
   await expect(history.getByTestId('indicator-tab').nth(1)).toHaveAttribute('aria-selected', 'true')
+})
+
+/** Free text as a route carries it: the JSON list of its UTF-8 bytes. */
+const routeText = (text: string) => `[${new TextEncoder().encode(text).join(',')}]`
+
+test('a history opened with a tab list that cannot be read says the page failed to open, and back returns to the archive', async ({
+  page,
+}) => {
+  const { app, archive } = await openArchive(page)
+  const lists = [null, routeText('体重'), routeText('{"index_name":"index_weight"}'), routeText('[1]')]
+  for (const list of lists) {
+    const name = `/toIndicatorDetailPage?index=0&patientId=${PATIENT}&titleName=${routeText('日常监测-体态')}`
+    await inApp(page, (a, n) => a.openRoute(n), list === null ? name : `${name}&tabItemListStr=${list}`)
+    const failed = app.getByTestId('route-error-page')
+    await expect(failed).toContainText('页面打开失败')
+    await expect(app.getByTestId('indicator-detail-page')).toHaveCount(0)
+    await failed.getByRole('button', { name: '返回' }).tap()
+    await expect(failed).toHaveCount(0)
+    await expect(archive).toBeVisible()
+  }
 })
 
 test("the record folder groups the records by year; a record's pictures open in the zoom preview", async ({

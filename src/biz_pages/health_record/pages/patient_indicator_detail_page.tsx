@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react'
 import { indicatorListFromJsonText } from '../../../biz_foundation/router/indicator_info_adapter'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
+import { RouteErrorPage } from '../../../biz_foundation/router/route_page_view'
 import type { IndicatorInfo } from '../../../biz_models/user_index_model'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
@@ -56,7 +57,8 @@ export function PatientIndicatorDetailPage({
 }: PageProps<'PatientIndicatorDetailPage'>) {
   const context = usePageContext()
   const keyMode = isKeyIndicatorFlag === true
-  const tabs = useMemo(() => readTabs(tabItemListStr) ?? [], [tabItemListStr])
+  const read = useMemo(() => readTabs(tabItemListStr), [tabItemListStr])
+  const tabs = read ?? []
   const [current, setCurrent] = useState(() => {
     const n = /^\d+$/.test(index) ? Number(index) : 0
     return n < tabs.length ? n : 0
@@ -73,6 +75,9 @@ export function PatientIndicatorDetailPage({
     closeOwnRoute(context)
     if (DeviceInfoUtils.isIOSPlatform()) HostBridgeManager.hiddenTabBar()
   }
+
+  // A list no tab can be read from leaves nothing to show: the route's own failed state, not a bare bar.
+  if (read === null) return <RouteErrorPage />
 
   return (
     <div className={styles.page} data-testid="indicator-detail-page">
