@@ -3,14 +3,16 @@ import {
   devFetch,
   expect,
   type FrameLocator,
+  login,
   type Page,
   pastTapGuard,
+  pictureStandOut,
   resetApi,
   setFault,
   settled,
   test,
 } from './helpers'
-import { devHost, hostLog, onScreen, startHost } from './host_helpers'
+import { devHost, hostLog, onScreen, startHost, startLoggedIn } from './host_helpers'
 
 const NO_RECORD = '13900139000'
 const DEMO_CODE = '1234'
@@ -286,6 +288,28 @@ async function openRejectedApplication(page: Page) {
   await expect(fail).toBeVisible()
   return fail
 }
+
+test('a record without a photo shows its placeholder head on the white card, certified or rejected', async ({
+  page,
+}) => {
+  await resetApi()
+  await startLoggedIn(page, await login())
+  for (const [name, authState, testId] of [
+    ['authDisplayDoctorInfoPage', 2, 'auth-display-page'],
+    ['authFailPage', 3, 'auth-fail-page'],
+  ] as const) {
+    await devHost(page, (h, a) => h.openPage(a.name, { identity: '8', authState: a.authState }), {
+      name,
+      authState,
+    })
+    const card = onScreen(page).getByTestId(testId).getByTestId('auth-info-card')
+    await expect(card.getByRole('button', { name: '医生照' })).toBeVisible()
+    const shares = await pictureStandOut(card)
+    expect(shares, name).toHaveLength(1)
+    expect(shares[0], name).toBeGreaterThan(0.3)
+    await devHost(page, (h) => h.closeTop())
+  }
+})
 
 test('a rejected application shows its reason; re-edit opens the filled form; withdraw tells the host', async ({
   page,

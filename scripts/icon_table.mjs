@@ -389,7 +389,8 @@ export const iconTable = {
   weekly_train_white: logo('训练营', WHITE, [72, 24]),
   white_back_icon: icon('chevron-left', WHITE, [13, 15]),
   white_circle_arrow: disc('chevron-right', '#FFFFFF40', sq(20)),
-  white_default_icon: head('#FFFFFF66', sq(50)),
+  // Stands on white: the certification card's photo placeholder and the end of the case file's white bar.
+  white_default_icon: head('#C6C6C6', sq(50)),
   white_more_icon: icon('dots', WHITE, sq(17)),
   yellow_shape_icon: background('band-yellow', [343, 31]),
   zhinan1: icon('book', BRAND, sq(20)),
