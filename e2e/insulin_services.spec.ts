@@ -10,7 +10,7 @@ import {
   settled,
   test,
 } from './helpers'
-import { devHost, inApp, startHost } from './host_helpers'
+import { appFrame, devHost, inApp, startHost } from './host_helpers'
 import { openHostPage } from './insulin_helpers'
 
 /** Logs in as the certified doctor and opens the host's cloud-clinic tab. */
@@ -328,5 +328,25 @@ test.describe('the service detail on its failure paths', () => {
     await suggestions.first().getByTestId('suggestion-delete').click()
     await expect(toast(page)).toHaveText('无权删除该建议')
     await expect(suggestions).toHaveCount(count)
+  })
+})
+
+test.describe('a stored user id that cannot be read', () => {
+  // The id stored as a number, as no phone stores it: every read of it is refused.
+  const garbleUserId = (page: Page, value = '10086') =>
+    appFrame(page).evaluate((v) => localStorage.setItem('f_user_id', v), value)
+
+  test('the service list says its load failed and loads on a retry once the id reads again', async ({
+    page,
+  }) => {
+    const app = await openHub(page)
+    await garbleUserId(page)
+    await app.getByTestId('hub-tile').filter({ hasText: '胰岛素治疗中心' }).tap()
+    const list = app.getByTestId('tollan-medicine-serve-page')
+    await expect(list.getByTestId('load-failed')).toContainText('加载失败')
+    expect(await apiLog('adjust-drug/get-adjust-drug-page')).toHaveLength(0)
+    await garbleUserId(page, '"10086"')
+    await list.getByTestId('load-retry').tap()
+    await expect(list.getByTestId('service-card')).toHaveCount(1)
   })
 })

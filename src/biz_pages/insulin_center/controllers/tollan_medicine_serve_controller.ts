@@ -1,4 +1,3 @@
-import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type {
   TollanMedicineServeList,
@@ -6,6 +5,7 @@ import type {
 } from '../../../biz_models/tollan_medicine_serve_model'
 import { BaseController } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
+import { sendWithUserId } from '../../base/stored_user_id'
 
 /** The order field of each tab: terminated by their end, running by their start, ended by their end date. */
 export const SERVICE_ORDER_FIELDS: Record<string, string> = {
@@ -23,10 +23,10 @@ export class TollanMedicineServeController extends BaseController {
     this.services = new PagedList<TollanMedicineServeList, TollanMedicineServeModel>(
       {
         fetch: ({ page }, done) => {
-          void LocalStorageOperation.getUserId().then((doctorId) =>
+          void sendWithUserId(done, (doctorId) =>
             HttpApi.getTollanMedicineServeList(
               status,
-              doctorId ?? '',
+              doctorId,
               page,
               SERVICE_ORDER_FIELDS[status] ?? '',
               done,
