@@ -349,4 +349,18 @@ test.describe('a stored user id that cannot be read', () => {
     await list.getByTestId('load-retry').tap()
     await expect(list.getByTestId('service-card')).toHaveCount(1)
   })
+
+  test('the QR pager shows the doctor’s card as on a failed code read, asking nothing without the id', async ({
+    page,
+  }) => {
+    const app = await openHub(page)
+    await garbleUserId(page)
+    await inApp(page, (a) => a.openRoute('/toDoctorViewpagerCardPage'))
+    const pager = app.getByTestId('doctor-viewpager-card-page')
+    await expect(pager.getByTestId('qr-doctor-name')).toHaveText('王建国')
+    // No service record could be asked for: the doctor's own card alone, without its code.
+    await expect(pager.getByTestId('qr-card')).toHaveCount(1)
+    await expect(pager.getByTestId('qr-code')).toHaveCount(0)
+    expect(await apiLog('doctor/get-qrcode')).toHaveLength(0)
+  })
 })

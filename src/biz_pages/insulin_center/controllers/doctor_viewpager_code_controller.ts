@@ -1,9 +1,10 @@
-import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { HttpApi } from '../../../biz_http_api/http_api'
+import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { DoctorAdjustInfoModel } from '../../../biz_models/doctor_adjust_info_model'
 import type { DoctorInfoModel } from '../../../biz_models/doctor_info_model'
 import type { DoctorQRCodeModel } from '../../../biz_models/doctor_qrcode_model'
 import { BaseController } from '../../base/base_controller'
+import { sendWithUserId } from '../../base/stored_user_id'
 
 /** The doctor, the doctor's service record and QR code, for the QR-card pager. */
 export class DoctorViewpagerCodeController extends BaseController {
@@ -20,13 +21,13 @@ export class DoctorViewpagerCodeController extends BaseController {
     this.getDoctorInfo()
   }
 
-  async getDoctorAdjustInfo(): Promise<void> {
-    const userId = (await LocalStorageOperation.getUserId()) ?? ''
-    HttpApi.getDoctorAdjustInfo(userId, (model) => {
+  getDoctorAdjustInfo(): Promise<void> {
+    const take = (model: BaseDataModel<DoctorAdjustInfoModel>) => {
       if (this.isSuccess(model) && model.data) this.adjustInfo = model.data
       this.adjustErrorCode = String(model.error_code)
       this.addStreamData(model)
-    })
+    }
+    return sendWithUserId(take, (userId) => HttpApi.getDoctorAdjustInfo(userId, take))
   }
 
   getDoctorInfo(): void {
@@ -40,13 +41,13 @@ export class DoctorViewpagerCodeController extends BaseController {
     })
   }
 
-  async getMyQRCode(): Promise<void> {
-    const userId = (await LocalStorageOperation.getUserId()) ?? ''
-    HttpApi.getMyQRCode(userId, (model) => {
+  getMyQRCode(): Promise<void> {
+    const take = (model: BaseDataModel<DoctorQRCodeModel>) => {
       if (this.isSuccess(model) && model.data) this.qrCode = model.data
       this.qrArrived = true
       this.addStreamData(model)
-    })
+    }
+    return sendWithUserId(take, (userId) => HttpApi.getMyQRCode(userId, take))
   }
 }
 
