@@ -363,4 +363,21 @@ test.describe('a stored user id that cannot be read', () => {
     await expect(pager.getByTestId('qr-code')).toHaveCount(0)
     expect(await apiLog('doctor/get-qrcode')).toHaveLength(0)
   })
+
+  test('online inquiry says 系统错误 and closes its loading box, asking for no product list', async ({
+    page,
+  }) => {
+    const app = await openHub(page)
+    await garbleUserId(page)
+    await app.getByTestId('hub-tile').filter({ hasText: '在线问诊' }).tap()
+    await expect(toast(page)).toHaveText('系统错误')
+    await expect(app.getByTestId('network-loading')).toHaveCount(0)
+    expect(await apiLog('drservice/get-product-list')).toHaveLength(0)
+    // Nothing bars the page: with the id readable again the same tile opens the inquiries.
+    await garbleUserId(page, '"10086"')
+    await app.getByTestId('hub-tile').filter({ hasText: '在线问诊' }).tap()
+    await expect(
+      page.locator('[data-testid="native-screen"][data-page="onlineInquiryListPage"]'),
+    ).toBeVisible()
+  })
 })

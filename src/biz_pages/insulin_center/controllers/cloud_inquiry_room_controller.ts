@@ -1,10 +1,14 @@
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
+import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { DoctorFlagInfoModel } from '../../../biz_models/doctor_info_model'
+import type { InquiryRecordListModel } from '../../../biz_models/inquiry_record_list_model'
+import { printError } from '../../../foundation/error_zone'
 import { StreamController } from '../../../foundation/hooks/stream_controller'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
 import { BaseController, NOTHING_STORED } from '../../base/base_controller'
+import { sendWithUserId } from '../../base/stored_user_id'
 import { type CloudInquiryRoomItemModel, tile } from '../models/cloud_inquiry_room_item_model'
 
 export type InquiryOutcome = (code: number, value?: string) => void
@@ -87,8 +91,7 @@ export class CloudInquiryRoomController extends BaseController {
   async requestInquiryWaitingCount(): Promise<void> {
     // The host may report changes faster than the server answers: only the newest count is shown.
     const seq = ++this.waitingSeq
-    const userId = (await LocalStorageOperation.getUserId()) ?? ''
-    HttpApi.getOrderList('', userId, '2', '', '', '', '', '', '1', '1', (model) => {
+    const take = (model: BaseDataModel<InquiryRecordListModel>) => {
       if (seq !== this.waitingSeq) return
       let count: number | null = null
       if (this.isSuccess(model)) count = model.data?.total ?? 0
@@ -96,7 +99,10 @@ export class CloudInquiryRoomController extends BaseController {
       if (count === null) return
       this.waitingCount = Math.max(0, count)
       if (this.tiles[1]?.tileId === 2) this.setBadge(2, this.waitingCount)
-    })
+    }
+    await sendWithUserId(take, (userId) =>
+      HttpApi.getOrderList('', userId, '2', '', '', '', '', '', '1', '1', take),
+    )
   }
 
   /** The checks behind "在线问诊"; ends in one call of `outcome`, or in none. */
@@ -105,7 +111,14 @@ export class CloudInquiryRoomController extends BaseController {
       this.checkCertification(done)
       return
     }
-    const userId = (await LocalStorageOperation.getUserId()) ?? ''
+    let userId: string
+    try {
+      userId = (await LocalStorageOperation.getUserId()) ?? ''
+    } catch (e) {
+      // Asked without the doctor's id, the server would answer for no one.
+      printError(e)
+      return this.outcome(1)
+    }
     HttpApi.getProductList(userId, (model) => {
       if (this.isSuccess(model)) {
         const first = model.data?.list?.[0]
