@@ -380,4 +380,29 @@ test.describe('a stored user id that cannot be read', () => {
       page.locator('[data-testid="native-screen"][data-page="onlineInquiryListPage"]'),
     ).toBeVisible()
   })
+
+  test('a suggestion opens its editor and its send says 保存失败, keeping the text, sending nothing', async ({
+    page,
+  }) => {
+    await page.clock.install()
+    const app = await openHostPage(page, 'insulinServiceDetailsPage', { serviceId: '7001' })
+    const detail = app.getByTestId('insulin-service-detail-page')
+    await expect(detail.getByTestId('sugar-inject-row').first()).toBeVisible()
+    await garbleUserId(page)
+    await detail.getByTestId('suggestion-publish').tap()
+    const editor = app.getByTestId('send-suggest-page')
+    await editor.getByTestId('suggest-input').tap()
+    await page.keyboard.type('夜间注意低血糖')
+    await editor.getByTestId('suggest-save').tap()
+    await expect(toast(page)).toHaveText('保存失败')
+    await expect(editor.getByTestId('suggest-input')).toHaveValue('夜间注意低血糖')
+    expect(await apiLog('comments/set-info')).toHaveLength(0)
+    // Sent again once the id reads: the editor closes with the suggestion written.
+    await garbleUserId(page, '"10086"')
+    // Past the save button's two-second guard against a repeated tap.
+    await page.clock.fastForward(2100)
+    await editor.getByTestId('suggest-save').tap()
+    await expect(editor).toHaveCount(0)
+    await expect.poll(async () => (await apiLog('comments/set-info')).length).toBe(1)
+  })
 })

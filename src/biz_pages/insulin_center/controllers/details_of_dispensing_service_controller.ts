@@ -14,6 +14,7 @@ import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_me
 import type { UserServiceTargetInfoModel } from '../../../biz_models/user_service_target_info_model'
 import { isInsulinTypeText } from '../../../biz_widgets/insulin/insulin_texts'
 import { DateUtils } from '../../../foundation/date_utils'
+import { printError } from '../../../foundation/error_zone'
 import { BaseController, isFailedRead, isSuccessReply, localSuccess } from '../../base/base_controller'
 
 /** The start of the calendar day six days before `time` ("" when it is no date and time). */
@@ -247,9 +248,18 @@ export class DetailsOfDispensingServiceController extends BaseController {
     })
   }
 
-  /** The doctor's id, for the suggestion editor. */
+  /**
+   * The doctor's id, for the suggestion editor; "" when it cannot be read. The editor still opens:
+   * it reads the id again as it sends, and says so when it cannot.
+   */
   doctorId(): Promise<string> {
-    return LocalStorageOperation.getUserId().then((id) => id ?? '')
+    return LocalStorageOperation.getUserId().then(
+      (id) => id ?? '',
+      (e: unknown) => {
+        printError(e)
+        return ''
+      },
+    )
   }
 
   override dispose(): void {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
 import { eventBus, ServiceSuggestionEvent } from '../../../biz_foundation/event_bus/comment_operation_event'
-import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
@@ -15,6 +14,7 @@ import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { BaseController } from '../../base/base_controller'
+import { sendWithUserId } from '../../base/stored_user_id'
 import styles from './insulin_send_suggest_page.module.css'
 
 export class InsulinSendSuggestController extends BaseController {
@@ -24,8 +24,9 @@ export class InsulinSendSuggestController extends BaseController {
     serviceId: string,
     callback: Parameters<typeof HttpApi.updateArticleCommentInfo>[5],
   ): Promise<void> {
-    const doctorId = (await LocalStorageOperation.getUserId()) ?? ''
-    HttpApi.updateArticleCommentInfo(serviceId, content, '30', '6', doctorId, callback)
+    await sendWithUserId(callback, (doctorId) =>
+      HttpApi.updateArticleCommentInfo(serviceId, content, '30', '6', doctorId, callback),
+    )
   }
 }
 
