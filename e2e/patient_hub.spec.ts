@@ -11,7 +11,7 @@ import {
   settled,
   test,
 } from './helpers'
-import { devHost, onScreen, startHost } from './host_helpers'
+import { appFrame, devHost, onScreen, startHost } from './host_helpers'
 
 const BRAND = 'rgb(2, 181, 172)'
 // The first seeded patient: in the doctor's two circles and two team circles.
@@ -294,6 +294,21 @@ test.describe('patient hub', () => {
     expect(await apiLog('drservice/set-invite')).toEqual([
       expect.objectContaining({ user_id: FIRST_PATIENT, type: '1' }),
     ])
+  })
+
+  test('with a stored user id that cannot be read, the invitation says it failed and sends nothing', async ({
+    page,
+  }) => {
+    const { app } = await openHubFromHost(page, FIRST_PATIENT)
+    await app.getByTestId('hub-tool').filter({ hasText: '邀请问诊' }).tap()
+    await app.getByText('普通问诊').tap()
+    // The id stored as a number, as no phone stores it: its read is refused.
+    await appFrame(page).evaluate(() => localStorage.setItem('f_user_id', '10086'))
+    await app.getByText('发送给患者').tap()
+    await expect(app.getByText('发送失败，请重试')).toBeVisible()
+    await expect(app.getByTestId('invite-price')).toBeHidden()
+    await expect(app.getByTestId('network-loading')).toHaveCount(0)
+    expect(await apiLog('drservice/set-invite')).toHaveLength(0)
   })
 
   test('offline, the invitation says the network has gone', async ({ page, context }) => {

@@ -6,11 +6,16 @@ import type { JsonValue } from '../../../biz_models/kernel/model_kernel'
 import type { NewMedicinePlanModel } from '../../../biz_models/new_medicine_plan_model'
 import type { PatientInfoModel } from '../../../biz_models/patient_info_model'
 import type { PatientSocialList, PatientSocialListModel } from '../../../biz_models/patient_social_list_model'
-import type { ServiceProductModel } from '../../../biz_models/service_product_list_model'
+import type {
+  ServiceProductListModel,
+  ServiceProductModel,
+} from '../../../biz_models/service_product_list_model'
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
+import { printError } from '../../../foundation/error_zone'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
 import { isConnected } from '../../../foundation/network/connectivity_status'
 import { BaseController, localSuccess, NOTHING_STORED } from '../../base/base_controller'
+import { sendWithUserId } from '../../base/stored_user_id'
 import { PatientRowText } from '../widgets/patient_row_text'
 import type { UnbindOptions } from './patient_row_controller'
 
@@ -98,19 +103,18 @@ export class PatientMessageInfoController extends BaseController {
   }
 
   private _getProductList(): void {
-    void LocalStorageOperation.getUserId().then((userId) => {
-      HttpApi.getProductList(userId ?? '', (model) => {
-        if (!this.isSuccess(model)) {
-          this._invite.add(false)
-          return
-        }
-        const first = (model.data?.list ?? []).find((p): p is ServiceProductModel => p !== null)
-        if (!first) return
-        this.serviceProduct = first
-        // "status" is a small whole number as text; anything else does not enable the offer.
-        this._invite.add(/^\d+$/.test(first.status ?? '') && Number(first.status) === 1)
-      })
-    })
+    const take = (model: BaseDataModel<ServiceProductListModel>) => {
+      if (!this.isSuccess(model)) {
+        this._invite.add(false)
+        return
+      }
+      const first = (model.data?.list ?? []).find((p): p is ServiceProductModel => p !== null)
+      if (!first) return
+      this.serviceProduct = first
+      // "status" is a small whole number as text; anything else does not enable the offer.
+      this._invite.add(/^\d+$/.test(first.status ?? '') && Number(first.status) === 1)
+    }
+    void sendWithUserId(take, (userId) => HttpApi.getProductList(userId, take))
   }
 
   getDoctorFocusInfo(patientId: string): void {
@@ -156,7 +160,14 @@ export class PatientMessageInfoController extends BaseController {
   ): void {
     void (async () => {
       if (!(await isConnected())) return callback(false, INVITE_OFFLINE)
-      const userId = await LocalStorageOperation.getUserId()
+      let userId: string | null
+      try {
+        userId = await LocalStorageOperation.getUserId()
+      } catch (e) {
+        // Without the doctor's id the invitation to himself cannot be told apart.
+        printError(e)
+        return callback(false, INVITE_FAILED)
+      }
       if (userId !== null && userId !== '' && userId === patientId) return callback(false, INVITE_SELF)
       HttpApi.doctorSendInviteInquiry(patientId, serviceId, index, (model) => {
         const sent = this.isSuccess(model) || model.error_code === ALREADY_INVITED
