@@ -152,6 +152,42 @@ test('a comment the host hands over twice for one writing shows and goes out onc
   expect((await apiLog('comments/set-info')).map((p) => p.content)).toEqual(['饭后半小时散步'])
 })
 
+test('with a stored user id that cannot be read, a written comment says it did not go and sends nothing', async ({
+  page,
+}) => {
+  const app = await startLoggedIn(page)
+  const article = await openArticle(app, '二甲双胍为什么要随餐服用')
+  const comments = article.getByTestId('article-comment')
+  const before = await comments.count()
+  // The id stored as a number, as no phone stores it: its read is refused.
+  await appFrame(page).evaluate(() => localStorage.setItem('f_user_id', '10086'))
+  await article.getByTestId('article-prompt').tap()
+  await typeInHostInput(page, '饭后半小时散步')
+  await expect(app.locator('.adm-toast-main').last()).toHaveText('发送失败，请稍后重试')
+  await expect(article.getByTestId('article-overlay')).toBeHidden()
+  await expect(comments).toHaveCount(before)
+  expect(await apiLog('comments/set-info')).toHaveLength(0)
+})
+
+test('with a stored user id that cannot be read, a reply in the comment detail says it did not go', async ({
+  page,
+}) => {
+  const app = await startLoggedIn(page)
+  const article = await openArticle(app, '二甲双胍为什么要随餐服用')
+  const { comment } = await commentWithReplies(app, article)
+  await comment.getByTestId('comment-replies').tap()
+  const detail = onScreen(app).getByTestId('comment-detail-page')
+  const replies = detail.getByTestId('comment-detail-reply')
+  await expect(replies.first()).toBeVisible()
+  const before = await replies.count()
+  await appFrame(page).evaluate(() => localStorage.setItem('f_user_id', '10086'))
+  await detail.getByTestId('comment-detail-prompt').tap()
+  await typeInHostInput(page, '按时复查血糖')
+  await expect(app.locator('.adm-toast-main').last()).toHaveText('发送失败，请稍后重试')
+  await expect(replies).toHaveCount(before)
+  expect(await apiLog('comments/set-info')).toHaveLength(0)
+})
+
 test('comments that fail to load say so and offer a retry, never 暂时没有评论 under a count of them', async ({
   page,
 }) => {

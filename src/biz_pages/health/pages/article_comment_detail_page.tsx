@@ -7,6 +7,7 @@ import type { ArticleReplyListModel } from '../../../biz_models/article_reply_li
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { RecycleView, ScrollController } from '../../../biz_widgets/listview/recycle_view'
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
@@ -102,18 +103,26 @@ export function ArticleCommentDetailPage({ commentId, index }: PageArgsMap['Arti
     const type = hostText(map, 'type', 'native_sendInputText_commit')
     const at = hostText(map, 'index', 'native_sendInputText_commit') ?? '0'
     const target = hostText(map, 'commentId', 'native_sendInputText_commit')
-    void LocalStorageOperation.getUserId().then((uid) => {
-      if (!isMounted()) return
-      if (type === 'commit_commit') {
-        s.replyPending = true
-        controller.updateArticleComment(commentId, text, uid)
-      } else if (type === 'reply_commit_commit') {
-        const i = StringUtils.stringToInt(at)
-        if (i === null || i >= controller.replies.rows.length) return
-        s.replyPending = true
-        controller.updateArticleComment(target, text, uid)
-      }
-    }, printError)
+    void LocalStorageOperation.getUserId().then(
+      (uid) => {
+        if (!isMounted()) return
+        if (type === 'commit_commit') {
+          s.replyPending = true
+          controller.updateArticleComment(commentId, text, uid)
+        } else if (type === 'reply_commit_commit') {
+          const i = StringUtils.stringToInt(at)
+          if (i === null || i >= controller.replies.rows.length) return
+          s.replyPending = true
+          controller.updateArticleComment(target, text, uid)
+        }
+      },
+      (e: unknown) => {
+        // Sent without the doctor's id, the reply would be no one's: the doctor learns it did not go.
+        printError(e)
+        if (isMounted() && (type === 'commit_commit' || type === 'reply_commit_commit'))
+          ToastView.showCenterShortToast(POST_FAILED)
+      },
+    )
   }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: started once per page

@@ -192,22 +192,30 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
     const type = hostText(map, 'type', 'native_sendInputText_article')
     const indexText = hostText(map, 'index', 'native_sendInputText_article') ?? '0'
     const commentId = hostText(map, 'commentId', 'native_sendInputText_article')
-    void LocalStorageOperation.getUserId().then((userId) => {
-      if (!isMounted()) return
-      if (type === 'article_commit') {
-        s.replyIndex = -1
-        controller.updateArticleComment(articleId, text, '6', userId)
-      } else if (type === 'reply_article_commit') {
-        const i = StringUtils.stringToInt(indexText)
-        if (i === null || i >= s.comments.length) return
-        s.replyIndex = i
-        controller.updateArticleComment(commentId, text, '7', userId)
-      } else {
-        return
-      }
-      s.sending = true
-      redraw()
-    }, printError)
+    void LocalStorageOperation.getUserId().then(
+      (userId) => {
+        if (!isMounted()) return
+        if (type === 'article_commit') {
+          s.replyIndex = -1
+          controller.updateArticleComment(articleId, text, '6', userId)
+        } else if (type === 'reply_article_commit') {
+          const i = StringUtils.stringToInt(indexText)
+          if (i === null || i >= s.comments.length) return
+          s.replyIndex = i
+          controller.updateArticleComment(commentId, text, '7', userId)
+        } else {
+          return
+        }
+        s.sending = true
+        redraw()
+      },
+      (e: unknown) => {
+        // Sent without the doctor's id, the comment would be no one's: the doctor learns it did not go.
+        printError(e)
+        if (isMounted() && (type === 'article_commit' || type === 'reply_article_commit'))
+          ToastView.showCenterShortToast(POST_FAILED)
+      },
+    )
   }
 
   const onCommentEvent = (e: CommentOperationEvent) => {
