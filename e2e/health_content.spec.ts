@@ -188,6 +188,23 @@ test('with a stored user id that cannot be read, a reply in the comment detail s
   expect(await apiLog('comments/set-info')).toHaveLength(0)
 })
 
+test('with a stored user id that cannot be read, a tap on a comment opens its detail, which says it failed', async ({
+  page,
+}) => {
+  const app = await startLoggedIn(page)
+  const article = await openArticle(app, '二甲双胍为什么要随餐服用')
+  const first = article.getByTestId('article-comment').first()
+  const text = await first.getByTestId('article-comment-content').textContent()
+  await appFrame(page).evaluate(() => localStorage.setItem('f_user_id', '10086'))
+  await first.getByTestId('article-comment-content').tap()
+  // The detail reads its replies with the id too: it says so, and shows the comment on a retry.
+  const detail = onScreen(app).getByTestId('comment-detail-page')
+  await expect(detail.getByTestId('load-failed')).toContainText('加载失败')
+  await appFrame(page).evaluate(() => localStorage.setItem('f_user_id', '"10086"'))
+  await detail.getByTestId('load-retry').tap()
+  await expect(detail.getByTestId('comment-detail-content')).toHaveText(text ?? '')
+})
+
 test('comments that fail to load say so and offer a retry, never 暂时没有评论 under a count of them', async ({
   page,
 }) => {

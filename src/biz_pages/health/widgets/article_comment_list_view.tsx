@@ -3,6 +3,7 @@ import { CommentOperationEvent, eventBus } from '../../../biz_foundation/event_b
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { CommentsListModel } from '../../../biz_models/article_detail_comments_model'
+import { printError } from '../../../foundation/error_zone'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import type { PageContext } from '../../../foundation/navigator/navigator'
 import type { ArticleDetailContentController } from '../controllers/article_detail_content_controller'
@@ -58,7 +59,15 @@ export function ArticleCommentListView({
   }
 
   const tapItem = async (c: CommentsListModel, index: number) => {
-    const userId = await LocalStorageOperation.getUserId()
+    let userId: string | null
+    try {
+      userId = await LocalStorageOperation.getUserId()
+    } catch (e) {
+      // Whose comment it is cannot be told: the detail shows it either way, and replies from there.
+      printError(e)
+      openDetail(c, index)
+      return
+    }
     if (c.commentUserId === userId) {
       openDetail(c, index)
       return
