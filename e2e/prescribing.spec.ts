@@ -7,9 +7,18 @@ import {
   type Page,
   pastTapGuard,
   resetApi,
+  setFault,
   test,
 } from './helpers'
 import { devHost, hostLog, onScreen, startHost } from './host_helpers'
+
+/** The server answers a new prescription with 1013: the inquiry is closed. */
+const inquiryClosed = () =>
+  setFault('prescription/create', {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 200, error_code: 1013, error_msg: '', data: null }),
+  })
 
 interface ApiLogEntry {
   method: string
@@ -339,17 +348,7 @@ test.describe('the editor on its refusals', () => {
     page,
   }) => {
     const editor = await openRewrite(page)
-    await devFetch(`${apiBase}/__dev/fault`, {
-      method: 'POST',
-      body: JSON.stringify({
-        path: 'prescription/create',
-        fault: {
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify({ code: 200, error_code: 1013, error_msg: '', data: null }),
-        },
-      }),
-    })
+    await inquiryClosed()
     await editor.getByTestId('send-prescription').click()
     await editor.getByTestId('send-prescription').click()
     await expect(toast(page)).toHaveText('当前问诊已不可用')
@@ -360,17 +359,7 @@ test.describe('the editor on its refusals', () => {
   test("after the phone's clock is set back, 发送 sends again once a second has passed", async ({ page }) => {
     await page.clock.install()
     const editor = await openRewrite(page)
-    await devFetch(`${apiBase}/__dev/fault`, {
-      method: 'POST',
-      body: JSON.stringify({
-        path: 'prescription/create',
-        fault: {
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify({ code: 200, error_code: 1013, error_msg: '', data: null }),
-        },
-      }),
-    })
+    await inquiryClosed()
     await editor.getByTestId('send-prescription').click()
     await expect(toast(page)).toHaveText('当前问诊已不可用')
     // The clock goes an hour back (set by hand, or by the network's time); a second of the page passes.
