@@ -6,10 +6,11 @@ import { AppInfo } from '../foundation/app_info/app_info'
 import { DeviceInfoUtils } from '../foundation/device_info_utils'
 import { Encryption } from '../foundation/encryption/encryption'
 import { HostBridgeManager } from '../foundation/host_channel/host_bridge_manager'
+import { HOST_ANSWER_WAIT_MS, HostMethodChannel } from '../foundation/host_channel/method_channel'
 import { HttpManager } from '../foundation/network/http_manager'
 import { NO_REPLY } from '../foundation/network/result_data'
 import { BizUrl } from './biz_url'
-import { HOST_ANSWER_WAIT_MS, HttpParams } from './http_params'
+import { HttpParams } from './http_params'
 import { HttpRequest } from './http_request'
 
 beforeEach(() => {
@@ -108,7 +109,16 @@ describe('a host that never answers a question of the build', () => {
 
   const silent = () => new Promise<never>(() => {})
   it.each([
-    ['the device id', () => vi.spyOn(HostBridgeManager, 'getIOSDeviceUUID').mockReturnValueOnce(silent())],
+    // The host's own questions go through the channel, which bounds them.
+    [
+      'the device id',
+      () => {
+        vi.spyOn(HostMethodChannel, 'invokeMethod').mockReturnValueOnce(silent())
+        vi.spyOn(HostBridgeManager, 'getIOSDeviceUUID').mockImplementationOnce(() =>
+          HostMethodChannel.invokeForText('flutter_getDeviceId'),
+        )
+      },
+    ],
     [
       'the stored token',
       () => vi.spyOn(LocalStorageOperation, 'getAccessToken').mockReturnValueOnce(silent()),
@@ -117,7 +127,10 @@ describe('a host that never answers a question of the build', () => {
       'its own token',
       () => {
         vi.spyOn(LocalStorageOperation, 'getAccessToken').mockResolvedValueOnce('')
-        vi.spyOn(UserIdentifyInfo, 'getNativeDeviceToken').mockReturnValueOnce(silent())
+        vi.spyOn(HostMethodChannel, 'invokeMethod').mockReturnValueOnce(silent())
+        vi.spyOn(UserIdentifyInfo, 'getNativeDeviceToken').mockImplementationOnce(() =>
+          HostMethodChannel.invokeForText('flutter_getNativeToken'),
+        )
       },
     ],
   ])('about %s fails the request in time, and the next one asks again', async (_case, arrange) => {

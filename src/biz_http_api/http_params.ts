@@ -3,16 +3,9 @@ import { UserIdentifyInfo } from '../biz_foundation/user_identify_info'
 import { AppInfo } from '../foundation/app_info/app_info'
 import { DeviceInfoUtils } from '../foundation/device_info_utils'
 import { HostBridgeManager } from '../foundation/host_channel/host_bridge_manager'
-import { HOST_ANSWER_WAIT_MS, withinHostWait } from '../foundation/host_channel/method_channel'
+import { withinHostWait } from '../foundation/host_channel/method_channel'
 import { wellFormed } from '../foundation/network/form_encoding'
 import { ACCESS_TOKEN_HEADER } from '../foundation/network/multipart_file'
-
-/**
- * A host question of the build (device id, stored or host token) that has no answer in time fails
- * the build: the request hears back as one without a reply, and the next request asks again. Every
- * request waits for the one build, so a build that waited on would hold them all.
- */
-export { HOST_ANSWER_WAIT_MS }
 
 /** Characters a browser refuses in a header value: beyond Latin-1, line breaks and other controls. */
 const UNSENDABLE = /[^\t\x20-\x7e\x80-\xff]/gu
@@ -45,12 +38,10 @@ const loadEncryption = () => import('../foundation/encryption/encryption')
 let deviceIdRead: Promise<string | null> | null = null
 function readDeviceId(): Promise<string | null> {
   if (deviceIdRead) return deviceIdRead
-  const read = withinHostWait(
-    DeviceInfoUtils.isAndroidPlatform()
-      ? HostBridgeManager.getAndroidDeviceUUID()
-      : HostBridgeManager.getIOSDeviceUUID(),
-    'the device id',
-  )
+  // A value-asking host method: it fails by itself when the host keeps silent.
+  const read = DeviceInfoUtils.isAndroidPlatform()
+    ? HostBridgeManager.getAndroidDeviceUUID()
+    : HostBridgeManager.getIOSDeviceUUID()
   deviceIdRead = read
   // A failed answer is asked again by the next build.
   read.catch(() => {
@@ -77,8 +68,12 @@ export class HttpParams {
     const { Encryption } = await loadEncryption()
     const deviceInfo = await DeviceInfoUtils.getDeviceInfo()
     const appInfo = await AppInfo.getAppInfo()
+    // A host question of the build (device id, stored or host token) that has no answer in time fails
+    // the build: the request hears back as one without a reply, and the next request asks again. Every
+    // request waits for the one build, so a build that waited on would hold them all. The secure
+    // store's read is bounded here; the value-asking methods bound themselves.
     let token = await withinHostWait(LocalStorageOperation.getAccessToken(), 'the stored token')
-    if (!token) token = await withinHostWait(UserIdentifyInfo.getNativeDeviceToken(), 'its token')
+    if (!token) token = await UserIdentifyInfo.getNativeDeviceToken()
     // Always the current table: a token update during a wait replaces it.
     const set = (key: string, value: string) => {
       HttpParams._headers[key] = value
