@@ -13,7 +13,7 @@ import {
   test,
 } from './helpers'
 
-import { appFrame, devHost, startHost } from './host_helpers'
+import { appFrame, devHost, startHost, storeUserIdAs } from './host_helpers'
 
 const onScreen = (app: FrameLocator) => app.locator('[data-testid="host-container"][data-on-screen="true"]')
 
@@ -159,8 +159,7 @@ test('with a stored user id that cannot be read, a written comment says it did n
   const article = await openArticle(app, '二甲双胍为什么要随餐服用')
   const comments = article.getByTestId('article-comment')
   const before = await comments.count()
-  // The id stored as a number, as no phone stores it: its read is refused.
-  await appFrame(page).evaluate(() => localStorage.setItem('f_user_id', '10086'))
+  await storeUserIdAs(page)
   await article.getByTestId('article-prompt').tap()
   await typeInHostInput(page, '饭后半小时散步')
   await expect(app.locator('.adm-toast-main').last()).toHaveText('发送失败，请稍后重试')
@@ -180,7 +179,7 @@ test('with a stored user id that cannot be read, a reply in the comment detail s
   const replies = detail.getByTestId('comment-detail-reply')
   await expect(replies.first()).toBeVisible()
   const before = await replies.count()
-  await appFrame(page).evaluate(() => localStorage.setItem('f_user_id', '10086'))
+  await storeUserIdAs(page)
   await detail.getByTestId('comment-detail-prompt').tap()
   await typeInHostInput(page, '按时复查血糖')
   await expect(app.locator('.adm-toast-main').last()).toHaveText('发送失败，请稍后重试')
@@ -195,12 +194,12 @@ test('with a stored user id that cannot be read, a tap on a comment opens its de
   const article = await openArticle(app, '二甲双胍为什么要随餐服用')
   const first = article.getByTestId('article-comment').first()
   const text = await first.getByTestId('article-comment-content').textContent()
-  await appFrame(page).evaluate(() => localStorage.setItem('f_user_id', '10086'))
+  await storeUserIdAs(page)
   await first.getByTestId('article-comment-content').tap()
   // The detail reads its replies with the id too: it says so, and shows the comment on a retry.
   const detail = onScreen(app).getByTestId('comment-detail-page')
   await expect(detail.getByTestId('load-failed')).toContainText('加载失败')
-  await appFrame(page).evaluate(() => localStorage.setItem('f_user_id', '"10086"'))
+  await storeUserIdAs(page, '"10086"')
   await detail.getByTestId('load-retry').tap()
   await expect(detail.getByTestId('comment-detail-content')).toHaveText(text ?? '')
 })

@@ -76,6 +76,14 @@ export function appFrame(page: Page): Frame {
   return frame
 }
 
+/**
+ * Stores the doctor's user id in the app as `stored` (its JSON text): by default as a number, as no
+ * phone stores it, so that every read of it is refused; `'"10086"'` puts a readable id back.
+ */
+export function storeUserIdAs(page: Page, stored = '10086'): Promise<void> {
+  return appFrame(page).evaluate((v) => localStorage.setItem('f_user_id', v), stored)
+}
+
 /** Runs `fn` in the host page with `window.__devHost`. */
 export function devHost<T, A = undefined>(page: Page, fn: (host: DevHost, arg: A) => T, arg?: A): Promise<T> {
   return page.evaluate(

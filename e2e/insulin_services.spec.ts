@@ -10,7 +10,7 @@ import {
   settled,
   test,
 } from './helpers'
-import { appFrame, devHost, inApp, startHost } from './host_helpers'
+import { devHost, inApp, startHost, storeUserIdAs } from './host_helpers'
 import { openHostPage } from './insulin_helpers'
 
 /** Logs in as the certified doctor and opens the host's cloud-clinic tab. */
@@ -332,20 +332,16 @@ test.describe('the service detail on its failure paths', () => {
 })
 
 test.describe('a stored user id that cannot be read', () => {
-  // The id stored as a number, as no phone stores it: every read of it is refused.
-  const garbleUserId = (page: Page, value = '10086') =>
-    appFrame(page).evaluate((v) => localStorage.setItem('f_user_id', v), value)
-
   test('the service list says its load failed and loads on a retry once the id reads again', async ({
     page,
   }) => {
     const app = await openHub(page)
-    await garbleUserId(page)
+    await storeUserIdAs(page)
     await app.getByTestId('hub-tile').filter({ hasText: '胰岛素治疗中心' }).tap()
     const list = app.getByTestId('tollan-medicine-serve-page')
     await expect(list.getByTestId('load-failed')).toContainText('加载失败')
     expect(await apiLog('adjust-drug/get-adjust-drug-page')).toHaveLength(0)
-    await garbleUserId(page, '"10086"')
+    await storeUserIdAs(page, '"10086"')
     await list.getByTestId('load-retry').tap()
     await expect(list.getByTestId('service-card')).toHaveCount(1)
   })
@@ -354,7 +350,7 @@ test.describe('a stored user id that cannot be read', () => {
     page,
   }) => {
     const app = await openHub(page)
-    await garbleUserId(page)
+    await storeUserIdAs(page)
     await inApp(page, (a) => a.openRoute('/toDoctorViewpagerCardPage'))
     const pager = app.getByTestId('doctor-viewpager-card-page')
     await expect(pager.getByTestId('qr-doctor-name')).toHaveText('王建国')
@@ -368,13 +364,13 @@ test.describe('a stored user id that cannot be read', () => {
     page,
   }) => {
     const app = await openHub(page)
-    await garbleUserId(page)
+    await storeUserIdAs(page)
     await app.getByTestId('hub-tile').filter({ hasText: '在线问诊' }).tap()
     await expect(toast(page)).toHaveText('系统错误')
     await expect(app.getByTestId('network-loading')).toHaveCount(0)
     expect(await apiLog('drservice/get-product-list')).toHaveLength(0)
     // Nothing bars the page: with the id readable again the same tile opens the inquiries.
-    await garbleUserId(page, '"10086"')
+    await storeUserIdAs(page, '"10086"')
     await app.getByTestId('hub-tile').filter({ hasText: '在线问诊' }).tap()
     await expect(
       page.locator('[data-testid="native-screen"][data-page="onlineInquiryListPage"]'),
@@ -388,7 +384,7 @@ test.describe('a stored user id that cannot be read', () => {
     const app = await openHostPage(page, 'insulinServiceDetailsPage', { serviceId: '7001' })
     const detail = app.getByTestId('insulin-service-detail-page')
     await expect(detail.getByTestId('sugar-inject-row').first()).toBeVisible()
-    await garbleUserId(page)
+    await storeUserIdAs(page)
     await detail.getByTestId('suggestion-publish').tap()
     const editor = app.getByTestId('send-suggest-page')
     await editor.getByTestId('suggest-input').tap()
@@ -398,7 +394,7 @@ test.describe('a stored user id that cannot be read', () => {
     await expect(editor.getByTestId('suggest-input')).toHaveValue('夜间注意低血糖')
     expect(await apiLog('comments/set-info')).toHaveLength(0)
     // Sent again once the id reads: the editor closes with the suggestion written.
-    await garbleUserId(page, '"10086"')
+    await storeUserIdAs(page, '"10086"')
     // Past the save button's two-second guard against a repeated tap.
     await page.clock.fastForward(2100)
     await editor.getByTestId('suggest-save').tap()

@@ -11,7 +11,7 @@ import {
   settled,
   test,
 } from './helpers'
-import { appFrame, devHost, onScreen, startHost } from './host_helpers'
+import { devHost, onScreen, startHost, storeUserIdAs } from './host_helpers'
 
 const BRAND = 'rgb(2, 181, 172)'
 // The first seeded patient: in the doctor's two circles and two team circles.
@@ -302,8 +302,7 @@ test.describe('patient hub', () => {
     const { app } = await openHubFromHost(page, FIRST_PATIENT)
     await app.getByTestId('hub-tool').filter({ hasText: '邀请问诊' }).tap()
     await app.getByText('普通问诊').tap()
-    // The id stored as a number, as no phone stores it: its read is refused.
-    await appFrame(page).evaluate(() => localStorage.setItem('f_user_id', '10086'))
+    await storeUserIdAs(page)
     await app.getByText('发送给患者').tap()
     await expect(app.getByText('发送失败，请重试')).toBeVisible()
     await expect(app.getByTestId('invite-price')).toBeHidden()
