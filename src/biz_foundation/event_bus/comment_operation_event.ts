@@ -80,6 +80,15 @@ export class ServiceSuggestionEvent {
   serviceId = ''
 }
 
+/**
+ * A service's state or its patient's confirmed data was written (terminated, start sugar, target):
+ * the service list beneath its detail shows both on its cards. The detail page may have been
+ * replaced since the list opened it, so no result reaches the list.
+ */
+export class InsulinServiceChangedEvent {
+  constructor(readonly serviceId: string) {}
+}
+
 /** A health prescription was published or withdrawn after its page had been closed, so no result told its opener. */
 export class PrescriptionPublishEvent {
   prescriptionId = ''

@@ -1,4 +1,8 @@
 import { useRef, useState } from 'react'
+import {
+  eventBus,
+  InsulinServiceChangedEvent,
+} from '../../../biz_foundation/event_bus/comment_operation_event'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
@@ -46,8 +50,10 @@ export function InsulinChangeTerminationPage({ serviceId }: { serviceId: string 
     controller.stopService(reason, serviceId, (model) => {
       loading.close()
       sending.current = false
+      const stopped = controller.isSuccess(model)
+      if (stopped) eventBus.fire(new InsulinServiceChangedEvent(serviceId))
       if (!isOpen()) return
-      if (controller.isSuccess(model)) {
+      if (stopped) {
         // This page and what was put up over it meanwhile, with the reason: the service beneath
         // shows it stopped.
         setTimeout(() => {

@@ -1,4 +1,8 @@
 import { useEffect } from 'react'
+import {
+  eventBus,
+  InsulinServiceChangedEvent,
+} from '../../../biz_foundation/event_bus/comment_operation_event'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
@@ -139,6 +143,9 @@ export function InsulinPatientDetailPage({
     const loading = BizDialog.openLoading(context, 100)
     controller.save(userId, serverId, plan, (error) => {
       loading.close()
+      // The start sugar may stand written before a later step failed.
+      if (error === null || (plan.startSugar !== null && controller.stored.startSugar === plan.startSugar))
+        eventBus.fire(new InsulinServiceChangedEvent(serverId))
       // A page the back key closed (still sliding out) replaces nothing: the page on top is not its own.
       if (!isOpen()) return
       if (error) return ToastView.showCenterShortToast(error)

@@ -1,3 +1,8 @@
+import { useEffect } from 'react'
+import {
+  eventBus,
+  InsulinServiceChangedEvent,
+} from '../../../biz_foundation/event_bus/comment_operation_event'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { RecycleView } from '../../../biz_widgets/listview/recycle_view'
@@ -61,6 +66,8 @@ export function TollanMedicineServeListPage({ status }: { status: string }) {
   const list = controller.services
   const paging = usePagedRecycle(list, value, { refresh: () => list.refresh() })
   useOncePerMount(() => list.load())
+  // A service ended or confirmed on its detail moves tab or shows another target and start sugar.
+  useEffect(() => eventBus.on(InsulinServiceChangedEvent, () => list.refresh()), [list])
   const rows = list.rows
 
   let body: React.ReactNode
