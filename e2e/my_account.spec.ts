@@ -255,6 +255,22 @@ test('the bank card: digits typed or deleted inside the card number stay where t
   ])
 })
 
+test('the bank card: a new number saved, then a reload that fails, offers a retry and never the old card', async ({
+  page,
+}) => {
+  const form = await openStoredCardForm(page)
+  const number = form.getByTestId('bank-card')
+  await tapAndType(page, number, '6222021234567890')
+  await setFault('doctor/get-bank-info', { status: 500, body: 'down', times: 1 })
+  await form.getByTestId('bank-submit').tap()
+  await expect(form).toHaveCount(0)
+  const view = onScreen(page).getByTestId('my-bank-card-page')
+  await expect(view.getByTestId('load-retry')).toBeVisible()
+  await expect(view.getByTestId('bank-card-number')).toHaveCount(0)
+  await view.getByTestId('load-retry').tap()
+  await expect(view.getByTestId('bank-card-number')).toHaveText('**** **** **** 7890')
+})
+
 test('the user guide opens a guide; settings log out: the token leaves the secure store and the host shows its login', async ({
   page,
 }) => {

@@ -10,7 +10,8 @@ export class MyBankCardController extends BaseController {
   /** Whether a reply has said if a card is stored: until then a failure is no "no card". */
   answered = false
 
-  getMyBankCard(): void {
+  /** `afterForm`: the read after the form closed, which may have changed or added the card. */
+  getMyBankCard(afterForm = false): void {
     HttpApi.getMyBankCard((model) => {
       if (this.isSuccess(model)) {
         this.card = model.data
@@ -18,9 +19,9 @@ export class MyBankCardController extends BaseController {
       } else if (model.error_code === NOTHING_STORED) {
         this.card = null
         this.answered = true
-      } else if (this.card === null) {
-        // An earlier "no card" is no longer known to hold (back from the form, one may be stored now):
-        // the add tile would start a second card.
+      } else if (this.card === null || afterForm) {
+        // What was shown is no longer known to hold once the form has closed: an earlier "no card"
+        // (the add tile would start a second card) as much as the card before a change.
         this.answered = false
       }
       this.addStreamData(model)

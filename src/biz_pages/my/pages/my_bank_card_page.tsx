@@ -34,7 +34,7 @@ export function MyBankCardPage() {
       card?.id ?? '',
     )
       .then(() => {
-        if (isMounted()) controller.getMyBankCard()
+        if (isMounted()) controller.getMyBankCard(true)
       })
       .catch(printError)
   }
