@@ -114,6 +114,27 @@ test('removing, adding and reordering key indicators and saving changes the card
   ])
 })
 
+test('a card reload that fails after a save says so and never shows the choice from before the save', async ({
+  page,
+}) => {
+  const { app } = await openHub(page)
+  const card = app.getByTestId('key-indicators')
+  await card.getByTestId('key-indicators-manage').tap()
+  const manage = app.getByTestId('patients-with-indicators-page')
+  const added = manage.getByTestId('key-added').getByTestId('key-name')
+  await expect(added).toHaveText(['空腹血糖', '糖化血红蛋白', '血压', '体重'])
+  await manage.getByTestId('key-added-row').nth(1).getByTestId('key-delete').tap()
+  await expect(added).toHaveText(['空腹血糖', '血压', '体重'])
+  await setFault('user/get-user-index', { status: 500, body: 'down', times: 1 })
+  await manage.getByTestId('key-save').tap()
+  await expect(manage).toBeHidden()
+  await expect(card.getByTestId('load-failed')).toBeVisible()
+  await expect(card.getByTestId('key-indicator-name')).toHaveCount(0)
+  await card.getByTestId('load-retry').tap()
+  await expect(card.getByTestId('key-indicator-name')).toHaveText(['空腹血糖', '血压', '体重'])
+  await expect(card.getByTestId('load-failed')).toHaveCount(0)
+})
+
 test('a failed read of the stored choice blocks saving instead of saving the defaults', async ({ page }) => {
   const { app } = await openHub(page)
   await setFault('doctor-follow/get-doctor-follow', { status: 500 })

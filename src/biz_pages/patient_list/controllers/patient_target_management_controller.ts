@@ -60,6 +60,8 @@ export class PatientTargetManagementController extends BaseController {
   addedNames: string | null = null
   keyIndicatorList: IndicatorInfo[] | null = null
   keyIndicatorNames: string | null = null
+  /** A reload of the card failed while the list it held may no longer be the stored choice. */
+  keyIndicatorFailed = false
   userId: string | null = null
   /**
    * Whether the stored choice and its indicators could be read (or the choice surely does not exist):
@@ -98,18 +100,29 @@ export class PatientTargetManagementController extends BaseController {
     })
   }
 
-  /** The card's chain: the stored choice (or the host's defaults), then the latest values. */
-  getUserAddIndicator(userId: string, _type = '3'): void {
+  /**
+   * The card's chain: the stored choice (or the host's defaults), then the latest values. `stale`:
+   * the list shown may no longer be the stored choice (the management page has closed), so a failed
+   * read sets `keyIndicatorFailed` instead of leaving that list up.
+   */
+  getUserAddIndicator(userId: string, _type = '3', stale = false): void {
     const run = ++this.run
     this.userId = userId
+    const fail = (model: BaseDataModel<unknown>) => {
+      if (!stale || this.keyIndicatorList === null) return
+      this.keyIndicatorFailed = true
+      this.addStreamData(model)
+    }
     this.storedChoice(userId, run, (names, failure) => {
-      if (failure) return
+      if (failure) return fail(failure)
       this.keyIndicatorNames = names
       HttpApi.getUserIndexValue(names, userId, (reply) => {
-        if (run !== this.run || !this.isSuccess(reply)) return
+        if (run !== this.run) return
+        if (!this.isSuccess(reply)) return fail(reply)
         const records = [...(reply.data?.list ?? [])]
         const shown = IndicatorUtils.showTabIndicatorList(names, records)
         this.keyIndicatorList = shown.filter((r): r is IndicatorInfo => r !== null)
+        this.keyIndicatorFailed = false
         this.addStreamData(reply)
       })
     })

@@ -2,6 +2,7 @@ import { indicatorListToJsonText } from '../../../biz_foundation/router/indicato
 import { Routes } from '../../../biz_foundation/router/routes'
 import { indicatorCellTexts } from '../../../biz_widgets/indicator/indicator_cell'
 import { IndicatorMarkers } from '../../../biz_widgets/indicator/indicator_markers'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -29,7 +30,7 @@ export function PatientKeyIndicatorView({ patientName, patientId }: PatientKeyIn
 
   const manage = () => {
     void Routes.navigateToPatientTargetPage(context, patientId).then(() =>
-      controller.getUserAddIndicator(patientId, '3'),
+      controller.getUserAddIndicator(patientId, '3', true),
     )
   }
   const open = (index: number) => {
@@ -56,7 +57,13 @@ export function PatientKeyIndicatorView({ patientName, patientId }: PatientKeyIn
           管理
         </button>
       </div>
-      {list.length === 0 ? (
+      {controller.keyIndicatorFailed ? (
+        // The list held was read before the management page: a save there may have changed it.
+        <LoadFailedView
+          className={styles.failed}
+          onRetry={() => controller.getUserAddIndicator(patientId, '3', true)}
+        />
+      ) : list.length === 0 ? (
         <div className={styles.empty}>暂未设置关键指标</div>
       ) : (
         <div className={styles.grid}>
