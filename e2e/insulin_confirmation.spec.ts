@@ -215,6 +215,28 @@ test('a suggestion written in the editor is published and the suggestions reload
   await expect(detail.getByTestId('service-suggestion').first()).toContainText('夜间注意低血糖')
 })
 
+test('a suggestion saved, then a reload of the suggestions that fails, says so and offers a retry', async ({
+  page,
+}) => {
+  const app = await openService(page)
+  const detail = app.getByTestId('insulin-service-detail-page')
+  await expect(detail.getByTestId('service-suggestion')).toHaveCount(2)
+  await detail.getByTestId('suggestion-publish').click()
+  const editor = app.getByTestId('send-suggest-page')
+  await editor.getByTestId('suggest-input').click()
+  await page.keyboard.type('夜间注意低血糖')
+  await setFault('comments/get-comments-list', { status: 500, body: 'down', times: 1 })
+  await editor.getByTestId('suggest-save').click({ position: { x: 12, y: 24 } })
+  await expect(editor).toHaveCount(0)
+  const card = detail.getByTestId('service-advice')
+  // The two shown before lack the one just written: they are not the service's suggestions now.
+  await expect(card.getByTestId('load-failed')).toBeVisible()
+  await expect(card.getByTestId('service-suggestion')).toHaveCount(0)
+  await card.getByTestId('load-retry').click()
+  await expect(card.getByTestId('service-suggestion')).toHaveCount(3)
+  await expect(card.getByTestId('service-suggestion').first()).toContainText('夜间注意低血糖')
+})
+
 const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()
 
 const refusal = (errorCode: number, message = '') => ({

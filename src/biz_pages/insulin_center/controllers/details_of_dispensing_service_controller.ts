@@ -173,7 +173,8 @@ export class DetailsOfDispensingServiceController extends BaseController {
     })
   }
 
-  getInformationNote(serviceId: string): void {
+  /** `afterSave`: the read after a suggestion was written, which the suggestions held lack. */
+  getInformationNote(serviceId: string, afterSave = false): void {
     const seq = ++this.notesSeq
     void HttpApi.getInfotmationNote(
       serviceId,
@@ -183,13 +184,16 @@ export class DetailsOfDispensingServiceController extends BaseController {
       (model: Parameters<ResponseCallback<InformationNoteModel>>[0]) => {
         // A reload after a delete overtakes a slower earlier read.
         if (seq !== this.notesSeq) return
-        // A failed read keeps the suggestions shown: they were not deleted, only not read again.
+        // A failed read keeps the suggestions shown: they were not deleted, only not read again. After
+        // a save they lack the new one, as if it had not been written, so they go and the failure shows.
         // "Nothing stored" says there are none.
         if (this.isSuccess(model)) {
           this.suggestions = (model.data?.list ?? []).filter((c): c is Comment => c !== null)
           this.notesFailed = false
-        } else if (isFailedRead(model)) this.notesFailed = true
-        else {
+        } else if (isFailedRead(model)) {
+          this.notesFailed = true
+          if (afterSave) this.suggestions = []
+        } else {
           this.suggestions = []
           this.notesFailed = false
         }

@@ -50,7 +50,7 @@ export function InsulinServiceDetailPage({
   useEffect(
     () =>
       eventBus.on(ServiceSuggestionEvent, (event) => {
-        if (event.serviceId === serviceId) controller.getInformationNote(serviceId)
+        if (event.serviceId === serviceId) controller.getInformationNote(serviceId, true)
       }),
     [controller, serviceId],
   )
@@ -199,7 +199,7 @@ export function InsulinServiceDetailPage({
                   if (!isMounted()) return
                   void Routes.navigateToSendSuggestInfoPage(context, serviceId, doctorId).then((text) => {
                     if (isMounted() && typeof text === 'string' && text !== '')
-                      controller.getInformationNote(serviceId)
+                      controller.getInformationNote(serviceId, true)
                   })
                 })
               }}
