@@ -78,6 +78,11 @@ async function fillForm(page: Page) {
   await guide.getByRole('button', { name: '立即认证' }).click()
   const form = onScreen(page).getByTestId('auth-edit-page')
   await expect(form).toBeVisible()
+  return fillOpenForm(page, form)
+}
+
+/** The open form, empty, filled with every required value and one job certificate and a badge. */
+async function fillOpenForm(page: Page, form: ReturnType<FrameLocator['locator']>) {
   const submitBar = form.getByTestId('auth-submit-bar')
   // The button itself, which fills the bar, is what the doctor sees.
   const submit = submitBar.getByRole('button', { name: '提交认证资料' })
@@ -205,6 +210,29 @@ test('the second demo account logs in, certifies and files: the status page show
   await expect(page.getByTestId('host-services')).toContainText('随后打开「我的」')
   await expect(onScreen(page)).toHaveAttribute('data-page-name', 'myPage')
   await expect(page.getByTestId('host-tabbar')).toBeVisible()
+})
+
+test('filed from 我的, a status read that fails after the filing offers no blank form for a second one', async ({
+  page,
+}) => {
+  const guide = await loginWithoutRecord(page)
+  await guide.getByRole('button', { name: '跳过认证' }).click()
+  const my = onScreen(page).getByTestId('my-page')
+  await expect(my.getByTestId('my-badge')).toHaveAttribute('src', /icon_to_be_certified/)
+  await my.getByTestId('my-header').click()
+  const form = await fillOpenForm(page, onScreen(page).getByTestId('auth-edit-page'))
+  await setFault('doctor/get-doctor-audit-info', { status: 500, body: 'down', times: 1 })
+  const filings = (await apiLog()).filter((e) => e.path === 'doctor/set-doctor-audit').length
+  await form.getByTestId('auth-submit-bar').getByRole('button').click()
+  await expect(form).toHaveCount(0)
+  // The application is filed; the 待认证 read before it no longer holds.
+  await expect(my.getByTestId('my-badge')).toHaveCount(0)
+  await my.getByTestId('my-header').click()
+  await expect(my.getByTestId('my-badge')).toHaveAttribute('src', /icon_in_the_review/)
+  await expect(onScreen(page).getByTestId('auth-edit-page')).toHaveCount(0)
+  await my.getByTestId('my-header').click()
+  await expect(onScreen(page).getByTestId('auth-display-page')).toBeVisible()
+  expect((await apiLog()).filter((e) => e.path === 'doctor/set-doctor-audit')).toHaveLength(filings + 1)
 })
 
 test('cancel stops the upload and nothing is filed; a failed upload or filing shows the server message and keeps the form', async ({

@@ -141,6 +141,13 @@ export class UserInfoController extends BaseController {
   private readonly lastAuthController = new StreamController<BaseDataModel<AuthDoctorInfoModel>>()
 
   state: MyPageState = initialState()
+  /** A certification page changed the application: the state read before it no longer holds. */
+  private statusStale = false
+
+  /** After a certification page closed with a result, before the account is read again. */
+  certificationChanged(): void {
+    this.statusStale = true
+  }
 
   /**
    * Another login: what was known of the account before (its name, hospital, certification, balance,
@@ -152,6 +159,7 @@ export class UserInfoController extends BaseController {
     this.userInfoRecord = null
     this.userIncomeRecord = null
     this.incomeErrorCode = null
+    this.statusStale = false
     this.state = initialState()
   }
 
@@ -218,12 +226,15 @@ export class UserInfoController extends BaseController {
       s.isLoaded = true
       s.statusFailed = false
       if (model.error_code === NOTHING_STORED) {
+        this.statusStale = false
         s.certificationStatus = 4
         s.authState = 0
       } else if (!ok) {
-        // A state read before stays; without one the tab knows nothing of the application.
-        s.statusFailed = s.authState === null
+        // A state read before stays, unless the doctor has filed or withdrawn since; without one the
+        // tab knows nothing of the application.
+        s.statusFailed = s.authState === null || this.statusStale
       } else if (this.userCertificationStatusModel) {
+        this.statusStale = false
         const status = this.userCertificationStatusModel.status ?? ''
         if (/^\d+$/.test(status)) {
           s.certificationStatus = Number(status)

@@ -84,6 +84,7 @@ export function MyPage() {
   const afterCertification = (authState: number) => (result: unknown) => {
     if (!isMounted() || result === undefined || result === null) return
     HostBridgeManager.sendAgainDoctorAuthState(String(authState), s.identity)
+    controller.certificationChanged()
     void controller.getUserInfo()
   }
 
