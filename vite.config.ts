@@ -6,6 +6,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
 import { firstScreenChunks } from './scripts/first_screen_chunks.ts'
 import { firstScreenStyles } from './scripts/first_screen_styles.ts'
+import { hoistTransitiveImportsPlugin } from './scripts/hoist_transitive_imports.ts'
 import firstScreens from './src/first_screens.json' with { type: 'json' }
 
 /**
@@ -82,6 +83,7 @@ export default defineConfig(({ mode, command }) => {
       }),
       eagerCompileHint('app', Object.values(firstScreens)),
       firstScreenStyles('app', Object.values(firstScreens), import.meta.dirname),
+      hoistTransitiveImportsPlugin('app'),
     ],
     html: nonce ? { cspNonce: nonce } : {},
     build: {
