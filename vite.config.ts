@@ -91,12 +91,14 @@ export default defineConfig(({ mode, command }) => {
       outDir: demo ? 'dist-demo' : 'dist',
       // scripts/report_size.mjs reads which chunks each page needs.
       manifest: true,
-      // No preload links for a lazy page's chunks: adding forty of them to the document cost the
+      // One preload link per lazy load, for the loaded chunk itself: Vite's loader waits for a chunk's
+      // style sheets before it imports the chunk, and the link fetches the chunk meanwhile; the chunks
+      // it reaches are named in it (hoistTransitiveImportsPlugin) and come in one round trip once it
+      // is imported. A link for each of those too cost more than it gained: forty of them cost the
       // logged-in start some 150 ms of main thread at 4× CPU, right when the first requests wait on
-      // the host's replies. The chunks' own imports fetch them as fast on a local or near server.
-      // The entry's few stay in the page, where they cost nothing.
+      // the host's replies. The entry's few stay in the page, where they cost nothing.
       modulePreload: {
-        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+        resolveDependencies: (file, deps, { hostType }) => (hostType === 'html' ? deps : deps.includes(file) ? [file] : []),
       },
       rolldownOptions: {
         input: (demo
