@@ -66,6 +66,82 @@ test.beforeEach(async () => {
   await resetApi()
 })
 
+// Patients who leave elsewhere while the doctor reads the first page bring the next page's total
+// below the rows already shown.
+interface ListRow {
+  user_info?: { user_id: string; real_name: string }
+  patient_id?: string
+  patient_info?: { real_name: string }
+}
+const shrinkingLists: {
+  name: string
+  query: string
+  path: string
+  all: Params
+  id: (row: ListRow) => string
+  nameOf: (row: ListRow) => string
+  unbind: (id: string) => [string, Params]
+}[] = [
+  {
+    name: 'with social groups',
+    query: '',
+    path: 'socialcircle/get-circle-member-list',
+    all: { social_id: '61', page: '1', page_size: '40', name: '' },
+    id: (row) => row.user_info?.user_id ?? '',
+    nameOf: (row) => row.user_info?.real_name ?? '',
+    unbind: (id) => ['socialcircle/unbind-circle-members', { user_id: id, social_id: '61' }],
+  },
+  {
+    name: 'without groups',
+    query: '?doctorVersion=1',
+    path: 'doctor/get-doctor-patient-list',
+    all: { page: '1', page_size: '100' },
+    id: (row) => row.patient_id ?? '',
+    nameOf: (row) => row.patient_info?.real_name ?? '',
+    unbind: (id) => ['doctor/unbind-patient', { user_id: id }],
+  },
+]
+for (const list of shrinkingLists) {
+  test(`the patient list ${list.name} keeps its rows when the next page counts fewer patients than shown`, async ({
+    page,
+  }) => {
+    const { app, token } = await openPatientTab(page, list.query)
+    await expect(names(app)).not.toHaveCount(0)
+    const all = await apiGet(token, list.path, list.all)
+    const rows = all.list as ListRow[]
+    const ids = rows.map(list.id)
+    const nameAt = (i: number) => {
+      const r = rows[i]
+      return r ? list.nameOf(r) : ''
+    }
+    const [first, twentieth] = [nameAt(0), nameAt(19)]
+    // All but 19 go: the server's total falls below the 20 rows on screen.
+    for (const id of ids.slice(19)) {
+      const [path, params] = list.unbind(id)
+      const res = await devFetch(`${apiBase}/v1/${path}?${new URLSearchParams({ ...params, by: 'test' })}`, {
+        headers: { 'X-TUVO-ACCESS-TOKEN': token },
+      })
+      expect(((await res.json()) as { error_code: number }).error_code).toBe(0)
+    }
+    await scrollToEnd(app)
+    await expect.poll(async () => (await apiLog(list.path)).map((p) => p.page)).toEqual(['1', '2'])
+    await settled(page)
+    await expect(app.getByText('暂无患者')).toHaveCount(0)
+    await expect(names(app).last()).toHaveText(twentieth)
+    // The list has ended: nothing more is asked for.
+    await scrollToEnd(app)
+    await settled(page)
+    expect((await apiLog(list.path)).map((p) => p.page)).toEqual(['1', '2'])
+    await app
+      .locator('[data-testid="host-container"][data-on-screen="true"]')
+      .getByTestId('refresh-scroller')
+      .evaluate((el) => {
+        el.scrollTop = 0
+      })
+    await expect(names(app).first()).toHaveText(first)
+  })
+}
+
 test.describe('the patient list with social groups', () => {
   test("Android's back over the drop-down closes it, turns the arrow down and takes the host's mask off its tab bar", async ({
     page,

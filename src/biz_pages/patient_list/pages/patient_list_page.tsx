@@ -298,8 +298,9 @@ function MemberArea({
     return <div className={styles.membersPending} />
   }
   const list = hasGroups ? controller.patientList : []
-  const total = hasGroups ? controller.total : 0
-  const rowsShown = list.length > 0 && list.length <= total
+  // Patients who left the group meanwhile can bring a later page's total below the rows held: the
+  // rows stay shown (the list ends there) until a refresh reads the group anew.
+  const total = hasGroups ? Math.max(controller.total, list.length) : 0
   const socialTitle = SocialGroupTitle.groupName(controller.currentSocialTitle)
   // An expired login says nothing about the doctor's patients: no "暂无患者" then. A failed request
   // says nothing either: it offers a retry of what failed, the groups or the group's first page.
@@ -336,7 +337,7 @@ function MemberArea({
     <RecycleView
       {...paging.props}
       className={styles.list}
-      itemCount={rowsShown ? list.length + 1 : 0}
+      itemCount={list.length > 0 ? list.length + 1 : 0}
       itemExtent={patientListRowExtent}
       listBuilder={row}
       list={list}

@@ -57,8 +57,9 @@ function PatientNoGroupListContent() {
   }
 
   const list = patients.rows
+  // Patients unbound elsewhere can bring a later page's total below the rows held: the rows stay
+  // shown (the list ends there) until a refresh reads the list anew.
   const total = patients.total ?? 0
-  const rowsShown = list.length > 0 && list.length <= total
   const row = (index: number) => {
     if (index === 0) {
       return (
@@ -78,7 +79,7 @@ function PatientNoGroupListContent() {
         socialId=""
         socialTitle=""
         index={index - 1}
-        total={total}
+        total={Math.max(total, list.length)}
         bottom={bottomHeight}
       />
     ) : null
@@ -102,7 +103,7 @@ function PatientNoGroupListContent() {
             key={paging.viewKey}
             {...paging.props}
             className={styles.list}
-            itemCount={rowsShown ? list.length + 1 : 0}
+            itemCount={list.length > 0 ? list.length + 1 : 0}
             itemExtent={patientListRowExtent}
             listBuilder={row}
             list={list}
