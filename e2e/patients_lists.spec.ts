@@ -344,6 +344,42 @@ test.describe('the patient list with social groups', () => {
     })
   })
 
+  test('after an unbind the list pages on to every patient left, the one moved up onto the first page too', async ({
+    page,
+  }) => {
+    const { app, token } = await openPatientTab(page)
+    const row = app.getByTestId('patient-item').nth(1)
+    const name = (await row.getByTestId('patient-name').textContent()) ?? ''
+    await row.getByTestId('patient-operation').click()
+    await app.getByTestId('patient-operation-view').click()
+    await app.getByRole('button', { name: '确定' }).click()
+    await expect(names(app).filter({ hasText: name })).toHaveCount(0)
+    const left = await apiGet(token, 'socialcircle/get-circle-member-list', {
+      social_id: '61',
+      page: '1',
+      page_size: '40',
+      name: '',
+    })
+    const expected = (left.list as { user_info: { real_name: string } }[]).map((m) => m.user_info.real_name)
+    expect(expected).toHaveLength(29)
+    // The rows are built as they come into view: the names are gathered on the way down.
+    const seen = new Set<string>()
+    const scroller = app
+      .locator('[data-testid="host-container"][data-on-screen="true"]')
+      .getByTestId('refresh-scroller')
+    for (let atEnd = false; !atEnd; ) {
+      await settled(page)
+      for (const n of await names(app).allTextContents()) seen.add(n)
+      atEnd = await scroller.evaluate((el) => {
+        const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+        el.scrollTop += 300
+        return end
+      })
+    }
+    expect(expected.filter((n) => !seen.has(n))).toEqual([])
+    expect((await apiLog('socialcircle/get-circle-member-list')).map((p) => p.page)).toEqual(['1', '1', '2'])
+  })
+
   test('a failed unbind shows its toast and keeps the patient', async ({ page }) => {
     const { app } = await openPatientTab(page)
     await setFault('socialcircle/unbind-circle-members', {

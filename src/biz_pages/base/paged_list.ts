@@ -38,8 +38,9 @@ export interface PagedListConfig<R, D, K> {
  * The paging of one list, for its controller: the rows so far, the total, and the requests. Every
  * request is tagged with a sequence number, its page and its key, and the reply of a superseded
  * request is dropped (the doctor may switch a group or refresh faster than the server answers). The
- * next page is the one after the last page that arrived; one load runs at a time; a failed further
- * page keeps the rows and is asked for again by the next `loadMore`; a refresh keeps the rows until
+ * next page is the one after the last page that arrived (rows the server dropped meanwhile move it
+ * back to where its next rows now start); one load runs at a time; a failed further page keeps the
+ * rows and is asked for again by the next `loadMore`; a refresh keeps the rows until
  * its first page arrives, and a failed refresh of the same key keeps them.
  *
  *   class TaskListController extends BaseController {
@@ -78,6 +79,10 @@ export class PagedList<R, D = unknown, K = undefined> {
   private inFlight: PageRequest<K> | null = null
   private nextAfter: string | null = null
   private ended = false
+  /** Where the server's rows after the last page that arrived began: the rows it had sent so far. */
+  private served = 0
+  /** Rows taken out here that the server no longer lists, since the last page arrived. */
+  private gone = 0
 
   constructor(config: PagedListConfig<R, D, K>, key: K) {
     this.config = config
@@ -121,15 +126,27 @@ export class PagedList<R, D = unknown, K = undefined> {
    */
   loadMore(): boolean {
     if (this.inFlight !== null || !this.hasMore) return false
-    this.send(this.loadedPage + 1, this.nextAfter)
+    if (this.gone > 0 && !this.config.after) {
+      // Rows the server dropped moved its later rows up: the next of them may now stand on a page
+      // already read, and asking for the page after it would pass over them.
+      const size = this.config.pageSize ?? 20
+      const from = Math.max(0, this.served - this.gone)
+      this.send(Math.floor(from / size) + 1, null, { further: true, skip: from % size })
+    } else {
+      this.send(this.loadedPage + 1, this.nextAfter, { further: true })
+    }
     return true
   }
 
-  /** Takes out the row at `index`, lowering the total; false when there is none. */
-  removeAt(index: number): boolean {
+  /**
+   * Takes out the row at `index`, lowering the total; false when there is none. `goneFromServer`: the
+   * server no longer lists it (unbound, deleted), so its later rows have moved up a place.
+   */
+  removeAt(index: number, { goneFromServer = false }: { goneFromServer?: boolean } = {}): boolean {
     if (index < 0 || index >= this.rows.length) return false
     this.rows = this.rows.filter((_, i) => i !== index)
     if (this.total !== null) this.total = Math.max(0, this.total - 1)
+    if (goneFromServer) this.gone++
     return true
   }
 
@@ -145,27 +162,40 @@ export class PagedList<R, D = unknown, K = undefined> {
     this.rows = []
   }
 
-  private send(page: number, after: string | null): void {
+  /** `further`: a page after the first; `skip`: the rows at its start that are already held. */
+  private send(page: number, after: string | null, { further = false, skip = 0 } = {}): void {
     const request: PageRequest<K> = { seq: ++this.seq, page, key: this.currentKey, after }
+    const first = !further
+    const gone = this.gone
     this.inFlight = request
     this.config.fetch(request, (model) => {
       if (request.seq !== this.seq) return
       this.inFlight = null
       this.failed = isFailedRead(model)
-      this.accept(model, request)
+      this.accept(model, request, first, skip, gone)
       this.config.onReply?.(model, request)
     })
   }
 
-  private accept(model: BaseDataModel<D>, request: PageRequest<K>): void {
+  private accept(
+    model: BaseDataModel<D>,
+    request: PageRequest<K>,
+    first: boolean,
+    skip: number,
+    gone: number,
+  ): void {
     const { config } = this
     const data = model.data
     if (config.isSuccess(model)) {
       // A success without data is an empty page.
-      const rows = (data === null ? [] : (config.rows(data) ?? [])).filter((r): r is R => r !== null)
-      this.rows = request.page === 1 ? rows : [...this.rows, ...rows]
+      const sent = (data === null ? [] : (config.rows(data) ?? [])).filter((r): r is R => r !== null)
+      const rows = skip > 0 ? sent.slice(skip) : sent
+      this.rows = first ? rows : [...this.rows, ...rows]
       this.rowsKey = request.key
       this.loadedPage = request.page
+      this.served = (request.page - 1) * (config.pageSize ?? 20) + sent.length
+      // Rows dropped while this page was on its way still move the server's rows after it.
+      this.gone = first ? 0 : Math.max(0, this.gone - gone)
       this.loadMoreFailed = false
       this.total = config.total ? ((data === null ? null : config.total(data)) ?? this.rows.length) : null
       const complete = this.total !== null && this.rows.length >= this.total
@@ -177,9 +207,9 @@ export class PagedList<R, D = unknown, K = undefined> {
         // unbound or deleted row) would otherwise have it ask for empty pages without end.
         this.ended = complete || rows.length === 0
       } else {
-        this.ended = rows.length < (config.pageSize ?? 20)
+        this.ended = sent.length < (config.pageSize ?? 20)
       }
-    } else if (request.page > 1) {
+    } else if (!first) {
       this.loadMoreFailed = true
     } else if (request.key !== this.rowsKey) {
       // The rows belong to another key: they go, and the list is empty until a load gets through.

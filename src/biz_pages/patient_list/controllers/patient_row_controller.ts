@@ -47,7 +47,7 @@ export function locateRow<T>(
 /** The rows a patient list controller holds (its `PagedList`). */
 interface PatientRows<R> {
   readonly rows: readonly R[]
-  removeAt(index: number): boolean
+  removeAt(index: number, options?: { goneFromServer?: boolean }): boolean
 }
 
 /** A patient list's controller: unbinding a row's patient and dropping the row afterwards. */
@@ -70,7 +70,8 @@ export abstract class PatientRowListController<R> extends BaseController impleme
 
   updatePatientListView(index: number, patientId?: string): void {
     const at = locateRow(this.patients.rows, index, patientId, (row) => this.patientIdOf(row))
-    if (at >= 0 && this.patients.removeAt(at)) this.onPatientRemoved()
+    // The server has let the patient go: its later rows have moved up a place.
+    if (at >= 0 && this.patients.removeAt(at, { goneFromServer: true })) this.onPatientRemoved()
     this.publishPatients(localSuccess(this.patients.rows))
   }
 }
