@@ -271,6 +271,22 @@ test('the bank card: a new number saved, then a reload that fails, offers a retr
   await expect(view.getByTestId('bank-card-number')).toHaveText('**** **** **** 7890')
 })
 
+test('a user guide whose first page cannot be read says so, and a retry lists the guides', async ({
+  page,
+}) => {
+  await resetApi()
+  await openMyTab(page)
+  await setFault('content/get-content-list', { status: 500, body: 'down', when: { ctype: '2' }, times: 1 })
+  await menu(page, '使用指南').click()
+  const guide = onScreen(page).getByTestId('use-guide-page')
+  await expect(guide.getByText('加载失败')).toBeVisible()
+  await guide.getByTestId('load-retry').click()
+  await expect(guide.getByTestId('guide-row').first()).toBeVisible()
+  expect(
+    (await apiLog('content/get-content-list')).filter((p) => p.ctype === '2').map((p) => p.page),
+  ).toEqual(['1', '1'])
+})
+
 test('the user guide opens a guide; settings log out: the token leaves the secure store and the host shows its login', async ({
   page,
 }) => {

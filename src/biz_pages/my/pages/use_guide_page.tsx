@@ -5,6 +5,7 @@ import { RecycleView, ScrollController } from '../../../biz_widgets/listview/rec
 import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle'
 import { fadingBar } from '../../../biz_widgets/navigation/fading_bar'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
@@ -68,6 +69,14 @@ export function UseGuidePage({ isShowShare }: { isShowShare: boolean; fromType: 
     return (
       <BillPageFrame title="使用指南" testId="use-guide-page">
         <NetworkLoadingDialog />
+      </BillPageFrame>
+    )
+  }
+  // A first page that could not be read is no guide without entries: the doctor may ask again.
+  if (guides.rows.length === 0 && guides.failed) {
+    return (
+      <BillPageFrame title="使用指南" testId="use-guide-page">
+        <LoadFailedView onRetry={() => guides.refresh()} />
       </BillPageFrame>
     )
   }
