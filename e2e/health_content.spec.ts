@@ -1,5 +1,7 @@
 import {
+  apiBase,
   apiLog,
+  devFetch,
   expect,
   type FrameLocator,
   type Locator,
@@ -491,6 +493,66 @@ test('the comment detail takes a reply and shows it first, and the doctor delete
   await expect(detail).toBeHidden()
   await expect(own).toHaveCount(0)
   await expect(article.getByTestId('article-comment-count')).toHaveText(String(count - 1))
+})
+
+test('after the doctor deletes a comment of the first page, the next page brings every comment left', async ({
+  page,
+}) => {
+  const token = await login()
+  const asDoctor = (path: string, params: Record<string, string>, method = 'GET') =>
+    devFetch(
+      `${apiBase}/v1/${path}${method === 'GET' ? `?${new URLSearchParams({ ...params, by: 'test' })}` : ''}`,
+      {
+        method,
+        headers: {
+          'X-TUVO-ACCESS-TOKEN': token,
+          'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+        },
+        body: method === 'GET' ? undefined : new URLSearchParams(params).toString(),
+      },
+    ).then(
+      async (r) =>
+        ((await r.json()) as { data: { list: { id: string; title: string; content: string }[] } }).data,
+    )
+  const feed = await asDoctor('content/get-content-list', { page: '1', page_size: '50' })
+  const articleId = feed.list.find((a) => a.title === '二甲双胍为什么要随餐服用')?.id ?? ''
+  // Twelve comments of the doctor's: the first page holds ten of them.
+  for (let i = 1; i <= 12; i++)
+    await asDoctor(
+      'comments/set-info',
+      { commented_id: articleId, type: '6', g_type: '6', content: `第${i}条留言` },
+      'POST',
+    )
+  await page.clock.install()
+  const app = await startLoggedIn(page)
+  const article = await openArticle(app, '二甲双胍为什么要随餐服用')
+  const comments = article.getByTestId('article-comment')
+  await expect(comments).toHaveCount(10)
+  const own = comments.nth(2).getByTestId('article-comment-content')
+  await expect(own).toHaveText(/条留言$/)
+  await own.click()
+  const detail = onScreen(app).getByTestId('comment-detail-page')
+  await detail.getByRole('button', { name: '删除' }).click()
+  await app.getByText('确定要删除吗？').waitFor()
+  await app.getByRole('button', { name: '确定' }).click()
+  await expect(detail).toBeHidden()
+  await expect(comments).toHaveCount(9)
+  const left = await asDoctor('comments/get-comments-list', {
+    resource_id: articleId,
+    page: '1',
+    pagesize: '50',
+  })
+  // Each further page is asked for 2 s after the end comes into view.
+  for (let i = 0; i < 3; i++) {
+    await article.getByTestId('refresh-scroller').evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+    })
+    await page.clock.runFor(3100)
+    await settled(page)
+  }
+  expect(await comments.getByTestId('article-comment-content').allTextContents()).toEqual(
+    left.list.map((c) => c.content),
+  )
 })
 
 test('a like and a reply in the comment detail reach the article: its like state and count, the article total', async ({

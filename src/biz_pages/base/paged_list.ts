@@ -11,6 +11,11 @@ export interface PageRequest<K> {
   readonly key: K
   /** Lists paged by a key: the mark the last page that arrived gave for the next one; null first. */
   readonly after: string | null
+  /**
+   * Of a further page, the rows at its start that are already held: rows the server dropped (see
+   * `removeAt`) moved them up onto it. They are left out of the page; 0 in every other request.
+   */
+  readonly skip: number
 }
 
 export interface PagedListConfig<R, D, K> {
@@ -164,7 +169,7 @@ export class PagedList<R, D = unknown, K = undefined> {
 
   /** `further`: a page after the first; `skip`: the rows at its start that are already held. */
   private send(page: number, after: string | null, { further = false, skip = 0 } = {}): void {
-    const request: PageRequest<K> = { seq: ++this.seq, page, key: this.currentKey, after }
+    const request: PageRequest<K> = { seq: ++this.seq, page, key: this.currentKey, after, skip }
     const first = !further
     const gone = this.gone
     this.inFlight = request

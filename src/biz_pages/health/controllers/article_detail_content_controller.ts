@@ -65,9 +65,11 @@ export class ArticleDetailContentController extends BaseController {
   /** The comments so far; `total` is the server's count, then kept up to date here. */
   readonly comments = new PagedList<CommentsListModel, ArticleDetailCommentsModel>(
     {
-      fetch: ({ page }, done) =>
+      fetch: ({ page, skip }, done) =>
         HttpApi.getArticleCommentsList(this.articleId, String(page), (model) => {
-          if (page > 1 && model.data) model.data.list = newRowsOf(model.data.list, this.comments.rows)
+          // A page that starts inside the rows held (after a deletion) is cut by the list at its place.
+          if (page > 1 && skip === 0 && model.data)
+            model.data.list = newRowsOf(model.data.list, this.comments.rows)
           done(model)
         }),
       rows: (data) => data.list,
@@ -180,7 +182,8 @@ export class ArticleDetailContentController extends BaseController {
   }
 
   removeMyComments(index: number): void {
-    if (!this.comments.removeAt(index)) return
+    // Deleted on the server: the comments after it have moved up a place there.
+    if (!this.comments.removeAt(index, { goneFromServer: true })) return
     this.addStreamData(localSuccess(this.comments.rows))
   }
 
