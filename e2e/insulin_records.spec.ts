@@ -163,6 +163,21 @@ test('the injection record lists the days newest first, today and yesterday by n
   expect(log.at(-1)?.params).toMatchObject({ user_id: '200301', page: '1', page_size: '10', project: '7' })
 })
 
+test('on a record left open over midnight, 今天 and 昨天 move on with the day', async ({ page }) => {
+  await page.clock.install()
+  await openFromTask(page, 'compare-bar')
+  await screen(page).getByRole('button', { name: '胰岛素注射记录' }).tap()
+  const titles = screen(page).getByTestId('insulin-medicine-record-page').getByTestId('injection-day-title')
+  await expect(titles.nth(2)).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+  const before = await titles.allTextContents()
+  const now = new Date(await page.evaluate(() => Date.now()))
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)
+  const dateText = `${yesterday.getFullYear()}-${two(yesterday.getMonth() + 1)}-${two(yesterday.getDate())}`
+  const nextDay = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 0, 1)
+  await page.clock.fastForward(nextDay.getTime() - now.getTime())
+  await expect(titles).toHaveText(before.map((t) => (t === '今天' ? '昨天' : t === '昨天' ? dateText : t)))
+})
+
 test('without a network an arrow says so and the month stays', async ({ page, context }) => {
   await openFromTask(page, 'low-times')
   const cal = screen(page).getByTestId('insulin-blood-sugar-record-page')

@@ -8,6 +8,7 @@ import { TitledPage } from '../../../biz_widgets/navigation/titled_page'
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
+import { useLocalDay } from '../../../foundation/hooks/use_local_day'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
@@ -28,6 +29,7 @@ export function InsulinMedicineRecordPage({ patientId }: InsulinMedicineRecordPa
   const paging = usePagedRecycle(controller.records, value, { refresh: () => controller.records.refresh() })
   useOncePerMount(() => controller.records.load())
   const days = controller.days
+  const today = useLocalDay()
 
   return (
     <TitledPage title="用药记录" testId="insulin-medicine-record-page" background="#ffffff">
@@ -52,7 +54,7 @@ export function InsulinMedicineRecordPage({ patientId }: InsulinMedicineRecordPa
               return (
                 <section className={styles.day} data-testid="injection-day">
                   <div className={styles.dayTitle} data-testid="injection-day-title">
-                    {injectionDayTitle(d.day)}
+                    {injectionDayTitle(d.day, today)}
                   </div>
                   {d.records.map((r, j) => (
                     <InjectionRow
