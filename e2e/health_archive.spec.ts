@@ -1,4 +1,5 @@
 import {
+  aDayLater,
   apiBase,
   devFetch,
   expect,
@@ -6,6 +7,7 @@ import {
   type Locator,
   login,
   type Page,
+  pastNextMidnight,
   pictureStandOut,
   resetApi,
   settled,
@@ -111,6 +113,17 @@ test('the archive opens on the chosen tab with the seeded body data, sugar, bloo
     'src',
     /health_dossier_normal\.png$/,
   )
+})
+
+test("on an archive left open over midnight, the grids' day words move on with the day", async ({ page }) => {
+  await page.clock.install()
+  const { archive } = await openArchive(page)
+  const dates = archive.getByTestId('indicator-grid').getByTestId('indicator-date')
+  await expect(dates).toHaveCount(9)
+  const before = await dates.allTextContents()
+  expect(before.some((t) => /^(今天|昨天|\d+天前)/.test(t))).toBe(true)
+  await pastNextMidnight(page)
+  await expect(dates).toHaveText(before.map(aDayLater))
 })
 
 test('a host that never names the laboratory tests: the tab leaves its loading view with that section failed, and its retry fills it', async ({

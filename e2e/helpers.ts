@@ -293,6 +293,26 @@ export async function pauseClock(page: Page, aheadMs = 50): Promise<void> {
 }
 
 /**
+ * Moves the page's fake clock (installed with `page.clock.install()`) to a minute past the next local
+ * midnight, and returns the day that was today then.
+ */
+export async function pastNextMidnight(page: Page): Promise<Date> {
+  const now = new Date(await page.evaluate(() => Date.now()))
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 0, 1)
+  await page.clock.fastForward(next.getTime() - now.getTime())
+  return now
+}
+
+/** A relative day text (今天, 昨天, N天前, with what follows it) as it reads a day later. */
+export function aDayLater(text: string): string {
+  return text.replace(/^(今天|昨天|(\d+)天前)/, (word, _w, n: string | undefined) => {
+    if (word === '今天') return '昨天'
+    const days = word === '昨天' ? 2 : Number(n) + 1
+    return days >= 31 ? '1个月前' : `${days}天前`
+  })
+}
+
+/**
  * For each picture in `root`, the share of its drawn pixels that stand out from the background of
  * the box behind it: the closest element around it that matches `box`, else `root` itself.
  */

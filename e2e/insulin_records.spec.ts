@@ -1,4 +1,14 @@
-import { apiBase, devFetch, expect, type Locator, type Page, resetApi, settled, test } from './helpers'
+import {
+  apiBase,
+  devFetch,
+  expect,
+  type Locator,
+  type Page,
+  pastNextMidnight,
+  resetApi,
+  settled,
+  test,
+} from './helpers'
 import { apiLog, login, openHostPage, screen, scrollToTestId } from './insulin_helpers'
 
 test.beforeEach(async () => {
@@ -170,11 +180,9 @@ test('on a record left open over midnight, 今天 and 昨天 move on with the da
   const titles = screen(page).getByTestId('insulin-medicine-record-page').getByTestId('injection-day-title')
   await expect(titles.nth(2)).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
   const before = await titles.allTextContents()
-  const now = new Date(await page.evaluate(() => Date.now()))
+  const now = await pastNextMidnight(page)
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)
   const dateText = `${yesterday.getFullYear()}-${two(yesterday.getMonth() + 1)}-${two(yesterday.getDate())}`
-  const nextDay = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 0, 1)
-  await page.clock.fastForward(nextDay.getTime() - now.getTime())
   await expect(titles).toHaveText(before.map((t) => (t === '今天' ? '昨天' : t === '昨天' ? dateText : t)))
 })
 

@@ -1,4 +1,15 @@
-import { apiBase, devFetch, expect, login, type Page, resetApi, setFault, test } from './helpers'
+import {
+  aDayLater,
+  apiBase,
+  devFetch,
+  expect,
+  login,
+  type Page,
+  pastNextMidnight,
+  resetApi,
+  setFault,
+  test,
+} from './helpers'
 import { devHost, startHost } from './host_helpers'
 
 const PATIENT = '200301'
@@ -70,6 +81,17 @@ test("the hub's card shows the seeded key indicators with their markers", async 
     else await expect(markers).toHaveCount(0)
   }
   await expect(cells.nth(2).getByTestId('key-indicator-value')).toHaveText(/^\d+\/\d+$/)
+})
+
+test("on a hub left open over midnight, the card's day words move on with the day", async ({ page }) => {
+  await page.clock.install()
+  const { app } = await openHub(page)
+  const dates = app.getByTestId('key-indicators').getByTestId('key-indicator-date')
+  await expect(dates).toHaveCount(4)
+  const before = await dates.allTextContents()
+  expect(before.some((t) => /^(今天|昨天|\d+天前)/.test(t))).toBe(true)
+  await pastNextMidnight(page)
+  await expect(dates).toHaveText(before.map(aDayLater))
 })
 
 test('removing, adding and reordering key indicators and saving changes the card on return', async ({

@@ -3,6 +3,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import type { IndicatorInfo } from '../../../biz_models/user_index_model'
 import { indicatorCellTexts } from '../../../biz_widgets/indicator/indicator_cell'
 import { IndicatorMarkers } from '../../../biz_widgets/indicator/indicator_markers'
+import { useLocalDay } from '../../../foundation/hooks/use_local_day'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import styles from './patient_health_grids.module.css'
 
@@ -60,10 +61,11 @@ export function PatientPostureView(props: HealthGridProps) {
 /** Signs and laboratory tests, two to a row: name with markers, value, how long ago. */
 export function PatientHealthTargetGridView(props: HealthGridProps) {
   const open = useOpenHistory(props, props.title)
+  const now = useLocalDay()
   return (
     <div className={styles.gridCard} data-testid="indicator-grid">
       {props.list.slice(0, GRID_MAX_CELLS).map((item, i) => {
-        const cell = indicatorCellTexts(item, { sugarAsGroup: true })
+        const cell = indicatorCellTexts(item, { sugarAsGroup: true, now })
         return (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: the cells keep the list's order

@@ -5,6 +5,7 @@ import { IndicatorMarkers } from '../../../biz_widgets/indicator/indicator_marke
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
+import { useLocalDay } from '../../../foundation/hooks/use_local_day'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
@@ -25,6 +26,7 @@ export function PatientKeyIndicatorView({ patientName, patientId }: PatientKeyIn
   const controller = useController(() => new PatientTargetManagementController())
   const value = useStream(controller.model, null)
   useOncePerMount(() => controller.getUserAddIndicator(patientId, '3'))
+  const now = useLocalDay()
   if (value === null || controller.keyIndicatorList === null) return null
   const list = controller.keyIndicatorList
 
@@ -68,7 +70,7 @@ export function PatientKeyIndicatorView({ patientName, patientId }: PatientKeyIn
       ) : (
         <div className={styles.grid}>
           {list.slice(0, MAX_CELLS).map((item, i) => {
-            const cell = indicatorCellTexts(item)
+            const cell = indicatorCellTexts(item, { now })
             return (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: cells stand in the list's order
@@ -88,7 +90,9 @@ export function PatientKeyIndicatorView({ patientName, patientId }: PatientKeyIn
                   </span>
                   {cell.unit !== '' && <span className={styles.unit}>{` ${cell.unit}`}</span>}
                 </span>
-                <span className={styles.date}>{cell.date}</span>
+                <span className={styles.date} data-testid="key-indicator-date">
+                  {cell.date}
+                </span>
               </button>
             )
           })}
