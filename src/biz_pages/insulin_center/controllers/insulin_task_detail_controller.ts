@@ -79,6 +79,8 @@ export class InsulinTaskDetailController extends BaseController {
   planState: PlanState = 'loading'
   adviceMedicineList: MedicineRecipeModel[] | null = null
   sugarAndInsulinList: SugarDoseRow[] = []
+  /** The end of the seven-day window those rows were read for (yyyy-MM-dd HH:mm:ss). */
+  sugarAndInsulinEnd = ''
   itemsType: string[] = []
   recordInsulin: MedicineRecipeModel | null = null
   /** When the advice that holds `recordInsulin` was written. */
@@ -221,6 +223,7 @@ export class InsulinTaskDetailController extends BaseController {
       (model) => {
         if (load !== this.load) return
         this.sugarAndInsulinList = this.isSuccess(model) ? sugarDoseRows(model.data) : []
+        this.sugarAndInsulinEnd = DateUtils.getNowTime(now)
         this.keep(load, 'blood')(model)
       },
     )

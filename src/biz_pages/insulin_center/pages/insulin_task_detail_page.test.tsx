@@ -3,8 +3,10 @@ import { afterEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import { InsulinAdjustmentRecordModel } from '../../../biz_models/insulin_adjustment_record_model'
+import { InsulinBloodSugarInjectDoseModel } from '../../../biz_models/insulin_blood_sugar_inject_dose_model'
 import { InsulinTaskDetailModel } from '../../../biz_models/insulin_task_detail_model'
 import { MedicineSuggestInfoModel } from '../../../biz_models/medicine_suggest_info_model'
+import { UserIndexModel } from '../../../biz_models/user_index_model'
 import { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
 import type { NavigatorState } from '../../../foundation/navigator/navigator'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
@@ -197,6 +199,47 @@ it("a completed task's seven days are headed by their own month and year, not to
   const table = screen.getByTestId('blood-sugar-situation')
   expect(table.querySelectorAll('[data-testid="sugar-inject-row"]')).toHaveLength(3)
   expect(table.querySelector('[data-testid="sugar-inject-header-corner"]')?.textContent).toBe('12月2026年')
+})
+
+it("a pending task left open over the year's end: its labs' days move on, its seven days keep their own month", async () => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  vi.setSystemTime(new Date(2026, 11, 31, 23, 50, 0))
+  const days = ['25', '26', '27', '28', '29', '30', '31']
+  // A tall scroll view: every section is built, not only the first screen's.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3000)
+  const { nav } = await openPendingTask()
+  expect(nav.routes).toHaveLength(2)
+  const index = vi.mocked(HttpApi.getUserIndexValue).mock.calls[0]?.at(-1) as (m: unknown) => void
+  const blood = vi.mocked(HttpApi.getUserBloodSugarInsulinInjectList).mock.calls[0]?.at(-1) as (
+    m: unknown,
+  ) => void
+  await act(async () => {
+    index(
+      envelope(UserIndexModel, {
+        list: [
+          {
+            index_name: 'index_glycosylated_hemoglobin',
+            index_value: '7.2',
+            index_unit: '%',
+            cdate: '2026-12-31',
+          },
+        ],
+      }),
+    )
+    blood(
+      envelope(InsulinBloodSugarInjectDoseModel, {
+        blood_list: days.map((d) => ({ cdate: `2026-12-${d}`, fasting_blood_val: '6.5' })),
+        insulin_list: days.map((d) => ({ cdate: `2026-12-${d}`, insulin_val: '12' })),
+      }),
+    )
+  })
+  const corner = () => screen.getByTestId('sugar-inject-header-corner').textContent
+  expect(screen.getByText('今天')).toBeTruthy()
+  expect(corner()).toBe('12月2026年')
+  await act(async () => vi.advanceTimersByTime(11 * 60_000))
+  expect(screen.queryByText('今天')).toBeNull()
+  expect(screen.getByText('昨天')).toBeTruthy()
+  expect(corner()).toBe('12月2026年')
 })
 
 it('the last adjustment carries the time of the advice its insulin comes from, not of a later advice without insulin', async () => {

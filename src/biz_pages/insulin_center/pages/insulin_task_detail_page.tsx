@@ -14,6 +14,7 @@ import { LOAD_FAILED_TEXT, LoadFailedView } from '../../../biz_widgets/status/lo
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
+import { useLocalDay } from '../../../foundation/hooks/use_local_day'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
@@ -62,6 +63,8 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
   const [footerMode, setFooterMode] = useState('1')
   const refreshRequested = useRef(false)
   const sevenDayRecords = useRef('')
+  /** The end of the window those days were asked for: their heading, whatever today is now. */
+  const sevenDayEnd = useRef('')
   const [specialDiseases, setSpecialDiseases] = useState<string | null>(null)
 
   useOncePerMount(() => controller.getInsulinTaskDetail(taskId))
@@ -163,7 +166,9 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
   const target = sugarTarget(status, d, advice)
   const userId = task?.userId ?? ''
   const serviceId = task?.serviceId ?? ''
-  const now = new Date()
+  // The day words (N天前) and the year of illness follow the day on a page left open over midnight.
+  const now = useLocalDay()
+  const today = now.toDateString()
 
   // A data set that could not be read says so: "暂无" would tell the doctor there is none.
   const unknown = (key: Parameters<typeof controller.readFailed>[0]) =>
@@ -218,7 +223,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
         return (
           <InsulinNewestCaseView
             imageUrls={urls}
-            updateText={d.medical && first ? `${IndicatorUtils.formatTime(first.cdate)}更新` : ''}
+            updateText={d.medical && first ? `${IndicatorUtils.formatTime(first.cdate, now)}更新` : ''}
             emptyText={unknown('medical')}
             onImageTap={() => {
               if (first) void Routes.navigateToCaseDetailPage(context, DoctorMedicalInfo.toJsonText(first))
@@ -251,7 +256,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
             }
             noteCount={String(notes.length)}
             latestNote={first?.content ?? ''}
-            latestNoteTime={first ? `${IndicatorUtils.formatTime(first.updatedAt)}更新` : ''}
+            latestNoteTime={first ? `${IndicatorUtils.formatTime(first.updatedAt, now)}更新` : ''}
             serviceId={serviceId}
             emptyText={unknown('comment')}
           />
@@ -305,10 +310,14 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
           status === '3' && advice
             ? snapshotRows(advice.patientSnapshot?.blood, advice.patientSnapshot?.insulin)
             : []
-        if (rows.length > 0) sevenDayRecords.current = JSON.stringify(rows)
+        if (rows.length > 0) {
+          sevenDayRecords.current = JSON.stringify(rows)
+          sevenDayEnd.current = controller.sugarAndInsulinEnd
+        }
         if (snapshot.length > 0) sevenDayRecords.current = JSON.stringify(snapshot)
-        // A sent advice's days are headed by their own month and year: today's may be a later one.
-        const heading = windowMonth(snapshot.length > 0 ? latestDay(snapshot) : '', now)
+        // The days are headed by their own month and year: today's may be a later one, for a sent
+        // advice and for a page left open over a month's end.
+        const heading = windowMonth(snapshot.length > 0 ? latestDay(snapshot) : sevenDayEnd.current, now)
         // Statistics that could not be read are unknown, not blank: "共记录次血糖" reads like a count.
         const unread = stat == null && controller.readFailed('blood') ? '--' : ''
         return (
@@ -359,7 +368,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
   // section's leaves it as it is, instead of every reply drawing the whole page again.
   const failed = (key: Parameters<typeof controller.readFailed>[0]) => controller.readFailed(key)
   const inputsOf = (key: string): readonly unknown[] => {
-    const common = [task, status, advice, context, userId, serviceId]
+    const common = [task, status, advice, context, userId, serviceId, today]
     switch (key) {
       case 'top':
         return [...common, d.service]
@@ -390,16 +399,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
       case 'target':
         return [...common, target.updateTime, target.up, target.down, target.fromSnapshot, failed('target')]
       case 'bloodInfo':
-        return [
-          ...common,
-          d.blood,
-          d.patient,
-          controller.sugarAndInsulinList,
-          target.up,
-          target.down,
-          now.getFullYear(),
-          now.getMonth(),
-        ]
+        return [...common, d.blood, d.patient, controller.sugarAndInsulinList, target.up, target.down]
       default:
         return common
     }
