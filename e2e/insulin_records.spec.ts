@@ -123,6 +123,25 @@ test('the calendar shows the month with its badges, pages through cached months 
   await expect.poll(months).toContain('2024-02')
 })
 
+test("a calendar left open over a month's end offers the new month with its right arrow", async ({
+  page,
+}) => {
+  await page.clock.install()
+  await openFromTask(page, 'low-times')
+  const cal = screen(page).getByTestId('insulin-blood-sugar-record-page')
+  await expect(cal.getByTestId('calendar-row').first()).toBeVisible()
+  await expect(cal.getByTestId('month-right')).toHaveAttribute('data-shown', 'false')
+  const now = new Date(await page.evaluate(() => Date.now()))
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1, 0, 1)
+  await page.clock.fastForward(next.getTime() - now.getTime())
+  await expect(cal.getByTestId('month-right')).toHaveAttribute('data-shown', 'true')
+  await cal.getByTestId('month-right').tap()
+  await expect(cal.getByTestId('month-title')).toHaveText(
+    `${next.getFullYear()}年${two(next.getMonth() + 1)}月`,
+  )
+  await expect(cal.getByTestId('month-right')).toHaveAttribute('data-shown', 'false')
+})
+
 test('sugar and dose by day: each dose stands on its own day, a day without an injection shows none', async ({
   page,
 }) => {

@@ -3,6 +3,7 @@ import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DateType, JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useLocalDay } from '../../../foundation/hooks/use_local_day'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import type { PageContext } from '../../../foundation/navigator/navigator'
 import { isConnected } from '../../../foundation/network/connectivity_status'
@@ -22,6 +23,8 @@ export function useMonthPaging<R>(
   const shown = useStream(controller.monthStream, controller.current)
   const loading = useRef<LoadingDialogHandle | null>(null)
   const loading2 = useRef<LoadingDialogHandle | null>(null)
+  // The present month moves on under a page left open over a month's end: the right arrow follows it.
+  useLocalDay()
 
   useOncePerMount(() => {
     controller.start()
