@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { IndicatorInfo } from '../../biz_models/user_index_model'
 import { IndicatorUtils } from './indicator_utils'
 
@@ -35,6 +35,26 @@ describe('IndicatorUtils.formatTime', () => {
 
   it.each([[null], [undefined], [''], ['abc'], ['2024-13-40'], ['15/06/2024']])('%j gives 待填写', (time) => {
     expect(IndicatorUtils.formatTime(time, now)).toBe('待填写')
+  })
+})
+
+describe('IndicatorUtils.formatTime on a phone in a zone with daylight saving', () => {
+  const zone = process.env.TZ
+  beforeAll(() => {
+    process.env.TZ = 'Europe/Berlin'
+  })
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ
+    else process.env.TZ = zone
+  })
+
+  it.each([
+    ['after the 23-hour day, in the hour past midnight', '2027-03-28', '昨天', [2027, 2, 29, 0, 30]],
+    ['after the 23-hour day, in the hour past midnight', '2027-03-27', '2天前', [2027, 2, 29, 0, 30]],
+    ['on the 25-hour day, in its last hour', '2027-10-30', '昨天', [2027, 9, 31, 23, 30]],
+    ['on the 25-hour day, in its last hour', '2027-10-31', '今天', [2027, 9, 31, 23, 30]],
+  ] as const)('%s: %s reads %s', (_, time, text, [y, m, d, h, min]) => {
+    expect(IndicatorUtils.formatTime(time, new Date(y, m, d, h, min))).toBe(text)
   })
 })
 

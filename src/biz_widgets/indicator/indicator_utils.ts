@@ -66,6 +66,9 @@ function readTime(text: string): Date | null {
   return parseDateTime(text, 'yyyy-MM-dd HH:mm:ss') ?? parseDateTime(text, 'yyyy-MM-dd')
 }
 
+/** The local date of `d` as a count of milliseconds on a clock without daylight saving. */
+const calendarDay = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate())
+
 const datePart = (text: string) => {
   const blank = text.indexOf(' ')
   return blank < 0 ? text : text.slice(0, blank)
@@ -101,7 +104,9 @@ export class IndicatorUtils {
     if (!present(time)) return TO_FILL
     const date = parseDateTime(datePart(time), 'yyyy-MM-dd')
     if (!date) return TO_FILL
-    const n = Math.trunc((now.getTime() - date.getTime()) / DAY_MS)
+    // Calendar days, not 24-hour spans: across a daylight-saving change (a doctor abroad) a day has
+    // 23 or 25 hours, and yesterday's reading read as today's in the hour after midnight.
+    const n = Math.round((calendarDay(now) - calendarDay(date)) / DAY_MS)
     const { day, month, year } = IndicatorUtils
     // The count is the days really passed: a reading of two days back must not pass for yesterday's.
     let text = '今天'
