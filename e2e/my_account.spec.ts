@@ -491,6 +491,27 @@ test('the profile gender: "保密" is sent as "0" with every other item empty', 
   await expect(onScreen(page).getByTestId('network-loading')).toHaveCount(0)
 })
 
+test('the profile birthday: one kept as the page sends it (1988-4-9) shows and opens the picker on that day', async ({
+  page,
+}) => {
+  await resetApi()
+  // A server that keeps the text as sent: month and day without their leading zeros.
+  await setFault('user/get-info', { wrongField: { path: 'data.birthday', value: '1988-4-9' } })
+  const { my } = await openMyTab(page, '13700137000')
+  await my.getByTestId('my-name').click()
+  const profile = onScreen(page).getByTestId('user-info-page')
+  await expect(profile.getByTestId('profile-value-4')).toHaveText('1988年04月09日')
+  await profile.getByTestId('profile-row-4').click()
+  const picker = onScreen(page).getByTestId('column-picker').last()
+  await expect(picker.getByTestId('picker-title')).toHaveText('生日')
+  await expect(picker.locator('.adm-picker-view-column-item-active')).toHaveText(['1988年', '4月', '9日'])
+  await picker.getByTestId('picker-confirm').click()
+  // The picked day goes as the page writes it, the day the picker opened on.
+  await expect
+    .poll(async () => (await apiLog('user/set-info')).map((p) => [p.birthday, p.gender]))
+    .toEqual([['1988-4-9', '']])
+})
+
 test('a logout whose token the secure store refuses to clear says it failed and leaves the host its main page; tried again it logs out', async ({
   page,
 }) => {

@@ -6,9 +6,21 @@ import { decodeJson } from '../../../biz_models/kernel/model_kernel'
 import { UserInfoModel } from '../../../biz_models/user_info_model'
 import { openPushedPage } from '../../../test/pushed_page'
 import { UserInfoCityController } from '../controllers/user_info_city_controller'
-import { UserInfoPage } from './user_info_page'
+import { birthdayStrFormatting, UserInfoPage } from './user_info_page'
 
 afterEach(() => vi.restoreAllMocks())
+
+it.each([
+  ['1990-05-03', '1990年05月03日'],
+  ['1988-4-9', '1988年04月09日'],
+  ['1988-11-2', '1988年11月02日'],
+  ['1990-05-03 08:00:00', '1990年05月03 08:00:00日'],
+  ['', ''],
+  ['1990-5', ''],
+  ['19880409', ''],
+])('the birthday %j shows as %j', (text, shown) => {
+  expect(birthdayStrFormatting(text)).toBe(shown)
+})
 
 const reply = (body: object) => BaseDataModel.fromJson(decodeJson(JSON.stringify(body)), UserInfoModel)
 

@@ -24,10 +24,18 @@ const PLACEHOLDER = '请输入'
 const genderLabels: Record<string, string> = { '1': '男', '2': '女', '0': '保密' }
 const genderCodes: Record<string, string> = { 男: '1', 女: '2', 保密: '0' }
 
-/** "1990-05-03" as "1990年05月03日"; a text shorter than 10 characters gives "". */
+/**
+ * "1990-05-03" as "1990年05月03日"; a text shorter than 10 characters gives "". The page sends a
+ * picked birthday without leading zeros (1990-5-3), and a server that keeps the text as sent gives
+ * that back: its month and day are read with their zeros.
+ */
 export function birthdayStrFormatting(text: string): string {
-  if (text.length < 10) return ''
-  const chars = Array.from(text)
+  const sent = /^(\d{4})-(\d{1,2})-(\d{1,2})(?!\d)/.exec(text)
+  const full = sent
+    ? `${sent[1]}-${sent[2]?.padStart(2, '0')}-${sent[3]?.padStart(2, '0')}${text.slice(sent[0].length)}`
+    : text
+  if (full.length < 10) return ''
+  const chars = Array.from(full)
   chars[4] = '年'
   chars[7] = '月'
   return `${chars.join('')}日`
