@@ -98,7 +98,8 @@ export default defineConfig(({ mode, command }) => {
       // logged-in start some 150 ms of main thread at 4× CPU, right when the first requests wait on
       // the host's replies. The entry's few stay in the page, where they cost nothing.
       modulePreload: {
-        resolveDependencies: (file, deps, { hostType }) => (hostType === 'html' ? deps : deps.includes(file) ? [file] : []),
+        resolveDependencies: (file, deps, { hostType }) =>
+          hostType === 'html' ? deps : deps.includes(file) ? [file] : [],
       },
       rolldownOptions: {
         input: (demo
