@@ -80,8 +80,12 @@ export class LectureContentController extends BaseController {
     this.videos.load(ownerId)
   }
 
-  removeItem(index: number): void {
-    if (!this.videos.removeAt(index)) return
+  /**
+   * `goneFromServer`: the video is no longer listed (deleted through the host), so the next page
+   * starts where its later videos now stand.
+   */
+  removeItem(index: number, { goneFromServer = false }: { goneFromServer?: boolean } = {}): void {
+    if (!this.videos.removeAt(index, { goneFromServer })) return
     this.addStreamData(localSuccess())
   }
 

@@ -106,3 +106,58 @@ it('the card the host reports done is the one opened in the player, though the l
   })
   expect(titles()).toEqual(['新', '甲', '丙'])
 })
+
+it('after the host deleted a card, the next page starts at the video that moved up onto the first', async () => {
+  const asked: number[] = []
+  const server = Array.from({ length: 12 }, (_, i) => `视频${i + 1}`)
+  const page = (n: number) =>
+    model({
+      code: 200,
+      error_msg: '',
+      error_code: 0,
+      data: {
+        list: server.slice((n - 1) * 10, n * 10).map((t) => ({ id: t, title: t })),
+        total: String(server.length),
+        page: String(n),
+        pagesize: '10',
+      },
+    })
+  vi.spyOn(HttpApi, 'getLectureContentList').mockImplementation((_s, p, _u, cb) => {
+    asked.push(p)
+    cb(page(p) as never)
+    return Promise.resolve()
+  })
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  try {
+    const host = FakeHost.install()
+    const nav = new NavigatorState({ root: { render: () => <LectureListPage params={{}} /> } })
+    await act(async () => {
+      render(<NavigatorView navigator={nav} />)
+      await flushHost()
+    })
+    const titles = () => screen.getAllByTestId('lecture-title').map((e) => e.textContent)
+    expect(titles()).toHaveLength(10)
+    // The doctor opens the fourth video in the player and deletes it there.
+    await act(async () => {
+      fireEvent.click(screen.getAllByTestId('lecture-title')[3]!)
+      await flushHost()
+    })
+    server.splice(3, 1)
+    await act(async () => {
+      host.sendEvent('flutter_sendContentSuccess', { index: '3' })
+      await flushHost()
+    })
+    expect(titles()).toHaveLength(9)
+    // The end of the grid is in view: each scroll asks for the next page after the footer's wait.
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('refresh-scroller'))
+        await vi.advanceTimersByTimeAsync(2100)
+        await flushHost()
+      })
+    }
+    expect(titles()).toEqual(server)
+  } finally {
+    vi.useRealTimers()
+  }
+})

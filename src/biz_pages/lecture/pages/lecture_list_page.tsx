@@ -133,12 +133,14 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
         const index = await upload.onSuccess(map)
         if (!isMounted()) return
         const id = index === null ? undefined : openedAt.get(index)
+        // The card the host names went from the server's list: its later videos moved up a place.
+        const gone = { goneFromServer: true }
         if (index === null) backToTopAndReload(true)
         else if (id === undefined) {
-          if (index < controller.itemsList.length) controller.removeItem(index)
+          if (index < controller.itemsList.length) controller.removeItem(index, gone)
         } else {
           const at = controller.itemsList.findIndex((v) => (v.id ?? '') === id)
-          if (at >= 0) controller.removeItem(at)
+          if (at >= 0) controller.removeItem(at, gone)
         }
       }),
     )
