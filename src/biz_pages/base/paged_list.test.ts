@@ -130,6 +130,30 @@ describe('paging', () => {
   })
 })
 
+it('"nothing stored" for a further page ends the list with its rows; for a first page it is said so', () => {
+  const nothing = () => {
+    const m = failed()
+    m.code = 200
+    m.error_code = 1003
+    return m
+  }
+  const { list, last, pages } = setup()
+  list.load()
+  last().reply(ok({ list: rows('r', 1, 3), total: 9 }))
+  list.loadMore()
+  last().reply(nothing())
+  expect(list.rows).toHaveLength(3)
+  expect([list.hasMore, list.loadMoreFailed, list.nothingStored]).toEqual([false, false, false])
+  expect(list.loadMore()).toBe(false)
+  list.refresh()
+  last().reply(nothing())
+  expect(list.nothingStored).toBe(true)
+  list.refresh()
+  last().reply(ok({ list: rows('r', 1, 3), total: 9 }))
+  expect([list.hasMore, list.nothingStored]).toEqual([true, false])
+  expect(pages()).toEqual([1, 2, 1, 1])
+})
+
 describe('replies of superseded requests', () => {
   it('a refresh overtakes a slow further page, whose reply is then dropped', () => {
     const { list, last, replies } = setup()

@@ -1,5 +1,5 @@
 import type { BaseDataModel } from '../../biz_models/base_data_model'
-import { isFailedRead } from './base_controller'
+import { isFailedRead, NOTHING_STORED } from './base_controller'
 
 /** One request of a paged list, as the list's `fetch` receives it. */
 export interface PageRequest<K> {
@@ -76,6 +76,11 @@ export class PagedList<R, D = unknown, K = undefined> {
   loadMoreFailed = false
   /** Whether the last reply that counted was a failed read (not a success, not "nothing stored"). */
   failed = false
+  /**
+   * Whether the last first page that counted found nothing stored. A further page that finds nothing
+   * (rows gone meanwhile) ends the list instead: the rows shown stay.
+   */
+  nothingStored = false
 
   private readonly config: PagedListConfig<R, D, K>
   private currentKey: K
@@ -202,6 +207,7 @@ export class PagedList<R, D = unknown, K = undefined> {
       // Rows dropped while this page was on its way still move the server's rows after it.
       this.gone = first ? 0 : Math.max(0, this.gone - gone)
       this.loadMoreFailed = false
+      this.nothingStored = false
       this.total = config.total ? ((data === null ? null : config.total(data)) ?? this.rows.length) : null
       const complete = this.total !== null && this.rows.length >= this.total
       if (config.after) {
@@ -215,14 +221,19 @@ export class PagedList<R, D = unknown, K = undefined> {
         this.ended = sent.length < (config.pageSize ?? 20)
       }
     } else if (!first) {
-      this.loadMoreFailed = true
-    } else if (request.key !== this.rowsKey) {
-      // The rows belong to another key: they go, and the list is empty until a load gets through.
-      this.rows = []
-      this.rowsKey = request.key
-      this.total = config.total ? 0 : null
-      this.loadedPage = 0
-      this.loadMoreFailed = false
+      // Asking again would find nothing again: the list ends with the rows it has.
+      if (model.error_code === NOTHING_STORED) this.ended = true
+      else this.loadMoreFailed = true
+    } else {
+      this.nothingStored = model.error_code === NOTHING_STORED
+      if (request.key !== this.rowsKey) {
+        // The rows belong to another key: they go, and the list is empty until a load gets through.
+        this.rows = []
+        this.rowsKey = request.key
+        this.total = config.total ? 0 : null
+        this.loadedPage = 0
+        this.loadMoreFailed = false
+      }
     }
   }
 }

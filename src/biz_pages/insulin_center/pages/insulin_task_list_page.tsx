@@ -37,7 +37,11 @@ export function InsulinTaskListPage({ status, refreshCallback }: InsulinTaskList
   useOncePerMount(() => controller.tasks.load())
 
   if (value === null) return <NetworkLoadingDialog />
-  if (value.error_code === NOTHING_STORED) {
+  // A further page that finds nothing (tasks gone meanwhile) ends the list: the tasks shown stay.
+  if (
+    value.error_code === NOTHING_STORED &&
+    (controller.tasks.nothingStored || controller.tasks.rowCount === 0)
+  ) {
     return (
       <div className={`${frame.emptyNote} ${styles.noTask}`} data-testid="no-task">
         暂无任务
