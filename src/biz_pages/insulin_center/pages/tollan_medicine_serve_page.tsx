@@ -71,9 +71,10 @@ export function TollanMedicineServeListPage({ status }: { status: string }) {
   const rows = list.rows
 
   let body: React.ReactNode
-  // "Nothing stored" replaces the list, also on a refresh or a later page; a successful empty
-  // reply is a list without cards and without footer.
-  if (value?.error_code === NOTHING_STORED) {
+  // "Nothing stored" replaces the list, also on a refresh; for a later page (services moved on
+  // meanwhile) it ends the list under the cards shown. A successful empty reply is a list without
+  // cards and without footer.
+  if (value?.error_code === NOTHING_STORED && (list.nothingStored || rows.length === 0)) {
     body = (
       <div className={styles.empty} data-testid="service-empty">
         <img src={BizImages.imageUrl('health_detail_empty_icon.png')} alt="" />
