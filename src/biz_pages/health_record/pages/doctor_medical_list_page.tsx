@@ -63,7 +63,9 @@ function MedicalList({ userId, onReload }: { userId: string; onReload: () => voi
       </div>
     )
   }
-  if (!ok && !controller.records.loadMoreFailed) {
+  // A further page that failed or found nothing keeps the records shown; nothing ends the list.
+  const endedOnNothing = value.error_code === NOTHING_STORED && !controller.records.nothingStored
+  if (!ok && !controller.records.loadMoreFailed && !endedOnNothing) {
     return (
       <div className={styles.noConnect} data-testid="medical-no-connect">
         <img src={image('no_connect.png')} alt="" />

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
+import { DoctorMedicalListModel } from '../../../biz_models/doctor_medical_list_model'
+import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
+import { FakeHost, flushHost } from '../../../test/fake_host'
+import { envelope, failure } from '../../../test/patient_list_test_kit'
+import { DoctorMedicalListPage } from './doctor_medical_list_page'
+
+afterEach(() => vi.restoreAllMocks())
+
+const record = (i: number) => ({
+  id: String(i),
+  cdate: '2024-03-05',
+  mechanism: `医院${i}`,
+  department: '内分泌科',
+})
+
+it.each([
+  ['finds nothing stored (records gone meanwhile) ends the list', failure('暂无数据', 1003), false],
+  ['fails keeps the records and offers to ask again', failure('服务器繁忙', 500, 500), true],
+])('a further page that %s', async (_what, later, footer) => {
+  FakeHost.install()
+  const pages: number[] = []
+  vi.spyOn(HttpApi, 'getDoctorMedicalListData').mockImplementation(async (_u, page, _s, cb) => {
+    pages.push(page)
+    cb(
+      (page === 1
+        ? envelope(DoctorMedicalListModel, {
+            list: Array.from({ length: 10 }, (_, i) => record(i + 1)),
+            total: 15,
+          })
+        : later) as never,
+    )
+  })
+  const nav = new NavigatorState({
+    root: { render: () => <DoctorMedicalListPage userId="1001" userName="王建国" /> },
+  })
+  await act(async () => {
+    render(<NavigatorView navigator={nav} />)
+    await flushHost()
+  })
+  for (let i = 0; i < 3 && pages.length < 2; i++) {
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('refresh-scroller'))
+      await flushHost()
+    })
+  }
+  expect(pages).toEqual([1, 2])
+  expect(screen.queryByTestId('medical-no-connect')).toBeNull()
+  expect(screen.queryByTestId('medical-empty')).toBeNull()
+  expect(screen.getAllByText(/医院1 /).length).toBeGreaterThan(0)
+  expect(screen.queryByTestId('refresh-footer') !== null).toBe(footer)
+})
