@@ -123,6 +123,42 @@ describe('RecycleView', () => {
   })
 })
 
+it('the end of the list reached while the refresh bar shows loads more once the bar has gone', () => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  })
+  try {
+    const controller = new RefreshController()
+    const loadMore = vi.fn()
+    render(
+      <RecycleView
+        itemCount={3}
+        listBuilder={(i) => <p key={i}>行 {i}</p>}
+        controller={controller}
+        refresh={() => {}}
+        loadMore={loadMore}
+        manualControlRefresh
+        bShowHeaderWhenComplete
+        completeDuration={2}
+      />,
+    )
+    // The end is in view at once (jsdom lays nothing out): the first load, answered.
+    expect(loadMore).toHaveBeenCalledTimes(1)
+    act(() => controller.finishLoad())
+    // A refresh ends with its 2 s bar, while the footer comes to rest under it.
+    act(() => {
+      controller.callRefresh()
+      controller.finishRefresh()
+    })
+    act(() => void vi.advanceTimersByTime(1500))
+    expect(loadMore).toHaveBeenCalledTimes(1)
+    act(() => void vi.advanceTimersByTime(2000))
+    expect(loadMore.mock.calls.length).toBeGreaterThan(1)
+  } finally {
+    vi.useRealTimers()
+  }
+})
+
 describe('rows of a known height', () => {
   it('are laid out at it and never measured; the others are observed as they come', () => {
     const observed: Element[] = []

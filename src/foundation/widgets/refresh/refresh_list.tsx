@@ -204,6 +204,14 @@ export function RefreshList({
     const stopLoad = engine.subscribeLoad(() => {
       if (engine.load.mode === 'inactive') requestAnimationFrame(() => check(false))
     })
+    // No load starts under a refresh's finished bar: look again once it has gone.
+    let refreshMode = engine.refresh.mode
+    const stopRefresh = engine.subscribeRefresh(() => {
+      const was = refreshMode
+      refreshMode = engine.refresh.mode
+      if (refreshMode !== was && (refreshMode === 'done' || refreshMode === 'inactive'))
+        requestAnimationFrame(() => check(false))
+    })
     // The observer's first call, right after the browser's own layout, looks the first time; reading
     // the sizes here would force that layout inside the task that mounted the list.
     if (!observer) check(false)
@@ -211,6 +219,7 @@ export function RefreshList({
       scroller.removeEventListener('scroll', onScroll)
       observer?.disconnect()
       stopLoad()
+      stopRefresh()
     }
   }, [scroller, engine])
 
