@@ -1,6 +1,7 @@
 import {
   aDayLater,
   apiBase,
+  apiLog,
   devFetch,
   expect,
   login,
@@ -191,4 +192,71 @@ test('a save whose reply says the login has expired ends the login and keeps the
   await manage.getByTestId('key-save').tap()
   await expect.poll(async () => (await devHost(page, (h) => h.secureStore())).access_token3 ?? '').toBe('')
   await expect(page.getByTestId('host-logged-out')).toBeVisible()
+})
+
+async function storedChoice(token: string): Promise<string> {
+  const res = await devFetch(
+    `${apiBase}/v1/doctor-follow/get-doctor-follow?be_operator_id=${PATIENT}&type=3`,
+    {
+      headers: { 'X-TUVO-ACCESS-TOKEN': token },
+    },
+  )
+  return ((await res.json()) as { data: { field_value: string } }).data.field_value
+}
+
+test.describe('a save still under way when the doctor changes the choice again', () => {
+  // The back key takes the loading box away while the first save is on its way; the doctor then
+  // takes 体重 out as well.
+  async function saveThenChange(page: Page) {
+    const opened = await openHub(page)
+    const { app } = opened
+    await app.getByTestId('key-indicators-manage').tap()
+    const manage = app.getByTestId('patients-with-indicators-page')
+    const added = manage.getByTestId('key-added').getByTestId('key-name')
+    await expect(added).toHaveText(['空腹血糖', '糖化血红蛋白', '血压', '体重'])
+    await manage.getByTestId('key-added-row').nth(1).getByTestId('key-delete').tap()
+    await setFault('doctor-follow/set-doctor-follow', { delayMs: 4000, times: 1 })
+    await manage.getByTestId('key-save').tap()
+    await expect(app.getByTestId('network-loading')).toBeVisible()
+    await devHost(page, (h) => h.systemBack())
+    await expect(app.getByTestId('network-loading')).toBeHidden()
+    await manage.getByTestId('key-added-row').nth(2).getByTestId('key-delete').tap()
+    await expect(added).toHaveText(['空腹血糖', '血压'])
+    return { ...opened, manage, added }
+  }
+  const latest = 'index_fasting_blood,index_systolic_pressure,index_diastolic_pressure'
+
+  test('the first reply keeps the page with the newer choice, which a save then stores', async ({ page }) => {
+    const { app, token, manage, added } = await saveThenChange(page)
+    await expect.poll(() => apiLog('doctor-follow/set-doctor-follow').then((l) => l.length)).toBe(1)
+    await expect.poll(() => storedChoice(token), { timeout: 8000 }).toContain('index_weight')
+    await expect(app.getByTestId('network-loading')).toBeHidden()
+    await expect(manage).toBeVisible()
+    await expect(added).toHaveText(['空腹血糖', '血压'])
+    await manage.getByTestId('key-save').tap()
+    await expect(manage).toBeHidden()
+    await expect(app.getByTestId('key-indicators').getByTestId('key-indicator-name')).toHaveText([
+      '空腹血糖',
+      '血压',
+    ])
+    expect(await storedChoice(token)).toBe(latest)
+  })
+
+  test('a second save goes after the first one, so the server keeps the newer choice', async ({ page }) => {
+    let answered = 0
+    page.on('response', (r) => {
+      if (r.url().includes('doctor-follow/set-doctor-follow')) answered++
+    })
+    await page.clock.install()
+    const { app, token, manage } = await saveThenChange(page)
+    await page.clock.fastForward(2100)
+    await manage.getByTestId('key-save').tap()
+    await expect(manage).toBeHidden({ timeout: 8000 })
+    await expect(app.getByTestId('key-indicators').getByTestId('key-indicator-name')).toHaveText([
+      '空腹血糖',
+      '血压',
+    ])
+    await expect.poll(() => answered, { timeout: 8000 }).toBe(2)
+    expect(await storedChoice(token)).toBe(latest)
+  })
 })

@@ -1,7 +1,7 @@
 import { type PointerEvent, useRef, useState } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import type { IndicatorInfo } from '../../../biz_models/user_index_model'
-import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
+import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
@@ -105,6 +105,45 @@ export function PatientsWithIndicatorsPage({ userId = '' }: PageProps<'PatientsW
     setAdded(chosen.filter((_, k) => k !== i))
   }
 
+  // One save at a time, so that the server keeps the one sent last; a tap while one is on its way
+  // (the back key may have taken its loading box) sends the choice then shown once it is answered.
+  const saving = useRef<{ sent: string; again: boolean } | null>(null)
+  const loading = useRef<LoadingDialogHandle | null>(null)
+  const latestChosen = useRef(chosen)
+  latestChosen.current = chosen
+
+  const openLoading = () => {
+    if (loading.current?.isOpen()) return
+    loading.current?.close()
+    loading.current = BizDialog.openLoading(context)
+  }
+
+  const send = () => {
+    const sent = keyIndicatorFieldValue(latestChosen.current)
+    saving.current = { sent, again: false }
+    openLoading()
+    controller.saveTargetIndexOrder(sent, userId, '3', {
+      responseCallback: (reply) => {
+        const again = saving.current?.again ?? false
+        saving.current = null
+        // Left meanwhile (after 退出将无法保存修改): a save still waiting is not sent.
+        const here = context.navigator.contains(context.route)
+        if (again && here) {
+          send()
+          return
+        }
+        loading.current?.close()
+        loading.current = null
+        if (!controller.isSuccess(reply)) {
+          ToastView.showCenterShortToast(reply.error_msg || '保存失败，请稍后重试')
+          return
+        }
+        // A choice changed after the tap stays on the page, unsaved, as the doctor left it.
+        if (keyIndicatorFieldValue(latestChosen.current) === sent) close()
+      },
+    })
+  }
+
   const save = () => {
     if (!guard.current.pass()) return
     // A choice that could not be read is never overwritten.
@@ -112,14 +151,12 @@ export function PatientsWithIndicatorsPage({ userId = '' }: PageProps<'PatientsW
       ToastView.showCenterShortToast('关键指标加载失败，请重试')
       return
     }
-    const loading = BizDialog.openLoading(context)
-    controller.saveTargetIndexOrder(keyIndicatorFieldValue(chosen), userId, '3', {
-      responseCallback: (reply) => {
-        loading.close()
-        if (controller.isSuccess(reply)) close()
-        else ToastView.showCenterShortToast(reply.error_msg || '保存失败，请稍后重试')
-      },
-    })
+    if (saving.current) {
+      saving.current.again = true
+      openLoading()
+      return
+    }
+    send()
   }
 
   const back = () => {
