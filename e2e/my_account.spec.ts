@@ -535,3 +535,39 @@ test('a logout whose token the secure store refuses to clear says it failed and 
   await expect(page.getByTestId('host-logged-out')).toBeVisible()
   expect((await devHost(page, (h) => h.secureStore())).access_token3 ?? '').toBe('')
 })
+
+test('a second avatar picked while the first is still uploading goes after it, so the one picked last stays', async ({
+  page,
+}) => {
+  const { my, token } = await openMyTab(page, '13700137000')
+  // The uploads in the order the server answered them, named by the order they were sent in.
+  const sent = new Map<object, string>()
+  const answered: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('user/set-info')) sent.set(r, sent.size === 0 ? 'first' : 'second')
+  })
+  page.on('response', (r) => {
+    if (r.url().includes('user/set-info')) answered.push(sent.get(r.request()) ?? '?')
+  })
+  await my.getByTestId('my-name').click()
+  const profile = onScreen(page).getByTestId('user-info-page')
+  await profile.getByTestId('profile-avatar').click()
+  const avatarPage = onScreen(page).getByTestId('change-avatar-page')
+  const samples = page.locator('[data-testid="native-screen"][data-page="flutter_openUserIconAlbum"]')
+
+  await setFault('user/set-info', { delayMs: 3000, times: 1 })
+  await avatarPage.getByTestId('change-avatar').click()
+  await samples.getByRole('button', { name: '样例图片' }).nth(0).click()
+  await expect(appFrame(page).getByTestId('network-loading')).toBeVisible()
+  // The back gesture takes the loading box away; the doctor picks another picture.
+  await devHost(page, (h) => h.systemBack())
+  await expect(appFrame(page).getByTestId('network-loading')).toHaveCount(0)
+  await avatarPage.getByTestId('change-avatar').click()
+  await samples.getByRole('button', { name: '样例图片' }).nth(1).click()
+
+  await expect.poll(() => answered.length, { timeout: 10_000 }).toBe(2)
+  expect(answered).toEqual(['first', 'second'])
+  const stored = (await apiGet(token, 'user/get-info')).avatar
+  await expect(avatarPage.getByTestId('avatar-image')).toHaveAttribute('data-url', stored)
+  await expect(appFrame(page).getByTestId('network-loading')).toHaveCount(0)
+})

@@ -78,9 +78,14 @@ it('a picture the host hands over twice for one opening of the album is uploaded
   const host = FakeHost.install()
   vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
   const uploads: string[] = []
-  vi.spyOn(HttpApi, 'uploadFile').mockImplementation(
-    (async (path: string) => void uploads.push(path)) as never,
+  const failed = BaseDataModel.fromJson(
+    decodeJson('{"code":200,"error_code":1001,"error_msg":"失败","data":null}'),
+    UserInfoModel,
   )
+  vi.spyOn(HttpApi, 'uploadFile').mockImplementation((async (path: string, cb: (m: unknown) => void) => {
+    uploads.push(path)
+    cb(failed)
+  }) as never)
   const nav = new NavigatorState({ root: { render: () => <div /> } })
   render(<NavigatorView navigator={nav} />)
   await act(async () => {
@@ -96,4 +101,46 @@ it('a picture the host hands over twice for one opening of the album is uploaded
   expect(uploads).toEqual(['/photos/a.jpg'])
   await pickOnce(1)
   expect(uploads).toEqual(['/photos/a.jpg', '/photos/a.jpg'])
+})
+
+it('a picture picked while another is uploading waits for its reply; only the latest one waits', async () => {
+  const host = FakeHost.install()
+  const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+  // biome-ignore lint/suspicious/noExplicitAny: the envelope of the upload
+  const replies: ((m: any) => void)[] = []
+  const uploads: string[] = []
+  vi.spyOn(HttpApi, 'uploadFile').mockImplementation((async (path: string, cb: (m: unknown) => void) => {
+    uploads.push(path)
+    replies.push(cb)
+  }) as never)
+  const envelope = (json: string) => BaseDataModel.fromJson(decodeJson(json), UserInfoModel)
+  const nav = new NavigatorState({ root: { render: () => <div /> } })
+  render(<NavigatorView navigator={nav} />)
+  await act(async () => {
+    void nav.push({ name: '/changeAvatarPage', render: () => <ChangeAvatarPage avatar="" isShowBtn="1" /> })
+  })
+  const pick = (path: string) =>
+    act(async () => {
+      screen.getByTestId('change-avatar').click()
+      host.sendEvent('flutter_sendUserIconPath', { imgPath: path })
+      await flushHost()
+    })
+  await pick('/photos/a.jpg')
+  await pick('/photos/b.jpg')
+  await pick('/photos/c.jpg')
+  expect(uploads).toEqual(['/photos/a.jpg'])
+  // The first one failed: no word of it, the last picture goes, under the loading box.
+  await act(async () =>
+    replies[0]!(envelope('{"code":200,"error_code":1001,"error_msg":"失败","data":null}')),
+  )
+  expect(uploads).toEqual(['/photos/a.jpg', '/photos/c.jpg'])
+  expect(toast).not.toHaveBeenCalled()
+  // The page and its loading box, one only.
+  expect(nav.routes).toHaveLength(3)
+  await act(async () =>
+    replies[1]!(envelope('{"code":200,"error_code":0,"data":{"avatar":"https://img.test/c.png"}}')),
+  )
+  expect(screen.getByTestId('avatar-image').getAttribute('data-url')).toBe('https://img.test/c.png')
+  // The loading box is gone.
+  expect(nav.routes).toHaveLength(2)
 })

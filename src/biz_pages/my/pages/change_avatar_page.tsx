@@ -41,18 +41,24 @@ export function ChangeAvatarPage({ avatar, isShowBtn }: { avatar: string; isShow
         }
         if (!path || path === lastPath.current) return
         lastPath.current = path
-        loading.current?.close()
-        loading.current = BizDialog.openLoading(context)
+        // The back gesture may have taken the box of an upload still on its way.
+        if (!loading.current?.isOpen()) {
+          loading.current?.close()
+          loading.current = BizDialog.openLoading(context)
+        }
         controller.uploadAvatar(path)
       }),
     [controller, context],
   )
-  // The loading box closes on every reply; a failure says so.
+  // The loading box closes on the reply to the last picture picked; a failure says so. An earlier
+  // one's failure says nothing: the picture picked after it is on its way.
   useEffect(() => {
     if (reply === null) return
+    const ok = controller.isSuccess(reply)
+    if (controller.isUploading) return
     loading.current?.close()
     loading.current = null
-    if (!controller.isSuccess(reply)) ToastView.showCenterShortToast(reply.error_msg || '头像上传失败')
+    if (!ok) ToastView.showCenterShortToast(reply.error_msg || '头像上传失败')
   }, [reply, controller])
   useEffect(() => () => loading.current?.close(), [])
 
