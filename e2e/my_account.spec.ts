@@ -571,3 +571,31 @@ test('a second avatar picked while the first is still uploading goes after it, s
   await expect(avatarPage.getByTestId('avatar-image')).toHaveAttribute('data-url', stored)
   await expect(appFrame(page).getByTestId('network-loading')).toHaveCount(0)
 })
+
+test('back from a new avatar, a profile reload that fails says so instead of showing the old avatar', async ({
+  page,
+}) => {
+  const { my, token } = await openMyTab(page, '13700137000')
+  await my.getByTestId('my-name').click()
+  const profile = onScreen(page).getByTestId('user-info-page')
+  await profile.getByTestId('profile-avatar').click()
+  const avatarPage = onScreen(page).getByTestId('change-avatar-page')
+  const before = (await apiGet(token, 'user/get-info')).avatar
+  await avatarPage.getByTestId('change-avatar').click()
+  await pickOnHost(page, 'flutter_openUserIconAlbum')
+  await expect.poll(async () => (await apiGet(token, 'user/get-info')).avatar).not.toBe(before)
+  const after = (await apiGet(token, 'user/get-info')).avatar
+  await expect(avatarPage.getByTestId('avatar-image')).toHaveAttribute('data-url', after)
+
+  await setFault('user/get-info', { status: 500, body: 'down', times: 1 })
+  await avatarPage.getByRole('button', { name: '关闭' }).click()
+  await expect(profile.getByTestId('load-failed')).toBeVisible()
+  await expect(profile.getByTestId('profile-avatar')).toHaveCount(0)
+  await profile.getByTestId('load-retry').click()
+  await expect(profile.getByTestId('load-failed')).toHaveCount(0)
+  await profile.getByTestId('profile-avatar').click()
+  // The first avatar page may still be fading out.
+  await expect(onScreen(page).getByTestId('avatar-image').last()).toHaveAttribute('data-url', after)
+  const routes = await inApp(page, (app) => app.routes())
+  expect(routes.map((r) => r?.split('?')[0])).toEqual(['/', '/userInfoPage', '/changeAvatarPage'])
+})

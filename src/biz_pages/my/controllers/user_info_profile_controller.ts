@@ -11,9 +11,19 @@ export class UserInfoProfileController extends UserInfoCityController {
   private sent = 0
   private held = 0
 
-  getUserInfo(): void {
+  /**
+   * Whether the record held may no longer be the stored profile: a read after the avatar page failed,
+   * and the avatar may have been changed there.
+   */
+  stale = false
+
+  /** `afterAvatar`: the read once the avatar page has closed, which may have changed the avatar. */
+  getUserInfo(afterAvatar = false): void {
     const n = ++this.sent
-    HttpApi.getUserInfo((model) => this.take(model, n))
+    HttpApi.getUserInfo((model) => {
+      if (afterAvatar && !this.isSuccess(model) && n > this.held) this.stale = true
+      this.take(model, n)
+    })
   }
 
   setUserProfile(
@@ -37,6 +47,7 @@ export class UserInfoProfileController extends UserInfoCityController {
       if (model.data) {
         this.userRecord = model.data
         this.held = n
+        this.stale = false
       } else if (change) {
         // Saved, but the reply brought no profile: the one shown stays until it is read again
         // (without one every row would read unset and the avatar and city rows do nothing).

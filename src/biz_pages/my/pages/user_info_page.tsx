@@ -206,7 +206,7 @@ export function UserInfoPage() {
     if (!r) return
     void Routes.navigateToChangeAvatarPage(context, r.avatar ?? '', '1')
       .then(() => {
-        if (isMounted()) controller.getUserInfo()
+        if (isMounted()) controller.getUserInfo(true)
       })
       .catch(printError)
   }
@@ -229,8 +229,9 @@ export function UserInfoPage() {
     <BillPageFrame title="个人资料" testId="user-info-page">
       {value === null ? (
         <NetworkLoadingDialog />
-      ) : r === null && isFailedRead(value) ? (
-        // A profile that could not be read would show every item unset (请输入, 请选择).
+      ) : (r === null || controller.stale) && isFailedRead(value) ? (
+        // A profile that could not be read would show every item unset (请输入, 请选择); one read
+        // before the avatar page, the avatar from before a change made there.
         <LoadFailedView onRetry={() => controller.getUserInfo()} />
       ) : (
         <>
