@@ -599,3 +599,22 @@ test('back from a new avatar, a profile reload that fails says so instead of sho
   const routes = await inApp(page, (app) => app.routes())
   expect(routes.map((r) => r?.split('?')[0])).toEqual(['/', '/userInfoPage', '/changeAvatarPage'])
 })
+
+test('two profile changes answered out of order: the page shows both, as the server holds them', async ({
+  page,
+}) => {
+  const { my, token } = await openMyTab(page, '13700137000')
+  await my.getByTestId('my-name').click()
+  const profile = onScreen(page).getByTestId('user-info-page')
+  await expect(profile.getByTestId('profile-value-1')).toHaveText('赵敏')
+  // The nickname is slow to be answered; the introduction sent after it is answered first.
+  await setFault('user/set-info', { delayMs: 1500, times: 1, when: { nick_name: '赵医生' } })
+  await devHost(page, (h) => {
+    h.sendEvent('native_sendInputText_nickname', { text: '赵医生' })
+    h.sendEvent('native_sendInputText_info', { text: '内分泌科' })
+  })
+  await expect(profile.getByTestId('profile-value-5')).toHaveText('内分泌科')
+  await expect.poll(async () => (await apiGet(token, 'user/get-info')).nick_name).toBe('赵医生')
+  await expect(profile.getByTestId('profile-value-1')).toHaveText('赵医生')
+  await expect(profile.getByTestId('profile-value-5')).toHaveText('内分泌科')
+})

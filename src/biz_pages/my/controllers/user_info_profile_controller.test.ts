@@ -67,3 +67,35 @@ it('a change answered as a success without the profile keeps the profile shown a
   expect(reads).toHaveLength(3)
   c.dispose()
 })
+
+it('a change answered after a later one was saved all the same: the profile is read again', () => {
+  // biome-ignore lint/suspicious/noExplicitAny: the operations' own envelopes
+  const reads: ((m: any) => void)[] = []
+  // biome-ignore lint/suspicious/noExplicitAny: the operations' own envelopes
+  const changes: ((m: any) => void)[] = []
+  vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) => reads.push(cb))
+  vi.spyOn(HttpApi, 'updateUserInfo').mockImplementation((...args: unknown[]) => {
+    changes.push(args[7] as never)
+  })
+  const c = new UserInfoProfileController()
+  c.getUserInfo()
+  reads[0]?.(record('1'))
+  c.setUserProfile('', '2', '', '', '', '', '')
+  c.setUserProfile('', '0', '', '', '', '', '')
+  changes[1]?.(record('0'))
+  changes[0]?.(record('2'))
+  // The older reply is not shown over the newer; the server may have written it last.
+  expect(c.userRecord?.gender).toBe('0')
+  expect(reads).toHaveLength(2)
+  reads[1]?.(record('2'))
+  expect(c.userRecord?.gender).toBe('2')
+  // A failed older change asks nothing.
+  c.setUserProfile('', '1', '', '', '', '', '')
+  c.setUserProfile('', '0', '', '', '', '', '')
+  changes[3]?.(record('0'))
+  changes[2]?.(
+    BaseDataModel.fromJson({ code: 200, error_msg: 'x', error_code: 1001, data: null }, UserInfoModel),
+  )
+  expect(reads).toHaveLength(2)
+  c.dispose()
+})

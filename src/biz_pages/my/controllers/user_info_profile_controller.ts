@@ -42,8 +42,11 @@ export class UserInfoProfileController extends UserInfoCityController {
   }
 
   private take(model: BaseDataModel<UserInfoModel>, n: number, change = false): void {
-    // A reload overtaken by a change answers with the profile before the change.
-    if (this.isSuccess(model) && n > this.held) {
+    const ok = this.isSuccess(model)
+    // A reload overtaken by a change answers with the profile before the change. A change overtaken
+    // by a later one was saved all the same, and perhaps after it: the profile is read again.
+    if (ok && change && n <= this.held) this.getUserInfo()
+    if (ok && n > this.held) {
       if (model.data) {
         this.userRecord = model.data
         this.held = n
