@@ -232,6 +232,36 @@ test.describe('patient hub', () => {
     await expect(app.getByTestId('hub-remark-text')).toContainText('夜间注意低血糖')
   })
 
+  test('a remark typed on while its save was on its way stays on the page, and its own save keeps it', async ({
+    page,
+  }) => {
+    await page.clock.install()
+    const { app, token } = await openHubFromHost(page, '200302')
+    await app.getByTestId('hub-remark-edit').tap()
+    const remarkPage = app.getByTestId('patient-remark-page')
+    await typeInto(page, app, 'remark-input', '夜间注意低血糖')
+    await setFault('doctor-follow/set-doctor-follow', { delayMs: 1500, times: 1 })
+    const answered = page.waitForResponse((r) => r.url().includes('doctor-follow/set-doctor-follow'))
+    await remarkPage.getByTestId('remark-send').tap()
+    await page.clock.fastForward(150)
+    await expect(app.getByTestId('network-loading')).toBeVisible()
+    // The back key takes the loading box away; the doctor types on.
+    await devHost(page, (h) => h.systemBack())
+    await expect(app.getByTestId('network-loading')).toHaveCount(0)
+    await typeInto(page, app, 'remark-input', '，餐后复测')
+    await answered
+    await page.clock.fastForward(2100)
+    await expect(remarkPage.getByTestId('remark-input')).toHaveValue('夜间注意低血糖，餐后复测')
+    await remarkPage.getByTestId('remark-send').tap()
+    await expect(remarkPage).toBeHidden()
+    await expect(app.getByTestId('hub-remark-text')).toContainText('夜间注意低血糖，餐后复测')
+    const stored = await apiGet(token, 'doctor-follow/get-doctor-follow', {
+      be_operator_id: '200302',
+      type: '2',
+    })
+    expect(stored.data.field_value).toBe('夜间注意低血糖，餐后复测')
+  })
+
   test('a remark of six lines shows whole, a seventh line folds it with "...全部" in 12 px', async ({
     page,
   }) => {

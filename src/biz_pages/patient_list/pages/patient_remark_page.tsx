@@ -55,16 +55,21 @@ export function PatientRemarkPage({
     (next, before) => (characters(next) > REMARK_MAX_LENGTH ? before : next),
   )
 
+  const latest = useRef(value)
+  latest.current = value
   const save = () => {
     if (value.trim() === '' || saving) return
     setSaving(true)
+    const sent = value
     const loading = BizDialog.openLoading(context, 100)
-    controller.updatePatientRemarkInfo(patientId, value, (ok, message) => {
+    controller.updatePatientRemarkInfo(patientId, sent, (ok, message) => {
       loading.close()
       setSaving(false)
-      // The hub shows the saved text at once, not the remark from before while it reads it again.
-      if (ok) closeOwnRoute(context, value)
-      else ToastView.showCenterShortToast(message || REMARK_SAVE_FAILED)
+      if (!ok) ToastView.showCenterShortToast(message || REMARK_SAVE_FAILED)
+      // Typed on while it was saved (the back key may have taken the loading box): the page stays
+      // with the newer text, for its own save. Else the hub shows the saved text at once, not the
+      // remark from before while it reads it again.
+      else if (latest.current === sent) closeOwnRoute(context, sent)
     })
   }
 
