@@ -6,7 +6,6 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
 import { firstScreenChunks } from './scripts/first_screen_chunks.ts'
 import { firstScreenStyles } from './scripts/first_screen_styles.ts'
-import { hoistTransitiveImportsPlugin } from './scripts/hoist_transitive_imports.ts'
 import firstScreens from './src/first_screens.json' with { type: 'json' }
 
 /**
@@ -83,7 +82,6 @@ export default defineConfig(({ mode, command }) => {
       }),
       eagerCompileHint('app', Object.values(firstScreens)),
       firstScreenStyles('app', Object.values(firstScreens), import.meta.dirname),
-      hoistTransitiveImportsPlugin('app'),
     ],
     html: nonce ? { cspNonce: nonce } : {},
     build: {
@@ -91,15 +89,12 @@ export default defineConfig(({ mode, command }) => {
       outDir: demo ? 'dist-demo' : 'dist',
       // scripts/report_size.mjs reads which chunks each page needs.
       manifest: true,
-      // One preload link per lazy load, for the loaded chunk itself: Vite's loader waits for a chunk's
-      // style sheets before it imports the chunk, and the link fetches the chunk meanwhile; the chunks
-      // it reaches are named in it (hoistTransitiveImportsPlugin) and come in one round trip once it
-      // is imported. A link for each of those too cost more than it gained: forty of them cost the
+      // No preload links for a lazy page's chunks: adding forty of them to the document cost the
       // logged-in start some 150 ms of main thread at 4× CPU, right when the first requests wait on
-      // the host's replies. The entry's few stay in the page, where they cost nothing.
+      // the host's replies. The chunks' own imports fetch them as fast on a local or near server.
+      // The entry's few stay in the page, where they cost nothing.
       modulePreload: {
-        resolveDependencies: (file, deps, { hostType }) =>
-          hostType === 'html' ? deps : deps.includes(file) ? [file] : [],
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
       },
       rolldownOptions: {
         input: (demo
