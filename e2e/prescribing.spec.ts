@@ -344,6 +344,34 @@ test.describe('the editor on its refusals', () => {
       .toContain('sendPrescriptionInfoToIMPage')
   })
 
+  test('while the prescription is on its way (the back key took the loading box) no edit is taken that would not go with it', async ({
+    page,
+  }) => {
+    const oldId = await writeFirst()
+    const editor = await openRewrite(page, { prescriptionId: oldId })
+    const created = (await posts('prescription/create')).length
+    await setFault('prescription/create', { delayMs: 1500, times: 1 })
+    await editor.getByTestId('send-prescription').click()
+    await expect(onScreen(page).getByTestId('network-loading')).toBeVisible()
+    await devHost(page, (h) => h.systemBack())
+    await expect(onScreen(page).getByTestId('network-loading')).toHaveCount(0)
+
+    await editor.getByRole('button', { name: '删除诊断' }).click()
+    await expect(toast(page)).toHaveText('处方发送中，请稍候')
+    await expect(onScreen(page).getByTestId('confirm-dialog')).toHaveCount(0)
+    await editor.getByTestId('prescription-remark').click()
+    await expect(onScreen(page).getByTestId('instruction-page')).toHaveCount(0)
+    await expect(editor.getByTestId('diagnosis-chip')).toHaveText(['2型糖尿病'])
+
+    // The reply closes the editor on what was sent, which is what it showed.
+    await expect
+      .poll(async () => (await devHost(page, (h) => h.containers())).map((c) => c.pageName))
+      .not.toContain('rewritePrescriptionPage')
+    const sent = await posts('prescription/create')
+    expect(sent).toHaveLength(created + 1)
+    expect(sent.at(-1)?.params.diagnosis).toBe('2型糖尿病')
+  })
+
   test('a closed inquiry answers "当前问诊已不可用", and a second tap within a second sends nothing more', async ({
     page,
   }) => {

@@ -65,8 +65,9 @@ describe('sending a prescription', () => {
     expect(create).toHaveBeenCalledTimes(1)
   })
 
-  it('answered while the doctor had a delete question open over the editor: the editor closes, the question with it', async () => {
+  it('on its way after the back key took the loading box: a delete is refused, the reply closes the editor', async () => {
     vi.useFakeTimers()
+    const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
     const ok = BaseDataModel.fromJson({ code: 200, error_code: 0, data: null })
     let answer: (model: never) => void = () => {}
     vi.spyOn(HttpApi, 'createPrescription').mockImplementation((_i, _d, _r, _g, cb) => {
@@ -88,13 +89,13 @@ describe('sending a prescription', () => {
       fireEvent.click(screen.getByLabelText('删除诊断'))
       await vi.advanceTimersByTimeAsync(500)
     })
-    expect(screen.getByText('确定要删除该诊断吗？')).toBeTruthy()
+    expect(screen.queryByText('确定要删除该诊断吗？')).toBeNull()
+    expect(toast).toHaveBeenLastCalledWith('处方发送中，请稍候')
     await act(async () => {
       answer(ok as never)
       await vi.advanceTimersByTimeAsync(1000)
     })
     expect(nav.routes).toHaveLength(1)
-    expect(screen.queryByText('确定要删除该诊断吗？')).toBeNull()
     expect(chat).toHaveBeenCalledTimes(1)
   })
 

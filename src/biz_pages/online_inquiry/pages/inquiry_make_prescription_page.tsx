@@ -86,8 +86,15 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
   const inFlight = useRef(false)
   const [invalidationDue, setInvalidationDue] = useState(false)
 
-  /** Refuses an edit while the old prescription still waits for its invalidation. */
+  /**
+   * Refuses an edit while the prescription is on its way (it would not go with it, and the reply
+   * closes the editor) or the old prescription still waits for its invalidation.
+   */
   const readOnly = () => {
+    if (inFlight.current) {
+      ToastView.showCenterShortToast('处方发送中，请稍候')
+      return true
+    }
     if (!created.current) return false
     ToastView.showCenterShortToast('原处方作废失败，请先重试')
     return true
