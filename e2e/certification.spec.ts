@@ -424,3 +424,27 @@ test('pictures the album hands over twice for one opening join their group once;
   await pickOnHost(page, 'flutter_openAuthPickerImages', 0)
   await expect(job.getByTestId('image-tile')).toHaveCount(2)
 })
+
+test('while the application is being filed (the back key took the progress sheet) the form takes no new picture that would not go with it', async ({
+  page,
+}) => {
+  const guide = await loginWithoutRecord(page)
+  await guide.getByRole('button', { name: '跳过认证' }).click()
+  const my = onScreen(page).getByTestId('my-page')
+  await my.getByTestId('my-header').click()
+  const form = await fillOpenForm(page, onScreen(page).getByTestId('auth-edit-page'))
+  await setFault('doctor/set-doctor-audit', { delayMs: 2000, times: 1 })
+  const filing = page.waitForRequest((r) => r.url().includes('doctor/set-doctor-audit'))
+  await form.getByTestId('auth-submit-bar').getByRole('button').click()
+  await filing
+  await devHost(page, (h) => h.systemBack())
+  await expect(onScreen(page).getByTestId('upload-dialog')).toHaveCount(0)
+
+  // A technical qualification added now would be left out of the application the reply closes on.
+  const tile = await form.getByTestId('picker-images-2').getByTestId('add-tile').boundingBox()
+  await page.touchscreen.tap(tile!.x + tile!.width / 2, tile!.y + tile!.height / 2)
+  await expect(toast(page)).toHaveText('认证资料提交中，请稍候')
+  await expect(page.locator('[data-testid="native-screen"]')).toHaveCount(0)
+  await expect(form).toHaveCount(0)
+  await expect(my.getByTestId('my-badge')).toHaveAttribute('src', /icon_in_the_review/)
+})

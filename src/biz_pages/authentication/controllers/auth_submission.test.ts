@@ -13,6 +13,7 @@ function harness() {
   const uploads: { path: string; reply: (m: BaseDataModel<never>) => void }[] = []
   const saves: { map: Record<string, string>; reply: (m: BaseDataModel<never>) => void }[] = []
   const events: string[] = []
+  const filings: boolean[] = []
   const submission = new AuthSubmission({
     upload: (path, cb) => uploads.push({ path, reply: cb as never }),
     save: (map, cb) => {
@@ -27,9 +28,10 @@ function harness() {
     toast: (t) => events.push(`toast:${t}`),
     beforeSave: () => {},
     saved: () => events.push('saved'),
+    filing: (on) => filings.push(on),
   })
   const answer = (id: string) => uploads.shift()?.reply(ok({ id }) as never)
-  return { submission, uploads, saves, events, answer, net }
+  return { submission, uploads, saves, events, answer, net, filings }
 }
 
 const file = (path: string, group: number) => new ImageClass(ImageType.file, path, group)
@@ -115,8 +117,11 @@ describe('filing', () => {
     expect(h.events.at(-1)).toBe('close')
     h.submission.start(f)
     expect(h.saves).toHaveLength(1)
+    // The form is held while the application is on its way, and freed by its answer.
+    expect(h.filings).toEqual([true])
     h.saves[0]?.reply(ok({}) as never)
     expect(h.events.at(-1)).toBe('saved')
+    expect(h.filings).toEqual([true, false])
   })
 
   it('a save that got no reply says it failed, not an empty toast', () => {
@@ -178,6 +183,7 @@ describe('filing', () => {
     const f = form({ job: [url('u', 0, '1')] })
     h.submission.start(f)
     await Promise.resolve()
+    expect(h.filings).toEqual([true, false])
     h.net.online = true
     h.submission.start(f)
     expect(h.saves).toHaveLength(1)

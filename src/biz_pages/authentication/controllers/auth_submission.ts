@@ -35,6 +35,8 @@ export interface SubmissionPorts {
   /** iOS: the host forgets the case pictures it kept. */
   beforeSave(): void
   saved(reply: BaseDataModel<AuthDoctorInfoModel>): void
+  /** The application is on its way (true) or answered or not sent after all (false). */
+  filing(on: boolean): void
 }
 
 const UPLOAD_FAILED = '上传失败'
@@ -207,11 +209,11 @@ export class AuthSubmission {
       return
     }
     this.ports.beforeSave()
-    this.saving = true
+    this.setSaving(true)
     const sent = this.ports.save(map, (model) => {
       if (gen !== this.generation) return
       this.running = false
-      this.saving = false
+      this.setSaving(false)
       if (queuedImages) this.ports.closeProgress()
       if (!this.ports.isSuccess(model)) {
         this.ports.toast(model.error_msg || '提交失败，请稍后重试')
@@ -223,7 +225,13 @@ export class AuthSubmission {
     void sent.then((out) => {
       if (out || gen !== this.generation) return
       this.running = false
-      this.saving = false
+      this.setSaving(false)
     })
+  }
+
+  private setSaving(on: boolean): void {
+    if (this.saving === on) return
+    this.saving = on
+    this.ports.filing(on)
   }
 }

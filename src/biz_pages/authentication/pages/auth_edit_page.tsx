@@ -54,6 +54,7 @@ import { decodeRecord, hasIdentifierImages, identifierInitList } from './auth_re
 
 const LEAVE_TEXT = '认证未完成，退出将无法保存\n数据，确认退出？'
 const TITLES_FAILED = '职称加载失败，请重试'
+const FILING_TEXT = '认证资料提交中，请稍候'
 
 /** The group number of a host event: a whole number, or its digits as text. */
 function groupNumber(map: HostMap): number | null {
@@ -150,6 +151,9 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
   const showsIdCards = hasIdentifierImages(record)
   const guard = useRef(new TapGuard())
   const progress = useRef<DialogHandle | null>(null)
+  // The application is on its way: a change made now would not go with it, and its reply may close
+  // the form (the back key can have taken the progress sheet, and a filing without uploads has none).
+  const [filing, setFiling] = useState(false)
   const mounted = useRef(true)
 
   const form: EditForm = {
@@ -312,6 +316,9 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
     },
     saved: (reply) => {
       if (mounted.current) afterSave(reply.data)
+    },
+    filing: (on) => {
+      if (mounted.current) setFiling(on)
     },
   })
   useEffect(() => () => submission.current?.dispose(), [])
@@ -583,6 +590,15 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
         {group(CertificateType.ct_badge, badge, BADGE_MAX, false, true)}
         <div style={{ height: 24 }} />
       </div>
+      {filing && (
+        <button
+          type="button"
+          className={styles.filingShield}
+          data-testid="auth-filing-shield"
+          aria-label="认证资料提交中"
+          onClick={() => ToastView.showCenterShortToast(FILING_TEXT)}
+        />
+      )}
     </AuthPageShell>
   )
 }
