@@ -27,7 +27,10 @@ async function openMyTab(page: Page) {
 }
 
 test.use({ actionTimeout: 10_000 })
-test.afterEach(() => setFault('bill/get-balances', null))
+test.afterEach(async () => {
+  await setFault('bill/get-balances', null)
+  await setFault('bill/get-record', null)
+})
 
 test('the My tab shows the certified doctor with the balance and the four menu rows', async ({ page }) => {
   const { my, token } = await openMyTab(page)
@@ -125,4 +128,30 @@ test('the income page lists the records in pages; each bill list and a detail op
   await expect(embody.getByTestId('embody-payee')).toHaveText('王*国')
   await expect(embody.getByTestId('embody-amount')).toHaveText(/^¥ \d+\.\d\d$/)
   expect((await hostLog(page)).length).toBeGreaterThan(0)
+})
+
+test('a deduction read that fails keeps the deduction entry, whose list reads them again; nothing stored hides it', async ({
+  page,
+}) => {
+  const { my } = await openMyTab(page)
+  await setFault('bill/get-record', { status: 500, body: 'down', times: 1, when: { rtype: '2' } })
+  await my.getByTestId('my-income').click()
+  const income = onScreen(page).getByTestId('my-income-page')
+  await expect(income.getByTestId('income-record').first()).toBeVisible()
+  await income.getByTestId('income-deduction-row').click()
+  const deductions = onScreen(page).getByTestId('deduct-money-list-page')
+  await expect(deductions.getByTestId('bill-row').first()).toContainText('-5.00')
+  await deductions.getByTestId('navigation-back').click()
+  await income.getByTestId('navigation-back').click()
+
+  await setFault('bill/get-record', {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 200, error_code: 1003, error_msg: '', data: null }),
+    times: 1,
+    when: { rtype: '2' },
+  })
+  await my.getByTestId('my-income').click()
+  await expect(income.getByTestId('income-record').first()).toBeVisible()
+  await expect(income.getByTestId('income-deduction-row')).toHaveCount(0)
 })

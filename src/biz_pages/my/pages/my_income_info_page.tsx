@@ -9,6 +9,7 @@ import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
+import { isFailedRead } from '../../base/base_controller'
 import { AmountPendingListController } from '../controllers/amount_pending_list_controller'
 import { MyInComeInfoController } from '../controllers/my_income_info_controller'
 import { BillPageFrame, Divider, GreyBand } from '../widgets/bill_page_frame'
@@ -148,7 +149,8 @@ export function MyInComeInfoPage() {
             <span data-testid="income-pending">{pending} 元</span>
             <img src={img('right_arrow_head.png')} alt="" />
           </button>
-          {deduction.error_code === 0 && (
+          {/* Only "nothing stored" hides the entry: after a failed read its list reads them again. */}
+          {(deduction.error_code === 0 || isFailedRead(deduction)) && (
             <>
               <Divider />
               <button
