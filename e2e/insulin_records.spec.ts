@@ -9,6 +9,7 @@ import {
   settled,
   test,
 } from './helpers'
+import { devHost } from './host_helpers'
 import { apiLog, login, openHostPage, screen, scrollToTestId } from './insulin_helpers'
 
 test.beforeEach(async () => {
@@ -267,6 +268,59 @@ test.describe('month paging of the calendar', () => {
     await expect(cal.getByTestId('calendar-row').first()).toBeVisible()
     await expect(cal.getByTestId('load-failed')).toHaveCount(0)
     expect((await months()).filter((m) => m === monthText(new Date()))).toHaveLength(2)
+  })
+
+  test('a late answer for a month left behind keeps the loading box over the month on its way, not its blank days', async ({
+    page,
+  }) => {
+    const now = new Date()
+    const ago = (n: number) => new Date(now.getFullYear(), now.getMonth() - n, 1)
+    const title = (d: Date) => `${d.getFullYear()}年${two(d.getMonth() + 1)}月`
+    // Two and three months ago fail as neighbours, then answer only when the test lets them.
+    const gates = new Map<string, { asked: number; open: () => void; opened: Promise<void> }>()
+    for (const n of [2, 3]) {
+      let open: () => void = () => {}
+      const opened = new Promise<void>((r) => {
+        open = r
+      })
+      gates.set(monthText(ago(n)), { asked: 0, open, opened })
+    }
+    await page.route(`**/${PATH}?*`, async (route) => {
+      const gate = gates.get(new URL(route.request().url()).searchParams.get('month_date') ?? '')
+      if (gate && gate.asked++ === 0) return route.fulfill({ status: 500, body: 'down' })
+      if (gate) await gate.opened
+      return route.continue()
+    })
+    const loading = screen(page).getByTestId('network-loading')
+    await page.clock.install()
+    await openFromTask(page, 'low-times')
+    const cal = screen(page).getByTestId('insulin-blood-sugar-record-page')
+    await expect(cal.getByTestId('calendar-row').first()).toBeVisible()
+    await settled(page)
+    await cal.getByTestId('month-left').tap()
+    await expect(cal.getByTestId('month-title')).toHaveText(title(ago(1)))
+    await expect.poll(() => gates.get(monthText(ago(2)))?.asked).toBe(1)
+    // Into two months ago, asked again; the back key takes its loading box away.
+    await cal.getByTestId('month-left').tap()
+    await expect(loading).not.toHaveCount(0)
+    await expect.poll(() => gates.get(monthText(ago(3)))?.asked).toBe(1)
+    await devHost(page, (h) => h.systemBack())
+    await expect(loading).toHaveCount(0)
+    // On into three months ago, while two months ago is still on its way.
+    await cal.getByTestId('month-left').tap()
+    await expect(loading).not.toHaveCount(0)
+    await expect.poll(() => gates.get(monthText(ago(3)))?.asked).toBe(2)
+    gates.get(monthText(ago(2)))?.open()
+    await expect.poll(months).toContain(monthText(ago(2)))
+    // Past the moment a box closes after the rows it covers have come.
+    await page.clock.runFor(1000)
+    await expect(loading).not.toHaveCount(0)
+    await expect(cal.getByTestId('month-title')).not.toHaveText(title(ago(3)))
+    // Its own answer brings the month.
+    gates.get(monthText(ago(3)))?.open()
+    await expect(cal.getByTestId('month-title')).toHaveText(title(ago(3)))
+    await expect(loading).toHaveCount(0)
+    await expect(cal.getByTestId('calendar-row').first()).toBeVisible()
   })
 
   test('a right step onto a month never shown keeps a second dialog until the month after it arrives', async ({

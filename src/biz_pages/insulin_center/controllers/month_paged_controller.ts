@@ -80,8 +80,9 @@ export abstract class MonthPagedController<R> extends BaseController {
           if (rows && rows.length > 0) this.cache.set(key, rows)
           else if (isShown) this.cache.set(key, this.blankMonth(m))
         }
-        // Only the shown month's reply changes the screen.
-        if (isShown) this.publishShown()
+        // Only the reply of the month now shown changes the screen: one for a month left behind
+        // would close the loading box over a month still on its way and draw its days blank.
+        if (sameMonth(m, this.current)) this.publishShown()
         resolve()
       })
     })

@@ -128,6 +128,24 @@ describe('month paging', () => {
     expect(c.requested.filter((k) => k === '2025-03')).toHaveLength(3)
   })
 
+  it('a late reply for a shown month left behind publishes nothing over the month on its way', () => {
+    const c = new Fake(now)
+    c.start()
+    c.answer('2025-03')
+    c.answer('2025-02', null, true)
+    expect(c.step(-1)).toBe('fetching')
+    c.answer('2025-01', null, true)
+    // The loading box was taken away: on into January while February is still on its way.
+    expect(c.step(-1)).toBe('fetching')
+    const published = vi.spyOn(c as unknown as { addStreamData: () => void }, 'addStreamData')
+    c.answer('2025-02')
+    expect(published).not.toHaveBeenCalled()
+    expect(c.isCached({ year: 2025, month: 2 })).toBe(true)
+    c.answer('2025-01')
+    expect(published).toHaveBeenCalledTimes(1)
+    expect(c.rows).toEqual(['rows 2025-01'])
+  })
+
   it("sends at most the shown month and one neighbour in the step's direction", () => {
     const c = new Fake(now)
     c.choose({ year: 2024, month: 6 })
