@@ -299,3 +299,41 @@ test('a prescription that fails to load says so; a refused publish keeps it unpu
   await detail.getByTestId('prescription-scroll').getByRole('button', { name: '返回' }).click()
   await expect(third.getByTestId('member-prescription')).toHaveText('发布处方')
 })
+
+test('of two retries of a prescription that failed, the first one failing late leaves the prescription the second one loaded', async ({
+  page,
+}) => {
+  const app = await openCampList(page)
+  await openMembers(app, '第8期')
+  // The member's first read fails; the first retry hangs until the second has been answered, then fails.
+  let asked = 0
+  let letFirstRetryFail: () => void = () => {}
+  const firstRetryMayFail = new Promise<void>((r) => {
+    letFirstRetryFail = r
+  })
+  await page.route('**/user/get-user-info-list?*', async (route) => {
+    const n = ++asked
+    if (n === 1) return route.fulfill({ status: 500, body: 'down' })
+    if (n === 2) {
+      await firstRetryMayFail
+      return route.fulfill({ status: 500, body: 'down' })
+    }
+    return route.continue()
+  })
+  await app.getByTestId('member-item').nth(2).getByTestId('member-prescription').click()
+  const detail = app.getByTestId('prescription-detail-page')
+  await expect(detail.getByTestId('load-failed')).toBeVisible()
+  await detail.getByTestId('load-retry').click()
+  await expect.poll(() => asked).toBe(2)
+  await detail.getByTestId('load-retry').click()
+  await expect(detail.getByTestId('status-chip')).toHaveText('待发布')
+  const lateFailure = page.waitForResponse(
+    (r) => r.url().includes('user/get-user-info-list') && r.status() === 500,
+  )
+  letFirstRetryFail()
+  await lateFailure
+  await settled(page)
+  await expect(detail.getByTestId('load-failed')).toHaveCount(0)
+  await expect(detail.getByTestId('status-chip')).toHaveText('待发布')
+  await expect(app.getByTestId('prescription-publish')).toHaveText('发布处方')
+})

@@ -39,12 +39,17 @@ export class PrescriptionDetailController extends BaseController {
   detailModel: PrescriptionDetailModel | null = null
   detailItemModels: PrescriptionContentItemModel[] = []
 
+  /** Grows with every load: a retry tapped again supersedes the one before, whose late reply is dropped. */
+  private loadSeq = 0
+
   constructor(readonly prescriptionId: string) {
     super()
   }
 
   getUserInfo(userId: string): void {
+    const seq = ++this.loadSeq
     HttpApi.getUserInfoList(userId, (model) => {
+      if (seq !== this.loadSeq) return
       if (this.isSuccess(model)) {
         this.userInfoModel = model.data
         this.getPrescriptionContent(this.prescriptionId)
@@ -55,7 +60,9 @@ export class PrescriptionDetailController extends BaseController {
   }
 
   getPrescriptionContent(id: string): void {
+    const seq = this.loadSeq
     HttpApi.getPrescriptionDetail(id, (model) => {
+      if (seq !== this.loadSeq) return
       if (this.isSuccess(model)) {
         this.detailModel = model.data
         this.detailItemModels = parseSections(model.data)
