@@ -1,4 +1,4 @@
-import { apiBase, devFetch, expect, login, type Page, setFault, test } from './helpers'
+import { apiBase, devFetch, expect, login, type Page, setFault, settled, test } from './helpers'
 import { devHost, hostLog, onScreen, startHost } from './host_helpers'
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read by path
@@ -154,4 +154,40 @@ test('a deduction read that fails keeps the deduction entry, whose list reads th
   await my.getByTestId('my-income').click()
   await expect(income.getByTestId('income-record').first()).toBeVisible()
   await expect(income.getByTestId('income-deduction-row')).toHaveCount(0)
+})
+
+test('of two retries of a balance that failed, the first one failing late leaves the balance the second one read', async ({
+  page,
+}) => {
+  const { my, token } = await openMyTab(page)
+  const balances = await apiGet(token, 'bill/get-balances')
+  // The page's first read fails; the first retry hangs until the second has been answered, then fails.
+  let asked = 0
+  let letFirstRetryFail: () => void = () => {}
+  const firstRetryMayFail = new Promise<void>((r) => {
+    letFirstRetryFail = r
+  })
+  await page.route('**/bill/get-balances*', async (route) => {
+    const n = ++asked
+    if (n === 1) return route.fulfill({ status: 500, body: 'down' })
+    if (n === 2) {
+      await firstRetryMayFail
+      return route.fulfill({ status: 500, body: 'down' })
+    }
+    return route.continue()
+  })
+  await my.getByTestId('my-income').click()
+  const income = onScreen(page).getByTestId('my-income-page')
+  await expect(income.getByTestId('income-retry')).toBeVisible()
+  await income.getByTestId('income-retry').click()
+  await expect.poll(() => asked).toBe(2)
+  await income.getByTestId('income-retry').click()
+  await expect(income.getByTestId('income-balance')).toHaveText(`${yuan(balances.income_amount)} 元`)
+  const lateFailure = page.waitForResponse((r) => r.url().includes('bill/get-balances') && r.status() === 500)
+  letFirstRetryFail()
+  await lateFailure
+  await settled(page)
+  await expect(income.getByTestId('income-retry')).toHaveCount(0)
+  await expect(income.getByTestId('income-balance')).toHaveText(`${yuan(balances.income_amount)} 元`)
+  await expect(income.getByTestId('income-pending')).toHaveText(`${yuan(balances.unincome_amount)} 元`)
 })

@@ -21,9 +21,14 @@ export class MyInComeInfoController extends AmountPendingListController {
     return this.incomeController.stream
   }
 
+  /** Grows with every balance read: an older read answering late (a failure after a newer success) is dropped. */
+  private incomeSeq = 0
+
   async getUserInCome(): Promise<void> {
+    const seq = ++this.incomeSeq
     if (!(await hasLoginToken())) return
     HttpApi.getUserInCome((model) => {
+      if (seq !== this.incomeSeq) return
       const ok = this.isSuccess(model)
       this.incomeFailed = !ok
       if (ok) this.incomeModel = model.data
