@@ -191,3 +191,36 @@ test('of two retries of a balance that failed, the first one failing late leaves
   await expect(income.getByTestId('income-balance')).toHaveText(`${yuan(balances.income_amount)} 元`)
   await expect(income.getByTestId('income-pending')).toHaveText(`${yuan(balances.unincome_amount)} 元`)
 })
+
+test('of two retries of the My tab balance, the first one failing late leaves the balance the second one read', async ({
+  page,
+}) => {
+  let asked = 0
+  let letFirstRetryFail: () => void = () => {}
+  const firstRetryMayFail = new Promise<void>((r) => {
+    letFirstRetryFail = r
+  })
+  // The tab's first read fails; the first retry hangs until the second has been answered, then fails.
+  await page.route('**/bill/get-balances*', async (route) => {
+    const n = ++asked
+    if (n === 1) return route.fulfill({ status: 500, body: 'down' })
+    if (n === 2) {
+      await firstRetryMayFail
+      return route.fulfill({ status: 500, body: 'down' })
+    }
+    return route.continue()
+  })
+  const { my, token } = await openMyTab(page)
+  const balances = await apiGet(token, 'bill/get-balances')
+  await expect(my.getByTestId('my-balance')).toHaveText('--')
+  await my.getByTestId('my-balance-retry').click()
+  await expect.poll(() => asked).toBe(2)
+  await my.getByTestId('my-balance-retry').click()
+  await expect(my.getByTestId('my-balance')).toHaveText(yuan(balances.income_amount))
+  const lateFailure = page.waitForResponse((r) => r.url().includes('bill/get-balances') && r.status() === 500)
+  letFirstRetryFail()
+  await lateFailure
+  await settled(page)
+  await expect(my.getByTestId('my-balance')).toHaveText(yuan(balances.income_amount))
+  await expect(my.getByTestId('my-balance-retry')).toHaveCount(0)
+})

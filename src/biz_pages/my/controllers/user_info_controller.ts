@@ -143,6 +143,8 @@ export class UserInfoController extends BaseController {
   state: MyPageState = initialState()
   /** A certification page changed the application: the state read before it no longer holds. */
   private statusStale = false
+  /** Grows with every balance read: an older read answering late (a failure after a newer success) is dropped. */
+  private balanceSeq = 0
 
   /** After a certification page closed with a result, before the account is read again. */
   certificationChanged(): void {
@@ -196,8 +198,10 @@ export class UserInfoController extends BaseController {
   }
 
   async getUserBalance(): Promise<void> {
+    const seq = ++this.balanceSeq
     if (!(await hasLoginToken())) return
     HttpApi.getUserInCome((model) => {
+      if (seq !== this.balanceSeq) return
       if (this.isSuccess(model)) this.userIncomeRecord = model.data
       this.incomeErrorCode = String(model.error_code ?? 'null')
       this.handle('balance', model)
