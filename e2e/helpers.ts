@@ -100,6 +100,28 @@ export const test = base.extend<{ world: string; guard: { outside: string[]; pol
 const inFlight = new WeakMap<BrowserContext, Set<Request>>()
 
 /**
+ * Two retries answered out of order: the first read of `url` fails, the first retry hangs until
+ * `letFirstRetryFail()` and then fails too, later reads reach dev/api. `asked()` counts the reads.
+ */
+export async function firstRetryFailingLate(page: Page, url: string) {
+  let asked = 0
+  let letFirstRetryFail: () => void = () => {}
+  const firstRetryMayFail = new Promise<void>((r) => {
+    letFirstRetryFail = r
+  })
+  await page.route(url, async (route) => {
+    const n = ++asked
+    if (n === 1) return route.fulfill({ status: 500, body: 'down' })
+    if (n === 2) {
+      await firstRetryMayFail
+      return route.fulfill({ status: 500, body: 'down' })
+    }
+    return route.continue()
+  })
+  return { asked: () => asked, letFirstRetryFail: () => letFirstRetryFail() }
+}
+
+/**
  * Waits until what the page's last action set off has run its course: every request to dev/api
  * answered (so it is in the world's log), every frame painted twice, every finite animation ended,
  * and nothing new asked for meanwhile. A test that proves something did not happen checks after this.

@@ -1,4 +1,14 @@
-import { apiBase, devFetch, expect, login, type Page, setFault, settled, test } from './helpers'
+import {
+  apiBase,
+  devFetch,
+  expect,
+  firstRetryFailingLate,
+  login,
+  type Page,
+  setFault,
+  settled,
+  test,
+} from './helpers'
 import { devHost, hostLog, onScreen, startHost } from './host_helpers'
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read by path
@@ -162,25 +172,12 @@ test('of two retries of a balance that failed, the first one failing late leaves
   const { my, token } = await openMyTab(page)
   const balances = await apiGet(token, 'bill/get-balances')
   // The page's first read fails; the first retry hangs until the second has been answered, then fails.
-  let asked = 0
-  let letFirstRetryFail: () => void = () => {}
-  const firstRetryMayFail = new Promise<void>((r) => {
-    letFirstRetryFail = r
-  })
-  await page.route('**/bill/get-balances*', async (route) => {
-    const n = ++asked
-    if (n === 1) return route.fulfill({ status: 500, body: 'down' })
-    if (n === 2) {
-      await firstRetryMayFail
-      return route.fulfill({ status: 500, body: 'down' })
-    }
-    return route.continue()
-  })
+  const { asked, letFirstRetryFail } = await firstRetryFailingLate(page, '**/bill/get-balances*')
   await my.getByTestId('my-income').click()
   const income = onScreen(page).getByTestId('my-income-page')
   await expect(income.getByTestId('income-retry')).toBeVisible()
   await income.getByTestId('income-retry').click()
-  await expect.poll(() => asked).toBe(2)
+  await expect.poll(asked).toBe(2)
   await income.getByTestId('income-retry').click()
   await expect(income.getByTestId('income-balance')).toHaveText(`${yuan(balances.income_amount)} 元`)
   const lateFailure = page.waitForResponse((r) => r.url().includes('bill/get-balances') && r.status() === 500)
@@ -195,26 +192,13 @@ test('of two retries of a balance that failed, the first one failing late leaves
 test('of two retries of the My tab balance, the first one failing late leaves the balance the second one read', async ({
   page,
 }) => {
-  let asked = 0
-  let letFirstRetryFail: () => void = () => {}
-  const firstRetryMayFail = new Promise<void>((r) => {
-    letFirstRetryFail = r
-  })
   // The tab's first read fails; the first retry hangs until the second has been answered, then fails.
-  await page.route('**/bill/get-balances*', async (route) => {
-    const n = ++asked
-    if (n === 1) return route.fulfill({ status: 500, body: 'down' })
-    if (n === 2) {
-      await firstRetryMayFail
-      return route.fulfill({ status: 500, body: 'down' })
-    }
-    return route.continue()
-  })
+  const { asked, letFirstRetryFail } = await firstRetryFailingLate(page, '**/bill/get-balances*')
   const { my, token } = await openMyTab(page)
   const balances = await apiGet(token, 'bill/get-balances')
   await expect(my.getByTestId('my-balance')).toHaveText('--')
   await my.getByTestId('my-balance-retry').click()
-  await expect.poll(() => asked).toBe(2)
+  await expect.poll(asked).toBe(2)
   await my.getByTestId('my-balance-retry').click()
   await expect(my.getByTestId('my-balance')).toHaveText(yuan(balances.income_amount))
   const lateFailure = page.waitForResponse((r) => r.url().includes('bill/get-balances') && r.status() === 500)

@@ -3,6 +3,7 @@ import {
   devFetch,
   expect,
   type FrameLocator,
+  firstRetryFailingLate,
   login,
   type Page,
   resetApi,
@@ -306,25 +307,12 @@ test('of two retries of a prescription that failed, the first one failing late l
   const app = await openCampList(page)
   await openMembers(app, '第8期')
   // The member's first read fails; the first retry hangs until the second has been answered, then fails.
-  let asked = 0
-  let letFirstRetryFail: () => void = () => {}
-  const firstRetryMayFail = new Promise<void>((r) => {
-    letFirstRetryFail = r
-  })
-  await page.route('**/user/get-user-info-list?*', async (route) => {
-    const n = ++asked
-    if (n === 1) return route.fulfill({ status: 500, body: 'down' })
-    if (n === 2) {
-      await firstRetryMayFail
-      return route.fulfill({ status: 500, body: 'down' })
-    }
-    return route.continue()
-  })
+  const { asked, letFirstRetryFail } = await firstRetryFailingLate(page, '**/user/get-user-info-list?*')
   await app.getByTestId('member-item').nth(2).getByTestId('member-prescription').click()
   const detail = app.getByTestId('prescription-detail-page')
   await expect(detail.getByTestId('load-failed')).toBeVisible()
   await detail.getByTestId('load-retry').click()
-  await expect.poll(() => asked).toBe(2)
+  await expect.poll(asked).toBe(2)
   await detail.getByTestId('load-retry').click()
   await expect(detail.getByTestId('status-chip')).toHaveText('待发布')
   const lateFailure = page.waitForResponse(
