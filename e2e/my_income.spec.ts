@@ -171,6 +171,8 @@ test('of two retries of a balance that failed, the first one failing late leaves
 }) => {
   const { my, token } = await openMyTab(page)
   const balances = await apiGet(token, 'bill/get-balances')
+  // The tab's own balance read is answered before the page's reads are counted.
+  await expect(my.getByTestId('my-balance')).toHaveText(yuan(balances.income_amount))
   // The page's first read fails; the first retry hangs until the second has been answered, then fails.
   const { asked, letFirstRetryFail } = await firstRetryFailingLate(page, '**/bill/get-balances*')
   await my.getByTestId('my-income').click()
