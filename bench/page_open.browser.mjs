@@ -38,6 +38,8 @@ const GOAL_HEAP_MB = 2
 const only = process.env.BENCH_PAGES?.split(',').filter(Boolean) ?? []
 /** BENCH_PROFILE=1: where each page's first open spends its script time (a CPU profile per open). */
 const profiling = process.env.BENCH_PROFILE === '1'
+/** BENCH_LIST=1: every page's first open, slowest first. */
+const listing = process.env.BENCH_LIST === '1'
 /** BENCH_TRACE=1: what the main thread does in each first open's longest tasks (a trace per open). */
 const tracing = process.env.BENCH_TRACE === '1'
 
@@ -332,11 +334,13 @@ function report(tours, heaps) {
   }
   const slow = names
     .map((n) => ({ name: n, ...cold.figures.get(n) }))
-    .filter((f) => f.settledMs > GOAL_P90_MS || f.longTaskMs > GOAL_LONG_TASK_MS || !f.settled)
+    .filter((f) => listing || f.settledMs > GOAL_P90_MS || f.longTaskMs > GOAL_LONG_TASK_MS || !f.settled)
     .sort((a, b) => b.settledMs - a.settledMs)
   if (slow.length > 0) {
     console.log(
-      `  slow first opens (over ${GOAL_P90_MS} ms, a task over ${GOAL_LONG_TASK_MS} ms, or never quiet):`,
+      listing
+        ? '  every first open, slowest first:'
+        : `  slow first opens (over ${GOAL_P90_MS} ms, a task over ${GOAL_LONG_TASK_MS} ms, or never quiet):`,
     )
     for (const f of slow)
       console.log(

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
-import { describe, expect, it, vi } from 'vitest'
+import { Profiler } from 'react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { footerText } from './loading_footer'
 import { RecycleView, RefreshController } from './recycle_view'
 import { headerAnimates } from './refresh_header'
@@ -187,5 +188,61 @@ describe('rows of a known height', () => {
     } finally {
       vi.unstubAllGlobals()
     }
+  })
+})
+
+describe('rows measured by the browser', () => {
+  // The browser's observer, driven by the test: the one watching the rows reports the sizes it is given.
+  let report: (sizes: Record<number, number>) => void = () => {}
+  class Sizes {
+    private readonly seen = new Set<Element>()
+    constructor(private readonly callback: ResizeObserverCallback) {}
+    observe(el: Element) {
+      this.seen.add(el)
+      if (el instanceof HTMLElement && el.dataset.index !== undefined) report = (sizes) => this.report(sizes)
+    }
+    private report(sizes: Record<number, number>) {
+      const entries = [...this.seen]
+        .filter((el) => el instanceof HTMLElement && sizes[Number(el.dataset.index)] !== undefined)
+        .map((el) => {
+          const blockSize = sizes[Number((el as HTMLElement).dataset.index)] ?? 0
+          return { target: el, borderBoxSize: [{ blockSize, inlineSize: 375 }] }
+        })
+      act(() => this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver))
+    }
+    unobserve(el: Element) {
+      this.seen.delete(el)
+    }
+    disconnect() {}
+  }
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('draw again only when a size changes the space held for the rows not shown', () => {
+    vi.stubGlobal('ResizeObserver', Sizes)
+    let commits = 0
+    render(
+      <Profiler id="list" onRender={() => commits++}>
+        <RecycleView itemCount={100} listBuilder={(i) => <div>{`row ${i}`}</div>} />
+      </Profiler>,
+    )
+    const list = screen.getByTestId('virtual-list')
+    const shown = () => list.querySelectorAll('[data-index]').length
+    const all = (h: number, over: Record<number, number> = {}) => {
+      const sizes: Record<number, number> = {}
+      for (let i = 0; i < shown(); i++) sizes[i] = over[i] ?? h
+      return sizes
+    }
+    // The first sizes: the rows not shown count at the measured ones' height.
+    report(all(50))
+    expect(list.style.paddingBottom).toBe(`${(100 - shown()) * 50}px`)
+    // One shown row grows a little: the rows not shown keep their space, and nothing is drawn again.
+    const before = commits
+    report({ 2: 52 })
+    expect(commits).toBe(before)
+    expect(list.style.paddingBottom).toBe(`${(100 - shown()) * 50}px`)
+    // Most rows grow: the space held for the others follows.
+    report(all(80))
+    expect(commits).toBeGreaterThan(before)
+    expect(list.style.paddingBottom).toBe(`${(100 - shown()) * 80}px`)
   })
 })

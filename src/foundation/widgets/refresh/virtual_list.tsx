@@ -38,6 +38,17 @@ export function rowOffsets(
   return offsets
 }
 
+/**
+ * The height of a row not yet laid out: the mean of the rows measured, to the half pixel, so that a
+ * row measured at about the usual height moves none of the others.
+ */
+export function assumedExtent(heights: ReadonlyMap<number, number>, fallback: number): number {
+  if (heights.size === 0) return fallback
+  let sum = 0
+  for (const h of heights.values()) sum += h
+  return Math.round((sum / heights.size) * 2) / 2
+}
+
 /** The rows [start, end) that meet the band from `top` to `bottom`. */
 export function visibleRange(offsets: Float64Array, top: number, bottom: number): [number, number] {
   const count = offsets.length - 1
@@ -87,36 +98,71 @@ export function VirtualList({
   const list = useRef<HTMLDivElement>(null)
   const heights = useRef(new Map<number, number>())
   const elements = useRef(new Map<number, HTMLElement>())
-  const [version, setVersion] = useState(0)
+  const [, setVersion] = useState(0)
   const [band, setBand] = useState<{ top: number; bottom: number }>(() => ({
     top: 0,
     bottom: (typeof window === 'undefined' ? 800 : ScreenUtils.getScreenHeight()) + overscan,
   }))
 
-  let measuredSum = 0
-  for (const h of heights.current.values()) measuredSum += h
-  const assumed = heights.current.size > 0 ? measuredSum / heights.current.size : estimatedItemExtent
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `version` stands for the measured heights
+  // `setVersion` asks for a render after a measurement; `measured` counts every measurement, as one
+  // that changes nothing drawn asks for no render but must count at the next.
+  const measured = useRef(0)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` stands for the measured heights
+  const assumed = useMemo(
+    () => assumedExtent(heights.current, estimatedItemExtent),
+    [measured.current, itemCount, estimatedItemExtent],
+  )
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` stands for the measured heights
   const offsets = useMemo(
     () => rowOffsets(itemCount, heights.current, assumed, itemExtent),
-    [itemCount, assumed, version, itemExtent],
+    [itemCount, assumed, measured.current, itemExtent],
   )
   const [start, end] = itemCount === 0 ? [0, 0] : visibleRange(offsets, band.top, band.bottom)
 
   // Rows that change height later (an image arrives) are measured again.
   const known = useRef(itemExtent)
   known.current = itemExtent
+  // What the list last drew, for a measurement to tell whether it changes any of it.
+  const drawn = useRef({ itemCount, band, start, end, top: 0, bottom: 0, estimatedItemExtent })
   const resize = useRef<ResizeObserver | null>(null)
-  const measure = useCallback(() => {
+  const measure = useCallback((entries?: readonly ResizeObserverEntry[]) => {
     let changed = false
-    for (const [index, el] of elements.current) {
-      const h = el.offsetHeight
-      if (h > 0 && heights.current.get(index) !== h) {
-        heights.current.set(index, h)
-        changed = true
-      }
+    const note = (index: number, h: number) => {
+      if (!(h > 0) || heights.current.get(index) === h) return
+      heights.current.set(index, h)
+      changed = true
     }
-    if (changed) setVersion((v) => v + 1)
+    if (entries) {
+      // The observer's own sizes: exact, and read with no layout of ours.
+      for (const entry of entries) {
+        const el = entry.target as HTMLElement
+        const index = Number(el.dataset.index)
+        if (elements.current.get(index) !== el) continue
+        note(index, entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight)
+      }
+    } else {
+      for (const [index, el] of elements.current) note(index, el.offsetHeight)
+    }
+    if (!changed) return
+    measured.current++
+    // The rows shown are laid out at their own height already: only the spaces standing for the
+    // others, and which rows meet the band, can change. A measurement that changes neither (a new
+    // row of the usual height) asks for no second render, layout and paint.
+    const d = drawn.current
+    const next = rowOffsets(
+      d.itemCount,
+      heights.current,
+      assumedExtent(heights.current, d.estimatedItemExtent),
+      known.current,
+    )
+    const [s, e] = d.itemCount === 0 ? [0, 0] : visibleRange(next, d.band.top, d.band.bottom)
+    const total = next[d.itemCount] ?? 0
+    const same =
+      s === d.start &&
+      e === d.end &&
+      (next[s] ?? 0) === d.top &&
+      Math.max(0, total - (next[e] ?? total)) === d.bottom
+    if (!same) setVersion((v) => v + 1)
   }, [])
   const observe = useCallback((el: HTMLElement | null, index: number) => {
     const old = elements.current.get(index)
@@ -188,12 +234,13 @@ export function VirtualList({
     rows.push(<Row key={i} index={i} node={node} observe={observe} />)
   }
   const total = offsets[itemCount] ?? 0
+  const top = offsets[start] ?? 0
+  const bottom = Math.max(0, total - (offsets[end] ?? total))
+  useLayoutEffect(() => {
+    drawn.current = { itemCount, band, start, end, top, bottom, estimatedItemExtent }
+  })
   return (
-    <div
-      ref={list}
-      style={{ paddingTop: offsets[start] ?? 0, paddingBottom: Math.max(0, total - (offsets[end] ?? total)) }}
-      data-testid="virtual-list"
-    >
+    <div ref={list} style={{ paddingTop: top, paddingBottom: bottom }} data-testid="virtual-list">
       {rows}
     </div>
   )
