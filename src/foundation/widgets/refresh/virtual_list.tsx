@@ -99,9 +99,11 @@ export function VirtualList({
   const heights = useRef(new Map<number, number>())
   const elements = useRef(new Map<number, HTMLElement>())
   const [, setVersion] = useState(0)
+  // The first render builds the rows of one screen only; those kept beyond it follow with the
+  // observer's first report, in a task of their own, so the list's first task is shorter.
   const [band, setBand] = useState<{ top: number; bottom: number }>(() => ({
     top: 0,
-    bottom: (typeof window === 'undefined' ? 800 : ScreenUtils.getScreenHeight()) + overscan,
+    bottom: typeof window === 'undefined' ? 800 : ScreenUtils.getScreenHeight(),
   }))
 
   // `setVersion` asks for a render after a measurement; `measured` counts every measurement, as one
