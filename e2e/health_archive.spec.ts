@@ -195,7 +195,13 @@ test('a history opened with a tab list that cannot be read says the page failed 
   page,
 }) => {
   const { app, archive } = await openArchive(page)
-  const lists = [null, routeText('体重'), routeText('{"index_name":"index_weight"}'), routeText('[1]')]
+  const lists = [
+    null,
+    routeText('体重'),
+    routeText('{"index_name":"index_weight"}'),
+    routeText('[1]'),
+    routeText('[]'),
+  ]
   for (const list of lists) {
     const name = `/toIndicatorDetailPage?index=0&patientId=${PATIENT}&titleName=${routeText('日常监测-体态')}`
     await inApp(page, (a, n) => a.openRoute(n), list === null ? name : `${name}&tabItemListStr=${list}`)

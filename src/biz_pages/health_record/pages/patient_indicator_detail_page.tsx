@@ -40,7 +40,9 @@ export function tabIndexNames(item: IndicatorInfo, keyMode: boolean): string {
 
 function readTabs(text: string): IndicatorInfo[] | null {
   try {
-    return indicatorListFromJsonText(text)
+    const tabs = indicatorListFromJsonText(text)
+    // An empty list has no tab to open on: as unreadable as no list at all.
+    return tabs.length > 0 ? tabs : null
   } catch {
     return null
   }
