@@ -178,6 +178,29 @@ test('a failed read of the stored choice blocks saving instead of saving the def
   ])
 })
 
+test('with nothing stored, a host that could not give its defaults shows a failed load, not an empty choice', async ({
+  page,
+}) => {
+  const { app } = await openHub(page)
+  await setFault('doctor-follow/get-doctor-follow', {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 200, error_code: 1003, error_msg: '暂无数据', data: null }),
+  })
+  await devHost(page, (h) => h.setMethodMissing('flutter_getMedicalDefault'))
+  await app.getByTestId('key-indicators-manage').tap()
+  const manage = app.getByTestId('patients-with-indicators-page')
+  await expect(manage.getByTestId('load-failed')).toBeVisible()
+  await manage.getByTestId('key-save').tap()
+  await expect(app.getByText('关键指标加载失败，请重试')).toBeVisible()
+  await expect(manage).toBeVisible()
+  expect(await apiLog('doctor-follow/set-doctor-follow')).toEqual([])
+  await devHost(page, (h) => h.clearMethodResult('flutter_getMedicalDefault'))
+  await manage.getByTestId('load-retry').tap()
+  await expect(manage.getByTestId('load-failed')).toBeHidden()
+  await expect(manage.getByTestId('key-added').getByTestId('key-name')).toHaveText(['空腹血糖', '体重'])
+})
+
 test('a save whose reply says the login has expired ends the login and keeps the page', async ({ page }) => {
   const { app } = await openHub(page)
   await app.getByTestId('key-indicators-manage').tap()

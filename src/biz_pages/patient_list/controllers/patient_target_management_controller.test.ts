@@ -3,6 +3,8 @@ import { UserIdentifyInfo } from '../../../biz_foundation/user_identify_info'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { PatientHavebeenTargetModel } from '../../../biz_models/patient_havebeen_target_model'
 import { IndicatorInfo, UserIndexModel } from '../../../biz_models/user_index_model'
+import { HostMethodNotImplemented } from '../../../foundation/host_channel/host_connection'
+import { HostNoAnswer } from '../../../foundation/host_channel/method_channel'
 import { FakeHost } from '../../../test/fake_host'
 import { envelope, failure, flush } from '../../../test/patient_list_test_kit'
 import { moveItem } from '../pages/patients_with_indicators_page'
@@ -89,6 +91,42 @@ describe('the stored choice', () => {
     expect(c.choiceKnown).toBe(true)
     expect(names(c.addedList)).toEqual(['y'])
     expect(names(c.candidateList)).toEqual(['x'])
+  })
+
+  it.each([
+    ['lacks the method', new HostMethodNotImplemented('flutter_getMedicalDefault')],
+    ['never answers', new HostNoAnswer('flutter_getMedicalDefault')],
+  ])('when nothing is stored and the host %s, the choice is unknown, not empty', async (_case, error) => {
+    vi.spyOn(HttpApi, 'getHaveBeenAddTarget').mockImplementation(async (_u, _t, cb) =>
+      cb(failure('暂无数据', 1003) as never),
+    )
+    vi.spyOn(UserIdentifyInfo, 'getMedicalDefault').mockRejectedValue(error)
+    const all = vi.spyOn(HttpApi, 'getHaveBeenAddAllTarget')
+    const values: unknown[] = []
+    c.model.listen((v) => values.push(v))
+    c.didNotAddTarget('p1')
+    await flush()
+    await flush()
+    expect(all).not.toHaveBeenCalled()
+    expect(c.choiceKnown).toBe(false)
+    expect(values).toHaveLength(1)
+  })
+
+  it('when nothing is stored and the host has no defaults (null), the choice is empty', async () => {
+    vi.spyOn(HttpApi, 'getHaveBeenAddTarget').mockImplementation(async (_u, _t, cb) =>
+      cb(failure('暂无数据', 1003) as never),
+    )
+    vi.spyOn(UserIdentifyInfo, 'getMedicalDefault').mockResolvedValue(null)
+    const asked: unknown[] = []
+    vi.spyOn(HttpApi, 'getHaveBeenAddAllTarget').mockImplementation(async (_u, names, cb) => {
+      asked.push(names)
+      cb(envelope(UserIndexModel, { list: [] }) as never)
+    })
+    c.didNotAddTarget('p1')
+    await flush()
+    await flush()
+    expect(asked).toEqual([''])
+    expect(c.choiceKnown).toBe(true)
   })
 
   it('any other failure is published and leaves the choice unknown, so it cannot be saved over', async () => {

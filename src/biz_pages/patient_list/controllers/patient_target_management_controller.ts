@@ -5,6 +5,7 @@ import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { SaveTargetModel } from '../../../biz_models/save_target_model'
 import type { IndicatorInfo, UserIndexModel } from '../../../biz_models/user_index_model'
 import { IndicatorUtils } from '../../../biz_widgets/indicator/indicator_utils'
+import { printError } from '../../../foundation/error_zone'
 import { BaseController, NOTHING_STORED } from '../../base/base_controller'
 
 const SYSTOLIC = 'index_systolic_pressure'
@@ -148,11 +149,17 @@ export class PatientTargetManagementController extends BaseController {
       if (this.isSuccess(model)) {
         then(storedNames(model.data?.fieldValue), null)
       } else if (model.error_code === NOTHING_STORED) {
-        void UserIdentifyInfo.getMedicalDefault()
-          .catch(() => null)
-          .then((names) => {
+        // A host that could not be asked has not said "no defaults": the choice stays unknown, and
+        // the reply that sent us to the host stands for the failed read.
+        UserIdentifyInfo.getMedicalDefault().then(
+          (names) => {
             if (run === this.run) then(storedNames(typeof names === 'string' ? names : ''), null)
-          })
+          },
+          (e: unknown) => {
+            printError(e)
+            if (run === this.run) then('', model)
+          },
+        )
       } else {
         then('', model)
       }
