@@ -448,3 +448,33 @@ test('while the application is being filed (the back key took the progress sheet
   await expect(form).toHaveCount(0)
   await expect(my.getByTestId('my-badge')).toHaveAttribute('src', /icon_in_the_review/)
 })
+
+test('a photo taken for a form in one host container does not land on the form kept in another', async ({
+  page,
+}) => {
+  const token = await login()
+  await startLoggedIn(page, token)
+  const first = await devHost(page, (h) => h.openPage('authEditPage', {}))
+  await expect(onScreen(page)).toHaveAttribute('data-unique-id', first)
+  await expect(onScreen(page).getByTestId('auth-edit-page').getByTestId('edit-photo')).toBeVisible()
+  await expect(
+    onScreen(page).getByTestId('auth-edit-page').locator('[data-testid="edit-photo"] img').first(),
+  ).not.toHaveAttribute('src', /album_1/)
+  const second = await devHost(page, (h) => h.openPage('authEditPage', {}))
+  await expect(onScreen(page)).toHaveAttribute('data-unique-id', second)
+  const photo = (form: ReturnType<FrameLocator['locator']>) =>
+    form.locator('[data-testid="edit-photo"] img').first()
+
+  const form = onScreen(page).getByTestId('auth-edit-page')
+  await form.getByTestId('edit-photo').click()
+  await onScreen(page).getByTestId('upload-icon-advise-page').getByRole('button', { name: '知道了' }).click()
+  await pickOnHost(page, 'flutter_openTakePhotoPage', 0)
+  await expect(photo(form)).toHaveAttribute('src', /album_1/)
+
+  // Back on the first form: the doctor took no photo for it.
+  await devHost(page, (h) => h.closeTop())
+  await expect(onScreen(page)).toHaveAttribute('data-unique-id', first)
+  const kept = onScreen(page).getByTestId('auth-edit-page')
+  await expect(kept).toBeVisible()
+  await expect(photo(kept)).not.toHaveAttribute('src', /album_1/)
+})

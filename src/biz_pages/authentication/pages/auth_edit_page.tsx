@@ -47,6 +47,7 @@ import { dropFocus } from '../widgets/auth_preview'
 import { CertificateAlbumAsker } from '../widgets/certificate_album_asker'
 import { CertificateType } from '../widgets/certificate_type'
 import { recordImages } from '../widgets/doctor_authentication_material_info'
+import { DoctorPhotoAsker } from '../widgets/doctor_photo_asker'
 import { type EditForm, editFinish, isEditContent, NO_TITLE } from './auth_edit_rules'
 import { AuthPageShell } from './auth_page_shell'
 import styles from './auth_pages.module.css'
@@ -227,7 +228,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
           controller.updateBadgeImages(add(groups.current.badge), { maxCount: BADGE_MAX })
       }),
       HostBridgeManager.receiveNativeMessageToShowDoctorHeader((name, map) => {
-        if (!onTop()) return
+        if (!DoctorPhotoAsker.answers(context.route, onTop())) return
         const path = readPath(map, name)
         // An empty path is no picture: it would take the doctor's photo off the form.
         if (!path) return
@@ -254,6 +255,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
       for (const r of removers) r()
       IdCardPickAsker.forget(context.route)
       CertificateAlbumAsker.forget(context.route)
+      DoctorPhotoAsker.forget(context.route)
     }
   }, [controller, context])
 
@@ -508,6 +510,8 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
             aria-label="医生照"
             onClick={() => {
               dropFocus()
+              // The camera opens from the advice page, over this form.
+              DoctorPhotoAsker.ask(context.route)
               void Routes.navigateToUploadIconAdvisePage(context).catch(printError)
             }}
           >
