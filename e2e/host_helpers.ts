@@ -22,6 +22,7 @@ export interface DevHost {
   clearMethodResult(name: string): void
   secureStore(): Record<string, string>
   refuseSecureWrites(on: boolean): void
+  silenceSecureWrites(on: boolean): void
   setNativeToken(token: string): void
   containers(): { kind: string; uniqueId: string; pageName: string; params: Map }[]
   onScreen(): string | null

@@ -59,6 +59,8 @@ class HostEngine {
   maskShown = false
   /** Whether the secure storage refuses writes and deletes, as a locked keychain does. */
   refuseSecureWrites = false
+  /** Whether the secure storage leaves writes and deletes unanswered, as a hung keychain does. */
+  silentSecureWrites = false
   /** How the next lecture upload the host plays ends. */
   uploadOutcome: 'success' | 'fail' = 'success'
   /** Milliseconds between two progress events of a played upload. */
@@ -537,6 +539,7 @@ class HostEngine {
       this.reply(msg.id, { result: this.secure.get(key) ?? null })
       return
     }
+    if ((msg.method === 'write' || msg.method === 'delete') && this.silentSecureWrites) return
     if ((msg.method === 'write' || msg.method === 'delete') && this.refuseSecureWrites) {
       this.reply(msg.id, { error: { code: 'LOCKED', message: 'secure storage is locked', details: null } })
       return

@@ -59,6 +59,10 @@ window.__devHost = {
   refuseSecureWrites(on: boolean) {
     hostEngine.refuseSecureWrites = on
   },
+  /** Whether the secure storage leaves writes and deletes unanswered from now on. */
+  silenceSecureWrites(on: boolean) {
+    hostEngine.silentSecureWrites = on
+  },
   /** The host's own login token ("flutter_getNativeToken"). */
   setNativeToken(token: string) {
     hostEngine.nativeToken = token

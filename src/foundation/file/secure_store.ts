@@ -1,6 +1,7 @@
 import { hostConnection } from '../host_channel/host_connection'
 import { secureStorageChannelName } from '../host_channel/host_protocol'
 import { HostValueTypeError } from '../host_channel/host_values'
+import { withinHostWait } from '../host_channel/method_channel'
 
 /**
  * The host's protected credential store (keychain, keystore), reached through the bridge. The app
@@ -21,12 +22,18 @@ export class SecureStore {
     return answer
   }
 
-  /** Stores `value` under `key`; null removes the key. */
+  /**
+   * Stores `value` under `key`; null removes the key. A host that leaves the write unanswered fails
+   * it in time: a login or logout waiting on it would otherwise wait for ever.
+   */
   static async write(key: string, value: string | null): Promise<void> {
     SecureStore.known.set(key, value)
     try {
-      if (value === null) await hostConnection.invoke(secureStorageChannelName, 'delete', { key })
-      else await hostConnection.invoke(secureStorageChannelName, 'write', { key, value })
+      const done =
+        value === null
+          ? hostConnection.invoke(secureStorageChannelName, 'delete', { key })
+          : hostConnection.invoke(secureStorageChannelName, 'write', { key, value })
+      await withinHostWait(done, `secure storage ${value === null ? 'delete' : 'write'}`)
     } catch (e) {
       // The host did not take it: the next read asks the host again rather than trusting memory.
       if (SecureStore.known.get(key) === value) SecureStore.known.delete(key)
