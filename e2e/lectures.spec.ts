@@ -444,3 +444,46 @@ test('on a phone whose storage is full, a video is still published and the banne
   await onScreen(app).getByTestId('lecture-upload').click()
   await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openVideoAlbum')
 })
+
+test("a new cover whose host answer leaves out the texts and the video keeps the doctor's title, introduction and video", async ({
+  page,
+}) => {
+  const app = await openLectures(page)
+  const samples = await devHost(page, (h) => h.samplePaths)
+  await devHost(page, (h, a) => h.openPage('lectureEditPage', a), {
+    isEdit: '0',
+    isEditFlag: '0',
+    imagePath: samples.album1,
+    imageUrl: '',
+    videoPath: '/DCIM/Camera/VID_0001.mp4',
+    videoId: '',
+    feedId: '',
+  })
+  const edit = onScreen(app).getByTestId('lecture-edit-page')
+  await expect(edit.getByTestId('lecture-author')).toHaveText('陈静')
+  await edit.getByTestId('lecture-title-field').click()
+  await page.keyboard.type('胰岛素笔注射演示')
+  await edit.getByTestId('lecture-intro-field').click()
+  await page.keyboard.type('演示胰岛素笔的安装与注射')
+  await edit.getByRole('button', { name: '更换封面' }).click()
+  await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openNativePhotoAblum')
+  // The album names only the picture it picked.
+  await devHost(
+    page,
+    (h, path) => h.sendEvent('native_sendEditArguments', { imagePath: path }),
+    samples.album2,
+  )
+  await devHost(page, (h) => h.closeTop())
+  await expect(edit.getByTestId('lecture-title-field')).toHaveValue('胰岛素笔注射演示')
+  await expect(edit.getByTestId('lecture-intro-field')).toHaveValue('演示胰岛素笔的安装与注射')
+  await edit.getByTestId('lecture-publish').click()
+  await expect.poll(() => methodCalls(page, 'flutter_uploadLectureContent')).toHaveLength(1)
+  const [sent] = await methodCalls(page, 'flutter_uploadLectureContent')
+  expect(sent).toMatchObject({
+    title: '胰岛素笔注射演示',
+    content: '演示胰岛素笔的安装与注射',
+    video_thumbnail: samples.album2,
+    video_path: '/DCIM/Camera/VID_0001.mp4',
+    isEdit: 0,
+  })
+})

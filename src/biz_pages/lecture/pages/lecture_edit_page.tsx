@@ -104,10 +104,14 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
       setContent(nextContent)
     })
     const offArgs = HostBridgeManager.receiveNativeMessageToEditArguments((name, map) => {
-      const nextTitle = eventText(map, 'title', name)
-      const nextContent = eventText(map, 'content', name)
+      // A key the host left out is no new value: read as "", it would wipe the doctor's title and
+      // introduction, or publish without the video.
+      const now = latest.current
+      const nextTitle = eventText(map, 'title', name, now.title)
+      const nextContent = eventText(map, 'content', name, now.content)
+      const held: Record<string, string> = { ...now.entry, isEdit: String(now.entry.isEdit) }
       // A map or a list for a path or an id leaves the page as it was, as one for a text does.
-      const nextEntry = entryOf(map, (m, key, fallback) => eventText(m, key, name, fallback))
+      const nextEntry = entryOf(map, (m, key) => eventText(m, key, name, held[key] ?? ''))
       setEntry(nextEntry)
       setTitle(nextTitle)
       setContent(nextContent)
