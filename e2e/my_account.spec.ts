@@ -10,7 +10,16 @@ import {
   tapAndType,
   test,
 } from './helpers'
-import { appFrame, devHost, hostLog, inApp, methodCalls, onScreen, startHost } from './host_helpers'
+import {
+  appFrame,
+  type DevHost,
+  devHost,
+  hostLog,
+  inApp,
+  methodCalls,
+  onScreen,
+  startHost,
+} from './host_helpers'
 
 async function login(phone: string): Promise<string> {
   const res = await devFetch(`${apiBase}/v1/account/sms-login`, {
@@ -286,6 +295,29 @@ test('a user guide whose first page cannot be read says so, and a retry lists th
     (await apiLog('content/get-content-list')).filter((p) => p.ctype === '2').map((p) => p.page),
   ).toEqual(['1', '1'])
 })
+
+for (const [how, fail] of [
+  ['lacks', (h: DevHost) => h.setMethodMissing('flutter_sendCateids')],
+  ['never answers', (h: DevHost) => h.setMethodSilent('flutter_sendCateids')],
+] as const) {
+  test(`a user guide whose host ${how} the categories says the load failed, not loading for ever; a retry asks the host again`, async ({
+    page,
+  }) => {
+    await resetApi()
+    await openMyTab(page)
+    await devHost(page, fail)
+    await menu(page, '使用指南').click()
+    const guide = onScreen(page).getByTestId('use-guide-page')
+    await expect(guide.getByText('加载失败')).toBeVisible({ timeout: 10_000 })
+    await expect(guide.getByTestId('network-loading')).toHaveCount(0)
+    await devHost(page, (h) => h.clearMethodResult('flutter_sendCateids'))
+    await guide.getByTestId('load-retry').click()
+    await expect(guide.getByTestId('guide-row').first()).toBeVisible()
+    expect(
+      (await apiLog('content/get-content-list')).filter((p) => p.ctype === '2').map((p) => p.cate_ids),
+    ).toEqual(['3,5,8'])
+  })
+}
 
 test('the user guide opens a guide; settings log out: the token leaves the secure store and the host shows its login', async ({
   page,

@@ -1,7 +1,12 @@
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { HealthRecommendModel } from '../../../biz_models/health_recommend_model'
 import type { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
-import { HostMethodChannel, isTextAnswer } from '../../../foundation/host_channel/method_channel'
+import { printError } from '../../../foundation/error_zone'
+import {
+  HostMethodChannel,
+  isTextAnswer,
+  withinHostWait,
+} from '../../../foundation/host_channel/method_channel'
 import { BaseController } from '../../base/base_controller'
 import { PagedList } from '../../base/paged_list'
 
@@ -20,17 +25,26 @@ export class UseGuideController extends BaseController {
     '',
   )
 
-  /** Asks the host for the guide's categories, then for the first page; no answer, no request. */
-  async start(): Promise<void> {
-    // Unlike the value-asking methods, this one goes with an empty map, not without arguments.
-    const ids = await HostMethodChannel.invokeMethod<string>(
-      'flutter_sendCateids',
-      {},
-      { check: isTextAnswer },
-    )
-    if (ids === null) return
+  /**
+   * Asks the host for the guide's categories, then for the first page. False, with no request, when
+   * the host gave none: it failed, lacked the method or did not answer in time.
+   */
+  async start(): Promise<boolean> {
+    let ids: string | null
+    try {
+      // Unlike the value-asking methods, this one goes with an empty map, not without arguments.
+      ids = await withinHostWait(
+        HostMethodChannel.invokeMethod<string>('flutter_sendCateids', {}, { check: isTextAnswer }),
+        'flutter_sendCateids',
+      )
+    } catch (e) {
+      printError(e)
+      return false
+    }
+    if (ids === null) return false
     this.cateIds = ids
     this.guides.load(ids)
+    return true
   }
 
   override dispose(): void {

@@ -8,7 +8,7 @@ import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/n
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
-import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
@@ -32,7 +32,16 @@ export function UseGuidePage({ isShowShare }: { isShowShare: boolean; fromType: 
   const { guides } = controller
   const paging = usePagedRecycle(guides, value, { refresh: () => guides.refresh() })
   const guard = useRef(new TapGuard())
-  useOncePerMount(() => void controller.start().catch(printError))
+  // Without the host's categories there is nothing to ask the server for: the doctor may ask again.
+  const isMounted = useIsMounted()
+  const [noCategories, setNoCategories] = useState(false)
+  const start = () => {
+    setNoCategories(false)
+    void controller.start().then((asked) => {
+      if (!asked && isMounted()) setNoCategories(true)
+    })
+  }
+  useOncePerMount(start)
   useEffect(() => HostBridgeManager.receiveNativeMessageToHiddenBar(), [])
   const [scroller] = useState(() => new ScrollController())
   const statusBar = ScreenUtils.getStatusBarHeight()
@@ -65,6 +74,13 @@ export function UseGuidePage({ isShowShare }: { isShowShare: boolean; fromType: 
     else if (entry.type === '2') Routes.navigateToVideoPlayer(entry.id, entry.content, cover, isShowShare)
   }
 
+  if (noCategories) {
+    return (
+      <BillPageFrame title="使用指南" testId="use-guide-page">
+        <LoadFailedView onRetry={start} />
+      </BillPageFrame>
+    )
+  }
   if (value === null) {
     return (
       <BillPageFrame title="使用指南" testId="use-guide-page">
