@@ -282,6 +282,29 @@ test('a wrong code and an unknown number show the server message and keep what w
   expect(await requestsFor('account/sms-login', unknown)).toHaveLength(1)
 })
 
+test('a login whose token the secure storage never answers to keep says it failed, not spinning for ever; tried again it logs in', async ({
+  page,
+}) => {
+  const { login, phone, code, getCode, button } = await openLogin(page)
+  await tapAndType(page, phone, CERTIFIED)
+  await getCode.click()
+  await expect(getCode).toHaveText(/重新获取/)
+  await tapAndType(page, code, DEMO_CODE)
+  await devHost(page, (h) => h.silenceSecureWrites(true))
+  await button.click()
+  await expect(toast(page)).toHaveText('登录信息保存失败，请重试', { timeout: 10_000 })
+  await expect(button.locator('img')).toHaveCount(0)
+  await expect(login).toBeVisible()
+  expect(await methodCalls(page, 'flutter_login_success')).toEqual([])
+
+  await devHost(page, (h) => h.silenceSecureWrites(false))
+  await button.click()
+  await expect
+    .poll(async () => (await devHost(page, (h) => h.containers())).map((c) => c.pageName))
+    .not.toContain('newLoginPage')
+  expect((await devHost(page, (h) => h.secureStore())).access_token3 ?? '').toMatch(/^[0-9a-f]{32}$/)
+})
+
 test('the agreements open in the in-app web page; the close button closes the login page', async ({
   page,
 }) => {
