@@ -97,6 +97,7 @@ describe('the stored choice', () => {
     ['lacks the method', new HostMethodNotImplemented('flutter_getMedicalDefault')],
     ['never answers', new HostNoAnswer('flutter_getMedicalDefault')],
   ])('when nothing is stored and the host %s, the choice is unknown, not empty', async (_case, error) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     vi.spyOn(HttpApi, 'getHaveBeenAddTarget').mockImplementation(async (_u, _t, cb) =>
       cb(failure('暂无数据', 1003) as never),
     )
