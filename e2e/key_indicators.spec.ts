@@ -4,6 +4,7 @@ import {
   apiLog,
   devFetch,
   expect,
+  type FrameLocator,
   login,
   type Page,
   pastNextMidnight,
@@ -158,15 +159,21 @@ test('a card reload that fails after a save says so and never shows the choice f
   await expect(card.getByTestId('load-failed')).toHaveCount(0)
 })
 
-test('a failed read of the stored choice blocks saving instead of saving the defaults', async ({ page }) => {
-  const { app } = await openHub(page)
-  await setFault('doctor-follow/get-doctor-follow', { status: 500 })
+/** Opens the management page on a choice that could not be read: it says so, and 保存 is refused. */
+async function openRefusingSave(app: FrameLocator) {
   await app.getByTestId('key-indicators-manage').tap()
   const manage = app.getByTestId('patients-with-indicators-page')
   await expect(manage.getByTestId('load-failed')).toBeVisible()
   await manage.getByTestId('key-save').tap()
   await expect(app.getByText('关键指标加载失败，请重试')).toBeVisible()
   await expect(manage).toBeVisible()
+  return manage
+}
+
+test('a failed read of the stored choice blocks saving instead of saving the defaults', async ({ page }) => {
+  const { app } = await openHub(page)
+  await setFault('doctor-follow/get-doctor-follow', { status: 500 })
+  const manage = await openRefusingSave(app)
   await setFault('doctor-follow/get-doctor-follow', null)
   await manage.getByTestId('load-retry').tap()
   await expect(manage.getByTestId('load-failed')).toBeHidden()
@@ -188,12 +195,7 @@ test('with nothing stored, a host that could not give its defaults shows a faile
     body: JSON.stringify({ code: 200, error_code: 1003, error_msg: '暂无数据', data: null }),
   })
   await devHost(page, (h) => h.setMethodMissing('flutter_getMedicalDefault'))
-  await app.getByTestId('key-indicators-manage').tap()
-  const manage = app.getByTestId('patients-with-indicators-page')
-  await expect(manage.getByTestId('load-failed')).toBeVisible()
-  await manage.getByTestId('key-save').tap()
-  await expect(app.getByText('关键指标加载失败，请重试')).toBeVisible()
-  await expect(manage).toBeVisible()
+  const manage = await openRefusingSave(app)
   expect(await apiLog('doctor-follow/set-doctor-follow')).toEqual([])
   await devHost(page, (h) => h.clearMethodResult('flutter_getMedicalDefault'))
   await manage.getByTestId('load-retry').tap()

@@ -544,54 +544,36 @@ test('the profile birthday: one kept as the page sends it (1988-4-9) shows and o
     .toEqual([['1988-4-9', '']])
 })
 
-test('a logout whose token the secure store refuses to clear says it failed and leaves the host its main page; tried again it logs out', async ({
-  page,
-}) => {
-  await resetApi()
-  await openMyTab(page)
-  await menu(page, '设置').click()
-  const settings = onScreen(page).getByTestId('my-setting-page')
-  await devHost(page, (h) => h.refuseSecureWrites(true))
-  await settings.getByTestId('setting-logout').click()
-  await onScreen(page).getByRole('button', { name: '确认退出' }).click()
-  await expect(page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()).toHaveText(
-    '退出失败，请稍后重试',
-  )
-  await settled(page)
-  expect(await methodCalls(page, 'flutter_finishMainPage')).toEqual([])
-  await expect(settings).toBeVisible()
+for (const [how, withhold] of [
+  ['refuses', (h: DevHost, on: boolean) => h.refuseSecureWrites(on)],
+  ['never answers', (h: DevHost, on: boolean) => h.silenceSecureWrites(on)],
+] as const) {
+  test(`a logout whose token the secure store ${how} to clear says it failed, not loading for ever, and leaves the host its main page; tried again it logs out`, async ({
+    page,
+  }) => {
+    await resetApi()
+    await openMyTab(page)
+    await menu(page, '设置').click()
+    const settings = onScreen(page).getByTestId('my-setting-page')
+    await devHost(page, withhold, true)
+    await settings.getByTestId('setting-logout').click()
+    await onScreen(page).getByRole('button', { name: '确认退出' }).click()
+    await expect(page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()).toHaveText(
+      '退出失败，请稍后重试',
+      { timeout: 10_000 },
+    )
+    await settled(page)
+    await expect(onScreen(page).getByTestId('network-loading')).toHaveCount(0)
+    expect(await methodCalls(page, 'flutter_finishMainPage')).toEqual([])
+    await expect(settings).toBeVisible()
 
-  await devHost(page, (h) => h.refuseSecureWrites(false))
-  await settings.getByTestId('setting-logout').click()
-  await onScreen(page).getByRole('button', { name: '确认退出' }).click()
-  await expect(page.getByTestId('host-logged-out')).toBeVisible()
-  expect((await devHost(page, (h) => h.secureStore())).access_token3 ?? '').toBe('')
-})
-
-test('a logout whose token the secure store never answers to clear says it failed, not loading for ever; tried again it logs out', async ({
-  page,
-}) => {
-  await resetApi()
-  await openMyTab(page)
-  await menu(page, '设置').click()
-  const settings = onScreen(page).getByTestId('my-setting-page')
-  await devHost(page, (h) => h.silenceSecureWrites(true))
-  await settings.getByTestId('setting-logout').click()
-  await onScreen(page).getByRole('button', { name: '确认退出' }).click()
-  await expect(page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()).toHaveText(
-    '退出失败，请稍后重试',
-    { timeout: 10_000 },
-  )
-  await expect(onScreen(page).getByTestId('network-loading')).toHaveCount(0)
-  expect(await methodCalls(page, 'flutter_finishMainPage')).toEqual([])
-  await expect(settings).toBeVisible()
-
-  await devHost(page, (h) => h.silenceSecureWrites(false))
-  await settings.getByTestId('setting-logout').click()
-  await onScreen(page).getByRole('button', { name: '确认退出' }).click()
-  await expect(page.getByTestId('host-logged-out')).toBeVisible()
-  expect((await devHost(page, (h) => h.secureStore())).access_token3 ?? '').toBe('')
-})
+    await devHost(page, withhold, false)
+    await settings.getByTestId('setting-logout').click()
+    await onScreen(page).getByRole('button', { name: '确认退出' }).click()
+    await expect(page.getByTestId('host-logged-out')).toBeVisible()
+    expect((await devHost(page, (h) => h.secureStore())).access_token3 ?? '').toBe('')
+  })
+}
 
 test('a second avatar picked while the first is still uploading goes after it, so the one picked last stays', async ({
   page,

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import type { BaseDataModel } from '../biz_models/base_data_model'
 import { NavigatorState, NavigatorView } from '../foundation/navigator/navigator'
@@ -41,4 +41,17 @@ export async function openPageOver(beneath: string, name: string, page: ReactNod
     await flushHost()
   })
   return nav
+}
+
+/**
+ * Scrolls the page's list, at most three times, until `asked` holds `count` requests: the end of
+ * the list is in view at once (jsdom lays nothing out), and each scroll asks for the next page.
+ */
+export async function scrollUntilAsked(asked: readonly unknown[], count: number): Promise<void> {
+  for (let i = 0; i < 3 && asked.length < count; i++) {
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('refresh-scroller'))
+      await flushHost()
+    })
+  }
 }

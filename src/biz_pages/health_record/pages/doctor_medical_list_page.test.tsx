@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { DoctorMedicalListModel } from '../../../biz_models/doctor_medical_list_model'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { FakeHost, flushHost } from '../../../test/fake_host'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
+import { scrollUntilAsked } from '../../../test/pushed_page'
 import { DoctorMedicalListPage } from './doctor_medical_list_page'
 
 afterEach(() => vi.restoreAllMocks())
@@ -40,12 +41,7 @@ it.each([
     render(<NavigatorView navigator={nav} />)
     await flushHost()
   })
-  for (let i = 0; i < 3 && pages.length < 2; i++) {
-    await act(async () => {
-      fireEvent.scroll(screen.getByTestId('refresh-scroller'))
-      await flushHost()
-    })
-  }
+  await scrollUntilAsked(pages, 2)
   expect(pages).toEqual([1, 2])
   expect(screen.queryByTestId('medical-no-connect')).toBeNull()
   expect(screen.queryByTestId('medical-empty')).toBeNull()

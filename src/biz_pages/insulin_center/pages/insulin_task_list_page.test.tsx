@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { InsulinTaskListModel } from '../../../biz_models/insulin_task_list_model'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
-import { FakeHost, flushHost } from '../../../test/fake_host'
+import { FakeHost } from '../../../test/fake_host'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
+import { scrollUntilAsked } from '../../../test/pushed_page'
 import { InsulinTaskListPage } from './insulin_task_list_page'
 
 afterEach(() => vi.restoreAllMocks())
@@ -34,12 +35,7 @@ async function openTasks(later: ReturnType<typeof failure>) {
   await act(async () => {
     render(<NavigatorView navigator={nav} />)
   })
-  for (let i = 0; i < 3 && pages.length < 2; i++) {
-    await act(async () => {
-      fireEvent.scroll(screen.getByTestId('refresh-scroller'))
-      await flushHost()
-    })
-  }
+  await scrollUntilAsked(pages, 2)
   return pages
 }
 

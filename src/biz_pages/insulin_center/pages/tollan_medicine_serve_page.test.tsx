@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
 import { HttpApi } from '../../../biz_http_api/http_api'
@@ -6,6 +6,7 @@ import { TollanMedicineServeModel } from '../../../biz_models/tollan_medicine_se
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { FakeHost, flushHost } from '../../../test/fake_host'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
+import { scrollUntilAsked } from '../../../test/pushed_page'
 import { TollanMedicineServeListPage } from './tollan_medicine_serve_page'
 
 afterEach(() => vi.restoreAllMocks())
@@ -32,12 +33,7 @@ it('a further page that finds nothing stored (services ended meanwhile) keeps th
     render(<NavigatorView navigator={nav} />)
     await flushHost()
   })
-  for (let i = 0; i < 3 && pages.length < 2; i++) {
-    await act(async () => {
-      fireEvent.scroll(screen.getByTestId('refresh-scroller'))
-      await flushHost()
-    })
-  }
+  await scrollUntilAsked(pages, 2)
   expect(pages).toEqual([1, 2])
   expect(screen.queryByTestId('service-empty')).toBeNull()
   expect(screen.getByText(/患者1·/)).toBeTruthy()

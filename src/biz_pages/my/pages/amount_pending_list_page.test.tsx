@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BillInfoModel } from '../../../biz_models/bill_info_model'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
-import { FakeHost, flushHost } from '../../../test/fake_host'
+import { FakeHost } from '../../../test/fake_host'
 import { envelope, failure } from '../../../test/patient_list_test_kit'
+import { scrollUntilAsked } from '../../../test/pushed_page'
 import { AmountPendingListPage } from './amount_pending_list_page'
 
 afterEach(() => vi.restoreAllMocks())
@@ -33,12 +34,7 @@ it('a further page that finds nothing stored (a pending income credited meanwhil
     render(<NavigatorView navigator={nav} />)
   })
   // The end of the list is in view at once: the next page is asked for.
-  for (let i = 0; i < 3 && pages.length < 2; i++) {
-    await act(async () => {
-      fireEvent.scroll(screen.getByTestId('refresh-scroller'))
-      await flushHost()
-    })
-  }
+  await scrollUntilAsked(pages, 2)
   expect(pages).toEqual([1, 2])
   // The list draws the rows in view.
   expect(screen.getAllByTestId('bill-row')[0]?.textContent).toBe('图文问诊收入-12024-03-12+30.00')

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { UserInfoModel } from '../../../biz_models/user_info_model'
-import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
+import { useLoadingBox } from '../../../biz_widgets/dialog/loading_box'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
@@ -24,7 +24,7 @@ export function ChangeAvatarPage({ avatar, isShowBtn }: { avatar: string; isShow
   const context = usePageContext()
   const controller = useController(() => new ChangeAvatarController())
   const reply = useStream(controller.model, null)
-  const loading = useRef<LoadingDialogHandle | null>(null)
+  const loading = useLoadingBox(context)
   const withButton = isShowBtn === '1'
   // The picture last taken from the host; cleared at each opening of the album. The host may tell one
   // pick twice, and the same picture would be uploaded twice.
@@ -41,14 +41,10 @@ export function ChangeAvatarPage({ avatar, isShowBtn }: { avatar: string; isShow
         }
         if (!path || path === lastPath.current) return
         lastPath.current = path
-        // The back gesture may have taken the box of an upload still on its way.
-        if (!loading.current?.isOpen()) {
-          loading.current?.close()
-          loading.current = BizDialog.openLoading(context)
-        }
+        loading.show()
         controller.uploadAvatar(path)
       }),
-    [controller, context],
+    [controller, loading],
   )
   // The loading box closes on the reply to the last picture picked; a failure says so. An earlier
   // one's failure says nothing: the picture picked after it is on its way.
@@ -56,11 +52,9 @@ export function ChangeAvatarPage({ avatar, isShowBtn }: { avatar: string; isShow
     if (reply === null) return
     const ok = controller.isSuccess(reply)
     if (controller.isUploading) return
-    loading.current?.close()
-    loading.current = null
+    loading.close()
     if (!ok) ToastView.showCenterShortToast(reply.error_msg || '头像上传失败')
-  }, [reply, controller])
-  useEffect(() => () => loading.current?.close(), [])
+  }, [reply, controller, loading])
 
   // A failed upload leaves the avatar as the last accepted one made it, not as the page opened.
   const accepted = useRef(avatar)

@@ -1,8 +1,9 @@
 import { type PointerEvent, useRef, useState } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import type { IndicatorInfo } from '../../../biz_models/user_index_model'
-import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
+import { BizDialog } from '../../../biz_widgets/dialog/biz_dialog'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
+import { useLoadingBox } from '../../../biz_widgets/dialog/loading_box'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
@@ -108,20 +109,14 @@ export function PatientsWithIndicatorsPage({ userId = '' }: PageProps<'PatientsW
   // One save at a time, so that the server keeps the one sent last; a tap while one is on its way
   // (the back key may have taken its loading box) sends the choice then shown once it is answered.
   const saving = useRef<{ sent: string; again: boolean } | null>(null)
-  const loading = useRef<LoadingDialogHandle | null>(null)
+  const loading = useLoadingBox(context)
   const latestChosen = useRef(chosen)
   latestChosen.current = chosen
-
-  const openLoading = () => {
-    if (loading.current?.isOpen()) return
-    loading.current?.close()
-    loading.current = BizDialog.openLoading(context)
-  }
 
   const send = () => {
     const sent = keyIndicatorFieldValue(latestChosen.current)
     saving.current = { sent, again: false }
-    openLoading()
+    loading.show()
     controller.saveTargetIndexOrder(sent, userId, '3', {
       responseCallback: (reply) => {
         const again = saving.current?.again ?? false
@@ -132,8 +127,7 @@ export function PatientsWithIndicatorsPage({ userId = '' }: PageProps<'PatientsW
           send()
           return
         }
-        loading.current?.close()
-        loading.current = null
+        loading.close()
         if (!controller.isSuccess(reply)) {
           ToastView.showCenterShortToast(reply.error_msg || '保存失败，请稍后重试')
           return
@@ -153,7 +147,7 @@ export function PatientsWithIndicatorsPage({ userId = '' }: PageProps<'PatientsW
     }
     if (saving.current) {
       saving.current.again = true
-      openLoading()
+      loading.show()
       return
     }
     send()
