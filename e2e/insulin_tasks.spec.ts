@@ -125,6 +125,39 @@ test('a pending task shows its patient, illness, labs and week, and its count-do
   await expect(detail.getByTestId('task-footer')).toHaveCount(0)
 })
 
+test('a laboratory value stands with the time of its own record: a newer one without a time shows none', async ({
+  page,
+}) => {
+  const day = (back: number) => {
+    const d = new Date()
+    d.setDate(d.getDate() - back)
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  }
+  const lab = (name: string, value: string, cdate: string) => ({
+    index_name: name,
+    index_value: value,
+    index_unit: name === 'index_glycosylated_hemoglobin' ? '%' : 'ng/mL',
+    cdate,
+  })
+  await setFault('user/get-user-index', {
+    when: { index_name: 'index_glycosylated_hemoglobin,index_fasting_c_peptide,index_scr,index_eGFR' },
+    wrongField: {
+      path: 'data.list',
+      value: [
+        lab('index_glycosylated_hemoglobin', '8.1', day(40)),
+        lab('index_glycosylated_hemoglobin', '7.2', ''),
+        lab('index_fasting_c_peptide', '0.9', day(40)),
+        lab('index_fasting_c_peptide', '1.1', day(1)),
+      ],
+    },
+  })
+  const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9101' })
+  const info = app.getByTestId('insulin-user-information')
+  const line = (label: string) => info.getByTestId('info-line').filter({ hasText: label })
+  await expect(line('空腹C肽：')).toHaveText('空腹C肽：1.1ng/mL昨天')
+  await expect(line('糖化血红蛋白：')).toHaveText('糖化血红蛋白：7.2%')
+})
+
 test("a pending row's time left follows the clock while the list stays open, also after time in the background", async ({
   page,
 }) => {

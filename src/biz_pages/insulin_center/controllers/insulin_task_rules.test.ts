@@ -3,6 +3,7 @@ import { HttpApi } from '../../../biz_http_api/http_api'
 import { InsulinAdjustmentRecordList } from '../../../biz_models/insulin_adjustment_record_model'
 import { InsulinBloodSugarInjectDoseModel } from '../../../biz_models/insulin_blood_sugar_inject_dose_model'
 import { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
+import { IndicatorInfo } from '../../../biz_models/user_index_model'
 import { InsulinInjectionRecordModel } from '../../../biz_models/user_insulin_injection_record_model'
 import { NOTHING_STORED } from '../../base/base_controller'
 import { planRefusal } from '../pages/insulin_task_detail_page'
@@ -13,7 +14,7 @@ import {
 } from './insulin_task_detail_controller'
 import { countDownBoxes, taskPatientLine, taskStatusChip, timeRemainingText } from './insulin_task_texts'
 import { snapshotRows, sugarDoseRows } from './seven_day_rows'
-import { durationSuffix, illnesses, originalPlan } from './task_detail_sections'
+import { durationSuffix, illnesses, labValues, originalPlan } from './task_detail_sections'
 
 const NOW = new Date(2024, 2, 10, 14, 0, 0).getTime()
 const at = (h: number, m: number, s: number) => {
@@ -88,6 +89,24 @@ describe('task detail data', () => {
     expect(
       sugarDoseRows(InsulinBloodSugarInjectDoseModel.fromJson({ blood_list: [], insulin_list: [] })),
     ).toEqual([])
+  })
+
+  it('shows each laboratory value with the time of its own record, none when that record has none', () => {
+    const lab = (name: string, value: string, cdate: string | null) =>
+      IndicatorInfo.fromJson({ index_name: name, index_value: value, index_unit: '%', cdate })
+    const now = new Date(2024, 4, 20, 10, 0, 0)
+    const labs = labValues(
+      [
+        lab('index_glycosylated_hemoglobin', '8.1', '2024-01-10'),
+        lab('index_glycosylated_hemoglobin', '7.2', null),
+        lab('index_fasting_c_peptide', '0.9', '2024-01-10'),
+        lab('index_fasting_c_peptide', '1.1', '2024-05-19'),
+      ],
+      now,
+    )
+    // The later record's value stands alone: the earlier record's 4个月前 is not its time.
+    expect([labs.hbA1c, labs.hbA1cTime]).toEqual(['7.2%', ''])
+    expect([labs.fastingCPeptide, labs.fastingCPeptideTime]).toEqual(['1.1%', '昨天'])
   })
 
   it('labels each snapshot row with its own year and month', () => {

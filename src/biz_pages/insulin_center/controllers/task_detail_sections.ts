@@ -83,7 +83,7 @@ const LAB_KEYS: Record<string, [keyof LabValues, keyof LabValues]> = {
   index_eGFR: ['eGFR', 'eGFRTime'],
 }
 
-/** The four laboratory values; a later record of a name replaces an earlier one. */
+/** The four laboratory values; a later record of a name replaces an earlier one, its time too. */
 export function labValues(records: readonly (IndicatorInfo | null)[], now = new Date()): LabValues {
   const out: LabValues = {
     hbA1c: '',
@@ -99,7 +99,8 @@ export function labValues(records: readonly (IndicatorInfo | null)[], now = new 
     const keys = r ? LAB_KEYS[r.indexName ?? ''] : undefined
     if (!r || !keys) continue
     out[keys[0]] = `${r.indexValue ?? ''}${r.indexUnit ?? ''}`
-    if (r.cdate) out[keys[1]] = IndicatorUtils.formatTime(r.cdate, now)
+    // The time goes with its value: a later record without one must not keep an earlier one's day.
+    out[keys[1]] = r.cdate ? IndicatorUtils.formatTime(r.cdate, now) : ''
   }
   return out
 }
