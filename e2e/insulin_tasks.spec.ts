@@ -158,6 +158,39 @@ test('a laboratory value stands with the time of its own record: a newer one wit
   await expect(line('糖化血红蛋白：')).toHaveText('糖化血红蛋白：7.2%')
 })
 
+test('the last adjustment counts half a unit as a change, never as 无调整', async ({ page }) => {
+  const token = await login()
+  const get = async (path: string, query: Record<string, string>) => {
+    const res = await devFetch(`${apiBase}/v1/${path}?${new URLSearchParams(query)}`, {
+      headers: { 'x-tuvo-access-token': token },
+    })
+    return ((await res.json()) as { data: Record<string, unknown> }).data
+  }
+  const task = await get('adjust-drug/get-task-info', { id: '9101' })
+  const serviceId = String(task.service_id)
+  const records = (
+    await get('adjust-drug-suggest/list-in-service', { service_id: serviceId, page: '1', page_size: '10' })
+  ).list as {
+    adjustment: {
+      drug_info: { diabetes_type: string } | null
+      dosage_value: string
+      dosage_value_new: string
+    }[]
+  }[]
+  // The newest advice holding an insulin: its insulin went from 12.5 to 12 units.
+  const insulin = records
+    .flatMap((r) => r.adjustment)
+    .find((m) => ['2', '3', '4'].includes(m.drug_info?.diabetes_type ?? ''))
+  expect(insulin).toBeDefined()
+  if (insulin) Object.assign(insulin, { dosage_value: '12.5', dosage_value_new: '12' })
+  await setFault('adjust-drug-suggest/list-in-service', { wrongField: { path: 'data.list', value: records } })
+
+  const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9101' })
+  const card = await scrollToTestId(app.getByTestId('insulin-task-detail-page'), 'previous-adjust')
+  await expect(card.getByTestId('medicine-dose')).toHaveText(/^12(?!\.)/)
+  await expect(card.getByTestId('medicine-per-weight')).toHaveText('(减少0.5单位)')
+})
+
 test("a pending row's time left follows the clock while the list stays open, also after time in the background", async ({
   page,
 }) => {

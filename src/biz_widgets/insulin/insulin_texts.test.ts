@@ -55,7 +55,13 @@ describe('insulin texts', () => {
     ['10', '12', '(增加2单位)'],
     ['10', '10', '(无调整)'],
     ['10', '', '(无调整)'],
-    ['12.5', '12', '(无调整)'],
+    // Half units are a change too, counted on the digits: never "no adjustment".
+    ['12.5', '12', '(减少0.5单位)'],
+    ['8', '9.5', '(增加1.5单位)'],
+    ['0.1', '0.3', '(增加0.2单位)'],
+    ['10.50', '10.5', '(无调整)'],
+    ['0', '4', '(增加4单位)'],
+    ['abc', '12', '(无调整)'],
   ])('change from %j to %j', (o, n, text) => {
     expect(doseChangeText(o, n)).toBe(text)
   })

@@ -1,5 +1,5 @@
 import type { MedicineInfoModel } from '../../biz_models/medicine_info_model'
-import { decimalToText, parseDecimal, withDecimals } from '../../foundation/decimal_text'
+import { type Decimal, decimalToText, parseDecimal, withDecimals } from '../../foundation/decimal_text'
 import { StringUtils } from '../../foundation/string_utils/string_utils'
 
 /** A text that is a whole number: digits only. "12.5", " 12", "" and "-1" are none. */
@@ -34,18 +34,33 @@ export function isInsulinTypeText(info: Pick<MedicineInfoModel, 'diabetesType'> 
   return text === '2' || text === '3' || text === '4'
 }
 
+/** A dose text of digits with an optional decimal part ("12", "12.5"); null for anything else. */
+function doseOf(text: string | null | undefined): Decimal | null {
+  return typeof text === 'string' && /^\d+(\.\d+)?$/.test(text) ? parseDecimal(text) : null
+}
+
+/** A difference of doses as the fewest digits that hold it: 2, 0.5, never 0.50. */
+function unitsText(value: Decimal): string {
+  const text = decimalToText(value)
+  return text.includes('.') ? text.replace(/\.?0+$/, '') : text
+}
+
 /**
- * The bracketed change from an old to a new dose. Doses that are missing or no whole number give
- * "(无调整)": nothing can be said about them, and a decimal is never cut to a whole number.
+ * The bracketed change from an old to a new dose, counted exactly on their digits, so that half a unit
+ * is a change too. Doses that are missing or no number give "(无调整)": nothing can be said about them.
  */
 export function doseChangeText(
   oldDose: string | null | undefined,
   newDose: string | null | undefined,
 ): string {
-  const o = wholeNumber(oldDose)
-  const n = wholeNumber(newDose)
-  if (o === null || n === null || o === n) return '(无调整)'
-  return n < o ? `(减少${o - n}单位)` : `(增加${n - o}单位)`
+  const o = doseOf(oldDose)
+  const n = doseOf(newDose)
+  if (o === null || n === null) return '(无调整)'
+  const scale = Math.max(o.scale, n.scale)
+  const diff = withDecimals(n, scale, 'cut').unscaled - withDecimals(o, scale, 'cut').unscaled
+  if (diff === 0n) return '(无调整)'
+  const units = unitsText({ unscaled: diff < 0n ? -diff : diff, scale })
+  return diff < 0n ? `(减少${units}单位)` : `(增加${units}单位)`
 }
 
 /** Dose per kilogram from a whole dose and a whole weight in jin, "0.20单位/kg"; null when unreadable. */
