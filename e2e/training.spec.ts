@@ -142,8 +142,10 @@ test('a member’s weekly report draws its cards, line charts and radar, and the
   })
   for (const l of geometry.labels) expect(l).toMatch(/^\d+\.\d$/)
 
-  // TAR: three lines in teal, grey and amber with their legend.
+  // TAR: three lines in teal, grey and amber with their legend. A card's chart is drawn as the
+  // doctor scrolls to it.
   const tar = cards.filter({ has: app.getByText('TAR', { exact: true }) })
+  await tar.scrollIntoViewIfNeeded()
   await expect(tar.getByTestId('card-legend')).toHaveText(/TAR.*1级TAR.*2级TAR/)
   const colors = await tar
     .getByTestId('line-chart')
@@ -160,6 +162,7 @@ test('a member’s weekly report draws its cards, line charts and radar, and the
 
   // The radar: the first day against the best day, three pentagons each.
   const radar = cards.filter({ has: app.getByText('血糖五角模型', { exact: true }) })
+  await radar.scrollIntoViewIfNeeded()
   await expect(radar.getByTestId('radar-day')).toHaveCount(2)
   await expect(radar.getByTestId('radar-area').first()).toHaveText(/^面积：\d+\.\d$/)
   const polygons = await radar
