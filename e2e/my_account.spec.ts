@@ -362,6 +362,32 @@ test('the user guide opens a guide; settings log out: the token leaves the secur
   ).toHaveLength(1)
 })
 
+test('a guide that could not be read is not shared empty; once read, its share carries its title', async ({
+  page,
+}) => {
+  await resetApi()
+  await openMyTab(page)
+  await menu(page, '使用指南').click()
+  const first = onScreen(page).getByTestId('use-guide-page').getByTestId('guide-row').first()
+  const title = (await first.textContent()) ?? ''
+  await setFault('content/get-content', { status: 500, body: 'down', times: 1 })
+  await first.click()
+  const detail = onScreen(page).getByTestId('use-guide-details-page')
+  await expect(detail.getByText('加载失败')).toBeVisible()
+  const shares = async () =>
+    (await hostLog(page))
+      .filter((m) => m.dir === 'app→host' && m.msg?.type === 'open')
+      .map((m) => (m.msg?.params ?? {}) as Record<string, unknown>)
+      .filter((p) => p.page === 'flutter_openShareView')
+  await detail.getByRole('button', { name: '分享' }).click()
+  await expect(appFrame(page).locator('.adm-toast-main').last()).toHaveText('内容未加载，暂不能分享')
+  expect(await shares()).toEqual([])
+  await detail.getByTestId('load-retry').click()
+  await expect(detail.getByTestId('guide-title')).toHaveText(title)
+  await detail.getByRole('button', { name: '分享' }).click()
+  await expect.poll(async () => (await shares()).map((p) => [p.title, p.type])).toEqual([[title, '1']])
+})
+
 test('a tap on a link in a guide leaves the guide in place', async ({ page }) => {
   await resetApi()
   await openMyTab(page)

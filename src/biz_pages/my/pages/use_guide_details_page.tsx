@@ -3,6 +3,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { ArticleDetailContentModel } from '../../../biz_models/article_detail_content_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
+import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
@@ -39,8 +40,14 @@ export function UseGuideDetailsPage({ id, isShowShare }: { id: string; isShowSha
   const article = isSuccessReply(value) ? (value?.data as ArticleDetailContentModel | null) : null
   const title = article?.title ?? ''
   const content = article?.content ?? ''
-  const share = () =>
+  const share = () => {
+    // Before the guide is read (or after its read failed) a share would go out with no title or text.
+    if (!article) {
+      ToastView.showCenterShortToast('内容未加载，暂不能分享')
+      return
+    }
     Routes.navigateToShareContentView({ articleId: id, imgUrl: null, title, content, type: '1' })
+  }
   return (
     <div className={styles.page} data-testid="use-guide-details-page">
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
