@@ -19,9 +19,11 @@ import firstScreens from './src/first_screens.json' with { type: 'json' }
  * read a comment. The chunks made of the app's own code alone (its pages, their views and
  * controllers) carry it too: most of a page's code runs as the page opens, and compiled as it
  * streams in, a page's first open at 4× CPU came 20–120 ms sooner, with shorter long tasks. Library
- * chunks loaded later keep the usual lazy compiling: much of a library never runs.
+ * chunks loaded later keep the usual lazy compiling: much of a library never runs. The animation
+ * player is the exception (`eagerLibraries`): its first animation, a loading box's, ran for 95–170 ms
+ * of lazy compiling at 4× CPU, and 15–70 ms with the hint.
  */
-function eagerCompileHint(entryName: string, firstScreenModules: string[]): Plugin {
+function eagerCompileHint(entryName: string, firstScreenModules: string[], eagerLibraries: string[]): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n'
   return {
     name: 'eager-compile-hint',
@@ -38,6 +40,7 @@ function eagerCompileHint(entryName: string, firstScreenModules: string[]): Plug
           ...chunks.filter((c) => c.isEntry && c.name === entryName),
           ...firstScreenChunks(chunks, ids),
           ...chunks.filter((c) => c.moduleIds.every((m) => m.startsWith(appSource))),
+          ...chunks.filter((c) => c.moduleIds.some((m) => eagerLibraries.some((l) => m.includes(l)))),
         ])
         for (const chunk of marked) {
           chunk.code = hint + chunk.code
@@ -80,7 +83,7 @@ export default defineConfig(({ mode, command }) => {
         imageOrigins: env.VITE_IMAGE_ORIGINS,
         nonce,
       }),
-      eagerCompileHint('app', Object.values(firstScreens)),
+      eagerCompileHint('app', Object.values(firstScreens), ['/node_modules/lottie-web/']),
       firstScreenStyles('app', Object.values(firstScreens), import.meta.dirname),
     ],
     html: nonce ? { cspNonce: nonce } : {},

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from 'react'
+import { inNextTask } from '../foundation/next_task'
 
 export interface LottieViewProps {
   /** Asset path of the animation file (`BizImages.lottiePath(name)`). */
@@ -36,6 +37,9 @@ export function LottieView({ path, width, height, loop = true, className, style 
         // A view already gone (a loading box closed by a quick reply) loads no player.
         if (cancelled) return
         const { default: lottie } = await import('lottie-web/build/player/lottie_light')
+        // The first animation's start is a task of its own, not one with the player's code: together
+        // they held a slow phone past 100 ms as the box's page was drawing.
+        await new Promise<void>((next) => inNextTask(next))
         const container = ref.current
         if (cancelled || !container) return
         const item = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, animationData })
