@@ -92,6 +92,25 @@ describe('the region cache', () => {
     expect(c.provinceTable).toBeNull()
   })
 
+  it('a build whose tables could not be stored keeps no new flag: the next start asks for the whole tables', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const store = SharedPreferenceUtil.setString.bind(SharedPreferenceUtil)
+    const refused = vi
+      .spyOn(SharedPreferenceUtil, 'setString')
+      .mockImplementation((key, value) =>
+        key === 'city_picker_province' ? Promise.reject(new Error('storage full')) : store(key, value),
+      )
+    const c = new UserInfoCityController()
+    await c.getPickerData()
+    await vi.waitFor(() => expect(refused).toHaveBeenCalledWith('city_picker_province', expect.anything()))
+    await new Promise((r) => setTimeout(r, 0))
+    // A flag kept without its tables would tell the server they are current, and no tables would come.
+    expect(await SharedPreferenceUtil.getString('version_flag')).toBeNull()
+    refused.mockRestore()
+    await start()
+    expect(sent).toEqual(['null', 'null'])
+  })
+
   it.each([
     ['a city table that is not JSON', JSON.stringify({ P: '北京市' }), '{not json'],
     ['a province table that is not JSON', '[1,', JSON.stringify({ P: {} })],

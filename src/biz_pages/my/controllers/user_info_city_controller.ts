@@ -81,9 +81,14 @@ export class UserInfoCityController extends BaseController {
   }
 
   async successCallback(data: CityPickerInfoModel): Promise<void> {
-    if (data.versionFlag !== null && data.versionFlag !== undefined)
-      await SharedPreferenceUtil.setString(VERSION_KEY, data.versionFlag)
-    if (!data.regions) return
+    const storeFlag = async () => {
+      if (data.versionFlag !== null && data.versionFlag !== undefined)
+        await SharedPreferenceUtil.setString(VERSION_KEY, data.versionFlag)
+    }
+    if (!data.regions) {
+      await storeFlag()
+      return
+    }
     const { provinces, cities } = buildRegionTables(data)
     // The city table goes first: a stored province table always has its city table.
     const cityText = JSON.stringify(cities)
@@ -92,5 +97,8 @@ export class UserInfoCityController extends BaseController {
     const provinceText = JSON.stringify(provinces)
     this.provinceTable = JSON.parse(provinceText) as ProvinceTable
     await SharedPreferenceUtil.setString(PROVINCE_KEY, provinceText)
+    // The flag says which tables are kept: stored ahead of them, a build cut short by a refused write
+    // would tell the server at the next start that the missing tables are current, and none would come.
+    await storeFlag()
   }
 }
