@@ -218,3 +218,47 @@ test('a filing under audit can be pulled to ask for its audit record again, two 
   await expect.poll(audits).toBe(before + 1)
   await expect(filing.getByTestId('filing-button')).toHaveText('修改')
 })
+
+test('a filing passed while a host screen covers it opens the inquiry list only once the doctor is back on it', async ({
+  page,
+}) => {
+  const filing = await openFiling(page)
+  await fillFiling(page, filing)
+  await filing.getByTestId('filing-button').click()
+  await expect(filing.getByTestId('filing-button')).toHaveText('修改')
+  await settled(page)
+  // The next audit record says the filing passed; it is held until the host screen is up.
+  let asked = 0
+  let answer: () => void = () => {}
+  const answered = new Promise<void>((r) => {
+    answer = r
+  })
+  await page.route(`**/${AUDIT_PATH}*`, async (route) => {
+    asked++
+    await answered
+    const reply = await route.fetch()
+    const body = await reply.json()
+    body.data.status = '1'
+    await route.fulfill({ response: reply, json: body })
+  })
+  await pullDown(page)
+  await expect.poll(() => asked, { timeout: 5000 }).toBe(1)
+  await devHost(page, (h) => h.openPage('native', { page: 'native_callPhone', phone: '4001234567' }))
+  const call = page.locator('[data-testid="native-screen"][data-page="native_callPhone"]')
+  await expect(call).toBeVisible()
+  answer()
+  await settled(page)
+  // The call stays on top: nothing is opened over it, and the filing is still there beneath.
+  const inquiryList = page.locator('[data-testid="native-screen"][data-page="onlineInquiryListPage"]')
+  await expect(inquiryList).toHaveCount(0)
+  expect(await devHost(page, (h) => h.top()?.pageName)).toBe('native_callPhone')
+  const kept = page.frameLocator('[data-testid="webview"]').getByTestId('open-consultation-page')
+  await expect(kept).toHaveCount(1)
+
+  // Back on the filing, the passed filing leads on to the inquiry list and the page closes.
+  await devHost(page, (h) => h.closeTop())
+  await expect(inquiryList).toBeVisible()
+  expect(await devHost(page, (h) => h.top()?.params.status)).toBe('1')
+  await expect(kept).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/filing/passed-after-call.png' })
+})

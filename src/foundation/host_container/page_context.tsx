@@ -1,6 +1,6 @@
-import { createContext, type ReactNode, useCallback, useContext } from 'react'
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react'
 import type { ContainerNavigator } from './container_navigator'
-import type { ContainerSettings } from './host_containers'
+import { type ContainerSettings, hostContainers } from './host_containers'
 
 /** The host container a view lives in and that container's navigator. */
 export interface HostContainerScope {
@@ -29,6 +29,39 @@ export function ContainerScopeProvider({
 export function useContainerShown(): () => boolean {
   const scope = useContext(ContainerScope)
   return useCallback(() => scope?.shown?.() ?? true, [scope])
+}
+
+/**
+ * Runs work that shows itself to the doctor (a host page opened, the page closed) once the calling
+ * page's container is on screen: at once when it is, else when the host brings it back. Only the
+ * latest work waits; a page that goes first drops it.
+ */
+export function useWhenShown(): (work: () => void) => void {
+  const scope = useContext(ContainerScope)
+  const waiting = useRef<(() => void) | null>(null)
+  useEffect(
+    () => () => {
+      waiting.current?.()
+      waiting.current = null
+    },
+    [],
+  )
+  return useCallback(
+    (work: () => void) => {
+      waiting.current?.()
+      waiting.current = null
+      if (!scope?.shown || scope.shown()) return work()
+      const id = scope.container.uniqueId
+      const remove = hostContainers.addLifecycleObserver((event, settings) => {
+        if (event !== 'appear' || settings?.uniqueId !== id) return
+        remove()
+        waiting.current = null
+        work()
+      })
+      waiting.current = remove
+    },
+    [scope],
+  )
 }
 
 /** The container of the calling page: its unique id, page name and parameters, and its navigator. */

@@ -24,6 +24,7 @@ import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_
 import type { HostMap } from '../../../foundation/host_channel/host_protocol'
 import { hostText } from '../../../foundation/host_channel/host_values'
 import { HostMethodChannel } from '../../../foundation/host_channel/method_channel'
+import { useWhenShown } from '../../../foundation/host_container/page_context'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { RefreshController } from '../../../foundation/widgets/refresh/refresh_controller'
 import { RefreshList } from '../../../foundation/widgets/refresh/refresh_list'
@@ -75,6 +76,7 @@ const REFRESH_WAIT_MS = 2000
 
 export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsultationFormProps) {
   const context = usePageContext()
+  const whenShown = useWhenShown()
   const controller = useController(() => new OpenConsultationController())
   const value = useStream(controller.model, null)
   const isMounted = useIsMounted()
@@ -132,12 +134,15 @@ export function OpenConsultationForm({ status: initialStatus, edit }: OpenConsul
     if (edit) return
     const next = data.status ?? ''
     setStatus(next)
-    // The record may land after the doctor has left the page or opened another over it.
-    if (next === '1' && context.navigator.contains(context.route)) {
-      Routes.openOnlineInquiryListPage('1')
-      closeOwnRoute(context)
-    }
-  }, [value, controller, edit, context, refreshController])
+    // The record may land after the doctor has left the page or opened another over it, or while
+    // the host shows another screen: the list opens over this page only, once it is back.
+    if (next === '1')
+      whenShown(() => {
+        if (!context.navigator.contains(context.route)) return
+        Routes.openOnlineInquiryListPage('1')
+        closeOwnRoute(context)
+      })
+  }, [value, controller, edit, context, refreshController, whenShown])
 
   const refresh = () => {
     window.setTimeout(() => {
