@@ -8,6 +8,7 @@ import {
   pastTapGuard,
   resetApi,
   setFault,
+  settled,
   test,
 } from './helpers'
 import { devHost, hostLog, onScreen, startHost } from './host_helpers'
@@ -245,6 +246,52 @@ test('a rewrite invalidates the old prescription after sending, then opens the h
         .filter((p) => (p as { page?: string }).page === 'sendPrescriptionInfoToIMPage'),
     )
     .toEqual([{ page: 'sendPrescriptionInfoToIMPage', groupId: 'g-7', inquiryId: '40021', isFromIM: '1' }])
+})
+
+test('a rewrite answered while a host screen covers the editor opens the chat only once the doctor is back on it', async ({
+  page,
+}) => {
+  const oldId = await writeFirst()
+  const editor = await openRewrite(page, { prescriptionId: oldId })
+  await expect(editor.getByTestId('prescription-medicine')).toHaveCount(1)
+  // The invalidation is held until a call has come over the editor.
+  let asked = 0
+  let answer: () => void = () => {}
+  const answered = new Promise<void>((r) => {
+    answer = r
+  })
+  await page.route('**/prescription/invalid*', async (route) => {
+    asked++
+    await answered
+    await route.continue()
+  })
+  await editor.getByTestId('send-prescription').click()
+  await expect.poll(() => asked).toBe(1)
+  await devHost(page, (h) => h.openPage('native', { page: 'native_callPhone', phone: '4001234567' }))
+  answer()
+  await expect.poll(async () => (await posts('prescription/invalid')).length).toBe(1)
+  await settled(page)
+  const chats = async () =>
+    (await hostLog(page)).filter(
+      (m) =>
+        m.dir === 'app→host' &&
+        m.msg?.type === 'open' &&
+        (m.msg.params as { page?: string })?.page === 'sendPrescriptionInfoToIMPage',
+    ).length
+  const editors = async () =>
+    (await devHost(page, (h) => h.containers())).filter((c) => c.pageName === 'rewritePrescriptionPage')
+      .length
+  // The call stays, with nothing opened over it, and the editor waits beneath.
+  expect(await devHost(page, (h) => h.top()?.pageName)).toBe('native_callPhone')
+  expect(await chats()).toBe(0)
+  expect(await editors()).toBe(1)
+
+  // The call over, the editor closes and the chat opens, once.
+  await devHost(page, (h) => h.closeTop())
+  await expect.poll(chats).toBe(1)
+  await expect.poll(editors).toBe(0)
+  expect(await devHost(page, (h) => h.top()?.pageName)).toBe('sendPrescriptionInfoToIMPage')
+  await page.screenshot({ path: 'test-results/e2e/prescription-chat-after-call.png' })
 })
 
 test('a rewrite whose old prescription cannot be invalidated says so and offers a retry', async ({

@@ -6,7 +6,7 @@ import { SystemBack, useRefuseSystemBack } from '../widgets/system_back'
 import type { ObservedRoute } from './container_navigator'
 import { hostContainers } from './host_containers'
 import { HostContainersView } from './host_containers_view'
-import { useHostContainer } from './page_context'
+import { useHostContainer, useWhenShown } from './page_context'
 
 /** Shown: its container is on screen and no full page covers its route. */
 function shown(text: string): boolean {
@@ -190,5 +190,68 @@ describe('the system back action', () => {
     expect(second.routes.map((r) => r.name)).toEqual(['/'])
     await back('c1')
     expect(first.routes).toHaveLength(2)
+  })
+})
+
+// The page hands out its runner; the test calls it as a late reply would.
+let runWhenShown: (work: () => void) => void = () => {}
+function Holder() {
+  runWhenShown = useWhenShown()
+  return <p>holder</p>
+}
+
+describe('work held for the container on screen', () => {
+  it("runs at once on screen; off screen, at its own container's return only, and not after it went", async () => {
+    hostContainers.registerPageBuilders({ holder: () => <Holder />, other: () => <Page label="other" /> })
+    render(<HostContainersView />)
+    await act(async () => {
+      host.createContainer('h', 'holder')
+      host.appear('h')
+      await flushHost()
+    })
+    const done: string[] = []
+    runWhenShown(() => done.push('on screen'))
+    expect(done).toEqual(['on screen'])
+
+    await act(async () => {
+      host.disappear('h')
+      host.createContainer('o', 'other')
+      host.appear('o')
+      await flushHost()
+    })
+    runWhenShown(() => done.push('stale'))
+    // Only the latest work waits.
+    runWhenShown(() => done.push('back'))
+    await act(async () => {
+      host.disappear('o')
+      host.appear('o')
+      await flushHost()
+    })
+    expect(done).toEqual(['on screen'])
+    await act(async () => {
+      host.disappear('o')
+      host.appear('h')
+      host.disappear('h')
+      host.appear('h')
+      await flushHost()
+    })
+    expect(done).toEqual(['on screen', 'back'])
+
+    await act(async () => {
+      host.disappear('h')
+      await flushHost()
+    })
+    runWhenShown(() => done.push('gone'))
+    await act(async () => {
+      host.destroy('h')
+      await flushHost()
+    })
+    // A container of the same id again is another page: nothing of the one destroyed runs there.
+    await act(async () => {
+      host.createContainer('h', 'other')
+      host.appear('h')
+      await flushHost()
+    })
+    expect(done).toEqual(['on screen', 'back'])
   })
 })

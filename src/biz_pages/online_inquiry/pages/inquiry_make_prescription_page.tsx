@@ -16,6 +16,7 @@ import { printError } from '../../../foundation/error_zone'
 import { useIsMounted } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { useWhenShown } from '../../../foundation/host_container/page_context'
 import { type PageContext, usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
@@ -60,6 +61,7 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
   const { inquiryId, patientName, patientAge, patientGender, doctorName, doctorDepartment } = props
   const { prescriptionId, diagnosisString, remarkString, goodsJSON, isFromIM, groupId } = props
   const context = usePageContext()
+  const whenShown = useWhenShown()
   const controller = useController(() => new InquiryMakePrescriptionController())
   const isMounted = useIsMounted()
   const rewrite = (prescriptionId ?? '') !== ''
@@ -184,8 +186,11 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
       loading.close()
       if (!isMounted()) return
       if (result === CANCEL_PRESCRIPTION) {
-        close()
-        openChat()
+        // Under a host screen (a call) the editor waits: the chat opens over the editor only.
+        whenShown(() => {
+          close()
+          openChat()
+        })
         return
       }
       // Two valid prescriptions must not stay: the doctor sees why and tries again.
@@ -225,7 +230,8 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
         }
         if (!rewrite) {
           loading.close()
-          close()
+          // Closing the container under a host screen would take that screen with it.
+          whenShown(close)
           return
         }
         created.current = true
