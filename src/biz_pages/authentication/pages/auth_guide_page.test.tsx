@@ -50,3 +50,19 @@ it('"跳过认证" opens the host\'s service pages at the fourth tab, reports th
   expect(host.invokes('flutter_login_success')).toHaveLength(1)
   expect(nav.routes).toHaveLength(1)
 })
+
+it('a quick second tap on either button opens nothing more and reports the login once', async () => {
+  const { host } = await openGuide()
+  await act(async () => {
+    screen.getByRole('button', { name: '跳过认证' }).click()
+    screen.getByRole('button', { name: '跳过认证' }).click()
+    screen.getByRole('button', { name: '立即认证' }).click()
+    screen.getByRole('button', { name: '立即认证' }).click()
+    await flush()
+  })
+  expect(host.opens().map((o) => o.params.page)).toEqual([
+    'flutter_openNativeLocalServices',
+    'flutter_openAndroidAuthenticationPage',
+  ])
+  expect(host.invokes('flutter_login_success')).toHaveLength(1)
+})

@@ -8,6 +8,7 @@ import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
 import styles from './auth_guide_page.module.css'
 
@@ -18,6 +19,10 @@ export function AuthGuidePage({ phone, tokenType, accessToken, refreshToken }: P
   const context = usePageContext()
   const [isShowLoginSuccess, setShowLoginSuccess] = useState(true)
   const ios = DeviceInfoUtils.isIOSPlatform()
+  // Each button opens a page: a quick second tap would open it twice (and skipping would report the
+  // login to the host twice).
+  const [quickGuard] = useState(() => new TapGuard())
+  const [ignoreGuard] = useState(() => new TapGuard())
 
   useEffect(() => {
     const timer = setTimeout(() => setShowLoginSuccess(false), LOGIN_NOTICE_MS)
@@ -28,6 +33,7 @@ export function AuthGuidePage({ phone, tokenType, accessToken, refreshToken }: P
     void Routes.navigateToUseGuidePage(context, { isShowShare: false }).catch(printError)
   }
   const authQuickAction = () => {
+    if (!quickGuard.pass()) return
     if (ios) {
       void Routes.navigateToAuthenticationPage(context, '', {
         phone,
@@ -41,6 +47,7 @@ export function AuthGuidePage({ phone, tokenType, accessToken, refreshToken }: P
     }
   }
   const authIgnoreAction = () => {
+    if (!ignoreGuard.pass()) return
     void Routes.navigateToService(phone, tokenType, accessToken, refreshToken, '2', { selectIndex: 3 }).catch(
       printError,
     )
