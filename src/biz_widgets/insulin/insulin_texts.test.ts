@@ -91,7 +91,7 @@ describe('insulin texts', () => {
     expect(jinToKgText(jin)).toBe(kg)
   })
 
-  it('moves the last insulin to the front only when the first entry is no insulin', () => {
+  it('moves the first insulin to the front only when the first entry is no insulin', () => {
     const entry = (name: string, type: string) =>
       MedicineRecipeModel.fromJson({ drug_name: name, drug_info: { diabetes_type: type } })
     const names = (list: ReturnType<typeof medicineUsageDisplayList>) => list.map((m) => m.medicineName)
@@ -99,10 +99,11 @@ describe('insulin texts', () => {
     expect(
       names(medicineUsageDisplayList([entry('A', '2'), entry('B', '0'), entry('C', '0'), entry('D', '3')])),
     ).toEqual(['A', 'B', 'C', 'D'])
+    // The insulin the dose adjustment takes up is the first in plan order: it leads, not the last.
     expect(names(medicineUsageDisplayList([entry('B', '0'), entry('A', '2'), entry('D', '3')]))).toEqual([
-      'D',
-      'B',
       'A',
+      'B',
+      'D',
     ])
     expect(names(medicineUsageDisplayList([entry('B', '0'), entry('A', '2')]))).toEqual(['A', 'B'])
     expect(names(medicineUsageDisplayList([entry('A', '2'), entry('B', '0')]))).toEqual(['A', 'B'])

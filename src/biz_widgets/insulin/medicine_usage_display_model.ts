@@ -37,21 +37,20 @@ export function medicineUsageDisplayModel(
 
 /**
  * The display list of a plan: one model per entry, and, unless the first entry already is an insulin,
- * the last insulin found after it moved to the front. Callers that put the adjusted insulin first keep
- * it under "胰岛素：", a second insulin in its place.
+ * the first insulin after it moved to the front. That is the insulin the dose adjustment takes up (the
+ * first in plan order), so the plan shows under "胰岛素：" the dose the doctor goes on to adjust, a
+ * second insulin in its place. Callers that put the adjusted insulin first keep it there.
  */
 export function medicineUsageDisplayList(
   entries: readonly (MedicineRecipeModel | null)[] | null | undefined,
 ): MedicineUsageDisplayModel[] {
   const list = (entries ?? []).map(medicineUsageDisplayModel)
   if (list[0]?.isInsulin) return list
-  for (let i = list.length - 1; i > 0; i--) {
-    const m = list[i]
-    if (m?.isInsulin) {
-      list.splice(i, 1)
-      list.unshift(m)
-      break
-    }
+  const at = list.findIndex((m) => m.isInsulin)
+  const insulin = list[at]
+  if (at > 0 && insulin) {
+    list.splice(at, 1)
+    list.unshift(insulin)
   }
   return list
 }
