@@ -1,6 +1,6 @@
 import { expect, type Page, resetApi, test } from './helpers'
 import { inApp } from './host_helpers'
-import { apiLog, openHostPage, screen } from './insulin_helpers'
+import { apiLog, openHostPage, screen, setFault } from './insulin_helpers'
 
 test.beforeEach(async () => {
   await resetApi()
@@ -87,6 +87,24 @@ test('a patient without a plan sees the empty plan page', async ({ page }) => {
   const app = await openHostPage(page, 'patientMessageInfoPage', { patientId: '200330', patientName: '' })
   await app.getByTestId('hub-tool').filter({ hasText: '用药方案' }).tap()
   await expect(screen(page).getByTestId('plan-empty')).toHaveText('暂无用药方案')
+})
+
+test('plans that could not be read are not a patient without a plan: the tool says so and may be tapped again', async ({
+  page,
+}) => {
+  const app = await openHostPage(page, 'patientMessageInfoPage', { patientId: '200301', patientName: '' })
+  const tool = app.getByTestId('hub-tool').filter({ hasText: '用药方案' })
+  await setFault('user-drug-case/get-list-page', { status: 500, body: 'down', times: 1 })
+  await tool.tap()
+  await expect(page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()).toHaveText(
+    '用药方案获取失败，请稍后重试',
+  )
+  await expect(screen(page).getByTestId('plan-empty')).toHaveCount(0)
+  await expect(app.getByTestId('patient-message-info-page')).toBeInViewport()
+  await tool.tap()
+  await expect(screen(page).getByTestId('medication-scheme-page').getByTestId('scheme-medicine')).toHaveCount(
+    2,
+  )
 })
 
 test("the insulin centre's plan history lists the doctors' plans and opens one in detail", async ({

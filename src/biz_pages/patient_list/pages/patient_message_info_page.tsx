@@ -19,7 +19,7 @@ import { type PageContext, usePageContext } from '../../../foundation/navigator/
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TextLimitDisplay } from '../../../foundation/widgets/text_expand/text_expand'
 import { BizImages } from '../../../res/biz_images'
-import { isSuccessReply } from '../../base/base_controller'
+import { isFailedRead, isSuccessReply } from '../../base/base_controller'
 import { PatientMessageInfoController } from '../controllers/patient_message_info_controller'
 import { PatientKeyIndicatorView } from '../widgets/patient_key_indicator_view'
 import { SocialManagementWidget } from '../widgets/social_management_widget'
@@ -372,6 +372,11 @@ function ToolsCard({ controller, patientId, validDays }: SectionProps & { validD
       planBusy.current = false
       // The doctor left the hub meanwhile: no plan page opens over wherever he is now.
       if (!context.navigator.contains(context.route)) return
+      // Plans that could not be read are not a patient without a plan.
+      if (isFailedRead(model)) {
+        ToastView.showCenterShortToast('用药方案获取失败，请稍后重试')
+        return
+      }
       const plans = controller.isSuccess(model) ? (model.data?.list ?? []).filter((p) => p !== null) : []
       const first = plans[0]
       if (first) {
