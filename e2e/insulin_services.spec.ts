@@ -275,6 +275,23 @@ test.describe('the service detail on its failure paths', () => {
       await expect(days).toHaveText(before)
     })
 
+  test('a plan or advice that failed to load is not taken for none: its dose card says so and reads it again on a tap', async ({
+    page,
+  }) => {
+    await setFault('user-drug-case/get-info-new', { status: 500, body: 'down', times: 1 })
+    await setFault('adjust-drug-suggest/list-in-service', { status: 500, body: 'down', times: 1 })
+    const { app, detail } = await openDetail(page)
+    for (const card of [detail.getByTestId('service-plan-dose'), detail.getByTestId('service-advice-dose')]) {
+      await expect(card).toContainText('加载失败，点击重试')
+      await expect(card).not.toContainText('暂未填写')
+      await card.tap()
+      await expect(card.locator('strong')).toHaveText(/^\d+(\.\d+)?$/)
+    }
+    // The taps read again in place: no page opened over the detail.
+    await expect(app.getByTestId('insulin-service-detail-page')).toBeInViewport()
+    await expect(app.getByTestId('medicine-plan-list-page')).toHaveCount(0)
+  })
+
   test('suggestions that fail to load say so and are never taken for none or lost on a reload', async ({
     page,
   }) => {

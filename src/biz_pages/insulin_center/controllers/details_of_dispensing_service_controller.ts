@@ -96,10 +96,14 @@ export class DetailsOfDispensingServiceController extends BaseController {
   target: UserServiceTargetInfoModel | null = null
   plan: UserMedicationPlanDetailsModel | null = null
   planInsulin: MedicineRecipeModel | null = null
+  /** Whether the plan could not be read and none is held: its dose is unknown, not unfilled. */
+  planFailed = false
   sevenDays: InsulinBloodSugarInjectDoseModel | null = null
   overview: InsulinBloodSugarInjectDoseModel | null = null
   advice: InsulinAdjustmentRecordModel | null = null
   adviceInsulin: MedicineRecipeModel | null = null
+  /** Whether the advice records could not be read and none are held. */
+  adviceFailed = false
   /** The state of the advice that holds `adviceInsulin`. */
   status = ''
   suggestions: Comment[] = []
@@ -169,6 +173,7 @@ export class DetailsOfDispensingServiceController extends BaseController {
           this.status = latest.status
         }
       }
+      this.adviceFailed = !this.advice && isFailedRead(model)
       this.addStreamData(model)
     })
   }
@@ -209,7 +214,8 @@ export class DetailsOfDispensingServiceController extends BaseController {
         const insulin = (model.data.drugRecipe ?? []).find(isInsulin)
         if (insulin) this.planInsulin = insulin
       }
-      if (this.plan) this.addStreamData(model)
+      this.planFailed = !this.plan && isFailedRead(model)
+      if (this.plan || this.planFailed) this.addStreamData(model)
     })
   }
 

@@ -154,10 +154,14 @@ export function InsulinServiceDetailPage({
               endMessageText={stoppedFor ?? d?.suspendInfo ?? ''}
               medicinePlanValue={controller.planInsulin?.dosageValue ?? ''}
               medicinePlanValueType={controller.planInsulin?.frequencyName ?? ''}
+              planFailed={controller.planFailed}
+              onRetryPlan={() => controller.getUserMedicationPlanDetails(d?.endCaseId ?? '')}
               medicineMessageId={d?.endCaseId ?? ''}
               newestAdjustValue={controller.adviceInsulin?.dosageValueNew ?? ''}
               newestAdjustValueType={controller.adviceInsulin?.frequencyName ?? ''}
               newestAdjustStatus={controller.status}
+              adviceFailed={controller.adviceFailed}
+              onRetryAdvice={() => controller.getInsulinAdjustmentRecord(serviceId)}
               patientId={patientId}
               serviceId={serviceId}
               terminationClick={() => {

@@ -112,10 +112,16 @@ export interface ServiceDetailAdjustMedicineServiceViewProps {
   endMessageText: string
   medicinePlanValue?: string
   medicinePlanValueType: string
+  /** The plan could not be read: its card says so and a tap reads it again. */
+  planFailed?: boolean
+  onRetryPlan?: () => void
   medicineMessageId: string
   newestAdjustValue: string
   newestAdjustValueType: string
   newestAdjustStatus: string
+  /** The advice records could not be read: their card says so and a tap reads them again. */
+  adviceFailed?: boolean
+  onRetryAdvice?: () => void
   patientId: string
   serviceId: string
   terminationClick: () => void
@@ -129,6 +135,7 @@ function DoseCard({
   stamp,
   onTap,
   testId,
+  failed = false,
 }: {
   caption: string
   value: string
@@ -137,6 +144,7 @@ function DoseCard({
   stamp: string | null
   onTap: () => void
   testId: string
+  failed?: boolean
 }) {
   return (
     <button
@@ -148,7 +156,9 @@ function DoseCard({
     >
       <span className={styles.doseCaption}>{caption}</span>
       <span className={styles.doseValue}>
-        {value ? (
+        {failed ? (
+          '加载失败，点击重试'
+        ) : value ? (
           <>
             <strong>{value}</strong> {type}
           </>
@@ -221,8 +231,11 @@ export function ServiceDetailAdjustMedicineServiceView(p: ServiceDetailAdjustMed
           color="#02B5AC"
           stamp={null}
           testId="service-plan-dose"
+          failed={p.planFailed}
           onTap={() => {
-            if (!p.medicinePlanValue) void Routes.navigateToMedicinePlanListPage(context, '', p.patientId)
+            if (p.planFailed) p.onRetryPlan?.()
+            else if (!p.medicinePlanValue)
+              void Routes.navigateToMedicinePlanListPage(context, '', p.patientId)
             else void Routes.navigateToMedicineMessageInfoPage(context, '1', p.medicineMessageId, p.patientId)
           }}
         />
@@ -233,7 +246,11 @@ export function ServiceDetailAdjustMedicineServiceView(p: ServiceDetailAdjustMed
           color={look.color}
           stamp={look.stamp}
           testId="service-advice-dose"
-          onTap={() => void Routes.navigateToInsulinDoseAdjustmentRecordPage(context, p.serviceId)}
+          failed={p.adviceFailed}
+          onTap={() => {
+            if (p.adviceFailed) p.onRetryAdvice?.()
+            else void Routes.navigateToInsulinDoseAdjustmentRecordPage(context, p.serviceId)
+          }}
         />
       </div>
     </div>
