@@ -283,6 +283,19 @@ test.describe('a value the page could not read is never sent', () => {
     await expect(confirm.getByTestId('confirm-start-sugar')).toHaveText('8.4')
   })
 
+  test('an initial plan or medical records that failed to load read 加载失败, never 暂无', async ({
+    page,
+  }) => {
+    await setFault('user-drug-case/get-info-new', { status: 500, body: 'down', times: 1 })
+    await setFault('medical/get-medical-records-list', { status: 500, body: 'down', times: 1 })
+    const confirm = await openHostPage(page, 'insulinPatientInfoPage', { serverId: '7001', userId: '200301' })
+    await expect(confirm.getByTestId('confirm-start-sugar')).toHaveText('8.4')
+    for (const card of [confirm.getByTestId('medicine-usage-view'), confirm.getByTestId('confirm-case')]) {
+      await expect(card).toContainText('加载失败')
+      await expect(card).not.toContainText('暂无')
+    }
+  })
+
   test('a partly stored target is shown as it is and asks for a pick; the picked pair is sent', async ({
     page,
   }) => {

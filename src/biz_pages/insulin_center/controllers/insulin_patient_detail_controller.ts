@@ -5,7 +5,7 @@ import type { DoctorMedicalInfo } from '../../../biz_models/doctor_medical_list_
 import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
 import type { UserServiceTargetInfoModel } from '../../../biz_models/user_service_target_info_model'
 import { StringUtils } from '../../../foundation/string_utils/string_utils'
-import { BaseController, localSuccess, NOTHING_STORED } from '../../base/base_controller'
+import { BaseController, isFailedRead, localSuccess, NOTHING_STORED } from '../../base/base_controller'
 import { NOTHING_PICKED, type PickedValues, type SavePlan, type StoredValues } from './confirmation_values'
 
 /** The outcome of a save: null on success, else the message to show. */
@@ -25,6 +25,9 @@ export class InsulinPatientDetailController extends BaseController {
   target: UserServiceTargetInfoModel | null = null
   plan: UserMedicationPlanDetailsModel | null = null
   medicalRecord: DoctorMedicalInfo | null = null
+  /** Whether the initial plan, or the medical records, could not be read: unknown, not absent. */
+  planFailed = false
+  medicalFailed = false
   picked: PickedValues = NOTHING_PICKED
   detailRead: ReadState = 'pending'
   targetRead: ReadState = 'pending'
@@ -111,6 +114,7 @@ export class InsulinPatientDetailController extends BaseController {
   getPatientMedicalListData(page: number, userId: string): void {
     void HttpApi.getDoctorMedicalListData(userId, page, 10, (model) => {
       this.medicalRecord = this.isSuccess(model) ? (model.data?.list?.find((r) => r !== null) ?? null) : null
+      this.medicalFailed = isFailedRead(model)
       this.addStreamData(model)
     })
   }
@@ -118,6 +122,7 @@ export class InsulinPatientDetailController extends BaseController {
   private getPatientInitMedicinePlan(id: string): void {
     HttpApi.getUserMedicationPlanDetails(id, (model) => {
       this.plan = this.isSuccess(model) ? model.data : null
+      this.planFailed = !this.plan && isFailedRead(model)
       this.addStreamData(model)
     })
   }

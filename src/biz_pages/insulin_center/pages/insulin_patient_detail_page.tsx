@@ -11,6 +11,7 @@ import { InquiryPrescriptionHeaderView } from '../../../biz_widgets/inquiry/inqu
 import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
 import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
 import { JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
+import { LOAD_FAILED_TEXT } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useIsMounted, useIsOpen, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
@@ -184,6 +185,7 @@ export function InsulinPatientDetailPage({
           maxTargetValue={shown.upper}
           status={status}
           drugRecipe={controller.plan?.drugRecipe ?? []}
+          planEmptyText={controller.planFailed ? LOAD_FAILED_TEXT : undefined}
           onOtherDisease={chooseIllness}
           chooseInitValue={chooseStartSugar}
           chooseTargetValue={chooseTarget}
@@ -192,6 +194,7 @@ export function InsulinPatientDetailPage({
         {running && (
           <ConfirmPatientCaseHistoryView
             pictures={recordPictures(controller.medicalRecord)}
+            emptyText={controller.medicalFailed ? LOAD_FAILED_TEXT : undefined}
             onTap={() =>
               void Routes.navigateToHealthArchivePage(
                 context,

@@ -58,16 +58,19 @@ export function ConfirmPatientInformationView({ lines }: { lines: readonly strin
 export function ConfirmPatientCaseHistoryView({
   pictures,
   onTap,
+  emptyText = '暂无',
 }: {
   pictures: readonly string[]
   onTap: () => void
+  /** In place of the pictures when there are none: "暂无", or why they are unknown. */
+  emptyText?: string
 }) {
   return (
     <div className={styles.card} data-testid="confirm-case">
       <div className={styles.title}>患者病历</div>
       <div className={styles.grey}>包含患者的门诊病历、处方、检验检查单等</div>
       {pictures.length === 0 ? (
-        <div className={styles.none}>暂无</div>
+        <div className={styles.none}>{emptyText}</div>
       ) : (
         <div className={styles.strip}>
           <div className={styles.thumbs}>
@@ -98,6 +101,8 @@ export interface ConfirmPatientOtherInformationViewProps {
   maxTargetValue: string
   status: string
   drugRecipe: readonly (MedicineRecipeModel | null)[]
+  /** In place of the plan when there is none: "暂无", or why it is unknown. */
+  planEmptyText?: string
   onOtherDisease: () => void
   chooseInitValue: () => void
   chooseTargetValue: () => void
@@ -166,7 +171,12 @@ export function ConfirmPatientOtherInformationView(p: ConfirmPatientOtherInforma
         </div>
       </div>
       <div className={styles.plan}>
-        <MedicineUsageView adjustmentList={p.drugRecipe} title="初始用药方案" type={1} />
+        <MedicineUsageView
+          adjustmentList={p.drugRecipe}
+          title="初始用药方案"
+          type={1}
+          emptyText={p.planEmptyText}
+        />
       </div>
     </div>
   )
