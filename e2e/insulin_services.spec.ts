@@ -164,6 +164,20 @@ test('the QR pager shows the service card first and the doctor’s own code seco
   expect((await apiLog('doctor/get-qrcode')).length).toBe(1)
 })
 
+test('a QR pager whose doctor could not be read says so and loads on a retry, never loading for ever', async ({
+  page,
+}) => {
+  const app = await openHub(page)
+  await setFault('doctor/get-doctor-base-info', { status: 500, body: 'down', times: 1 })
+  await inApp(page, (a) => a.openRoute('/toDoctorViewpagerCardPage'))
+  const pager = app.getByTestId('doctor-viewpager-card-page')
+  await expect(pager.getByTestId('load-failed')).toContainText('加载失败')
+  await pager.getByTestId('load-retry').tap()
+  await expect(pager.getByTestId('qr-doctor-name').first()).toHaveText('王建国')
+  await expect(pager.getByTestId('qr-card')).toHaveCount(2)
+  await expect(pager.getByTestId('load-failed')).toHaveCount(0)
+})
+
 test('the notes of a service list what was written on it', async ({ page }) => {
   const app = await openHub(page)
   await inApp(page, (a) => a.openRoute('/informationNotePage?serviceId=7001'))

@@ -3,7 +3,7 @@ import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { DoctorAdjustInfoModel } from '../../../biz_models/doctor_adjust_info_model'
 import type { DoctorInfoModel } from '../../../biz_models/doctor_info_model'
 import type { DoctorQRCodeModel } from '../../../biz_models/doctor_qrcode_model'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, isFailedRead } from '../../base/base_controller'
 import { sendWithUserId } from '../../base/stored_user_id'
 
 /** The doctor, the doctor's service record and QR code, for the QR-card pager. */
@@ -13,6 +13,8 @@ export class DoctorViewpagerCodeController extends BaseController {
   qrCode: DoctorQRCodeModel | null = null
   /** `error_code` of the last service-record reply, as text; null before the first. */
   adjustErrorCode: string | null = null
+  /** Whether the doctor could not be read and none is held: the cards have nothing to show. */
+  doctorFailed = false
   /** Whether a QR-code reply has come since the last doctor information. */
   qrArrived = false
 
@@ -37,6 +39,7 @@ export class DoctorViewpagerCodeController extends BaseController {
         // The QR code is asked once per new doctor information, not on every drawing.
         void this.getMyQRCode()
       }
+      this.doctorFailed = !this.doctorInfo && isFailedRead(model)
       this.addStreamData(model)
     })
   }

@@ -3,6 +3,7 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import frame from '../../../biz_widgets/navigation/column_page.module.css'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -33,7 +34,12 @@ export function DoctorViewpagerCardPage() {
   const statusBar = ScreenUtils.getStatusBarHeight()
 
   const doctor = controller.doctorInfo
-  let body: React.ReactNode = <NetworkLoadingDialog />
+  // A doctor that could not be read says so and may be asked again, instead of loading for ever.
+  let body: React.ReactNode = controller.doctorFailed ? (
+    <LoadFailedView className={styles.failed} onRetry={() => controller.getData()} />
+  ) : (
+    <NetworkLoadingDialog />
+  )
   if (doctor && controller.qrArrived) {
     const codes = [controller.qrCode?.content ?? '']
     let cardStatus = '1'
