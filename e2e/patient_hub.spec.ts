@@ -189,6 +189,24 @@ test.describe('patient hub', () => {
     await expect(again.app.getByTestId('hub-focus')).toHaveAttribute('data-focused', 'true')
   })
 
+  test('a focus flag that could not be read is not shown as unfocused; a tap reads it again and writes nothing', async ({
+    page,
+  }) => {
+    await setFault('doctor-follow/get-doctor-follow', {
+      status: 500,
+      body: 'down',
+      times: 1,
+      when: { type: '1' },
+    })
+    const { app } = await openHubFromHost(page, FIRST_PATIENT)
+    const focus = app.getByTestId('hub-focus')
+    await expect(focus).toHaveAttribute('data-focused', 'unknown')
+    await focus.tap()
+    // Seeded in focus: the flag read again shows it, and nothing was written.
+    await expect(focus).toHaveAttribute('data-focused', 'true')
+    expect(await apiLog('doctor-follow/set-doctor-follow')).toHaveLength(0)
+  })
+
   test('the remark round-trips through the remark page', async ({ page }) => {
     await page.clock.install()
     // The second patient has no remark yet.

@@ -183,7 +183,7 @@ describe('focus write', () => {
     vi.spyOn(HttpApi, 'setPatientInfo').mockImplementation((_id, _type, _value, cb) =>
       cb(envelope(undefined, data) as never),
     )
-    const seen: string[] = []
+    const seen: (string | null)[] = []
     c.patientFocusInfo.listen((v) => seen.push(v))
     c.updatePatientFocusInfo('p1', sent)
     await flush()

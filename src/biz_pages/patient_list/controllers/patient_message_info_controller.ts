@@ -14,7 +14,7 @@ import type { UserInfoModel } from '../../../biz_models/user_info_model'
 import { printError } from '../../../foundation/error_zone'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
 import { isConnected } from '../../../foundation/network/connectivity_status'
-import { BaseController, localSuccess, NOTHING_STORED } from '../../base/base_controller'
+import { BaseController, isFailedRead, localSuccess, NOTHING_STORED } from '../../base/base_controller'
 import { sendWithUserId } from '../../base/stored_user_id'
 import { PatientRowText } from '../widgets/patient_row_text'
 import type { UnbindOptions } from './patient_row_controller'
@@ -45,7 +45,8 @@ export class PatientMessageInfoController extends BaseController {
   private readonly _patient = new StreamController<BaseDataModel<PatientInfoModel>>()
   // The remark text ("" when there is none), or null when it could not be read.
   private readonly _remark = new StreamController<string | null>()
-  private readonly _focus = new StreamController<string>()
+  // The focus flag ("0" or "1"), or null when it could not be read.
+  private readonly _focus = new StreamController<string | null>()
   private readonly _invite = new StreamController<boolean>()
 
   groupList: PatientSocialList[] = []
@@ -63,7 +64,7 @@ export class PatientMessageInfoController extends BaseController {
   get patientRemarkInfo(): Stream<string | null> {
     return this._remark.stream
   }
-  get patientFocusInfo(): Stream<string> {
+  get patientFocusInfo(): Stream<string | null> {
     return this._focus.stream
   }
   get openInviteInquiryStream(): Stream<boolean> {
@@ -119,7 +120,9 @@ export class PatientMessageInfoController extends BaseController {
 
   getDoctorFocusInfo(patientId: string): void {
     HttpApi.getPatientInfo(patientId, '1', (model) => {
-      this._focus.add(this.isSuccess(model) ? followFieldValue(model.data, '0') : '0')
+      // A failed read is no "not in focus": the chip would tell the doctor the patient is not followed.
+      if (this.isSuccess(model)) this._focus.add(followFieldValue(model.data, '0'))
+      else this._focus.add(isFailedRead(model) ? null : '0')
     })
   }
 

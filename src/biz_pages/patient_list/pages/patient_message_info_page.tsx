@@ -270,9 +270,16 @@ function PatientCard({ controller, isDoctor, patientId }: SectionProps & { isDoc
 }
 
 function FocusButton({ controller, patientId }: SectionProps) {
-  const value = useStream(controller.patientFocusInfo, null)
+  // undefined until the first read answers, null when a read failed.
+  const value = useStream(controller.patientFocusInfo, undefined)
+  const unknown = value === null
   const focus = value ? value : '0'
   const onTap = () => {
+    // A flag not read is read again, never toggled from a state the doctor did not see.
+    if (unknown) {
+      controller.getDoctorFocusInfo(patientId)
+      return
+    }
     const next = focus === '0' ? '1' : '0'
     // The list reloads on the event: asked before the flag is written, it could read the old one.
     controller.updatePatientFocusInfo(patientId, next, () => {
@@ -287,8 +294,9 @@ function FocusButton({ controller, patientId }: SectionProps) {
       className={styles.focus}
       onClick={onTap}
       data-testid="hub-focus"
-      aria-pressed={focus !== '0'}
-      data-focused={focus === '0' ? 'false' : 'true'}
+      aria-pressed={unknown ? undefined : focus !== '0'}
+      data-focused={unknown ? 'unknown' : focus === '0' ? 'false' : 'true'}
+      style={unknown ? { opacity: 0.5 } : undefined}
     >
       <img src={image(focus === '0' ? 'patient_unfocus_icon.png' : 'patient_focus_icon.png')} alt="" />
       <span>重点关注</span>
