@@ -168,6 +168,8 @@ test('a QR pager whose doctor could not be read says so and loads on a retry, ne
   page,
 }) => {
   const app = await openHub(page)
+  // The clinic tab reads the doctor too: the one failure is for the pager's read.
+  await settled(page)
   await setFault('doctor/get-doctor-base-info', { status: 500, body: 'down', times: 1 })
   await inApp(page, (a) => a.openRoute('/toDoctorViewpagerCardPage'))
   const pager = app.getByTestId('doctor-viewpager-card-page')
