@@ -5,6 +5,7 @@ import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import { printError } from '../../../foundation/error_zone'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { TapGuard } from '../../../foundation/tap_guard'
 import { AuthEditController } from '../controllers/auth_edit_controller'
 import { loginValuesOf } from '../widgets/auth_leave_rule'
 import type { CertificateState } from '../widgets/certificate_type'
@@ -23,6 +24,8 @@ export function AuthDisplayDoctorInfoPage(props: PageProps<'AuthDisplayDoctorInf
   const mine = identity === '8' && fromType === 'me'
   const state: CertificateState = mine || authState === 2 ? 'success' : 'audit'
   const [buttonVisible, setButtonVisible] = useState(true)
+  // A quick second tap would open a second form over the first.
+  const [reeditGuard] = useState(() => new TapGuard())
 
   useEffect(() => {
     if (!mine) return
@@ -40,6 +43,7 @@ export function AuthDisplayDoctorInfoPage(props: PageProps<'AuthDisplayDoctorInf
   }, [controller, mine])
 
   const reedit = () => {
+    if (!reeditGuard.pass()) return
     void Routes.navigateToAuthenticationPage(context, infoJSON, {
       fromType,
       identity,

@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react'
 import { afterEach, expect, it, vi } from 'vitest'
+import { configureRoutes } from '../../../biz_foundation/router/routes/navigate'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { DoctorInfoModel } from '../../../biz_models/doctor_info_model'
@@ -263,3 +264,28 @@ it.each([
     expect(nav.routes.map((r) => r.name)).toEqual(left)
   },
 )
+
+it('the doctor photo tapped twice within a second opens one advice page; after a pause it opens again', async () => {
+  configureRoutes()
+  let now = 5_000
+  vi.spyOn(performance, 'now').mockImplementation(() => now)
+  vi.spyOn(HttpApi, 'requestDoctorTitleInfo').mockImplementation(() => Promise.resolve())
+  vi.spyOn(HttpApi, 'getDoctorInfo').mockImplementation(() => Promise.resolve())
+  const nav = await openForm(RECORD, 0)
+  const photo = screen.getByTestId('edit-photo')
+  const advicePages = () => nav.routes.filter((r) => r.name?.startsWith('/toUploadIconAdvisePage'))
+  for (const at of [5_000, 5_600, 6_600]) {
+    now = at
+    await act(async () => {
+      photo.click()
+      await flush()
+    })
+  }
+  expect(advicePages()).toHaveLength(1)
+  now = 7_601
+  await act(async () => {
+    photo.click()
+    await flush()
+  })
+  expect(advicePages()).toHaveLength(2)
+})

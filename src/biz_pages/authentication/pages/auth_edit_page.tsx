@@ -151,6 +151,8 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
   groups.current = { job, tech, badge, idCards }
   const showsIdCards = hasIdentifierImages(record)
   const guard = useRef(new TapGuard())
+  // The photo opens the advice page: a quick second tap would open it twice.
+  const photoGuard = useRef(new TapGuard())
   const progress = useRef<DialogHandle | null>(null)
   // The application is on its way: a change made now would not go with it, and its reply may close
   // the form (the back key can have taken the progress sheet, and a filing without uploads has none).
@@ -509,6 +511,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
             data-testid="edit-photo"
             aria-label="医生照"
             onClick={() => {
+              if (!photoGuard.current.pass()) return
               dropFocus()
               // The camera opens from the advice page, over this form.
               DoctorPhotoAsker.ask(context.route)

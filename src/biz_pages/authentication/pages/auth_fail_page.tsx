@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { closeOwnRoute } from '../../../biz_widgets/dialog/close_own_route'
@@ -8,6 +8,7 @@ import { printError } from '../../../foundation/error_zone'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { TapGuard } from '../../../foundation/tap_guard'
 import { AuthEditController } from '../controllers/auth_edit_controller'
 import { loginValuesOf } from '../widgets/auth_leave_rule'
 import { AuthPageShell } from './auth_page_shell'
@@ -25,6 +26,8 @@ export function AuthFailPage(props: PageProps<'AuthFailPage'>) {
   const live = useRef(true)
   // A withdrawal under way or done takes no second one: the host would hear of it twice.
   const withdrawing = useRef(false)
+  // A quick second tap would open a second form over the first.
+  const [reeditGuard] = useState(() => new TapGuard())
 
   useEffect(() => {
     live.current = true
@@ -59,6 +62,7 @@ export function AuthFailPage(props: PageProps<'AuthFailPage'>) {
   }
 
   const reedit = () => {
+    if (!reeditGuard.pass()) return
     void Routes.navigateToAuthenticationPage(context, infoJSON, { fromType, authState, identity }).catch(
       printError,
     )

@@ -23,6 +23,7 @@ export function AuthGuidePage({ phone, tokenType, accessToken, refreshToken }: P
   // login to the host twice).
   const [quickGuard] = useState(() => new TapGuard())
   const [ignoreGuard] = useState(() => new TapGuard())
+  const [helpGuard] = useState(() => new TapGuard())
 
   useEffect(() => {
     const timer = setTimeout(() => setShowLoginSuccess(false), LOGIN_NOTICE_MS)
@@ -30,6 +31,7 @@ export function AuthGuidePage({ phone, tokenType, accessToken, refreshToken }: P
   }, [])
 
   const openUseGuide = () => {
+    if (!helpGuard.pass()) return
     void Routes.navigateToUseGuidePage(context, { isShowShare: false }).catch(printError)
   }
   const authQuickAction = () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react'
+import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
@@ -6,6 +6,7 @@ import { printError } from '../../../foundation/error_zone'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { type PageContext, usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
+import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
 import styles from './auth_certificate_state_header.module.css'
 import { type AuthLoginValues, leaveStatusPage } from './auth_leave_rule'
@@ -24,7 +25,8 @@ export interface AuthCertificateStateHeaderProps extends AuthLoginValues {
 
 const img = (name: string) => BizImages.imageUrl(name)
 
-function openUseGuide(context: PageContext, fromType: string | undefined) {
+function openUseGuide(context: PageContext, fromType: string | undefined, guard: TapGuard) {
+  if (!guard.pass()) return
   dropFocus()
   void Routes.navigateToUseGuidePage(context, { isShowShare: false, fromType: fromType ?? '' }).catch(
     printError,
@@ -39,6 +41,9 @@ export function AuthCertificateStateHeader(props: AuthCertificateStateHeaderProp
   const { certificateState: state } = props
   const context = usePageContext()
   const statusVariant = state === 'audit' || state === 'fail'
+  // Help and service each open a page: a quick second tap would open it twice.
+  const [helpGuard] = useState(() => new TapGuard())
+  const [serviceGuard] = useState(() => new TapGuard())
   // The number is asked once per mounted header, not on every build.
   const servicePhone = useRef('')
   useEffect(() => {
@@ -68,6 +73,7 @@ export function AuthCertificateStateHeader(props: AuthCertificateStateHeaderProp
   }
 
   const callService = () => {
+    if (!serviceGuard.pass()) return
     dropFocus()
     const phone = servicePhone.current
     if (phone === '') ToastView.showCenterShortToast('客服电话获取失败')
@@ -80,7 +86,7 @@ export function AuthCertificateStateHeader(props: AuthCertificateStateHeaderProp
       className={styles.help}
       aria-label="帮助"
       data-testid="header-help"
-      onClick={() => openUseGuide(context, props.fromType)}
+      onClick={() => openUseGuide(context, props.fromType, helpGuard)}
     >
       <img src={img('question_authentian_icon.png')} alt="" />
     </button>
@@ -158,6 +164,7 @@ export function AuthCertificateStateHeader(props: AuthCertificateStateHeaderProp
 export function AuthCertificateNavigationBar(props: AuthCertificateStateHeaderProps) {
   const { certificateState: state } = props
   const context = usePageContext()
+  const [helpGuard] = useState(() => new TapGuard())
   const close = () => {
     if (state === 'edit') {
       props.closeFunc?.()
@@ -178,7 +185,7 @@ export function AuthCertificateNavigationBar(props: AuthCertificateStateHeaderPr
         type="button"
         className={styles.barHelp}
         aria-label="帮助"
-        onClick={() => openUseGuide(context, props.fromType)}
+        onClick={() => openUseGuide(context, props.fromType, helpGuard)}
       >
         <img src={img('auth_doctor_help.png')} alt="" />
       </button>
