@@ -77,3 +77,23 @@ it('"重新认证" opens the form as an inquiry of a doctor with nothing filed, 
   expect(JSON.parse(json as string)).toMatchObject(record)
   expect(options).toMatchObject({ fromType: 'inquiry', identity: '8', authState: 0 })
 })
+
+it.each([
+  ['下一步', () => screen.getByTestId('sure-next'), 'navigateToEditOpenConsultationPage'],
+  ['重新认证', () => screen.getByTestId('sure-reauth'), 'navigateToAuthenticationPage'],
+  ['帮助', () => screen.getAllByLabelText('帮助')[0] as HTMLElement, 'navigateToUseGuidePage'],
+] as const)(
+  '%s tapped again within a second opens nothing more; after a pause it opens again',
+  async (_, button, opener) => {
+    let now = 3_000
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    const opened = vi.spyOn(Routes, opener).mockImplementation(() => Promise.resolve(undefined))
+    await open(envelope(AuthDoctorInfoModel, { real_name: '王建国' }))
+    const target = button()
+    for (const at of [3_000, 3_400, 4_400, 5_401]) {
+      now = at
+      await act(async () => target.click())
+    }
+    expect(opened).toHaveBeenCalledTimes(2)
+  },
+)

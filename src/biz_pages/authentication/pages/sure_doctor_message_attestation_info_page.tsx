@@ -1,4 +1,4 @@
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
@@ -12,6 +12,7 @@ import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
+import { TapGuard } from '../../../foundation/tap_guard'
 import { BizImages } from '../../../res/biz_images'
 import { isFailedRead } from '../../base/base_controller'
 import { SureDoctorMessageController } from '../controllers/sure_doctor_message_controller'
@@ -33,6 +34,8 @@ export function SureDoctorMessageAttestationInfoPage({
   const reply = useStream(controller.model, null)
   const ios = DeviceInfoUtils.isIOSPlatform()
   const { onScroll, barStyle } = useFadingBar(appBarHeight(ios))
+  // Each button opens a page: a quick second tap would open it twice.
+  const [guards] = useState(() => ({ help: new TapGuard(), reauth: new TapGuard(), next: new TapGuard() }))
 
   useEffect(() => {
     controller.getUserCertificationInfo('1')
@@ -68,10 +71,12 @@ export function SureDoctorMessageAttestationInfoPage({
   const statusBar = ScreenUtils.getStatusBarHeight()
   const bottomHeight = 72 + (ios && topInset > 20 ? 34 : 0)
   const question = () => {
+    if (!guards.help.pass()) return
     dropFocus()
     void Routes.navigateToUseGuidePage(context, { isShowShare: false, fromType: 'me' }).catch(printError)
   }
   const reauth = () => {
+    if (!guards.reauth.pass()) return
     void Routes.navigateToAuthenticationPage(context, AuthDoctorInfoModel.toJsonText(record), {
       fromType: 'inquiry',
       identity: '8',
@@ -79,6 +84,7 @@ export function SureDoctorMessageAttestationInfoPage({
     }).catch(printError)
   }
   const next = () => {
+    if (!guards.next.pass()) return
     if (fromType === '2' || fromType === '') void Routes.navigateToOpenConsultationPage(context, '-1', true)
     else void Routes.navigateToEditOpenConsultationPage(context, '-1', '', fromType, true)
   }
