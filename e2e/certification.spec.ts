@@ -404,6 +404,7 @@ test('re-editing with the title list unread files no empty title: it says so and
 test('pictures the album hands over twice for one opening join their group once; a new opening adds again', async ({
   page,
 }) => {
+  await page.clock.install()
   await loginWithoutRecord(page)
   await onScreen(page).getByTestId('auth-guide-page').getByRole('button', { name: '立即认证' }).click()
   const form = onScreen(page).getByTestId('auth-edit-page')
@@ -420,6 +421,7 @@ test('pictures the album hands over twice for one opening join their group once;
   await settled(page)
   await expect(job.getByTestId('image-tile')).toHaveCount(1)
 
+  await pastTapGuard(page)
   await job.getByTestId('add-tile').click()
   await pickOnHost(page, 'flutter_openAuthPickerImages', 0)
   await expect(job.getByTestId('image-tile')).toHaveCount(2)

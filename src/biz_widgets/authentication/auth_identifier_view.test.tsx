@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { hostConnection } from '../../foundation/host_channel/host_connection'
 import { NavigatorState, NavigatorView } from '../../foundation/navigator/navigator'
 import { FakeHost, flushHost } from '../../test/fake_host'
@@ -63,5 +63,37 @@ describe('AuthIdentifierView', () => {
     expect(nav.routes).toHaveLength(2)
     expect(nav.top?.kind).toBe('page')
     expect(host.opens().filter((o) => o.params.page === 'flutter_openAuthPickerImages')).toHaveLength(0)
+  })
+})
+
+describe('AuthIdentifierView, a side tapped again', () => {
+  it.each([
+    ['editable: the host album', true],
+    ['read-only: the preview', false],
+  ])('%s opens once for taps within a second and again after a pause', async (_, isEdit) => {
+    let now = 1_000
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now)
+    const host = FakeHost.install()
+    const nav = show(isEdit, [
+      new ImageClass(ImageType.url, 'https://example.com/a.jpg', 4, '1'),
+      new ImageClass(ImageType.url, 'https://example.com/b.jpg', 5, '2'),
+    ])
+    const side = screen.getByTestId('id-card-front')
+    const opened = () =>
+      isEdit
+        ? host.opens().filter((o) => o.params.page === 'flutter_openAuthPickerImages').length
+        : nav.routes.length - 1
+    const tapAt = async (at: number) => {
+      now = at
+      act(() => fireEvent.click(side))
+      await flushHost()
+    }
+    await tapAt(1_000)
+    await tapAt(1_700)
+    await tapAt(2_700)
+    expect(opened()).toBe(1)
+    await tapAt(3_701)
+    expect(opened()).toBe(2)
+    clock.mockRestore()
   })
 })

@@ -1,7 +1,9 @@
+import { useState } from 'react'
 import { Routes } from '../../biz_foundation/router/routes'
 import { type PageContext, usePageContext } from '../../foundation/navigator/navigator'
 import type { EdgeInsets } from '../../foundation/screen_utils'
 import { ScreenUtils } from '../../foundation/screen_utils'
+import { TapGuard } from '../../foundation/tap_guard'
 import { BizImages } from '../../res/biz_images'
 import { ImageClass, ImagePreview, ImageType } from '../preview_image/preview_image'
 import styles from './auth_identifier_view.module.css'
@@ -70,7 +72,10 @@ export function AuthIdentifierView({ margin, isEdit, imageList }: AuthIdentifier
   const images = formatIdentifierInitList(imageList)
   const { width, height } = identifierImageSize(ScreenUtils.getScreenWidth(), margin.left)
 
+  // Each side opens a page (the host's album or the preview): a quick second tap would open two.
+  const [guards] = useState(() => ({ front: new TapGuard(), back: new TapGuard() }))
   const tap = (front: boolean) => {
+    if (!guards[front ? 'front' : 'back'].pass()) return
     dropFocus()
     if (isEdit) {
       IdCardPickAsker.ask(context.route)

@@ -108,6 +108,8 @@ it('album paths that are empty add no blank certificate; the picked ones are add
 })
 
 it("the album's pick told twice joins the group once; the next opening of the album adds again", async () => {
+  let now = 1_000
+  vi.spyOn(performance, 'now').mockImplementation(() => now)
   const host = await open()
   const tiles = () => within(screen.getByTestId('picker-images-0')).queryAllByTestId('image-tile')
   await openAlbum()
@@ -115,6 +117,8 @@ it("the album's pick told twice joins the group once; the next opening of the al
   await send(host, 'flutter_sendImageLocalPaths', pick)
   await send(host, 'flutter_sendImageLocalPaths', pick)
   expect(tiles()).toHaveLength(2)
+  // The doctor opens the album again after a pause.
+  now += 1_500
   await openAlbum()
   await send(host, 'flutter_sendImageLocalPaths', { type: 0, imgPathList: ['/tmp/job3.jpg'] })
   expect(tiles()).toHaveLength(3)
@@ -288,4 +292,32 @@ it('the doctor photo tapped twice within a second opens one advice page; after a
     await flush()
   })
   expect(advicePages()).toHaveLength(2)
+})
+
+it.each([
+  ['the add tile opens the host album', 'add-tile'],
+  ['the example button opens the preview', 'group-example'],
+])('on the form %s once for taps within a second, and again after a pause', async (_, testId) => {
+  let now = 5_000
+  vi.spyOn(performance, 'now').mockImplementation(() => now)
+  const host = await open()
+  const holder = testId === 'add-tile' ? 'picker-images-0' : 'group-header-0'
+  const button = within(screen.getByTestId(holder)).getByTestId(testId)
+  const opened = () =>
+    testId === 'add-tile' ? host.opens().length : document.querySelectorAll('[data-route-id]').length
+  const start = opened()
+  for (const at of [5_000, 5_600, 6_600]) {
+    now = at
+    await act(async () => {
+      button.click()
+      await flush()
+    })
+  }
+  expect(opened() - start).toBe(1)
+  now = 7_601
+  await act(async () => {
+    button.click()
+    await flush()
+  })
+  expect(opened() - start).toBe(2)
 })

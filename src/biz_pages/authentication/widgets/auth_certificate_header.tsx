@@ -1,5 +1,7 @@
+import { useState } from 'react'
 import { ImageClass, ImageType } from '../../../biz_widgets/preview_image/preview_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { TapGuard } from '../../../foundation/tap_guard'
 import { assetUrl } from '../../../res/asset_url'
 import styles from './auth_certificate_header.module.css'
 import { dropFocus, openAuthPreview } from './auth_preview'
@@ -15,7 +17,10 @@ export interface AuthCertificateHeaderProps {
 export function AuthCertificateHeader({ type, isAuth }: AuthCertificateHeaderProps) {
   const context = usePageContext()
   const prefix = handlePrefixByType(type)
+  // A quick second tap would open a second preview over the first.
+  const [guard] = useState(() => new TapGuard())
   const preview = () => {
+    if (!guard.pass()) return
     dropFocus()
     const images = prefix.images.map((p) => new ImageClass(ImageType.asset, p))
     if (images.length === 0) return

@@ -1,7 +1,9 @@
+import { useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { AuthShowImageView } from '../../../biz_widgets/authentication/auth_show_image_view'
 import type { ImageClass } from '../../../biz_widgets/preview_image/preview_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { TapGuard } from '../../../foundation/tap_guard'
 import styles from './auth_picker_images.module.css'
 import { dropFocus, openAuthPreview } from './auth_preview'
 import { CertificateAlbumAsker } from './certificate_album_asker'
@@ -28,7 +30,10 @@ export function AuthPickerImages({
   isShowDelete,
 }: AuthPickerImagesProps) {
   const context = usePageContext()
+  // The add tile opens the host's album, a picture the preview: a quick second tap would open two.
+  const [guards] = useState(() => ({ album: new TapGuard(), preview: new TapGuard() }))
   const tap = (position: number) => {
+    if (!guards[isShowAdd && position === 0 ? 'album' : 'preview'].pass()) return
     dropFocus()
     if (isShowAdd && position === 0) {
       CertificateAlbumAsker.ask(context.route)
