@@ -298,3 +298,18 @@ describe('the two fields at their length', () => {
     expect(screen.getByTestId(testId)).toHaveValue(kept)
   })
 })
+
+it.each([
+  ['用户协议', 'login-user-agreement'],
+  ['隐私政策', 'login-privacy-policy'],
+])('%s tapped again within a second opens one web page; after a pause it opens again', async (_, testId) => {
+  let now = 2_000
+  vi.spyOn(performance, 'now').mockImplementation(() => now)
+  const opened = vi.spyOn(Routes, 'navigateToWebPage').mockImplementation(() => Promise.resolve(undefined))
+  renderLogin()
+  for (const at of [2_000, 2_300, 3_300, 4_301]) {
+    now = at
+    await act(async () => fireEvent.click(screen.getByTestId(testId)))
+  }
+  expect(opened).toHaveBeenCalledTimes(2)
+})

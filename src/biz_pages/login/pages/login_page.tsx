@@ -53,7 +53,13 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
   const flags = useRef(initialGetCodeFlags())
   const fields = useRef({ phone: '', code: '' })
   const isMounted = useIsMounted()
-  const guards = useRef({ getCode: new TapGuard(), login: new TapGuard() })
+  // Each link opens a web page: a quick second tap would open it twice.
+  const guards = useRef({
+    getCode: new TapGuard(),
+    login: new TapGuard(),
+    'agreement-service': new TapGuard(),
+    agreement: new TapGuard(),
+  })
   const phoneInput = useRef<HTMLInputElement>(null)
   const codeInput = useRef<HTMLInputElement>(null)
   const isLoginEnabled = useStream(controller.changeStatusStream, false)
@@ -216,7 +222,8 @@ export function LoginPage({ isShowCloseBtn = false, bottomBarHeight = 0.0 }: Pag
     clickGetCode(fields.current.phone)
   }
 
-  const openAgreement = (routesKey: string) => {
+  const openAgreement = (routesKey: 'agreement-service' | 'agreement') => {
+    if (!guards.current[routesKey].pass()) return
     void Routes.navigateToWebPage(context, `${BizUrl.getH5BaseUrl()}?routesKey=${routesKey}`)
   }
 
