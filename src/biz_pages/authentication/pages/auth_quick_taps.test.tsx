@@ -34,6 +34,14 @@ it.each<[string, ReactNode, () => HTMLElement, (o: Opened) => unknown[], unknown
     pushed,
     '/toAuthenticationPage',
   ],
+  // The preview is a page without a route name.
+  [
+    'the photo of the status page',
+    statusPage,
+    () => screen.getByRole('button', { name: '医生照' }),
+    pushed,
+    undefined,
+  ],
   [
     '修改认证资料 of the failure page',
     failPage,

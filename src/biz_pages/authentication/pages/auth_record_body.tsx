@@ -1,7 +1,9 @@
+import { useState } from 'react'
 import type { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { AuthIdentifierView } from '../../../biz_widgets/authentication/auth_identifier_view'
 import { ImageClass, ImageType } from '../../../biz_widgets/preview_image/preview_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { TapGuard } from '../../../foundation/tap_guard'
 import { openAuthPreview } from '../widgets/auth_preview'
 import { DoctorAuthenticationMaterialInfo } from '../widgets/doctor_authentication_material_info'
 import { DoctorAuthenticationMessageInfo } from '../widgets/doctor_authentication_message_info'
@@ -19,6 +21,8 @@ export function AuthRecordBody({
   realName: string
 }) {
   const context = usePageContext()
+  // A quick second tap on the photo would open a second preview over the first.
+  const [photoGuard] = useState(() => new TapGuard())
   return (
     <>
       <DoctorAuthenticationMessageInfo
@@ -27,9 +31,10 @@ export function AuthRecordBody({
         hospital={record?.hospital ?? ''}
         department={record?.department ?? ''}
         professionalTitle={record?.professionalTitle ?? ''}
-        onAvatarTap={() =>
+        onAvatarTap={() => {
+          if (!photoGuard.pass()) return
           openAuthPreview(context, [new ImageClass(ImageType.url, avatarUrl)], 0, { fit: 'contain' })
-        }
+        }}
       />
       {hasIdentifierImages(record) && (
         <>
