@@ -347,9 +347,12 @@ test('a rejected application shows its reason; re-edit opens the filled form; wi
   await expect(fail.getByTestId('auth-state-text')).toHaveText('不通过原因：执业证照片不清晰')
   await expect(fail.getByTestId('info-hospital')).toHaveText('北京协和医院')
 
-  await fail.getByRole('button', { name: '修改认证资料' }).click()
+  // A quick double tap, as a hurried doctor gives it, opens one form.
+  await fail.getByRole('button', { name: '修改认证资料' }).dblclick()
   const again = onScreen(page).getByTestId('auth-edit-page')
   await expect(again.getByTestId('edit-hospital')).toHaveValue('北京协和医院')
+  await settled(page)
+  await expect(again).toHaveCount(1)
   await expect(again.getByTestId('edit-title')).toHaveText('主任医师')
   await expect(again.getByTestId('picker-images-0').getByTestId('image-tile')).toHaveCount(1)
   // Nothing changed: closing does not ask.
