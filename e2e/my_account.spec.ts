@@ -448,6 +448,26 @@ test('the QR card shows the doctor and a code picture that decodes to the card a
   if (read !== null) expect(read).toContain('https://m.example.com/doctor/card?')
 })
 
+test('an assistant whose superior could not be read gets no own QR card: 加载失败, and a retry shows the superior', async ({
+  page,
+}) => {
+  const { token } = await openMyTab(page)
+  await settled(page)
+  await setFault('doctor/get-aides-doctor', { status: 500, body: 'down', times: 1 })
+  await inApp(page, (app) =>
+    (app as unknown as { openRoute(n: string): void }).openRoute('/doctorQRCodePage?userId=10086'),
+  )
+  const card = onScreen(page).getByTestId('doctor-qr-code')
+  await expect(card.getByTestId('load-failed')).toContainText('加载失败')
+  await expect(card.getByTestId('qr-image')).toHaveCount(0)
+  expect(await apiLog('doctor/get-qrcode')).toEqual([])
+  await card.getByTestId('load-retry').tap()
+  const aides = await apiGet(token, 'doctor/get-aides-doctor')
+  await expect(card.getByTestId('qr-name')).toHaveText(aides.real_name)
+  await expect(card.getByTestId('qr-image')).toBeVisible()
+  expect((await apiLog('doctor/get-qrcode')).map((p) => p.user_id)).toEqual([aides.id])
+})
+
 test('on iOS the banner shows where the certification stands and leads to it; a passed one can be closed', async ({
   page,
 }) => {

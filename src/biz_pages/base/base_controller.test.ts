@@ -4,7 +4,7 @@ import { LocalStorageOperation } from '../../biz_foundation/file_utils/local_sto
 import { HttpRequest } from '../../biz_http_api/http_request'
 import { Mediator } from '../../biz_http_api/mediator'
 import { BaseDataModel } from '../../biz_models/base_data_model'
-import { BaseController } from './base_controller'
+import { BaseController, isUnanswered } from './base_controller'
 
 function envelope(code: number | null, error_code: number | null, requestToken?: string): BaseDataModel {
   const m = new BaseDataModel()
@@ -114,4 +114,15 @@ describe('the model stream', () => {
     expect(b).toEqual([one, two])
     expect(late).toEqual([two])
   })
+})
+
+it.each([
+  ['a success', envelope(200, 0), false],
+  ['nothing stored (1003)', envelope(200, 1003), false],
+  ['a refusal in the envelope', envelope(200, 1001), false],
+  ['a server error (500)', envelope(500, 500), true],
+  ['no network (-1)', envelope(-1, -1), true],
+  ['an unreadable 200', envelope(200, 200), true],
+])('isUnanswered: %s → %s', (_name, model, unanswered) => {
+  expect(isUnanswered(model)).toBe(unanswered)
 })

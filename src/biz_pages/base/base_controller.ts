@@ -53,6 +53,14 @@ export function isServerRefusal(model: AnyDataModel | null | undefined): boolean
   return e != null && e !== SUCCESS_ERROR_CODE && e !== SUCCESS_CODE
 }
 
+/**
+ * Whether a failed read never reached the server's answer (network, HTTP error, an unreadable reply):
+ * unlike a refusal in its envelope, it says nothing about what the server holds.
+ */
+export function isUnanswered(model: AnyDataModel | null | undefined): boolean {
+  return isFailedRead(model) && !isServerRefusal(model)
+}
+
 /** A stored token this short or shorter is no login: nothing is asked of the server. */
 export const MIN_TOKEN_LENGTH = 10
 

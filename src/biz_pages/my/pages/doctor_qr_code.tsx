@@ -3,12 +3,14 @@ import { Routes } from '../../../biz_foundation/router/routes'
 import type { DoctorInfoModel } from '../../../biz_models/doctor_info_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { WebImage } from '../../../foundation/image/web_image'
 import { usePageContext } from '../../../foundation/navigator/navigator'
+import { isUnanswered } from '../../base/base_controller'
 import { MyQRCodeController, pictureDataUrl } from '../controllers/my_qr_code_controller'
 import styles from './doctor_qr_code.module.css'
 
@@ -27,10 +29,18 @@ export function DoctorQRCode({ userId }: { userId: string }) {
   const qr = useStream(controller.qrStream, undefined)
   const info = useStream(controller.infoStream, null)
   const [lines, setLines] = useState<Lines>({ avatar: '', name: '', title: '', info: '' })
+  /** Whether the superior doctor could not be asked for: the card's owner is unknown. */
+  const [ownerFailed, setOwnerFailed] = useState(false)
 
-  useOncePerMount(() => {
+  const start = () => {
+    setOwnerFailed(false)
     controller.getAidesDoctor((model) => {
       if (!isMounted()) return
+      // Unasked is not "assists nobody": an assistant's own code would have patients add him.
+      if (isUnanswered(model)) {
+        setOwnerFailed(true)
+        return
+      }
       const d = controller.isSuccess(model) ? (model.data as DoctorInfoModel | null) : null
       if (d) {
         setLines({
@@ -44,7 +54,8 @@ export function DoctorQRCode({ userId }: { userId: string }) {
         controller.getData(userId, true)
       }
     })
-  })
+  }
+  useOncePerMount(start)
 
   const avatar = lines.avatar || info?.avatar || ''
   const name = lines.name || info?.realName || ''
@@ -66,7 +77,9 @@ export function DoctorQRCode({ userId }: { userId: string }) {
         />
       </div>
       <div className={styles.body}>
-        {!qr ? (
+        {ownerFailed ? (
+          <LoadFailedView onRetry={start} />
+        ) : !qr ? (
           <NetworkLoadingDialog />
         ) : (
           <div className={styles.card}>
