@@ -154,6 +154,21 @@ test('a failed upload shows retry and close; retrying asks the host to send it a
   await expect(banner).toBeHidden()
 })
 
+test('an assistant whose superior could not be read is not shown his own videos: 加载失败, and a retry lists the superior', async ({
+  page,
+}) => {
+  const app = await openLectures(page, () =>
+    setFault('doctor/get-aides-doctor', { status: 500, body: 'down', times: 1 }),
+  )
+  const list = onScreen(app).getByTestId('lecture-list-page')
+  await expect(list.getByTestId('load-failed')).toContainText('加载失败')
+  await expect(list.getByTestId('lecture-card')).toHaveCount(0)
+  expect(await apiLog('content/get-user-content-list')).toEqual([])
+  await list.getByTestId('load-retry').tap()
+  await expect(list.getByTestId('lecture-card')).toHaveCount(5)
+  expect((await apiLog('content/get-user-content-list')).map((p) => p.user_id)).toEqual(['100377'])
+})
+
 test('a 1003 reply after the cached cards empties the list at once: "立即上传" and no "上传"', async ({
   page,
 }) => {

@@ -23,7 +23,7 @@ import { RefreshList } from '../../../foundation/widgets/refresh/refresh_list'
 import { ScrollController } from '../../../foundation/widgets/refresh/scroll_controller'
 import { assetUrl } from '../../../res/asset_url'
 import { BizImages } from '../../../res/biz_images'
-import { isServerRefusal } from '../../base/base_controller'
+import { isServerRefusal, isUnanswered } from '../../base/base_controller'
 import { LectureContentController } from '../controllers/lecture_content_controller'
 import { GATE_TOASTS, LectureUploadState } from '../controllers/lecture_upload_state'
 import { LectureBar } from '../widgets/lecture_bar'
@@ -46,6 +46,8 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
   const up = useSyncExternalStore(upload.subscribe, upload.snapshot, upload.snapshot)
   const [scrollController] = useState(() => new ScrollController())
   const [ownerId, setOwnerId] = useState('')
+  /** Whether the superior doctor could not be asked for: whose videos to list is unknown. */
+  const [ownerFailed, setOwnerFailed] = useState(false)
   const [button, setButton] = useState({ color: '#02B5AC', enabled: true })
   const [cardGuards] = useState(() => new Map<string, TapGuard>())
   const [uploadGuard] = useState(() => new TapGuard(2000))
@@ -81,20 +83,30 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
     later(() => videos.load(videos.key), 100)
   }
 
+  const resolveOwner = () => {
+    setOwnerFailed(false)
+    controller.getAidesDoctor({
+      responseCallback: (model) => {
+        if (!isMounted()) return
+        // Unasked is not "assists nobody": an assistant would see his own videos as the superior's.
+        if (isUnanswered(model)) {
+          setOwnerFailed(true)
+          return
+        }
+        const owner = controller.isSuccess(model) ? (model.data?.userId ?? '') : ''
+        setOwnerId(owner)
+        controller.loadFirstPage(owner)
+      },
+    })
+  }
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: started once per page
   useEffect(() => {
     const subs: (() => void)[] = []
     if (!started.current) {
       started.current = true
       void controller.initCachePageData().catch(printError)
-      controller.getAidesDoctor({
-        responseCallback: (model) => {
-          if (!isMounted()) return
-          const owner = controller.isSuccess(model) ? (model.data?.userId ?? '') : ''
-          setOwnerId(owner)
-          controller.loadFirstPage(owner)
-        },
-      })
+      resolveOwner()
       void (async () => {
         await upload.restore()
         applyIdentity((await LocalStorageOperation.getIdentity()) ?? '0')
@@ -219,7 +231,8 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
   const cardWidth = (ScreenUtils.getScreenWidth() - 24 - 7) / 2
 
   let body: React.ReactNode
-  if (value === null) body = <NetworkLoadingDialog />
+  if (ownerFailed) body = <LoadFailedView onRetry={resolveOwner} />
+  else if (value === null) body = <NetworkLoadingDialog />
   else if (items.length === 0 && controller.lastReadFailed)
     // A failed read is no "暂无视频": the doctor's videos may well be there.
     body = <LoadFailedView onRetry={() => videos.load(videos.key)} />
