@@ -130,6 +130,35 @@ test('publishing from the edit page hands the video to the host; the banner foll
   )
 })
 
+test('an edit page whose superior doctor could not be read publishes nothing under another author; once read, the superior is the author', async ({
+  page,
+}) => {
+  await page.clock.install()
+  const app = await openLectures(page)
+  await expect(onScreen(app).getByTestId('lecture-card')).toHaveCount(5)
+  await setFault('doctor/get-aides-doctor', { status: 500, body: 'down', times: 1 })
+  await onScreen(app).getByTestId('lecture-upload').tap()
+  await page.getByRole('button', { name: '样例图片' }).first().tap()
+  const edit = onScreen(app).getByTestId('lecture-edit-page')
+  await edit.getByTestId('lecture-title-field').tap()
+  await page.keyboard.type('胰岛素笔注射演示')
+  await edit.getByTestId('lecture-intro-field').tap()
+  await page.keyboard.type('演示胰岛素笔的安装与注射')
+  await edit.getByTestId('lecture-publish').tap()
+  await expect(app.locator('.adm-toast-main').last()).toHaveText('作者获取失败，请稍后重试')
+  expect(await methodCalls(page, 'flutter_uploadLectureContent')).toEqual([])
+  // The tap asked for the superior again.
+  await expect(edit.getByTestId('lecture-author')).toHaveText('陈静')
+  // Past the publish button's 2 s guard.
+  await page.clock.fastForward(2100)
+  await edit.getByTestId('lecture-publish').tap()
+  // No circle picked: the video is only the author's own to see, and the doctor confirms it.
+  await app.getByRole('button', { name: '确定' }).tap()
+  await expect.poll(async () => (await methodCalls(page, 'flutter_uploadLectureContent')).length).toBe(1)
+  const [sent] = await methodCalls(page, 'flutter_uploadLectureContent')
+  expect(sent).toMatchObject({ title: '胰岛素笔注射演示', author: '100377' })
+})
+
 test('a failed upload shows retry and close; retrying asks the host to send it again', async ({ page }) => {
   await page.clock.install()
   const app = await openLectures(page)

@@ -19,6 +19,7 @@ import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TapGuard } from '../../../foundation/tap_guard'
 import { assetUrl } from '../../../res/asset_url'
 import { BizImages } from '../../../res/biz_images'
+import { isUnanswered } from '../../base/base_controller'
 import { LectureContentController } from '../controllers/lecture_content_controller'
 import { GATE_TOASTS, readPendingUpload } from '../controllers/lecture_upload_state'
 import { LectureBar } from '../widgets/lecture_bar'
@@ -69,8 +70,24 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
   const [author, setAuthor] = useState({ name: '', id: '' })
   const [sendGuard] = useState(() => new TapGuard(2000))
   const started = useRef(false)
+  /** Whether the superior doctor could not be asked for: the author is unknown. */
+  const authorFailed = useRef(false)
   const latest = useRef({ title, content, entry, selected })
   latest.current = { title, content, entry, selected }
+
+  const askAuthor = () => {
+    authorFailed.current = false
+    controller.getAidesDoctor({
+      responseCallback: (model) => {
+        if (!isMounted()) return
+        // Unasked is not "assists nobody": the video would go out under the assistant's name.
+        if (isUnanswered(model)) authorFailed.current = true
+        else if (controller.isSuccess(model))
+          setAuthor({ name: model.data?.realName ?? '', id: model.data?.userId ?? '' })
+        else void controller.getUserInfo().catch(printError)
+      },
+    })
+  }
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: started once per page
   useEffect(() => {
@@ -87,14 +104,7 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
     if (!started.current) {
       started.current = true
       controller.getManagedCircle(entry.videoId)
-      controller.getAidesDoctor({
-        responseCallback: (model) => {
-          if (!isMounted()) return
-          if (controller.isSuccess(model))
-            setAuthor({ name: model.data?.realName ?? '', id: model.data?.userId ?? '' })
-          else void controller.getUserInfo().catch(printError)
-        },
-      })
+      askAuthor()
     }
     // Both texts are read before either field changes: a wrong-typed one leaves the page as it was.
     const offText = HostBridgeManager.receiveNativeMessageToLectureContent((name, map) => {
@@ -162,6 +172,11 @@ export function LectureEditPage({ params }: PageProps<'LectureEditPage'>) {
     if (e.isEdit === 1 && !controller.circlesRead) {
       ToastView.showCenterShortToast('社群获取失败，请稍后重试')
       controller.getManagedCircle(e.videoId)
+      return
+    }
+    if (authorFailed.current) {
+      ToastView.showCenterShortToast('作者获取失败，请稍后重试')
+      askAuthor()
       return
     }
     if (DeviceInfoUtils.isAndroidPlatform()) HostBridgeManager.showTabBar()
