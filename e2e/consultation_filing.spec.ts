@@ -55,6 +55,15 @@ const refusal = (message: string) => ({
   body: JSON.stringify({ code: 200, error_code: 1001, error_msg: message, data: null }),
 })
 
+/** The filing page after a filing sent, now under audit ("修改"). */
+async function openFiledForAudit(page: Page) {
+  const filing = await openFiling(page)
+  await fillFiling(page, filing)
+  await filing.getByTestId('filing-button').click()
+  await expect(filing.getByTestId('filing-button')).toHaveText('修改')
+  return filing
+}
+
 /** Supplies both sides, the signature and the consent. */
 async function fillFiling(page: Page, filing: ReturnType<typeof onScreen>) {
   await filing.getByTestId('id-card-front').click()
@@ -133,10 +142,7 @@ test('the filing checks its images, uploads signature, front and back in order, 
 test('a filing under audit: "修改" leads to the edit page, which sends only the replaced image', async ({
   page,
 }) => {
-  const filing = await openFiling(page)
-  await fillFiling(page, filing)
-  await filing.getByTestId('filing-button').click()
-  await expect(filing.getByTestId('filing-button')).toHaveText('修改')
+  const filing = await openFiledForAudit(page)
   const before = (await apiLog()).filter((e) => e.path === 'common/upload-image').length
   const commitsBefore = (await apiLog()).filter((e) => e.path === 'doctor/set-doctor-audit').length
 
@@ -199,10 +205,7 @@ test('a filing under audit can be pulled to ask for its audit record again, two 
   page,
 }) => {
   await page.clock.install()
-  const filing = await openFiling(page)
-  await fillFiling(page, filing)
-  await filing.getByTestId('filing-button').click()
-  await expect(filing.getByTestId('filing-button')).toHaveText('修改')
+  const filing = await openFiledForAudit(page)
   const audits = async () => (await apiLog()).filter((e) => e.path === AUDIT_PATH).length
   // The audit record asked for after the commit has come back before counting.
   await settled(page)
@@ -222,10 +225,7 @@ test('a filing under audit can be pulled to ask for its audit record again, two 
 test('a filing passed while a host screen covers it opens the inquiry list only once the doctor is back on it', async ({
   page,
 }) => {
-  const filing = await openFiling(page)
-  await fillFiling(page, filing)
-  await filing.getByTestId('filing-button').click()
-  await expect(filing.getByTestId('filing-button')).toHaveText('修改')
+  await openFiledForAudit(page)
   await settled(page)
   // The next audit record says the filing passed; it is held until the host screen is up.
   let asked = 0
