@@ -623,6 +623,37 @@ test('an article the server does not have says "该文章不存在" and closes a
   await expect(onScreen(app).getByTestId('health-page')).toBeVisible()
 })
 
+for (const [failure, fault] of [
+  ['a lost connection', { reset: true }],
+  ['a server error', { status: 500, body: 'down' }],
+  ['an unreadable reply', { status: 200, body: '<html>维护中</html>', contentType: 'text/html' }],
+] as const) {
+  test(`an article that could not be read (${failure}) reads 加载失败 and stays, and 点击重试 shows it`, async ({
+    page,
+  }) => {
+    await page.clock.install()
+    const app = await startLoggedIn(page)
+    await setFault('content/get-content', fault)
+    await onScreen(app).getByTestId('feed-row').filter({ hasText: '二甲双胍为什么要随餐服用' }).click()
+    const article = onScreen(app).getByTestId('article-detail-page')
+    await expect(article.getByTestId('load-failed')).toContainText('加载失败')
+    // Nothing says the article is gone, and the page does not close on its own.
+    await expect(article.getByTestId('article-overlay')).toBeHidden()
+    await page.clock.runFor(2500)
+    await expect(app.locator('.adm-toast-main').filter({ hasText: '该文章不存在' })).toHaveCount(0)
+    await expect(article).toHaveCount(1)
+    await setFault('content/get-content', null)
+    const asked = (await apiLog('content/get-content')).length
+    await article.getByTestId('load-retry').click()
+    await expect(article.getByTestId('article-title')).toHaveText('二甲双胍为什么要随餐服用')
+    await expect(article.getByTestId('load-failed')).toHaveCount(0)
+    // The retry goes on as the first read does: recommendations, then the comments.
+    await expect(article.getByTestId('article-comment').first()).toBeVisible()
+    await expect(article.getByTestId('article-overlay')).toBeHidden()
+    expect(await apiLog('content/get-content')).toHaveLength(asked + 1)
+  })
+}
+
 test('a pull on the comment detail keeps its indicator for the 2 s wait, then asks for the replies', async ({
   page,
 }) => {

@@ -30,7 +30,7 @@ import { RefreshList } from '../../../foundation/widgets/refresh/refresh_list'
 import { ScrollController } from '../../../foundation/widgets/refresh/scroll_controller'
 import { assetUrl } from '../../../res/asset_url'
 import { BizImages } from '../../../res/biz_images'
-import { type AnyDataModel, isSuccessReply } from '../../base/base_controller'
+import { type AnyDataModel, isSuccessReply, isUnanswered } from '../../base/base_controller'
 import {
   ArticleDetailContentController,
   WebViewHeight,
@@ -63,6 +63,8 @@ interface PageState {
   sending: boolean
   replyIndex: number
   closing: boolean
+  /** The article could not be read (no answer from the server): a retry is offered. */
+  readFailed: boolean
 }
 
 const LOAD_MORE_WAIT_MS = 2000
@@ -90,6 +92,7 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
     sending: false,
     replyIndex: -1,
     closing: false,
+    readFailed: false,
   }).current
   const timers = useRef<number[]>([])
   const isMounted = useIsMounted()
@@ -171,9 +174,15 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
     }
     if (controller.contentError) {
       s.sending = false
+      // Only the server can say the article is gone; a read that got no answer says nothing of it.
+      const unanswered = isUnanswered(controller.contentError)
       controller.cleanContentInfoErrorModel()
-      ToastView.showCenterShortToast('该文章不存在')
-      later(close, CLOSE_AFTER_FAILURE_MS)
+      if (unanswered) {
+        s.readFailed = true
+      } else {
+        ToastView.showCenterShortToast('该文章不存在')
+        later(close, CLOSE_AFTER_FAILURE_MS)
+      }
     }
     // A body that is empty is as good as measured: there is nothing to wait for.
     if (s.article && (s.article.content ?? '') === '') s.measured = true
@@ -299,6 +308,12 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
     })
   }
 
+  const retryArticle = () => {
+    s.readFailed = false
+    controller.getArticleContentInfo(articleId, false)
+    redraw()
+  }
+
   const loadMore = () => {
     later(() => {
       refreshController.finishLoad({ noMore: !s.hasMoreComments })
@@ -309,7 +324,7 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
   const article = s.article
   const content = article?.content ?? ''
   const measured = s.measured
-  const overlay = !measured || s.sending
+  const overlay = (!measured || s.sending) && !s.readFailed
   const inBar = authorInBar && article !== null
 
   return (
@@ -344,7 +359,8 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
         />
       </div>
       <div className={styles.body}>
-        {s.gotValue && (
+        {s.readFailed && <LoadFailedView onRetry={retryArticle} />}
+        {s.gotValue && !s.readFailed && (
           <>
             <div className={styles.scrollArea} ref={scrollerBox} style={{ bottom: 55 + bottomInset }}>
               <RefreshList
