@@ -4,6 +4,7 @@ import {
   devFetch,
   expect,
   type FrameLocator,
+  hostLog,
   type Locator,
   login,
   type Page,
@@ -642,6 +643,16 @@ for (const [failure, fault] of [
     await page.clock.runFor(2500)
     await expect(app.locator('.adm-toast-main').filter({ hasText: '该文章不存在' })).toHaveCount(0)
     await expect(article).toHaveCount(1)
+    // Nothing read is nothing to share: no blank card goes out.
+    await article.getByRole('img', { name: '分享' }).click()
+    await expect(app.locator('.adm-toast-main').last()).toHaveText('内容未加载，暂不能分享')
+    const shares = (await hostLog(page)).filter(
+      (m) =>
+        m.dir === 'app→host' &&
+        (m.msg as { type?: string; params?: { page?: string } } | null)?.params?.page ===
+          'flutter_openShareView',
+    )
+    expect(shares).toEqual([])
     await setFault('content/get-content', null)
     const asked = (await apiLog('content/get-content')).length
     await article.getByTestId('load-retry').click()

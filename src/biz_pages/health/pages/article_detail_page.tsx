@@ -288,6 +288,11 @@ export function ArticleDetailPage({ articleId, imgUrl }: PageProps<'ArticleDetai
   }
 
   const share = () => {
+    // An article not read (its read failed, the retry offered) would go out with no title or text.
+    if (!s.article) {
+      ToastView.showCenterShortToast('内容未加载，暂不能分享')
+      return
+    }
     Routes.navigateToShareContentView({
       articleId,
       imgUrl,
