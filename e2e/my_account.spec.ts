@@ -468,6 +468,34 @@ test('an assistant whose superior could not be read gets no own QR card: 加载�
   expect((await apiLog('doctor/get-qrcode')).map((p) => p.user_id)).toEqual([aides.id])
 })
 
+for (const [why, fault] of [
+  // The client (and the browser) resend a GET that lost its connection: the network stays down.
+  ['the network drops', { reset: true }],
+  ['the server fails', { status: 500, body: 'down' }],
+] as const) {
+  test(`a QR code that could not be read (${why}) reads 加载失败, and a retry shows the card`, async ({
+    page,
+  }) => {
+    const { token } = await openMyTab(page)
+    await settled(page)
+    await setFault('doctor/get-qrcode', fault)
+    await inApp(page, (app) =>
+      (app as unknown as { openRoute(n: string): void }).openRoute('/doctorQRCodePage?userId=10086'),
+    )
+    const card = onScreen(page).getByTestId('doctor-qr-code')
+    await expect(card.getByTestId('load-failed')).toContainText('加载失败')
+    await expect(card.getByTestId('qr-image')).toHaveCount(0)
+    await setFault('doctor/get-qrcode', null)
+    await card.getByTestId('load-retry').tap()
+    const aides = await apiGet(token, 'doctor/get-aides-doctor')
+    await expect(card.getByTestId('qr-name')).toHaveText(aides.real_name)
+    await expect(card.getByTestId('qr-image')).toBeVisible()
+    // Every failed read and the retry ask for the superior's code.
+    const asked = new Set((await apiLog('doctor/get-qrcode')).map((p) => p.user_id))
+    expect([...asked]).toEqual([aides.id])
+  })
+}
+
 test('on iOS the banner shows where the certification stands and leads to it; a passed one can be closed', async ({
   page,
 }) => {

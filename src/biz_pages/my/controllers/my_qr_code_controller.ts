@@ -3,12 +3,15 @@ import type { BaseDataModel } from '../../../biz_models/base_data_model'
 import type { DoctorInfoModel } from '../../../biz_models/doctor_info_model'
 import type { DoctorQRCodeModel } from '../../../biz_models/doctor_qrcode_model'
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, isFailedRead } from '../../base/base_controller'
 
 /** The doctor's QR card: the code picture and the doctor's lines. */
 export class MyQRCodeController extends BaseController {
   qrModel: DoctorQRCodeModel | null = null
   doctorInfo: DoctorInfoModel | null = null
+  /** Whether the last QR read failed and no code is held: the card has nothing to show. */
+  qrFailed = false
+  private lastRequest: [userId: string, withOwnInfo: boolean] | null = null
   private readonly qrController = new StreamController<DoctorQRCodeModel | null>()
   private readonly infoController = new StreamController<DoctorInfoModel | null>()
 
@@ -25,8 +28,11 @@ export class MyQRCodeController extends BaseController {
   }
 
   getData(userId: string, withOwnInfo: boolean): void {
+    this.lastRequest = [userId, withOwnInfo]
+    this.qrFailed = false
     HttpApi.getMyQRCode(userId, (model) => {
       if (this.isSuccess(model)) this.qrModel = model.data
+      this.qrFailed = !this.qrModel && isFailedRead(model)
       this.qrController.add(this.qrModel)
     })
     if (withOwnInfo) {
@@ -35,6 +41,11 @@ export class MyQRCodeController extends BaseController {
         this.infoController.add(this.doctorInfo)
       })
     }
+  }
+
+  /** Asks again what the last `getData` asked, for the same card. */
+  retry(): void {
+    if (this.lastRequest) this.getData(...this.lastRequest)
   }
 
   override dispose(): void {

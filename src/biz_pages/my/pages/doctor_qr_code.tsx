@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useReducer, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { DoctorInfoModel } from '../../../biz_models/doctor_info_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
@@ -31,6 +31,7 @@ export function DoctorQRCode({ userId }: { userId: string }) {
   const [lines, setLines] = useState<Lines>({ avatar: '', name: '', title: '', info: '' })
   /** Whether the superior doctor could not be asked for: the card's owner is unknown. */
   const [ownerFailed, setOwnerFailed] = useState(false)
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
 
   const start = () => {
     setOwnerFailed(false)
@@ -79,6 +80,14 @@ export function DoctorQRCode({ userId }: { userId: string }) {
       <div className={styles.body}>
         {ownerFailed ? (
           <LoadFailedView onRetry={start} />
+        ) : controller.qrFailed ? (
+          // A code that could not be read says so and may be asked again, instead of loading for ever.
+          <LoadFailedView
+            onRetry={() => {
+              controller.retry()
+              redraw()
+            }}
+          />
         ) : !qr ? (
           <NetworkLoadingDialog />
         ) : (
