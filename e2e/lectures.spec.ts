@@ -224,6 +224,48 @@ test('a 1003 reply after the cached cards empties the list at once: "立即上�
     .toBe('""')
 })
 
+for (const [why, storage] of [
+  ['the stored identity cannot be read', { identity: '{', failing: '' }],
+  ['the upload record cannot be read', { identity: '"0"', failing: 'f_upload_state' }],
+] as const) {
+  test(`when ${why}, "立即上传" stays grey and inert until the host says the doctor is certified`, async ({
+    page,
+  }) => {
+    const app = await openLectures(page, async () => {
+      await setFault('content/get-user-content-list', {
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 200, error_msg: '暂无数据', error_code: 1003, data: null }),
+      })
+      await appFrame(page).evaluate(({ identity, failing }) => {
+        localStorage.setItem('f_identity', identity)
+        // The phone's storage refuses the first read of this key.
+        const read = Storage.prototype.getItem
+        let refused = false
+        Storage.prototype.getItem = function (this: Storage, key: string) {
+          if (key === failing && !refused) {
+            refused = true
+            throw new Error('storage unavailable')
+          }
+          return read.call(this, key)
+        }
+      }, storage)
+    })
+    const button = onScreen(app).getByTestId('lecture-empty').getByRole('button', { name: '立即上传' })
+    await expect(button).toHaveAttribute('aria-disabled', 'true')
+    await expect(button).toHaveCSS('background-color', 'rgb(166, 166, 166)')
+    // The doctor taps the grey button all the same (Playwright would wait for it to be enabled).
+    await button.tap({ force: true })
+    await settled(page)
+    await expect(page.getByTestId('native-screen')).toHaveCount(0)
+    await devHost(page, (h) => h.sendEvent('native_ChangeLectureButton', { identity: '8' }))
+    await expect(button).toHaveAttribute('aria-disabled', 'false')
+    await expect(button).toHaveCSS('background-color', 'rgb(2, 181, 172)')
+    await button.tap()
+    await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openVideoAlbum')
+  })
+}
+
 const hostSent = async (page: Page, name: string) =>
   (await hostLog(page)).filter((e) => e.dir === 'host→app' && e.text.includes(`"${name}"`)).length
 

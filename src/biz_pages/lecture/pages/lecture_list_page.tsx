@@ -107,10 +107,14 @@ export function LectureListPage(_props: PageProps<'LectureListPage'>) {
       started.current = true
       void controller.initCachePageData().catch(printError)
       resolveOwner()
-      void (async () => {
-        await upload.restore()
-        applyIdentity((await LocalStorageOperation.getIdentity()) ?? '0')
-      })().catch(printError)
+      void upload.restore().catch(printError)
+      // An identity that cannot be read is no certification: the button stays grey until the host says.
+      void LocalStorageOperation.getIdentity()
+        .catch((e: unknown) => {
+          printError(e)
+          return '0'
+        })
+        .then((identity) => applyIdentity(identity ?? '0'))
     }
     subs.push(HostBridgeManager.receiveNativeMessageToHiddenBar())
     subs.push(
