@@ -57,6 +57,10 @@ export function DoctorQRCode({ userId }: { userId: string }) {
     })
   }
   useOncePerMount(start)
+  const retryCode = () => {
+    controller.retry()
+    redraw()
+  }
 
   const avatar = lines.avatar || info?.avatar || ''
   const name = lines.name || info?.realName || ''
@@ -78,16 +82,10 @@ export function DoctorQRCode({ userId }: { userId: string }) {
         />
       </div>
       <div className={styles.body}>
-        {ownerFailed ? (
-          <LoadFailedView onRetry={start} />
-        ) : controller.qrFailed ? (
-          // A code that could not be read says so and may be asked again, instead of loading for ever.
-          <LoadFailedView
-            onRetry={() => {
-              controller.retry()
-              redraw()
-            }}
-          />
+        {ownerFailed || controller.qrFailed ? (
+          // The owner or the code could not be read: the page says so, instead of loading for ever,
+          // and asks again for what failed.
+          <LoadFailedView onRetry={ownerFailed ? start : retryCode} />
         ) : !qr ? (
           <NetworkLoadingDialog />
         ) : (

@@ -93,15 +93,32 @@ describe('the stored choice', () => {
     expect(names(c.candidateList)).toEqual(['x'])
   })
 
-  it.each([
-    ['lacks the method', new HostMethodNotImplemented('flutter_getMedicalDefault')],
-    ['never answers', new HostNoAnswer('flutter_getMedicalDefault')],
-  ])('when nothing is stored and the host %s, the choice is unknown, not empty', async (_case, error) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
+  // What leaves the choice unknown: the reply published, no indicators asked for, nothing to save over.
+  const nothingStoredAndHost = (error: Error) => () => {
     vi.spyOn(HttpApi, 'getHaveBeenAddTarget').mockImplementation(async (_u, _t, cb) =>
       cb(failure('暂无数据', 1003) as never),
     )
     vi.spyOn(UserIdentifyInfo, 'getMedicalDefault').mockRejectedValue(error)
+  }
+  it.each([
+    [
+      'when nothing is stored and the host lacks the method',
+      nothingStoredAndHost(new HostMethodNotImplemented('flutter_getMedicalDefault')),
+    ],
+    [
+      'when nothing is stored and the host never answers',
+      nothingStoredAndHost(new HostNoAnswer('flutter_getMedicalDefault')),
+    ],
+    [
+      'on any other failure',
+      () =>
+        vi
+          .spyOn(HttpApi, 'getHaveBeenAddTarget')
+          .mockImplementation(async (_u, _t, cb) => cb(failure('服务器错误', 1001, 500) as never)),
+    ],
+  ])('%s, the reply is published and the choice is unknown, not empty', async (_case, setUp) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    setUp()
     const all = vi.spyOn(HttpApi, 'getHaveBeenAddAllTarget')
     const values: unknown[] = []
     c.model.listen((v) => values.push(v))
@@ -128,21 +145,6 @@ describe('the stored choice', () => {
     await flush()
     expect(asked).toEqual([''])
     expect(c.choiceKnown).toBe(true)
-  })
-
-  it('any other failure is published and leaves the choice unknown, so it cannot be saved over', async () => {
-    vi.spyOn(HttpApi, 'getHaveBeenAddTarget').mockImplementation(async (_u, _t, cb) =>
-      cb(failure('服务器错误', 1001, 500) as never),
-    )
-    const all = vi.spyOn(HttpApi, 'getHaveBeenAddAllTarget')
-    const values: unknown[] = []
-    c.model.listen((v) => values.push(v))
-    c.didNotAddTarget('p1')
-    await flush()
-    await flush()
-    expect(all).not.toHaveBeenCalled()
-    expect(c.choiceKnown).toBe(false)
-    expect(values).toHaveLength(1)
   })
 
   it('a retried choice is known only once its indicators arrived, so no save in between writes an empty list', async () => {

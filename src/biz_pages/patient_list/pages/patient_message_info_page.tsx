@@ -296,7 +296,6 @@ function FocusButton({ controller, patientId }: SectionProps) {
       data-testid="hub-focus"
       aria-pressed={unknown ? undefined : focus !== '0'}
       data-focused={unknown ? 'unknown' : focus === '0' ? 'false' : 'true'}
-      style={unknown ? { opacity: 0.5 } : undefined}
     >
       <img src={image(focus === '0' ? 'patient_unfocus_icon.png' : 'patient_focus_icon.png')} alt="" />
       <span>重点关注</span>
