@@ -329,8 +329,9 @@ export async function pastNextMidnight(page: Page): Promise<Date> {
 export function aDayLater(text: string): string {
   return text.replace(/^(今天|昨天|(\d+)天前)/, (word, _w, n: string | undefined) => {
     if (word === '今天') return '昨天'
-    const days = word === '昨天' ? 2 : Number(n) + 1
-    return days >= 31 ? '1个月前' : `${days}天前`
+    // Past yesterday the count runs one behind the days passed: yesterday's reading reads 1天前.
+    const shown = word === '昨天' ? 1 : Number(n) + 1
+    return shown >= 31 ? '1个月前' : `${shown}天前`
   })
 }
 

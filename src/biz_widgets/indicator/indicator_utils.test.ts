@@ -15,14 +15,14 @@ describe('IndicatorUtils.formatTime', () => {
   it.each([
     [0, '今天'],
     [1, '昨天'],
-    // Two days back is not yesterday: each day back counts.
-    [2, '2天前'],
-    [3, '3天前'],
-    [30, '30天前'],
-    [31, '1个月前'],
-    [371, '11个月前'],
-    [372, '1年前'],
-    [800, '2年前'],
+    // Past yesterday the count runs one behind: two days back is 1天前, not yesterday.
+    [2, '1天前'],
+    [3, '2天前'],
+    [31, '30天前'],
+    [32, '1个月前'],
+    [372, '11个月前'],
+    [373, '1年前'],
+    [801, '2年前'],
     [-3, '今天'],
   ])('%i days ago gives %s', (n, text) => {
     expect(IndicatorUtils.formatTime(daysAgo(n), now)).toBe(text)
@@ -30,7 +30,7 @@ describe('IndicatorUtils.formatTime', () => {
 
   it('reads only the date of a text with a time part', () => {
     expect(IndicatorUtils.formatTime(`${daysAgo(1)} 23:59:59`, now)).toBe('昨天')
-    expect(IndicatorUtils.formatTime(`${daysAgo(3)} 00:00:01`, now)).toBe('3天前')
+    expect(IndicatorUtils.formatTime(`${daysAgo(3)} 00:00:01`, now)).toBe('2天前')
   })
 
   it.each([[null], [undefined], [''], ['abc'], ['2024-13-40'], ['15/06/2024']])('%j gives 待填写', (time) => {
@@ -50,7 +50,7 @@ describe('IndicatorUtils.formatTime on a phone in a zone with daylight saving', 
 
   it.each([
     ['after the 23-hour day, in the hour past midnight', '2027-03-28', '昨天', [2027, 2, 29, 0, 30]],
-    ['after the 23-hour day, in the hour past midnight', '2027-03-27', '2天前', [2027, 2, 29, 0, 30]],
+    ['after the 23-hour day, in the hour past midnight', '2027-03-27', '1天前', [2027, 2, 29, 0, 30]],
     ['on the 25-hour day, in its last hour', '2027-10-30', '昨天', [2027, 9, 31, 23, 30]],
     ['on the 25-hour day, in its last hour', '2027-10-31', '今天', [2027, 9, 31, 23, 30]],
   ] as const)('%s: %s reads %s', (_, time, text, [y, m, d, h, min]) => {

@@ -108,11 +108,13 @@ export class IndicatorUtils {
     // 23 or 25 hours, and yesterday's reading read as today's in the hour after midnight.
     const n = Math.round((calendarDay(now) - calendarDay(date)) / DAY_MS)
     const { day, month, year } = IndicatorUtils
-    // The count is the days really passed: a reading of two days back must not pass for yesterday's.
+    // Past yesterday the count runs one behind the days passed: two days back reads 1天前, 32 days
+    // back 1个月前.
+    const d = n > 1 ? n - 1 : n
     let text = '今天'
-    if (n >= day) text = n === day ? '昨天' : `${Math.floor(n / day)}天前`
-    if (n >= month) text = `${Math.floor(n / month)}个月前`
-    if (n >= year) text = `${Math.floor(n / year)}年前`
+    if (d >= day) text = d === day ? (n === 2 ? '1天前' : '昨天') : `${Math.floor(d / day)}天前`
+    if (d >= month) text = `${Math.floor(d / month)}个月前`
+    if (d >= year) text = `${Math.floor(d / year)}年前`
     return text
   }
 

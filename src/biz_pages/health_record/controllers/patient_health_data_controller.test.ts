@@ -116,7 +116,7 @@ it('a pressure reply holding only the diastolic record shows it as the diastolic
   const pressure = c.signs[1]
   expect(pressure).toBeDefined()
   const cell = indicatorCellTexts(pressure!, { sugarAsGroup: true, now: new Date(2026, 11, 28, 9) })
-  expect([cell.name, cell.value, cell.unit, cell.date]).toEqual(['血压', '-/95', 'mmHg', '2天前'])
+  expect([cell.name, cell.value, cell.unit, cell.date]).toEqual(['血压', '-/95', 'mmHg', '1天前'])
   expect(cell.markers).toEqual([null, 'high_icon.png'])
   c.dispose()
 })
