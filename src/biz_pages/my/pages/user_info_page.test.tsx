@@ -4,6 +4,7 @@ import { HttpApi } from '../../../biz_http_api/http_api'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
 import { UserInfoModel } from '../../../biz_models/user_info_model'
+import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { openPushedPage } from '../../../test/pushed_page'
 import { UserInfoCityController } from '../controllers/user_info_city_controller'
 import { birthdayStrFormatting, UserInfoPage } from './user_info_page'
@@ -71,5 +72,22 @@ it('a region picker left half-way by closing the page opens no further picker ov
     expect(sets).not.toHaveBeenCalled()
   } finally {
     vi.useRealTimers()
+  }
+})
+
+it.each([
+  ['ios', '44px'],
+  ['android', '56px'],
+] as const)('on %s the profile bar is %s high', async (platform, height) => {
+  DeviceInfoUtils.setPlatformForTests(platform)
+  try {
+    vi.spyOn(UserInfoCityController.prototype, 'getPickerData').mockResolvedValue()
+    vi.spyOn(HttpApi, 'getUserInfo').mockImplementation((cb) =>
+      cb(reply({ code: 200, error_msg: '', error_code: 0, data: { nick_name: '李医生' } })),
+    )
+    await openPushedPage('/userInfoPage', <UserInfoPage />)
+    expect(screen.getByTestId('page-bar').style.height).toBe(height)
+  } finally {
+    DeviceInfoUtils.setPlatformForTests(null)
   }
 })

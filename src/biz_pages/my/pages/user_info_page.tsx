@@ -226,7 +226,11 @@ export function UserInfoPage() {
     </button>
   )
   return (
-    <BillPageFrame title="个人资料" testId="user-info-page">
+    <BillPageFrame
+      title="个人资料"
+      testId="user-info-page"
+      barHeight={DeviceInfoUtils.isIOSPlatform() ? 44 : 56}
+    >
       {value === null ? (
         <NetworkLoadingDialog />
       ) : (r === null || controller.stale) && isFailedRead(value) ? (

@@ -10,10 +10,13 @@ export function BillPageFrame({
   title,
   testId,
   onBack,
+  barHeight = 50,
   children,
 }: {
   title: string
   testId: string
+  /** The bar's own height, below the status bar. */
+  barHeight?: number
   /** The back arrow's action; a plain pop unless given. */
   onBack?: () => void
   children: ReactNode
@@ -24,7 +27,7 @@ export function BillPageFrame({
     <div className={styles.page} data-testid={testId}>
       {android && <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />}
       <div className={styles.bar} style={{ paddingTop: android ? 0 : 'env(safe-area-inset-top, 0px)' }}>
-        <div style={{ height: 50 }}>
+        <div style={{ height: barHeight }} data-testid="page-bar">
           <NavigationBar
             type={NavigationType.One_Title_Type}
             titles={[title]}
