@@ -1,4 +1,4 @@
-import { expect, type Page, resetApi, test } from './helpers'
+import { expect, hostLog, type Page, resetApi, test } from './helpers'
 import { inApp } from './host_helpers'
 import { apiLog, openHostPage, screen, setFault } from './insulin_helpers'
 
@@ -81,6 +81,13 @@ test("the patient's current plan opens from the patient page in its template; a 
     })
     .toBeGreaterThan(1)
   expect(Number(await zoom.getAttribute('data-scale'))).toBeLessThanOrEqual(3)
+  // Its back only goes back: the host is asked for nothing.
+  const asked = (await hostLog(page)).length
+  await preview.getByTestId('preview-back-area').tap()
+  await expect(plan).toBeVisible()
+  await expect(preview).toHaveCount(0)
+  const after = (await hostLog(page)).slice(asked).filter((e) => e.text.includes('flutter_hiddenTabBar'))
+  expect(after).toEqual([])
 })
 
 test('a patient without a plan sees the empty plan page', async ({ page }) => {

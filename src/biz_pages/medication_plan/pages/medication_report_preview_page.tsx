@@ -26,7 +26,14 @@ export function MedicationReportPreviewPage({ selectIndex, imgsJSON }: Medicatio
     : 0
   return (
     <div style={{ height: '100%' }} data-testid="medication-report-preview-page">
-      <ImagePreview index={index} imageList={images} isShowDelete={false} fit="contain" maxZoom={3} />
+      <ImagePreview
+        index={index}
+        imageList={images}
+        isShowDelete={false}
+        fit="contain"
+        maxZoom={3}
+        hidesTabBarOnBack={false}
+      />
     </div>
   )
 }
