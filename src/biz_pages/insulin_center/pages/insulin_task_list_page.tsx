@@ -75,34 +75,12 @@ export function InsulinTaskListPage({ status, refreshCallback }: InsulinTaskList
   )
 }
 
-/**
- * The time left of a pending row, read from the clock every second: the list may stay open, or the
- * app in the background, long past the minutes the row was built with.
- */
-function useTimeRemainingText(expiredAt: string | null | undefined, pending: boolean): string {
-  const [text, setText] = useState(() => (pending ? timeRemainingText(expiredAt) : ''))
-  useEffect(() => {
-    if (!pending) return
-    const read = () => {
-      const now = timeRemainingText(expiredAt)
-      setText(now)
-      return now !== '0小时0分钟' && now !== '-'
-    }
-    if (!read()) return
-    const timer = setInterval(() => {
-      if (!read()) clearInterval(timer)
-    }, 1000)
-    return () => clearInterval(timer)
-  }, [expiredAt, pending])
-  return text
-}
-
 function TaskRow({ task, onTap }: { task: TaskList; onTap: () => void }) {
   const chip = taskStatusChip(task.status)
   const info = task.patientSnapshotFormat?.patientInfo
   const pending = task.status === '2'
-  const left = useTimeRemainingText(task.expiredAt, pending)
-  const time = pending ? `剩余时间：${left}` : (task.dispatchedAt ?? '')
+  // Read when the row is built: it moves on with the list's next reload, not by the second.
+  const time = pending ? `剩余时间：${timeRemainingText(task.expiredAt)}` : (task.dispatchedAt ?? '')
   return (
     <button
       type="button"
