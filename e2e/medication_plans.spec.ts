@@ -127,5 +127,16 @@ test("the insulin centre's plan history lists the doctors' plans and opens one i
   const detail = screen(page).getByTestId('medicine-plan-message-info-page')
   await expect(detail.getByTestId('plan-detail-title')).toHaveText('用药方案')
   await expect(detail.getByTestId('scheme-medicine')).toHaveCount(2)
+  // The medicines share the plan's one card: no card of their own, a grey line between them.
+  const edges = await detail.getByTestId('scheme-medicine').evaluateAll((rows) =>
+    rows.map((r) => {
+      const css = getComputedStyle(r)
+      return [css.borderLeftWidth, css.borderTopWidth !== '0px']
+    }),
+  )
+  expect(edges).toEqual([
+    ['0px', false],
+    ['0px', true],
+  ])
   await expect(detail.getByTestId('plan-detail-created')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 })

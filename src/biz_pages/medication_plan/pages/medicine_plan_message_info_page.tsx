@@ -33,7 +33,7 @@ export function MedicinePlanMessageInfoPage({ medicineId, fromWhere }: MedicineP
         </div>
         <div className={styles.schemeBody} style={{ minHeight: 0, margin: '0 16px', borderRadius: 6 }}>
           {controller.medicines.map((m, i) => (
-            <SchemeMedicineRow key={m.id ?? i} m={m} />
+            <SchemeMedicineRow key={m.id ?? i} m={m} inCard />
           ))}
         </div>
         <div className={styles.dateRow} style={{ marginTop: 10 }}>

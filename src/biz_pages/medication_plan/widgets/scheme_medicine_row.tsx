@@ -3,10 +3,13 @@ import { BizImages } from '../../../res/biz_images'
 import { isNonInsulin, schemeUsageLine } from '../controllers/medication_plan_controller'
 import styles from './medication_plan.module.css'
 
-/** One medicine of a second-template plan: kind icon, name with its pack size, one usage line. */
-export function SchemeMedicineRow({ m }: { m: MedicineRecipeModel }) {
+/**
+ * One medicine of a second-template plan: kind icon, name with its pack size, one usage line. In a
+ * plan's own card (`inCard`) the row has no card of its own, and a grey line follows all but the last.
+ */
+export function SchemeMedicineRow({ m, inCard = false }: { m: MedicineRecipeModel; inCard?: boolean }) {
   return (
-    <div className={styles.schemeRow} data-testid="scheme-medicine">
+    <div className={inCard ? styles.schemeCardRow : styles.schemeRow} data-testid="scheme-medicine">
       <div className={styles.schemeTop}>
         <img
           src={BizImages.imageUrl(isNonInsulin(m) ? 'medicine_icon.png' : 'insulin_injection.png')}
