@@ -218,7 +218,7 @@ test.describe('the service list on its empty and failed replies', () => {
     return list
   }
 
-  test('a successful empty page shows no cards and no "暂无数据"', async ({ page }) => {
+  test('a successful empty page shows no cards and no "暂无数据", and pulls to refresh', async ({ page }) => {
     const list = await openOngoing(page)
     await expect(list.getByTestId('service-card')).toHaveCount(5)
     await setFault('adjust-drug/get-adjust-drug-page', {
@@ -226,8 +226,12 @@ test.describe('the service list on its empty and failed replies', () => {
       times: 1,
     })
     await list.getByText('已结束', { exact: true }).click()
-    await expect(list.getByTestId('service-list-empty')).toBeVisible()
+    await expect(list.getByTestId('service-list-empty')).toHaveCount(1)
     await expect(list.getByTestId('service-empty')).toHaveCount(0)
+    const before = (await apiLog('adjust-drug/get-adjust-drug-page')).length
+    await pullDown(page)
+    await expect.poll(async () => (await apiLog('adjust-drug/get-adjust-drug-page')).length).toBe(before + 1)
+    await expect(list.getByTestId('service-card').first()).toBeVisible()
   })
 
   test('a failed first page says so and loads on a retry, never an empty list', async ({ page }) => {

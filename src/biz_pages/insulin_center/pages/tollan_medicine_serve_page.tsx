@@ -81,7 +81,8 @@ export function TollanMedicineServeListPage({ status }: { status: string }) {
         <span>暂无数据</span>
       </div>
     )
-  } else if (rows.length > 0) {
+  } else if (rows.length > 0 || (value !== null && !list.failed)) {
+    // A successful empty reply is the list without cards and without footer: it still pulls to refresh.
     body = (
       <RecycleView
         key={paging.viewKey}
@@ -89,6 +90,7 @@ export function TollanMedicineServeListPage({ status }: { status: string }) {
         className={frame.list}
         itemCount={rows.length}
         list={rows}
+        emptyWidget={<div data-testid="service-list-empty" />}
         listBuilder={(i) => (
           <TollanMedicineItemView
             status={status}
@@ -105,8 +107,6 @@ export function TollanMedicineServeListPage({ status }: { status: string }) {
   } else if (list.failed) {
     // A failed read with no cards shown is not a tab without services.
     body = <LoadFailedView onRetry={() => list.refresh()} />
-  } else {
-    body = <div className={frame.list} data-testid="service-list-empty" />
   }
   return <main className={frame.body}>{body}</main>
 }
