@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
 import type { TaskList } from '../../../biz_models/insulin_task_list_model'
 import { NetworkLoadingDialog } from '../../../biz_widgets/dialog/network_loading_dialog'
