@@ -124,6 +124,68 @@ test('the calendar shows the month with its badges, pages through cached months 
   await expect.poll(months).toContain('2024-02')
 })
 
+/** Scrolls a page's rows with the finger's wheel until its last day is on screen. */
+async function scrollToLastDay(page: Page, area: Locator, rows: Locator) {
+  const box = await area.boundingBox()
+  if (!box) throw new Error('the rows do not show')
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(async () => {
+    await page.mouse.wheel(0, 800)
+    await expect(rows.last()).toBeInViewport({ ratio: 1, timeout: 500 })
+  }).toPass({ timeout: 10_000 })
+}
+
+for (const p of [
+  {
+    name: 'the calendar',
+    from: 'low-times',
+    page: 'insulin-blood-sugar-record-page',
+    row: 'calendar-row',
+    label: 'slot-label',
+  },
+  {
+    name: 'sugar and dose',
+    from: 'compare-bar',
+    page: 'insulin-sugar-inject-dose-page',
+    row: 'sugar-inject-row',
+    label: 'sugar-inject-header-item',
+  },
+] as const) {
+  test(`${p.name}: the column labels stay above the rows scrolled to the month's end, and a step opens at the 1st`, async ({
+    page,
+  }) => {
+    await openFromTask(page, p.from)
+    const shown = screen(page).getByTestId(p.page)
+    const rows = shown.getByTestId(p.row)
+    await expect(rows.first()).toBeVisible()
+    await settled(page)
+    const area = shown.getByTestId('month-rows')
+    await scrollToLastDay(page, area, rows)
+    await expect(rows.first()).not.toBeInViewport()
+    // Every label in sight, above the rows and each over its own column.
+    const labels = shown.getByTestId(p.label)
+    for (const label of await labels.all()) await expect(label).toBeInViewport({ ratio: 1 })
+    const label = await labels.nth(1).boundingBox()
+    const cell = await rows.last().locator('td').nth(2).boundingBox()
+    const areaBox = await area.boundingBox()
+    if (!label || !cell || !areaBox) throw new Error('the labels or rows do not show')
+    expect(label.y + label.height).toBeLessThanOrEqual(areaBox.y + 1)
+    expect(Math.abs(label.x + label.width / 2 - (cell.x + cell.width / 2))).toBeLessThan(1.5)
+    await page.screenshot({ path: `test-results/calsx/${p.page}-scrolled.png` })
+
+    // The month before, kept in memory, opens at its first day.
+    const now = new Date()
+    const before = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+    await shown.getByTestId('month-left').tap()
+    await expect(shown.getByTestId('month-title')).toHaveText(
+      `${before.getFullYear()}年${two(before.getMonth() + 1)}月`,
+    )
+    await expect(rows.first()).toContainText(`${two(before.getMonth() + 1)}-01`)
+    await expect(rows.first()).toBeInViewport({ ratio: 1 })
+    await page.screenshot({ path: `test-results/calsx/${p.page}-month-step.png` })
+  })
+}
+
 test("a calendar left open over a month's end offers the new month with its right arrow", async ({
   page,
 }) => {

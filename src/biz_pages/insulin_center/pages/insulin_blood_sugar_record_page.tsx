@@ -6,6 +6,7 @@ import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { InsulinBloodSugarRecordController } from '../controllers/month_record_controllers'
 import { DateControlView } from '../widgets/date_control_view'
+import { InsulinBloodSugarRecordHeaderView } from '../widgets/insulin_blood_sugar_record_header_view'
 import { InsulinBloodSugarRecordTableView } from '../widgets/insulin_blood_sugar_record_table_view'
 import styles from './month_record_pages.module.css'
 import { useMonthPaging } from './use_month_paging'
@@ -16,11 +17,14 @@ export type InsulinBloodSugarRecordPageProps = PageProps<'InsulinBloodSugarRecor
 export function InsulinBloodSugarRecordPage({ patientId }: InsulinBloodSugarRecordPageProps) {
   const context = usePageContext()
   const controller = useController(() => new InsulinBloodSugarRecordController(patientId ?? ''))
-  const { value, retry, barProps } = useMonthPaging(controller, context, { nextMonthDialog: true })
+  const { value, retry, barProps, tableArea } = useMonthPaging(controller, context, {
+    nextMonthDialog: true,
+  })
   return (
     <TitledPage title="血糖日历" testId="insulin-blood-sugar-record-page">
       <DateControlView {...barProps} />
-      <div className={styles.tableArea}>
+      <InsulinBloodSugarRecordHeaderView />
+      <div className={styles.tableArea} ref={tableArea} data-testid="month-rows">
         {value === null ? (
           <NetworkLoadingDialog />
         ) : controller.failed ? (

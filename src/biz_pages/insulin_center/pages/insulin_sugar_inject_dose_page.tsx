@@ -25,13 +25,13 @@ export function InsulinSugarInjectDosePage({
 }: InsulinSugarInjectDosePageProps) {
   const context = usePageContext()
   const controller = useController(() => new InsulinSugarInjectDoseController(patientId ?? ''))
-  const { value, retry, barProps } = useMonthPaging(controller, context)
+  const { value, retry, barProps, tableArea } = useMonthPaging(controller, context)
   const width = ScreenUtils.getScreenWidth()
   return (
     <TitledPage title="空腹血糖/注射剂量" testId="insulin-sugar-inject-dose-page">
       <DateControlView {...barProps} />
       <InsulinSugarInjectCompareHeaderView width={width} />
-      <div className={styles.tableArea}>
+      <div className={styles.tableArea} ref={tableArea} data-testid="month-rows">
         {value === null ? (
           <NetworkLoadingDialog />
         ) : controller.failed ? (

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useLayoutEffect, useRef } from 'react'
 import { BizDialog, type LoadingDialogHandle } from '../../../biz_widgets/dialog/biz_dialog'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { DateType, JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
@@ -8,7 +8,7 @@ import { useStream } from '../../../foundation/hooks/use_stream'
 import type { PageContext } from '../../../foundation/navigator/navigator'
 import { isConnected } from '../../../foundation/network/connectivity_status'
 import type { MonthPagedController } from '../controllers/month_paged_controller'
-import { monthTitle, sameMonth } from '../controllers/month_records'
+import { monthKey, monthTitle, sameMonth } from '../controllers/month_records'
 
 export const OFFLINE = '网络请求失败，请检查您的网络'
 
@@ -23,8 +23,16 @@ export function useMonthPaging<R>(
   const shown = useStream(controller.monthStream, controller.current)
   const loading = useRef<LoadingDialogHandle | null>(null)
   const loading2 = useRef<LoadingDialogHandle | null>(null)
+  const tableArea = useRef<HTMLDivElement>(null)
   // The present month moves on under a page left open over a month's end: the right arrow follows it.
   useLocalDay()
+
+  // Another month opens at its first day, not at the row the month before was scrolled to.
+  const shownKey = monthKey(shown)
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each month shown
+  useLayoutEffect(() => {
+    if (tableArea.current) tableArea.current.scrollTop = 0
+  }, [shownKey])
 
   useOncePerMount(() => {
     controller.start()
@@ -93,6 +101,8 @@ export function useMonthPaging<R>(
   return {
     value,
     retry,
+    /** The scrolling rows: set back to the top whenever another month is shown. */
+    tableArea,
     barProps: {
       dateText: monthTitle(shown),
       leftAction: () => void step(-1),

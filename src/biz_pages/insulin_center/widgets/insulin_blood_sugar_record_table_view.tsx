@@ -15,16 +15,9 @@ export function InsulinBloodSugarRecordTableView({
 }: InsulinBloodSugarRecordTableViewProps) {
   return (
     <table className={styles.table} data-testid="sugar-calendar">
-      <thead>
-        <tr>
-          <th className={styles.dateCol} />
-          {SUGAR_SLOTS.map((s) => (
-            <th key={s.code} data-testid="slot-label">
-              {s.label}
-            </th>
-          ))}
-        </tr>
-      </thead>
+      <colgroup>
+        <col className={styles.dateCol} />
+      </colgroup>
       <tbody>
         {rows.map((r, i) => (
           <tr
