@@ -445,6 +445,110 @@ test.describe('the editor on its refusals', () => {
   })
 })
 
+test.describe('leaving a rewrite whose old prescription is not yet invalidated', () => {
+  const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()
+  const chats = async (page: Page) =>
+    (await hostLog(page)).filter(
+      (m) =>
+        m.dir === 'app→host' &&
+        m.msg?.type === 'open' &&
+        (m.msg.params as { page?: string })?.page === 'sendPrescriptionInfoToIMPage',
+    ).length
+  const editors = async (page: Page) =>
+    (await devHost(page, (h) => h.containers())).filter((c) => c.pageName === 'rewritePrescriptionPage')
+      .length
+
+  /** A rewrite sent, its invalidation failed, the failure dialog closed with 取消. */
+  async function afterFailedInvalidation(page: Page, edit: boolean) {
+    const oldId = await writeFirst()
+    const editor = await openRewrite(page, { prescriptionId: oldId })
+    await expect(editor.getByTestId('prescription-medicine')).toHaveCount(1)
+    if (edit) {
+      await editor.getByTestId('prescription-remark').click()
+      const remark = onScreen(page).getByTestId('instruction-page')
+      await tapAndType(remark.getByTestId('instruction-field'), '饭后服用')
+      await remark.getByTestId('instruction-save').click()
+      await expect(editor.getByTestId('prescription-remark')).toContainText('饭后服用')
+    }
+    await setFault('prescription/invalid', { status: 500, body: 'down', times: 1 })
+    await editor.getByTestId('send-prescription').click()
+    const dialog = onScreen(page).getByTestId('confirm-dialog')
+    await expect(dialog).toContainText('原处方作废失败')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toHaveCount(0)
+    return editor
+  }
+
+  test('an unchanged rewrite: ✕ says the old one is still valid, and its retry invalidates it and opens the chat', async ({
+    page,
+  }) => {
+    const editor = await afterFailedInvalidation(page, false)
+    const created = (await posts('prescription/create')).length
+    await editor.getByTestId('prescription-header').getByRole('button', { name: '关闭' }).click()
+    const dialog = onScreen(page).getByTestId('confirm-dialog')
+    await expect(dialog).toContainText('原处方作废失败')
+    await expect(dialog).toContainText('新处方已保存，但原处方仍有效，患者还未收到新处方')
+    await page.screenshot({ path: 'test-results/calsx/prescription-leave-after-failed-invalidation.png' })
+    expect(await editors(page)).toBe(1)
+    await dialog.getByRole('button', { name: '重试' }).click()
+    await expect.poll(async () => (await posts('prescription/invalid')).length).toBe(2)
+    await expect.poll(() => chats(page)).toBe(1)
+    await expect.poll(() => editors(page)).toBe(0)
+    expect(await posts('prescription/create')).toHaveLength(created)
+  })
+
+  test('an edited rewrite: the back key asks the same, not "返回将无法保存数据", and 仍要返回 leaves without the chat', async ({
+    page,
+  }) => {
+    const editor = await afterFailedInvalidation(page, true)
+    await devHost(page, (h) => h.systemBack())
+    const dialog = onScreen(page).getByTestId('confirm-dialog')
+    await expect(dialog).toContainText('原处方仍有效')
+    await expect(dialog).not.toContainText('返回将无法保存数据')
+    await expect(editor).toBeVisible()
+    await dialog.getByRole('button', { name: '仍要返回' }).click()
+    await expect.poll(() => editors(page)).toBe(0)
+    await settled(page)
+    expect(await chats(page)).toBe(0)
+    expect(await posts('prescription/invalid')).toHaveLength(1)
+  })
+
+  test('while the prescription is on its way, ✕ and the back key keep the editor, and the reply opens the chat', async ({
+    page,
+  }) => {
+    const oldId = await writeFirst()
+    const editor = await openRewrite(page, { prescriptionId: oldId })
+    await expect(editor.getByTestId('prescription-medicine')).toHaveCount(1)
+    let answer: () => void = () => {}
+    const answered = new Promise<void>((r) => {
+      answer = r
+    })
+    let asked = 0
+    await page.route('**/prescription/create*', async (route) => {
+      asked++
+      await answered
+      await route.continue()
+    })
+    await editor.getByTestId('send-prescription').click()
+    await expect.poll(() => asked).toBe(1)
+    await expect(onScreen(page).getByTestId('network-loading')).toBeVisible()
+    // The first back takes the loading box away; the second, and ✕, would leave the reply unheard.
+    await devHost(page, (h) => h.systemBack())
+    await expect(onScreen(page).getByTestId('network-loading')).toHaveCount(0)
+    await editor.getByTestId('prescription-header').getByRole('button', { name: '关闭' }).click()
+    await expect(toast(page)).toHaveText('处方发送中，请稍候')
+    await expect(toast(page)).toHaveCount(0)
+    await devHost(page, (h) => h.systemBack())
+    await expect(toast(page)).toHaveText('处方发送中，请稍候')
+    expect(await editors(page)).toBe(1)
+
+    answer()
+    await expect.poll(async () => (await posts('prescription/invalid')).length).toBe(1)
+    await expect.poll(() => chats(page)).toBe(1)
+    await expect.poll(() => editors(page)).toBe(0)
+  })
+})
+
 test.describe('the usage page', () => {
   const toast = (page: Page) => page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main').last()
 

@@ -20,6 +20,7 @@ import { useWhenShown } from '../../../foundation/host_container/page_context'
 import { type PageContext, usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
+import { SystemBack } from '../../../foundation/widgets/system_back'
 import { BizImages } from '../../../res/biz_images'
 import {
   CANCEL_PRESCRIPTION,
@@ -46,6 +47,8 @@ import { InquiryAddDiagnosisPage } from './inquiry_add_diagnosis_page'
 import { InquiryInstructionPage } from './inquiry_instruction_page'
 
 const SEND_GUARD_MS = 1000
+const SENDING = '处方发送中，请稍候'
+const INVALIDATION_FAILED = '原处方作废失败'
 
 /** The diagnosis picker and the remark page open as plain pages of this navigator. */
 function pushPlain(context: PageContext, render: () => React.ReactNode): Promise<unknown> {
@@ -94,7 +97,7 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
    */
   const readOnly = () => {
     if (inFlight.current) {
-      ToastView.showCenterShortToast('处方发送中，请稍候')
+      ToastView.showCenterShortToast(SENDING)
       return true
     }
     if (!created.current) return false
@@ -196,7 +199,7 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
       // Two valid prescriptions must not stay: the doctor sees why and tries again.
       const retry = await BizDialog.showConfirmDialog<boolean>(
         context,
-        '原处方作废失败',
+        INVALIDATION_FAILED,
         (c) => Routes.pop(c, false),
         (c) => Routes.pop(c, true),
         '取消',
@@ -258,6 +261,10 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
     : diagnoses.length > 0 || medicines.length > 0 || remark !== ''
 
   const leave = async () => {
+    // Left now, the reply would land on a closed editor: the chat would never open, and an old
+    // prescription not yet invalidated would stay valid beside the new one.
+    if (inFlight.current) return ToastView.showCenterShortToast(SENDING)
+    if (created.current) return leaveBeforeInvalidation()
     if (!changed) return close()
     const ok = await confirm(context, '返回将无法保存数据\n确认返回？')
     if (ok) {
@@ -265,6 +272,41 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
       close()
     }
   }
+
+  /** The server holds the new prescription and the old one is still valid: the doctor is told so. */
+  const leaveBeforeInvalidation = async () => {
+    const retry = await BizDialog.showConfirmDialog<boolean>(
+      context,
+      INVALIDATION_FAILED,
+      (c) => Routes.pop(c, false),
+      (c) => Routes.pop(c, true),
+      '仍要返回',
+      '重试',
+      { content: '新处方已保存，但原处方仍有效，患者还未收到新处方' },
+    )
+    if (retry === undefined || !isMounted()) return
+    if (retry) {
+      if (!inFlight.current) invalidate(BizDialog.openLoading(context, 100))
+      return
+    }
+    ;(document.activeElement as HTMLElement | null)?.blur()
+    close()
+  }
+
+  // The back key leaves as the close buttons do while the prescription is on its way or the old one
+  // still waits for its invalidation; otherwise it pops the editor as usual.
+  const latestLeave = useRef(leave)
+  latestLeave.current = leave
+  useEffect(
+    () =>
+      SystemBack.addHandler(() => {
+        if (!inFlight.current && !created.current) return false
+        if (context.navigator.top?.id !== context.route.id) return false
+        void latestLeave.current()
+        return true
+      }, context.navigator),
+    [context],
+  )
 
   const statusBar = ScreenUtils.getStatusBarHeight()
   const top = ScreenUtils.getScreenPadding().top
@@ -404,7 +446,7 @@ export function InquiryMakePrescriptionPage(props: PageProps<'InquiryMakePrescri
       </div>
       {invalidationDue && (
         <div className={styles.invalidation} role="alert" data-testid="invalidation-due">
-          <span>原处方作废失败</span>
+          <span>{INVALIDATION_FAILED}</span>
           <button
             type="button"
             // Shown while the first invalidation may still run: a second one would close the editor twice.
