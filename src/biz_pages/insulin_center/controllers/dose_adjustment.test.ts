@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
+import { encodeJson } from '../../../biz_models/kernel/model_kernel'
 import { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
+import { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
 import {
   adviceAdjustmentField,
   composeChangedPlan,
+  dosePlanText,
   doseRange,
   readDosePlan,
   sendRefusal,
@@ -27,6 +30,22 @@ const tablet = {
 }
 
 describe('the dose of one adjustment', () => {
+  it('reads back the plan the task detail hands over, a long whole number and a real one as written', () => {
+    const reply = UserMedicationPlanDetailsModel.fromJsonText(
+      '{"drug_recipe":[{"drug_id":"2101","dosage_value":"12","drug_info":{"diabetes_type":"2",' +
+        '"illnesses_list":[12345678901234567890,10.0]}},{"drug_id":"1301","dosage_value":"0.5"}]}',
+    )
+    const entries = (reply.drugRecipe ?? []).filter((m) => m !== null)
+    const plan = readDosePlan(dosePlanText(entries))
+    expect(plan.readable).toBe(true)
+    expect(plan.planDose).toBe(12)
+    expect(encodeJson(plan.insulin?.drugInfo?.illnessesList ?? null)).toBe('[12345678901234567890,10.0]')
+    expect(plan.others.map((m) => m.dosageValue)).toEqual(['0.5'])
+    expect(Object.keys(JSON.parse(dosePlanText(entries))[0])).toEqual(
+      MedicineRecipeModel.fields.map((f) => f.key),
+    )
+  })
+
   it.each([
     ['10', 10],
     ['', null],

@@ -1,4 +1,4 @@
-import { decodeJson, type JsonValue } from '../../../biz_models/kernel/model_kernel'
+import { decodeJson, encodeJson, type JsonValue } from '../../../biz_models/kernel/model_kernel'
 import { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
 import { dosePerKgText, isInsulinType, wholeNumber } from '../../../biz_widgets/insulin/insulin_texts'
 
@@ -39,6 +39,11 @@ function readEntries(adjust: string): MedicineRecipeModel[] | null {
   } catch {
     return null
   }
+}
+
+/** The plan as the adjustment page reads it: each entry's keys in field order, numbers as written. */
+export function dosePlanText(entries: readonly MedicineRecipeModel[]): string {
+  return encodeJson(entries.map((m) => MedicineRecipeModel.toJson(m)))
 }
 
 export function readDosePlan(adjust: string): DosePlan {

@@ -4,7 +4,6 @@ import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { DoctorMedicalInfo } from '../../../biz_models/doctor_medical_list_model'
-import { MedicineRecipeModel } from '../../../biz_models/medicine_recipe_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { IndicatorUtils } from '../../../biz_widgets/indicator/indicator_utils'
 import { doseChangeText, sexAgeText } from '../../../biz_widgets/insulin/insulin_texts'
@@ -21,6 +20,7 @@ import { usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
 import { isFailedRead, isSuccessReply } from '../../base/base_controller'
+import { dosePlanText } from '../controllers/dose_adjustment'
 import { InsulinTaskDetailController } from '../controllers/insulin_task_detail_controller'
 import { latestDay, snapshotRows } from '../controllers/seven_day_rows'
 import {
@@ -151,7 +151,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
       info?.patientAge ?? '',
       d.service?.days ?? '',
       needAdjust,
-      JSON.stringify(controller.planMedicineList.map((m) => MedicineRecipeModel.toJson(m))),
+      dosePlanText(controller.planMedicineList),
       d.service?.indexData?.indexWeight ?? '',
     )
   }
