@@ -383,3 +383,72 @@ test('the termination advice page has its back arrow: it asks before leaving, an
   await expect(page.getByTestId('webview').contentFrame().getByTestId('termination-back')).toHaveCount(0)
   await expect(onScreen(page).getByTestId('health-page')).toBeVisible()
 })
+
+test.describe('a task whose own reads failed', () => {
+  const shots = 'test-results/insulin-detail'
+
+  test("a completed task whose advice could not be read says so, and never shows today's plan as the one it started from", async ({
+    page,
+  }) => {
+    await setFault('adjust-drug-suggest/get-info', { status: 500, body: 'down', times: 1 })
+    const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9104' })
+    const detail = app.getByTestId('insulin-task-detail-page')
+    await expect(detail).toHaveAttribute('data-status', '3')
+    await settled(page)
+    const plan = detail.getByTestId('medicine-usage-view')
+    await expect(plan).toContainText('原用药方案')
+    await expect(plan.getByTestId('load-failed')).toContainText('加载失败')
+    await expect(plan.getByTestId('insulin-block')).toHaveCount(0)
+    await expect(plan.getByTestId('other-block')).toHaveCount(0)
+    await plan.scrollIntoViewIfNeeded()
+    await page.screenshot({ path: `${shots}/completed-advice-failed-plan.png` })
+    const target = await scrollToTestId(detail, 'sugar-target')
+    await expect(target.getByTestId('load-failed')).toContainText('加载失败')
+    await expect(target.getByTestId('target-range')).toHaveCount(0)
+    await target.scrollIntoViewIfNeeded()
+    await page.screenshot({ path: `${shots}/completed-advice-failed-target.png` })
+    const doctor = await scrollToTestId(detail, 'completed-doctor')
+    await expect(doctor.getByTestId('load-failed')).toContainText('加载失败')
+    await doctor.scrollIntoViewIfNeeded()
+    await page.screenshot({ path: `${shots}/completed-advice-failed-doctor.png` })
+
+    // One retry reads the advice again and fills every section that comes from it.
+    await doctor.getByTestId('load-retry').click()
+    await expect.poll(async () => (await apiLog('adjust-drug-suggest/get-info')).length).toBe(2)
+    await expect(doctor.getByTestId('completed-doctor-name')).not.toHaveText('')
+    await expect(doctor.getByTestId('load-failed')).toHaveCount(0)
+    await expect(detail.getByTestId('load-failed')).toHaveCount(0)
+    await expect(detail.getByTestId('target-range')).toHaveCount(1)
+    await detail.getByTestId('refresh-scroller').evaluate((el) => {
+      el.scrollTop = 0
+    })
+    await expect(plan.getByTestId('insulin-block')).toBeVisible()
+  })
+
+  test('a task asks for its advice only when it names one', async ({ page }) => {
+    const pending = (await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9101' })).getByTestId(
+      'insulin-task-detail-page',
+    )
+    await expect(pending).toHaveAttribute('data-status', '2')
+    await settled(page)
+    expect(await apiLog('adjust-drug-suggest/get-info')).toEqual([])
+
+    // A completed task that names no advice has none to show: no plan, target or doctor stands in.
+    await setFault('adjust-drug/get-task-info', {
+      wrongField: { path: 'data.suggest_id', value: '0' },
+      times: 1,
+    })
+    const completed = await openAgain(page, '9104')
+    await expect(completed).toHaveAttribute('data-status', '3')
+    await settled(page)
+    expect(await apiLog('adjust-drug-suggest/get-info')).toEqual([])
+    const plan = completed.getByTestId('medicine-usage-view')
+    await expect(plan).toContainText('暂无')
+    await expect(plan.getByTestId('insulin-block')).toHaveCount(0)
+    const target = await scrollToTestId(completed, 'sugar-target')
+    await expect(target).toContainText('暂无')
+    await expect(target.getByTestId('target-range')).toHaveCount(0)
+    await plan.scrollIntoViewIfNeeded()
+    await page.screenshot({ path: `${shots}/completed-without-advice.png` })
+  })
+})

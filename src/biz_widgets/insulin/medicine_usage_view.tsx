@@ -1,5 +1,6 @@
 import type { MedicineRecipeModel } from '../../biz_models/medicine_recipe_model'
 import { ScreenUtils } from '../../foundation/screen_utils'
+import { LoadFailedView } from '../status/load_failed_view'
 import styles from './insulin_medicine.module.css'
 import { InsulinMedicineHeaderView } from './insulin_medicine_header_view'
 import { InsulinMedicineItemView } from './insulin_medicine_item_view'
@@ -20,6 +21,8 @@ export interface MedicineUsageViewProps {
   weight?: string | null
   /** In place of the medicines when there are none: "暂无", or why the plan is unknown. */
   emptyText?: string
+  /** Set when the medicines could not be read: the empty text comes with a retry. */
+  onRetry?: () => void
 }
 
 function Line({ m, width }: { m: MedicineUsageDisplayModel; width: number }) {
@@ -47,6 +50,7 @@ export function MedicineUsageView({
   updateTime,
   weight,
   emptyText = '暂无',
+  onRetry,
 }: MedicineUsageViewProps) {
   const width = ScreenUtils.getScreenWidth() - 72
   const flat = type === 1
@@ -70,7 +74,9 @@ export function MedicineUsageView({
         title={title}
         showDot={flat}
       />
-      {empty ? (
+      {empty && onRetry ? (
+        <LoadFailedView compact text={emptyText} onRetry={onRetry} />
+      ) : empty ? (
         <div className={styles.none}>{emptyText}</div>
       ) : (
         <>

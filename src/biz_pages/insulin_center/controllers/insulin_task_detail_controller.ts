@@ -47,6 +47,12 @@ export function latestInsulinRecord(
   return null
 }
 
+/** The advice a task names: only a whole number above 0 names one. */
+export function adviceId(suggestId: string | null | undefined): number | null {
+  const id = wholeNumber(suggestId)
+  return id !== null && id > 0 ? id : null
+}
+
 /** What is known of the current plan: a plan that failed or has not come is not an empty plan. */
 export type PlanState = 'loading' | 'loaded' | 'failed'
 
@@ -63,6 +69,20 @@ export interface TaskDetailData {
   patient?: PatientInfoModel | null
   advice?: MedicineSuggestInfoModel | null
 }
+
+/** The follow-up reads of a task, in the order they are sent. */
+const FOLLOW_UP_ORDER: readonly (keyof TaskDetailData)[] = [
+  'service',
+  'userIndex',
+  'medical',
+  'comment',
+  'adjustmentRecord',
+  'plan',
+  'target',
+  'blood',
+  'patient',
+  'advice',
+]
 
 /**
  * Loads one insulin task and, from it, the ten data sets its detail shows. Follow-up replies of a
@@ -156,90 +176,146 @@ export class InsulinTaskDetailController extends BaseController {
   }
 
   private sendFollowUps(task: InsulinTaskDetailModel, load: number): void {
+    for (const key of FOLLOW_UP_ORDER) this.send(key, task, load)
+  }
+
+  /**
+   * Reads one data set of the task shown again, as one of its load: it reads as on its way until it
+   * answers, and a newer load drops its reply.
+   */
+  readAgain(key: keyof TaskDetailData): void {
+    const task = this.taskDetailModel
+    if (!task) return
+    if (this.data[key] == null) {
+      const { [key]: _, ...rest } = this.data
+      this.data = rest
+    }
+    this.failedReads.delete(key)
+    this.publish()
+    this.send(key, task, this.load)
+  }
+
+  /** Where a data set stands: asked and not answered, answered (maybe with nothing), or failed. */
+  readState(key: keyof TaskDetailData): 'loading' | 'loaded' | 'failed' {
+    if (this.failedReads.has(key)) return 'failed'
+    return key in this.data ? 'loaded' : 'loading'
+  }
+
+  private send(key: keyof TaskDetailData, task: InsulinTaskDetailModel, load: number): void {
     const userId = task.userId ?? ''
     const serviceId = task.serviceId ?? ''
-    HttpApi.getDetailsOfDispensingService(serviceId, this.keep(load, 'service'))
-    HttpApi.getUserIndexValue(
-      LAB_INDEX_NAMES,
-      userId,
-      this.keep(load, 'userIndex', (d) => {
-        this.dataList = (d.list ?? []).filter((x): x is IndicatorInfo => x !== null)
-      }),
-    )
-    void HttpApi.getDoctorMedicalListData(
-      userId,
-      1,
-      10,
-      this.keep(load, 'medical', (d) => {
-        this.medicalList = (d.list ?? []).filter((x): x is DoctorMedicalInfo => x !== null)
-      }),
-    )
-    void HttpApi.getInfotmationNote(
-      serviceId,
-      1,
-      '30',
-      1000,
-      this.keep(load, 'comment', (d) => {
-        this.commentList = (d.list ?? []).filter((x): x is Comment => x !== null)
-      }),
-    )
-    HttpApi.getInsulinAdjustmentRecord(
-      serviceId,
-      1,
-      10,
-      this.keep(load, 'adjustmentRecord', (d) => {
-        this.adjustmentRecordList = (d.list ?? []).filter((x): x is InsulinAdjustmentRecordList => x !== null)
-        const found = latestInsulinRecord(this.adjustmentRecordList)
-        if (found) {
-          this.recordInsulin = found.row
-          this.recordInsulinAt = found.record.createdAt ?? ''
-        }
-      }),
-    )
-    HttpApi.getUserMedicationPlanDetails(
-      task.serviceInfo?.endCaseId ?? '',
-      this.keep(
-        load,
-        'plan',
-        (d) => {
-          this.planMedicineList = (d.drugRecipe ?? []).filter((x): x is MedicineRecipeModel => x !== null)
-          this.planState = 'loaded'
-        },
-        (model) => {
-          // Nothing stored: a real empty plan; any other failure leaves the plan unknown.
-          if (model.error_code === NOTHING_STORED) {
-            this.planMedicineList = []
-            this.planState = 'loaded'
-          } else if (this.planMedicineList.length === 0) this.planState = 'failed'
-        },
-      ),
-    )
-    HttpApi.getUserTargetInfo(userId, this.keep(load, 'target'), { indexName: 'index_fasting_blood' })
-    const now = new Date()
-    HttpApi.getUserBloodSugarInsulinInjectList(
-      userId,
-      DateUtils.getSevenDaysAgoTime(now),
-      DateUtils.getNowTime(now),
-      (model) => {
-        if (load !== this.load) return
-        this.sugarAndInsulinList = this.isSuccess(model) ? sugarDoseRows(model.data) : []
-        this.sugarAndInsulinEnd = DateUtils.getNowTime(now)
-        this.keep(load, 'blood')(model)
-      },
-    )
-    HttpApi.getSugarUserInfoList(userId, this.keep(load, 'patient'))
-    const suggestId = wholeNumber(task.suggestId)
-    if (suggestId !== null) {
-      HttpApi.getMedicineSuggestInfo(suggestId, (model) => {
-        if (load !== this.load) return
-        // A failed advice reply publishes nothing: the sections keep what they show.
-        if (!this.isSuccess(model) || !model.data) return
-        this.adviceMedicineList = (model.data.adjustment ?? []).filter(
-          (x): x is MedicineRecipeModel => x !== null,
+    switch (key) {
+      case 'service':
+        HttpApi.getDetailsOfDispensingService(serviceId, this.keep(load, 'service'))
+        return
+      case 'userIndex':
+        HttpApi.getUserIndexValue(
+          LAB_INDEX_NAMES,
+          userId,
+          this.keep(load, 'userIndex', (d) => {
+            this.dataList = (d.list ?? []).filter((x): x is IndicatorInfo => x !== null)
+          }),
         )
-        this.data = { ...this.data, advice: model.data }
-        this.publish()
-      })
+        return
+      case 'medical':
+        void HttpApi.getDoctorMedicalListData(
+          userId,
+          1,
+          10,
+          this.keep(load, 'medical', (d) => {
+            this.medicalList = (d.list ?? []).filter((x): x is DoctorMedicalInfo => x !== null)
+          }),
+        )
+        return
+      case 'comment':
+        void HttpApi.getInfotmationNote(
+          serviceId,
+          1,
+          '30',
+          1000,
+          this.keep(load, 'comment', (d) => {
+            this.commentList = (d.list ?? []).filter((x): x is Comment => x !== null)
+          }),
+        )
+        return
+      case 'adjustmentRecord':
+        HttpApi.getInsulinAdjustmentRecord(
+          serviceId,
+          1,
+          10,
+          this.keep(load, 'adjustmentRecord', (d) => {
+            this.adjustmentRecordList = (d.list ?? []).filter(
+              (x): x is InsulinAdjustmentRecordList => x !== null,
+            )
+            const found = latestInsulinRecord(this.adjustmentRecordList)
+            if (found) {
+              this.recordInsulin = found.row
+              this.recordInsulinAt = found.record.createdAt ?? ''
+            }
+          }),
+        )
+        return
+      case 'plan':
+        HttpApi.getUserMedicationPlanDetails(
+          task.serviceInfo?.endCaseId ?? '',
+          this.keep(
+            load,
+            'plan',
+            (d) => {
+              this.planMedicineList = (d.drugRecipe ?? []).filter((x): x is MedicineRecipeModel => x !== null)
+              this.planState = 'loaded'
+            },
+            (model) => {
+              // Nothing stored: a real empty plan; any other failure leaves the plan unknown.
+              if (model.error_code === NOTHING_STORED) {
+                this.planMedicineList = []
+                this.planState = 'loaded'
+              } else if (this.planMedicineList.length === 0) this.planState = 'failed'
+            },
+          ),
+        )
+        return
+      case 'target':
+        HttpApi.getUserTargetInfo(userId, this.keep(load, 'target'), { indexName: 'index_fasting_blood' })
+        return
+      case 'blood': {
+        const now = new Date()
+        HttpApi.getUserBloodSugarInsulinInjectList(
+          userId,
+          DateUtils.getSevenDaysAgoTime(now),
+          DateUtils.getNowTime(now),
+          (model) => {
+            if (load !== this.load) return
+            this.sugarAndInsulinList = this.isSuccess(model) ? sugarDoseRows(model.data) : []
+            this.sugarAndInsulinEnd = DateUtils.getNowTime(now)
+            this.keep(load, 'blood')(model)
+          },
+        )
+        return
+      }
+      case 'patient':
+        HttpApi.getSugarUserInfoList(userId, this.keep(load, 'patient'))
+        return
+      case 'advice': {
+        const suggestId = adviceId(task.suggestId)
+        // A task without an advice ("0" while pending) has none to read: it is absent, not unknown.
+        if (suggestId === null) {
+          this.data = { ...this.data, advice: null }
+          this.failedReads.delete('advice')
+          return
+        }
+        if (this.data.advice == null) {
+          const { advice: _, ...rest } = this.data
+          this.data = rest
+        }
+        HttpApi.getMedicineSuggestInfo(
+          suggestId,
+          this.keep(load, 'advice', (d) => {
+            this.adviceMedicineList = (d.adjustment ?? []).filter((x): x is MedicineRecipeModel => x !== null)
+          }),
+        )
+        return
+      }
     }
   }
 

@@ -231,4 +231,33 @@ describe('task detail reads that fail', () => {
     for (let i = 0; i < replies.length; i++) load()
     expect(c.readFailed('target')).toBe(failed)
   })
+
+  it('a retry reads as on its way until it answers, and one that answers after a newer load is dropped', () => {
+    const held: ((m: unknown) => void)[] = []
+    vi.spyOn(HttpApi, 'getInsulinTaskDetail').mockImplementation((_id, cb) =>
+      cb(envelope(0, { id: '1', status: '3', userId: 'u1', serviceId: 's1', suggestId: '6601' }) as never),
+    )
+    for (const name of FOLLOW_UPS)
+      vi.spyOn(HttpApi, name).mockImplementation(((...args: unknown[]) => {
+        const cb = args.find((a) => typeof a === 'function') as (m: unknown) => void
+        cb(envelope(0, { list: [] }))
+        return Promise.resolve()
+      }) as never)
+    vi.spyOn(HttpApi, 'getMedicineSuggestInfo').mockImplementation((_id, cb) => {
+      held.push(cb as (m: unknown) => void)
+    })
+    const c = new InsulinTaskDetailController()
+    c.getInsulinTaskDetail('1')
+    expect(c.readState('advice')).toBe('loading')
+    held.shift()?.(envelope(-1))
+    expect(c.readState('advice')).toBe('failed')
+    c.readAgain('advice')
+    expect(c.readState('advice')).toBe('loading')
+    const retry = held.shift()
+    c.getInsulinTaskDetail('1')
+    held.shift()?.(envelope(-1))
+    retry?.(envelope(0, { id: '6601', adjustment: [] }))
+    expect(c.readState('advice')).toBe('failed')
+    expect(c.data.advice).toBeNull()
+  })
 })

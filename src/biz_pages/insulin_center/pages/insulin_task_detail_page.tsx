@@ -109,6 +109,13 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
   const status = task?.status ?? ''
   const d = controller.data
   const advice = status === '3' ? (d.advice ?? null) : null
+  // A completed task's plan, target and doctor are the sent advice's: while it is on its way the
+  // current ones stand in, but an advice that could not be read (or that there is none of) is never
+  // replaced by them.
+  const adviceRead = status === '3' && advice === null ? controller.readState('advice') : 'loading'
+  const adviceMissing = adviceRead !== 'loading'
+  const adviceEmptyText = adviceRead === 'failed' ? LOAD_FAILED_TEXT : '暂无'
+  const retryAdvice = adviceRead === 'failed' ? () => controller.readAgain('advice') : undefined
 
   const back = () => {
     if (openedByRoute === true || DeviceInfoUtils.isAndroidPlatform()) {
@@ -281,24 +288,34 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
         const list =
           completed && advice
             ? originalPlan(controller.adviceMedicineList ?? [])
-            : controller.planMedicineList
+            : adviceMissing
+              ? []
+              : controller.planMedicineList
         return (
           <MedicineUsageView
             adjustmentList={list}
             title={completed ? '原用药方案' : '当前用药方案'}
             updateTime={d.plan ? planUpdateText(d.plan.updatedAt, d.plan.source) : ''}
             weight={d.service?.indexData?.indexWeight ?? ''}
-            emptyText={!completed && controller.planState === 'failed' ? LOAD_FAILED_TEXT : undefined}
+            emptyText={
+              adviceMissing
+                ? adviceEmptyText
+                : !completed && controller.planState === 'failed'
+                  ? LOAD_FAILED_TEXT
+                  : undefined
+            }
+            onRetry={retryAdvice}
           />
         )
       }
       case 'target':
         return (
           <InsulinSugarTargetView
-            updateTime={target.updateTime}
-            limitDown={target.down}
-            limitUp={target.up}
-            emptyText={target.fromSnapshot ? undefined : unknown('target')}
+            updateTime={adviceMissing ? '' : target.updateTime}
+            limitDown={adviceMissing ? '' : target.down}
+            limitUp={adviceMissing ? '' : target.up}
+            emptyText={adviceMissing ? adviceEmptyText : target.fromSnapshot ? undefined : unknown('target')}
+            onRetry={retryAdvice}
           />
         )
       case 'bloodInfo': {
@@ -356,6 +373,8 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
             doctorTitle={doc?.doctorProfessionalTitle ?? ''}
             createdAt={task?.createdAt ?? ''}
             finishedAt={task?.finishedAt ?? ''}
+            emptyText={adviceMissing ? adviceEmptyText : undefined}
+            onRetry={retryAdvice}
           />
         )
       }
@@ -395,11 +414,22 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
           controller.planState,
           d.plan,
           d.service,
+          adviceRead,
         ]
       case 'target':
-        return [...common, target.updateTime, target.up, target.down, target.fromSnapshot, failed('target')]
+        return [
+          ...common,
+          target.updateTime,
+          target.up,
+          target.down,
+          target.fromSnapshot,
+          failed('target'),
+          adviceRead,
+        ]
       case 'bloodInfo':
         return [...common, d.blood, d.patient, controller.sugarAndInsulinList, target.up, target.down]
+      case 'doctorInfo':
+        return [...common, adviceRead]
       default:
         return common
     }

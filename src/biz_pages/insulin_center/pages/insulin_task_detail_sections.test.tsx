@@ -43,28 +43,28 @@ async function gathered(held: Held[], count: number) {
   await vi.waitFor(() => expect(held.length).toBeGreaterThanOrEqual(count), { timeout: 5000 })
 }
 
-async function openTask(taskId: string, release: (held: Held[]) => Promise<void>) {
+async function openTask(taskId: string, followUps: number, release: (held: Held[]) => Promise<void>) {
   // A tall scroll view: every section is built, not only the first screen's.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(3000)
   const held = holdReplies()
   await openPushedPage('toInsulinTaskDetailPage', <InsulinTaskDetailPage taskId={taskId} openedByRoute />)
   await gathered(held, 1)
   await act(async () => held.shift()?.answer())
-  // The task's follow-ups: the nine reads every task asks, and its advice.
-  await gathered(held, 10)
+  // The task's follow-ups: the nine reads every task asks, and its advice when it names one.
+  await gathered(held, followUps)
   await release(held)
   const sections = [...screen.getByTestId('insulin-task-detail-page').querySelectorAll('[data-section]')]
   return Object.fromEntries(sections.map((s) => [s.getAttribute('data-section'), s.innerHTML]))
 }
 
 it.each([
-  ['a pending task', '9101'],
-  ['a completed task', '9104'],
+  ['a pending task', '9101', 9],
+  ['a completed task', '9104', 10],
 ])(
   '%s draws each section again when its own data comes last',
-  async (_, id) => {
+  async (_, id, followUps) => {
     let paths: string[] = []
-    const together = await openTask(id, async (held) => {
+    const together = await openTask(id, followUps, async (held) => {
       paths = held.map((h) => h.path)
       await act(async () => {
         for (const h of held.splice(0)) h.answer()
@@ -74,7 +74,7 @@ it.each([
     expect(new Set(paths).size).toBe(paths.length)
     for (const path of paths) {
       cleanup()
-      const oneLate = await openTask(id, async (held) => {
+      const oneLate = await openTask(id, followUps, async (held) => {
         const late = held.find((h) => h.path === path)
         await act(async () => {
           for (const h of held.splice(0)) if (h !== late) h.answer()

@@ -1,4 +1,5 @@
 import { InsulinMedicineHeaderView } from '../../../biz_widgets/insulin/insulin_medicine_header_view'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { BizImages } from '../../../res/biz_images'
 import styles from './task_detail_views.module.css'
 
@@ -8,6 +9,8 @@ export interface InsulinSugarTargetViewProps {
   limitUp: string
   /** In place of the range when there is none: "暂无", or why it is unknown. */
   emptyText?: string
+  /** Set when the target could not be read: the empty text comes with a retry. */
+  onRetry?: () => void
 }
 
 const positive = (text: string) => /^\d+(\.\d+)?$/.test(text) && Number(text) > 0
@@ -23,6 +26,7 @@ export function InsulinSugarTargetView({
   limitDown,
   limitUp,
   emptyText = '暂无',
+  onRetry,
 }: InsulinSugarTargetViewProps) {
   const exists = hasSugarTarget(limitDown, limitUp)
   return (
@@ -44,6 +48,8 @@ export function InsulinSugarTargetView({
           </span>
           <span className={styles.targetUnit}>mmol/L</span>
         </div>
+      ) : onRetry ? (
+        <LoadFailedView compact text={emptyText} onRetry={onRetry} />
       ) : (
         <div className={styles.none} style={{ padding: '32px 0' }}>
           {emptyText}

@@ -1,3 +1,4 @@
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { CircleWebImage } from '../../../foundation/image/circle_web_image'
 import { BizImages } from '../../../res/biz_images'
 import { InsulinSectionTitle } from './insulin_section_title'
@@ -10,6 +11,10 @@ export interface InsulinTaskDetailCompletedBottomDoctorInfoViewProps {
   doctorTitle: string
   createdAt: string
   finishedAt: string
+  /** In place of the doctor when none is known: "暂无", or why it is unknown. */
+  emptyText?: string
+  /** Set when the doctor could not be read: the empty text comes with a retry. */
+  onRetry?: () => void
 }
 
 /** The doctor who completed a task, with its creation and completion times. */
@@ -21,24 +26,30 @@ export function InsulinTaskDetailCompletedBottomDoctorInfoView(
     <div className={styles.inset} data-testid="completed-doctor">
       <div className={styles.card6}>
         <InsulinSectionTitle icon="insulin_attending_doctor_icon.png" title="主治医生" />
-        <div className={styles.doctorRow}>
-          <CircleWebImage
-            url={p.doctorAvatar}
-            width={40}
-            height={40}
-            placeholder={<img src={image('vek_default_icon.png')} alt="" width={40} height={40} />}
-          />
-          <div className={styles.doctorTexts}>
-            <div className={styles.doctorNameRow}>
-              <span className={styles.userName} data-testid="completed-doctor-name">
-                {p.doctorName}
-              </span>
-              <img src={image('icon_doctor_v.png')} alt="" width={17} height={17} />
-              <span className={styles.doctorTitle}>{p.doctorTitle}</span>
+        {p.emptyText === undefined ? (
+          <div className={styles.doctorRow}>
+            <CircleWebImage
+              url={p.doctorAvatar}
+              width={40}
+              height={40}
+              placeholder={<img src={image('vek_default_icon.png')} alt="" width={40} height={40} />}
+            />
+            <div className={styles.doctorTexts}>
+              <div className={styles.doctorNameRow}>
+                <span className={styles.userName} data-testid="completed-doctor-name">
+                  {p.doctorName}
+                </span>
+                <img src={image('icon_doctor_v.png')} alt="" width={17} height={17} />
+                <span className={styles.doctorTitle}>{p.doctorTitle}</span>
+              </div>
+              {p.doctorDesc !== '' && <div className={styles.doctorDesc}>{p.doctorDesc}</div>}
             </div>
-            {p.doctorDesc !== '' && <div className={styles.doctorDesc}>{p.doctorDesc}</div>}
           </div>
-        </div>
+        ) : p.onRetry ? (
+          <LoadFailedView compact text={p.emptyText} onRetry={p.onRetry} />
+        ) : (
+          <div className={styles.none}>{p.emptyText}</div>
+        )}
       </div>
       <div className={styles.card6} style={{ marginTop: 10, padding: '20px 0' }}>
         <div className={styles.timeLine} style={{ marginTop: 0 }}>
