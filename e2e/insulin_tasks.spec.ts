@@ -413,7 +413,7 @@ test.describe('a task whose own reads failed', () => {
     await page.screenshot({ path: `${shots}/completed-advice-failed-doctor.png` })
 
     // One retry reads the advice again and fills every section that comes from it.
-    await doctor.getByTestId('load-retry').click()
+    await doctor.getByTestId('load-retry').tap()
     await expect.poll(async () => (await apiLog('adjust-drug-suggest/get-info')).length).toBe(2)
     await expect(doctor.getByTestId('completed-doctor-name')).not.toHaveText('')
     await expect(doctor.getByTestId('load-failed')).toHaveCount(0)
@@ -450,5 +450,60 @@ test.describe('a task whose own reads failed', () => {
     await expect(target.getByTestId('target-range')).toHaveCount(0)
     await plan.scrollIntoViewIfNeeded()
     await page.screenshot({ path: `${shots}/completed-without-advice.png` })
+  })
+
+  test('基础信息 says a failed read failed, never that the patient has no illness or lab values', async ({
+    page,
+  }) => {
+    const service = 'adjust-drug/get-adjust-drug-info'
+    const labs = 'user/get-user-index'
+    for (const [name, failing] of [
+      ['service', [service]],
+      ['labs', [labs]],
+      ['both', [service, labs]],
+    ] as const) {
+      await resetApi()
+      for (const path of failing) await setFault(path, { status: 500, body: 'down', times: 1 })
+      const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9101' })
+      const detail = app.getByTestId('insulin-task-detail-page')
+      await expect(detail).toHaveAttribute('data-status', '2')
+      await settled(page)
+      const info = detail.getByTestId('insulin-user-information')
+      await expect(info.getByTestId('load-failed')).toHaveCount(1)
+      const serviceFailed = name !== 'labs'
+      const labsFailed = name !== 'service'
+      // A failed read neither fills its lines nor says the patient lacks what they would show;
+      // what did answer is still shown.
+      if (serviceFailed) {
+        await expect(info).not.toContainText('无其他疾病')
+        await expect(info).not.toContainText('型糖尿病')
+      } else await expect(info).toContainText('型糖尿病')
+      if (labsFailed) await expect(info).not.toContainText('糖化血红蛋白：')
+      else await expect(info).toContainText('糖化血红蛋白：7.7%')
+      await page.screenshot({ path: `${shots}/basic-info-${name}-failed.png` })
+
+      await info.getByTestId('load-retry').tap()
+      for (const path of failing) await expect.poll(async () => (await apiLog(path)).length).toBe(2)
+      await expect(info.getByTestId('load-failed')).toHaveCount(0)
+      await expect(info).toContainText('型糖尿病')
+      await expect(info).toContainText('糖化血红蛋白：7.7%')
+    }
+  })
+
+  test('with the service details unread, the adjusted dose goes on without a dose per kilogram of a weight nobody read', async ({
+    page,
+  }) => {
+    await setFault('adjust-drug/get-adjust-drug-info', { status: 500, body: 'down' })
+    const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9102' })
+    const detail = app.getByTestId('insulin-task-detail-page')
+    await expect(await scrollToTestId(detail, 'medicine-usage-view')).toContainText('胰岛素：')
+    await expect(detail.getByTestId('insulin-user-information').getByTestId('load-failed')).toHaveCount(1)
+    await detail.getByTestId('start-adjust').tap()
+    const adjust = app.getByTestId('insulin-adjust-dosage-page')
+    await adjust.getByTestId('dose-plus').tap()
+    await adjust.getByTestId('preview-button').tap()
+    const insulin = app.getByTestId('medicine-usage-advice-page').getByTestId('insulin-block')
+    await expect(insulin).toContainText('(增加1单位)')
+    await expect(insulin.getByTestId('medicine-per-weight')).toHaveCount(0)
   })
 })

@@ -40,7 +40,7 @@ import { InsulinSugarTargetView } from '../widgets/insulin_sugar_target_view'
 import { InsulinTaskDetailBloodSugarSituationView } from '../widgets/insulin_task_detail_blood_sugar_situation_view'
 import { InsulinTaskDetailBottomView } from '../widgets/insulin_task_detail_bottom_view'
 import { InsulinTaskDetailCompletedBottomDoctorInfoView } from '../widgets/insulin_task_detail_completed_bottom_doctor_info_view'
-import { InsulinUserInformation } from '../widgets/insulin_user_information'
+import { InsulinUserInformation, type ReadState } from '../widgets/insulin_user_information'
 import { InsulinUserMessageView } from '../widgets/insulin_user_message_view'
 import { windowMonth } from '../widgets/service_detail_values'
 import styles from './insulin_task_detail_page.module.css'
@@ -217,6 +217,12 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
             context={context}
             userId={userId}
             dataList={controller.dataList}
+            serviceState={controller.readState('service')}
+            labState={controller.readState('userIndex')}
+            onRetry={() => {
+              for (const key of ['service', 'userIndex'] as const)
+                if (controller.readState(key) === 'failed') controller.readAgain(key)
+            }}
           />
         )
       case 'caseHistory': {
@@ -392,7 +398,15 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
       case 'top':
         return [...common, d.service]
       case 'basicInfo':
-        return [...common, d.service, d.userIndex, controller.dataList, specialDiseases]
+        return [
+          ...common,
+          d.service,
+          d.userIndex,
+          controller.dataList,
+          specialDiseases,
+          controller.readState('service'),
+          controller.readState('userIndex'),
+        ]
       case 'caseHistory':
         return [...common, d.medical, controller.medicalList, failed('medical'), d.service]
       case 'explain':
@@ -565,6 +579,9 @@ function BasicInfo({
   context,
   userId,
   dataList,
+  serviceState,
+  labState,
+  onRetry,
 }: {
   d: InsulinTaskDetailController['data']
   status: string
@@ -573,11 +590,15 @@ function BasicInfo({
   context: ReturnType<typeof usePageContext>
   userId: string
   dataList: InsulinTaskDetailController['dataList']
+  serviceState: ReadState
+  labState: ReadState
+  onRetry: () => void
 }) {
   const index = d.service?.indexData
   let { tags, text } = illnesses(index?.otherDisease, special)
   let diabetes = index ? `${index.diabetesType ?? ''}${durationSuffix(index.diagnoseDate)}` : ''
   let labs = labValues(d.userIndex ? dataList : [])
+  let labsRead = labState
   if (status === '3') {
     tags = []
     const snap = advice?.patientSnapshot
@@ -591,6 +612,7 @@ function BasicInfo({
       const suffix = year !== null ? durationSuffix(year) : index ? durationSuffix(index.diagnoseDate) : ''
       diabetes = `${field('diabetes_type') ?? ''}${suffix}`
       labs = labValues(snap.index ?? [])
+      labsRead = 'loaded'
     }
   }
   return (
@@ -600,6 +622,9 @@ function BasicInfo({
       otherDisease={text}
       bodyInfo={index ? bodyInfo(index.indexHeight, index.indexWeight, index.indexBmi) : ''}
       {...labs}
+      serviceState={serviceState}
+      labState={labsRead}
+      onRetry={onRetry}
       onHealthArchive={() =>
         void Routes.navigateToHealthArchivePage(context, '', userId, '', d.service?.patientName ?? '', 0)
       }

@@ -1,3 +1,4 @@
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { BizImages } from '../../../res/biz_images'
 import { InsulinCardButton, InsulinSectionTitle } from './insulin_section_title'
 import styles from './task_detail_views.module.css'
@@ -16,7 +17,17 @@ export interface InsulinUserInformationProps {
   scrTime?: string
   eGFRTime?: string
   onHealthArchive?: () => void
+  /**
+   * Where the reads behind the lines stand: the service's (diabetes, illnesses, body) and the
+   * laboratory values'. Only an answered read fills its lines; on its way it shows none, and a
+   * failed one says so with `onRetry`. Both answered when not given.
+   */
+  serviceState?: ReadState
+  labState?: ReadState
+  onRetry?: () => void
 }
+
+export type ReadState = 'loading' | 'loaded' | 'failed'
 
 function Line({ text, right }: { text: string; right?: string }) {
   if (text === '') return null
@@ -33,34 +44,55 @@ function Line({ text, right }: { text: string; right?: string }) {
 export function InsulinUserInformation(p: InsulinUserInformationProps) {
   const tags = p.diseaseTags ?? []
   const lab = (v?: string) => (v ? v : '-')
+  const { serviceState = 'loaded', labState = 'loaded' } = p
+  const bothFailed = serviceState === 'failed' && labState === 'failed'
+  const failedBlock = <LoadFailedView compact onRetry={() => p.onRetry?.()} />
   return (
     <div className={styles.card} data-testid="insulin-user-information">
       <InsulinSectionTitle icon="insulin_information_icon.png" title="基础信息" />
       <div style={{ height: 7 }} />
-      <Line text={p.diabetesInfo ?? ''} />
-      {tags.length > 0 && (
-        <div className={styles.infoLine}>
-          <img
-            src={BizImages.imageUrl('insulin_information_item_icon.png')}
-            alt=""
-            className={styles.infoIcon}
-          />
-          <div className={styles.chips}>
-            {tags.map((t, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: an illness may be listed twice
-              <span key={i} className={styles.redChip} data-testid="disease-chip">
-                {t}
-              </span>
-            ))}
-          </div>
-        </div>
+      {bothFailed ? (
+        failedBlock
+      ) : (
+        <>
+          {serviceState === 'failed'
+            ? failedBlock
+            : serviceState === 'loaded' && (
+                <>
+                  <Line text={p.diabetesInfo ?? ''} />
+                  {tags.length > 0 && (
+                    <div className={styles.infoLine}>
+                      <img
+                        src={BizImages.imageUrl('insulin_information_item_icon.png')}
+                        alt=""
+                        className={styles.infoIcon}
+                      />
+                      <div className={styles.chips}>
+                        {tags.map((t, i) => (
+                          // biome-ignore lint/suspicious/noArrayIndexKey: an illness may be listed twice
+                          <span key={i} className={styles.redChip} data-testid="disease-chip">
+                            {t}
+                          </span>
+                        ))}
+                      </div>
+                    </div>
+                  )}
+                  <Line text={p.otherDisease ? p.otherDisease : '无其他疾病'} />
+                  <Line text={p.bodyInfo ?? ''} />
+                </>
+              )}
+          {labState === 'failed'
+            ? failedBlock
+            : labState === 'loaded' && (
+                <>
+                  <Line text={`糖化血红蛋白：${lab(p.hbA1c)}`} right={p.hbA1cTime} />
+                  <Line text={`空腹C肽：${lab(p.fastingCPeptide)}`} right={p.fastingCPeptideTime} />
+                  <Line text={`血肌酐：${lab(p.scr)}`} right={p.scrTime} />
+                  <Line text={`eGFR：${lab(p.eGFR)}`} right={p.eGFRTime} />
+                </>
+              )}
+        </>
       )}
-      <Line text={p.otherDisease ? p.otherDisease : '无其他疾病'} />
-      <Line text={p.bodyInfo ?? ''} />
-      <Line text={`糖化血红蛋白：${lab(p.hbA1c)}`} right={p.hbA1cTime} />
-      <Line text={`空腹C肽：${lab(p.fastingCPeptide)}`} right={p.fastingCPeptideTime} />
-      <Line text={`血肌酐：${lab(p.scr)}`} right={p.scrTime} />
-      <Line text={`eGFR：${lab(p.eGFR)}`} right={p.eGFRTime} />
       <InsulinCardButton text="健康档案" onTap={p.onHealthArchive} testId="health-archive" />
     </div>
   )
