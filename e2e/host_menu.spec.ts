@@ -12,9 +12,56 @@ async function openMenu(page: Page) {
   return menu
 }
 
+const tabBar = (page: Page) => page.getByTestId('host-tabbar')
+
 for (const [item, pageName, testId] of [
   ['训练营', 'campList', 'training-page'],
   ['糖尿病知识库', 'knowledge', 'knowledge-page'],
+] as const) {
+  test(`${pageName} from the host's menu has the host's back, which returns to the tab it lay over`, async ({
+    page,
+  }) => {
+    await openMenu(page)
+    await devHost(page, (h) => h.closeTop())
+    await tabBar(page).getByRole('button', { name: '云诊室' }).tap()
+    await expect(onScreen(page)).toHaveAttribute('data-page-name', 'cloud_inquiry_room')
+    await page.getByTestId('host-menu-open').tap()
+    await page
+      .getByTestId('host-menu')
+      .getByRole('button', { name: new RegExp(`^${item}`) })
+      .tap()
+    await expect(onScreen(page).getByTestId(testId)).toBeVisible()
+    // Pushed over the tabs: no tab claims the page.
+    await expect(tabBar(page)).toBeHidden()
+    await page.getByTestId('host-back').tap()
+    await expect(onScreen(page)).toHaveAttribute('data-page-name', 'cloud_inquiry_room')
+    await expect(tabBar(page).getByRole('button', { name: '云诊室' })).toHaveAttribute('aria-current', 'page')
+    await expect(page.getByTestId('host-back')).toHaveCount(0)
+    // The tab is its own page again for the rest of the session.
+    await tabBar(page).getByRole('button', { name: '首页' }).tap()
+    await tabBar(page).getByRole('button', { name: '云诊室' }).tap()
+    await expect(onScreen(page)).toHaveAttribute('data-page-name', 'cloud_inquiry_room')
+    expect(await devHost(page, (h) => h.containers().map((c) => c.pageName))).not.toContain(pageName)
+  })
+}
+
+test("the camp list's own pages bring their own back, and the host's comes back with the list", async ({
+  page,
+}) => {
+  const menu = await openMenu(page)
+  await menu.getByRole('button', { name: /^训练营/ }).tap()
+  const app = onScreen(page)
+  await expect(page.getByTestId('host-back')).toBeVisible()
+  await app.getByTestId('training-item').filter({ hasText: '第8期' }).tap()
+  const members = app.getByTestId('training-members-page')
+  await expect(members).toBeVisible()
+  await expect(page.getByTestId('host-back')).toHaveCount(0)
+  await members.getByTestId('navigation-back').tap()
+  await expect(app.getByTestId('training-page')).toBeVisible()
+  await expect(page.getByTestId('host-back')).toBeVisible()
+})
+
+for (const [item, pageName, testId] of [
   ['患教视频', 'lectureList', 'lecture-list-page'],
   ['医师认证', 'doctorGuidePage', 'auth-guide-page'],
 ] as const) {

@@ -45,6 +45,14 @@ export function DevHost() {
             {panelOpen ? '收起面板' : '面板'}
           </button>
         </div>
+        {hostEngine.hostBarShown && top && (
+          <div className={styles.nativeBar} data-testid="host-bar">
+            <button type="button" data-testid="host-back" onClick={() => hostEngine.closeEntry(top, null)}>
+              ‹ 返回
+            </button>
+            <span>{top.hostBar}</span>
+          </div>
+        )}
         <div className={styles.screen}>
           <iframe
             className={styles.webview}
@@ -78,6 +86,7 @@ export function DevHost() {
             <button
               key={t.pageName}
               className={t.pageName === hostEngine.currentTab ? styles.tabOn : styles.tab}
+              aria-current={t.pageName === hostEngine.currentTab ? 'page' : undefined}
               onClick={() => hostEngine.switchTab(t.pageName)}
               data-page={t.pageName}
             >

@@ -17,6 +17,13 @@ export interface HostEntry {
   tabBarHiddenBelow: boolean
   /** Opened over one of the host's own screens (its chat, its menu): pushed, with no tab bar. */
   overHostScreen?: boolean
+  /**
+   * The title of the host's own bar with its back, for a page that has no back of its own ("" for
+   * none); absent when the host draws no bar.
+   */
+  hostBar?: string
+  /** Whether the app has pushed a page of its own over this container's first page. */
+  appPageOver?: boolean
 }
 
 type MethodAnswer =
@@ -156,7 +163,12 @@ class HostEngine {
   }
 
   /** Opens a page by name over the current tab: an app page in a new container, or a host screen. */
-  openPage(pageName: string, params: HostMap, openId: number | null = null): HostEntry {
+  openPage(
+    pageName: string,
+    params: HostMap,
+    openId: number | null = null,
+    how: { overHostScreen?: boolean; hostBar?: string } = {},
+  ): HostEntry {
     const native = pageName === 'native'
     const entry: HostEntry = {
       kind: native ? 'native' : 'page',
@@ -165,7 +177,9 @@ class HostEngine {
       params,
       openId,
       tabBarHiddenBelow: this.tabBarHidden,
-      overHostScreen: this.top?.kind === 'native' || this.top?.overHostScreen === true,
+      overHostScreen:
+        how.overHostScreen === true || this.top?.kind === 'native' || this.top?.overHostScreen === true,
+      hostBar: native ? undefined : how.hostBar,
     }
     if (!native) this.post({ type: 'containerCreated', uniqueId: entry.uniqueId, pageName, params })
     // The services page is where the host takes over a login: it keeps the token it is handed.
@@ -177,6 +191,22 @@ class HostEngine {
     this.settleScreen()
     this.changed()
     return entry
+  }
+
+  /**
+   * One of the host's screens (its menu, its training list) gives way to an app page: the page is
+   * pushed as that screen was, with no tab bar, so no tab claims it and the tab beneath stays its own.
+   * A page with no back of its own (`hostBar` given) comes in the host's bar with its back.
+   */
+  openFromHostScreen(screen: HostEntry, pageName: string, params: HostMap, hostBar?: string): HostEntry {
+    this.closeEntry(screen, null)
+    return this.openPage(pageName, params, null, { overHostScreen: true, hostBar })
+  }
+
+  /** Whether the host's bar is up: its page is on screen with none of the app's pages over it. */
+  get hostBarShown(): boolean {
+    const top = this.top
+    return top?.hostBar !== undefined && top.appPageOver !== true
   }
 
   /** Closes an entry (and with it every screen pushed over it), answering its opener. */
@@ -358,6 +388,9 @@ class HostEngine {
         return this.nativeToken
       case 'flutter_hiddenTabBar':
         this.tabBarHidden = args?.hidden === true
+        // The app hides the tab bar as it pushes a page of its own over a container's first page, and
+        // shows it on the way back: that page brings its own bar, so the host's steps aside meanwhile.
+        if (this.top?.hostBar !== undefined) this.top.appPageOver = this.tabBarHidden
         this.changed()
         return null
       case 'flutter_dismissToPreviousPage':

@@ -10,13 +10,13 @@ const TAB_TITLES = ['首页', '患者', '云诊室', '我的']
 
 /** The host's menu: the app pages a real host opens from its own screens. */
 export function HostMenu({ entry }: { entry: HostEntry }) {
-  const open = (name: string, params: Record<string, unknown> = {}) => {
-    hostEngine.closeEntry(entry, null)
-    hostEngine.openPage(name, params)
-  }
+  const open = (name: string, params: Record<string, unknown> = {}, hostBar?: string) =>
+    hostEngine.openFromHostScreen(entry, name, params, hostBar)
+  // The camp list and the knowledge library have no back of their own: the host's bar gives it, and
+  // the library its title too.
   const items: [string, string, () => void][] = [
-    ['训练营', '营期、成员、健康处方与周报', () => open('campList')],
-    ['糖尿病知识库', '名医专栏与分类文章', () => open('knowledge')],
+    ['训练营', '营期、成员、健康处方与周报', () => open('campList', {}, '')],
+    ['糖尿病知识库', '名医专栏与分类文章', () => open('knowledge', {}, '糖尿病知识库')],
     ['患教视频', '上传、编辑与播放统计', () => open('lectureList')],
     [
       '在线问诊',
@@ -216,10 +216,7 @@ export function TrainListScreen({ entry }: { entry: HostEntry }) {
       <button
         type="button"
         className={styles.menuItem}
-        onClick={() => {
-          hostEngine.closeEntry(entry, null)
-          hostEngine.openPage('campList', {})
-        }}
+        onClick={() => hostEngine.openFromHostScreen(entry, 'campList', {}, '')}
       >
         <span className={styles.menuTitle}>全部营期</span>
         <span className={styles.menuNote}>打开训练营列表</span>
