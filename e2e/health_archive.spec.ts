@@ -105,9 +105,9 @@ test('the archive opens on the chosen tab with the seeded body data, sugar, bloo
   await swipeAcross(page, archive.getByTestId('archive-pages'), -200)
   await expect(archive.getByTestId('archive-tab').nth(2)).toHaveAttribute('aria-selected', 'true')
   await expect(archive.getByTestId('past-history')).toBeVisible()
-  await page.screenshot({ path: '/tmp/f32/swipe1.png' })
+  await page.screenshot({ path: 'test-results/health/archive-swiped-left.png' })
   await swipeAcross(page, archive.getByTestId('archive-pages'), 200)
-  await page.screenshot({ path: '/tmp/f32/swipe2.png' })
+  await page.screenshot({ path: 'test-results/health/archive-swiped-right.png' })
   await expect(archive.getByTestId('archive-tab').nth(1)).toHaveAttribute('aria-selected', 'true')
   await expect(archive.getByTestId('archive-tab-icon').nth(1)).toHaveAttribute(
     'src',
