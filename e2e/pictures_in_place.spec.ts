@@ -1,0 +1,58 @@
+import { expect, type Locator, login, type Page, test } from './helpers'
+import { devHost, inApp, onScreen, startLoggedIn } from './host_helpers'
+
+// Pictures as a doctor sees them where their page puts them: whole, unsqueezed, and not reading as
+// cut where the page sets them against the screen's edge.
+
+async function openLoggedIn(page: Page, open: { host: string; params?: Record<string, unknown> } | string) {
+  await startLoggedIn(page, await login())
+  if (typeof open === 'string') await inApp(page, (a, r) => a.openRoute(r), open)
+  else await devHost(page, (h, o) => h.openPage(o.host, o.params ?? {}), open)
+}
+
+/** For each box, the share of its background picture that is drawn in it: 1 when it is whole. */
+function backgroundShown(boxes: Locator): Promise<number[]> {
+  return boxes.evaluateAll((els) =>
+    Promise.all(
+      els.map(async (el) => {
+        const style = getComputedStyle(el)
+        const url = /url\("?([^")]+)"?\)/.exec(style.backgroundImage)?.[1]
+        if (!url) return 0
+        const img = new Image()
+        img.src = url
+        await img.decode()
+        const { width: bw, height: bh } = el.getBoundingClientRect()
+        let [w, h] = [img.naturalWidth, img.naturalHeight]
+        const size = style.backgroundSize
+        if (size === 'cover' || size === 'contain') {
+          const k = (size === 'cover' ? Math.max : Math.min)(bw / w, bh / h)
+          w *= k
+          h *= k
+        } else {
+          const [sw = 'auto', sh = 'auto'] = size.split(' ')
+          const len = (v: string, box: number) =>
+            v.endsWith('%') ? (box * parseFloat(v)) / 100 : parseFloat(v)
+          const ratio = w / h
+          if (sw !== 'auto' && sh !== 'auto') [w, h] = [len(sw, bw), len(sh, bh)]
+          else if (sw !== 'auto') [w, h] = [len(sw, bw), len(sw, bw) / ratio]
+          else if (sh !== 'auto') [w, h] = [len(sh, bh) * ratio, len(sh, bh)]
+        }
+        return Math.min(1, bw / w) * Math.min(1, bh / h)
+      }),
+    ),
+  )
+}
+
+test("the service list's state badges show their tag pictures whole, the longer day texts too", async ({
+  page,
+}) => {
+  await openLoggedIn(page, '/toTollanMedicineServePage')
+  const list = onScreen(page)
+  // The tabs' pages stay mounted side by side: only the badges on screen count.
+  const badges = list.getByTestId('service-badge').filter({ visible: true })
+  await expect(badges.first()).toHaveText('已终止')
+  expect(await backgroundShown(badges)).toEqual((await badges.all()).map(() => 1))
+  await list.getByText('进行中', { exact: true }).first().tap()
+  await expect(badges.first()).toHaveText(/^(第\d+天|新开通)$/)
+  expect(await backgroundShown(badges)).toEqual((await badges.all()).map(() => 1))
+})
