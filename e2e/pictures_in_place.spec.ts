@@ -56,3 +56,29 @@ test("the service list's state badges show their tag pictures whole, the longer 
   await expect(badges.first()).toHaveText(/^(第\d+天|新开通)$/)
   expect(await backgroundShown(badges)).toEqual((await badges.all()).map(() => 1))
 })
+
+test('审核中 sets 联系客服 against the right edge as a tab open at that side, no frame cut by the edge', async ({
+  page,
+}) => {
+  await openLoggedIn(page, { host: 'authDisplayDoctorInfoPage', params: { identity: '8', authState: 1 } })
+  const service = onScreen(page).getByTestId('header-service').locator('img')
+  await expect(service).toBeVisible()
+  const { right, frameOnEdge } = await service.evaluate(async (img: HTMLImageElement) => {
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D
+    ctx.drawImage(img, 0, 0)
+    // The picture's last column of pixels, between its corners: what lies along the screen's edge.
+    const x = img.naturalWidth - 1
+    const column = ctx.getImageData(x, 0, 1, img.naturalHeight).data
+    let drawn = 0
+    const from = Math.round(img.naturalHeight * 0.25)
+    const to = Math.round(img.naturalHeight * 0.75)
+    for (let y = from; y < to; y++) if ((column[y * 4 + 3] ?? 0) > 64) drawn++
+    return { right: img.getBoundingClientRect().right, frameOnEdge: drawn / (to - from) }
+  })
+  expect(right).toBeCloseTo(await page.evaluate(() => window.innerWidth), 0)
+  expect(frameOnEdge).toBe(0)
+})

@@ -129,7 +129,7 @@ export const iconTable = {
   // The add tile of a picture group (66 × 66).
   auth_photo_default: button('添加', 'camera-plus', GREY, sq(66), 'add'),
   auth_process_icon: icon('hourglass', WHITE, sq(16)),
-  auth_relate_server_icon: button('联系客服', 'headset', WHITE, [76, 56], 'stacked'),
+  auth_relate_server_icon: button('联系客服', 'headset', WHITE, [76, 56], 'edgeTab'),
   auth_role: illustration('stethoscope', BRAND, [34, 40]),
   authentian_green_background_icon: decor('shield-check', [117, 136]),
   authority_icon: badge('权威', ORANGE, [35, 20]),

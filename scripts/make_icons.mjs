@@ -330,14 +330,19 @@ function button({ label, glyph, color, size, style = 'card' }) {
           `<rect x="4" y="${h - 16}" width="${w - 8}" height="13" rx="0" fill="${color}"/>` +
           text(label, w / 2, h - 9.5, 9, '#FFFFFF'),
       )
-    // A sign over its label, in one colour on a coloured ground (the page's header).
-    case 'stacked':
+    // A sign over its label, in one colour on a coloured ground (the page's header), as a tab that
+    // the page sets against the screen's right edge: round at the left and open at the right, so
+    // that the edge does not read as its frame cut off.
+    case 'edgeTab': {
+      const r = 8
+      const e = 0.75
       return svg(
         size,
-        `<rect x="0.75" y="0.75" width="${w - 1.5}" height="${h - 1.5}" rx="8" fill="none" stroke="${color}" stroke-opacity="0.7" stroke-width="1.5"/>` +
+        `<path d="M${w + 2} ${e}H${r + e}A${r} ${r} 0 0 0 ${e} ${r + e}V${h - r - e}A${r} ${r} 0 0 0 ${r + e} ${h - e}H${w + 2}" fill="${color}" fill-opacity="0.12" stroke="${color}" stroke-opacity="0.7" stroke-width="1.5"/>` +
           glyphAt(glyph, color, w / 2 - h * 0.2, h * 0.12, h * 0.4, 1.8) +
           text(label, w / 2, h * 0.74, fitSize(label, w - 12, h * 0.22), color, 400),
       )
+    }
     // An outlined pill action.
     case 'outline':
       return badge({ label, color, size, style: 'outline' })
