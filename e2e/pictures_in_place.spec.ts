@@ -82,3 +82,25 @@ test('审核中 sets 联系客服 against the right edge as a tab open at that s
   expect(right).toBeCloseTo(await page.evaluate(() => window.innerWidth), 0)
   expect(frameOnEdge).toBe(0)
 })
+
+test('确认患者信息 draws its header picture unsqueezed, at its size and place beside the title', async ({
+  page,
+}) => {
+  await openLoggedIn(page, { host: 'insulinPatientInfoPage', params: { serverId: '7001', userId: '200301' } })
+  const picture = onScreen(page).getByTestId('prescription-header-picture')
+  await expect(picture).toBeVisible()
+  const drawn = await picture.evaluate(async (img: HTMLImageElement) => {
+    await img.decode()
+    const r = img.getBoundingClientRect()
+    const header = (img.parentElement as HTMLElement).getBoundingClientRect()
+    return {
+      width: r.width,
+      height: r.height,
+      top: r.top - header.top,
+      right: header.right - r.right,
+      fileRatio: img.naturalWidth / img.naturalHeight,
+    }
+  })
+  expect(drawn).toMatchObject({ width: 110, height: 83, top: 40, right: 25 })
+  expect(drawn.fileRatio).toBeCloseTo(110 / 83, 2)
+})

@@ -252,7 +252,7 @@ export const iconTable = {
   insulin_injection: disc('vaccine', BRAND),
   insulin_medicine_icon: icon('vaccine-bottle', BRAND, [11, 14]),
   insulin_newest_case_icon: icon('file-text', BRAND, sq(16)),
-  insulin_patient_icon: decor('user-check', [101, 116]),
+  insulin_patient_icon: decor('user-check', [110, 83]),
   insulin_survey_icon: disc('clipboard-list'),
   insulin_tip_icon: icon('alert-circle', ORANGE, sq(14)),
   invalid_icon: badge('已失效', WHITE, sq(48), 'stamp'),

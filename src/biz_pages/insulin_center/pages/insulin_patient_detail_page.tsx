@@ -165,9 +165,9 @@ export function InsulinPatientDetailPage({
           closeAction={leave}
           title="确认患者信息"
           picture="insulin_patient_icon.png"
-          pictureSize={{ width: 110, height: 96 }}
+          pictureSize={{ width: 110, height: 83 }}
           pictureTop={40}
-          pictureRight={16}
+          pictureRight={25}
         />
         <ConfirmPatientMessageInfoView
           name={d?.patientName ?? ''}
