@@ -52,6 +52,11 @@ test("the service list's state badges show their tag pictures whole, the longer 
   const badges = list.getByTestId('service-badge').filter({ visible: true })
   await expect(badges.first()).toHaveText('已终止')
   expect(await backgroundShown(badges)).toEqual((await badges.all()).map(() => 1))
+  // The state's icon under the period text keeps its own square, not a dot in a thin strip.
+  const icons = list.getByTestId('service-period').filter({ visible: true }).locator('img')
+  await expect(icons.first()).toBeVisible()
+  const sizes = await icons.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()))
+  expect(sizes.map((r) => [r.width, r.height])).toEqual(sizes.map(() => [14, 14]))
   await list.getByText('进行中', { exact: true }).first().tap()
   await expect(badges.first()).toHaveText(/^(第\d+天|新开通)$/)
   expect(await backgroundShown(badges)).toEqual((await badges.all()).map(() => 1))
