@@ -334,6 +334,84 @@ test('a tap on a link in an article body leaves the body in place', async ({ pag
   await expect(body.getByText('指南原文')).toBeVisible()
 })
 
+// Styles that would make the phone ask for a picture, each with an address of its own on a picture
+// host the page policy admits (so a request shows up as one, not as a policy refusal).
+const fetchingStyles: [string, (to: string) => string][] = [
+  ['a string holding a comment mark', (to) => `list-style: "/*" url(${to})`],
+  ['an escaped custom property', (to) => String.raw`--\/\*: url(${to}); background-image: var(--\/\*)`],
+  ['the same name in hex escapes', (to) => String.raw`--\2f\2a: url(${to}); background-image: var(--\2f\2a)`],
+  ['every letter of url escaped', (to) => String.raw`background-image: \75\72\6c(${to})`],
+  ['letters escaped without hex', (to) => String.raw`background-image: \u\r\l(${to})`],
+  ['escapes in a custom property', (to) => String.raw`--a: \75 rl(${to}); background-image: var(--a)`],
+  ['an escaped property name', (to) => String.raw`background-\69mage: url(${to})`],
+  ['comments around the function', (to) => `background-image:/* a */url(${to})/* b */`],
+  ['a comment mark in a string before it', (to) => `font-family: "/*"; background-image: url("${to}")`],
+  ['upper case and a quoted address', (to) => `BACKGROUND: URL('${to}')`],
+  ['a var chain', (to) => `--a: url(${to}); --b: var(--a); background-image: var(--b)`],
+  ['a var fallback', (to) => `background-image: var(--none, url(${to}))`],
+  ['a shorthand through var', (to) => `--a: url(${to}); background: var(--a)`],
+  ['image-set', (to) => `background-image: image-set("${to}" 1x)`],
+  ['-webkit-image-set', (to) => `background-image: -webkit-image-set(url(${to}) 1x)`],
+  ['cross-fade', (to) => `background-image: -webkit-cross-fade(url(${to}), url(${to}), 50%)`],
+  ['border-image', (to) => `border: 4px solid; border-image: url(${to}) 30 round`],
+  ['mask', (to) => `-webkit-mask-image: url(${to}); mask-image: url(${to})`],
+  ['content', (to) => `content: url(${to})`],
+  ['cursor', (to) => `cursor: url(${to}), auto`],
+  ['list-style-image', (to) => `list-style-image: url(${to})`],
+  ['an unknown function', (to) => `--a: future-image(url(${to})); background-image: src("${to}")`],
+]
+
+test('no article style asks for anything, however it is written, and the harmless rest still applies', async ({
+  page,
+}) => {
+  const asked: string[] = []
+  page.context().on('request', (r) => {
+    if (r.url().includes('/__styled/')) asked.push(r.url())
+  })
+  const address = (n: number) => `${apiBase}/__styled/${n}.png`
+  // Colour and alignment before the fetching part, width and padding after it.
+  const row = ([, style]: (typeof fetchingStyles)[number], n: number) =>
+    `<li style='color: rgb(1, 2, 3); text-align: right; ${style(address(n)).replaceAll("'", '&#39;')}; width: 200px; padding-left: 7px'>第${n}行</li>`
+  const sheets = [
+    `<style>@import url(${address(100)}); li { color: red }</style>`,
+    `<svg><style>@import url(${address(101)});</style></svg>`,
+    `<math><style>@import url(${address(102)});</style></math>`,
+  ]
+  const content = `<ul>${fetchingStyles.map(row).join('')}</ul>${sheets.join('')}<p style="--c: rgb(4, 5, 6)"><span style="color: var(--c)">继承的颜色</span></p>`
+  await setFault('content/get-content', { wrongField: { path: 'data.content', value: content } })
+  const app = await startLoggedIn(page)
+  await appFrame(page).evaluate(() => {
+    const w = window as unknown as { __violations: string[] }
+    w.__violations = []
+    document.addEventListener(
+      'securitypolicyviolation',
+      (e) => w.__violations.push(`${e.violatedDirective} ${e.blockedURI}`),
+      true,
+    )
+  })
+  await openArticle(app, '基础胰岛素如何根据空腹血糖调整剂量')
+  const body = app.frameLocator('[data-testid="article-body-frame"]').last()
+  await expect(body.getByText('继承的颜色')).toHaveCSS('color', 'rgb(4, 5, 6)')
+  for (const [n, [what]] of fetchingStyles.entries()) {
+    const line = body.getByText(`第${n}行`, { exact: true })
+    await test.step(what, async () => {
+      await expect(line).toHaveCSS('color', 'rgb(1, 2, 3)')
+      await expect(line).toHaveCSS('text-align', 'right')
+      await expect(line).toHaveCSS('width', '200px')
+      await expect(line).toHaveCSS('padding-left', '7px')
+    })
+  }
+  await settled(page)
+  const which = (url: string) => {
+    const n = Number(/__styled\/(\d+)/.exec(url)?.[1])
+    return fetchingStyles[n]?.[0] ?? `style element ${n}`
+  }
+  expect([...new Set(asked.map(which))], 'styles that asked for a picture').toEqual([])
+  expect(
+    await appFrame(page).evaluate(() => (window as unknown as { __violations: string[] }).__violations),
+  ).toEqual([])
+})
+
 test('the knowledge page switches categories and asks for a category only once', async ({ page }) => {
   const app = await startLoggedIn(page)
   await devHost(page, (h) => h.openPage('knowledge'))

@@ -25,27 +25,52 @@ describe('the article body', () => {
     expect(out).toBe(`<div>${html}</div>`)
   })
 
-  it('keeps inline styles as written, but no declaration that could fetch something', () => {
-    const out = sanitizeArticleHtml(
-      '<p style="text-align:center;color:#e64340">居中</p><img src="https://img.example.com/a.jpg" style="max-width:100%; width: 300px">' +
-        '<p style="background:url(https://evil.example/x.png)">背景</p>',
+  it('keeps inline styles, but no declaration that could fetch something', () => {
+    const out = new DOMParser().parseFromString(
+      sanitizeArticleHtml(
+        '<p style="text-align:center;color:#e64340">居中</p><img src="https://img.example.com/a.jpg" style="max-width:100%; width: 300px">' +
+          '<p style="background:url(https://evil.example/x.png) #fff">背景</p>',
+      ),
+      'text/html',
     )
-    expect(out).toContain('<p style="text-align:center; color:#e64340">居中</p>')
-    expect(out).toContain('style="max-width:100%; width: 300px"')
-    expect(out).toContain('<p>背景</p>')
+    const [centred, plain] = [...out.querySelectorAll('p')]
+    expect(centred?.style.textAlign).toBe('center')
+    expect(centred?.style.color).toBe('rgb(230, 67, 64)')
+    expect(out.querySelector('img')?.style.width).toBe('300px')
+    expect(plain?.style.backgroundImage).toBe('')
+    expect(plain?.outerHTML).not.toMatch(/url\(|evil/)
   })
 
+  // What is kept, as the parser reads it back; "" where nothing of it may stay.
+  const read = (style: string, name: string) => {
+    const e = document.createElement('p')
+    e.setAttribute('style', style)
+    return e.style.getPropertyValue(name)
+  }
   it.each([
-    [
-      'font-family: "\\5FAE\\8F6F\\96C5\\9ED1"; font-size: 16px',
-      'font-family: "\\5FAE\\8F6F\\96C5\\9ED1"; font-size: 16px',
-    ],
-    ['color: red; background-image: URL( "https://e.com/a" )', 'color: red'],
-    ['background: \\75 rl(https://e.com/a); margin: 0 auto', 'margin: 0 auto'],
-    ['cursor: u/**/rl(x); content: "a;b"', 'content: "a;b"'],
-    ['list-style: image-set("a.png" 1x); -moz-binding: x; behavior: y', ''],
-    ['border: 1px solid rgb(1, 2, 3);;', 'border: 1px solid rgb(1, 2, 3)'],
-  ])('harmlessStyle(%j) is %j', (style, kept) => expect(harmlessStyle(style)).toBe(kept))
+    ['font-family: "\\5FAE\\8F6F\\96C5\\9ED1"; font-size: 16px', 'font-size', '16px'],
+    ['color: red; background-image: URL( "https://e.com/a" )', 'color', 'red'],
+    ['background: \\75 rl(https://e.com/a); margin: 0 auto', 'margin-left', 'auto'],
+    ['cursor: u/**/rl(x); content: "a;b"', 'content', '"a;b"'],
+    ['border: 1px solid rgb(1, 2, 3);;', 'border-top-width', '1px'],
+    ['--c: red; color: var(--c)', 'color', 'var(--c)'],
+    ['color: var(--c)', 'color', ''],
+    ['--a: url(x); --b: var(--a); color: var(--b)', 'color', ''],
+  ])('harmlessStyle(%j) keeps %s as %j', (style, name, value) => {
+    const kept = harmlessStyle(style)
+    expect(read(kept, name)).toBe(value)
+    expect(kept).not.toMatch(/url\(|image-set\(|\\/i)
+  })
+
+  it('lets a var() bring in a custom property an enclosing element of the body keeps, and no other', () => {
+    expect(harmlessStyle('color: var(--c)', (name) => name === '--c')).not.toBe('')
+    expect(harmlessStyle('color: var(--d)', (name) => name === '--c')).toBe('')
+    const out = sanitizeArticleHtml(
+      '<div style="--c: red"><p style="color: var(--c)">继承</p></div><p style="color: var(--c)">页面的</p>',
+    )
+    expect(out).toContain('<p style="color: var(--c);">继承</p>')
+    expect(out).toContain('<p>页面的</p>')
+  })
 
   it('sits between the fixed head of 229 characters and the tail', () => {
     expect(ARTICLE_HEAD).toHaveLength(229)

@@ -37,53 +37,84 @@ const FORBID_TAGS = [
   'noscript',
 ]
 
-// Inline styles are applied as written (the page policy admits style attributes), apart from any
-// declaration that could fetch something: a body asks for nothing through its styles, whatever
-// picture hosts the policy names. Escapes and comments are read away first, so none hides a "url(".
-const FETCHING_STYLE = /url\(|image(?:-set)?\(|@import|expression\(|behavior|binding/i
+// Inline styles apply (the page policy admits style attributes), apart from any declaration that
+// could fetch something: a body asks for nothing through its styles, whatever picture hosts the
+// policy names. The browser's own parser reads each style, so escapes, comments and strings are seen
+// as the browser sees them, and what is kept is written back from what it parsed.
+const FETCHING = ['url(', 'image(', 'image-set(', 'cross-fade(', 'element(', 'src(', '@import']
 
-function plainCss(text: string): string {
-  return text
-    .replace(/\\([0-9a-f]{1,6})\s?|\\(.)/gi, (_, hex: string | undefined, c: string | undefined) =>
-      hex ? String.fromCodePoint(Math.min(Number.parseInt(hex, 16), 0x10ffff) || 0xfffd) : (c ?? ''),
-    )
-    .replace(/\/\*[\s\S]*?(?:\*\/|$)/g, '')
-    .replace(/\s+/g, '')
+// Elements of a document that shows and loads nothing: only its parser is used.
+let inert: Document | null = null
+function parsed(style: string): CSSStyleDeclaration {
+  inert ??= document.implementation.createHTMLDocument('')
+  const element = inert.createElement('div')
+  element.setAttribute('style', style)
+  return element.style
 }
 
-/** The declarations of a style attribute, split at the semicolons outside quotes and brackets. */
-function declarations(style: string): string[] {
-  const parts: string[] = []
-  let depth = 0
-  let quote = ''
-  let from = 0
-  for (let i = 0; i < style.length; i++) {
-    const c = style[i]
-    if (quote !== '') {
-      if (c === quote) quote = ''
-    } else if (c === '"' || c === "'") quote = c
-    else if (c === '(') depth++
-    else if (c === ')') depth = Math.max(0, depth - 1)
-    else if (c === ';' && depth === 0) {
-      parts.push(style.slice(from, i))
-      from = i + 1
-    }
+// A parsed value holds its escapes only where the browser keeps the text as written (custom
+// properties, values waiting for a var()): there a backslash may spell any of the names above.
+function fetches(value: string): boolean {
+  const v = value.toLowerCase()
+  return v.includes('\\') || FETCHING.some((f) => v.includes(f))
+}
+
+/** The custom properties a value refers to (it holds no escapes: see `fetches`). */
+function references(value: string): string[] {
+  return [...value.matchAll(/var\(\s*(--[^\s,)]*)/gi)].map((m) => m[1] ?? '')
+}
+
+interface Declaration {
+  name: string
+  value: string
+  important: boolean
+}
+
+/**
+ * A style attribute without the declarations that could reach outside, as the browser writes the
+ * rest. `inherited` tells whether an enclosing element of the body keeps a custom property: a var()
+ * may only bring in a value this filter has let through, never one of the page around the body.
+ */
+export function harmlessStyle(style: string, inherited: (name: string) => boolean = () => false): string {
+  const css = parsed(style)
+  const all: Declaration[] = []
+  for (let i = 0; i < css.length; i++) {
+    const name = css.item(i)
+    all.push({ name, value: css.getPropertyValue(name), important: css.getPropertyPriority(name) !== '' })
   }
-  parts.push(style.slice(from))
-  return parts.map((d) => d.trim()).filter((d) => d !== '')
+  // "" is a part of a shorthand waiting for a var(): what it would become is not known here.
+  let kept = all.filter((d) => d.value !== '' && !fetches(d.value))
+  for (;;) {
+    const own = new Set(kept.filter((d) => d.name.startsWith('--')).map((d) => d.name))
+    const next = kept.filter((d) => references(d.value).every((r) => own.has(r) || inherited(r)))
+    if (next.length === kept.length) break
+    kept = next
+  }
+  const out = parsed('')
+  for (const d of kept) out.setProperty(d.name, d.value, d.important ? 'important' : '')
+  const text = out.cssText
+  // What the parser writes back must read back to the same declarations, none of them fetching.
+  const again = parsed(text)
+  for (let i = 0; i < again.length; i++) {
+    const name = again.item(i)
+    if (fetches(again.getPropertyValue(name))) return ''
+  }
+  return text
 }
 
-/** A style attribute without the declarations that could reach outside; the rest exactly as written. */
-export function harmlessStyle(style: string): string {
-  return declarations(style)
-    .filter((d) => !FETCHING_STYLE.test(plainCss(d)))
-    .join('; ')
+/** Whether an element enclosing `node` keeps the custom property `name` in its (filtered) style. */
+function keptAbove(node: Element, name: string): boolean {
+  for (let e = node.parentElement; e !== null; e = e.parentElement) {
+    const style = e.getAttribute('style')
+    if (style && parsed(style).getPropertyValue(name) !== '') return true
+  }
+  return false
 }
 
 const purifier = keepLinksInBody(DOMPurify())
-purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+purifier.addHook('uponSanitizeAttribute', (node, data) => {
   if (data.attrName !== 'style') return
-  data.attrValue = harmlessStyle(data.attrValue)
+  data.attrValue = harmlessStyle(data.attrValue, (name) => keptAbove(node, name))
   if (data.attrValue === '') data.keepAttr = false
 })
 
