@@ -412,6 +412,27 @@ test('no article style asks for anything, however it is written, and the harmles
   ).toEqual([])
 })
 
+test('an article body keeps the words of markup corners a browser shows: a style in a picture, a script holding <!--<script>', async ({
+  page,
+}) => {
+  const raw =
+    '<svg><style><p>第二段文字</p></style></svg><p>后文</p>' +
+    '<script><!--<script></script><style>--></script><p>可见文字</p></style><p>再后文</p>'
+  await setFault('content/get-content', { wrongField: { path: 'data.content', value: raw } })
+  const app = await startLoggedIn(page)
+  await openArticle(app, '基础胰岛素如何根据空腹血糖调整剂量')
+  // What the browser's own parser shows of the body as the server wrote it (parsed in the host's
+  // page, which has no policy to report its styles to).
+  const written = await page.evaluate((html) => {
+    const body = new DOMParser().parseFromString(html, 'text/html').body
+    for (const e of body.querySelectorAll('script, style')) e.remove()
+    return body.textContent
+  }, raw)
+  expect(written).toBe('第二段文字后文可见文字再后文')
+  const body = app.frameLocator('[data-testid="article-body-frame"]').last()
+  await expect(body.locator('body')).toHaveText(written)
+})
+
 test('the knowledge page switches categories and asks for a category only once', async ({ page }) => {
   const app = await startLoggedIn(page)
   await devHost(page, (h) => h.openPage('knowledge'))
