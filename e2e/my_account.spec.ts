@@ -388,22 +388,27 @@ test('a guide that could not be read is not shared empty; once read, its share c
   await expect.poll(async () => (await shares()).map((p) => [p.title, p.type])).toEqual([[title, '1']])
 })
 
-test('a tap on a link in a guide leaves the guide in place', async ({ page }) => {
+test('a tap on a link in a guide, of HTML or of a picture, leaves the guide in place', async ({ page }) => {
   await resetApi()
   await openMyTab(page)
   await setFault('content/get-content', {
     wrongField: {
       path: 'data.content',
       value:
-        '<p><a href="https://www.example.org/help">更多帮助</a></p><p>在患者页点开患者即可查看血糖记录。</p>',
+        '<p><a href="https://www.example.org/help">更多帮助</a></p>' +
+        '<svg width="300" height="60"><a href="https://www.example.org/chart"><text x="0" y="20">图示链接</text></a>' +
+        '<a xlink:href="https://www.example.org/old"><text x="0" y="50">旧式链接</text></a></svg>' +
+        '<p>在患者页点开患者即可查看血糖记录。</p>',
     },
   })
   await menu(page, '使用指南').click()
   await onScreen(page).getByTestId('use-guide-page').getByTestId('guide-row').first().click()
   const body = onScreen(page).getByTestId('use-guide-details-page').frameLocator('iframe')
-  await body.getByText('更多帮助').tap()
-  await settled(page)
-  await expect(body.getByText('在患者页点开患者即可查看血糖记录。')).toBeVisible()
+  for (const link of ['更多帮助', '图示链接', '旧式链接']) {
+    await body.getByText(link).tap()
+    await settled(page)
+    await expect(body.getByText('在患者页点开患者即可查看血糖记录。'), link).toBeVisible()
+  }
 })
 
 test('a guide whose reply says the login has expired ends the login', async ({ page }) => {
