@@ -362,6 +362,26 @@ test('the user guide opens a guide; settings log out: the token leaves the secur
   ).toHaveLength(1)
 })
 
+test('the shared user guide carries a cover picture the app ships', async ({ page }) => {
+  await resetApi()
+  await openMyTab(page)
+  await menu(page, '使用指南').click()
+  const guide = onScreen(page).getByTestId('use-guide-page')
+  await expect(guide.getByTestId('guide-row').first()).toBeVisible()
+  await guide.getByRole('button', { name: '分享' }).first().click()
+  const shared = async () =>
+    (await hostLog(page))
+      .filter((m) => m.dir === 'app→host' && m.msg?.type === 'open')
+      .map((m) => (m.msg?.params ?? {}) as Record<string, unknown>)
+      .filter((p) => p.page === 'flutter_openShare')
+  await expect.poll(async () => (await shared()).length).toBe(1)
+  const [share] = await shared()
+  expect(share?.title).toBe('帮助您快速了解Quenmar工作台的各项功能')
+  const cover = await page.request.get(String(share?.imgUrl))
+  expect(cover.status()).toBe(200)
+  expect(cover.headers()['content-type']).toBe('image/png')
+})
+
 test('a guide that could not be read is not shared empty; once read, its share carries its title', async ({
   page,
 }) => {

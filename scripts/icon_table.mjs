@@ -188,6 +188,8 @@ export const iconTable = {
   health_indicator_selected: icon('activity', WHITE),
   health_setting_icon: icon('settings', BRAND, sq(14)),
   help: icon('help-circle', GREY),
+  // The picture of the card a shared user guide makes in the host's share view.
+  help_share_cover: illustration('book', BRAND, sq(120)),
   high_icon: icon('arrow-up', RED, sq(14)),
   home_ask_icon: banner('患者常见问题', '控糖路上的疑问，这里有解答', 'message-question', [343, 80]),
   home_county_temp: photo([62, 60]),

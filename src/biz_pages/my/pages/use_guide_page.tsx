@@ -21,8 +21,18 @@ import { BillPageFrame } from '../widgets/bill_page_frame'
 import styles from './use_guide_page.module.css'
 
 const img = (name: string) => BizImages.imageUrl(name)
-/** The share cover's path on the web-app host. */
-const SHARE_COVER = '/assets/ui/help_share_cover.png'
+/**
+ * The address of the shared guide's cover, a picture the app ships. It is taken from the app's base:
+ * a host that loads the app from a file scheme of its own gives the page no web origin.
+ */
+export function shareCoverUrl(base = document.baseURI): string {
+  const picture = img('help_share_cover.png')
+  try {
+    return new URL(picture, base).href
+  } catch {
+    return picture
+  }
+}
 
 /** The user guide: help articles and videos of the host's categories. */
 export function UseGuidePage({ isShowShare }: { isShowShare: boolean; fromType: string }) {
@@ -60,7 +70,7 @@ export function UseGuidePage({ isShowShare }: { isShowShare: boolean; fromType: 
 
   const share = () =>
     Routes.navigateToOpenShare({
-      imgUrl: new URL(SHARE_COVER, window.location.origin).href,
+      imgUrl: shareCoverUrl(),
       title: '帮助您快速了解Quenmar工作台的各项功能',
     })
 
