@@ -342,11 +342,17 @@ const fetchingStyles: [string, (to: string) => string][] = [
   ['the same name in hex escapes', (to) => String.raw`--\2f\2a: url(${to}); background-image: var(--\2f\2a)`],
   ['every letter of url escaped', (to) => String.raw`background-image: \75\72\6c(${to})`],
   ['letters escaped without hex', (to) => String.raw`background-image: \u\r\l(${to})`],
+  ['the bracket escaped too', (to) => String.raw`background-image: \75\72\6c\28${to})`],
+  ['a comment inside the name', (to) => `background-image: u/**/rl(${to})`],
   ['escapes in a custom property', (to) => String.raw`--a: \75 rl(${to}); background-image: var(--a)`],
   ['an escaped property name', (to) => String.raw`background-\69mage: url(${to})`],
   ['comments around the function', (to) => `background-image:/* a */url(${to})/* b */`],
   ['a comment mark in a string before it', (to) => `font-family: "/*"; background-image: url("${to}")`],
   ['upper case and a quoted address', (to) => `BACKGROUND: URL('${to}')`],
+  [
+    'comment marks in strings of a custom property',
+    (to) => `--a: "*/" url(${to}) "/*"; background-image: var(--a)`,
+  ],
   ['a var chain', (to) => `--a: url(${to}); --b: var(--a); background-image: var(--b)`],
   ['a var fallback', (to) => `background-image: var(--none, url(${to}))`],
   ['a shorthand through var', (to) => `--a: url(${to}); background: var(--a)`],
@@ -359,6 +365,7 @@ const fetchingStyles: [string, (to: string) => string][] = [
   ['cursor', (to) => `cursor: url(${to}), auto`],
   ['list-style-image', (to) => `list-style-image: url(${to})`],
   ['an unknown function', (to) => `--a: future-image(url(${to})); background-image: src("${to}")`],
+  ['element()', (to) => `--a: element(#x); background-image: -moz-element(#x), url(${to})`],
 ]
 
 test('no article style asks for anything, however it is written, and the harmless rest still applies', async ({

@@ -76,6 +76,9 @@ interface Declaration {
  * may only bring in a value this filter has let through, never one of the page around the body.
  */
 export function harmlessStyle(style: string, inherited: (name: string) => boolean = () => false): string {
+  const known = seen.get(style)
+  if (known !== undefined) return known
+  let asked = false
   const css = parsed(style)
   const all: Declaration[] = []
   for (let i = 0; i < css.length; i++) {
@@ -86,18 +89,35 @@ export function harmlessStyle(style: string, inherited: (name: string) => boolea
   let kept = all.filter((d) => d.value !== '' && !fetches(d.value))
   for (;;) {
     const own = new Set(kept.filter((d) => d.name.startsWith('--')).map((d) => d.name))
-    const next = kept.filter((d) => references(d.value).every((r) => own.has(r) || inherited(r)))
+    const next = kept.filter((d) =>
+      references(d.value).every((r) => {
+        if (own.has(r)) return true
+        asked = true
+        return inherited(r)
+      }),
+    )
     if (next.length === kept.length) break
     kept = next
   }
+  const text = kept.length === all.length ? css.cssText : rewritten(kept)
+  // Editors repeat their styles: one reading serves them all, unless it hung on the elements around.
+  if (!asked) {
+    if (seen.size >= 500) seen.clear()
+    seen.set(style, text)
+  }
+  return text
+}
+
+const seen = new Map<string, string>()
+
+/** The kept declarations as the parser writes them; none if what it writes reads back as fetching. */
+function rewritten(kept: Declaration[]): string {
   const out = parsed('')
   for (const d of kept) out.setProperty(d.name, d.value, d.important ? 'important' : '')
   const text = out.cssText
-  // What the parser writes back must read back to the same declarations, none of them fetching.
   const again = parsed(text)
   for (let i = 0; i < again.length; i++) {
-    const name = again.item(i)
-    if (fetches(again.getPropertyValue(name))) return ''
+    if (fetches(again.getPropertyValue(again.item(i)))) return ''
   }
   return text
 }
