@@ -59,9 +59,13 @@ function fetches(value: string): boolean {
   return v.includes('\\') || FETCHING.some((f) => v.includes(f))
 }
 
-/** The custom properties a value refers to (it holds no escapes: see `fetches`). */
-function references(value: string): string[] {
-  return [...value.matchAll(/var\(\s*(--[^\s,)]*)/gi)].map((m) => m[1] ?? '')
+/**
+ * The custom properties a value refers to (it holds no escapes: see `fetches`); null when a var() of
+ * it names none that can be read (a comment before the name, say).
+ */
+function references(value: string): string[] | null {
+  const names = [...value.matchAll(/var\(\s*(--[^\s,)]*)/gi)].map((m) => m[1] ?? '')
+  return names.length === (value.match(/var\(/gi)?.length ?? 0) ? names : null
 }
 
 interface Declaration {
@@ -90,7 +94,8 @@ export function harmlessStyle(style: string, inherited: (name: string) => boolea
   for (;;) {
     const own = new Set(kept.filter((d) => d.name.startsWith('--')).map((d) => d.name))
     const next = kept.filter((d) =>
-      references(d.value).every((r) => {
+      (references(d.value) ?? [null]).every((r) => {
+        if (r === null) return false
         if (own.has(r)) return true
         asked = true
         return inherited(r)
