@@ -1,18 +1,9 @@
 import DOMPurify from 'dompurify'
+import { ARTICLE_HEAD, ARTICLE_TAIL, bodyDocument } from '../../base/body_document'
 import { keepLinksInBody } from '../../base/body_links'
 import { quietMarkup } from './quiet_markup'
 
-/** The document head of an article body: fixed scale, no zooming. */
-export const ARTICLE_HEAD =
-  '    <!DOCTYPE html>\n' +
-  '    <html>\n' +
-  '    <head>\n' +
-  '\t    <title>本地网址</title>\n' +
-  '\t    <meta name="viewport" content="width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no" />\n' +
-  '    </head>\n' +
-  '    <body> \n' +
-  '    '
-export const ARTICLE_TAIL = ' </body> </html> '
+export { ARTICLE_HEAD, ARTICLE_TAIL }
 
 // Server HTML is shown, never run: no scripts, handlers, frames, forms or document-level elements.
 const FORBID_TAGS = [
@@ -158,5 +149,5 @@ export function sanitizeArticleHtml(html: string): string {
  * its measuring twin share the one sanitised text, so that a long article is cleaned once.
  */
 export function configureLocalHTML(cleanBody: string): string {
-  return `${ARTICLE_HEAD}${cleanBody}${ARTICLE_TAIL}`
+  return bodyDocument(cleanBody)
 }

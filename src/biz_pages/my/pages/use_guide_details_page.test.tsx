@@ -36,3 +36,25 @@ it('a guide that could not be read says so and is asked for again, not shown as 
   })
   expect(screen.getByTestId('guide-title').textContent).toBe('如何开具处方')
 })
+
+it("frames the guide's body in the articles' own document head and tail", async () => {
+  vi.spyOn(HttpApi, 'getArticleContentInfo').mockImplementation(
+    answersInTurn([
+      reply({
+        code: 200,
+        error_msg: '',
+        error_code: 0,
+        data: { id: '3', title: '如何开具处方', content: '<p>步骤</p>' },
+      }),
+    ]) as never,
+  )
+  await openPushedPage('/useGuideDetailsPage', <UseGuideDetailsPage id="3" isShowShare={false} />)
+  await act(async () => {
+    await flushHost()
+  })
+  const doc = document.querySelector('iframe')?.getAttribute('srcdoc') ?? ''
+  expect(doc.startsWith('    <!DOCTYPE html>\n    <html>\n    <head>')).toBe(true)
+  expect(doc).toContain('<meta name="viewport" content="width=device-width, initial-scale=1.0')
+  expect(doc).toContain('<p>步骤</p>')
+  expect(doc.endsWith(' </body> </html> ')).toBe(true)
+})

@@ -13,6 +13,7 @@ import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import { BaseController, isFailedRead, isSuccessReply } from '../../base/base_controller'
+import { bodyDocument } from '../../base/body_document'
 import { keepLinksInBody } from '../../base/body_links'
 import styles from './use_guide_page.module.css'
 
@@ -92,7 +93,7 @@ export function UseGuideDetailsPage({ id, isShowShare }: { id: string; isShowSha
             className={styles.detailBody}
             title={title || '使用指南'}
             sandbox=""
-            srcDoc={sanitize(content)}
+            srcDoc={bodyDocument(sanitize(content))}
           />
         </>
       )}
