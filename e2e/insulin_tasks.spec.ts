@@ -402,11 +402,25 @@ test.describe('a task whose own reads failed', () => {
     await expect(plan.getByTestId('other-block')).toHaveCount(0)
     await plan.scrollIntoViewIfNeeded()
     await page.screenshot({ path: `${shots}/completed-advice-failed-plan.png` })
+    // The diagnosis and labs are the snapshot's: none of today's stand in; the body line is today's.
+    const info = detail.getByTestId('insulin-user-information')
+    await expect(info.getByTestId('load-failed')).toHaveCount(1)
+    await expect(info).toContainText('身高：')
+    for (const today of ['型糖尿病', '其他疾病', '糖化血红蛋白：', 'eGFR：'])
+      await expect(info).not.toContainText(today)
+    await info.scrollIntoViewIfNeeded()
+    await page.screenshot({ path: `${shots}/completed-advice-failed-basic-info.png` })
     const target = await scrollToTestId(detail, 'sugar-target')
     await expect(target.getByTestId('load-failed')).toContainText('加载失败')
     await expect(target.getByTestId('target-range')).toHaveCount(0)
     await target.scrollIntoViewIfNeeded()
     await page.screenshot({ path: `${shots}/completed-advice-failed-target.png` })
+    // Whether the snapshot holds days is unknown: this week's are not shown as the advice's.
+    const week = await scrollToTestId(detail, 'blood-sugar-situation')
+    await expect(week.getByTestId('load-failed')).toContainText('加载失败')
+    await expect(week.getByTestId('sugar-inject-table')).toHaveCount(0)
+    await week.scrollIntoViewIfNeeded()
+    await page.screenshot({ path: `${shots}/completed-advice-failed-week.png` })
     const doctor = await scrollToTestId(detail, 'completed-doctor')
     await expect(doctor.getByTestId('load-failed')).toContainText('加载失败')
     await doctor.scrollIntoViewIfNeeded()
@@ -419,10 +433,13 @@ test.describe('a task whose own reads failed', () => {
     await expect(doctor.getByTestId('load-failed')).toHaveCount(0)
     await expect(detail.getByTestId('load-failed')).toHaveCount(0)
     await expect(detail.getByTestId('target-range')).toHaveCount(1)
+    await expect(week.getByTestId('sugar-inject-row').first()).toBeAttached()
     await detail.getByTestId('refresh-scroller').evaluate((el) => {
       el.scrollTop = 0
     })
     await expect(plan.getByTestId('insulin-block')).toBeVisible()
+    await expect(info).toContainText('型糖尿病')
+    await expect(info).toContainText('糖化血红蛋白：')
   })
 
   test('a task asks for its advice only when it names one', async ({ page }) => {

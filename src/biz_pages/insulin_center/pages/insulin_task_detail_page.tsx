@@ -109,9 +109,9 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
   const status = task?.status ?? ''
   const d = controller.data
   const advice = status === '3' ? (d.advice ?? null) : null
-  // A completed task's plan, target and doctor are the sent advice's: while it is on its way the
-  // current ones stand in, but an advice that could not be read (or that there is none of) is never
-  // replaced by them.
+  // A completed task's plan, target, doctor, diagnosis, labs and week are the sent advice's: while it
+  // is on its way the current ones stand in, but an advice that could not be read (or, for the plan,
+  // target and doctor, that there is none of) is never replaced by them.
   const adviceRead = status === '3' && advice === null ? controller.readState('advice') : 'loading'
   const adviceMissing = adviceRead !== 'loading'
   const adviceEmptyText = adviceRead === 'failed' ? LOAD_FAILED_TEXT : '暂无'
@@ -219,9 +219,11 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
             dataList={controller.dataList}
             serviceState={controller.readState('service')}
             labState={controller.readState('userIndex')}
+            snapshotState={adviceRead === 'failed' ? 'failed' : 'loaded'}
             onRetry={() => {
               for (const key of ['service', 'userIndex'] as const)
                 if (controller.readState(key) === 'failed') controller.readAgain(key)
+              retryAdvice?.()
             }}
           />
         )
@@ -366,6 +368,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
             bloodCount={stat?.bloodCount ?? unread}
             limitUp={target.up}
             limitDown={target.down}
+            onRetry={retryAdvice}
           />
         )
       }
@@ -406,6 +409,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
           specialDiseases,
           controller.readState('service'),
           controller.readState('userIndex'),
+          adviceRead,
         ]
       case 'caseHistory':
         return [...common, d.medical, controller.medicalList, failed('medical'), d.service]
@@ -441,7 +445,15 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
           adviceRead,
         ]
       case 'bloodInfo':
-        return [...common, d.blood, d.patient, controller.sugarAndInsulinList, target.up, target.down]
+        return [
+          ...common,
+          d.blood,
+          d.patient,
+          controller.sugarAndInsulinList,
+          target.up,
+          target.down,
+          adviceRead,
+        ]
       case 'doctorInfo':
         return [...common, adviceRead]
       default:
@@ -581,6 +593,7 @@ function BasicInfo({
   dataList,
   serviceState,
   labState,
+  snapshotState,
   onRetry,
 }: {
   d: InsulinTaskDetailController['data']
@@ -592,6 +605,7 @@ function BasicInfo({
   dataList: InsulinTaskDetailController['dataList']
   serviceState: ReadState
   labState: ReadState
+  snapshotState: ReadState
   onRetry: () => void
 }) {
   const index = d.service?.indexData
@@ -624,6 +638,7 @@ function BasicInfo({
       {...labs}
       serviceState={serviceState}
       labState={labsRead}
+      snapshotState={snapshotState}
       onRetry={onRetry}
       onHealthArchive={() =>
         void Routes.navigateToHealthArchivePage(context, '', userId, '', d.service?.patientName ?? '', 0)

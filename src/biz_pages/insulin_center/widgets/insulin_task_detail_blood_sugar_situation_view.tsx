@@ -1,5 +1,6 @@
 import { InsulinSugarInjectCompareHeaderView } from '../../../biz_widgets/insulin/insulin_sugar_inject_compare_header_view'
 import { InsulinSugarInjectCompareTableView } from '../../../biz_widgets/insulin/insulin_sugar_inject_compare_table_view'
+import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { BizImages } from '../../../res/biz_images'
 import styles from './task_detail_views.module.css'
@@ -18,6 +19,8 @@ export interface InsulinTaskDetailBloodSugarSituationViewProps {
   lowTimesAction?: () => void
   isPending: boolean
   averageDays: string
+  /** Set when the table's days could not be read: in their place 加载失败 with this retry. */
+  onRetry?: () => void
 }
 
 const limit = (text: string) => (/^\d+(\.\d+)?$/.test(text) ? Number(text) : 0)
@@ -50,14 +53,20 @@ export function InsulinTaskDetailBloodSugarSituationView(p: InsulinTaskDetailBlo
         </>
       )}
       <div style={{ height: 16 }} />
-      <InsulinSugarInjectCompareHeaderView month={p.month} year={p.year} width={width} />
-      <InsulinSugarInjectCompareTableView
-        rowsJson={p.sevenDayRecordsJson}
-        month={p.month}
-        width={width}
-        lowerTarget={limit(p.limitDown)}
-        upperTarget={limit(p.limitUp)}
-      />
+      {p.onRetry ? (
+        <LoadFailedView compact onRetry={p.onRetry} />
+      ) : (
+        <>
+          <InsulinSugarInjectCompareHeaderView month={p.month} year={p.year} width={width} />
+          <InsulinSugarInjectCompareTableView
+            rowsJson={p.sevenDayRecordsJson}
+            month={p.month}
+            width={width}
+            lowerTarget={limit(p.limitDown)}
+            upperTarget={limit(p.limitUp)}
+          />
+        </>
+      )}
       {p.isPending && (
         <>
           <div className={styles.sugarLine} style={{ marginTop: 16 }}>
@@ -73,7 +82,7 @@ export function InsulinTaskDetailBloodSugarSituationView(p: InsulinTaskDetailBlo
           </button>
         </>
       )}
-      {!p.isPending && <div style={{ height: 16 }} />}
+      {!p.isPending && !p.onRetry && <div style={{ height: 16 }} />}
     </div>
   )
 }

@@ -1,3 +1,4 @@
+import { Fragment, type ReactNode } from 'react'
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { BizImages } from '../../../res/biz_images'
 import { InsulinCardButton, InsulinSectionTitle } from './insulin_section_title'
@@ -24,6 +25,12 @@ export interface InsulinUserInformationProps {
    */
   serviceState?: ReadState
   labState?: ReadState
+  /**
+   * For a completed task, where the sent advice stands whose snapshot gives the diabetes, the
+   * illnesses and the laboratory values: failed, those lines are unknown; the body line stays the
+   * service's. Answered when not given.
+   */
+  snapshotState?: ReadState
   onRetry?: () => void
 }
 
@@ -44,55 +51,64 @@ function Line({ text, right }: { text: string; right?: string }) {
 export function InsulinUserInformation(p: InsulinUserInformationProps) {
   const tags = p.diseaseTags ?? []
   const lab = (v?: string) => (v ? v : '-')
-  const { serviceState = 'loaded', labState = 'loaded' } = p
-  const bothFailed = serviceState === 'failed' && labState === 'failed'
-  const failedBlock = <LoadFailedView compact onRetry={() => p.onRetry?.()} />
+  const { serviceState = 'loaded', labState = 'loaded', snapshotState = 'loaded' } = p
+  const fromSnapshot = (state: ReadState) => (snapshotState === 'failed' ? 'failed' : state)
+  const groups: [ReadState, () => ReactNode][] = [
+    [
+      fromSnapshot(serviceState),
+      () => (
+        <>
+          <Line text={p.diabetesInfo ?? ''} />
+          {tags.length > 0 && (
+            <div className={styles.infoLine}>
+              <img
+                src={BizImages.imageUrl('insulin_information_item_icon.png')}
+                alt=""
+                className={styles.infoIcon}
+              />
+              <div className={styles.chips}>
+                {tags.map((t, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: an illness may be listed twice
+                  <span key={i} className={styles.redChip} data-testid="disease-chip">
+                    {t}
+                  </span>
+                ))}
+              </div>
+            </div>
+          )}
+          <Line text={p.otherDisease ? p.otherDisease : '无其他疾病'} />
+        </>
+      ),
+    ],
+    [serviceState, () => <Line text={p.bodyInfo ?? ''} />],
+    [
+      fromSnapshot(labState),
+      () => (
+        <>
+          <Line text={`糖化血红蛋白：${lab(p.hbA1c)}`} right={p.hbA1cTime} />
+          <Line text={`空腹C肽：${lab(p.fastingCPeptide)}`} right={p.fastingCPeptideTime} />
+          <Line text={`血肌酐：${lab(p.scr)}`} right={p.scrTime} />
+          <Line text={`eGFR：${lab(p.eGFR)}`} right={p.eGFRTime} />
+        </>
+      ),
+    ],
+  ]
+  // One 加载失败 stands where the first unknown line would, and its retry reads every failed part again.
+  const firstFailed = groups.findIndex(([state]) => state === 'failed')
   return (
     <div className={styles.card} data-testid="insulin-user-information">
       <InsulinSectionTitle icon="insulin_information_icon.png" title="基础信息" />
       <div style={{ height: 7 }} />
-      {bothFailed ? (
-        failedBlock
-      ) : (
-        <>
-          {serviceState === 'failed'
-            ? failedBlock
-            : serviceState === 'loaded' && (
-                <>
-                  <Line text={p.diabetesInfo ?? ''} />
-                  {tags.length > 0 && (
-                    <div className={styles.infoLine}>
-                      <img
-                        src={BizImages.imageUrl('insulin_information_item_icon.png')}
-                        alt=""
-                        className={styles.infoIcon}
-                      />
-                      <div className={styles.chips}>
-                        {tags.map((t, i) => (
-                          // biome-ignore lint/suspicious/noArrayIndexKey: an illness may be listed twice
-                          <span key={i} className={styles.redChip} data-testid="disease-chip">
-                            {t}
-                          </span>
-                        ))}
-                      </div>
-                    </div>
-                  )}
-                  <Line text={p.otherDisease ? p.otherDisease : '无其他疾病'} />
-                  <Line text={p.bodyInfo ?? ''} />
-                </>
-              )}
-          {labState === 'failed'
-            ? failedBlock
-            : labState === 'loaded' && (
-                <>
-                  <Line text={`糖化血红蛋白：${lab(p.hbA1c)}`} right={p.hbA1cTime} />
-                  <Line text={`空腹C肽：${lab(p.fastingCPeptide)}`} right={p.fastingCPeptideTime} />
-                  <Line text={`血肌酐：${lab(p.scr)}`} right={p.scrTime} />
-                  <Line text={`eGFR：${lab(p.eGFR)}`} right={p.eGFRTime} />
-                </>
-              )}
-        </>
-      )}
+      {groups.map(([state, lines], i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the groups are fixed, in a fixed order
+        <Fragment key={i}>
+          {i === firstFailed ? (
+            <LoadFailedView compact onRetry={() => p.onRetry?.()} />
+          ) : state === 'loaded' ? (
+            lines()
+          ) : null}
+        </Fragment>
+      ))}
       <InsulinCardButton text="健康档案" onTap={p.onHealthArchive} testId="health-archive" />
     </div>
   )
