@@ -390,7 +390,7 @@ test.describe('a task whose own reads failed', () => {
   test("a completed task whose advice could not be read says so, and never shows today's plan as the one it started from", async ({
     page,
   }) => {
-    await setFault('adjust-drug-suggest/get-info', { status: 500, body: 'down', times: 1 })
+    await setFault('adjust-drug-suggest/get-info', { status: 500, body: 'down', times: 2 })
     const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9104' })
     const detail = app.getByTestId('insulin-task-detail-page')
     await expect(detail).toHaveAttribute('data-status', '3')
@@ -410,6 +410,12 @@ test.describe('a task whose own reads failed', () => {
       await expect(info).not.toContainText(today)
     await info.scrollIntoViewIfNeeded()
     await page.screenshot({ path: `${shots}/completed-advice-failed-basic-info.png` })
+    // Its retry reads the advice again too; this time it fails once more and still says so.
+    await info.getByTestId('load-retry').tap()
+    await expect.poll(async () => (await apiLog('adjust-drug-suggest/get-info')).length).toBe(2)
+    await settled(page)
+    await expect(info.getByTestId('load-failed')).toHaveCount(1)
+    await expect(info).not.toContainText('型糖尿病')
     const target = await scrollToTestId(detail, 'sugar-target')
     await expect(target.getByTestId('load-failed')).toContainText('加载失败')
     await expect(target.getByTestId('target-range')).toHaveCount(0)
@@ -428,7 +434,7 @@ test.describe('a task whose own reads failed', () => {
 
     // One retry reads the advice again and fills every section that comes from it.
     await doctor.getByTestId('load-retry').tap()
-    await expect.poll(async () => (await apiLog('adjust-drug-suggest/get-info')).length).toBe(2)
+    await expect.poll(async () => (await apiLog('adjust-drug-suggest/get-info')).length).toBe(3)
     await expect(doctor.getByTestId('completed-doctor-name')).not.toHaveText('')
     await expect(doctor.getByTestId('load-failed')).toHaveCount(0)
     await expect(detail.getByTestId('load-failed')).toHaveCount(0)
