@@ -187,6 +187,8 @@ export interface ModelField {
   readonly key: string
   readonly member: string
   readonly kind: string
+  /** The class of a nested record or of a list's elements. */
+  readonly of?: AnyModelType
 }
 
 interface CompiledField {
@@ -297,7 +299,10 @@ export function model<S extends Schema>(name: string, schema: S): ModelType<Shap
   const type: ModelType<Shape<S>> = {
     name,
     get fields() {
-      fields ??= get().fields.map((f) => ({ key: f.key, member: f.member, kind: KIND_NAMES[f.kind]! }))
+      fields ??= get().fields.map((f) => {
+        const field = { key: f.key, member: f.member, kind: KIND_NAMES[f.kind]! }
+        return f.ref ? { ...field, of: typeof f.ref === 'function' ? f.ref() : f.ref } : field
+      })
       return fields
     },
     create(values) {
