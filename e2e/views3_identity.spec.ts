@@ -14,6 +14,10 @@ test.describe('ID-card picker', () => {
     expect(box.width).toBeCloseTo(153.5, 0)
     expect(box.height).toBeCloseTo(98, 0)
     await expect(front.locator('img')).toHaveAttribute('src', /identifier_front_icon\.png$/)
+    // The placeholders are drawn to the box's edges, stretched to its shape, not inside it with margins.
+    for (const side of [front, card.getByTestId('id-card-back')]) {
+      await expect(side.locator('img')).toHaveCSS('object-fit', 'fill')
+    }
     await shot(page, 'auth-identifier')
 
     // The keyboard closes first.

@@ -95,7 +95,7 @@ export function AuthIdentifierView({ margin, isEdit, imageList }: AuthIdentifier
           data-testid={front ? 'id-card-front' : 'id-card-back'}
           onClick={() => tap(front)}
         >
-          <AuthShowImageView image={image} fit="contain" />
+          <AuthShowImageView image={image} fit="fill" />
         </button>
         <span className={styles.caption}>{front ? '身份证人像面' : '身份证国徽面'}</span>
       </div>
