@@ -277,6 +277,57 @@ test("the record folder groups the records by year; a record's pictures open in 
   expect(after).toEqual([])
 })
 
+test('a record picture shows the loading picture until it arrives, and not once it has failed', async ({
+  page,
+}) => {
+  // The full pictures wait until released: the first one asked for then arrives and the others fail.
+  // The thumbnails (".../w144") pass.
+  let release: () => void = () => {}
+  const released = new Promise<void>((r) => {
+    release = r
+  })
+  const asked: string[] = []
+  await page.route(/\/medical\/[^/]+\.jpg$/, async (route) => {
+    const url = route.request().url()
+    if (!asked.includes(url)) asked.push(url)
+    await released
+    await (url === asked[0] ? route.continue() : route.abort())
+  })
+  const token = await login()
+  await startHost(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await devHost(page, (h) => h.openPage('patientMessageInfoPage', { patientId: '200304', patientName: '' }))
+  const app = page.frameLocator('[data-testid="webview"]')
+  await app.getByTestId('hub-tool').filter({ hasText: '健康档案' }).tap()
+  await app.getByTestId('archive-tab').nth(1).tap()
+  await app.getByTestId('medical-record').first().tap()
+  await app.getByTestId('case-thumb').first().tap()
+  const preview = app.getByTestId('image-preview')
+  await expect(preview.getByTestId('preview-count')).toHaveText(/^1\/[2-9]$/)
+  const pictures = preview.getByTestId('web-image')
+
+  const first = pictures.nth(0)
+  await expect(first).toHaveAttribute('data-state', 'loading')
+  const gif = first.getByTestId('medical-preview-loading')
+  await expect(gif).toBeVisible()
+  await expect(gif).toHaveAttribute('src', /button_loading\.gif$/)
+  // The pictures wait, so the page is never settled: wait for the page to end its slide in.
+  await expect.poll(async () => (await first.boundingBox())?.x).toBe(0)
+  const box = (await gif.boundingBox())!
+  const shown = (await first.boundingBox())!
+  expect([box.width, box.height]).toEqual([16, 16])
+  expect(box.x + 8).toBeCloseTo(shown.x + shown.width / 2, 0)
+  expect(box.y + 8).toBeCloseTo(shown.y + shown.height / 2, 0)
+  await page.screenshot({ path: 'test-results/models/record-picture-loading.png' })
+
+  const count = await pictures.count()
+  await expect.poll(() => asked.length).toBe(count)
+  release()
+  await expect(preview.locator('[data-testid="web-image"][data-state="loaded"]')).toHaveCount(1)
+  await expect(preview.locator('[data-testid="web-image"][data-state="failed"]')).toHaveCount(count - 1)
+  await expect(preview.getByTestId('medical-preview-loading')).toHaveCount(0)
+})
+
 test('past history shows the seeded questionnaires with the answers', async ({ page }) => {
   const { archive, token } = await openArchive(page)
   await archive.getByTestId('archive-tab').nth(2).tap()

@@ -50,15 +50,17 @@ export interface ImagePreviewProps {
   hidesTabBarOnBack?: boolean
   /** A band over the bottom for the image on screen (0-based), hidden and shown with the top bar. */
   footer?: (index: number, hidden: boolean) => ReactNode
+  /** Shown centred on a network picture's page while the picture loads. */
+  loading?: ReactNode
 }
 
 const TURN_MS = 100
 const MAX_ZOOM = 4
 
-function PreviewImage({ image, fit }: { image: ImageClass; fit: BoxFit }) {
+function PreviewImage({ image, fit, loading }: { image: ImageClass; fit: BoxFit; loading?: ReactNode }) {
   const style = imageFitStyle(fit, true)
   if (image.type === ImageType.url)
-    return <WebImage url={image.path} fit={fit} style={{ width: '100%', height: '100%' }} />
+    return <WebImage url={image.path} fit={fit} loading={loading} style={{ width: '100%', height: '100%' }} />
   const src = image.type === ImageType.file ? HostFiles.urlOf(image.path) : assetUrl(image.path)
   if (!src) return null
   return <img className={styles.image} style={style} src={src} alt="" draggable={false} />
@@ -102,6 +104,7 @@ export function ImagePreview({
   maxZoom = MAX_ZOOM,
   hidesTabBarOnBack = true,
   footer,
+  loading,
 }: ImagePreviewProps) {
   const context = usePageContext()
   const list = imageList
@@ -302,7 +305,7 @@ export function ImagePreview({
                 }
                 data-scale={i === current - 1 ? zoom.scale : 1}
               >
-                <PreviewImage image={image} fit={fit} />
+                <PreviewImage image={image} fit={fit} loading={loading} />
               </div>
             </div>
           ))}

@@ -12,6 +12,8 @@ export interface WebImageProps {
   fit?: BoxFit
   /** Shown when there is no address, while the picture loads, and when it cannot be loaded. */
   placeholder?: ReactNode
+  /** Shown only while the picture loads: not for a missing address, nor once it has failed. */
+  loading?: ReactNode
   className?: string
   style?: CSSProperties
   alt?: string
@@ -31,6 +33,7 @@ export function WebImage({
   height,
   fit,
   placeholder,
+  loading,
   className,
   style,
   alt = '',
@@ -81,6 +84,7 @@ export function WebImage({
       data-state={loaded ? 'loaded' : current?.failed ? 'failed' : 'loading'}
     >
       {!loaded && placeholder && <div className={styles.placeholder}>{placeholder}</div>}
+      {!loaded && !current?.failed && loading && <div className={styles.placeholder}>{loading}</div>}
       {current && !current.failed && (
         <img
           className={loaded ? styles.image : `${styles.image} ${styles.hidden}`}
