@@ -697,3 +697,27 @@ test('a pick from the catalogue leads the recent picks when the picker opens aga
   await expect(medicines.first()).toContainText('亚莫利')
   await expect(medicines.filter({ hasText: '亚莫利' })).toHaveCount(1)
 })
+
+test('the frequency picker leaves out an entry of the host whose code is no text, and picks the others', async ({
+  page,
+}) => {
+  await openEditor(page)
+  const list = JSON.stringify([
+    { name: '每周一次', code: 7, times_pre_day: '1', sort: '1' },
+    { name: '每日两次', code: 'bid', times_pre_day: '2', sort: '2' },
+  ])
+  await devHost(page, (h, v) => h.setMethodResult('flutter_getMedicineFrequencyList', v), list)
+  const screen = onScreen(page)
+  await screen.getByTestId('add-medicine').click()
+  const medicines = screen.getByTestId('add-medicine-page')
+  await tapAndType(medicines.getByTestId('medicine-search'), '格华止')
+  await medicines.getByTestId('medicine-item').filter({ hasText: '格华止' }).first().click()
+  const form = screen.getByTestId('drug-usage-page')
+  await form.getByTestId('frequency-row').click()
+  const rows = screen.getByTestId('medicine-frequency-picker').getByTestId('option-row')
+  await expect(rows).toHaveText(['每日两次bid'])
+  await settled(page)
+  await page.screenshot({ path: 'test-results/models/frequency-picker.png' })
+  await rows.first().click()
+  await expect(form.getByTestId('frequency-row')).toContainText('每日两次')
+})

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest'
+import { MedicineFrequency } from '../../../biz_models/medicine_frequency_model'
+import { MedicineList } from '../../../biz_models/medicine_kind_model'
 import { filterOptions, readOptions } from './medicine_option_picker'
 
 const list = readOptions(
   JSON.stringify([
     { name: '每日一次', code: 'qd', times_pre_day: '1' },
     { name: '每日两次', code: 'bid', times_pre_day: '2' },
-    { name: '睡前一次', code: 'qn', times_pre_day: 1 },
+    { name: '睡前一次', code: 'qn', times_pre_day: '1' },
   ]),
+  MedicineFrequency,
 )
 
 describe('the usage pickers', () => {
@@ -26,10 +29,18 @@ describe('the usage pickers', () => {
     expect(filterOptions(list, text).map((e) => e.code)).toEqual(codes)
   })
 
-  it('reads a value of another type as "" and anything but an array of objects as no entries', () => {
-    expect(list[2]?.times_pre_day).toBe('')
-    expect(readOptions('')).toEqual([])
-    expect(readOptions('{"name":"x"}')).toEqual([])
-    expect(readOptions('[1, {"name":"口服","code":"1"}]')).toEqual([{ name: '口服', code: '1' }])
+  it('leaves out an entry its model cannot read, and reads anything but an array as no entries', () => {
+    const read = readOptions(
+      JSON.stringify([
+        1,
+        { name: '每周一次', code: 7, times_pre_day: '1' },
+        { name: '睡前一次', code: 'qn', times_pre_day: 1 },
+        { name: '每日一次', code: 'qd' },
+      ]),
+      MedicineFrequency,
+    )
+    expect(read.map((e) => [e.name, e.code, e.timesPreDay])).toEqual([['每日一次', 'qd', null]])
+    expect(readOptions('', MedicineList)).toEqual([])
+    expect(readOptions('{"name":"x"}', MedicineList)).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { Routes } from '../../../biz_foundation/router/routes'
-import { decodeJson } from '../../../biz_models/kernel/model_kernel'
+import { decodeJson, type ModelType } from '../../../biz_models/kernel/model_kernel'
 import { NavigationBar, NavigationType } from '../../../biz_widgets/navigation/navigation_bar'
 import { keyboardAway } from '../../../biz_widgets/search/keyboard_away'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
@@ -9,11 +9,18 @@ import { usePageContext } from '../../../foundation/navigator/navigator'
 import { BizImages } from '../../../res/biz_images'
 import styles from './medicine_option_picker.module.css'
 
-/** One entry of the host's list: every value a text, "" for what is missing. */
-export type OptionEntry = Record<string, string>
+/** An entry of the host's list: a usage method or a frequency, read by its model. */
+export interface OptionEntry {
+  name: string | null
+  code: string | null
+}
 
-/** The host's list text as entries, in order; anything but an array of objects gives none. */
-export function readOptions(text: string): OptionEntry[] {
+/**
+ * The host's list text as entries, in order; anything but an array gives none. An element its model
+ * cannot read (not an object, or a value of another type) is left out: offered as it stands, a number
+ * for a code would be picked as no code at all.
+ */
+export function readOptions<T extends OptionEntry>(text: string, entry: ModelType<T>): T[] {
   let value: unknown
   try {
     value = decodeJson(text)
@@ -21,42 +28,49 @@ export function readOptions(text: string): OptionEntry[] {
     return []
   }
   if (!Array.isArray(value)) return []
-  return value
-    .filter((v): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v))
-    .map((v) => Object.fromEntries(Object.entries(v).map(([k, x]) => [k, typeof x === 'string' ? x : ''])))
+  return value.flatMap((v) => {
+    try {
+      return [entry.fromJson(v)]
+    } catch {
+      return []
+    }
+  })
 }
 
 /**
  * The entries whose name followed by their code holds the text, as typed but for blanks at its ends
  * (unseen in the field, they would find nothing); all for a text of blanks or "".
  */
-export function filterOptions(list: readonly OptionEntry[], text: string): OptionEntry[] {
+export function filterOptions<T extends OptionEntry>(list: readonly T[], text: string): T[] {
   const wanted = text.trim()
   if (wanted === '') return [...list]
   return list.filter((e) => `${e.name ?? ''}${e.code ?? ''}`.includes(wanted))
 }
 
-export interface MedicineOptionPickerProps {
+export interface MedicineOptionPickerProps<T extends OptionEntry> {
   title: string
   hint: string
   code: string
   listText: string
+  /** The model of one entry. */
+  entry: ModelType<T>
   /** The pop value of a tapped entry. */
-  popValue: (entry: OptionEntry) => string[]
+  popValue: (entry: T) => string[]
   testId: string
 }
 
 /** The two usage pickers: the host's list, filtered as the doctor types, the current one ticked. */
-export function MedicineOptionPicker({
+export function MedicineOptionPicker<T extends OptionEntry>({
   title,
   hint,
   code,
   listText,
+  entry: entryType,
   popValue,
   testId,
-}: MedicineOptionPickerProps) {
+}: MedicineOptionPickerProps<T>) {
   const context = usePageContext()
-  const all = useMemo(() => readOptions(listText), [listText])
+  const all = useMemo(() => readOptions(listText, entryType), [listText, entryType])
   const [text, setText] = useState('')
   // What the list is filtered by: the pinyin an input method is still composing is no search, and
   // would show 暂无搜索结果 for every letter.
