@@ -330,6 +330,25 @@ test('the target section shows the stored range, or 暂无 for a patient without
   }
 })
 
+test('the target range is led by a row of short dashes that fills the room left of it', async ({ page }) => {
+  const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9101' })
+  const detail = app.getByTestId('insulin-task-detail-page')
+  await expect(detail).toHaveAttribute('data-status', '2')
+  await settled(page)
+  const target = await scrollToTestId(detail, 'sugar-target')
+  const dashes = target.getByTestId('vek-dash-line').locator('span')
+  const label = (await target.getByText('空腹血糖').boundingBox())!
+  const range = (await target.getByTestId('target-range').boundingBox())!
+  // 6 from each neighbour; every 12 of that room holds a dash of 8 and its gap of 4.
+  const room = range.x - 6 - (label.x + label.width + 6)
+  await expect(dashes).toHaveCount(Math.floor(room / 12))
+  const first = (await dashes.first().boundingBox())!
+  expect([first.width, first.height]).toEqual([8, 0.5])
+  expect(first.x).toBeCloseTo(label.x + label.width + 6, 0)
+  await expect(dashes.first()).toHaveCSS('background-color', 'rgb(234, 234, 234)')
+  await target.screenshot({ path: 'test-results/models/sugar-target-dashes.png' })
+})
+
 test('a tab whose first page fails says so and loads on a retry, never an empty list', async ({ page }) => {
   const app = await openHostPage(page, 'insulinTaskListPage')
   await expect(rows(app)).toHaveCount(5)

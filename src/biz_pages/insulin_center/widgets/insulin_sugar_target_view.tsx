@@ -1,5 +1,8 @@
+import { useLayoutEffect, useRef, useState } from 'react'
 import { InsulinMedicineHeaderView } from '../../../biz_widgets/insulin/insulin_medicine_header_view'
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
+import { observeSizes } from '../../../foundation/observe_sizes'
+import { VEKDashLine } from '../../../foundation/widgets/vek_dash_line/vek_dash_line'
 import { BizImages } from '../../../res/biz_images'
 import styles from './task_detail_views.module.css'
 
@@ -18,6 +21,22 @@ const positive = (text: string) => /^\d+(\.\d+)?$/.test(text) && Number(text) > 
 /** A target exists when either limit is a number above 0; a text that is no number is no limit. */
 export function hasSugarTarget(limitDown: string, limitUp: string): boolean {
   return positive(limitDown) || positive(limitUp)
+}
+
+/** The dashes between the label and the range: as many as whole times 12 (a dash and its gap) fit. */
+function TargetDashes() {
+  const box = useRef<HTMLSpanElement>(null)
+  const [count, setCount] = useState(0)
+  useLayoutEffect(() => {
+    const el = box.current
+    if (!el) return
+    return observeSizes([el], () => setCount(Math.floor(el.getBoundingClientRect().width / 12)))
+  }, [])
+  return (
+    <span ref={box} className={styles.dashFill}>
+      <VEKDashLine dashWidth={8} dashHeight={0.5} dashCount={count} color="#EAEAEA" />
+    </span>
+  )
 }
 
 /** "血糖控制目标": the fasting-sugar target range, or "暂无". */
@@ -42,7 +61,7 @@ export function InsulinSugarTargetView({
         <div className={styles.targetRow}>
           <img src={BizImages.imageUrl('insulin_tip_icon.png')} alt="" width={14} height={14} />
           <span className={styles.targetLabel}>空腹血糖</span>
-          <span className={styles.dashFill} />
+          <TargetDashes />
           <span className={styles.targetRange} data-testid="target-range">
             {`${limitDown}-${limitUp}`}
           </span>
