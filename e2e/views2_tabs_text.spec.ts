@@ -79,6 +79,36 @@ test.describe('tab bars', () => {
     }).toPass()
   })
 
+  test('right-to-left, the bar starts at the right, marks the tab under it and scrolls it to the middle', async ({
+    page,
+  }) => {
+    // Set once the page's markup is read and before its scripts draw the bar.
+    await page.addInitScript(() => {
+      document.addEventListener('readystatechange', () => {
+        document.documentElement.dir = 'rtl'
+      })
+    })
+    await open(page, 'magic-tab-bar-scroll')
+    const tabs = page.getByTestId('tab')
+    await expect(tabs).toHaveCount(8)
+    const centre = async (testId: string, i = 0) => {
+      const b = (await page.getByTestId(testId).nth(i).boundingBox())!
+      return b.x + b.width / 2
+    }
+    const first = (await tabs.first().boundingBox())!
+    expect(Math.round(first.x + first.width)).toBe(390)
+    await expect(page.getByTestId('tab-indicator')).toHaveCSS('width', '16px')
+    expect(Math.abs((await centre('tab-indicator')) - (await centre('tab', 0)))).toBeLessThan(1)
+
+    await tabs.nth(3).click()
+    await expect(page.getByTestId('controller-index')).toHaveText('当前 3')
+    await expect(async () => {
+      expect(Math.abs((await centre('tab', 3)) - 390 / 2)).toBeLessThan(2)
+      expect(Math.abs((await centre('tab-indicator')) - (await centre('tab', 3)))).toBeLessThan(1)
+    }).toPass()
+    await page.screenshot({ path: 'test-results/models/tabs-rtl.png' })
+  })
+
   test('the category bar calls back with every tapped index, the selected one too', async ({ page }) => {
     await open(page, 'biz-tab-bar')
     const tabs = page.getByTestId('tab')

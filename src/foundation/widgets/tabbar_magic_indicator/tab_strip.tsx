@@ -82,15 +82,20 @@ export function tabUnselectedness(state: TabState, i: number): { selected: boole
   return { selected: false, t: 0 }
 }
 
-/** The rectangle between two saved offsets, with the label's width in `label` mode. */
+/**
+ * The rectangle between two saved offsets, with the label's width in `label` mode. Right-to-left,
+ * the offsets begin with the strip's width and tab i runs from entry i + 1 to entry i.
+ */
 function rectOf(
   offsets: readonly number[],
   labelWidths: readonly number[],
   i: number,
   mode: 'tab' | 'label',
+  rtl: boolean,
 ) {
-  const left = offsets[i] ?? 0
-  const right = offsets[i + 1] ?? left
+  const a = offsets[i] ?? 0
+  const b = offsets[i + 1] ?? a
+  const [left, right] = rtl ? [b, a] : [a, b]
   if (mode === 'label') {
     const w = labelWidths[i] ?? right - left
     const inset = (right - left - w) / 2
@@ -112,16 +117,17 @@ export function indicatorSpan(
   labelWidths: readonly number[],
   mode: 'tab' | 'label',
   last: Span | null,
+  rtl = false,
 ): Span {
   const { index: k, previousIndex: p, value: v, indexIsChanging } = state
   const maxTabIndex = offsets.length - 2
-  const middle = rectOf(offsets, labelWidths, k, mode)
+  const middle = rectOf(offsets, labelWidths, k, mode, rtl)
   if (indexIsChanging) {
     const progress = k === p ? 0 : Math.abs(v - k) / Math.abs(k - p)
     return lerpSpan(middle, last ?? middle, progress)
   }
-  const previous = k > 0 ? rectOf(offsets, labelWidths, k - 1, mode) : null
-  const next = k < maxTabIndex ? rectOf(offsets, labelWidths, k + 1, mode) : null
+  const previous = k > 0 ? rectOf(offsets, labelWidths, k - 1, mode, rtl) : null
+  const next = k < maxTabIndex ? rectOf(offsets, labelWidths, k + 1, mode, rtl) : null
   if (v === k - 1) return previous ?? middle
   if (v === k + 1) return next ?? middle
   if (v === k) return middle
@@ -129,9 +135,20 @@ export function indicatorSpan(
   return next ? lerpSpan(middle, next, v - k) : middle
 }
 
-function centredScrollOffset(offsets: readonly number[], i: number, viewport: number, max: number): number {
+/**
+ * The scroll offset that centres tab i, counted from the strip's start: its right end for
+ * right-to-left text, where the centre is mirrored.
+ */
+export function centredScrollOffset(
+  offsets: readonly number[],
+  i: number,
+  viewport: number,
+  max: number,
+  rtl = false,
+): number {
   const centre = ((offsets[i] ?? 0) + (offsets[i + 1] ?? 0)) / 2
-  return clamp(centre - viewport / 2, 0, max)
+  const width = (rtl ? offsets[0] : offsets.at(-1)) ?? 0
+  return clamp((rtl ? width - centre : centre) - viewport / 2, 0, max)
 }
 
 /** The row of tabs with its moving indicator, bound to a tab controller. */
@@ -160,10 +177,16 @@ export function TabStrip({
   const lastSpan = useRef<Span | null>(null)
   const shownIndex = useRef<number | null>(null)
   const stopScroll = useRef<(() => void) | null>(null)
-  const [layout, setLayout] = useState<{ offsets: number[]; labelWidths: number[]; height: number }>({
+  const [layout, setLayout] = useState<{
+    offsets: number[]
+    labelWidths: number[]
+    height: number
+    rtl: boolean
+  }>({
     offsets: [],
     labelWidths: [],
     height: 0,
+    rtl: false,
   })
   const count = controller?.length ?? 0
 
@@ -174,18 +197,21 @@ export function TabStrip({
     const measure = () => {
       const offsets: number[] = []
       for (let i = 0; i < count; i++) offsets.push(tabRefs.current[i]?.offsetLeft ?? 0)
-      offsets.push(row.scrollWidth)
+      const rtl = getComputedStyle(row).direction === 'rtl'
+      if (rtl) offsets.unshift(row.scrollWidth)
+      else offsets.push(row.scrollWidth)
       const labelWidths = labelRefs.current
         .slice(0, count)
         .map((el) => el?.getBoundingClientRect().width ?? 0)
       const height = row.getBoundingClientRect().height
       setLayout((old) =>
         old.height === height &&
+        old.rtl === rtl &&
         old.offsets.length === offsets.length &&
         old.offsets.every((o, i) => o === offsets[i]) &&
         old.labelWidths.every((w, i) => w === labelWidths[i])
           ? old
-          : { offsets, labelWidths, height },
+          : { offsets, labelWidths, height, rtl },
       )
     }
     return observeSizes([row], measure)
@@ -197,39 +223,32 @@ export function TabStrip({
     if (!isScrollable || !scroller || !state || layout.offsets.length < 2) return
     const max = Math.max(0, scroller.scrollWidth - scroller.clientWidth)
     const viewport = scroller.clientWidth
+    const { offsets, rtl } = layout
+    const centred = (i: number) => centredScrollOffset(offsets, i, viewport, max, rtl)
+    // The browser counts a right-to-left scroll leftwards from 0 at the right end.
+    const scrollTo = (x: number) => {
+      scroller.scrollLeft = rtl ? -x : x
+    }
     if (shownIndex.current === null) {
       // The first layout opens with the current tab centred, without animation.
       shownIndex.current = state.index
-      scroller.scrollLeft = centredScrollOffset(layout.offsets, state.index, viewport, max)
+      scrollTo(centred(state.index))
       return
     }
     if (state.index !== shownIndex.current) {
       shownIndex.current = state.index
       stopScroll.current?.()
-      const target = centredScrollOffset(layout.offsets, state.index, viewport, max)
-      stopScroll.current = animateValue(scroller.scrollLeft, target, 300, Curves.ease, (x) => {
-        scroller.scrollLeft = x
-      })
+      const from = rtl ? -scroller.scrollLeft : scroller.scrollLeft
+      stopScroll.current = animateValue(from, centred(state.index), 300, Curves.ease, scrollTo)
       return
     }
     if (!state.indexIsChanging && state.value !== state.index) {
       const k = state.index
-      const maxTabIndex = layout.offsets.length - 2
-      const middle = centredScrollOffset(layout.offsets, k, viewport, max)
+      const maxTabIndex = offsets.length - 2
+      const middle = centred(k)
       const v = state.value
-      if (v < k && k > 0) {
-        scroller.scrollLeft = lerp(
-          middle,
-          centredScrollOffset(layout.offsets, k - 1, viewport, max),
-          clamp(k - v, 0, 1),
-        )
-      } else if (v > k && k < maxTabIndex) {
-        scroller.scrollLeft = lerp(
-          middle,
-          centredScrollOffset(layout.offsets, k + 1, viewport, max),
-          clamp(v - k, 0, 1),
-        )
-      }
+      if (v < k && k > 0) scrollTo(lerp(middle, centred(k - 1), clamp(k - v, 0, 1)))
+      else if (v > k && k < maxTabIndex) scrollTo(lerp(middle, centred(k + 1), clamp(v - k, 0, 1)))
     }
   }, [isScrollable, state, layout])
 
@@ -243,7 +262,14 @@ export function TabStrip({
 
   let indicatorStyle: CSSProperties | null = null
   if (layout.offsets.length === count + 1) {
-    const span = indicatorSpan(state, layout.offsets, layout.labelWidths, indicatorSize, lastSpan.current)
+    const span = indicatorSpan(
+      state,
+      layout.offsets,
+      layout.labelWidths,
+      indicatorSize,
+      lastSpan.current,
+      layout.rtl,
+    )
     lastSpan.current = span
     indicatorStyle = indicator.paint({
       left: span.left,
