@@ -74,3 +74,35 @@ it('a save that got no reply says it failed, not an empty toast, and the page st
   expect(toast).toHaveBeenCalledWith('保存失败，请稍后重试')
   expect(screen.getByTestId('key-save')).toBeInTheDocument()
 })
+
+it('保存 before the stored choice has arrived sends nothing; once it is there, the save sends it', async () => {
+  FakeHost.install()
+  let answerChoice: () => void = () => {}
+  vi.spyOn(HttpApi, 'getPatientAllTarget').mockImplementation(async (_u, cb) => cb(indicators([weight])))
+  vi.spyOn(HttpApi, 'getHaveBeenAddTarget').mockImplementation(async (_u, _t, cb) => {
+    answerChoice = () => cb(envelope(PatientHavebeenTargetModel, { field_value: 'index_weight' }) as never)
+  })
+  vi.spyOn(HttpApi, 'getHaveBeenAddAllTarget').mockImplementation(async (_u, _n, cb) =>
+    cb(indicators([weight])),
+  )
+  const save = vi.spyOn(HttpApi, 'saveTarget').mockImplementation(() => Promise.resolve())
+  const toast = vi.spyOn(ToastView, 'showCenterShortToast').mockImplementation(() => {})
+  const now = vi.spyOn(performance, 'now').mockReturnValue(0)
+  await openPushedPage('/key', <PatientsWithIndicatorsPage userId="u1" />)
+  await act(flush)
+  const tapSave = () =>
+    act(async () => {
+      screen.getByTestId('key-save').click()
+      await flush()
+    })
+  await tapSave()
+  expect(save).not.toHaveBeenCalled()
+  expect(toast).not.toHaveBeenCalled()
+  await act(async () => {
+    answerChoice()
+    await flush()
+  })
+  now.mockReturnValue(2500)
+  await tapSave()
+  expect(save.mock.calls.map((c) => c.slice(0, 3))).toEqual([['index_weight,', 'u1', '3']])
+})

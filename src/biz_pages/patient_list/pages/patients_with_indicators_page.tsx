@@ -140,9 +140,10 @@ export function PatientsWithIndicatorsPage({ userId = '' }: PageProps<'PatientsW
 
   const save = () => {
     if (!guard.current.pass()) return
-    // A choice that could not be read is never overwritten.
-    if (failed) {
-      ToastView.showCenterShortToast('关键指标加载失败，请重试')
+    // Only a choice read whole may be saved: one still loading or that could not be read is never
+    // overwritten.
+    if (!controller.choiceKnown) {
+      if (failed) ToastView.showCenterShortToast('关键指标加载失败，请重试')
       return
     }
     if (saving.current) {
