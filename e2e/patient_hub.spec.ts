@@ -4,6 +4,7 @@ import {
   devFetch,
   expect,
   type FrameLocator,
+  type Locator,
   login,
   type Page,
   resetApi,
@@ -54,6 +55,29 @@ async function openHubFromHost(page: Page, patientId: string) {
   const app = page.frameLocator('[data-testid="webview"]')
   await expect(app.getByTestId('hub-patient-name')).toBeVisible()
   return { app, token }
+}
+
+/** The element's text line by line as the screen shows it. */
+function screenLines(locator: Locator): Promise<string[]> {
+  return locator.evaluate((el) => {
+    const lines: { top: number; text: string }[] = []
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? ''
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange()
+        range.setStart(node, i)
+        range.setEnd(node, i + 1)
+        const box = range.getClientRects()[0]
+        // A break or a collapsed space takes no room on any line.
+        if (!box || box.width === 0) continue
+        const line = lines.find((l) => Math.abs(l.top - box.top) < box.height / 2)
+        if (line) line.text += text[i]
+        else lines.push({ top: box.top, text: text[i] ?? '' })
+      }
+    }
+    return lines.sort((a, b) => a.top - b.top).map((l) => l.text.trim())
+  })
 }
 
 async function typeInto(page: Page, app: FrameLocator, testId: string, text: string) {
@@ -248,6 +272,20 @@ test.describe('patient hub', () => {
     await app.getByRole('button', { name: '退出' }).tap()
     await expect(remarkPage).toBeHidden()
     await expect(app.getByTestId('hub-remark-text')).toContainText('夜间注意低血糖')
+  })
+
+  test('the question before leaving a changed remark breaks its title where its text does, not mid-word', async ({
+    page,
+  }) => {
+    const { app } = await openHubFromHost(page, '200302')
+    await app.getByTestId('hub-remark-edit').tap()
+    await typeInto(page, app, 'remark-input', '夜间注意低血糖')
+    await app.getByTestId('remark-back').tap()
+    const title = app.getByTestId('confirm-title')
+    await expect(title).toBeVisible()
+    await settled(page)
+    expect(await screenLines(title)).toEqual(['退出将无法保存数据', '确认要退出？'])
+    await page.screenshot({ path: 'test-results/widgets/confirm-two-line-title.png' })
   })
 
   test('a remark typed on while its save was on its way stays on the page, and its own save keeps it', async ({
