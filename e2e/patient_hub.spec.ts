@@ -146,6 +146,47 @@ test.describe('patient search', () => {
     await expect(app.getByTestId('group-title-count')).toHaveText('（29人）')
   })
 
+  test("a new keyword empties the results at once: the last keyword's rows never stand under it", async ({
+    page,
+  }) => {
+    const { app, token } = await openPatientTab(page)
+    const names = async (name: string) =>
+      (
+        await apiGet(token, 'socialcircle/get-circle-member-list', {
+          name,
+          page: '1',
+          page_size: '20',
+          social_id: '61',
+        })
+      ).data.list.map((r: { user_info: { real_name: string } }) => r.user_info.real_name)
+    const [wide, narrow] = [await names('王'), await names('王春')]
+    expect(narrow.length).toBeGreaterThan(0)
+    expect(wide.length).toBeGreaterThan(narrow.length)
+    await app.getByTestId('patient-search-box').tap()
+    const search = app.getByTestId('patient-search-page')
+    await typeInto(page, app, 'search-input', '王')
+    await expect(search.getByTestId('patient-name')).toHaveText(wide)
+    // The second keyword's reply waits until the test lets it go.
+    let answer: () => void = () => {}
+    const answered = new Promise<void>((r) => {
+      answer = r
+    })
+    await page.route(
+      (url) => url.pathname.endsWith('/get-circle-member-list') && url.searchParams.get('name') === '王春',
+      async (route) => {
+        await answered
+        await route.continue()
+      },
+    )
+    await page.keyboard.type('春')
+    await expect(search.getByTestId('search-tip')).toHaveText('搜索不到相关内容')
+    await expect(search.getByTestId('patient-name')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/widgets/search-keyword-changed.png' })
+    answer()
+    await expect(search.getByTestId('patient-name')).toHaveText(narrow)
+    await page.screenshot({ path: 'test-results/widgets/search-keyword-answered.png' })
+  })
+
   test('a late reply of an earlier keyword does not replace the newer results', async ({ page }) => {
     const { app, token } = await openPatientTab(page, '?doctorVersion=1')
     const wanted = (

@@ -125,6 +125,21 @@ export class PagedList<R, D = unknown, K = undefined> {
     this.send(1, null)
   }
 
+  /**
+   * Empties the list and asks for the first page of `key`: unlike `load`, the rows of the key before
+   * are not shown meanwhile (a search for a new keyword has no results of the old one).
+   */
+  startOver(key: K): void {
+    this.rows = []
+    this.rowsKey = key
+    this.total = null
+    this.loadedPage = 0
+    this.failed = false
+    this.loadMoreFailed = false
+    this.nothingStored = false
+    this.load(key)
+  }
+
   /** Asks for the first page of the current key again. */
   refresh(): void {
     this.load(this.currentKey)

@@ -30,9 +30,10 @@ export class SearchController extends BaseController {
     return this.results.key
   }
 
+  /** A new keyword empties the results and asks for its page 1; an empty one sends nothing. */
   getSearchContentList(keyword: string): void {
     if (keyword === '') this.results.dispose()
-    else this.results.load(keyword)
+    else this.results.startOver(keyword)
   }
 
   override dispose(): void {

@@ -1,6 +1,9 @@
-import { expect, it } from 'vitest'
+import { expect, it, vi } from 'vitest'
+import { HttpApi } from '../../../biz_http_api/http_api'
 import { KnowledgeItemModel } from '../../../biz_models/knowledge_item_model'
-import { totalOf } from '../controllers/search_controller'
+import { SearchContentModel } from '../../../biz_models/search_content_model'
+import { envelope } from '../../../test/patient_list_test_kit'
+import { SearchController, totalOf } from '../controllers/search_controller'
 import { isImageCell } from './search_page'
 
 it.each([
@@ -20,4 +23,27 @@ it.each([
   [null, null],
 ])('the total %j reads as %j', (text, total) => {
   expect(totalOf(text)).toBe(total)
+})
+
+it('a new keyword empties the results before its reply, which then fills them', () => {
+  const replies: ((m: unknown) => void)[] = []
+  vi.spyOn(HttpApi, 'getContentSearchModel').mockImplementation((_k, _p, _s, cb) => {
+    replies.push((m) => cb(m as never))
+  })
+  const c = new SearchController()
+  const reply = (titles: string[]) =>
+    envelope(SearchContentModel, {
+      list: titles.map((title, i) => ({ id: String(i), title, type: '1', img_list: [] })),
+      total: String(titles.length),
+    })
+  c.getSearchContentList('胰')
+  replies.at(-1)?.(reply(['胰岛素入门', '胰腺炎']))
+  expect(c.results.rows).toHaveLength(2)
+  c.getSearchContentList('胰岛素')
+  expect(c.results.rows).toEqual([])
+  expect(c.results.total).toBeNull()
+  replies.at(-1)?.(reply(['胰岛素入门']))
+  expect(c.results.rows.map((r) => r.title)).toEqual(['胰岛素入门'])
+  c.dispose()
+  vi.restoreAllMocks()
 })

@@ -62,10 +62,13 @@ export abstract class PatientSearchControllerBase<
     return this.results.loadMoreFailed
   }
 
-  /** A new keyword asks for its page 1; an empty one sends nothing and drops what is under way. */
+  /**
+   * A new keyword empties the results and asks for its page 1; an empty one sends nothing and drops
+   * what is under way.
+   */
   search(keyword: string): void {
     if (keyword === '') this.results.dispose()
-    else this.results.load(keyword)
+    else this.results.startOver(keyword)
   }
 
   loadNextPage(): void {
