@@ -440,6 +440,26 @@ test('an article body keeps the words of markup corners a browser shows: a style
   await expect(body.locator('body')).toHaveText(written)
 })
 
+// Under the development build the tab strip's size observer was started again inside another's report.
+test('the knowledge page opens from the host menu without an error on the console', async ({ page }) => {
+  const errors: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text())
+  })
+  const token = await login()
+  await startHost(page)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  await page.getByTestId('host-menu-open').tap()
+  await page
+    .getByTestId('host-menu')
+    .getByRole('button', { name: /^糖尿病知识库/ })
+    .tap()
+  const lib = page.frameLocator('[data-testid="webview"]').getByTestId('knowledge-page')
+  await expect(lib.getByTestId('knowledge-tab-page-0').getByTestId('knowledge-item').first()).toBeVisible()
+  await settled(page)
+  expect(errors).toEqual([])
+})
+
 test('the knowledge page switches categories and asks for a category only once', async ({ page }) => {
   const app = await startLoggedIn(page)
   await devHost(page, (h) => h.openPage('knowledge'))
