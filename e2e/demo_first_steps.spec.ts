@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from './helpers'
+import { apiBase, apiLog, devFetch, expect, type Locator, login, type Page, settled, test } from './helpers'
 import { devHost, onScreen, startHost } from './host_helpers'
 
 // The README's demo login, as a doctor does it: tap (or click) a field, then type on the keyboard.
@@ -47,6 +47,43 @@ for (const [platform, by] of [
     await expect(page.getByTestId('host-tabbar')).toBeVisible()
   })
 }
+
+test('a fresh start asks the server nothing before the login, and the feed loads once the login ends', async ({
+  page,
+}) => {
+  const log = async () =>
+    (await (await devFetch(`${apiBase}/__dev/log`)).json()) as {
+      path: string
+      status: number
+      headers: Record<string, string>
+    }[]
+  await startHost(page, '?login=1')
+  await expect(onScreen(page).getByTestId('login-page')).toBeVisible()
+  await settled(page)
+  expect((await log()).map((e) => `${e.path} → ${e.status}`)).toEqual([])
+  await logIn(page)
+  await expect(onScreen(page).getByTestId('feed-row').first()).toContainText('胰岛素注射的六个常见误区')
+  const feed = (await log()).filter((e) => e.path === 'content/get-content-list')
+  expect(feed.map((e) => e.status)).toEqual([200])
+  expect(feed[0]?.headers['x-tuvo-access-token']).toBeTruthy()
+})
+
+test('a feed started without a login loads once the host hands its token over as a tab appears', async ({
+  page,
+}) => {
+  const token = await login()
+  await startHost(page, '?login=0')
+  const feed = onScreen(page).getByTestId('health-page')
+  await expect(feed.getByTestId('network-loading')).toBeVisible()
+  await settled(page)
+  expect(await apiLog('content/get-content-list')).toEqual([])
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
+  const tab = (name: string) => page.getByTestId('host-tabbar').locator(`[data-page="${name}"]`)
+  await tab('myPage').tap()
+  await tab('health_page').tap()
+  await expect(feed.getByTestId('feed-row').first()).toContainText('胰岛素注射的六个常见误区')
+  expect(await apiLog('content/get-content-list')).toHaveLength(1)
+})
 
 test('the patient tab opened before the login fills once the login succeeds', async ({ page }) => {
   await startHost(page, '?login=0')

@@ -1,4 +1,4 @@
-import { apiBase, devFetch, expect, login, type Page, test } from './helpers'
+import { apiBase, devFetch, expect, login, type Page, settled, test } from './helpers'
 import {
   appFrame,
   devHost,
@@ -76,21 +76,22 @@ test('a wrong-typed host value is printed and stores nothing; later events are h
 })
 
 /**
- * The health tab's feed has had its first (logged-out) reply: the list, or the failure a refused read
- * shows. It asks nothing more by itself.
+ * The health tab has started logged out: its feed has found no token, asks nothing and waits for a
+ * login under its loading view.
  */
-async function feedAnswered(page: Page) {
-  const tab = onScreen(page).getByTestId('health-page')
-  await expect(tab.getByTestId('refresh-scroller').or(tab.getByTestId('load-failed'))).toBeVisible()
+async function feedWaiting(page: Page) {
+  await expect(onScreen(page).getByTestId('health-page').getByTestId('network-loading')).toBeVisible()
+  await settled(page)
 }
 
 test('every appearance of a container asks the host for its token once', async ({ page }) => {
+  const token = await login()
   await startHost(page)
   const tab = (await devHost(page, (h) => h.onScreen())) as string
-  await feedAnswered(page)
-  // Two for the container's start, one for the feed's request made without a stored token.
-  await expect.poll(() => methodCalls(page, 'flutter_getNativeToken')).toHaveLength(3)
-  await devHost(page, (h) => h.setNativeToken('tk-host-1'))
+  await feedWaiting(page)
+  // Two for the container's start; the feed, without a stored token, sends nothing that would ask.
+  await expect.poll(() => methodCalls(page, 'flutter_getNativeToken')).toHaveLength(2)
+  await devHost(page, (h, t) => h.setNativeToken(t), token)
   for (let i = 0; i < 3; i++) {
     // A host screen covers the container; closing it brings the container back on screen.
     await inApp(page, (app) => {
@@ -100,9 +101,9 @@ test('every appearance of a container asks the host for its token once', async (
     await page.getByTestId('native-close').click()
     await expectOnScreen(page, tab)
   }
-  await expect.poll(() => methodCalls(page, 'flutter_getNativeToken')).toHaveLength(6)
-  expect(await methodCalls(page, 'flutter_getNativeToken')).toEqual([null, null, null, null, null, null])
-  await expect.poll(() => devHost(page, (h) => h.secureStore())).toEqual({ access_token3: 'tk-host-1' })
+  await expect.poll(() => methodCalls(page, 'flutter_getNativeToken')).toHaveLength(5)
+  expect(await methodCalls(page, 'flutter_getNativeToken')).toEqual([null, null, null, null, null])
+  await expect.poll(() => devHost(page, (h) => h.secureStore())).toEqual({ access_token3: token })
 })
 
 test('the start-up report goes out once per start with its six keys in order', async ({ page }) => {
@@ -144,7 +145,20 @@ test('no token value reaches localStorage, sessionStorage, the console or any UR
   page.on('request', (r) => urls.push(r.url()))
   page.on('framenavigated', (f) => urls.push(f.url()))
   await startHost(page)
-  await feedAnswered(page)
+  await feedWaiting(page)
+  // With a token the feed asks for its first page: dev/api answers it without looking at the made-up
+  // token, which it would otherwise refuse and so end the login.
+  await devFetch(`${apiBase}/__dev/fault`, {
+    method: 'POST',
+    body: JSON.stringify({
+      path: 'content/get-content-list',
+      fault: {
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 200, error_code: 0, error_msg: '', data: null }),
+      },
+    }),
+  })
   await devHost(page, (h) => h.setNativeToken('tk-start-secret'))
   // A host screen over the tab, closed again: the tab appears again and asks for the token without a
   // request to dev/api, which would end a login with a token it never issued.

@@ -51,8 +51,9 @@ test('the My tab opened right as the host brings its login asks for the doctor, 
 }) => {
   const token = await login('13800138000')
   await startHost(page)
-  // The app has asked its first question without a login.
-  await expect.poll(async () => (await apiLog('content/get-content-list')).length).toBeGreaterThan(0)
+  // The app has started without a login: its first tab waits for one.
+  await expect(onScreen(page).getByTestId('health-page').getByTestId('network-loading')).toBeVisible()
+  await settled(page)
   await devHost(page, (h, t) => h.setNativeToken(t), token)
   await page.getByTestId('host-tabbar').locator('[data-page="myPage"]').click()
   const my = onScreen(page).getByTestId('my-page')

@@ -23,7 +23,7 @@ it.each([
     false,
   ],
 ])('a feed that %s', async (_, first, failed) => {
-  FakeHost.install()
+  FakeHost.install().secure.set('access_token3', 'token-of-the-login')
   const reads = vi.spyOn(HttpApi, 'getHealthKnowledgeList').mockImplementation(((...args: unknown[]) => {
     ;(args[2] as (m: unknown) => void)(reply(first))
     return Promise.resolve()

@@ -12,6 +12,7 @@ import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
+import { hostContainers } from '../../../foundation/host_container/host_containers'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { RecommendController } from '../controllers/recommend_controller'
 import { coverOf, KnowledgeRow, knowledgeCellKind } from '../widgets/knowledge_row'
@@ -33,15 +34,23 @@ export function RecommendPage() {
       feed.refresh()
     },
   })
-  useOncePerMount(() => feed.load())
+  useOncePerMount(() => void controller.loadWhenLoggedIn())
   useEffect(() => HostBridgeManager.receiveNativeMessageToShowBar(), [])
-  // The tab may have asked before the login, without a token: it asks again once the login succeeds.
+  // Opened before the login, the tab asks once the login succeeds (another account's feed: afresh).
   const reloadOnLogin = useRef(() => {})
   reloadOnLogin.current = () => {
     paging.restart()
-    feed.refresh()
+    controller.reloadAfterLogin()
   }
   useEffect(() => eventBus.on(LoginSucceededEvent, () => reloadOnLogin.current()), [])
+  // A host that brings its own login hands its token over as one of the app's containers appears.
+  useEffect(
+    () =>
+      hostContainers.addLifecycleObserver((event) => {
+        if (event === 'appear') void controller.loadWhenLoggedIn()
+      }),
+    [controller],
+  )
 
   const itemClicked = (item: KnowledgeItemModel, index: number) => {
     if (item.type === KnowledgeCellType.mixTxtAndImgType) {
