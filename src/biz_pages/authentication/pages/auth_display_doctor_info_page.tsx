@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { VEKCustomButton } from '../../../biz_widgets/button/vek_custom_button'
 import { printError } from '../../../foundation/error_zone'
+import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TapGuard } from '../../../foundation/tap_guard'
@@ -27,20 +28,18 @@ export function AuthDisplayDoctorInfoPage(props: PageProps<'AuthDisplayDoctorInf
   // A quick second tap would open a second form over the first.
   const [reeditGuard] = useState(() => new TapGuard())
 
-  useEffect(() => {
+  const isMounted = useIsMounted()
+  // Once, also under React's development double mount.
+  useOncePerMount(() => {
     if (!mine) return
-    let live = true
     controller.getDoctorLatestAuditInfo({
       responseCallback: (model) => {
-        if (!live || !controller.isSuccess(model)) return
+        if (!isMounted() || !controller.isSuccess(model)) return
         const status = model.data?.status
         setButtonVisible(!(status === '0' || status === '2'))
       },
     })
-    return () => {
-      live = false
-    }
-  }, [controller, mine])
+  })
 
   const reedit = () => {
     if (!reeditGuard.pass()) return

@@ -20,6 +20,7 @@ import { ImageClass, ImageType } from '../../../biz_widgets/preview_image/previe
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { HostFiles } from '../../../foundation/file/host_files'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -275,9 +276,14 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
   const latestRequestTitles = useRef(requestTitles)
   latestRequestTitles.current = requestTitles
 
-  // Titles, then the doctor's base information.
   useEffect(() => {
     mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  // Titles, then the doctor's base information: once, also under React's development double mount.
+  useOncePerMount(() => {
     latestRequestTitles.current()
     controller.getDoctorBaseInfo(init.current?.record ?? null, (r) => {
       if (!mounted.current || !r) return
@@ -287,10 +293,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
       // the sides the form holds, until the doctor picks another.
       if (idCardsFromRecord.current) setIdCards(identifierInitList(next))
     })
-    return () => {
-      mounted.current = false
-    }
-  }, [controller])
+  })
 
   const submission = useRef<AuthSubmission | null>(null)
   submission.current ??= new AuthSubmission({

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import { ID_CARD_BACK, ID_CARD_FRONT } from '../../../biz_widgets/authentication/auth_identifier_view'
 import { ImageClass, ImageType } from '../../../biz_widgets/preview_image/preview_image'
 import { printError } from '../../../foundation/error_zone'
+import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import type { AuthEditController } from '../controllers/auth_edit_controller'
 
 /** The record passed as JSON text; null for an empty or unreadable text (printed, not thrown). */
@@ -46,14 +47,12 @@ export function useAuthRecord(controller: AuthEditController, infoJSON: string |
   const opening = useRef<AuthDoctorInfoModel | null | undefined>(undefined)
   if (opening.current === undefined) opening.current = decodeRecord(infoJSON)
   const [record, setRecord] = useState<AuthDoctorInfoModel | null>(opening.current)
-  useEffect(() => {
-    let live = true
+  const isMounted = useIsMounted()
+  // Once, also under React's development double mount.
+  useOncePerMount(() => {
     controller.getDoctorBaseInfo(opening.current ?? null, (r) => {
-      if (live && r) setRecord({ ...r })
+      if (isMounted() && r) setRecord({ ...r })
     })
-    return () => {
-      live = false
-    }
-  }, [controller])
+  })
   return { opening: opening.current, record }
 }

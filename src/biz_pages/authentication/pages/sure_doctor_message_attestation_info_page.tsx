@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
@@ -8,6 +8,7 @@ import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
@@ -37,9 +38,7 @@ export function SureDoctorMessageAttestationInfoPage({
   // Each button opens a page: a quick second tap would open it twice.
   const [guards] = useState(() => ({ help: new TapGuard(), reauth: new TapGuard(), next: new TapGuard() }))
 
-  useEffect(() => {
-    controller.getUserCertificationInfo('1')
-  }, [controller])
+  useOncePerMount(() => controller.getUserCertificationInfo('1'))
 
   if (!reply) {
     return (
