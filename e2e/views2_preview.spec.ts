@@ -72,6 +72,87 @@ test('opens on the given image and pages by fast swipes and long slow drags', as
   await expect(count(page)).toHaveText('1/5')
 })
 
+/** A one-finger touch whose moves and release carry their own times; `at` steps the drag by hand. */
+async function fingerDrag(page: Page, fromX: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const t0 = Date.now() / 1000
+  let ms = 0
+  const send = (type: string, points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: t0 + ms / 1000 } as never)
+  await send('touchStart', [{ x: fromX, y: 400 }])
+  return {
+    /** Moves the finger to `dx` from where it went down, in steps 40 ms apart. */
+    async to(dx: number, steps = 6) {
+      for (let i = 1; i <= steps; i++) {
+        ms += 40
+        await send('touchMove', [{ x: fromX + (dx * i) / steps, y: 400 }])
+      }
+    },
+    /** Lets go after a rest, so the release has no speed. */
+    async release() {
+      ms += 300
+      await send('touchEnd', [])
+      await cdp.detach()
+    },
+  }
+}
+
+/** The x of the preview page at `index` (0-based). */
+const pageX = (page: Page, index: number) =>
+  page.evaluate((i) => {
+    const el = document.querySelectorAll<HTMLElement>('[data-testid="preview-page"]')[i]
+    return Math.round(el?.getBoundingClientRect().x ?? Number.NaN)
+  }, index)
+
+test('the pages move with the finger while it drags and go back when it rests and lets go', async ({
+  page,
+}) => {
+  await openPreview(page, /预览第 3 张/)
+  await expect(page.getByTestId('preview-page').nth(3).getByTestId('web-image')).toHaveAttribute(
+    'data-state',
+    'loaded',
+  )
+  const finger = await fingerDrag(page, 300)
+  await finger.to(-120)
+  // The third image follows the finger left, the fourth comes in behind it.
+  await expect.poll(() => pageX(page, 2)).toBe(-120)
+  expect(await pageX(page, 3)).toBe(390 - 120)
+  await page.screenshot({ path: 'test-results/preview/mid-drag.png' })
+  await finger.to(-60, 3)
+  await expect.poll(() => pageX(page, 2)).toBe(-60)
+  await finger.release()
+  await settled(page)
+  await expect.poll(() => pageX(page, 2)).toBe(0)
+  await expect(count(page)).toHaveText('3/5')
+})
+
+test('a finger past half the screen sends the pages back while it is still down; the release still turns', async ({
+  page,
+}) => {
+  await openPreview(page, /预览第 3 张/)
+  const finger = await fingerDrag(page, 330)
+  await finger.to(-150)
+  await expect.poll(() => pageX(page, 2)).toBe(-150)
+  await finger.to(-240, 3)
+  await expect.poll(() => pageX(page, 2)).toBe(0)
+  // From here the pages no longer follow this finger.
+  await finger.to(-280, 3)
+  await settled(page)
+  expect(await pageX(page, 2)).toBe(0)
+  await finger.release()
+  await expect(count(page)).toHaveText('4/5')
+  await expect.poll(() => pageX(page, 3)).toBe(0)
+
+  // On the first image a drag to the right shows nothing before it.
+  await openPreview(page, /不可删除/)
+  const edge = await fingerDrag(page, 100)
+  await edge.to(80)
+  await settled(page)
+  expect(await pageX(page, 0)).toBe(0)
+  await edge.release()
+  await expect(count(page)).toHaveText('1/5')
+})
+
 test('a tap hides and shows the bar; the system back leaves the preview open', async ({ page }) => {
   await openPreview(page, /预览第 3 张/)
   const bar = page.getByTestId('preview-bar')
@@ -114,6 +195,7 @@ test('two fingers zoom the image; a zoomed image moves instead of turning the pa
   await swipe(page, 300, -200, 60)
   await settled(page)
   await expect(count(page)).toHaveText('3/5')
+  expect(await pageX(page, 2)).toBe(0)
   await cdp.detach()
 })
 

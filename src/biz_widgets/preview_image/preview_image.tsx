@@ -85,6 +85,10 @@ interface Gesture {
   downY: number
   movedFar: boolean
   moved: boolean
+  /** The pager page (fractional) under the finger when the drag took the track; null: not dragging it. */
+  dragFrom: number | null
+  /** The track went back to its page because the finger went past half the screen. */
+  snapped: boolean
   samples: { x: number; t: number }[]
   pinch: { distance: number; scale: number } | null
   pan: { x: number; y: number; originX: number; originY: number } | null
@@ -193,6 +197,8 @@ export function ImagePreview({
       downY: e.clientY,
       movedFar: false,
       moved: false,
+      dragFrom: null,
+      snapped: false,
       samples: [],
       pinch: null,
       pan: null,
@@ -202,6 +208,8 @@ export function ImagePreview({
       g.downY = e.clientY
       g.movedFar = false
       g.moved = false
+      g.dragFrom = null
+      g.snapped = false
       g.samples = [{ x: e.clientX, t: e.timeStamp }]
       g.pan = { x: e.clientX, y: e.clientY, originX: zoom.x, originY: zoom.y }
     }
@@ -210,6 +218,11 @@ export function ImagePreview({
       const [a, b] = [...g.pointers.values()]
       if (a && b) g.pinch = { distance: Math.hypot(a.x - b.x, a.y - b.y), scale: zoom.scale }
       g.moved = true
+      // A pinch does not turn pages: what the first finger moved goes back.
+      if (g.dragFrom !== null) {
+        g.dragFrom = null
+        turnTo(current - 1)
+      }
     }
     gesture.current = g
     e.currentTarget.setPointerCapture?.(e.pointerId)
@@ -239,7 +252,26 @@ export function ImagePreview({
     }
     g.samples.push({ x: e.clientX, t: e.timeStamp })
     if (g.samples.length > 20) g.samples.shift()
-    g.movedFar = Math.abs(e.clientX - g.downX) > width.current / 2
+    const dx = e.clientX - g.downX
+    g.movedFar = Math.abs(dx) > width.current / 2
+    if (g.movedFar) {
+      // Past half the screen the pager goes back to its page and no longer follows this finger.
+      if (!g.snapped) {
+        g.snapped = true
+        g.dragFrom = null
+        turnTo(current - 1)
+      }
+      return
+    }
+    if (g.snapped || width.current <= 0) return
+    if (g.dragFrom === null) {
+      if (!g.moved || Math.abs(dx) < Math.abs(e.clientY - g.downY)) return
+      stopTurn.current?.()
+      stopTurn.current = null
+      g.dragFrom = position.current
+    }
+    // Straight to the track: no render per move.
+    place(clamp(g.dragFrom - dx / width.current, 0, Math.max(0, count - 1)))
   }
 
   const onPointerEnd = (e: React.PointerEvent) => {
@@ -249,7 +281,10 @@ export function ImagePreview({
     g.pointers.delete(e.pointerId)
     if (g.pointers.size > 0) return
     gesture.current = null
-    if (e.type === 'pointercancel') return
+    if (e.type === 'pointercancel') {
+      if (g.dragFrom !== null) turnTo(current - 1)
+      return
+    }
     if (!g.moved) {
       setBarHidden((h) => !h)
       return
