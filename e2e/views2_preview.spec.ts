@@ -88,10 +88,10 @@ async function fingerDrag(page: Page, fromX: number) {
         await send('touchMove', [{ x: fromX + (dx * i) / steps, y: 400 }])
       }
     },
-    /** Lets go after a rest, so the release has no speed. */
-    async release() {
+    /** Lets go after a rest, so the release has no speed; `cancel`: the system takes the touch. */
+    async release(cancel = false) {
       ms += 300
-      await send('touchEnd', [])
+      await send(cancel ? 'touchCancel' : 'touchEnd', [])
       await cdp.detach()
     },
   }
@@ -104,7 +104,7 @@ const pageX = (page: Page, index: number) =>
     return Math.round(el?.getBoundingClientRect().x ?? Number.NaN)
   }, index)
 
-test('the pages move with the finger while it drags and go back when it rests and lets go', async ({
+test('the pages move with the finger while it drags and go back when it rests and lets go or the touch is taken', async ({
   page,
 }) => {
   await openPreview(page, /预览第 3 张/)
@@ -122,6 +122,14 @@ test('the pages move with the finger while it drags and go back when it rests an
   await expect.poll(() => pageX(page, 2)).toBe(-60)
   await finger.release()
   await settled(page)
+  await expect.poll(() => pageX(page, 2)).toBe(0)
+  await expect(count(page)).toHaveText('3/5')
+
+  // A touch the system takes away leaves no picture halfway.
+  const taken = await fingerDrag(page, 300)
+  await taken.to(-100)
+  await expect.poll(() => pageX(page, 2)).toBe(-100)
+  await taken.release(true)
   await expect.poll(() => pageX(page, 2)).toBe(0)
   await expect(count(page)).toHaveText('3/5')
 })
