@@ -312,6 +312,20 @@ test.describe('the service detail on its failure paths', () => {
     await expect(app.getByTestId('medicine-plan-list-page')).toHaveCount(0)
   })
 
+  test('a target that failed to load is not taken for none: the card says so and reads it again on a tap', async ({
+    page,
+  }) => {
+    await setFault('user-target/get-info', { status: 500, body: 'down', times: 1 })
+    const { app, detail } = await openDetail(page)
+    const row = detail.getByTestId('service-target-row')
+    await expect(row).toContainText('加载失败，点击重试')
+    await expect(detail.getByTestId('service-target-range')).toHaveCount(0)
+    await row.tap()
+    await expect(detail.getByTestId('service-target-range')).toHaveText(/^\d+\.\d-\d+\.\d$/)
+    // The tap read again in place: the confirmation page did not open.
+    await expect(app.getByTestId('insulin-service-detail-page')).toBeInViewport()
+  })
+
   test('suggestions that fail to load say so and are never taken for none or lost on a reload', async ({
     page,
   }) => {

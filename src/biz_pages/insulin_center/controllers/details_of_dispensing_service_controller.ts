@@ -98,6 +98,8 @@ export class DetailsOfDispensingServiceController extends BaseController {
   planInsulin: MedicineRecipeModel | null = null
   /** Whether the plan could not be read and none is held: its dose is unknown, not unfilled. */
   planFailed = false
+  /** The target could not be read (1003 is no target): the card says so rather than "-". */
+  targetFailed = false
   sevenDays: InsulinBloodSugarInjectDoseModel | null = null
   overview: InsulinBloodSugarInjectDoseModel | null = null
   advice: InsulinAdjustmentRecordModel | null = null
@@ -244,6 +246,7 @@ export class DetailsOfDispensingServiceController extends BaseController {
       userId,
       (model) => {
         if (this.isSuccess(model) && model.data) this.target = model.data
+        this.targetFailed = !this.target && isFailedRead(model)
         this.addStreamData(model)
       },
       { indexName: 'index_fasting_blood' },

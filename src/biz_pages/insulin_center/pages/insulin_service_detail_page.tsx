@@ -130,6 +130,8 @@ export function InsulinServiceDetailPage({
             />
             <ServiceDetailAdjustMedicineRefView
               sugarValue={range}
+              targetFailed={controller.targetFailed}
+              onRetryTarget={() => controller.getUserTargetInfo(patientId)}
               clickEditTarget={() =>
                 void Routes.navigateToInsulinPatientDetailInfoPage(
                   context,

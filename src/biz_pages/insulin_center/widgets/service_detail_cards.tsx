@@ -69,6 +69,9 @@ export function ServiceDetailPatientInfoView(p: ServiceDetailPatientInfoViewProp
 
 export interface ServiceDetailAdjustMedicineRefViewProps {
   sugarValue: string
+  /** The target could not be read: the row says so and a tap reads it again. */
+  targetFailed?: boolean
+  onRetryTarget?: () => void
   clickEditTarget: () => void
   clickHealthFiles: () => void
   clickIllnessCase: () => void
@@ -81,11 +84,19 @@ export function ServiceDetailAdjustMedicineRefView(p: ServiceDetailAdjustMedicin
       <button
         type="button"
         className={styles.targetRow}
-        onClick={p.clickEditTarget}
+        onClick={p.targetFailed ? p.onRetryTarget : p.clickEditTarget}
         data-testid="service-target-row"
       >
-        <strong data-testid="service-target-range">{p.sugarValue === '0-0' ? '-' : p.sugarValue}</strong>
-        <span>mmol/L</span>
+        {p.targetFailed ? (
+          <span className={styles.failedValue} data-testid="service-target-failed">
+            加载失败，点击重试
+          </span>
+        ) : (
+          <>
+            <strong data-testid="service-target-range">{p.sugarValue === '0-0' ? '-' : p.sugarValue}</strong>
+            <span>mmol/L</span>
+          </>
+        )}
         <span className={styles.grow} />
         <img src={image('modify_icon.png')} alt="修改" />
       </button>
