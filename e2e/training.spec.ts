@@ -95,28 +95,42 @@ test('a member’s weekly report draws its cards, line charts and radar, and the
   await expect(app.getByTestId('weekly-next')).toHaveAttribute('data-end', 'true')
   const cards = app.getByTestId('statistic-card')
   await expect(cards.first()).toBeVisible()
-  await expect(app.getByTestId('card-title')).toHaveText([
-    '空腹血糖',
-    '早餐后2小时血糖',
-    '血糖波动程度',
-    '模拟HbA1c',
-    'TAR',
-    'TBR',
-    'TOR',
-    '血糖五角模型',
-    '体重',
-    '体脂率',
-    '血压',
-    '腰围',
-    '臀围',
-    '腰臀比',
-    '晨脉',
-    '尿酸',
-  ])
+  // The cards are those of the blocks the server sent, in the card order; the week's own records
+  // decide which of them it has.
+  const reportId = (await apiLog('camp-batch/get-weekly-info-ws')).at(-1)?.id
+  const token = await login()
+  const report = (
+    (await (
+      await devFetch(`${apiBase}/v1/camp-batch/get-weekly-info-ws?id=${reportId}&by=test`, {
+        headers: { 'X-TUVO-ACCESS-TOKEN': token },
+      })
+    ).json()) as { data: Record<string, { list: { value: string }[] } | null> }
+  ).data
+  const cardOrder: [string, string][] = [
+    ['index_fasting_blood', '空腹血糖'],
+    ['index_after_breakfast_blood', '早餐后2小时血糖'],
+    ['index_statics_blood_diff', '血糖波动程度'],
+    ['index_statics_blood_hba1c', '模拟HbA1c'],
+    ['index_statics_blood_tar', 'TAR'],
+    ['index_statics_blood_tbr', 'TBR'],
+    ['index_statics_blood_tor', 'TOR'],
+    ['index_statics_blood_pentagon_area', '血糖五角模型'],
+    ['index_weight', '体重'],
+    ['index_body_fat_ratio', '体脂率'],
+    ['index_diastolic_pressure', '血压'],
+    ['index_the_waist', '腰围'],
+    ['index_hipline', '臀围'],
+    ['index_waist_hip_ratio', '腰臀比'],
+    ['index_morning_pulse', '晨脉'],
+    ['index_uric_acid', '尿酸'],
+  ]
+  const titles = cardOrder.filter(([key]) => report[key]).map(([, title]) => title)
+  expect(titles).toEqual(expect.arrayContaining(['空腹血糖', 'TAR', '血糖五角模型', '体重', '血压']))
+  await expect(app.getByTestId('card-title')).toHaveText(titles)
   await expect(app.getByTestId('card-help')).toHaveCount(1)
   await page.screenshot({ path: 'test-results/training/weekly.png' })
 
-  // The fasting card: a gap on the third day, each dot on its level, labels in one decimal.
+  // The fasting card: a dot on each day with a value, on its level, labels in one decimal.
   const fasting = cards.first()
   const chart = fasting.getByTestId('line-chart')
   const geometry = await chart.evaluate((svg) => ({
@@ -132,9 +146,12 @@ test('a member’s weekly report draws its cards, line charts and radar, and the
   }))
   expect(geometry.maxX).toBe(25)
   expect(geometry.maxY).toBe(13.9)
-  expect(geometry.labels).toHaveLength(6)
-  expect(geometry.trends).toBe(1)
-  const days = [0, 1, 3, 4, 5, 6]
+  const days = (report.index_fasting_blood?.list ?? []).flatMap((d, i) => (d.value === '' ? [] : [i]))
+  expect(geometry.labels).toHaveLength(days.length)
+  expect(geometry.trends).toBe(days.length > 1 ? 1 : 0)
+  expect(geometry.labels).toEqual(
+    days.map((i) => Number(report.index_fasting_blood?.list[i]?.value).toFixed(1)),
+  )
   geometry.dots.forEach((d, i) => {
     const value = Number(geometry.labels[i])
     expect(d.cy).toBeCloseTo(((13.9 - value) / 13.9) * 200 + 20, 1)

@@ -1,5 +1,5 @@
 import { BatchWeeklyListModel } from '../../../src/biz_models/batch_weekly_list_model'
-import type { JsonObject, JsonValue } from '../../../src/biz_models/kernel/model_kernel'
+import type { JsonObject } from '../../../src/biz_models/kernel/model_kernel'
 import { PrescriptionDetailModel } from '../../../src/biz_models/prescription_detail_model'
 import { TrainingMembersModel } from '../../../src/biz_models/training_members_model'
 import { TrainingModel } from '../../../src/biz_models/training_model'
@@ -16,11 +16,11 @@ import {
   intParam,
   NOTHING_STORED,
   pageOf,
-  random,
   shaped,
   textParam,
 } from '../seed/common'
 import { type Patient, patientById, people } from '../seed/people'
+import { weeklyReport } from '../seed/weekly'
 import { table } from '../store'
 
 // Three batches of the camp "控糖21天训练营": 86 ended, 87 running, 88 recruiting. Each member has a
@@ -207,57 +207,6 @@ function prescriptionRecord(hp: HealthPrescription, p: Patient): JsonObject {
   }
 }
 
-const pentagonBlock = (text: string, values: string[]): JsonObject => ({
-  least_squares: null,
-  text,
-  list: values.map((value) => ({ cdate: '', value })),
-})
-
-// A week whose glucose pentagon shrinks from the first day on; days 2 to 6 lie above the area 466
-// that marks a day worth comparing, so the report has its pentagon card.
-function pentagonWeek(): JsonObject {
-  return {
-    index_statics_blood_pentagon_area: pentagonBlock('葡萄糖五边形面积逐日缩小。', [
-      '1286.4',
-      '980.2',
-      '812.5',
-      '690.3',
-      '655.8',
-      '702.1',
-      '',
-    ]),
-    index_statics_blood_pentagon_tor: pentagonBlock('', ['620', '540', '470', '420', '390', '410', '']),
-    index_statics_blood_pentagon_cv: pentagonBlock('', ['41.5', '38.2', '35.0', '33.4', '31.8', '32.6', '']),
-    index_statics_blood_pentagon_int_hypo: pentagonBlock('', [
-      '2600',
-      '2100',
-      '1500',
-      '1100',
-      '900',
-      '950',
-      '',
-    ]),
-    index_statics_blood_pentagon_int_hyper: pentagonBlock('', [
-      '52000',
-      '43000',
-      '36000',
-      '30500',
-      '28000',
-      '29500',
-      '',
-    ]),
-    index_statics_blood_pentagon_avg_glucose: pentagonBlock('', [
-      '212',
-      '196',
-      '183',
-      '171',
-      '166',
-      '169',
-      '',
-    ]),
-  }
-}
-
 export function registerTrainingRoutes(api: ApiFramework): void {
   api.get(
     'train-camp/get-batch-page',
@@ -335,23 +284,8 @@ export function registerTrainingRoutes(api: ApiFramework): void {
     (req) => {
       const found = findReport(textParam(req, 'id'))
       if (!found) return fail('周报不存在', 1001)
-      // The fixture's week, moved to this member and week, its values shifted a little per report.
-      const report = fixture('WeeklyReportModel')
-      Object.assign(report, pentagonWeek())
-      const rnd = random(Number(textParam(req, 'id')))
-      for (const [key, value] of Object.entries(report)) {
-        const stat = value as { list?: JsonValue[] } | null
-        if (!stat?.list) continue
-        stat.list = stat.list.map((row, i) => {
-          const r = row as { cdate: string; value: string }
-          const day = fmtDate(new Date(found.start.getTime() + i * DAY))
-          if (r.value === '') return { cdate: day, value: '' }
-          const n = Number(r.value) * (0.94 + rnd() * 0.12)
-          const decimals = r.value.includes('.') ? r.value.split('.')[1]!.length : 0
-          return { cdate: day, value: n.toFixed(decimals) }
-        })
-        report[key] = stat as JsonObject
-      }
+      const previous = found.cycle > 1 ? new Date(found.start.getTime() - 7 * DAY) : null
+      const report = weeklyReport(found.p, found.start, previous)
       return ok(shaped(WeeklyReportModel, report))
     },
     { required: ['id'] },
