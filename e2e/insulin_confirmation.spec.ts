@@ -43,6 +43,17 @@ async function openService(page: Page): Promise<FrameLocator> {
   return app
 }
 
+/** The start sugar stored on service 7001: the patient's fasting sugar on the morning it began. */
+async function storedStartSugar(): Promise<string> {
+  const token = await login()
+  const res = await devFetch(`${apiBase}/v1/adjust-drug/get-adjust-drug-info?id=7001&by=test`, {
+    headers: { 'X-TUVO-ACCESS-TOKEN': token },
+  })
+  const sugar = ((await res.json()) as { data: { start_blood_sugar: string } }).data.start_blood_sugar
+  expect(sugar).toMatch(/^\d+\.\d$/)
+  return sugar
+}
+
 async function openConfirmation(app: FrameLocator) {
   await app.getByTestId('service-target-row').click()
   const page = app.getByTestId('insulin-patient-detail-page')
@@ -280,7 +291,7 @@ test.describe('a value the page could not read is never sent', () => {
     await expect(toast(page)).toHaveText('服务信息读取失败，请重试')
     expect(await writes()).toHaveLength(0)
     await confirm.getByTestId('confirm-read-retry').click()
-    await expect(confirm.getByTestId('confirm-start-sugar')).toHaveText('8.4')
+    await expect(confirm.getByTestId('confirm-start-sugar')).toHaveText(await storedStartSugar())
   })
 
   test('an initial plan or medical records that failed to load read 加载失败, never 暂无', async ({
@@ -289,7 +300,7 @@ test.describe('a value the page could not read is never sent', () => {
     await setFault('user-drug-case/get-info-new', { status: 500, body: 'down', times: 1 })
     await setFault('medical/get-medical-records-list', { status: 500, body: 'down', times: 1 })
     const confirm = await openHostPage(page, 'insulinPatientInfoPage', { serverId: '7001', userId: '200301' })
-    await expect(confirm.getByTestId('confirm-start-sugar')).toHaveText('8.4')
+    await expect(confirm.getByTestId('confirm-start-sugar')).toHaveText(await storedStartSugar())
     for (const card of [confirm.getByTestId('medicine-usage-view'), confirm.getByTestId('confirm-case')]) {
       await expect(card).toContainText('加载失败')
       await expect(card).not.toContainText('暂无')

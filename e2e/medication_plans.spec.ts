@@ -44,15 +44,20 @@ test("the patient's current plan opens from the patient page in its template; a 
   // Two plans: the history bar is offered.
   await expect(scheme.getByTestId('history-button')).toBeVisible()
 
-  // The earlier plan, of the first template, through the history list; the current plan is not listed again.
+  // The earlier plans through the history list, newest first: the two the accepted advices replaced
+  // (6 U, then 8 U) and the first one, of the first template; the current plan is not listed again.
   await scheme.getByTestId('history-button').tap()
   const history = screen(page).getByTestId('historical-medication-plan-list-page')
-  await expect(history.getByTestId('history-plan')).toHaveCount(1)
-  await expect(history.getByTestId('history-plan')).toHaveAttribute('data-plan-id', '5501')
+  await expect(history.getByTestId('history-plan')).toHaveCount(3)
+  expect(
+    await history
+      .getByTestId('history-plan')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-plan-id'))),
+  ).toEqual(['5802', '5801', '5501'])
   await expect(history.getByTestId('refresh-footer')).toHaveCount(0)
   const listed = await apiLog('user-drug-case/get-list-page')
   expect(listed.at(-1)?.params).toMatchObject({ user_id: '200301', source: '', page: '1', page_size: '10' })
-  await history.getByTestId('history-plan').tap()
+  await history.locator('[data-testid="history-plan"][data-plan-id="5501"]').tap()
   const plan = screen(page).getByTestId('medication-plan-page')
   await expect(plan.getByTestId('medication-item')).toHaveCount(2)
   await expect(plan.getByTestId('dosing-days').first()).toHaveText(/^(每天|周.*)$/)
@@ -120,7 +125,8 @@ test("the insulin centre's plan history lists the doctors' plans and opens one i
   await openHostPage(page, 'insulinTaskListPage')
   await inApp(page, (a) => a.openRoute('/toMedicinePlanListPage?patientId=200301&medicinePlanId='))
   const history = screen(page).getByTestId('history-use-medicine-plan-page')
-  await expect(history.getByTestId('center-plan')).toHaveCount(2)
+  // The current plan, the two an accepted advice replaced and the first one.
+  await expect(history.getByTestId('center-plan')).toHaveCount(4)
   const listed = await apiLog('user-drug-case/get-list-page')
   expect(listed.at(-1)?.params).toMatchObject({ user_id: '200301', source: '2,3,4', page: '1' })
   await history.getByTestId('center-plan').first().tap()

@@ -143,3 +143,149 @@ describe('weekly reports hold together', () => {
     }
   })
 })
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const timeText = (d: Date) =>
+  `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+/** The sugar calendar's readings of one day: slot → value text. */
+async function calendarDay(userId: string, day: string): Promise<Record<string, { format_value: string }>> {
+  const month = await t.get('tool/get-event-blood-day-statics-list', {
+    user_id: userId,
+    month_date: day.slice(0, 7),
+  })
+  return month.data.list[day.slice(8, 10)] ?? {}
+}
+
+describe('the insulin screens read the patient’s own record', () => {
+  it('task detail, services, past history and plans agree with the records they come from', async () => {
+    const tasks = await t.get('adjust-drug/get-task-list', { status: '0,2,3,4', page: '1', page_size: '50' })
+    const serviceIds = new Set<string>()
+    for (const task of tasks.data.list as { id: string; user_id: string; service_id: string }[]) {
+      serviceIds.add(task.service_id)
+      const where = `task ${task.id}`
+      const service = (await t.get('adjust-drug/get-adjust-drug-info', { id: task.service_id })).data
+      const illnesses: string[] = service.index_data.other_disease
+        ? service.index_data.other_disease.split('*###*')
+        : []
+
+      // 既往史: three questionnaires of their own, answered on days of their own, naming the same illnesses.
+      const answers = await Promise.all(
+        ['12', '13', '15'].map((id) => t.get('question/get-myanswer', { que_id: id, user_id: task.user_id })),
+      )
+      if (answers[0]!.error_code === 0) {
+        const questions = answers.flatMap((a) =>
+          (a.data.answers_format as { q_id: string }[]).map((q) => q.q_id),
+        )
+        expect(new Set(questions).size, where).toBe(questions.length)
+        expect(new Set(answers.map((a) => a.data.created_at)).size, where).toBe(3)
+        const chosen = answers.flatMap((a) =>
+          (a.data.answers_format as { q_text: string; rs: { a_text: string }[] }[]).flatMap((q) =>
+            q.rs.map((r) => `${q.q_text}${r.a_text}`),
+          ),
+        )
+        expect(chosen.includes('是否有高血压病史？有'), where).toBe(illnesses.includes('高血压'))
+        for (const ill of illnesses.filter((x) => x !== '高血压'))
+          expect(chosen, where).toContain(`是否患有以下疾病？${ill}`)
+      }
+
+      // Laboratory values: those the archive's history holds newest.
+      const lab = await t.post('user/get-user-index', {
+        user_id: task.user_id,
+        index_name: 'index_glycosylated_hemoglobin,index_fasting_c_peptide,index_scr,index_eGFR',
+      })
+      for (const name of ['index_glycosylated_hemoglobin', 'index_scr', 'index_eGFR']) {
+        const latest = (
+          lab.data.list as { index_name: string; index_value: string; occurred_time: string }[]
+        ).find((r) => r.index_name === name)
+        const history = await t.post('user/get-user-index', {
+          user_id: task.user_id,
+          index_name: name,
+          order: 'desc',
+        })
+        expect(latest, `${where} ${name}`).toEqual(history.data.list[0])
+      }
+
+      // The seven-day count is that of the calendar's readings in those days.
+      const now = new Date()
+      const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6)
+      const stats = await t.get('tool/get-user-blood-insulin-statics', {
+        user_id: task.user_id,
+        start_time: `${dayText(start)} 00:00:00`,
+        end_time: timeText(now),
+      })
+      let readings = 0
+      for (let i = 0; i < 7; i++) {
+        const d = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i)
+        readings += Object.keys(await calendarDay(task.user_id, dayText(d))).length
+      }
+      expect(stats.data.blood_statics.blood_count, where).toBe(String(readings))
+    }
+
+    for (const id of serviceIds) {
+      const s = (await t.get('adjust-drug/get-adjust-drug-info', { id })).data
+      const where = `service ${id}`
+      const userId = s.user_info.user_id as string
+      const history = await t.get('user-drug-case/get-list-page', {
+        user_id: userId,
+        page: '1',
+        page_size: '50',
+      })
+      const plans = (
+        history.data.list as {
+          id: string
+          start_time: string
+          drug_recipe: { is_insulin: boolean; dosage_value: string }[]
+        }[]
+      )
+        .slice()
+        .sort((a, b) => a.start_time.localeCompare(b.start_time))
+      // The initial plan is the one in force at the start.
+      const inForce = plans.filter((p) => p.start_time <= s.start_at).at(-1) ?? plans[0]
+      expect(s.start_case_id, where).toBe(inForce?.id)
+      // The start sugar is the fasting sugar of the start morning, else the last one before it.
+      if (s.start_blood_sugar !== '') {
+        let expected = ''
+        const startDay = new Date(s.start_at.replace(' ', 'T'))
+        for (let n = 0; n < 14 && expected === ''; n++) {
+          const d = new Date(startDay.getFullYear(), startDay.getMonth(), startDay.getDate() - n)
+          expected = (await calendarDay(userId, dayText(d)))['1']?.format_value ?? ''
+        }
+        expect(s.start_blood_sugar, where).toBe(expected)
+      }
+      // The current plan's dose is the dose injected last, and it dates from the last accepted advice.
+      const current = plans.at(-1)!
+      expect(current.id, where).toBe(s.end_case_id)
+      const dose = current.drug_recipe.find((r) => r.is_insulin)?.dosage_value
+      const injections = await t.get('tool/get-event-behaviors-normal-list', {
+        user_id: userId,
+        page: '1',
+        page_size: '1',
+      })
+      if (dose) expect(injections.data.list[0].value, where).toBe(dose)
+      const advices = await t.get('adjust-drug-suggest/list-in-service', {
+        service_id: id,
+        page: '1',
+        page_size: '50',
+      })
+      for (const a of (advices.data?.list ?? []) as {
+        case_id: string
+        created_at: string
+        status: string
+        adjustment: { is_insulin: boolean; dosage_value: string; dosage_value_new: string }[]
+      }[]) {
+        const plan = plans.find((p) => p.id === a.case_id)
+        expect(plan, `${where} advice plan`).toBeDefined()
+        const from = a.adjustment.find((r) => r.is_insulin)?.dosage_value
+        expect(plan!.drug_recipe.find((r) => r.is_insulin)?.dosage_value, `${where} advice dose`).toBe(from)
+        if (a.status === '2') {
+          const next = plans[plans.indexOf(plan!) + 1]
+          expect(next?.drug_recipe.find((r) => r.is_insulin)?.dosage_value, `${where} accepted`).toBe(
+            a.adjustment.find((r) => r.is_insulin)?.dosage_value_new,
+          )
+        }
+      }
+    }
+  })
+})

@@ -22,7 +22,7 @@ export const medicalItems =
 export const medicalDefault = 'index_fasting_blood,index_weight,index_systolic_pressure'
 export const laboratoryTestFieldName =
   'index_glycosylated_hemoglobin,index_total_cholesterol,index_triglyceride,index_ldl_cholesterol,' +
-  'index_hdl_cholesterol,index_uric_acid,index_serum_creatinine,index_eGFR'
+  'index_hdl_cholesterol,index_uric_acid,index_scr,index_eGFR'
 
 /** Default answers of the host methods whose answer is a value (the others answer null). */
 export const methodValues: Record<string, unknown> = {

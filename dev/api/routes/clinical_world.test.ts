@@ -85,7 +85,7 @@ describe('one truth per patient', () => {
       month_date: day.slice(0, 7),
     })
     expect(month.data.list[day.slice(8, 10)]['1'].format_value).toBe(fasting.index_value)
-    const answers = await t.get('question/get-myanswer', { que_id: '1', user_id: p.id })
+    const answers = await t.get('question/get-myanswer', { que_id: '15', user_id: p.id })
     const years = (answers.data.answers_format as { q_text: string; rs: { val: string }[] }[]).find(
       (q) => q.q_text === '糖尿病病程（年）',
     )
@@ -97,9 +97,15 @@ describe('one truth per patient', () => {
     const accepted = insulin()
       .advices.filter((a) => a.userId === p.id && a.status === '2')
       .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())
-    const plan = insulin().plans.find((x) => x.id === accepted[0]!.planId)!
-    const dose = plan.recipes.find((r) => r.drugId === '1201')!.dose
+    const plans = insulin().plans.filter((x) => x.userId === p.id)
+    const current = [...plans].sort((a, b) => b.start.getTime() - a.start.getTime())[0]!
+    const dose = current.recipes.find((r) => r.drugId === '1201')!.dose
     expect(accepted[0]!.recipes.find((r) => r.drugId === '1201')!.newDose).toBe(dose)
+    // Each advice starts from the dose of the plan it was written against.
+    for (const a of accepted)
+      expect(plans.find((x) => x.id === a.planId)!.recipes.find((r) => r.drugId === '1201')!.dose).toBe(
+        a.recipes.find((r) => r.drugId === '1201')!.dose,
+      )
     // The earlier one ended where the newer one started.
     expect(accepted[1]!.recipes.find((r) => r.drugId === '1201')!.newDose).toBe(
       accepted[0]!.recipes.find((r) => r.drugId === '1201')!.dose,

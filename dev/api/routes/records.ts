@@ -6,15 +6,9 @@ import { PatientInfoModel } from '../../../src/biz_models/patient_info_model'
 import { UserIndexModel } from '../../../src/biz_models/user_index_model'
 import { UserInfoModel } from '../../../src/biz_models/user_info_model'
 import { type ApiFramework, type ApiRequest, fail, ok } from '../framework'
-import { DOCTOR, fixture, intParam, NOTHING_STORED, shaped, textParam } from '../seed/common'
-import {
-  advisorInfo,
-  heightAndWeight,
-  type Patient,
-  patientAccount,
-  patientAddition,
-  patientById,
-} from '../seed/people'
+import { DOCTOR, intParam, NOTHING_STORED, shaped, textParam } from '../seed/common'
+import { advisorInfo, heightAndWeight, patientAccount, patientAddition, patientById } from '../seed/people'
+import { answerRecord, questionnaireRecord } from '../seed/questionnaires'
 import { indicatorsOf, latestIndicators, medicalRecordsOf } from '../seed/records'
 import { names, noPatient, paged } from './shared'
 
@@ -76,8 +70,9 @@ export function registerRecordsRoutes(api: ApiFramework): void {
   api.get(
     'question/get-question',
     (req) => {
-      if (!textParam(req, 'que_id')) return fail('问卷不存在', 1001)
-      return ok(shaped(HealthRecordsQuestionModel, fixture('HealthRecordsQuestionModel')))
+      const record = questionnaireRecord(textParam(req, 'que_id'))
+      if (!record) return fail('问卷不存在', 1001)
+      return ok(shaped(HealthRecordsQuestionModel, record))
     },
     { required: ['que_id'] },
   )
@@ -89,9 +84,9 @@ export function registerRecordsRoutes(api: ApiFramework): void {
       if (!patient) return noPatient()
       // Every third patient has not answered yet.
       if (Number(patient.id) % 3 === 1) return fail('暂无答卷', NOTHING_STORED)
-      return ok(
-        shaped(HealthRecordsAnswerModel, withIllnessYears(fixture('HealthRecordsAnswerModel'), patient)),
-      )
+      const answer = answerRecord(textParam(req, 'que_id'), patient)
+      if (!answer) return fail('问卷不存在', 1001)
+      return ok(shaped(HealthRecordsAnswerModel, answer))
     },
     { required: ['que_id', 'user_id'] },
   )
@@ -109,18 +104,4 @@ export function registerRecordsRoutes(api: ApiFramework): void {
     },
     { required: ['user_id', 'page'] },
   )
-}
-
-/** The answer of the diabetes duration question is the patient's own, counted as the services count it. */
-function withIllnessYears(answer: JsonObject, p: Patient): JsonObject {
-  const years = String(new Date().getFullYear() - Number(p.diagnoseYear) + 1)
-  const list = (Array.isArray(answer.answers_format) ? answer.answers_format : []) as JsonObject[]
-  return {
-    ...answer,
-    answers_format: list.map((q) =>
-      q.q_text === '糖尿病病程（年）' && Array.isArray(q.rs)
-        ? { ...q, rs: (q.rs as JsonObject[]).map((r) => ({ ...r, val: years })) }
-        : q,
-    ),
-  }
 }

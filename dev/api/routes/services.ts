@@ -488,6 +488,8 @@ export function registerServicesRoutes(api: ApiFramework): void {
       const blood: JsonObject[] = []
       const doses: JsonObject[] = []
       const values: number[] = []
+      // Every reading of those days, as the calendar holds them, not only the fasting ones listed.
+      let readings = 0
       for (
         let d = new Date(start);
         d.getTime() <= end.getTime() && d.getTime() <= now.getTime();
@@ -496,6 +498,9 @@ export function registerServicesRoutes(api: ApiFramework): void {
         const day = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 6, 50)
         if (day.getTime() > now.getTime()) break
         const value = fastingOf(p, day)
+        readings += daySlots(p, day).filter(
+          (v, i) => v !== null && slotTime(day, i).getTime() <= now.getTime(),
+        ).length
         blood.push({ cdate: fmtDate(day), fasting_blood_val: value === null ? '' : value.toFixed(1) })
         // Days whose evening injection was forgotten have no dose record, as in the injection list;
         // nor has today before its injection.
@@ -522,7 +527,7 @@ export function registerServicesRoutes(api: ApiFramework): void {
           blood_list: blood,
           insulin_list: doses,
           blood_statics: {
-            blood_count: String(values.length),
+            blood_count: String(readings),
             low_times: String(values.filter((v) => v < low).length),
             last_low: values.length ? Math.min(...values).toFixed(1) : '',
             last_high: values.length ? Math.max(...values).toFixed(1) : '',

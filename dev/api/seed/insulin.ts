@@ -136,6 +136,7 @@ function seedInsulin(): InsulinTable {
   // An earlier accepted advice of the first service, so its records run to a list.
   addTask(s1, '3', daysAgo(10, 9, 30), daysAgo(10, 21, 30), '2')
   chainAdvices(plans, advices)
+  replacePlans(plans, advices, services)
 
   return { plans, services, tasks, advices, targets, notes, nextId: 80000 }
 }
@@ -169,6 +170,58 @@ function chainAdvices(plans: Plan[], advices: Advice[]): void {
       }
     }
     if (newestAccepted) current.updated = acceptedAt(newestAccepted)
+  }
+}
+
+/**
+ * An accepted advice replaced the plan in force by a new one: the patient's plan history holds the
+ * plan of each dose, the current plan dates from the last acceptance, every advice names the plan it
+ * was written against, and a service starts from the plan in force at its start.
+ */
+function replacePlans(plans: Plan[], advices: Advice[], services: Service[]): void {
+  let nextId = 5801
+  for (const userId of new Set(plans.map((x) => x.userId))) {
+    const current = plans
+      .filter((x) => x.userId === userId)
+      .sort((a, b) => b.start.getTime() - a.start.getTime())[0]
+    const accepted = advices
+      .filter((a) => a.userId === userId && a.status === '2')
+      .sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime())
+    const entry = current?.recipes.find((r) => drugById(r.drugId)?.insulin)
+    if (current && entry && accepted.length > 0) {
+      const first = accepted[0]!
+      let start =
+        current.start.getTime() < first.createdAt.getTime()
+          ? current.start
+          : new Date(first.createdAt.getTime() - 5 * 86_400_000)
+      const doseAt = (a: Advice, key: 'dose' | 'newDose') =>
+        a.recipes.find((r) => r.drugId === entry.drugId)?.[key] ?? entry.dose
+      let dose = doseAt(first, 'dose')
+      for (const a of accepted) {
+        const id = String(nextId++)
+        plans.push({
+          ...current,
+          id,
+          start,
+          updated: start,
+          recipes: current.recipes.map((r, k) => ({
+            ...r,
+            id: `${id}${k + 1}`,
+            dose: r.drugId === entry.drugId ? dose : r.dose,
+          })),
+        })
+        start = acceptedAt(a)
+        dose = doseAt(a, 'newDose') ?? dose
+      }
+      current.start = start
+      current.updated = start
+    }
+    const mine = plans
+      .filter((x) => x.userId === userId)
+      .sort((a, b) => a.start.getTime() - b.start.getTime())
+    const inForce = (at: Date) => mine.filter((x) => x.start.getTime() <= at.getTime()).pop() ?? mine[0]
+    for (const a of advices) if (a.userId === userId) a.planId = inForce(a.createdAt)?.id ?? a.planId
+    for (const s of services) if (s.userId === userId) s.startPlanId = inForce(s.startAt)?.id ?? s.startPlanId
   }
 }
 

@@ -95,7 +95,8 @@ function makePatients(): Patient[] {
       bmi: oneDecimal(kg / (height / 100) ** 2),
       diabetesType: n % 9 === 0 ? '1型糖尿病' : '2型糖尿病',
       diagnoseYear: String(new Date().getFullYear() - 1 - (n % 15)),
-      otherDisease: illnesses.join('*###*'),
+      // The first patient's service notes speak of her hypertension and its valsartan.
+      otherDisease: (n === 0 ? ['高血压'] : illnesses).join('*###*'),
       createdAt: fmt(daysAgo(400 - n * 5, 10, n % 60)),
     })
   }

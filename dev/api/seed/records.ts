@@ -188,7 +188,7 @@ export const INDICATORS: readonly IndicatorKind[] = [
     every: 60,
   },
   {
-    name: 'index_serum_creatinine',
+    name: 'index_scr',
     label: '血肌酐',
     unit: 'μmol/L',
     min: '44',

@@ -129,18 +129,36 @@ export interface ServicesSeed {
 export function seedServices(patients: Patient[]): ServicesSeed {
   const plans: Plan[] = []
   const targets: Target[] = []
+  const states: {
+    status: Service['status']
+    startDaysAgo: number
+    ended?: number
+    suspend?: string
+    sugar?: string
+  }[] = [
+    { status: '1', startDaysAgo: 14 },
+    { status: '1', startDaysAgo: 0, sugar: '' },
+    { status: '1', startDaysAgo: 21 },
+    { status: '1', startDaysAgo: 7 },
+    { status: '1', startDaysAgo: 10 },
+    { status: '0', startDaysAgo: 40, ended: 12, suspend: '患者住院治疗，暂停线上调药' },
+    { status: '2', startDaysAgo: 70, ended: 40 },
+    { status: '2', startDaysAgo: 100, ended: 70 },
+  ]
   patients.forEach((p, i) => {
     const base = 5501 + i * 2
     // The fifth patient's plan names its insulin without a dose: such a plan cannot be adjusted.
     const basal = i === 4 ? '' : String(10 + (i % 7) * 2)
+    // A patient whose service began long ago was on his plans before it.
+    const shift = Math.max(0, (states[i]?.startDaysAgo ?? 0) - 10)
     const older: Plan = {
       id: String(base),
       userId: p.id,
       // Some patients wrote their first plan themselves (source "1").
       source: i % 2 === 1 ? '1' : '3',
       template: '1',
-      start: daysAgo(90 + i, 10),
-      updated: daysAgo(60 + i, 10),
+      start: daysAgo(90 + i + shift, 10),
+      updated: daysAgo(60 + i + shift, 10),
       recipes: [
         { id: `${base}1`, drugId: '1301', dose: '1', newDose: null, time: '07:30' },
         { id: `${base}2`, drugId: '1302', dose: '1', newDose: null, time: '07:30' },
@@ -151,7 +169,7 @@ export function seedServices(patients: Patient[]): ServicesSeed {
       userId: p.id,
       source: '2',
       template: '2',
-      start: daysAgo(20 + i, 10),
+      start: daysAgo(20 + i + shift, 10),
       updated: daysAgo(2 + (i % 3), 12, 5),
       recipes: [
         { id: `${base + 1}1`, drugId: '1201', dose: basal, newDose: null, time: '22:00' },
@@ -173,22 +191,6 @@ export function seedServices(patients: Patient[]): ServicesSeed {
       })
   })
 
-  const states: {
-    status: Service['status']
-    startDaysAgo: number
-    ended?: number
-    suspend?: string
-    sugar?: string
-  }[] = [
-    { status: '1', startDaysAgo: 14 },
-    { status: '1', startDaysAgo: 0, sugar: '' },
-    { status: '1', startDaysAgo: 21 },
-    { status: '1', startDaysAgo: 7 },
-    { status: '1', startDaysAgo: 10 },
-    { status: '0', startDaysAgo: 40, ended: 12, suspend: '患者住院治疗，暂停线上调药' },
-    { status: '2', startDaysAgo: 70, ended: 40 },
-    { status: '2', startDaysAgo: 100, ended: 70 },
-  ]
   const services: Service[] = states.map((s, i) => {
     const p = patients[i]!
     const start = daysAgo(s.startDaysAgo, 10, 30)
@@ -199,7 +201,7 @@ export function seedServices(patients: Patient[]): ServicesSeed {
       startAt: start,
       endAt: new Date(start.getTime() + 30 * 86_400_000),
       updatedAt: s.ended !== undefined ? daysAgo(s.ended, 16) : daysAgo(1, 9, 30),
-      startBloodSugar: s.sugar ?? (8.4 + i * 0.3).toFixed(1),
+      startBloodSugar: s.sugar ?? fastingAtStart(p, s.startDaysAgo),
       suspendInfo: s.suspend ?? '',
       startPlanId: String(5501 + i * 2),
       endPlanId: String(5502 + i * 2),
@@ -223,6 +225,15 @@ export function seedServices(patients: Patient[]): ServicesSeed {
     { id: '70013', serviceId: s3.id, content: '患者饮食不规律，已嘱按时进餐。', createdAt: daysAgo(5, 18) },
   ]
   return { plans, services, targets, notes }
+}
+
+/** The fasting sugar the service started from: that morning's, else the last one before it. */
+function fastingAtStart(p: Patient, startDaysAgo: number): string {
+  for (let n = startDaysAgo; n < startDaysAgo + 14; n++) {
+    const f = fastingOf(p, daysAgo(n, 6, 50))
+    if (f !== null) return f.toFixed(1)
+  }
+  return ''
 }
 
 /** The dose per kilogram shown with an insulin dose, from the weight in jin the services report. */
