@@ -200,7 +200,12 @@ test('with nothing stored, a host that could not give its defaults shows a faile
   await devHost(page, (h) => h.clearMethodResult('flutter_getMedicalDefault'))
   await manage.getByTestId('load-retry').tap()
   await expect(manage.getByTestId('load-failed')).toBeHidden()
-  await expect(manage.getByTestId('key-added').getByTestId('key-name')).toHaveText(['空腹血糖', '体重'])
+  // The host's defaults: fasting sugar, weight and the pressure pair.
+  await expect(manage.getByTestId('key-added').getByTestId('key-name')).toHaveText([
+    '空腹血糖',
+    '体重',
+    '血压',
+  ])
 })
 
 test('a save whose reply says the login has expired ends the login and keeps the page', async ({ page }) => {

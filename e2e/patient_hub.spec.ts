@@ -272,6 +272,35 @@ test.describe('patient hub', () => {
     expect(await apiLog('doctor-follow/set-doctor-follow')).toHaveLength(0)
   })
 
+  test('the key indicators read the newest records: the fasting sugar of the calendar, the pressure as a pair', async ({
+    page,
+  }) => {
+    for (const patientId of [FIRST_PATIENT, '200302']) {
+      const { app, token } = await openHubFromHost(page, patientId)
+      const latest = await devFetch(`${apiBase}/v1/user/get-user-index`, {
+        method: 'POST',
+        headers: { 'X-TUVO-ACCESS-TOKEN': token, 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          user_id: patientId,
+          index_name: 'index_fasting_blood,index_systolic_pressure,index_diastolic_pressure',
+          order: '',
+          by: 'test',
+        }).toString(),
+      })
+      const rows = (
+        (await latest.json()) as { data: { list: { index_name: string; index_value: string }[] } }
+      ).data.list
+      const value = (name: string) => rows.find((r) => r.index_name === name)?.index_value ?? '?'
+      const cell = (name: string) => app.getByTestId('key-indicator-cell').filter({ hasText: name })
+      await expect(cell('空腹血糖').getByTestId('key-indicator-value')).toContainText(
+        value('index_fasting_blood'),
+      )
+      await expect(cell('血压').getByTestId('key-indicator-value')).toContainText(
+        `${value('index_systolic_pressure')}/${value('index_diastolic_pressure')}`,
+      )
+    }
+  })
+
   test('the remark round-trips through the remark page', async ({ page }) => {
     await page.clock.install()
     // The second patient has no remark yet.

@@ -289,3 +289,51 @@ describe('the insulin screens read the patient’s own record', () => {
     }
   })
 })
+
+describe('every screen reads the same newest record', () => {
+  it('key indicators, their history, the archive and the sugar calendar agree for every patient', async () => {
+    const names = [
+      'index_fasting_blood',
+      'index_after_breakfast_blood',
+      'index_before_sleep_blood',
+      'index_systolic_pressure',
+      'index_diastolic_pressure',
+      'index_weight',
+      'index_scr',
+    ]
+    const slotOf: Record<string, string> = {
+      index_fasting_blood: '1',
+      index_after_breakfast_blood: '2',
+      index_before_sleep_blood: '7',
+    }
+    for (let id = 200301; id <= 200360; id++) {
+      const userId = String(id)
+      const latest = await t.post('user/get-user-index', { user_id: userId, index_name: names.join(',') })
+      const rows = latest.data.list as { index_name: string; index_value: string; occurred_time: string }[]
+      for (const name of names) {
+        const row = rows.find((r) => r.index_name === name)
+        const history = await t.post('user/get-user-index', {
+          user_id: userId,
+          index_name: name,
+          order: 'desc',
+        })
+        expect(row, `${userId} ${name}`).toEqual(history.data.list[0])
+        const paged = await t.post('user/get-index-page', { user_id: userId, index_name: name, page: '1' })
+        expect(paged.data.list[0], `${userId} ${name} archive`).toEqual(row)
+        const slot = slotOf[name]
+        if (slot && row) {
+          const day = await calendarDay(userId, row.occurred_time.slice(0, 10))
+          expect(day[slot]?.format_value, `${userId} ${name} calendar`).toBe(row.index_value)
+        }
+      }
+      // No newer fasting reading in the calendar than the newest record.
+      const fasting = rows.find((r) => r.index_name === 'index_fasting_blood')
+      const today = await calendarDay(userId, dayText(new Date()))
+      if (today['1']) expect(fasting?.occurred_time.slice(0, 10), userId).toBe(dayText(new Date()))
+      // Pressure is recorded as a pair.
+      const sys = rows.find((r) => r.index_name === 'index_systolic_pressure')
+      const dia = rows.find((r) => r.index_name === 'index_diastolic_pressure')
+      expect(dia?.occurred_time, userId).toBe(sys?.occurred_time)
+    }
+  })
+})

@@ -19,7 +19,9 @@ export type Platform = 'ios' | 'android'
 
 export const medicalItems =
   'index_fasting_blood,index_weight,index_height,index_bmi,index_systolic_pressure,index_diastolic_pressure,index_the_waist,index_uric_acid'
-export const medicalDefault = 'index_fasting_blood,index_weight,index_systolic_pressure'
+// Pressure is a pair: the diastolic comes with the systolic, or the card reads "128/-".
+export const medicalDefault =
+  'index_fasting_blood,index_weight,index_systolic_pressure,index_diastolic_pressure'
 export const laboratoryTestFieldName =
   'index_glycosylated_hemoglobin,index_total_cholesterol,index_triglyceride,index_ldl_cholesterol,' +
   'index_hdl_cholesterol,index_uric_acid,index_scr,index_eGFR'

@@ -2,7 +2,7 @@ import type { JsonObject } from '../../../src/biz_models/kernel/model_kernel'
 import { table } from '../store'
 import { avatarOf, DOCTOR, daysAgo, fmt, fmtDate, IMG, random } from './common'
 import { type Patient, patientById } from './people'
-import { fastingOf } from './services'
+import { daySlots, fastingOf } from './services'
 
 // Each patient's indicator history and medical records, made on first use from the patient's id,
 // so every reset gives the same values.
@@ -31,7 +31,7 @@ export const INDICATORS: readonly IndicatorKind[] = [
     centre: () => 7.4,
     spread: 1.6,
     decimals: 1,
-    every: 2,
+    every: 1,
   },
   {
     name: 'index_after_breakfast_blood',
@@ -42,7 +42,7 @@ export const INDICATORS: readonly IndicatorKind[] = [
     centre: () => 9.6,
     spread: 2.2,
     decimals: 1,
-    every: 3,
+    every: 1,
   },
   {
     name: 'index_before_sleep_blood',
@@ -53,7 +53,7 @@ export const INDICATORS: readonly IndicatorKind[] = [
     centre: () => 8.1,
     spread: 1.8,
     decimals: 1,
-    every: 3,
+    every: 1,
   },
   {
     name: 'index_glycosylated_hemoglobin',
@@ -213,6 +213,12 @@ export const INDICATORS: readonly IndicatorKind[] = [
 
 const HISTORY_DAYS = 120
 
+// The sugar the calendar holds in these slots is the same reading as the indicator's, at its time.
+const CALENDAR_SLOTS: Record<string, { index: number; hour: number; minute: number }> = {
+  index_after_breakfast_blood: { index: 1, hour: 9, minute: 30 },
+  index_before_sleep_blood: { index: 6, hour: 21, minute: 30 },
+}
+
 interface RecordsTable {
   indicators: Map<string, JsonObject[]>
   medical: Map<string, JsonObject[]>
@@ -237,7 +243,12 @@ export function indicatorsOf(patientId: string): JsonObject[] {
     for (const kind of INDICATORS) {
       for (let day = (Number(p.id) % kind.every) % 3; day < HISTORY_DAYS; day += kind.every) {
         const fasting = kind.name === 'index_fasting_blood'
-        let at = fasting ? daysAgo(day, 6, 50) : daysAgo(day, 7 + (day % 3), 10 + (day % 40))
+        const slot = CALENDAR_SLOTS[kind.name]
+        let at = fasting
+          ? daysAgo(day, 6, 50)
+          : slot
+            ? daysAgo(day, slot.hour, slot.minute)
+            : daysAgo(day, 7 + (day % 3), 10 + (day % 40))
         // A kind measured once in the window (the height) keeps its record before its hour of the
         // day: it was measured the day before, not never.
         if (at.getTime() > now && kind.every >= HISTORY_DAYS)
@@ -248,6 +259,10 @@ export function indicatorsOf(patientId: string): JsonObject[] {
           const f = fastingOf(p, at)
           if (f === null) continue
           value = f
+        } else if (slot) {
+          const v = daySlots(p, daysAgo(day, 6, 50))[slot.index]
+          if (v == null) continue
+          value = v
         } else if (kind.name === 'index_weight') {
           if (weights.size === 0) value = Number(p.weight)
           weights.set(day, Number(value.toFixed(1)))
