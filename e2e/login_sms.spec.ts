@@ -260,7 +260,7 @@ test.describe('a doctor without a certification record', () => {
   }
 })
 
-test('a wrong code and an unknown number show the server message and keep what was typed', async ({
+test('a wrong code shows the server message and keeps what was typed; a number not seen before is registered by its login', async ({
   page,
 }) => {
   await page.clock.install()
@@ -271,14 +271,16 @@ test('a wrong code and an unknown number show the server message and keep what w
   await expect(toast(page)).toHaveText('验证码错误')
   await expect(phone).toHaveValue(CERTIFIED)
   await expect(code).toHaveValue('9999')
+  expect(await devHost(page, (h) => h.secureStore())).toEqual({})
   // The tap guard lets the next tap through after a second.
   await pastTapGuard(page)
+  // As the page says, 未注册过的手机将直接注册: the new doctor lands on the certification guide.
   const unknown = ownNumber()
   await tapAndType(page, phone, unknown)
   await tapAndType(page, code, DEMO_CODE)
   await button.click()
-  await expect(toast(page)).toHaveText('该手机号未注册')
-  expect(await devHost(page, (h) => h.secureStore())).toEqual({})
+  await expect(onScreen(page).getByTestId('auth-guide-page')).toBeVisible()
+  expect((await devHost(page, (h) => h.secureStore())).access_token3).toMatch(/^[0-9a-f]{32}$/)
   expect(await requestsFor('account/sms-login', unknown)).toHaveLength(1)
 })
 

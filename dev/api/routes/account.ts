@@ -49,6 +49,13 @@ export function doctorInfo(account: DemoAccount): JsonObject {
     doctor_identity_card_url: filing?.identity_card_img ?? template.doctor_identity_card_url ?? null,
   })
 }
+function register(phone: string): DemoAccount {
+  const id = String(Math.max(...store.accounts.map((a) => Number(a.id))) + 1)
+  const account: DemoAccount = { id, phone, name: `医生${phone.slice(-4)}`, identity: '0', certified: false }
+  store.accounts.push(account)
+  return account
+}
+
 export function registerAccountRoutes(api: ApiFramework): void {
   api.post(
     'account/send-verificode',
@@ -65,9 +72,10 @@ export function registerAccountRoutes(api: ApiFramework): void {
     'account/sms-login',
     (req) => {
       const phone = textParam(req, 'phone_num')
-      const account = store.accounts.find((a) => a.phone === phone)
-      if (!account) return fail('该手机号未注册', 1002)
+      if (!PHONE.test(phone)) return fail('请填写正确的手机号', 1001)
       if (textParam(req, 'code') !== DEMO_SMS_CODE) return fail('验证码错误', 1004)
+      // A number not seen before is registered by its first login: a new doctor, not yet certified.
+      const account = store.accounts.find((a) => a.phone === phone) ?? register(phone)
       const token = issueToken(account.id)
       return ok(
         shaped(LoginInfoModel, {
@@ -182,22 +190,25 @@ export function registerAccountRoutes(api: ApiFramework): void {
     return account ? ok(doctorInfo(account)) : noAccount()
   })
 
-  // The assistant doctor who works the insulin tasks with the signed-in doctor.
-  api.get('doctor/get-aides-doctor', () =>
-    ok(
-      shaped(DoctorInfoModel, {
-        ...fixture('DoctorInfoModel'),
-        id: '100377',
-        user_id: '100377',
-        nick_name: '陈静',
-        real_name: '陈静',
-        gender: '2',
-        avatar: `${IMG}/avatar/100377.jpg`,
-        phone_num: '13911112222',
-        doctor_id: '3608',
-        doctor_professional_title: '主治医师',
-      }),
-    ),
+  // The demo doctor assists 陈静, his superior; any other account assists nobody, so a new doctor
+  // sees and publishes his own videos, not hers.
+  api.get('doctor/get-aides-doctor', (req) =>
+    req.accountId !== DOCTOR.userId
+      ? fail('暂无上级医生', NOTHING_STORED)
+      : ok(
+          shaped(DoctorInfoModel, {
+            ...fixture('DoctorInfoModel'),
+            id: '100377',
+            user_id: '100377',
+            nick_name: '陈静',
+            real_name: '陈静',
+            gender: '2',
+            avatar: `${IMG}/avatar/100377.jpg`,
+            phone_num: '13911112222',
+            doctor_id: '3608',
+            doctor_professional_title: '主治医师',
+          }),
+        ),
   )
   api.get(
     'doctor/get-qrcode',

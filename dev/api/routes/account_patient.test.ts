@@ -24,7 +24,8 @@ describe('login', () => {
   it.each([
     ['13800138000', DEMO_SMS_CODE, 0, ''],
     ['13800138000', '0000', 1004, '验证码错误'],
-    ['13700000000', DEMO_SMS_CODE, 1002, '该手机号未注册'],
+    ['13700000000', '0000', 1004, '验证码错误'],
+    ['1370000000', DEMO_SMS_CODE, 1001, '请填写正确的手机号'],
   ])('%s with code %s answers %i', async (phone, code, errorCode, message) => {
     const reply = await t.post('account/sms-login', { phone_num: phone, code, client_id: '2' })
     expect(reply.error_code).toBe(errorCode)
@@ -44,6 +45,25 @@ describe('login', () => {
     expect(info.data.addition_info.identity).toBe('0')
     const audit = await t.get('doctor/get-doctor-audit-info')
     expect([audit.code, audit.error_code]).toEqual([200, 1003])
+  })
+
+  it('a number not seen before is registered by its first login as a new doctor, once', async () => {
+    await t.login('13712345678')
+    const info = (await t.get('user/get-info')).data
+    expect(info.addition_info.identity).toBe('0')
+    expect(info.phone_num).toBe('13712345678')
+    const audit = await t.get('doctor/get-doctor-audit-info')
+    expect(audit.error_code).toBe(1003)
+    // His own world: no patients, no superior, no videos or plays of another doctor.
+    expect((await t.get('socialcircle/get-circle-member-list', { page: '1' })).data.list).toEqual([])
+    expect((await t.get('doctor/get-aides-doctor')).error_code).toBe(1003)
+    const videos = await t.get('content/get-user-content-list', { page: '1', user_id: info.id })
+    expect(videos.error_code).toBe(1003)
+    const plays = await t.get('content/get-user-uccontent', { page: '1', user_id: info.id })
+    expect([plays.data.list, plays.data.total_uv_count]).toEqual([[], '0'])
+    // The second login finds the same account.
+    await t.login('13712345678')
+    expect((await t.get('user/get-info')).data.id).toBe(info.id)
   })
 
   it('the doctor without a record has no circles and no patients of his own', async () => {

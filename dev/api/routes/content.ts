@@ -382,8 +382,11 @@ export function registerContentRoutes(api: ApiFramework): void {
       const now = new Date()
       const [y, m] = month ? month.split('-').map(Number) : [now.getFullYear(), now.getMonth() + 1]
       const back = Math.max(0, (now.getFullYear() - (y ?? 0)) * 12 + (now.getMonth() + 1 - (m ?? 0)))
+      // The plays of the videos of the doctor asked for (the demo doctor's superior has his).
+      const userId = textParam(req, 'user_id')
+      const own = userId === DOCTOR.userId || userId === SUPERIOR_DOCTOR_ID
       const rows = content()
-        .lectures.filter((l) => l.status === '1')
+        .lectures.filter((l) => own && l.status === '1')
         .map((l) => ({
           ...template,
           ...lectureRecord(l),

@@ -31,6 +31,7 @@ import {
   patientById,
   people,
 } from '../seed/people'
+import { accountById } from '../store'
 import { names, noPatient, paged } from './shared'
 
 // The doctor's patients and circles, and what the doctor marks on a patient.
@@ -153,11 +154,10 @@ function followJson(r: FollowRecord): JsonObject {
 }
 
 /**
- * The doctor without a certification record (10087) is new: no circles and no patients of his own,
- * rather than the certified doctor's world.
+ * A doctor not yet certified (10087, or a number registered by its first login) is new: no circles
+ * and no patients of his own, rather than the certified doctor's world.
  */
-const NEW_DOCTOR = '10087'
-const isNewDoctor = (req: ApiRequest) => req.accountId === NEW_DOCTOR
+const isNewDoctor = (req: ApiRequest) => accountById(req.accountId)?.identity === '0'
 
 export function registerPatientsRoutes(api: ApiFramework): void {
   api.get('socialcircle/get-server-staff-social-list', (req) => {
