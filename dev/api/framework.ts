@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import busboy from 'busboy'
-import { currentWorld } from './store'
+import { applyWorldZone, currentWorld } from './store'
 
 /** Parameters in the order the client sent them; a bare key (no "=") has the value null. */
 export type Params = Map<string, string | null>
@@ -205,6 +205,8 @@ export class ApiFramework {
         reply = json(fail(`缺少参数: ${missing.join(',')}`, 400))
       } else {
         try {
+          // A body read or a fault's delay may have let another world's request set its zone.
+          applyWorldZone()
           const out = await route.handler(request)
           reply = isReply(out) ? out : json(out)
         } catch (e) {

@@ -3,7 +3,18 @@ import { ApiFramework, type Fault } from './framework'
 import { demoPicture } from './pictures'
 import { registerRoutes } from './routes'
 import { content, knowledgeLibrary } from './seed/content'
-import { currentWorld, dropWorld, inWorld, resetStore, store, WORLD_HEADER, worldIdOf } from './store'
+import {
+  applyWorldZone,
+  currentWorld,
+  dropWorld,
+  inWorld,
+  knownZone,
+  resetStore,
+  setWorldZone,
+  store,
+  WORLD_HEADER,
+  worldIdOf,
+} from './store'
 
 let libTitles: Map<string, string> | undefined
 
@@ -58,7 +69,10 @@ export function startApiServer(
   const api = createApi()
   const tunnels: string[] = []
   const server = createServer((req, res) =>
-    inWorld(worldIdOf(req.headers[WORLD_HEADER]), () => answer(req, res)),
+    inWorld(worldIdOf(req.headers[WORLD_HEADER]), () => {
+      applyWorldZone()
+      answer(req, res)
+    }),
   )
 
   // Addresses off this machine that a browser tried to reach through dev/api. The browser tests name
@@ -159,6 +173,22 @@ async function control(
     else api.faults.delete(path)
     return { path, fault: fault ?? null }
   }
+  // The simulated host says the zone of the browser it runs in: the world's times are written as
+  // that zone's wall clock, so the app reads "in 45 minutes" as 45 minutes wherever it runs.
+  if (pathname === '/__dev/zone' && method === 'POST') {
+    const chunks: Buffer[] = []
+    for await (const c of req) chunks.push(c as Buffer)
+    let asked: unknown
+    try {
+      asked = (JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') as { zone?: unknown }).zone
+    } catch {
+      asked = undefined
+    }
+    const zone = knownZone(asked)
+    if (!zone) return { error: 'unknown zone' }
+    return { zone, changed: setWorldZone(zone) }
+  }
+  if (pathname === '/__dev/zone') return { zone: currentWorld().zone }
   if (pathname === '/__dev/paths') return api.paths()
   if (pathname === '/__dev/outside') {
     const outside = currentWorld().outside

@@ -51,6 +51,8 @@ function seed(): Store {
  */
 export interface World {
   id: string
+  /** The zone whose wall clock the world's times are written in; the machine's until told. */
+  zone: string
   store: Store
   faults: Map<string, Fault>
   log: LogEntry[]
@@ -65,8 +67,43 @@ const MAX_WORLDS = 64
 const worlds = new Map<string, World>()
 const current = new AsyncLocalStorage<World>()
 
+/** The zone of the machine dev/api runs on. */
+const MACHINE_ZONE = process.env.TZ || Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC'
+
 function newWorld(id: string): World {
-  return { id, store: seed(), faults: new Map(), log: [], outside: [] }
+  return { id, zone: MACHINE_ZONE, store: seed(), faults: new Map(), log: [], outside: [] }
+}
+
+/**
+ * Local dates of the current world are read and written in its zone. Set before every handler runs;
+ * the handlers are synchronous, so no other world's request runs in between.
+ */
+export function applyWorldZone(): void {
+  const zone = currentWorld().zone
+  if (process.env.TZ !== zone) process.env.TZ = zone
+}
+
+/** An IANA zone name the runtime knows, or null. */
+export function knownZone(zone: unknown): string | null {
+  if (typeof zone !== 'string' || !/^[A-Za-z][\w+-]*(\/[\w+-]+)*$/.test(zone)) return null
+  try {
+    return Intl.DateTimeFormat('en-US', { timeZone: zone }).resolvedOptions().timeZone
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Writes the current world's times in `zone` from now on. Its seeded tables are made again in that
+ * zone (what was written before in another zone would be hours off); accounts and logins stay.
+ */
+export function setWorldZone(zone: string): boolean {
+  const world = currentWorld()
+  if (world.zone === zone) return false
+  world.zone = zone
+  world.store.tables.clear()
+  applyWorldZone()
+  return true
 }
 
 /** The world a header value names; anything but a short plain name is the default world. */

@@ -337,3 +337,53 @@ describe('every screen reads the same newest record', () => {
     }
   })
 })
+
+/** "yyyy-MM-dd HH:mm:ss" of `at` on the wall clock of `zone`. */
+const wallClock = (zone: string, at: number) =>
+  new Intl.DateTimeFormat('sv-SE', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  })
+    .format(at)
+    .replace('T', ' ')
+
+describe('times are written in the zone the host reports', () => {
+  it.each(['Asia/Shanghai', 'America/New_York', 'UTC'])(
+    'in %s a deadline 45 minutes away reads 45 minutes away, and nothing is dated after now',
+    async (zone) => {
+      const control = (body?: string) =>
+        fetch(new URL('/__dev/zone', t.base), body ? { method: 'POST', body } : {}).then((r) => r.json())
+      const machine = (await control()).zone as string
+      try {
+        expect(await control(JSON.stringify({ zone }))).toMatchObject({ zone })
+        const tasks = await t.get('adjust-drug/get-task-list', { status: '2', page: '1', page_size: '10' })
+        const due = wallClock(zone, Date.now() + 45 * 60_000)
+        const expiries = (tasks.data.list as { expired_at: string }[]).map((x) => x.expired_at)
+        // Within the minute the seed was made in.
+        expect(
+          expiries.some(
+            (x) => Math.abs(Date.parse(x.replace(' ', 'T')) - Date.parse(due.replace(' ', 'T'))) < 60_000,
+          ),
+        ).toBe(true)
+        const now = wallClock(zone, Date.now() + 1000)
+        const index = await t.post('user/get-user-index', {
+          user_id: '200301',
+          index_name: 'index_fasting_blood',
+          order: 'desc',
+        })
+        expect(index.data.list[0].occurred_time <= now).toBe(true)
+        // A name the runtime does not know changes nothing.
+        expect(await control(JSON.stringify({ zone: '../../etc/passwd' }))).toEqual({ error: 'unknown zone' })
+        expect((await control()).zone).toBe(zone)
+      } finally {
+        await control(JSON.stringify({ zone: machine }))
+      }
+    },
+  )
+})

@@ -115,11 +115,29 @@ window.__devHost = {
   },
 }
 
+/**
+ * Tells dev/api the zone this browser runs in before the app starts: dev/api writes its times in
+ * that zone's wall clock, as the app reads them, so a deadline 45 minutes away reads so in any zone.
+ */
+async function reportZone(): Promise<void> {
+  const api = String(import.meta.env.VITE_API_BASE_URL ?? '')
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone
+  if (!api || !zone) return
+  try {
+    // Plain text, so the browser sends it without asking first.
+    await fetch(new URL('/__dev/zone', api), { method: 'POST', body: JSON.stringify({ zone }) })
+  } catch {
+    // No dev/api to tell: the app starts all the same and says what fails.
+  }
+}
+
 const el = document.getElementById('host-root')
 if (el) {
-  createRoot(el).render(
-    <StrictMode>
-      <DevHost />
-    </StrictMode>,
+  void reportZone().finally(() =>
+    createRoot(el).render(
+      <StrictMode>
+        <DevHost />
+      </StrictMode>,
+    ),
   )
 }
