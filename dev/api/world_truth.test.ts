@@ -387,3 +387,34 @@ describe('times are written in the zone the host reports', () => {
     },
   )
 })
+
+describe('the income ledger adds up', () => {
+  it('the running balance adds up line by line to the balance, and the deductions are listed', async () => {
+    const all = async (rtype: string) => {
+      const out: { rtype: string; amount: string; balance: string; src_id: string; describe: string }[] = []
+      for (let page = 1; ; page++) {
+        const r = await t.get('bill/get-record', { rtype, src_pro_type: '27', page: String(page) })
+        out.push(...r.data.list)
+        if (out.length >= r.data.total || r.data.list.length === 0) break
+      }
+      return out
+    }
+    const ledger = await all('1,3')
+    const balances = (await t.get('bill/get-balances')).data
+    expect(ledger[0]?.balance).toBe(balances.income_amount)
+    for (let i = 0; i < ledger.length; i++) {
+      const line = ledger[i]!
+      const before = Number(ledger[i + 1]?.balance ?? 0)
+      const signed = line.rtype === '1' ? Number(line.amount) : -Number(line.amount)
+      expect(Number(line.balance), `${line.describe} ${i}`).toBe(before + signed)
+      expect(Number(line.balance)).toBeGreaterThanOrEqual(0)
+    }
+    expect(ledger.filter((l) => l.rtype === '3').reduce((a, l) => a + Number(l.amount), 0)).toBe(
+      Number(balances.expend_amount),
+    )
+    const fees = await all('2')
+    expect(fees.length).toBeGreaterThan(0)
+    // Each fee belongs to an inquiry income that was credited net of it.
+    for (const f of fees) expect(ledger.concat(await all('0')).some((l) => l.src_id === f.src_id)).toBe(true)
+  })
+})

@@ -9,8 +9,8 @@ import { people } from '../seed/people'
 import { accountById, table } from '../store'
 import { userInfo } from './account'
 
-// The doctor's income account, in fen: inquiry income waiting (rtype "0") and credited ("1"),
-// platform deductions ("2") and withdrawals ("3"). The balance follows the records.
+// The doctor's income account, in fen: inquiry income waiting (rtype "0") and credited ("1", net of
+// its fee), platform deductions ("2") and withdrawals ("3"). The balance follows the records.
 
 interface Bill {
   id: string
@@ -29,29 +29,35 @@ function seedBills(): Bill[] {
   for (let i = 0; i < 30; i++) {
     const p = patients[(i * 7) % patients.length]!
     const pending = i < 4
+    const gross = [3000, 5000, 2000][i % 3]!
+    // Some inquiries pay the platform a fee, taken before the income is credited: the credited line
+    // is the net income, and the fee is listed among the deductions, so the balance adds up line by line.
+    const fee = i % 6 === 5 ? 500 : 0
+    const created = daysAgo(i * 2, 9 + (i % 9), (i * 13) % 60)
+    if (fee)
+      out.push({
+        id: String(id++),
+        rtype: '2',
+        describe: `平台服务费-${p.name}`,
+        amount: fee,
+        srcId: String(310000 + i),
+        operatorId: '0',
+        created: new Date(created.getTime() - 60_000),
+      })
     out.push({
       id: String(id++),
       rtype: pending ? '0' : '1',
       describe: `图文问诊收入-${p.name}`,
-      amount: [3000, 5000, 2000][i % 3]!,
+      amount: gross - fee,
       srcId: String(310000 + i),
       operatorId: p.id,
-      created: daysAgo(i * 2, 9 + (i % 9), (i * 13) % 60),
+      created,
     })
-    if (i % 6 === 5)
-      out.push({
-        id: String(id++),
-        rtype: '2',
-        describe: '平台服务费',
-        amount: 500,
-        srcId: String(310000 + i),
-        operatorId: '0',
-        created: daysAgo(i * 2, 20),
-      })
   }
   for (const [day, amount] of [
+    // Never more than the balance of the day: a ledger does not run below zero.
     [9, 20000],
-    [33, 50000],
+    [33, 30000],
   ] as const)
     out.push({
       id: String(id++),
@@ -74,8 +80,8 @@ function balances(): { balance: number; pending: number; withdrawn: number; afte
   let withdrawn = 0
   for (const b of [...bills()].reverse()) {
     if (b.rtype === '0') pending += b.amount
+    // A fee is taken from its income before crediting: the credited amount is already net.
     if (b.rtype === '1') balance += b.amount
-    if (b.rtype === '2') balance -= b.amount
     if (b.rtype === '3') {
       balance -= b.amount
       withdrawn += b.amount
