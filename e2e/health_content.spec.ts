@@ -604,7 +604,12 @@ test('the comment detail takes a reply and shows it first, and the doctor delete
   await expect(detail.getByTestId('comment-detail-reply').first()).toContainText('按时复查血糖')
   await expect(detail.getByTestId('comment-detail-reply')).toHaveCount(repliesBefore + 1)
   await detail.getByRole('button', { name: '返回' }).first().click()
-  await expect(withReplies.getByTestId('comment-reply-line').first()).toContainText('按时复查血糖')
+  // The reply names the one it answers, the comment's writer, not the doctor himself.
+  const writer = (await withReplies.locator('[class*="nick"]').first().textContent()) ?? ''
+  expect(writer).not.toBe('')
+  await expect(withReplies.getByTestId('comment-reply-line').first()).toHaveText(
+    `王建国 回复 ${writer}: 按时复查血糖`,
+  )
 
   // The doctor's own comment: it opens the detail, which deletes it after the confirmation.
   await article.getByTestId('article-prompt').click()

@@ -553,12 +553,17 @@ test.describe('a task whose own reads failed', () => {
 test.describe('in a browser of another zone than the server', () => {
   test.use({ timezoneId: 'America/New_York' })
 
-  test('a pending task reads the time that is left, not 0小时0分钟', async ({ page }) => {
+  test('pending tasks read the time that is left, not 0小时0分钟, the most urgent first', async ({
+    page,
+  }) => {
     const app = await openHostPage(page, 'insulinTaskListPage')
     await expect(app.getByText('待处理(5)')).toBeVisible()
     // Seeded 45 minutes, 3 hours and 11 hours before their deadlines.
     await expect(rows(app).filter({ hasText: /剩余时间：0小时4[45]分钟/ })).toHaveCount(1)
     await expect(rows(app).filter({ hasText: /剩余时间：(2小时59|3小时0)分钟/ })).toHaveCount(1)
     await expect(rows(app).filter({ hasText: /剩余时间：(10小时59|11小时0)分钟/ })).toHaveCount(1)
+    // The most urgent first: the one a minute from its deadline, then the one of 45 minutes.
+    await expect(rows(app).nth(0).getByTestId('task-time')).toHaveText(/^剩余时间：0小时[012]分钟$/)
+    await expect(rows(app).nth(1).getByTestId('task-time')).toHaveText(/^剩余时间：0小时4[45]分钟$/)
   })
 })

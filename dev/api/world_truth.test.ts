@@ -418,3 +418,54 @@ describe('the income ledger adds up', () => {
     for (const f of fees) expect(ledger.concat(await all('0')).some((l) => l.src_id === f.src_id)).toBe(true)
   })
 })
+
+describe('people and content', () => {
+  it('replies name the person replied to, nothing is dated after now, pending tasks come most urgent first, camp members have nicknames', async () => {
+    const now = timeText(new Date(Date.now() + 1000))
+    for (let id = 30201; id <= 30224; id++) {
+      const list = await t.get('comments/get-comments-list', {
+        resource_id: String(id),
+        page: '1',
+        pagesize: '50',
+      })
+      for (const c of (list.data?.list ?? []) as {
+        id: string
+        created_at: string
+        comment_user_id: string
+        reply_list: { created_at: string; reply_to_user_id: string }[]
+      }[]) {
+        expect(c.created_at <= now, `comment ${c.id}`).toBe(true)
+        for (const r of c.reply_list) {
+          expect(r.created_at <= now, `reply of ${c.id}`).toBe(true)
+          expect(r.created_at >= c.created_at, `reply of ${c.id}`).toBe(true)
+          expect(r.reply_to_user_id, `reply of ${c.id}`).toBe(c.comment_user_id)
+        }
+      }
+    }
+
+    // The doctor replies to a patient's comment, naming himself as the writer as the app does.
+    const comment = (await t.get('comments/get-comments-list', { resource_id: '30201', page: '1' })).data
+      .list[0]
+    const sent = await t.post('comments/set-info', {
+      commented_id: comment.id,
+      type: '7',
+      g_type: '6',
+      content: '谢谢您的反馈',
+      comment_user_id: '10086',
+    })
+    expect(sent.data.reply_list[0].reply_to_user_info.nick_name).toBe(comment.comment_user_info.nick_name)
+    expect(sent.data.reply_list[0].comment_user_info.nick_name).toBe('王建国')
+
+    const pending = await t.get('adjust-drug/get-task-list', { status: '2', page: '1', page_size: '10' })
+    const due = (pending.data.list as { expired_at: string }[]).map((x) => x.expired_at)
+    expect(due).toEqual([...due].sort())
+
+    const members = await t.get('camp-batch-mem/get-work-user-list', {
+      batch_id: '87',
+      page: '1',
+      pagesize: '50',
+    })
+    for (const m of members.data.list as { user_name: string; real_name: string }[])
+      expect(m.user_name, m.real_name).not.toBe(m.real_name)
+  })
+})

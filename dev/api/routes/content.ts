@@ -212,7 +212,8 @@ export function registerContentRoutes(api: ApiFramework): void {
         commentedId: root.id,
         parentId: root.id,
         authorId: author,
-        replyToUserId: textParam(req, 'comment_user_id') || parent.authorId,
+        // "comment_user_id" names the writer; the reply answers the author of what it replies to.
+        replyToUserId: parent.authorId,
         content: text,
         created: new Date(),
         likeBase: 0,

@@ -228,7 +228,12 @@ export function registerInsulinRoutes(api: ApiFramework): void {
       const wanted = textParam(req, 'status').split(',')
       const rows = insulin()
         .tasks.filter((task) => wanted.includes(taskStatus(task)))
-        .sort((a, b) => b.dispatchedAt.getTime() - a.dispatchedAt.getTime())
+        // Pending tasks come most urgent first; the others newest first.
+        .sort((a, b) =>
+          a.status === '2' && b.status === '2'
+            ? a.expiredAt.getTime() - b.expiredAt.getTime()
+            : b.dispatchedAt.getTime() - a.dispatchedAt.getTime(),
+        )
         .map((task) => {
           const p = patientById(task.userId)
           return p ? taskRecord(task, p) : null

@@ -131,6 +131,28 @@ function finishedWeeks(b: Batch, now = Date.now()): { cycle: number; start: Date
   return out
 }
 
+// The nicknames members chose in the camp's app; a patient known by his real name still has one.
+const NICKNAMES = [
+  '向日葵',
+  '清风徐来',
+  '晨跑者',
+  '小雨',
+  '知足常乐',
+  '快乐每一天',
+  '蓝天白云',
+  '平安是福',
+  '岁月静好',
+  '开心果',
+  '慢慢来',
+  '山水之间',
+  '追光者',
+  '好好吃饭',
+]
+
+function campNick(p: Patient): string {
+  return p.nick !== p.name ? p.nick : NICKNAMES[Number(p.id) % NICKNAMES.length]!
+}
+
 const reportId = (b: Batch, userId: string, cycle: number) => `7${b.id}${userId.slice(-2)}${cycle}`
 
 function memberRecord(b: Batch, p: Patient): JsonObject {
@@ -141,7 +163,7 @@ function memberRecord(b: Batch, p: Patient): JsonObject {
     id: `90${b.id}${p.id.slice(-2)}`,
     team_id: b.teamId,
     user_avatar: avatarOf(p.id),
-    user_name: p.nick,
+    user_name: campNick(p),
     real_name: p.name,
     score: String(80 + ((Number(p.id) * 13) % 200)),
     started_at: fmt(b.start),
@@ -265,7 +287,7 @@ export function registerTrainingRoutes(api: ApiFramework): void {
           created_at: release,
           user_id: p.id,
           start_time: fmtDate(w.start),
-          user_name: p.nick,
+          user_name: campNick(p),
           user_avatar: avatarOf(p.id),
           updated_at: release,
           end_time: fmtDate(w.end),

@@ -290,7 +290,7 @@ function seedContent(): ContentTable {
           authorId: author.id,
           replyToUserId: '',
           content: COMMENTS[(i + k) % COMMENTS.length]!,
-          created: daysAgo(i * 3, 21, (k * 11) % 60),
+          created: notAfterNow(daysAgo(i * 3, 21, (k * 11) % 60)),
           likeBase: (i + k * 3) % 9,
         }
         comments.push(c)
@@ -303,13 +303,25 @@ function seedContent(): ContentTable {
             authorId: DOCTOR.userId,
             replyToUserId: author.id,
             content: REPLIES[(i + k) % REPLIES.length]!,
-            created: new Date(c.created.getTime() + 11 * 3600_000),
+            // Answered the next morning, or a minute ago when that morning has not come yet.
+            created: new Date(
+              Math.max(
+                c.created.getTime(),
+                Math.min(c.created.getTime() + 11 * 3600_000, Date.now() - 60_000),
+              ),
+            ),
             likeBase: 3,
           })
       }
     })
   const likes = new Set<string>([`${DOCTOR.userId}:6:30201`, `${DOCTOR.userId}:7:50101`])
   return { articles, lectures, comments, likes, nextId: 52000 }
+}
+
+/** A time of today still to come becomes the same time the day before: nothing is written in the future. */
+function notAfterNow(at: Date): Date {
+  if (at.getTime() > Date.now()) at.setDate(at.getDate() - 1)
+  return at
 }
 
 export const content = () => table('content', seedContent)
