@@ -108,8 +108,10 @@ export function registerAccountRoutes(api: ApiFramework): void {
     if (avatar) {
       const state = accounts()
       const id = String(state.nextId++)
-      profile.avatar = `${IMG}/avatar/${account.id}_${id}.jpg`
+      // The picture picked is the picture kept: its own bytes come back, not a drawn head.
+      profile.avatar = `${IMG}/upload/${id}.jpg`
       state.uploads.set(id, profile.avatar)
+      uploadedPictures().set(id, { bytes: avatar.bytes, type: avatar.mimeType || 'image/jpeg' })
       return ok(userInfo(account))
     }
     if (req.params.has('phone_num')) {

@@ -217,3 +217,23 @@ describe('patient lists', () => {
     expect(row.is_follow).toBe('1')
   })
 })
+
+describe('the avatar', () => {
+  it('comes back as the picture uploaded', async () => {
+    const token = await t.login()
+    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4, 5])
+    const form = new FormData()
+    form.append('avatar', new Blob([bytes], { type: 'image/png' }), 'picked.png')
+    const res = await fetch(`${t.base}user/set-info`, {
+      method: 'POST',
+      headers: { 'X-TUVO-ACCESS-TOKEN': token },
+      body: form,
+    })
+    const avatar = ((await res.json()) as { data: { avatar: string } }).data.avatar
+    expect((await t.get('user/get-info')).data.avatar).toBe(avatar)
+    // The test server's own port, not the demo's that the address names.
+    const picture = await fetch(new URL(new URL(avatar).pathname, t.base))
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await picture.arrayBuffer())).toEqual(bytes)
+  })
+})
