@@ -1,9 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { loggedInTestApi } from './logged_in_test_api'
 import { indicatorsOf } from './seed/records'
 import { meanText } from './seed/weekly'
 import type { TestApi } from './test_client'
+
+// Each check reads every screen of every seeded patient: seconds of work, more on a busy machine.
+vi.setConfig({ testTimeout: 60_000 })
 
 // Every figure a screen shows, read back through the endpoints and checked against the records it
 // comes from.
