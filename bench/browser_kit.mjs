@@ -74,10 +74,11 @@ const types = {
 }
 
 /**
- * Serves built files on BENCH_PORT (or a free port): `mounts` maps a path prefix ('/bare/') to a
- * directory; '/' is the fallback. Only files under the mounted directories are served.
+ * Serves built files on `port` (BENCH_PORT, or a free port; 0: a free port): `mounts` maps a path
+ * prefix ('/bare/') to a directory; '/' is the fallback. Only files under the mounted directories
+ * are served.
  */
-export async function serveFiles(mounts) {
+export async function serveFiles(mounts, port = undefined) {
   const prefixes = Object.keys(mounts).sort((a, b) => b.length - a.length)
   const server = createServer((req, res) => {
     const url = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
@@ -92,8 +93,8 @@ export async function serveFiles(mounts) {
     res.writeHead(200, { 'Content-Type': types[extname(path)] ?? 'application/octet-stream' })
     createReadStream(path).pipe(res)
   })
-  const port = await portFrom('BENCH_PORT')
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve))
+  const at = port ?? (await portFrom('BENCH_PORT'))
+  await new Promise((resolve) => server.listen(at, '127.0.0.1', resolve))
   return { origin: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }
 }
 

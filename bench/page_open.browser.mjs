@@ -8,6 +8,14 @@
 // the third tour is held against the heap after the first.
 // Goals: median ≤ 150 ms, 90th percentile ≤ 300 ms, no long task over 100 ms, heap within 2 MB.
 //
+// Then the doctor's measure of every host page: each opened once in an app of its own (the product
+// build, a new browser context) that has just started logged in on the patient tab, so that none of
+// the page's own code is loaded ahead; from the host's call until the page's nodes, their attributes
+// and its pictures stopped changing, no request is in flight, no picture is still loading and no
+// loading box is up, for 400 ms. Goals: median ≤ 200 ms, p90 ≤ 300 ms, none over 400 ms, no long
+// task over 50 ms. BENCH_DOCTOR=0 leaves it out, BENCH_DOCTOR=only runs it alone; BENCH_ROUNDS=n
+// opens each page n times (each in a new app) and takes each page's median.
+//
 // The app is the build the browser tests use without the simulated host (its debug hooks open the
 // routes); a small host written into the page plays the native host's part.
 import { join } from 'node:path'
@@ -29,11 +37,18 @@ import {
 } from './browser_kit.mjs'
 
 const outDir = join(root, 'test-results', 'bench-page-open')
+const productDir = join(root, 'test-results', 'bench-page-open-product')
 const TOURS = Number(process.env.BENCH_TOURS ?? 3)
 const GOAL_MEDIAN_MS = 150
 const GOAL_P90_MS = 300
 const GOAL_LONG_TASK_MS = 100
 const GOAL_HEAP_MB = 2
+const DOCTOR = process.env.BENCH_DOCTOR ?? '1'
+const DOCTOR_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 1)
+const GOAL_DOCTOR_MEDIAN_MS = 200
+const GOAL_DOCTOR_P90_MS = 300
+const GOAL_DOCTOR_MAX_MS = 400
+const GOAL_DOCTOR_LONG_TASK_MS = 50
 /** BENCH_PAGES=a,b: only the pages whose names hold one of these. */
 const only = process.env.BENCH_PAGES?.split(',').filter(Boolean) ?? []
 /** BENCH_PROFILE=1: where each page's first open spends its script time (a CPU profile per open). */
@@ -42,6 +57,8 @@ const profiling = process.env.BENCH_PROFILE === '1'
 const listing = process.env.BENCH_LIST === '1'
 /** BENCH_TRACE=1: what the main thread does in each first open's longest tasks (a trace per open). */
 const tracing = process.env.BENCH_TRACE === '1'
+/** BENCH_SHOTS=1: a screenshot of each page of the doctor's measure once it settled (test-results/bench-doctor). */
+const shots = process.env.BENCH_SHOTS === '1'
 
 /** Free text as a route carries it: the JSON list of its UTF-8 bytes. */
 const enc = (text) => `[${[...Buffer.from(text, 'utf8')].join(',')}]`
@@ -79,6 +96,32 @@ const hostPages = [
   ['insulinServiceDetailsPage', { serviceId: '7001' }],
   ['insulinPatientInfoPage', { serverId: '7001', userId: P }],
 ].map(([name, params]) => ({ name: `host ${name}`, open: { host: name, params } }))
+
+// The doctor's measure: every page the host opens by name, the patient tab's own among them.
+const doctorPages = [
+  ...hostPages,
+  { name: 'host patient_list (version 2)', open: { host: 'patient_list', params: { doctor_version: '2' } } },
+  ...[
+    ['authDisplayDoctorInfoPage', { identity: '8', authState: 2 }],
+    ['authEditPage', { identity: '8', authState: 0 }],
+    ['authFailPage', { identity: '8', authState: 3 }],
+    [
+      'rewritePrescriptionPage',
+      {
+        inquiryId: '40021',
+        patientName: '张伟',
+        patientAge: '56',
+        patientGender: '1',
+        prescriptionId: '41999',
+        diagnosis: '2型糖尿病',
+        remark: '',
+        goods: '[]',
+        isFromIM: '0',
+        groupId: 'g-7',
+      },
+    ],
+  ].map(([name, params]) => ({ name: `host ${name}`, open: { host: name, params } })),
+].filter((p) => only.length === 0 || only.some((o) => p.name.includes(o)))
 
 const routePages = [
   route('/trainingMembers', {
@@ -172,52 +215,122 @@ const api = await startApi()
 try {
   process.env.VITE_API_BASE_URL = api.base
   process.env.VITE_IMAGE_ORIGINS = new URL(api.base).origin
-  // Any mode but "production" installs the debug hooks; the build is the product's otherwise.
-  await build({
-    root,
-    mode: 'bench',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  })
+  if (DOCTOR !== 'only')
+    // Any mode but "production" installs the debug hooks; the build is the product's otherwise.
+    await build({
+      root,
+      mode: 'bench',
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true },
+    })
+  if (DOCTOR !== '0')
+    await build({
+      root,
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir: productDir, emptyOutDir: true },
+    })
   await api.up()
   const token = await demoToken(api.base)
-  const server = await serveFiles({ '/': outDir })
+  // The product build on a port of its own: its pages ask for their files from the root.
+  const server = await serveFiles({ '/': DOCTOR === 'only' ? productDir : outDir })
+  const product = DOCTOR === '0' || DOCTOR === 'only' ? server : await serveFiles({ '/': productDir }, 0)
   const browser = await chromium.launch({ executablePath: chromiumPath })
   try {
-    const { page, cdp } = await slowPage(browser, [[miniHost, { start: 'patients', token }], [watchPages]])
-    await page.goto(`${server.origin}/`)
-    await watched(page, () => window.__pages.settle(0), 'the patient tab did not settle')
-    const heapMb = async () => {
-      await cdp.send('HeapProfiler.collectGarbage')
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024
-    }
-    // The first push of all compiles the navigator's own code: a warm-up, not a floor.
-    await openOnce(page, { floor: true })
-    const tours = []
-    const heaps = []
-    for (let tour = 0; tour < TOURS; tour++) {
-      const figures = new Map()
-      const floors = []
-      for (const [i, p] of pages.entries()) {
-        // The floor once every ten pages, so that it meets the same state of the machine.
-        if (i % 10 === 0) floors.push(await openOnce(page, { floor: true }))
-        const profile = (profiling || tracing) && tour === 0 ? { cdp, name: p.name, trace: tracing } : null
-        figures.set(p.name, await openOnce(page, p.open, profile))
-      }
-      tours.push({ figures, floors })
-      heaps.push(await heapMb())
-    }
-    report(tours, heaps)
+    if (DOCTOR !== 'only') await tour(browser, `${server.origin}/`, token)
+    if (DOCTOR !== '0') await doctorsMeasure(browser, `${product.origin}/`, token)
   } finally {
     await browser.close()
     server.close()
+    if (product !== server) product.close()
   }
 } finally {
   api.stop()
 }
 
+async function tour(browser, url, token) {
+  const { page, cdp } = await slowPage(browser, [[miniHost, { start: 'patients', token }], [watchPages]])
+  await page.goto(url)
+  await watched(page, () => window.__pages.settle(0), 'the patient tab did not settle')
+  const heapMb = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024
+  }
+  // The first push of all compiles the navigator's own code: a warm-up, not a floor.
+  await openOnce(page, { floor: true })
+  const tours = []
+  const heaps = []
+  for (let tour = 0; tour < TOURS; tour++) {
+    const figures = new Map()
+    const floors = []
+    for (const [i, p] of pages.entries()) {
+      // The floor once every ten pages, so that it meets the same state of the machine.
+      if (i % 10 === 0) floors.push(await openOnce(page, { floor: true }))
+      const profile = (profiling || tracing) && tour === 0 ? { cdp, name: p.name, trace: tracing } : null
+      figures.set(p.name, await openOnce(page, p.open, profile))
+    }
+    tours.push({ figures, floors })
+    heaps.push(await heapMb())
+  }
+  report(tours, heaps)
+  await page.context().close()
+}
+
+/** Each host page's first open in an app of its own that has just started logged in. */
+async function doctorsMeasure(browser, url, token) {
+  const figures = new Map(doctorPages.map((p) => [p.name, []]))
+  for (let round = 0; round < DOCTOR_ROUNDS; round++) {
+    for (const p of doctorPages) {
+      const { context, page, cdp } = await slowPage(browser, [
+        [miniHost, { start: 'patients', token }],
+        [watchPages],
+      ])
+      try {
+        await page.goto(url)
+        await watched(page, () => window.__pages.settle(0), 'the patient tab did not settle')
+        const profile = (profiling || tracing) && round === 0 ? { cdp, name: p.name, trace: tracing } : null
+        figures.get(p.name).push(await openOnce(page, { ...p.open, doctor: true }, profile, false))
+        if (shots)
+          await page.screenshot({
+            path: join(root, 'test-results', 'bench-doctor', `${p.name.replaceAll(/[^\w]+/g, '_')}.png`),
+          })
+      } finally {
+        await context.close()
+      }
+    }
+  }
+  const byPage = [...figures].map(([name, xs]) => ({
+    name,
+    ...xs[0],
+    settledMs: median(xs.map((f) => f.settledMs)),
+    longTaskMs: median(xs.map((f) => f.longTaskMs)),
+    settled: xs.every((f) => f.settled),
+  }))
+  const settled = byPage.map((f) => f.settledMs)
+  const m = median(settled)
+  const p90 = quantile(settled, 0.9)
+  const worst = Math.max(...settled)
+  const longest = Math.max(...byPage.map((f) => f.longTaskMs))
+  console.log(
+    `the doctor's measure at ${CPU_SLOWDOWN}× CPU slowdown: ${byPage.length} host pages, each opened first in an app ` +
+      `just started logged in (product build, its code not loaded ahead, pictures waited for)` +
+      `${DOCTOR_ROUNDS > 1 ? `, the median of ${DOCTOR_ROUNDS} rounds` : ''}:`,
+  )
+  console.log(
+    `  median ${m.toFixed(0)} ms — ${verdict(m <= GOAL_DOCTOR_MEDIAN_MS)} ${GOAL_DOCTOR_MEDIAN_MS} ms; ` +
+      `p90 ${p90.toFixed(0)} ms — ${verdict(p90 <= GOAL_DOCTOR_P90_MS)} ${GOAL_DOCTOR_P90_MS} ms; ` +
+      `slowest ${worst.toFixed(0)} ms — ${verdict(worst <= GOAL_DOCTOR_MAX_MS)} ${GOAL_DOCTOR_MAX_MS} ms; ` +
+      `longest task ${longest.toFixed(0)} ms — ${verdict(longest <= GOAL_DOCTOR_LONG_TASK_MS)} ${GOAL_DOCTOR_LONG_TASK_MS} ms`,
+  )
+  for (const f of byPage.sort((a, b) => b.settledMs - a.settledMs))
+    console.log(
+      `    ${f.name}: ${f.settledMs.toFixed(0)} ms${f.settled ? '' : ' (still changing)'}, longest task ${f.longTaskMs.toFixed(0)} ms, ` +
+        `${f.requests} request(s), ${f.pictures} picture(s), ${f.jsKb.toFixed(0)} KB of JavaScript in ${f.jsFiles} file(s)`,
+    )
+}
+
 /** Opens one page, waits for it to settle, closes it and waits for the page under it to settle. */
-async function openOnce(page, open, profile = null) {
+async function openOnce(page, open, profile = null, close = true) {
   if (profile?.trace) await startTrace(profile)
   else if (profile) {
     await profile.cdp.send('Profiler.enable')
@@ -231,7 +344,8 @@ async function openOnce(page, open, profile = null) {
   )
   if (profile?.trace) printTrace(profile.name, await endTrace(profile))
   else if (profile) printProfile(profile.name, (await profile.cdp.send('Profiler.stop')).profile)
-  await watched(page, (o) => window.__pages.close(o), `${JSON.stringify(open)} did not close`, open)
+  if (close)
+    await watched(page, (o) => window.__pages.close(o), `${JSON.stringify(open)} did not close`, open)
   return figure
 }
 
@@ -394,6 +508,19 @@ function watchPages() {
   const ROOTS = '[data-testid="host-container"], [data-testid="route-page"]'
   let openedAt = 0
   let opened = null
+  // The doctor's measure: attributes and pictures count too, and a page is not quiet while a
+  // picture loads or its loading box is up.
+  let doctor = false
+  const pictures = new Set()
+  const busy = () =>
+    doctor &&
+    // A page whose code is still on its way shows nothing: that is not a page at rest.
+    (opened === null ||
+      opened.textContent.trim() === '' ||
+      opened.querySelector(
+        '[data-testid="network-loading"], [data-testid="web-image"][data-state="loading"]',
+      ) !== null ||
+      [...opened.querySelectorAll('img')].some((img) => !img.complete))
   const start = () => {
     new MutationObserver((records) => {
       for (const m of records) {
@@ -401,13 +528,23 @@ function watchPages() {
           const root = [...m.addedNodes].find((n) => n.nodeType === Node.ELEMENT_NODE && n.matches(ROOTS))
           if (root) opened = root
         }
+        if (m.type === 'attributes' && !doctor) continue
         if (
           opened?.contains(m.target) ||
           (m.target === opened?.parentNode && [...m.addedNodes].includes(opened))
         )
           lastChange = performance.now()
       }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+    // A picture coming in changes no node: its load (or failure) is a change of the page.
+    const pictureIn = (e) => {
+      if (doctor && e.target instanceof HTMLImageElement && opened?.contains(e.target)) {
+        lastChange = performance.now()
+        pictures.add(e.target.currentSrc || e.target.src)
+      }
+    }
+    document.addEventListener('load', pictureIn, true)
+    document.addEventListener('error', pictureIn, true)
   }
   if (document.body) start()
   else document.addEventListener('DOMContentLoaded', start)
@@ -419,7 +556,7 @@ function watchPages() {
     new Promise((resolve) => {
       const check = () => {
         const now = performance.now()
-        if (inFlight === 0 && now - lastChange >= QUIET)
+        if (inFlight === 0 && now - lastChange >= QUIET && !busy())
           resolve({ at: Math.max(lastChange, from), settled: true })
         else if (now - from > LIMIT) resolve({ at: now, settled: false })
         else setTimeout(check, 50)
@@ -435,6 +572,8 @@ function watchPages() {
       lastChange = from
       openedAt = from
       opened = null
+      doctor = o.doctor === true
+      pictures.clear()
       if (o.floor) void app().push('bench-floor')
       else if (o.route) app().openRoute(o.route)
       else openedContainer = window.__host.show(o.host, o.params)
@@ -454,10 +593,12 @@ function watchPages() {
         jsFiles: scripts.length,
         requests: mine.length,
         requestMs: mine.reduce((s, r) => s + r.ms, 0),
+        pictures: pictures.size,
       }
     },
     async close(o) {
       const from = performance.now()
+      doctor = false
       openedAt = 0
       opened = null
       if (o.host) {
