@@ -37,7 +37,8 @@ import {
 } from './browser_kit.mjs'
 
 const outDir = join(root, 'test-results', 'bench-page-open')
-const productDir = join(root, 'test-results', 'bench-page-open-product')
+/** BENCH_BUILT=dir: the doctor's measure serves this product build (one built before, for A/B runs). */
+const productDir = process.env.BENCH_BUILT ?? join(root, 'test-results', 'bench-page-open-product')
 const TOURS = Number(process.env.BENCH_TOURS ?? 3)
 const GOAL_MEDIAN_MS = 150
 const GOAL_P90_MS = 300
@@ -223,7 +224,7 @@ try {
       logLevel: 'error',
       build: { outDir, emptyOutDir: true },
     })
-  if (DOCTOR !== '0')
+  if (DOCTOR !== '0' && !process.env.BENCH_BUILT)
     await build({
       root,
       mode: 'production',
@@ -303,6 +304,7 @@ async function doctorsMeasure(browser, url, token) {
     name,
     ...xs[0],
     settledMs: median(xs.map((f) => f.settledMs)),
+    firstRequestMs: xs[0].firstRequestMs === null ? null : median(xs.map((f) => f.firstRequestMs ?? 0)),
     longTaskMs: median(xs.map((f) => f.longTaskMs)),
     settled: xs.every((f) => f.settled),
   }))
@@ -325,7 +327,8 @@ async function doctorsMeasure(browser, url, token) {
   for (const f of byPage.sort((a, b) => b.settledMs - a.settledMs))
     console.log(
       `    ${f.name}: ${f.settledMs.toFixed(0)} ms${f.settled ? '' : ' (still changing)'}, longest task ${f.longTaskMs.toFixed(0)} ms, ` +
-        `${f.requests} request(s), ${f.pictures} picture(s), ${f.jsKb.toFixed(0)} KB of JavaScript in ${f.jsFiles} file(s)`,
+        `${f.requests} request(s)${f.firstRequestMs === null ? '' : ` (the first at ${f.firstRequestMs.toFixed(0)} ms)`}, ` +
+        `${f.pictures} picture(s), ${f.jsKb.toFixed(0)} KB of JavaScript in ${f.jsFiles} file(s)`,
     )
 }
 
@@ -441,6 +444,7 @@ function report(tours, heaps) {
       const xs = tours.slice(1).map((t) => t.figures.get(n))
       return {
         settledMs: median(xs.map((f) => f.settledMs)),
+        firstRequestMs: xs[0].firstRequestMs === null ? null : median(xs.map((f) => f.firstRequestMs ?? 0)),
         longTaskMs: Math.max(...xs.map((f) => f.longTaskMs)),
       }
     })
@@ -594,6 +598,7 @@ function watchPages() {
         requests: mine.length,
         requestMs: mine.reduce((s, r) => s + r.ms, 0),
         pictures: pictures.size,
+        firstRequestMs: mine.length > 0 ? mine[0].at - from : null,
       }
     },
     async close(o) {
