@@ -167,6 +167,15 @@ describe('host page registry', () => {
   })
 })
 
+describe('a page whose code loads on first use', () => {
+  it('asks for its code as its container is built, before it renders', () => {
+    const preload = vi.spyOn(C.MyPage, 'preload').mockResolvedValue(undefined)
+    build('myPage', {})
+    expect(preload).toHaveBeenCalledTimes(1)
+    preload.mockRestore()
+  })
+})
+
 describe('placeholder pages', () => {
   it('say in Chinese that the page is coming, keep their class and fields for tests, credentials masked', () => {
     // No page still to be built takes a credential from the host, so the placeholder is shown directly.

@@ -151,11 +151,16 @@ const table: [string, Build][] = [
   ],
 ]
 
-/** A builder that shows a clear error view (and prints the fault) when a value has the wrong type. */
+/**
+ * A builder that shows a clear error view (and prints the fault) when a value has the wrong type.
+ * A page whose code loads on first use asks for it as its container is created, not a render later.
+ */
 function guarded(build: Build): PageBuilder {
   return (pageName, params) => {
     try {
-      return build(new Params(params, `page "${pageName}"`), params)
+      const page = build(new Params(params, `page "${pageName}"`), params)
+      ;(page.type as { preload?: () => unknown }).preload?.()
+      return page
     } catch (e) {
       if (!(e instanceof HostValueTypeError)) throw e
       printError(e)
