@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { describe, expect, it, vi } from 'vitest'
+import { HttpRequest } from './biz_http_api/http_request'
 import { PageCatalogue as C } from './biz_pages/page_catalogue'
 import type { HostMap } from './foundation/host_channel/host_protocol'
 import { PlaceholderPage } from './foundation/widgets/placeholder_page'
-import { hostPageBuilders } from './host_page_registry'
+import { hostPageBuilders, sendHostPageAhead } from './host_page_registry'
 
 function build(name: string, params: HostMap): ReactElement<Record<string, unknown>> {
   const builder = hostPageBuilders[name]
@@ -173,6 +174,23 @@ describe('a page whose code loads on first use', () => {
     build('myPage', {})
     expect(preload).toHaveBeenCalledTimes(1)
     preload.mockRestore()
+  })
+})
+
+describe('first requests sent as a container is created', () => {
+  it.each([
+    ['insulinTaskDetailPage', { taskId: '9101' }, [['adjust-drug/get-task-info', { id: '9101' }]]],
+    ['insulinTaskDetailPage', { taskId: 9101 }, []],
+    ['constructor', {}, []],
+    ['myPage', {}, []],
+  ])('%s with %j sends %j ahead', (name, params, sent) => {
+    const calls: unknown[] = []
+    const spy = vi
+      .spyOn(HttpRequest.getInstance(), 'sendAhead')
+      .mockImplementation((url, param) => void calls.push([url, param]))
+    sendHostPageAhead(name, params)
+    expect(calls).toEqual(sent)
+    spy.mockRestore()
   })
 })
 

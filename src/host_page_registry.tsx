@@ -1,4 +1,10 @@
 import type { ReactElement } from 'react'
+import { sendArticleAhead } from './biz_pages/health/article_page_ahead'
+import {
+  sendPatientDetailAhead,
+  sendServiceDetailAhead,
+  sendTaskDetailAhead,
+} from './biz_pages/insulin_center/insulin_pages_ahead'
 import { PageCatalogue } from './biz_pages/page_catalogue'
 import { printError } from './foundation/error_zone'
 import type { HostMap } from './foundation/host_channel/host_protocol'
@@ -166,6 +172,26 @@ function guarded(build: Build): PageBuilder {
       printError(e)
       return <PageParamErrorView pageName={pageName} problem={e.message} />
     }
+  }
+}
+
+/** The pages whose first requests leave as their container is created (their parameters are the host's). */
+const ahead: Record<string, (p: Params) => void> = {
+  articleDetailPage: (p) => sendArticleAhead(p.text('article_id', '')),
+  insulinTaskDetailPage: (p) => sendTaskDetailAhead(p.text('taskId', '')),
+  insulinServiceDetailsPage: (p) => sendServiceDetailAhead(p.text('serviceId', '')),
+  insulinPatientInfoPage: (p) => sendPatientDetailAhead(p.text('serverId', ''), p.text('userId', '')),
+}
+
+/** Sends the first requests of a page the host has just created ahead of its code; a page with a wrongly typed value sends none. */
+export function sendHostPageAhead(pageName: string, params: HostMap): void {
+  const send = Object.hasOwn(ahead, pageName) ? ahead[pageName] : undefined
+  if (!send) return
+  try {
+    send(new Params(params, `page "${pageName}"`))
+  } catch (e) {
+    // The page itself shows the fault.
+    if (!(e instanceof HostValueTypeError)) printError(e)
   }
 }
 

@@ -13,7 +13,7 @@ import { installErrorZone, reportRenderError } from './foundation/error_zone'
 import { hostConnection } from './foundation/host_channel/host_connection'
 import { webViewTransport } from './foundation/host_channel/host_transport'
 import { hostContainers } from './foundation/host_container/host_containers'
-import { LOGIN_PAGE_NAME } from './host_page_registry'
+import { LOGIN_PAGE_NAME, sendHostPageAhead } from './host_page_registry'
 import { MyApp } from './my_app'
 
 // The first screens' code beyond the entry, one list with the build's compile hint and the size
@@ -69,6 +69,12 @@ if (container) {
   // The next pages' code is less urgent: where the browser cannot say when it is idle, a second apart,
   // well clear of the first page's own replies.
   const whenQuiet = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1000))
+  // A page's first requests whose parameters are the host's leave while its code loads; once the
+  // container's token re-read has begun, as the page's own would wait for it.
+  hostContainers.addLifecycleObserver((event, settings) => {
+    if (event === 'init' && settings)
+      queueMicrotask(() => sendHostPageAhead(settings.pageName, settings.params))
+  })
   const stop = hostContainers.subscribe(() => {
     const first = hostContainers.getSnapshot().containers[0]
     if (!first) return

@@ -49,6 +49,8 @@ interface EarlyReply {
   reply: Promise<ResultData>
   /** Null until it was sent. */
   carried: string | null
+  /** The page takes a failed reply too, as it would its own: it asks only once. */
+  failedToo: boolean
 }
 /** GETs sent ahead, by request key, until a page takes them or they are this old. */
 const earlyReplies = new Map<string, EarlyReply>()
@@ -59,8 +61,11 @@ const requestKey = (relativeUrl: string, param: ParamMap | null | undefined) =>
 /** The reply sent ahead when it came back 200 with `token`; else what `send` brings. */
 async function takeEarly(early: EarlyReply, token: string, send: () => Promise<ResultData>) {
   const result = await early.reply
-  return result.code === 200 && early.carried === token ? result : send()
+  return (result.code === 200 || early.failedToo) && early.carried === token ? result : send()
 }
+
+/** Callbacks that make the GET they are handed with one sent ahead (HttpRequest.ahead). */
+const aheadCallbacks = new WeakSet<ResponseCallback<never>>()
 
 /** A token re-read in flight: the host's answer, and the end of the sync that installs it. */
 interface TokenSync {
@@ -209,16 +214,22 @@ export class HttpRequest {
    * still loading. The page's own request of the same path and parameters within EARLY_REPLY_MS
    * takes its reply, once, if it carried the token the page's request would and came back 200;
    * otherwise the page's request goes out as usual. `then` sees the reply once it is in (to send
-   * the page's next request ahead, one that needs this reply).
+   * the page's next request ahead, one that needs this reply). `failedToo`: the page takes a reply
+   * that did not come back 200 too, and does not ask again.
    */
   sendAhead(
     relativeUrl: string,
     param: ParamMap | null = null,
     then: ((reply: ResultData) => void) | null = null,
+    failedToo = false,
   ): void {
     const key = requestKey(relativeUrl, param)
     if (earlyReplies.has(key)) return
-    const entry: EarlyReply = { carried: null, reply: Promise.resolve(new ResultData(undefined, NO_REPLY)) }
+    const entry: EarlyReply = {
+      carried: null,
+      reply: Promise.resolve(new ResultData(undefined, NO_REPLY)),
+      failedToo,
+    }
     entry.reply = (async () => {
       try {
         const manager = await this.readyAfterTokenSyncs()
@@ -243,8 +254,31 @@ export class HttpRequest {
     }, EARLY_REPLY_MS)
   }
 
+  /**
+   * A callback for an operation of the API facade that a page about to open will send: the GET the
+   * operation hands over with it leaves ahead (`sendAhead`), whenever the operation hands it over,
+   * and `then` sees its reply once it is in. The page takes that reply whatever it is, as its own
+   * (a failed read is not asked for twice). Anything else handed over with it is not sent.
+   */
+  static ahead<T>(then: ResponseCallback<T> = () => {}): ResponseCallback<T> {
+    const callback: ResponseCallback<T> = (model) => then(model)
+    aheadCallbacks.add(callback as ResponseCallback<never>)
+    return callback
+  }
+
   request<T = JsonValue>(relativeUrl: string, args: RequestArgs<T>): Promise<void> {
     const method = args.method ?? NWMethod.GET
+    if (aheadCallbacks.has(args.responseCallback as ResponseCallback<never>)) {
+      if (method === NWMethod.GET && !args.once && !args.cancelToken)
+        this.sendAhead(
+          relativeUrl,
+          args.param ?? null,
+          (reply) => ResponseParser.parseResponse(reply, args.responseCallback, args.type, relativeUrl),
+          true,
+        )
+      else printError(new Error(`not sent ahead: ${method} ${relativeUrl}`))
+      return Promise.resolve()
+    }
     const early =
       method === NWMethod.GET && !args.cancelToken
         ? earlyReplies.get(requestKey(relativeUrl, args.param))

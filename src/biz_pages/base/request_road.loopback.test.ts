@@ -665,6 +665,37 @@ describe('a GET sent ahead of the page that asks for it', () => {
     expect(attempts('GET')).toBe(2)
   })
 
+  it('goes out ahead when an operation hands it over with an ahead callback, which hears its reply', async () => {
+    const heard = new Promise<BaseDataModel<ReplyModel>>((resolve) => {
+      void HttpApi.request(PATHS.GET, HttpRequest.ahead(resolve), { type: ReplyModel, param: { page: 1 } })
+    })
+    expect((await heard).data?.id).toBe('7')
+    expect((await pageGet({ page: 1 })).data?.id).toBe('7')
+    expect(attempts('GET')).toBe(1)
+  })
+
+  it('hands the page a failed reply sent ahead by an operation, without asking again', async () => {
+    api.faults.set(PATHS.GET, { status: 500, body: 'busy', times: 1 })
+    const heard = new Promise<BaseDataModel<ReplyModel>>((resolve) => {
+      void HttpApi.request(PATHS.GET, HttpRequest.ahead(resolve), { type: ReplyModel, param: { page: 1 } })
+    })
+    await heard
+    expect((await pageGet({ page: 1 })).code).toBe(500)
+    expect(attempts('GET')).toBe(1)
+  })
+
+  it('sends no POST or one-time GET handed over with an ahead callback', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const heard = vi.fn()
+    void HttpApi.request(PATHS['form POST'], HttpRequest.ahead(heard), {
+      method: NWMethod.POST,
+      param: { a: 1 },
+    })
+    void HttpApi.request(PATHS.GET, HttpRequest.ahead(heard), { param: { page: 1 }, once: true })
+    await pageGet({ page: 1 })
+    expect([attempts('form POST'), attempts('GET'), heard.mock.calls.length]).toEqual([0, 1, 0])
+  })
+
   it('is taken once, and a failed one is asked again', async () => {
     api.faults.set(PATHS.GET, { status: 500, body: 'busy', times: 1 })
     await sentAhead()

@@ -1,0 +1,58 @@
+import { expect, settled, test } from './helpers'
+import { apiLog, openHostPage } from './insulin_helpers'
+
+// A page the host opens with the ids of what it shows asks for it while its code still loads: the
+// requests are in dev/api's log while the page's chunk is held back, and once the page is there it
+// has taken their replies instead of asking again.
+const pages: [string, string, Record<string, string>, string, string[]][] = [
+  [
+    'the article',
+    'articleDetailPage',
+    { article_id: '30201' },
+    'article_detail_page',
+    ['content/get-content'],
+  ],
+  [
+    'the task detail',
+    'insulinTaskDetailPage',
+    { taskId: '9101' },
+    'insulin_task_detail_page',
+    ['adjust-drug/get-task-info'],
+  ],
+  [
+    'the service detail',
+    'insulinServiceDetailsPage',
+    { serviceId: '7001' },
+    'insulin_service_detail_page',
+    ['adjust-drug/get-adjust-drug-info', 'adjust-drug-suggest/list-in-service', 'comments/get-comments-list'],
+  ],
+  [
+    "the service's patient",
+    'insulinPatientInfoPage',
+    { serverId: '7001', userId: '200301' },
+    'insulin_patient_detail_page',
+    ['adjust-drug/get-adjust-drug-info', 'user-target/get-info', 'medical/get-medical-records-list'],
+  ],
+]
+
+for (const [title, name, params, chunk, paths] of pages) {
+  test(`${title} asks for its first reads while its code loads, and once`, async ({ page }) => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => {
+      release = r
+    })
+    await page.route(new RegExp(`/${chunk}-[\\w-]+\\.js$`), async (route) => {
+      await held
+      await route.continue()
+    })
+    const app = await openHostPage(page, name, params)
+    for (const path of paths) await expect.poll(async () => (await apiLog(path)).length).toBe(1)
+    // The page's own testid is its chunk's name in the other case.
+    const shown = app.getByTestId(chunk.replaceAll('_', '-'))
+    await expect(shown).toHaveCount(0)
+    release()
+    await expect(shown).toBeVisible()
+    await settled(page)
+    for (const path of paths) expect((await apiLog(path)).length, path).toBe(1)
+  })
+}
