@@ -288,7 +288,7 @@ async function doctorsMeasure(browser, url, token) {
       ])
       try {
         await page.goto(url)
-        await watched(page, () => window.__pages.settle(0), 'the patient tab did not settle')
+        await watched(page, () => window.__pages.settleStart(), 'the patient tab did not settle')
         const profile = (profiling || tracing) && round === 0 ? { cdp, name: p.name, trace: tracing } : null
         figures.get(p.name).push(await openOnce(page, { ...p.open, doctor: true }, profile, false))
         if (shots)
@@ -571,6 +571,19 @@ function watchPages() {
   let openedContainer = null
   window.__pages = {
     settle: (from) => settle(from),
+    /** The app's first screen at rest as the doctor's measure counts it: its rows, their pictures. */
+    async settleStart() {
+      for (;;) {
+        opened = document.querySelector('[data-testid="host-container"][data-on-screen="true"]')
+        if (opened?.querySelector('[data-testid="patient-item"]')) break
+        await new Promise((r) => setTimeout(r, 50))
+      }
+      doctor = true
+      const done = await settle(performance.now())
+      doctor = false
+      opened = null
+      return done
+    },
     async open(o) {
       const from = performance.now()
       lastChange = from
