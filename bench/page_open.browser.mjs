@@ -533,13 +533,27 @@ function watchPages() {
           if (root) opened = root
         }
         if (m.type === 'attributes' && !doctor) continue
+        // A running count-down is a page at rest: its ticks (digits to digits) are no change of it.
+        if (
+          doctor &&
+          m.type === 'characterData' &&
+          /^\d+$/.test(m.oldValue ?? '') &&
+          m.target.parentElement?.closest('[data-testid="count-down"]')
+        )
+          continue
         if (
           opened?.contains(m.target) ||
           (m.target === opened?.parentNode && [...m.addedNodes].includes(opened))
         )
           lastChange = performance.now()
       }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      characterDataOldValue: true,
+      attributes: true,
+    })
     // A picture coming in changes no node: its load (or failure) is a change of the page.
     const pictureIn = (e) => {
       if (doctor && e.target instanceof HTMLImageElement && opened?.contains(e.target)) {
