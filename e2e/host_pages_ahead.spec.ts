@@ -4,13 +4,16 @@ import { apiLog, openHostPage } from './insulin_helpers'
 // A page the host opens with the ids of what it shows asks for it while its code still loads: the
 // requests are in dev/api's log while the page's chunk is held back, and once the page is there it
 // has taken their replies instead of asking again.
-const pages: [string, string, Record<string, string>, string, string[]][] = [
+// Each page: its first reads, and reads that wait for the page (their order comes after one whose
+// parameters only the page knows).
+const pages: [string, string, Record<string, string>, string, string[], string[]][] = [
   [
     'the article',
     'articleDetailPage',
     { article_id: '30201' },
     'article_detail_page',
     ['content/get-content'],
+    ['comments/get-comments-list'],
   ],
   [
     'the task detail',
@@ -18,6 +21,8 @@ const pages: [string, string, Record<string, string>, string, string[]][] = [
     { taskId: '9101' },
     'insulin_task_detail_page',
     ['adjust-drug/get-task-info'],
+    // What the task names leaves with the page.
+    ['adjust-drug/get-adjust-drug-info', 'user/get-user-index'],
   ],
   [
     'the service detail',
@@ -25,6 +30,7 @@ const pages: [string, string, Record<string, string>, string, string[]][] = [
     { serviceId: '7001' },
     'insulin_service_detail_page',
     ['adjust-drug/get-adjust-drug-info', 'adjust-drug-suggest/list-in-service', 'comments/get-comments-list'],
+    ['user-drug-case/get-info-new'],
   ],
   [
     "the service's patient",
@@ -32,10 +38,11 @@ const pages: [string, string, Record<string, string>, string, string[]][] = [
     { serverId: '7001', userId: '200301' },
     'insulin_patient_detail_page',
     ['adjust-drug/get-adjust-drug-info', 'user-target/get-info', 'medical/get-medical-records-list'],
+    [],
   ],
 ]
 
-for (const [title, name, params, chunk, paths] of pages) {
+for (const [title, name, params, chunk, paths, later] of pages) {
   test(`${title} asks for its first reads while its code loads, and once`, async ({ page }) => {
     let release: () => void = () => {}
     const held = new Promise<void>((r) => {
@@ -46,10 +53,12 @@ for (const [title, name, params, chunk, paths] of pages) {
       await route.continue()
     })
     const app = await openHostPage(page, name, params)
-    for (const path of paths) await expect.poll(async () => (await apiLog(path)).length).toBe(1)
+    for (const path of paths)
+      await expect.poll(async () => (await apiLog(path)).length, { message: path }).toBe(1)
     // The page's own testid is its chunk's name in the other case.
     const shown = app.getByTestId(chunk.replaceAll('_', '-'))
     await expect(shown).toHaveCount(0)
+    for (const path of later) expect(await apiLog(path), path).toEqual([])
     release()
     await expect(shown).toBeVisible()
     await settled(page)
