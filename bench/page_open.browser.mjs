@@ -9,10 +9,11 @@
 // Goals: median ≤ 150 ms, 90th percentile ≤ 300 ms, no long task over 100 ms, heap within 2 MB.
 //
 // Then the doctor's measure of every host page: each opened once in an app of its own (the product
-// build, a new browser context) that has just started logged in on the patient tab, so that none of
-// the page's own code is loaded ahead; from the host's call until the page's nodes, their attributes
-// and its pictures stopped changing, no request is in flight, no picture is still loading and no
-// loading box is up, for 400 ms. Goals: median ≤ 200 ms, p90 ≤ 300 ms, none over 400 ms, no long
+// build, a new browser context) that has just started logged in on the patient tab (its rows and
+// their pictures in), so that none of the page's own code is loaded ahead but what the app itself
+// loads at idle; from the host's call until the page's nodes, their attributes and its pictures
+// stopped changing (a count-down's ticks aside), no request is in flight, no picture is still
+// loading and no loading box is up, for 400 ms. Goals: median ≤ 200 ms, p90 ≤ 300 ms, none over 400 ms, no long
 // task over 50 ms. BENCH_DOCTOR=0 leaves it out, BENCH_DOCTOR=only runs it alone; BENCH_ROUNDS=n
 // opens each page n times (each in a new app) and takes each page's median.
 //
