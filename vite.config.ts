@@ -66,6 +66,15 @@ function eagerCompileHint(entryName: string, firstScreenModules: string[], eager
  */
 const reactEntry = 'react-dom/client'
 
+/** The chunk names of the first screens' own modules (`patient_list_page`, `http_manager`). */
+const firstScreenFiles = Object.values(firstScreens).map(
+  (m) =>
+    m
+      .split('/')
+      .pop()
+      ?.replace(/\.tsx?$/, '') ?? m,
+)
+
 // The product build holds only the app (index.html). The demo build adds the simulated host and the
 // view gallery, which the browser tests and `npm start` use.
 export default defineConfig(({ mode, command }) => {
@@ -92,12 +101,15 @@ export default defineConfig(({ mode, command }) => {
       outDir: demo ? 'dist-demo' : 'dist',
       // scripts/report_size.mjs reads which chunks each page needs.
       manifest: true,
-      // No preload links for a lazy page's chunks: adding forty of them to the document cost the
-      // logged-in start some 150 ms of main thread at 4× CPU, right when the first requests wait on
-      // the host's replies. The chunks' own imports fetch them as fast on a local or near server.
-      // The entry's few stay in the page, where they cost nothing.
+      // A lazy page's loader fetches the page's chunk and every chunk it imports side by side, beside
+      // its style sheets: without the list, the page's chunk waited for its sheets and each level of
+      // its imports for the one above (a first open of a page at 4× CPU took some hundreds of ms
+      // longer). The first screens' loaders go without: adding forty preload links to the
+      // document cost the logged-in start some 150 ms of main thread, right when the first requests
+      // wait on the host's replies. The entry's few stay in the page, where they cost nothing.
       modulePreload: {
-        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+        resolveDependencies: (file, deps, { hostType }) =>
+          hostType === 'html' || !firstScreenFiles.some((f) => file.includes(`/${f}-`)) ? deps : [],
       },
       rolldownOptions: {
         input: (demo
