@@ -48,6 +48,31 @@ export async function startApi() {
   return { port, base, up, stop }
 }
 
+/** dev/webapp (the companion pages a page shows in its frame) on BENCH_WEB_PORT (or a free port). */
+export async function startWebApp() {
+  const port = await portFrom('BENCH_WEB_PORT')
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['dev/webapp/main.ts'], {
+    cwd: root,
+    env: { ...process.env, WEB_PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  const stop = () => {
+    if (child.exitCode === null) child.kill('SIGTERM')
+  }
+  process.on('exit', stop)
+  const base = `http://127.0.0.1:${port}/`
+  const up = async () => {
+    for (let i = 0; ; i++) {
+      try {
+        if ((await fetch(base)).ok) return
+      } catch {}
+      if (i > 150) throw new Error('dev/webapp did not start')
+      await new Promise((r) => setTimeout(r, 100))
+    }
+  }
+  return { port, base, up, stop }
+}
+
 /** A demo account's token, from dev/api's own login. */
 export async function demoToken(apiBase, phone = '13800138000') {
   const res = await fetch(`${apiBase}account/sms-login`, {

@@ -33,6 +33,7 @@ import {
   serveFiles,
   slowPage,
   startApi,
+  startWebApp,
   verdict,
   watched,
 } from './browser_kit.mjs'
@@ -214,9 +215,13 @@ const pages = [...hostPages, ...routePages].filter(
 )
 
 const api = await startApi()
+// The companion pages the sugar web page shows in its frame: without them the frame waits on an
+// address off this machine.
+const web = await startWebApp()
 try {
   process.env.VITE_API_BASE_URL = api.base
   process.env.VITE_IMAGE_ORIGINS = new URL(api.base).origin
+  process.env.VITE_WEB_BASE_URL = web.base
   if (DOCTOR !== 'only')
     // Any mode but "production" installs the debug hooks; the build is the product's otherwise.
     await build({
@@ -233,6 +238,7 @@ try {
       build: { outDir: productDir, emptyOutDir: true },
     })
   await api.up()
+  await web.up()
   const token = await demoToken(api.base)
   // The product build on a port of its own: its pages ask for their files from the root.
   const server = await serveFiles({ '/': DOCTOR === 'only' ? productDir : outDir })
@@ -248,6 +254,7 @@ try {
   }
 } finally {
   api.stop()
+  web.stop()
 }
 
 async function tour(browser, url, token) {
