@@ -186,6 +186,8 @@ test('the last adjustment counts half a unit as a change, never as 无调整', a
   await setFault('adjust-drug-suggest/list-in-service', { wrongField: { path: 'data.list', value: records } })
 
   const app = await openHostPage(page, 'insulinTaskDetailPage', { taskId: '9101' })
+  // Every section in first: a card answered late changes the heights the list builds its rows by.
+  await settled(page)
   const card = await scrollToTestId(app.getByTestId('insulin-task-detail-page'), 'previous-adjust')
   await expect(card.getByTestId('medicine-dose')).toHaveText(/^12(?!\.)/)
   await expect(card.getByTestId('medicine-per-weight')).toHaveText('(减少0.5单位)')

@@ -217,8 +217,10 @@ export class HostContainers {
       },
     })
     this.containers.set(uniqueId, { settings, navigator })
-    this.changed()
+    // Told before the render is scheduled: what an observer starts on a new container (the token's
+    // re-read, the page's first reads sent ahead) is under way before the page's own effects run.
     this.tell('init', settings)
+    this.changed()
   }
 
   /** Forgets every container, builder and observer. For tests. */
