@@ -252,6 +252,11 @@ export async function setFault(path: string, fault: Record<string, unknown> | nu
   await devFetch(`${apiBase}/__dev/fault`, { method: 'POST', body: JSON.stringify({ path, fault }) })
 }
 
+/** The test's world where `account` assists the superior doctor 陈静 (null: nobody, as seeded). */
+export async function setSuperior(account: string, superior: string | null = '100377') {
+  await devFetch(`${apiBase}/__dev/superior`, { method: 'POST', body: JSON.stringify({ account, superior }) })
+}
+
 /** The parameters of the requests the app sent to `path` at dev/api (the tests' own, marked by=test, left out). */
 export async function apiLog(path: string): Promise<Record<string, string | null>[]> {
   const log = (await (await devFetch(`${apiBase}/__dev/log`)).json()) as {

@@ -8,6 +8,7 @@ import {
   pullDown,
   resetApi,
   setFault,
+  setSuperior,
   settled,
   test,
 } from './helpers'
@@ -63,7 +64,9 @@ test('the cards are placed in the very frame they first show in, never painted h
   expect(await hidden()).toEqual((await hidden()).map(() => 0))
 })
 
-test('the lecture list shows the seeded lectures of the superior doctor in two columns', async ({ page }) => {
+test("the lecture list shows the doctor's own seeded lectures in two columns, each credited to him", async ({
+  page,
+}) => {
   const app = await openLectures(page)
   const cards = onScreen(app).getByTestId('lecture-card')
   await expect(cards).toHaveCount(5)
@@ -74,14 +77,37 @@ test('the lecture list shows the seeded lectures of the superior doctor in two c
   expect(Math.abs((a?.y ?? 0) - (b?.y ?? 1))).toBeLessThan(2)
   expect((b?.x ?? 0) - (a?.x ?? 0)).toBeGreaterThan(100)
   expect(c?.y ?? 0).toBeGreaterThan((a?.y ?? 0) + 50)
+  await expect(cards.filter({ hasText: '王建国' })).toHaveCount(5)
   expect((await apiLog('content/get-user-content-list')).at(-1)).toMatchObject({
-    user_id: '100377',
+    user_id: '10086',
     page: '1',
   })
   await cards.nth(1).click()
   await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openPlayVideo')
   const params = JSON.parse((await page.getByTestId('native-params').textContent()) ?? '{}')
-  expect(params).toMatchObject({ videoId: '40118', index: '1', uploadStatus: '1', doctorId: '100377' })
+  // A doctor who assists nobody names no other owner.
+  expect(params).toMatchObject({ videoId: '40118', index: '1', uploadStatus: '1', doctorId: '' })
+})
+
+test("an assistant's lecture list is his superior's: her videos, each credited to her, and her name on the form", async ({
+  page,
+}) => {
+  await setSuperior('10086')
+  const app = await openLectures(page)
+  const cards = onScreen(app).getByTestId('lecture-card')
+  await expect(cards).toHaveCount(5)
+  await expect(cards.filter({ hasText: '陈静' })).toHaveCount(5)
+  expect((await apiLog('content/get-user-content-list')).map((p) => p.user_id)).toEqual(['100377'])
+  await cards.nth(1).tap()
+  await expect(page.getByTestId('native-screen')).toHaveAttribute('data-page', 'flutter_openPlayVideo')
+  const params = JSON.parse((await page.getByTestId('native-params').textContent()) ?? '{}')
+  expect(params).toMatchObject({ videoId: '40118', doctorId: '100377' })
+  await page.getByTestId('native-close').tap()
+  await onScreen(app).getByTestId('lecture-upload').tap()
+  await page.getByRole('button', { name: '样例图片' }).first().tap()
+  await expect(onScreen(app).getByTestId('lecture-edit-page').getByTestId('lecture-author')).toHaveText(
+    '陈静',
+  )
 })
 
 async function publish(page: Page, app: FrameLocator, title: string, beforeTap?: () => Promise<unknown>) {
@@ -90,7 +116,7 @@ async function publish(page: Page, app: FrameLocator, title: string, beforeTap?:
   await page.getByRole('button', { name: '样例图片' }).first().click()
   const edit = onScreen(app).getByTestId('lecture-edit-page')
   await expect(edit).toBeVisible()
-  await expect(edit.getByTestId('lecture-author')).toHaveText('陈静')
+  await expect(edit.getByTestId('lecture-author')).toHaveText('王建国')
   await edit.getByTestId('lecture-title-field').click()
   await page.keyboard.type(title)
   await edit.getByTestId('lecture-intro-field').click()
@@ -124,16 +150,18 @@ test('publishing from the edit page hands the video to the host; the banner foll
   await expect.poll(() => banner.getByTestId('upload-percent').textContent(), { intervals: [50] }).toBe('70%')
   await expect(banner).toBeHidden()
   await expect(onScreen(app).getByTestId('lecture-card').first()).toContainText('胰岛素笔注射演示')
-  // Published once: one card of it.
+  // Published once: one card of it, credited to the author the form named.
   await expect(onScreen(app).getByTestId('lecture-card').filter({ hasText: '胰岛素笔注射演示' })).toHaveCount(
     1,
   )
+  await expect(onScreen(app).getByTestId('lecture-card').first()).toContainText('王建国')
 })
 
 test('an edit page whose superior doctor could not be read publishes nothing under another author; once read, the superior is the author', async ({
   page,
 }) => {
   await page.clock.install()
+  await setSuperior('10086')
   const app = await openLectures(page)
   await expect(onScreen(app).getByTestId('lecture-card')).toHaveCount(5)
   await setFault('doctor/get-aides-doctor', { status: 500, body: 'down', times: 1 })
@@ -186,6 +214,7 @@ test('a failed upload shows retry and close; retrying asks the host to send it a
 test('an assistant whose superior could not be read is not shown his own videos: 加载失败, and a retry lists the superior', async ({
   page,
 }) => {
+  await setSuperior('10086')
   const app = await openLectures(page, () =>
     setFault('doctor/get-aides-doctor', { status: 500, body: 'down', times: 1 }),
   )
@@ -546,7 +575,7 @@ test("a new cover whose host answer leaves out the texts and the video keeps the
     feedId: '',
   })
   const edit = onScreen(app).getByTestId('lecture-edit-page')
-  await expect(edit.getByTestId('lecture-author')).toHaveText('陈静')
+  await expect(edit.getByTestId('lecture-author')).toHaveText('王建国')
   await edit.getByTestId('lecture-title-field').click()
   await page.keyboard.type('胰岛素笔注射演示')
   await edit.getByTestId('lecture-intro-field').click()

@@ -6,6 +6,7 @@ import {
   type Page,
   resetApi,
   setFault,
+  setSuperior,
   settled,
   tapAndType,
   test,
@@ -448,13 +449,14 @@ test('a guide whose reply says the login has expired ends the login', async ({ p
 })
 
 test('the QR card shows the doctor and a code picture that decodes to the card address', async ({ page }) => {
-  const { token } = await openMyTab(page)
+  await openMyTab(page)
   await inApp(page, (app) =>
     (app as unknown as { openRoute(n: string): void }).openRoute('/doctorQRCodePage?userId=10086'),
   )
   const card = onScreen(page).getByTestId('doctor-qr-code')
-  const aides = await apiGet(token, 'doctor/get-aides-doctor')
-  await expect(card.getByTestId('qr-name')).toHaveText(aides.real_name)
+  // He assists nobody: the card and its code are his own.
+  await expect(card.getByTestId('qr-name')).toHaveText('王建国')
+  expect((await apiLog('doctor/get-qrcode')).map((p) => p.user_id)).toEqual(['10086'])
   const image = card.getByTestId('qr-image')
   await expect(image).toBeVisible()
   const size = await image.evaluate((img: HTMLImageElement) => img.naturalWidth)
@@ -477,6 +479,7 @@ test('the QR card shows the doctor and a code picture that decodes to the card a
 test('an assistant whose superior could not be read gets no own QR card: 加载失败, and a retry shows the superior', async ({
   page,
 }) => {
+  await setSuperior('10086')
   const { token } = await openMyTab(page)
   await settled(page)
   await setFault('doctor/get-aides-doctor', { status: 500, body: 'down', times: 1 })
@@ -502,6 +505,7 @@ for (const [why, fault] of [
   test(`a QR code that could not be read (${why}) reads 加载失败, and a retry shows the card`, async ({
     page,
   }) => {
+    await setSuperior('10086')
     const { token } = await openMyTab(page)
     await settled(page)
     await setFault('doctor/get-qrcode', fault)

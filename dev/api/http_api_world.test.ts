@@ -20,8 +20,8 @@ import { HostBridgeManager } from '../../src/foundation/host_channel/host_bridge
 import { HttpManager } from '../../src/foundation/network/http_manager'
 import { type AnyCallback, httpApiCases, type OperationName } from '../../src/test/http_api_cases'
 import type { ApiFramework } from './framework'
-import { accounts } from './seed/accounts'
-import { content } from './seed/content'
+import { accounts, SUPERIOR } from './seed/accounts'
+import { assignSuperior, content } from './seed/content'
 import { startApiServer } from './server'
 import { DEMO_SMS_CODE, issueToken, resetStore } from './store'
 
@@ -128,7 +128,11 @@ const rows: Row[] = [
   { op: 'uploadImage', call: (cb) => HttpApi.uploadImage('/album/photo.jpeg', cb) },
   { op: 'getCityList', call: (cb) => HttpApi.getCityList('0', cb) },
   { op: 'getDoctorInfo', call: (cb) => HttpApi.getDoctorInfo(cb) },
-  { op: 'getAidesDoctorInfo', call: (cb) => HttpApi.getAidesDoctorInfo(cb) },
+  {
+    op: 'getAidesDoctorInfo',
+    before: async () => assignSuperior(DOCTOR, SUPERIOR.userId),
+    call: (cb) => HttpApi.getAidesDoctorInfo(cb),
+  },
   { op: 'getUserCertificationStatus', call: (cb) => HttpApi.getUserCertificationStatus(cb) },
   { op: 'getDoctorAuditInfo', call: (cb) => HttpApi.getDoctorAuditInfo(cb) },
   { op: 'requestDoctorTitleInfo', call: (cb) => HttpApi.requestDoctorTitleInfo(cb) },

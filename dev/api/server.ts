@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { ApiFramework, type Fault } from './framework'
 import { demoPicture } from './pictures'
 import { registerRoutes } from './routes'
-import { content, knowledgeLibrary } from './seed/content'
+import { SUPERIOR } from './seed/accounts'
+import { assignSuperior, content, knowledgeLibrary } from './seed/content'
 import {
   applyWorldZone,
   currentWorld,
@@ -189,6 +190,22 @@ async function control(
     return { zone, changed: setWorldZone(zone) }
   }
   if (pathname === '/__dev/zone') return { zone: currentWorld().zone }
+  // A test world where an account assists the superior doctor ({"account": "10086", "superior":
+  // "100377"}; a null superior: nobody).
+  if (pathname === '/__dev/superior' && method === 'POST') {
+    const chunks: Buffer[] = []
+    for await (const c of req) chunks.push(c as Buffer)
+    let asked: { account?: unknown; superior?: unknown } = {}
+    try {
+      asked = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') as typeof asked
+    } catch {
+      return { error: 'not JSON' }
+    }
+    if (typeof asked.account !== 'string') return { error: 'account missing' }
+    if (asked.superior !== null && asked.superior !== SUPERIOR.userId) return { error: 'unknown superior' }
+    assignSuperior(asked.account, asked.superior)
+    return { account: asked.account, superior: asked.superior }
+  }
   if (pathname === '/__dev/paths') return api.paths()
   if (pathname === '/__dev/outside') {
     const outside = currentWorld().outside

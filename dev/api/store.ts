@@ -25,6 +25,8 @@ export interface Store {
   tokens: Map<string, string>
   /** Numbers that asked for an SMS code, with the time they asked. */
   smsSent: Map<string, number>
+  /** Account → the user id of the superior doctor it assists; none in the seed. */
+  superiors: Map<string, string>
   /** Free room for the endpoint modules' own tables. */
   tables: Map<string, unknown>
 }
@@ -39,6 +41,7 @@ function seed(): Store {
     ],
     tokens: new Map(),
     smsSent: new Map(),
+    superiors: new Map(),
     tables: new Map(),
   }
 }

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { loggedInTestApi } from './logged_in_test_api'
+import { SUPERIOR } from './seed/accounts'
+import { assignSuperior } from './seed/content'
 import { indicatorsOf } from './seed/records'
 import { meanText } from './seed/weekly'
 import type { TestApi } from './test_client'
@@ -470,5 +472,47 @@ describe('people and content', () => {
     })
     for (const m of members.data.list as { user_name: string; real_name: string }[])
       expect(m.user_name, m.real_name).not.toBe(m.real_name)
+  })
+})
+
+describe('a video is its author’s', () => {
+  type Row = { id: string; title: string; author: string; author_info: { nick_name: string } }
+  const list = async (userId: string): Promise<Row[]> =>
+    (await t.get('content/get-user-content-list', { page: '1', page_size: '50', user_id: userId })).data
+      ?.list ?? []
+  const plays = async (userId: string): Promise<string[]> =>
+    (
+      await t.get('content/get-user-uccontent', { page: '1', page_size: '50', user_id: userId })
+    ).data.list.map((r: Row) => r.id)
+  const upload = async (title: string, author: string) =>
+    (await t.post('dev/host-lecture-upload', { title, author })).data.id as string
+
+  it('the doctor logged in assists nobody: his form’s author, his list and his plays are his own', async () => {
+    expect((await t.get('doctor/get-aides-doctor')).error_code).toBe(1003)
+    // The form then names the doctor himself (his user id is not sent), and the list credits him.
+    const id = await upload('胰岛素笔注射演示', '')
+    // A superior he does not assist is no author of his.
+    const claimed = await upload('冒名的视频', '100377')
+    const own = await list('10086')
+    expect(own.map((r) => r.id)).toEqual(expect.arrayContaining([id, claimed, '40118']))
+    for (const r of own) expect([r.author, r.author_info.nick_name], r.title).toEqual(['10086', '王建国'])
+    expect(await list('100377')).toEqual([])
+    await t.post('dev/host-lecture-published', { id })
+    expect(await plays('10086')).toContain(id)
+    // The statistics page of a doctor who assists nobody names no owner: his own plays.
+    expect(await plays('')).toEqual(await plays('10086'))
+    expect(await plays('100377')).toEqual([])
+  })
+
+  it('an assistant’s video centre is his superior’s: her name on the form and on every card', async () => {
+    assignSuperior('10086', SUPERIOR.userId)
+    const superior = (await t.get('doctor/get-aides-doctor')).data
+    expect([superior.user_id, superior.real_name]).toEqual(['100377', '陈静'])
+    const id = await upload('胰岛素笔注射演示', '100377')
+    const hers = await list('100377')
+    expect(hers.map((r) => r.id)).toEqual(expect.arrayContaining([id, '40118']))
+    for (const r of hers) expect([r.author, r.author_info.nick_name], r.title).toEqual(['100377', '陈静'])
+    expect(await list('10086')).toEqual([])
+    expect(await plays('100377')).toContain('40118')
   })
 })

@@ -503,6 +503,7 @@ class HostEngine {
         content: text(args.content),
         social_id: text(args.social_id),
         video_id: text(args.videoId),
+        author: text(args.author),
       })
       id = created.data?.id ?? ''
     } catch {

@@ -11,7 +11,15 @@ import { UserInfoModel } from '../../../src/biz_models/user_info_model'
 import { type ApiFramework, fail, ok } from '../framework'
 import { uploadedPictures } from '../pictures'
 import { qrSvg } from '../qr_code'
-import { accountRecord, accounts, auditOf, isCertified, profileOf } from '../seed/accounts'
+import {
+  accountRecord,
+  accounts,
+  auditOf,
+  isCertified,
+  profileOf,
+  SUPERIOR,
+  superiorOf,
+} from '../seed/accounts'
 import { DOCTOR, fixture, IMG, NOTHING_STORED, shaped, textParam } from '../seed/common'
 import { DEMO_SMS_CODE, type DemoAccount, issueToken, store } from '../store'
 import { me, noAccount } from './shared'
@@ -192,23 +200,23 @@ export function registerAccountRoutes(api: ApiFramework): void {
     return account ? ok(doctorInfo(account)) : noAccount()
   })
 
-  // The demo doctor assists 陈静, his superior; any other account assists nobody, so a new doctor
-  // sees and publishes his own videos, not hers.
+  // Nobody assists a superior in the seed, so every doctor is the author of his own videos; a test
+  // world may make an account her assistant (POST /__dev/superior).
   api.get('doctor/get-aides-doctor', (req) =>
-    req.accountId !== DOCTOR.userId
+    superiorOf(req.accountId) !== SUPERIOR.userId
       ? fail('暂无上级医生', NOTHING_STORED)
       : ok(
           shaped(DoctorInfoModel, {
             ...fixture('DoctorInfoModel'),
-            id: '100377',
-            user_id: '100377',
-            nick_name: '陈静',
-            real_name: '陈静',
+            id: SUPERIOR.userId,
+            user_id: SUPERIOR.userId,
+            nick_name: SUPERIOR.name,
+            real_name: SUPERIOR.name,
             gender: '2',
-            avatar: `${IMG}/avatar/100377.jpg`,
-            phone_num: '13911112222',
-            doctor_id: '3608',
-            doctor_professional_title: '主治医师',
+            avatar: SUPERIOR.avatar,
+            phone_num: SUPERIOR.phone,
+            doctor_id: SUPERIOR.doctorId,
+            doctor_professional_title: SUPERIOR.title,
           }),
         ),
   )

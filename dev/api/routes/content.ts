@@ -10,6 +10,7 @@ import { LectureListContentModel } from '../../../src/biz_models/lecture_list_co
 import { PlayStatisticsModel } from '../../../src/biz_models/play_statistics_model'
 import { SearchContentModel } from '../../../src/biz_models/search_content_model'
 import { type ApiFramework, type ApiRequest, fail, ok } from '../framework'
+import { superiorOf } from '../seed/accounts'
 import {
   DOCTOR,
   fixture,
@@ -35,9 +36,6 @@ import {
 } from '../seed/content'
 import { CIRCLES, circleCover, circleMembers } from '../seed/people'
 import { addServiceNote, deleteServiceNote, notesReply } from './services'
-
-/** The user id that doctor/get-aides-doctor names as the demo doctor's superior. */
-const SUPERIOR_DOCTOR_ID = '100377'
 
 function textPage(list: JsonObject[], page: number, size: number) {
   return {
@@ -271,14 +269,10 @@ export function registerContentRoutes(api: ApiFramework): void {
     (req) => {
       const statuses = (textParam(req, 'status') || '0,1').split(',')
       const userId = textParam(req, 'user_id')
-      // The demo doctor's superior (doctor/get-aides-doctor) lists the same seeded videos.
-      const rows =
-        userId === DOCTOR.userId || userId === SUPERIOR_DOCTOR_ID
-          ? content()
-              .lectures.filter((l) => statuses.includes(l.status))
-              .sort((a, b) => b.created.getTime() - a.created.getTime())
-              .map(lectureRecord)
-          : []
+      const rows = content()
+        .lectures.filter((l) => l.author === userId && statuses.includes(l.status))
+        .sort((a, b) => b.created.getTime() - a.created.getTime())
+        .map(lectureRecord)
       if (rows.length === 0) return fail('暂无视频', NOTHING_STORED)
       return ok(
         shaped(
@@ -343,6 +337,9 @@ export function registerContentRoutes(api: ApiFramework): void {
     const t = content()
     const id = String(t.nextId++)
     const title = textParam(req, 'title') || '未命名视频'
+    // The author the form named: the doctor himself, or the superior he publishes for.
+    const asked = textParam(req, 'author')
+    const author = asked !== '' && asked === superiorOf(req.accountId) ? asked : (req.accountId ?? '')
     t.lectures.push({
       id,
       title,
@@ -357,6 +354,7 @@ export function registerContentRoutes(api: ApiFramework): void {
       duration: null,
       size: '0MB',
       circles: textParam(req, 'social_id').split(',').filter(Boolean),
+      author,
     })
     return ok({ id })
   })
@@ -383,11 +381,11 @@ export function registerContentRoutes(api: ApiFramework): void {
       const now = new Date()
       const [y, m] = month ? month.split('-').map(Number) : [now.getFullYear(), now.getMonth() + 1]
       const back = Math.max(0, (now.getFullYear() - (y ?? 0)) * 12 + (now.getMonth() + 1 - (m ?? 0)))
-      // The plays of the videos of the doctor asked for (the demo doctor's superior has his).
-      const userId = textParam(req, 'user_id')
-      const own = userId === DOCTOR.userId || userId === SUPERIOR_DOCTOR_ID
+      // The plays of the videos of the doctor asked for; a doctor who assists nobody names none and
+      // means himself, as the list does.
+      const userId = textParam(req, 'user_id') || (req.accountId ?? '')
       const rows = content()
-        .lectures.filter((l) => own && l.status === '1')
+        .lectures.filter((l) => l.author === userId && l.status === '1')
         .map((l) => ({
           ...template,
           ...lectureRecord(l),

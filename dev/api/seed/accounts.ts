@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../src/biz_models/kernel/model_kernel'
-import { type DemoAccount, table } from '../store'
+import { type DemoAccount, store, table } from '../store'
 import { avatarOf, DOCTOR, daysAgo, fixture, fmt, IMG } from './common'
 
 // What each account holds besides its login: the profile, the certification and filing records,
@@ -88,6 +88,30 @@ function seedAccounts(): AccountState {
 }
 
 export const accounts = () => table('accounts', seedAccounts)
+
+/** The one superior doctor of the world. Nobody assists her in the seed; a test may say so. */
+export const SUPERIOR = {
+  userId: '100377',
+  doctorId: '3608',
+  name: '陈静',
+  phone: '13911112222',
+  avatar: avatarOf('100377'),
+  title: '主治医师',
+} as const
+
+/** The superior doctor `accountId` assists, or null. */
+export function superiorOf(accountId: string | null): string | null {
+  return (accountId && store.superiors.get(accountId)) || null
+}
+
+/** The name and avatar shown for a doctor as the author of his videos. */
+export function authorOf(userId: string): { name: string; avatar: string } {
+  if (userId === SUPERIOR.userId) return { name: SUPERIOR.name, avatar: SUPERIOR.avatar }
+  const account = store.accounts.find((a) => a.id === userId)
+  if (!account) return { name: DOCTOR.name, avatar: DOCTOR.avatar }
+  const p = profileOf(account)
+  return { name: p.realName || p.nickName, avatar: p.avatar }
+}
 
 export function profileOf(account: DemoAccount): Profile {
   const state = accounts()

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../src/biz_models/kernel/model_kernel'
-import { table } from '../store'
+import { store, table } from '../store'
+import { authorOf } from './accounts'
 import { avatarOf, DOCTOR, daysAgo, fixture, fixtureRow, fmt, IMG, minutesFromNow } from './common'
 import { patientById, people } from './people'
 
@@ -35,6 +36,10 @@ export interface Lecture {
   duration: string | null
   size: string
   circles: string[]
+  /** The user id of the doctor whose video it is. */
+  author: string
+  /** The cover picked at the upload, as a path under the picture address; none for a seeded video. */
+  cover?: string
 }
 
 export interface Comment {
@@ -203,6 +208,7 @@ function seedContent(): ContentTable {
     duration,
     size: `${(20 + views / 25).toFixed(1)}MB`,
     circles,
+    author: DOCTOR.userId,
   })
   const lectures: Lecture[] = [
     lecture(
@@ -591,16 +597,33 @@ export function commentRecord(c: Comment, accountId: string | null): JsonObject 
   }
 }
 
+/**
+ * `account` assists `superior` from now on (null: nobody): the videos of his video centre are hers,
+ * and back again.
+ */
+export function assignSuperior(account: string, superior: string | null): void {
+  const before = store.superiors.get(account)
+  const from = before ?? account
+  const to = superior ?? account
+  if (superior) store.superiors.set(account, superior)
+  else store.superiors.delete(account)
+  for (const l of content().lectures) if (l.author === from) l.author = to
+}
+
 export function lectureRecord(l: Lecture): JsonObject {
-  const cover = `${IMG}/lecture/${l.id}_cover.jpg`
+  const thumbnail = l.cover ?? `lecture/${l.id}_cover.jpg`
+  const cover = `${IMG}/${thumbnail}`
+  const row = fixtureRow('LectureListContentModel', 'list', 1)
+  const author = authorOf(l.author)
   return {
-    ...fixtureRow('LectureListContentModel', 'list', 1),
+    ...row,
+    author_info: { ...(row.author_info as JsonObject), nick_name: author.name, avatar: author.avatar },
     id: l.id,
     title: l.title,
     content: l.content,
     video_url: `https://video.example.com/lecture/${l.id}.mp4`,
-    video_thumbnail: `lecture/${l.id}_cover.jpg`,
-    author: DOCTOR.userId,
+    video_thumbnail: thumbnail,
+    author: l.author,
     view_count: String(l.views),
     comment_count: String(Math.round(l.views / 150)),
     like_count: String(l.likes),
