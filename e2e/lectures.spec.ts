@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs'
 import {
+  apiBase,
   apiLog,
+  devFetch,
   expect,
   type FrameLocator,
   hostLog,
@@ -155,6 +158,25 @@ test('publishing from the edit page hands the video to the host; the banner foll
     1,
   )
   await expect(onScreen(app).getByTestId('lecture-card').first()).toContainText('王建国')
+  // Its cover is the very picture picked in the album (the first sample), not a drawn one.
+  const cover = onScreen(app).getByTestId('lecture-card').first().locator('img').first()
+  await expect(cover).toHaveJSProperty('complete', true)
+  expect(await cover.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
+    320, 200,
+  ])
+  const [published] = (
+    await (
+      await devFetch(`${apiBase}/v1/content/get-user-content-list?page=1&user_id=10086`, {
+        headers: { 'X-TUVO-ACCESS-TOKEN': await login() },
+      })
+    ).json()
+  ).data.list
+  const served = Buffer.from(
+    await (
+      await devFetch(new URL(new URL(published.video_thumbnail_img).pathname, apiBase).href)
+    ).arrayBuffer(),
+  )
+  expect(served.equals(readFileSync('dev/host/samples/album_1.png'))).toBe(true)
 })
 
 test('an edit page whose superior doctor could not be read publishes nothing under another author; once read, the superior is the author', async ({

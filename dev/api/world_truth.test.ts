@@ -504,6 +504,30 @@ describe('a video is its author’s', () => {
     expect(await plays('100377')).toEqual([])
   })
 
+  it('the cover picked at the upload is the cover every list serves', async () => {
+    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7])
+    const form = new FormData()
+    form.append('title', '胰岛素笔注射演示')
+    form.append('cover', new Blob([bytes], { type: 'image/png' }), 'cover')
+    const token = await t.login()
+    const res = await fetch(`${t.base}dev/host-lecture-upload`, {
+      method: 'POST',
+      headers: { 'X-TUVO-ACCESS-TOKEN': token },
+      body: form,
+    })
+    const id = ((await res.json()) as { data: { id: string } }).data.id
+    await t.post('dev/host-lecture-published', { id })
+    const row = (await list('10086')).find((r) => r.id === id) as Row & { video_thumbnail_img: string }
+    const played = (
+      await t.get('content/get-user-uccontent', { page: '1', page_size: '50', user_id: '10086' })
+    ).data.list.find((r: Row) => r.id === id)
+    expect(played.video_thumbnail_img).toBe(row.video_thumbnail_img)
+    // The test server's own port, not the demo's that the address names.
+    const picture = await fetch(new URL(new URL(row.video_thumbnail_img).pathname, t.base))
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await picture.arrayBuffer())).toEqual(bytes)
+  })
+
   it('an assistant’s video centre is his superior’s: her name on the form and on every card', async () => {
     assignSuperior('10086', SUPERIOR.userId)
     const superior = (await t.get('doctor/get-aides-doctor')).data

@@ -476,14 +476,19 @@ class HostEngine {
     const text = (v: unknown) => (typeof v === 'string' ? v : '')
     const title = text(args.title)
     const api = String(import.meta.env.VITE_API_BASE_URL ?? '')
-    const post = async (path: string, form: Record<string, string>) => {
+    const post = async (path: string, form: Record<string, string>, cover?: Blob | null) => {
+      let body: URLSearchParams | FormData = new URLSearchParams(form)
+      if (cover) {
+        const multipart = new FormData()
+        for (const [k, v] of Object.entries(form)) multipart.append(k, v)
+        multipart.append('cover', cover, 'cover')
+        body = multipart
+      }
+      // The browser writes the content type of each body, a multipart one with its boundary.
       const res = await fetch(`${api}${path}`, {
         method: 'POST',
-        headers: {
-          'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
-          'X-TUVO-ACCESS-TOKEN': this.nativeToken,
-        },
-        body: new URLSearchParams(form).toString(),
+        headers: { 'X-TUVO-ACCESS-TOKEN': this.nativeToken },
+        body,
       })
       return (await res.json()) as { data?: { id?: string } }
     }
@@ -498,13 +503,17 @@ class HostEngine {
     })
     let id = ''
     try {
-      const created = await post('dev/host-lecture-upload', {
-        title,
-        content: text(args.content),
-        social_id: text(args.social_id),
-        video_id: text(args.videoId),
-        author: text(args.author),
-      })
+      const created = await post(
+        'dev/host-lecture-upload',
+        {
+          title,
+          content: text(args.content),
+          social_id: text(args.social_id),
+          video_id: text(args.videoId),
+          author: text(args.author),
+        },
+        await this.coverPicture(text(args.video_thumbnail)),
+      )
       id = created.data?.id ?? ''
     } catch {
       // No demo server: the upload still plays, without a record.
@@ -526,6 +535,22 @@ class HostEngine {
       // as above
     }
     this.sendEvent('flutter_sendContentSuccess', {})
+  }
+
+  /**
+   * The picture of the cover the doctor picked, as the real host reads its file: only this host's own
+   * files (its sample pictures) are read; anything else, or a file that cannot be read, sends none.
+   */
+  private async coverPicture(path: string): Promise<Blob | null> {
+    if (!path.startsWith('/') || path.startsWith('//')) return null
+    try {
+      const res = await fetch(new URL(path, location.origin))
+      if (!res.ok) return null
+      const picture = await res.blob()
+      return picture.type.startsWith('image/') ? picture : null
+    } catch {
+      return null
+    }
   }
 
   /** Logged out (no token in the secure storage): the app's login page over the tab. */

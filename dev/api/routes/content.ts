@@ -10,7 +10,8 @@ import { LectureListContentModel } from '../../../src/biz_models/lecture_list_co
 import { PlayStatisticsModel } from '../../../src/biz_models/play_statistics_model'
 import { SearchContentModel } from '../../../src/biz_models/search_content_model'
 import { type ApiFramework, type ApiRequest, fail, ok } from '../framework'
-import { superiorOf } from '../seed/accounts'
+import { uploadedPictures } from '../pictures'
+import { accounts, superiorOf } from '../seed/accounts'
 import {
   DOCTOR,
   fixture,
@@ -340,6 +341,14 @@ export function registerContentRoutes(api: ApiFramework): void {
     // The author the form named: the doctor himself, or the superior he publishes for.
     const asked = textParam(req, 'author')
     const author = asked !== '' && asked === superiorOf(req.accountId) ? asked : (req.accountId ?? '')
+    // The cover picked in the album comes back as itself, not a drawn one.
+    const picked = req.files.find((f) => f.field === 'cover')
+    let cover: string | undefined
+    if (picked && picked.bytes.length > 0) {
+      const upload = String(accounts().nextId++)
+      uploadedPictures().set(upload, { bytes: picked.bytes, type: picked.mimeType || 'image/jpeg' })
+      cover = `upload/${upload}.jpg`
+    }
     t.lectures.push({
       id,
       title,
@@ -355,6 +364,7 @@ export function registerContentRoutes(api: ApiFramework): void {
       size: '0MB',
       circles: textParam(req, 'social_id').split(',').filter(Boolean),
       author,
+      cover,
     })
     return ok({ id })
   })
