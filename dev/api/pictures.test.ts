@@ -71,6 +71,19 @@ describe('demo pictures', () => {
     expect(drawingOf('/img/upload/8805.jpg')).toMatch(/^document-/)
   })
 
+  it('draws each seeded certification picture as the document its slot stands for', () => {
+    const cases: [string, string][] = [
+      ['/img/cert/identity_card_8805.jpg', 'cert-id-front'],
+      ['/img/cert/identity_card_reverse_8806.jpg', 'cert-id-back'],
+      ['/img/cert/signature_8807.png', 'cert-signature'],
+      ['/img/cert/qualified_8801.jpg', 'cert-certificate'],
+      ['/img/cert/certified_8803.jpg', 'cert-certificate'],
+      ['/img/cert/specialist_8808.jpg', 'cert-certificate'],
+      ['/img/cert/work_card_8804.jpg', 'cert-work-card'],
+    ]
+    expect(cases.map(([url]) => [url, drawingOf(url)])).toEqual(cases)
+  })
+
   it('never writes markup from the address into the picture', () => {
     expect(demoPicture('/img/x/%3Cscript%3E.png').type).toBe('image/png')
     expect(demoPicture('/img/qr/%3Cscript%3E.png').type).toBe('image/png')

@@ -37,6 +37,7 @@ export function demoDrawings(): Map<string, string> {
   })
   for (let p = 0; p < SHEETS; p++) out.set(`sheet-${p}`, reportSheet(p))
   for (let p = 0; p < DOCUMENTS; p++) out.set(`document-${p}`, document(p))
+  for (const [name, draw] of Object.entries(CERT_DRAWINGS)) out.set(name, draw())
   return out
 }
 
@@ -76,7 +77,10 @@ export function drawingOf(url: string, subjectOf: SubjectOf = () => undefined): 
   return drawingAt(addressOf(url), subjectOf)
 }
 
-function drawingAt({ kind, id, digest }: ReturnType<typeof addressOf>, subjectOf: SubjectOf): string | null {
+function drawingAt(
+  { kind, id, stem, digest }: ReturnType<typeof addressOf>,
+  subjectOf: SubjectOf,
+): string | null {
   const hue = (digest[0] ?? 0) % HUES
   const pick = digest[1] ?? 0
   switch (kind) {
@@ -96,6 +100,8 @@ function drawingAt({ kind, id, digest }: ReturnType<typeof addressOf>, subjectOf
       return `box-${hue}`
     case 'qr':
       return null
+    case 'cert':
+      return certDrawing(stem)
     default:
       return `scene-${motif('', pick)}-${hue % SCENE_HUES}`
   }
@@ -261,6 +267,107 @@ function document(pick: number): string {
       `<circle cx="228" cy="178" r="20" fill="none" stroke="#FA5050" stroke-opacity="0.75" stroke-width="3"/>` +
       `</g>`,
   )
+}
+
+/** A seeded certification picture drawn as the document its slot asks for, by the file's name. */
+function certDrawing(stem: string): string {
+  if (stem.startsWith('identity_card_reverse')) return 'cert-id-back'
+  if (stem.startsWith('identity_card')) return 'cert-id-front'
+  if (stem.startsWith('signature')) return 'cert-signature'
+  if (stem.startsWith('work_card')) return 'cert-work-card'
+  return 'cert-certificate'
+}
+
+/** Lines of print on a document: grey bars, the last of each group shorter. */
+const printed = (x: number, ys: number[], w: number, color = '#9AA0A8', h = 6) =>
+  ys
+    .map(
+      (y, i) =>
+        `<rect x="${x}" y="${y}" width="${i % 3 === 2 ? w * 0.6 : w}" height="${h}" rx="2" fill="${color}"/>`,
+    )
+    .join('')
+
+/** A portrait on a pale ground, as on a card or a certificate. */
+const portrait = (x: number, y: number, w: number, h: number) =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#E8EEF4"/>` +
+  `<circle cx="${x + w / 2}" cy="${y + h * 0.4}" r="${w * 0.22}" fill="#5B6470"/>` +
+  `<path d="M${x + w * 0.12} ${y + h}c0-${h * 0.3} ${w * 0.18}-${h * 0.38} ${w * 0.38}-${h * 0.38}s${w * 0.38} ${h * 0.08} ${w * 0.38} ${h * 0.38}z" fill="#5B6470"/>`
+
+/** A card as photographed on a desk, slightly turned. */
+const onDesk = (w: number, h: number, turn: number, body: string) =>
+  svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="#C9C2B6"/><g transform="rotate(${turn} ${w / 2} ${h / 2})">${body}</g>`,
+  )
+
+const CERT_DRAWINGS: Record<string, () => string> = {
+  // The identity card's side with the holder: name, sex, birth, address lines, the photo, the number.
+  'cert-id-front': () =>
+    onDesk(
+      320,
+      210,
+      -2,
+      `<rect x="24" y="20" width="272" height="170" rx="10" fill="#EEF3F6" stroke="#D5DEE5"/>` +
+        `<path d="M24 150q136-40 272 0v30a10 10 0 0 1-10 10H34a10 10 0 0 1-10-10z" fill="#DCE8EE"/>` +
+        printed(44, [42, 62, 82], 110, '#6B7480') +
+        printed(44, [104, 120, 136], 130, '#9AA0A8', 5) +
+        portrait(206, 38, 70, 88) +
+        `<rect x="44" y="162" width="200" height="8" rx="2" fill="#4A525C"/>`,
+    ),
+  // Its other side: the emblem, the issuing office's title, the validity lines.
+  'cert-id-back': () =>
+    onDesk(
+      320,
+      210,
+      2,
+      `<rect x="24" y="20" width="272" height="170" rx="10" fill="#F2F1E8" stroke="#DCD9C8"/>` +
+        `<circle cx="72" cy="70" r="30" fill="#D8433A"/>` +
+        `<circle cx="72" cy="70" r="20" fill="none" stroke="#F2C14E" stroke-width="4"/>` +
+        `<path d="M72 56l4 9 10 1-8 6 3 10-9-6-9 6 3-10-8-6 10-1z" fill="#F2C14E"/>` +
+        `<rect x="118" y="52" width="150" height="12" rx="3" fill="#B23A32"/>` +
+        `<rect x="136" y="76" width="112" height="9" rx="3" fill="#B23A32" fill-opacity="0.8"/>` +
+        printed(56, [132, 152], 210, '#8A9099'),
+    ),
+  // A doctor's certificate opened: a green board, the photo and stamp on the left page, lines on the right.
+  'cert-certificate': () =>
+    onDesk(
+      320,
+      240,
+      -1,
+      `<rect x="16" y="24" width="288" height="192" rx="6" fill="#2F6B4F"/>` +
+        `<rect x="26" y="32" width="132" height="176" fill="#FFFDF6"/><rect x="162" y="32" width="132" height="176" fill="#FFFDF6"/>` +
+        `<rect x="158" y="32" width="4" height="176" fill="#E4DFD0"/>` +
+        portrait(56, 52, 62, 78) +
+        `<circle cx="112" cy="170" r="24" fill="none" stroke="#D8433A" stroke-opacity="0.8" stroke-width="3"/>` +
+        `<rect x="196" y="46" width="66" height="10" rx="3" fill="#B23A32"/>` +
+        printed(176, [76, 94, 112, 130, 148, 166, 184], 104),
+    ),
+  // A work badge: the hospital's band, the photo, the name and post.
+  'cert-work-card': () =>
+    onDesk(
+      240,
+      300,
+      2,
+      `<rect x="112" y="6" width="16" height="40" fill="#3C7DD9"/>` +
+        `<rect x="50" y="34" width="140" height="232" rx="10" fill="#FFFFFF" stroke="#D5DEE5"/>` +
+        `<rect x="106" y="44" width="28" height="6" rx="3" fill="#C9CDD4"/>` +
+        `<rect x="50" y="58" width="140" height="34" fill="#02B5AC"/>` +
+        `<rect x="74" y="70" width="92" height="10" rx="3" fill="#FFFFFF"/>` +
+        portrait(82, 106, 76, 92) +
+        `<rect x="84" y="214" width="72" height="10" rx="3" fill="#4A525C"/>` +
+        `<rect x="94" y="234" width="52" height="7" rx="2" fill="#9AA0A8"/>`,
+    ),
+  // A handwritten signature on white paper, with the line it is written on.
+  'cert-signature': () =>
+    svg(
+      320,
+      200,
+      `<rect width="320" height="200" fill="#FFFFFF"/>` +
+        `<rect x="30" y="150" width="260" height="1.5" fill="#C9CDD4"/>` +
+        `<path d="M48 126c14-40 24-58 30-50s-14 54-6 56 22-62 34-60-4 48 6 50 18-30 26-32 2 24 12 24 22-34 34-36-6 30 6 32 26-16 40-22" fill="none" stroke="#1F2329" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>` +
+        `<path d="M150 92c20 4 60 2 100-8" fill="none" stroke="#1F2329" stroke-width="3" stroke-linecap="round"/>`,
+    ),
 }
 
 /** A medicine box with its blister. */

@@ -2,6 +2,7 @@
 // for each host event, the labels of its native screens, and its device and app records.
 import album1 from './samples/album_1.png?no-inline'
 import album2 from './samples/album_2.png?no-inline'
+import certificate from './samples/certificate.png?no-inline'
 import idCardBack from './samples/id_card_back.png?no-inline'
 import idCardFront from './samples/id_card_front.png?no-inline'
 import signature from './samples/signature.png?no-inline'
@@ -13,6 +14,7 @@ export const samplePaths = {
   idCardFront: new URL(idCardFront, location.href).pathname,
   idCardBack: new URL(idCardBack, location.href).pathname,
   signature: new URL(signature, location.href).pathname,
+  certificate: new URL(certificate, location.href).pathname,
 }
 
 export type Platform = 'ios' | 'android'
