@@ -540,3 +540,21 @@ describe('a video is its author’s', () => {
     expect(await plays('100377')).toContain('40118')
   })
 })
+
+describe('the user guides', () => {
+  it('each guide tells the doctor how this app does one thing, in its own words', async () => {
+    const guides = (await t.get('content/get-content-list', { ctype: '2', page: '1', pagesize: '50' })).data
+      .list as { id: string; title: string }[]
+    expect(guides.length).toBeGreaterThan(5)
+    const bodies = new Set<string>()
+    for (const g of guides) {
+      const body: string = (await t.get('content/get-content', { id: g.id })).data.content
+      const text = body.replace(/<[^>]+>/g, '').replace(g.title, '')
+      // Written for the doctor, not a patient's article: no "your doctor", and text of its own.
+      expect(text, g.title).not.toMatch(/您的医生|糖友/)
+      expect(text.length, g.title).toBeGreaterThan(30)
+      bodies.add(text)
+    }
+    expect(bodies.size).toBe(guides.length)
+  })
+})
