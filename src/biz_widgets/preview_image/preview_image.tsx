@@ -9,6 +9,7 @@ import { usePageContext } from '../../foundation/navigator/navigator'
 import { animateValue, Curves, clamp } from '../../foundation/widgets/animation/curves'
 import { useRefuseSystemBack } from '../../foundation/widgets/system_back'
 import { assetUrl } from '../../res/asset_url'
+import { BizImages } from '../../res/biz_images'
 import { VEKBackButton } from '../navigation/vek_back_button'
 import styles from './preview_image.module.css'
 import { numberAfterDelete, releaseMove } from './preview_rules'
@@ -55,6 +56,13 @@ export interface ImagePreviewProps {
 }
 
 const TURN_MS = 100
+
+/** The small turning picture a record or prescription photo shows while it loads. */
+export function PreviewLoadingPicture({ testId }: { testId: string }) {
+  return (
+    <img src={BizImages.imageUrl('button_loading.gif')} width={16} height={16} alt="" data-testid={testId} />
+  )
+}
 const MAX_ZOOM = 4
 
 function PreviewImage({ image, fit, loading }: { image: ImageClass; fit: BoxFit; loading?: ReactNode }) {

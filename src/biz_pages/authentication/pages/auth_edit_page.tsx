@@ -20,7 +20,7 @@ import { ImageClass, ImageType } from '../../../biz_widgets/preview_image/previe
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { printError } from '../../../foundation/error_zone'
 import { HostFiles } from '../../../foundation/file/host_files'
-import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
+import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { fitCharacters, useCharacterLimit } from '../../../foundation/hooks/use_character_limit'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -158,7 +158,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
   // The application is on its way: a change made now would not go with it, and its reply may close
   // the form (the back key can have taken the progress sheet, and a filing without uploads has none).
   const [filing, setFiling] = useState(false)
-  const mounted = useRef(true)
+  const isMounted = useIsMounted()
 
   const form: EditForm = {
     photo,
@@ -265,7 +265,7 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
   const requestTitles = () =>
     controller.requestDoctorTitle({
       responseCallback: (model) => {
-        if (!mounted.current || !controller.isSuccess(model)) return
+        if (!isMounted() || !controller.isSuccess(model)) return
         try {
           setTitles(getDoctorTitleModelList(model.data))
         } catch (e) {
@@ -276,17 +276,11 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
   const latestRequestTitles = useRef(requestTitles)
   latestRequestTitles.current = requestTitles
 
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
   // Titles, then the doctor's base information: once, also under React's development double mount.
   useOncePerMount(() => {
     latestRequestTitles.current()
     controller.getDoctorBaseInfo(init.current?.record ?? null, (r) => {
-      if (!mounted.current || !r) return
+      if (!isMounted() || !r) return
       const next = AuthDoctorInfoModel.create({ ...r })
       setRecord(next)
       // The ID card the doctor's information brought (the record had none) is shown, and filed, as
@@ -322,10 +316,10 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
       if (DeviceInfoUtils.isIOSPlatform()) void HostBridgeManager.cleanCaseImages().catch(printError)
     },
     saved: (reply) => {
-      if (mounted.current) afterSave(reply.data)
+      if (isMounted()) afterSave(reply.data)
     },
     filing: (on) => {
-      if (mounted.current) setFiling(on)
+      if (isMounted()) setFiling(on)
     },
   })
   useEffect(() => () => submission.current?.dispose(), [])

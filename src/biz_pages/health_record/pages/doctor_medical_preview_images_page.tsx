@@ -2,8 +2,12 @@ import { useMemo } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { ImageSrcList } from '../../../biz_models/doctor_medical_list_model'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
-import { ImageClass, ImagePreview, ImageType } from '../../../biz_widgets/preview_image/preview_image'
-import { BizImages } from '../../../res/biz_images'
+import {
+  ImageClass,
+  ImagePreview,
+  ImageType,
+  PreviewLoadingPicture,
+} from '../../../biz_widgets/preview_image/preview_image'
 import styles from './doctor_medical_preview_images_page.module.css'
 
 function readImages(text: string): ImageSrcList[] {
@@ -52,15 +56,7 @@ export function DoctorMedicalPreviewImagesPage({
       fit="contain"
       maxZoom={3}
       hidesTabBarOnBack={false}
-      loading={
-        <img
-          src={BizImages.imageUrl('button_loading.gif')}
-          width={16}
-          height={16}
-          alt=""
-          data-testid="medical-preview-loading"
-        />
-      }
+      loading={<PreviewLoadingPicture testId="medical-preview-loading" />}
       footer={(i, hidden) => {
         const img = images[i]
         if (!img) return null

@@ -2,8 +2,12 @@ import { useState } from 'react'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { decodeJson } from '../../../biz_models/kernel/model_kernel'
 import { ImgListModel } from '../../../biz_models/report_info_model'
-import { ImageClass, ImagePreview, ImageType } from '../../../biz_widgets/preview_image/preview_image'
-import { BizImages } from '../../../res/biz_images'
+import {
+  ImageClass,
+  ImagePreview,
+  ImageType,
+  PreviewLoadingPicture,
+} from '../../../biz_widgets/preview_image/preview_image'
 
 export type MedicationReportPreviewPageProps = PageProps<'MedicationReportPreviewPage'>
 
@@ -34,15 +38,7 @@ export function MedicationReportPreviewPage({ selectIndex, imgsJSON }: Medicatio
         fit="contain"
         maxZoom={3}
         hidesTabBarOnBack={false}
-        loading={
-          <img
-            src={BizImages.imageUrl('button_loading.gif')}
-            width={16}
-            height={16}
-            alt=""
-            data-testid="report-preview-loading"
-          />
-        }
+        loading={<PreviewLoadingPicture testId="report-preview-loading" />}
       />
     </div>
   )
