@@ -1,5 +1,5 @@
-import { expect, settled, test } from './helpers'
-import { apiLog, openHostPage } from './insulin_helpers'
+import { apiBase, devFetch, expect, settled, test } from './helpers'
+import { type ApiLogEntry, apiLog, login, openHostPage } from './insulin_helpers'
 
 // A page the host opens with the ids of what it shows asks for it while its code still loads: the
 // requests are in dev/api's log while the page's chunk is held back, and once the page is there it
@@ -29,15 +29,26 @@ const pages: [string, string, Record<string, string>, string, string[], string[]
     'insulinServiceDetailsPage',
     { serviceId: '7001' },
     'insulin_service_detail_page',
-    ['adjust-drug/get-adjust-drug-info', 'adjust-drug-suggest/list-in-service', 'comments/get-comments-list'],
-    ['user-drug-case/get-info-new'],
+    // The plan the service names leaves as the service is in.
+    [
+      'adjust-drug/get-adjust-drug-info',
+      'adjust-drug-suggest/list-in-service',
+      'comments/get-comments-list',
+      'user-drug-case/get-info-new',
+    ],
+    ['tool/get-user-blood-insulin-statics', 'user-target/get-info'],
   ],
   [
     "the service's patient",
     'insulinPatientInfoPage',
     { serverId: '7001', userId: '200301' },
     'insulin_patient_detail_page',
-    ['adjust-drug/get-adjust-drug-info', 'user-target/get-info', 'medical/get-medical-records-list'],
+    [
+      'adjust-drug/get-adjust-drug-info',
+      'user-target/get-info',
+      'medical/get-medical-records-list',
+      'user-drug-case/get-info-new',
+    ],
     [],
   ],
 ]
@@ -63,5 +74,54 @@ for (const [title, name, params, chunk, paths, later] of pages) {
     await expect(shown).toBeVisible()
     await settled(page)
     for (const path of paths) expect((await apiLog(path)).length, path).toBe(1)
+  })
+}
+
+// The plan asked ahead is the one the service names, asked after the reads that come before it.
+const planPages: [string, string, Record<string, string>, string, string[]][] = [
+  [
+    'the service detail',
+    'insulinServiceDetailsPage',
+    { serviceId: '7001' },
+    'end_case_id',
+    [
+      'adjust-drug/get-adjust-drug-info',
+      'adjust-drug-suggest/list-in-service',
+      'comments/get-comments-list',
+      'user-drug-case/get-info-new',
+      'tool/get-user-blood-insulin-statics',
+      'tool/get-user-blood-insulin-statics',
+      'user-target/get-info',
+    ],
+  ],
+  [
+    "the service's patient",
+    'insulinPatientInfoPage',
+    { serverId: '7001', userId: '200301' },
+    'start_case_id',
+    [
+      'adjust-drug/get-adjust-drug-info',
+      'user-target/get-info',
+      'medical/get-medical-records-list',
+      'user-drug-case/get-info-new',
+    ],
+  ],
+]
+
+for (const [title, name, params, planField, order] of planPages) {
+  test(`${title} asks for the service's plan ahead, in its place and once`, async ({ page }) => {
+    await openHostPage(page, name, params)
+    await expect.poll(async () => (await apiLog('user-drug-case/get-info-new')).length).toBe(1)
+    await settled(page)
+    const log = (await (await devFetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
+    expect(log.map((e) => e.path).filter((p) => order.includes(p))).toEqual(order)
+    const service = (await apiLog('adjust-drug/get-adjust-drug-info'))[0]
+    expect(service?.params.id).toBe(params.serviceId ?? params.serverId)
+    const reply = (await (
+      await devFetch(`${apiBase}/v1/adjust-drug/get-adjust-drug-info?id=${service?.params.id}`, {
+        headers: { 'x-tuvo-access-token': await login() },
+      })
+    ).json()) as { data: Record<string, unknown> }
+    expect((await apiLog('user-drug-case/get-info-new'))[0]?.params.id).toBe(String(reply.data[planField]))
   })
 }

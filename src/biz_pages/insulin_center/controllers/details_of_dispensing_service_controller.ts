@@ -16,6 +16,7 @@ import { isInsulinTypeText } from '../../../biz_widgets/insulin/insulin_texts'
 import { DateUtils } from '../../../foundation/date_utils'
 import { printError } from '../../../foundation/error_zone'
 import { BaseController, isFailedRead, isSuccessReply, localSuccess } from '../../base/base_controller'
+import { endPlanId } from '../insulin_pages_ahead'
 
 /** The start of the calendar day six days before `time` ("" when it is no date and time). */
 export function sixDaysBefore(time: string | null | undefined): string {
@@ -152,8 +153,8 @@ export class DetailsOfDispensingServiceController extends BaseController {
         this.addStreamData(model)
         return
       }
-      const planId = detail.endCaseId ?? ''
-      if (planId !== '' && planId !== '0') this.getUserMedicationPlanDetails(planId)
+      const planId = endPlanId(detail)
+      if (planId !== null) this.getUserMedicationPlanDetails(planId)
       const reference = detail.status === '0' ? (detail.updatedAt ?? '') : (detail.endAt ?? '')
       const window = sevenDayWindow(detail)
       const userId = detail.userInfo?.userId ?? ''

@@ -4,8 +4,8 @@ import type { DetailsOfDispensingServiceModel } from '../../../biz_models/detail
 import type { DoctorMedicalInfo } from '../../../biz_models/doctor_medical_list_model'
 import type { UserMedicationPlanDetailsModel } from '../../../biz_models/user_medication_plan_details_model'
 import type { UserServiceTargetInfoModel } from '../../../biz_models/user_service_target_info_model'
-import { StringUtils } from '../../../foundation/string_utils/string_utils'
 import { BaseController, isFailedRead, localSuccess, NOTHING_STORED } from '../../base/base_controller'
+import { startPlanId } from '../insulin_pages_ahead'
 import { NOTHING_PICKED, type PickedValues, type SavePlan, type StoredValues } from './confirmation_values'
 
 /** The outcome of a save: null on success, else the message to show. */
@@ -86,9 +86,8 @@ export class InsulinPatientDetailController extends BaseController {
       this.detailRead = this.readState(model, !!model.data)
       if (this.detailRead === 'stored' && model.data) {
         this.detail = model.data
-        const planId = model.data.startCaseId ?? ''
-        const n = StringUtils.stringToDouble(planId)
-        if (planId !== '' && n !== null && n !== 0) this.getPatientInitMedicinePlan(planId)
+        const planId = startPlanId(model.data)
+        if (planId !== null) this.getPatientInitMedicinePlan(planId)
       }
       this.addStreamData(model)
     })
