@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react'
+import { useCallback, useEffect, useRef } from 'react'
 import { usePageContext } from '../navigator/navigator'
 
 /**
@@ -13,22 +13,6 @@ export function useOncePerMount(start: () => void): void {
   const latest = useRef(start)
   latest.current = start
   useEffect(() => {
-    if (started.current) return
-    started.current = true
-    latest.current()
-  }, [])
-}
-
-/**
- * `useOncePerMount` as the page's first frame is committed, before it is painted: for a page whose
- * first replies were asked ahead and are already in, so that they are taken, and the reads that
- * need them sent, a frame (on a slow phone tens of milliseconds) earlier.
- */
-export function useOncePerMountBeforePaint(start: () => void): void {
-  const started = useRef(false)
-  const latest = useRef(start)
-  latest.current = start
-  useLayoutEffect(() => {
     if (started.current) return
     started.current = true
     latest.current()

@@ -13,11 +13,7 @@ import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
 import { JhPickerTool } from '../../../biz_widgets/picker/jh_picker_tool'
 import { LOAD_FAILED_TEXT } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
-import {
-  useIsMounted,
-  useIsOpen,
-  useOncePerMountBeforePaint,
-} from '../../../foundation/hooks/page_life_cycle'
+import { useIsMounted, useIsOpen, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
@@ -67,7 +63,7 @@ export function InsulinPatientDetailPage({
   const { onScroll, barStyle } = useFadingBar(isIOS ? 44 : 56)
   const padding = ScreenUtils.getScreenPadding()
 
-  useOncePerMountBeforePaint(() => {
+  useOncePerMount(() => {
     controller.getPatientServerInfo(serverId)
     controller.getPatientSugarTargetInfo(userId)
     controller.getPatientMedicalListData(1, userId)

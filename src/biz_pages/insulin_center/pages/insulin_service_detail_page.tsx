@@ -7,7 +7,7 @@ import { useFadingBar } from '../../../biz_widgets/navigation/fading_bar'
 import fade from '../../../biz_widgets/navigation/fading_bar_page.module.css'
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
-import { useIsMounted, useOncePerMountBeforePaint } from '../../../foundation/hooks/page_life_cycle'
+import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
@@ -46,7 +46,7 @@ export function InsulinServiceDetailPage({
   const isIOS = DeviceInfoUtils.isIOSPlatform()
   const statusBar = ScreenUtils.getStatusBarHeight()
   const { onScroll, barStyle } = useFadingBar(isIOS ? 44 : 56)
-  useOncePerMountBeforePaint(() => controller.load(serviceId))
+  useOncePerMount(() => controller.load(serviceId))
   useEffect(
     () =>
       eventBus.on(ServiceSuggestionEvent, (event) => {

@@ -11,7 +11,7 @@ import { MedicineUsageView } from '../../../biz_widgets/insulin/medicine_usage_v
 import { RecycleView, RefreshController, ScrollController } from '../../../biz_widgets/listview/recycle_view'
 import { LOAD_FAILED_TEXT, LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
-import { useOncePerMountBeforePaint } from '../../../foundation/hooks/page_life_cycle'
+import { useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
 import { useLocalDay } from '../../../foundation/hooks/use_local_day'
 import { useStream } from '../../../foundation/hooks/use_stream'
@@ -67,7 +67,7 @@ export function InsulinTaskDetailPage({ taskId = '', openedByRoute }: PageProps<
   const sevenDayEnd = useRef('')
   const [specialDiseases, setSpecialDiseases] = useState<string | null>(null)
 
-  useOncePerMountBeforePaint(() => controller.getInsulinTaskDetail(taskId))
+  useOncePerMount(() => controller.getInsulinTaskDetail(taskId))
 
   useEffect(() => {
     let live = true
