@@ -5,7 +5,10 @@ import {
   sendServiceDetailAhead,
   sendTaskDetailAhead,
 } from './biz_pages/insulin_center/insulin_pages_ahead'
+import { sendMyPageAhead } from './biz_pages/my/my_page_ahead'
 import { PageCatalogue } from './biz_pages/page_catalogue'
+import { sendPatientHubAhead } from './biz_pages/patient_list/patient_hub_ahead'
+import { sendPatientTabAhead } from './biz_pages/patient_list/patient_tab_ahead'
 import { printError } from './foundation/error_zone'
 import type { HostMap } from './foundation/host_channel/host_protocol'
 import {
@@ -177,6 +180,12 @@ function guarded(build: Build): PageBuilder {
 
 /** The pages whose first requests leave as their container is created (their parameters are the host's). */
 const ahead: Record<string, (p: Params) => void> = {
+  myPage: () => sendMyPageAhead(),
+  // The app's first container sends the same at start-up; a request already on its way is not sent twice.
+  patient_list: (p) => {
+    if (p.text('doctor_version', '2') !== '1') sendPatientTabAhead()
+  },
+  patientMessageInfoPage: (p) => sendPatientHubAhead(p.text('patientId', '')),
   articleDetailPage: (p) => sendArticleAhead(p.text('article_id', '')),
   insulinTaskDetailPage: (p) => sendTaskDetailAhead(p.text('taskId', '')),
   insulinServiceDetailsPage: (p) => sendServiceDetailAhead(p.text('serviceId', '')),

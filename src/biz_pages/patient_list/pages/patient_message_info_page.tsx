@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
@@ -72,7 +72,6 @@ export function PatientMessageInfoPage({
   const profile = useStream(controller.model, null)
   const [validDays, setValidDays] = useState('')
   const isMounted = useIsMounted()
-  const patientRequested = useRef(false)
   const isIOS = DeviceInfoUtils.isIOSPlatform()
   const top = ScreenUtils.getScreenPadding().top
 
@@ -82,21 +81,16 @@ export function PatientMessageInfoPage({
         if (isMounted()) setValidDays(validDaysText(answer))
       })
       .catch(() => {})
+    // None of the four waits for another: the patient's reads leave beside the profile's.
     controller.getDoctorPersonalInfo()
+    controller.getPatientUserInfo(patientId)
+    controller.getPatientServerGroupListInfo(patientId)
+    controller.getInviteInquiryState()
   })
   useEffect(() => HostBridgeManager.receiveNativeMessageToHiddenBar(), [])
 
   const profileOk = profile !== null && isSuccessReply(profile)
   const identity = profileOk ? (controller.doctorProfile?.additionInfo?.identity ?? '') : ''
-
-  // The patient's records are asked for only once the account may see them.
-  useEffect(() => {
-    if (!profileOk || identity === '' || patientRequested.current) return
-    patientRequested.current = true
-    controller.getPatientUserInfo(patientId)
-    controller.getPatientServerGroupListInfo(patientId)
-    controller.getInviteInquiryState()
-  }, [profileOk, identity, controller, patientId])
 
   const back = () => {
     if (isIOS) HostBridgeManager.hiddenTabBar()
@@ -201,10 +195,15 @@ function DoctorView({
   isIOS: boolean
   top: number
 }) {
-  useOncePerMount(() => {
+  // Asked as the view is built, before the key indicators below ask for theirs (a child's effects
+  // run before its parent's): a layout effect runs ahead of every passive one.
+  const asked = useRef(false)
+  useLayoutEffect(() => {
+    if (asked.current) return
+    asked.current = true
     controller.getDoctorFocusInfo(patientId)
     controller.getDoctorRemarkInfo(patientId)
-  })
+  }, [controller, patientId])
 
   return (
     <>
