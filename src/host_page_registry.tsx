@@ -175,20 +175,24 @@ function guarded(build: Build): PageBuilder {
   }
 }
 
-/** The pages whose first requests leave as their container is created (their parameters are the host's). */
-const ahead: Record<string, (p: Params) => void> = {
-  articleDetailPage: (p) => sendArticleAhead(p.text('article_id', '')),
+/**
+ * The pages whose first requests leave as their container is created (their parameters are the
+ * host's). `open`: whether the container is still there (a read that follows another is not sent
+ * for a page already gone).
+ */
+const ahead: Record<string, (p: Params, open: () => boolean) => void> = {
+  articleDetailPage: (p, open) => sendArticleAhead(p.text('article_id', ''), open),
   insulinTaskDetailPage: (p) => sendTaskDetailAhead(p.text('taskId', '')),
   insulinServiceDetailsPage: (p) => sendServiceDetailAhead(p.text('serviceId', '')),
   insulinPatientInfoPage: (p) => sendPatientDetailAhead(p.text('serverId', ''), p.text('userId', '')),
 }
 
 /** Sends the first requests of a page the host has just created ahead of its code; a page with a wrongly typed value sends none. */
-export function sendHostPageAhead(pageName: string, params: HostMap): void {
+export function sendHostPageAhead(pageName: string, params: HostMap, open: () => boolean = () => true): void {
   const send = Object.hasOwn(ahead, pageName) ? ahead[pageName] : undefined
   if (!send) return
   try {
-    send(new Params(params, `page "${pageName}"`))
+    send(new Params(params, `page "${pageName}"`), open)
   } catch (e) {
     // The page itself shows the fault.
     if (!(e instanceof HostValueTypeError)) printError(e)
