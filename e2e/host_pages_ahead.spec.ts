@@ -2,6 +2,12 @@ import { expect, type Page, setFault, settled, test } from './helpers'
 import { devHost } from './host_helpers'
 import { apiLog, openHostPage } from './insulin_helpers'
 
+/** A path's requests in dev/api's log, less the health tab's feed the host opens beside any page. */
+async function pageReads(path: string) {
+  const all = await apiLog(path)
+  return path === 'content/get-content-list' ? all.filter((e) => e.params.cate_ids !== undefined) : all
+}
+
 // A page the host opens with the ids of what it shows asks for it while its code still loads: the
 // requests are in dev/api's log while the page's chunk is held back, and once the page is there it
 // has taken their replies instead of asking again.
@@ -15,6 +21,15 @@ const pages: [string, string, Record<string, string>, string, string[], string[]
     'article_detail_page',
     // Each after the one before has answered, as the page asks for them.
     ['content/get-content', 'content/get-recommend', 'comments/get-comments-list'],
+    [],
+  ],
+  [
+    'the knowledge library',
+    'knowledge',
+    {},
+    'knowledge_lib_page',
+    // The items of the first category once the library has answered, as the page asks for them.
+    ['fivegharry/get-list', 'content/get-content-list'],
     [],
   ],
   [
@@ -56,15 +71,17 @@ for (const [title, name, params, chunk, paths, later] of pages) {
     })
     const app = await openHostPage(page, name, params)
     for (const path of paths)
-      await expect.poll(async () => (await apiLog(path)).length, { message: path }).toBe(1)
+      await expect.poll(async () => (await pageReads(path)).length, { message: path }).toBe(1)
     // The page's own testid is its chunk's name in the other case.
-    const shown = app.getByTestId(chunk.replaceAll('_', '-'))
+    const shown = app.getByTestId(
+      chunk === 'knowledge_lib_page' ? 'knowledge-page' : chunk.replaceAll('_', '-'),
+    )
     await expect(shown).toHaveCount(0)
     for (const path of later) expect(await apiLog(path), path).toEqual([])
     release()
     await expect(shown).toBeVisible()
     await settled(page)
-    for (const path of paths) expect((await apiLog(path)).length, path).toBe(1)
+    for (const path of paths) expect((await pageReads(path)).length, path).toBe(1)
   })
 }
 
@@ -165,3 +182,56 @@ test('an article page closed before its article has come asks for nothing after 
   expect(await apiLog(RECOMMEND)).toEqual([])
   expect(await apiLog(COMMENTS)).toEqual([])
 })
+
+// The knowledge library's reads sent ahead: the first category's items once the library has come
+// with its categories, as the page's controller asks for them.
+const LIBRARY = 'fivegharry/get-list'
+const ITEMS = 'content/get-content-list'
+
+test('the knowledge library sent by the host asks for the library, then the first category, as the page does', async ({
+  page,
+}) => {
+  const seen: string[] = []
+  for (const path of [LIBRARY, ITEMS])
+    await page.route(new RegExp(`/${path}(\\?(?!page_size=10&page=1$)|$)`), async (route) => {
+      seen.push(`sent ${path}`)
+      const response = await route.fetch()
+      seen.push(`answered ${path}`)
+      await route.fulfill({ response })
+    })
+  const app = await openHostPage(page, 'knowledge')
+  const lib = app.getByTestId('knowledge-page')
+  await expect(lib.getByTestId('knowledge-tab-page-0').getByTestId('knowledge-item').first()).toContainText(
+    '胰岛素注射的六个常见误区',
+  )
+  await settled(page)
+  expect(seen).toEqual([`sent ${LIBRARY}`, `answered ${LIBRARY}`, `sent ${ITEMS}`, `answered ${ITEMS}`])
+  expect((await pageReads(LIBRARY)).map((e) => e.params)).toEqual([{}])
+  expect((await pageReads(ITEMS)).map((e) => e.params)).toEqual([
+    { page_size: '10', page: '1', cate_ids: '12' },
+  ])
+})
+
+for (const [what, path, counts] of [
+  ['the library', LIBRARY, [1, 0]],
+  ["the first category's items", ITEMS, [1, 1]],
+] as const) {
+  test(`a failed early read of ${what} of the knowledge library is taken as the page's own`, async ({
+    page,
+  }) => {
+    await setFault(path, {
+      status: 500,
+      body: 'down',
+      ...(path === ITEMS ? { when: { cate_ids: '12' } } : {}),
+    })
+    const app = await openHostPage(page, 'knowledge')
+    const lib = app.getByTestId('knowledge-page')
+    await expect(lib.getByTestId('load-failed')).toContainText('加载失败')
+    if (path === ITEMS) await expect(lib.getByTestId('knowledge-banner')).toContainText('糖尿病知识库')
+    await settled(page)
+    expect(await Promise.all([LIBRARY, ITEMS].map(async (p) => (await pageReads(p)).length))).toEqual(counts)
+    await setFault(path, null)
+    await lib.getByTestId('load-retry').click()
+    await expect(lib.getByTestId('knowledge-tab-page-0').getByTestId('knowledge-item').first()).toBeVisible()
+  })
+}

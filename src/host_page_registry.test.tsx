@@ -183,6 +183,7 @@ describe('first requests sent as a container is created', () => {
     ['insulinTaskDetailPage', { taskId: 9101 }, []],
     // What follows the article waits for its reply.
     ['articleDetailPage', { article_id: '30201' }, [['content/get-content', { id: '30201' }]]],
+    ['knowledge', {}, [['fivegharry/get-list', null]]],
     ['constructor', {}, []],
     ['myPage', {}, []],
   ])('%s with %j sends %j ahead', (name, params, sent) => {

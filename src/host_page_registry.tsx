@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react'
 import { sendArticleAhead } from './biz_pages/health/article_page_ahead'
+import { sendKnowledgeAhead } from './biz_pages/health/knowledge_page_ahead'
 import {
   sendPatientDetailAhead,
   sendServiceDetailAhead,
@@ -181,6 +182,7 @@ function guarded(build: Build): PageBuilder {
  * for a page already gone).
  */
 const ahead: Record<string, (p: Params, open: () => boolean) => void> = {
+  knowledge: (_p, open) => sendKnowledgeAhead(open),
   articleDetailPage: (p, open) => sendArticleAhead(p.text('article_id', ''), open),
   insulinTaskDetailPage: (p) => sendTaskDetailAhead(p.text('taskId', '')),
   insulinServiceDetailsPage: (p) => sendServiceDetailAhead(p.text('serviceId', '')),
