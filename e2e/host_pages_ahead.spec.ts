@@ -1,5 +1,12 @@
-import { apiBase, devFetch, expect, settled, test } from './helpers'
+import { apiBase, devFetch, expect, type Page, setFault, settled, test } from './helpers'
+import { devHost } from './host_helpers'
 import { type ApiLogEntry, apiLog, login, openHostPage } from './insulin_helpers'
+
+/** A path's requests in dev/api's log, less the health tab's feed the host opens beside any page. */
+async function pageReads(path: string) {
+  const all = await apiLog(path)
+  return path === 'content/get-content-list' ? all.filter((e) => e.params.cate_ids !== undefined) : all
+}
 
 // A page the host opens with the ids of what it shows asks for it while its code still loads: the
 // requests are in dev/api's log while the page's chunk is held back, and once the page is there it
@@ -12,8 +19,18 @@ const pages: [string, string, Record<string, string>, string, string[], string[]
     'articleDetailPage',
     { article_id: '30201' },
     'article_detail_page',
-    ['content/get-content'],
-    ['comments/get-comments-list'],
+    // Each after the one before has answered, as the page asks for them.
+    ['content/get-content', 'content/get-recommend', 'comments/get-comments-list'],
+    [],
+  ],
+  [
+    'the knowledge library',
+    'knowledge',
+    {},
+    'knowledge_lib_page',
+    // The items of the first category once the library has answered, as the page asks for them.
+    ['fivegharry/get-list', 'content/get-content-list'],
+    [],
   ],
   [
     'the task detail',
@@ -65,15 +82,168 @@ for (const [title, name, params, chunk, paths, later] of pages) {
     })
     const app = await openHostPage(page, name, params)
     for (const path of paths)
-      await expect.poll(async () => (await apiLog(path)).length, { message: path }).toBe(1)
+      await expect.poll(async () => (await pageReads(path)).length, { message: path }).toBe(1)
     // The page's own testid is its chunk's name in the other case.
-    const shown = app.getByTestId(chunk.replaceAll('_', '-'))
+    const shown = app.getByTestId(
+      chunk === 'knowledge_lib_page' ? 'knowledge-page' : chunk.replaceAll('_', '-'),
+    )
     await expect(shown).toHaveCount(0)
     for (const path of later) expect(await apiLog(path), path).toEqual([])
     release()
     await expect(shown).toBeVisible()
     await settled(page)
-    for (const path of paths) expect((await apiLog(path)).length, path).toBe(1)
+    for (const path of paths) expect((await pageReads(path)).length, path).toBe(1)
+  })
+}
+
+// The article's reads sent ahead follow each other as the page's controller sends them: the
+// recommendations once the article has come, the first comment page once the recommendations have
+// answered. A failed one is taken by the page as its own and ends the chain where the page's would.
+const ARTICLE = 'content/get-content'
+const RECOMMEND = 'content/get-recommend'
+const COMMENTS = 'comments/get-comments-list'
+const articleReads = [ARTICLE, RECOMMEND, COMMENTS]
+
+/**
+ * Each of the article's reads as it leaves the app and as its answer is handed back to it: the app
+ * gets no answer before it is written down here.
+ */
+async function watchArticleReads(page: Page): Promise<string[]> {
+  const seen: string[] = []
+  for (const path of articleReads)
+    await page.route(new RegExp(`/${path}\\?`), async (route) => {
+      seen.push(`sent ${path}`)
+      const response = await route.fetch()
+      seen.push(`answered ${path}`)
+      await route.fulfill({ response })
+    })
+  return seen
+}
+
+test('the article page sent by the host asks in its order, each read after the one before has answered, with its parameters', async ({
+  page,
+}) => {
+  const seen = await watchArticleReads(page)
+  const app = await openHostPage(page, 'articleDetailPage', { article_id: '30201' })
+  const article = app.getByTestId('article-detail-page')
+  await expect(article.getByTestId('article-comment').first()).toBeVisible()
+  await expect(article.getByText('相关推荐')).toBeVisible()
+  await settled(page)
+  expect(seen).toEqual(articleReads.flatMap((p) => [`sent ${p}`, `answered ${p}`]))
+  expect((await apiLog(ARTICLE)).map((e) => e.params)).toEqual([{ id: '30201' }])
+  expect((await apiLog(RECOMMEND)).map((e) => e.params)).toEqual([{ id: '30201' }])
+  expect((await apiLog(COMMENTS)).map((e) => e.params)).toEqual([
+    { resource_id: '30201', user_id: '', pagesize: '10', page: '1' },
+  ])
+})
+
+const refusal = (errorCode: number, message: string) => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify({ code: 200, error_code: errorCode, error_msg: message, data: null }),
+})
+
+// Which read fails, how, how often each read then went out, and what the doctor sees.
+const failures: [string, string, Record<string, unknown>, number[], string][] = [
+  ['the article, by a server error', ARTICLE, { status: 500, body: 'down' }, [1, 0, 0], '加载失败'],
+  ['the article, gone from the server', ARTICLE, refusal(1003, '内容不存在'), [1, 0, 0], '该文章不存在'],
+  ['the recommendations', RECOMMEND, { status: 500, body: 'down' }, [1, 1, 1], '暂无推荐'],
+  ['the comments', COMMENTS, { status: 500, body: 'down' }, [1, 1, 1], '加载失败'],
+]
+
+for (const [what, path, fault, counts, shown] of failures) {
+  test(`a failed early read of ${what} is taken as the page's own: the chain goes on as the page's would`, async ({
+    page,
+  }) => {
+    await setFault(path, fault)
+    const app = await openHostPage(page, 'articleDetailPage', { article_id: '30201' })
+    const article = app.getByTestId('article-detail-page')
+    if (shown === '该文章不存在') {
+      const toast = page.frameLocator('[data-testid="webview"]').locator('.adm-toast-main')
+      await expect(toast.last()).toHaveText(shown)
+    } else if (shown === '暂无推荐') {
+      // Nothing is recommended, the comments are there as ever.
+      await expect(article.getByTestId('article-comment').first()).toBeVisible()
+      await expect(article.getByText('相关推荐')).toHaveCount(0)
+    } else {
+      await expect(article.getByTestId('load-failed')).toContainText(shown)
+    }
+    await settled(page)
+    expect(await Promise.all(articleReads.map(async (p) => (await apiLog(p)).length)), 'reads sent').toEqual(
+      counts,
+    )
+    if (shown !== '加载失败') return
+    // The retry asks as the page's first read does.
+    await setFault(path, null)
+    await article.getByTestId('load-retry').click()
+    await expect(article.getByTestId('article-comment').first()).toBeVisible()
+    await expect(article.getByTestId('load-failed')).toHaveCount(0)
+  })
+}
+
+test('an article page closed before its article has come asks for nothing after it', async ({ page }) => {
+  await setFault(ARTICLE, { delayMs: 1500, times: 1 })
+  const app = await openHostPage(page, 'articleDetailPage', { article_id: '30201' })
+  await expect(app.getByTestId('article-detail-page')).toBeVisible()
+  await devHost(page, (h) => h.closeTop())
+  await expect(app.getByTestId('article-detail-page')).toHaveCount(0)
+  // The article's answer has come and been handled.
+  await settled(page)
+  expect(await apiLog(ARTICLE)).toHaveLength(1)
+  expect(await apiLog(RECOMMEND)).toEqual([])
+  expect(await apiLog(COMMENTS)).toEqual([])
+})
+
+// The knowledge library's reads sent ahead: the first category's items once the library has come
+// with its categories, as the page's controller asks for them.
+const LIBRARY = 'fivegharry/get-list'
+const ITEMS = 'content/get-content-list'
+
+test('the knowledge library sent by the host asks for the library, then the first category, as the page does', async ({
+  page,
+}) => {
+  const seen: string[] = []
+  for (const path of [LIBRARY, ITEMS])
+    await page.route(new RegExp(`/${path}(\\?(?!page_size=10&page=1$)|$)`), async (route) => {
+      seen.push(`sent ${path}`)
+      const response = await route.fetch()
+      seen.push(`answered ${path}`)
+      await route.fulfill({ response })
+    })
+  const app = await openHostPage(page, 'knowledge')
+  const lib = app.getByTestId('knowledge-page')
+  await expect(lib.getByTestId('knowledge-tab-page-0').getByTestId('knowledge-item').first()).toContainText(
+    '胰岛素注射的六个常见误区',
+  )
+  await settled(page)
+  expect(seen).toEqual([`sent ${LIBRARY}`, `answered ${LIBRARY}`, `sent ${ITEMS}`, `answered ${ITEMS}`])
+  expect((await pageReads(LIBRARY)).map((e) => e.params)).toEqual([{}])
+  expect((await pageReads(ITEMS)).map((e) => e.params)).toEqual([
+    { page_size: '10', page: '1', cate_ids: '12' },
+  ])
+})
+
+for (const [what, path, counts] of [
+  ['the library', LIBRARY, [1, 0]],
+  ["the first category's items", ITEMS, [1, 1]],
+] as const) {
+  test(`a failed early read of ${what} of the knowledge library is taken as the page's own`, async ({
+    page,
+  }) => {
+    await setFault(path, {
+      status: 500,
+      body: 'down',
+      ...(path === ITEMS ? { when: { cate_ids: '12' } } : {}),
+    })
+    const app = await openHostPage(page, 'knowledge')
+    const lib = app.getByTestId('knowledge-page')
+    await expect(lib.getByTestId('load-failed')).toContainText('加载失败')
+    if (path === ITEMS) await expect(lib.getByTestId('knowledge-banner')).toContainText('糖尿病知识库')
+    await settled(page)
+    expect(await Promise.all([LIBRARY, ITEMS].map(async (p) => (await pageReads(p)).length))).toEqual(counts)
+    await setFault(path, null)
+    await lib.getByTestId('load-retry').click()
+    await expect(lib.getByTestId('knowledge-tab-page-0').getByTestId('knowledge-item').first()).toBeVisible()
   })
 }
 

@@ -181,6 +181,9 @@ describe('first requests sent as a container is created', () => {
   it.each([
     ['insulinTaskDetailPage', { taskId: '9101' }, [['adjust-drug/get-task-info', { id: '9101' }]]],
     ['insulinTaskDetailPage', { taskId: 9101 }, []],
+    // What follows the article waits for its reply.
+    ['articleDetailPage', { article_id: '30201' }, [['content/get-content', { id: '30201' }]]],
+    ['knowledge', {}, [['fivegharry/get-list', null]]],
     ['constructor', {}, []],
     ['myPage', {}, []],
   ])('%s with %j sends %j ahead', (name, params, sent) => {

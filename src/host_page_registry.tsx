@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react'
 import { sendArticleAhead } from './biz_pages/health/article_page_ahead'
+import { sendKnowledgeAhead } from './biz_pages/health/knowledge_page_ahead'
 import {
   sendPatientDetailAhead,
   sendServiceDetailAhead,
@@ -178,26 +179,31 @@ function guarded(build: Build): PageBuilder {
   }
 }
 
-/** The pages whose first requests leave as their container is created (their parameters are the host's). */
-const ahead: Record<string, (p: Params) => void> = {
+/**
+ * The pages whose first requests leave as their container is created (their parameters are the
+ * host's). `open`: whether the container is still there (a read that follows another is not sent
+ * for a page already gone).
+ */
+const ahead: Record<string, (p: Params, open: () => boolean) => void> = {
   myPage: () => sendMyPageAhead(),
   // The app's first container sends the same at start-up; a request already on its way is not sent twice.
   patient_list: (p) => {
     if (p.text('doctor_version', '2') !== '1') sendPatientTabAhead()
   },
   patientMessageInfoPage: (p) => sendPatientHubAhead(p.text('patientId', '')),
-  articleDetailPage: (p) => sendArticleAhead(p.text('article_id', '')),
+  knowledge: (_p, open) => sendKnowledgeAhead(open),
+  articleDetailPage: (p, open) => sendArticleAhead(p.text('article_id', ''), open),
   insulinTaskDetailPage: (p) => sendTaskDetailAhead(p.text('taskId', '')),
   insulinServiceDetailsPage: (p) => sendServiceDetailAhead(p.text('serviceId', '')),
   insulinPatientInfoPage: (p) => sendPatientDetailAhead(p.text('serverId', ''), p.text('userId', '')),
 }
 
 /** Sends the first requests of a page the host has just created ahead of its code; a page with a wrongly typed value sends none. */
-export function sendHostPageAhead(pageName: string, params: HostMap): void {
+export function sendHostPageAhead(pageName: string, params: HostMap, open: () => boolean = () => true): void {
   const send = Object.hasOwn(ahead, pageName) ? ahead[pageName] : undefined
   if (!send) return
   try {
-    send(new Params(params, `page "${pageName}"`))
+    send(new Params(params, `page "${pageName}"`), open)
   } catch (e) {
     // The page itself shows the fault.
     if (!(e instanceof HostValueTypeError)) printError(e)

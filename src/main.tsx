@@ -73,7 +73,9 @@ if (container) {
   // container's token re-read has begun, as the page's own would wait for it.
   hostContainers.addLifecycleObserver((event, settings) => {
     if (event === 'init' && settings)
-      queueMicrotask(() => sendHostPageAhead(settings.pageName, settings.params))
+      queueMicrotask(() =>
+        sendHostPageAhead(settings.pageName, settings.params, () => !!hostContainers.get(settings.uniqueId)),
+      )
   })
   const stop = hostContainers.subscribe(() => {
     const first = hostContainers.getSnapshot().containers[0]
