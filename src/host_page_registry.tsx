@@ -185,17 +185,18 @@ function guarded(build: Build): PageBuilder {
  * for a page already gone).
  */
 const ahead: Record<string, (p: Params, open: () => boolean) => void> = {
-  myPage: () => sendMyPageAhead(),
+  myPage: (_p, open) => sendMyPageAhead(open),
   // The app's first container sends the same at start-up; a request already on its way is not sent twice.
   patient_list: (p) => {
     if (p.text('doctor_version', '2') !== '1') sendPatientTabAhead()
   },
-  patientMessageInfoPage: (p) => sendPatientHubAhead(p.text('patientId', '')),
+  patientMessageInfoPage: (p, open) => sendPatientHubAhead(p.text('patientId', ''), open),
   knowledge: (_p, open) => sendKnowledgeAhead(open),
   articleDetailPage: (p, open) => sendArticleAhead(p.text('article_id', ''), open),
   insulinTaskDetailPage: (p) => sendTaskDetailAhead(p.text('taskId', '')),
-  insulinServiceDetailsPage: (p) => sendServiceDetailAhead(p.text('serviceId', '')),
-  insulinPatientInfoPage: (p) => sendPatientDetailAhead(p.text('serverId', ''), p.text('userId', '')),
+  insulinServiceDetailsPage: (p, open) => sendServiceDetailAhead(p.text('serviceId', ''), open),
+  insulinPatientInfoPage: (p, open) =>
+    sendPatientDetailAhead(p.text('serverId', ''), p.text('userId', ''), open),
 }
 
 /** Sends the first requests of a page the host has just created ahead of its code; a page with a wrongly typed value sends none. */

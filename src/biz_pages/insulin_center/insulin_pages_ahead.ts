@@ -7,7 +7,7 @@ import { isSuccessReply } from '../base/base_controller'
 // The first requests of the insulin pages the host opens by name: their parameters are the host's,
 // so they leave as the container is created, while the page's code still loads, in the order and
 // with the arguments the page's own first requests have; the page takes their replies. A plan the
-// service names leaves as the service's reply is in, as the page would ask for it then.
+// service names leaves as the service's reply is in, as the page would ask for it then, unless the page is gone.
 
 /** The plan the patient page reads for a service: the one it started from, when it names one. */
 export function startPlanId(detail: DetailsOfDispensingServiceModel | null | undefined): string | null {
@@ -28,11 +28,11 @@ export function sendTaskDetailAhead(taskId: string): void {
 }
 
 /** The service detail page: the service (then its current plan), its dose records and its notes. */
-export function sendServiceDetailAhead(serviceId: string): void {
+export function sendServiceDetailAhead(serviceId: string, open: () => boolean = () => true): void {
   HttpApi.getDetailsOfDispensingService(
     serviceId,
     HttpRequest.ahead((model) => {
-      const planId = isSuccessReply(model) ? endPlanId(model.data) : null
+      const planId = open() && isSuccessReply(model) ? endPlanId(model.data) : null
       if (planId !== null) HttpApi.getUserMedicationPlanDetails(planId, HttpRequest.ahead())
     }),
   )
@@ -44,11 +44,15 @@ export function sendServiceDetailAhead(serviceId: string): void {
  * The service's patient page: the service (then the plan it started from), the patient's targets and
  * his first medical records.
  */
-export function sendPatientDetailAhead(serverId: string, userId: string): void {
+export function sendPatientDetailAhead(
+  serverId: string,
+  userId: string,
+  open: () => boolean = () => true,
+): void {
   HttpApi.getDetailsOfDispensingService(
     serverId,
     HttpRequest.ahead((model) => {
-      const planId = isSuccessReply(model) ? startPlanId(model.data) : null
+      const planId = open() && isSuccessReply(model) ? startPlanId(model.data) : null
       if (planId !== null) HttpApi.getUserMedicationPlanDetails(planId, HttpRequest.ahead())
     }),
   )

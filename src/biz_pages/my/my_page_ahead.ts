@@ -17,12 +17,13 @@ function withLogin(send: () => void): void {
  * The "My" tab the host opens: its first read, the account, leaves as the container is created.
  * What the tab asks once that reply is in leaves as it arrives, not after the tab has drawn it:
  * a doctor's base info and balance, or the certification of an account not yet a doctor, then the
- * latest audit. The tab's second read of the account is the same request and leaves with the tab.
+ * latest audit; nothing once the tab is gone. The tab's second read of the account is the same request and leaves with the tab.
  */
-export function sendMyPageAhead(): void {
+export function sendMyPageAhead(open: () => boolean = () => true): void {
   withLogin(() =>
     HttpApi.getUserInfo(
       HttpRequest.ahead((model) => {
+        if (!open()) return
         const user = isSuccessReply(model) ? model.data : null
         const identity = user ? (user.additionInfo?.identity ?? '') : null
         if (identity === '8') {

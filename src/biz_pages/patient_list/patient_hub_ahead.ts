@@ -9,13 +9,13 @@ import { isSuccessReply } from '../base/base_controller'
  * created, in the hub's order; what the hub asks once a reply is in leaves as that reply arrives,
  * not after the hub has drawn it: a doctor's profile brings the focus flag, the remark and the key
  * indicators' choice, a doctor who offers services brings his newest product. The hub takes every
- * reply as its own.
+ * reply as its own; nothing follows once the hub is gone.
  */
-export function sendPatientHubAhead(patientId: string): void {
+export function sendPatientHubAhead(patientId: string, open: () => boolean = () => true): void {
   HttpApi.getUserInfo(
     HttpRequest.ahead((profile) => {
       // The doctor's view, and only it, asks for these as it is built.
-      if (!isSuccessReply(profile) || profile.data?.additionInfo?.identity !== '8') return
+      if (!open() || !isSuccessReply(profile) || profile.data?.additionInfo?.identity !== '8') return
       HttpApi.getPatientInfo(patientId, '1', HttpRequest.ahead())
       HttpApi.getPatientInfo(patientId, '2', HttpRequest.ahead())
       void HttpApi.getHaveBeenAddTarget(patientId, '3', HttpRequest.ahead())
@@ -25,9 +25,11 @@ export function sendPatientHubAhead(patientId: string): void {
   void HttpApi.getPatientSocialListData(patientId, HttpRequest.ahead())
   HttpApi.getDoctorInfo(
     HttpRequest.ahead((doctor) => {
-      if (!isSuccessReply(doctor) || doctor.data?.doctorFlagInfo?.isDrService !== true) return
+      if (!open() || !isSuccessReply(doctor) || doctor.data?.doctorFlagInfo?.isDrService !== true) return
       LocalStorageOperation.getUserId().then(
-        (userId) => HttpApi.getProductList(userId ?? '', HttpRequest.ahead()),
+        (userId) => {
+          if (open()) HttpApi.getProductList(userId ?? '', HttpRequest.ahead())
+        },
         // The hub sends nothing then either.
         printError,
       )
