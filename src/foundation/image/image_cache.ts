@@ -10,8 +10,8 @@ type Pending = (reply: ImageCacheReply | null) => void
 /**
  * The app's side of the network-image cache. The cache itself (index in SQLite, bytes in Cache
  * Storage) runs in a worker that starts with the first image. Answers are object addresses of
- * the cached bytes, or null where the image is to be shown straight from the network: storage
- * unavailable, or a server that does not allow reading the picture.
+ * the cached bytes, made by the worker, or null where the image is to be shown straight from the
+ * network: storage unavailable, or a server that does not allow reading the picture.
  */
 class ImageCacheClient {
   private worker: Worker | null = null
@@ -54,13 +54,17 @@ class ImageCacheClient {
     return reply?.kind === 'row' ? reply.row : null
   }
 
-  private async fetchFromWorker(url: string): Promise<string | null> {
-    if (!(await this.start())) return null
+  private fetchFromWorker(url: string): Promise<string | null> {
+    // With the worker up, the question goes out at once, not after the task that asked.
+    if (this.worker) return this.ask(url)
+    return this.start().then((up) => (up ? this.ask(url) : null))
+  }
+
+  private async ask(url: string): Promise<string | null> {
     const reply = await this.send({ id: this.nextId++, op: 'get', url })
     if (reply?.kind !== 'file') return null
-    const objectUrl = URL.createObjectURL(reply.blob)
-    this.remember(url, objectUrl)
-    return objectUrl
+    this.remember(url, reply.objectUrl)
+    return reply.objectUrl
   }
 
   private remember(url: string, objectUrl: string): void {
@@ -69,7 +73,7 @@ class ImageCacheClient {
       const [oldest, address] = this.memory.entries().next().value as [string, string]
       this.memory.delete(oldest)
       // Views that show it have their picture already; a new view asks the cache again.
-      URL.revokeObjectURL(address)
+      this.worker?.postMessage({ op: 'forget', objectUrl: address } satisfies ImageCacheRequest)
     }
   }
 
@@ -103,7 +107,9 @@ class ImageCacheClient {
         }
         const done = this.pending.get(reply.id)
         this.pending.delete(reply.id)
-        done?.(reply)
+        if (done) done(reply)
+        // An answer that came after its request gave up: its address would stay for good.
+        else if (reply.kind === 'file') worker.postMessage({ op: 'forget', objectUrl: reply.objectUrl })
       }
       worker.onerror = () => {
         clearTimeout(timer)
@@ -114,7 +120,7 @@ class ImageCacheClient {
     return this.ready
   }
 
-  private send(request: ImageCacheRequest): Promise<ImageCacheReply | null> {
+  private send(request: Extract<ImageCacheRequest, { id: number }>): Promise<ImageCacheReply | null> {
     const worker = this.worker
     if (!worker) return Promise.resolve(null)
     return new Promise((resolve) => {
@@ -130,10 +136,12 @@ class ImageCacheClient {
     })
   }
 
-  // A broken worker: every open request shows its picture uncached, and so do later ones.
+  // A broken worker: every open request shows its picture uncached, and so do later ones. The
+  // object addresses it made went with it.
   private fail(): void {
     this.worker?.terminate()
     this.worker = null
+    this.memory.clear()
     this.ready = Promise.resolve(false)
     for (const done of this.pending.values()) done(null)
     this.pending.clear()
