@@ -1,4 +1,9 @@
 import type { ReactElement } from 'react'
+import {
+  sendAuthDisplayAhead,
+  sendAuthEditAhead,
+  sendAuthFailAhead,
+} from './biz_pages/authentication/auth_pages_ahead'
 import { sendArticleAhead } from './biz_pages/health/article_page_ahead'
 import {
   sendPatientDetailAhead,
@@ -56,6 +61,9 @@ function authValues(p: Params) {
     authState: p.int('authState'),
   }
 }
+
+/** All the values a certification page reads: a wrongly typed one makes the page an error view. */
+const authPageValues = (p: Params) => ({ infoJson: p.text('infoJson', ''), ...authValues(p) })
 
 const prescriptionKeys = (p: Params) => ({
   inquiryId: p.text('inquiryId'),
@@ -178,6 +186,18 @@ function guarded(build: Build): PageBuilder {
 /** The pages whose first requests leave as their container is created (their parameters are the host's). */
 const ahead: Record<string, (p: Params) => void> = {
   articleDetailPage: (p) => sendArticleAhead(p.text('article_id', '')),
+  authDisplayDoctorInfoPage: (p) => {
+    const { identity, fromType } = authPageValues(p)
+    sendAuthDisplayAhead(identity, fromType)
+  },
+  authEditPage: (p) => {
+    authPageValues(p)
+    sendAuthEditAhead()
+  },
+  authFailPage: (p) => {
+    authPageValues(p)
+    sendAuthFailAhead()
+  },
   insulinTaskDetailPage: (p) => sendTaskDetailAhead(p.text('taskId', '')),
   insulinServiceDetailsPage: (p) => sendServiceDetailAhead(p.text('serviceId', '')),
   insulinPatientInfoPage: (p) => sendPatientDetailAhead(p.text('serverId', ''), p.text('userId', '')),
