@@ -181,6 +181,34 @@ describe('first requests sent as a container is created', () => {
   it.each([
     ['insulinTaskDetailPage', { taskId: '9101' }, [['adjust-drug/get-task-info', { id: '9101' }]]],
     ['insulinTaskDetailPage', { taskId: 9101 }, []],
+    // The certification pages in the order the page asks: titles before the doctor's base information,
+    // the latest audit only for the doctor's own application from 我的.
+    [
+      'authEditPage',
+      { identity: '8', fromType: 'me' },
+      [
+        ['doctor/get-doctor-professional', {}],
+        ['doctor/get-doctor-base-info', {}],
+      ],
+    ],
+    ['authFailPage', { identity: '8', authState: 3 }, [['doctor/get-doctor-base-info', {}]]],
+    [
+      'authDisplayDoctorInfoPage',
+      { identity: '8', fromType: 'me' },
+      [
+        ['doctor/get-doctor-base-info', {}],
+        ['doctor/get-doctor-audit-info', {}],
+      ],
+    ],
+    [
+      'authDisplayDoctorInfoPage',
+      { identity: '8', fromType: 'tabbar' },
+      [['doctor/get-doctor-base-info', {}]],
+    ],
+    ['authDisplayDoctorInfoPage', { identity: '0', fromType: 'me' }, [['doctor/get-doctor-base-info', {}]]],
+    // A wrongly typed value makes the page an error view, which asks nothing.
+    ['authEditPage', { authState: 2.5 }, []],
+    ['authDisplayDoctorInfoPage', { identity: '8', fromType: 'me', infoJson: 9 }, []],
     ['constructor', {}, []],
     ['myPage', {}, []],
   ])('%s with %j sends %j ahead', (name, params, sent) => {
