@@ -65,6 +65,23 @@ const pages: [string, string, Record<string, string>, string, string[], string[]
     [],
     'auth-display-page',
   ],
+  [
+    'the video list',
+    'lectureList',
+    {},
+    'lecture_list_page',
+    // The videos of the doctor the reply names.
+    ['doctor/get-aides-doctor', 'content/get-user-content-list'],
+    [],
+  ],
+  [
+    'the video form',
+    'lectureEditPage',
+    { videoId: '' },
+    'lecture_edit_page',
+    ['socialcircle/get-managed-circle', 'doctor/get-aides-doctor'],
+    [],
+  ],
 ]
 
 for (const [title, name, params, chunk, paths, later, testId] of pages) {

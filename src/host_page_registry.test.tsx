@@ -206,6 +206,24 @@ describe('first requests sent as a container is created', () => {
       [['doctor/get-doctor-base-info', {}]],
     ],
     ['authDisplayDoctorInfoPage', { identity: '0', fromType: 'me' }, [['doctor/get-doctor-base-info', {}]]],
+    // The lecture pages read the host's values as text; the list's videos wait for whom the doctor assists.
+    [
+      'lectureEditPage',
+      { videoId: 31 },
+      [
+        ['socialcircle/get-managed-circle', { content_id: '31' }],
+        ['doctor/get-aides-doctor', null],
+      ],
+    ],
+    [
+      'lectureEditPage',
+      { videoId: { id: 31 } },
+      [
+        ['socialcircle/get-managed-circle', { content_id: '' }],
+        ['doctor/get-aides-doctor', null],
+      ],
+    ],
+    ['lectureList', {}, [['doctor/get-aides-doctor', null]]],
     // A wrongly typed value makes the page an error view, which asks nothing.
     ['authEditPage', { authState: 2.5 }, []],
     ['authDisplayDoctorInfoPage', { identity: '8', fromType: 'me', infoJson: 9 }, []],

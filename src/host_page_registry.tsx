@@ -10,6 +10,7 @@ import {
   sendServiceDetailAhead,
   sendTaskDetailAhead,
 } from './biz_pages/insulin_center/insulin_pages_ahead'
+import { sendLectureEditAhead, sendLectureListAhead } from './biz_pages/lecture/lecture_pages_ahead'
 import { PageCatalogue } from './biz_pages/page_catalogue'
 import { printError } from './foundation/error_zone'
 import type { HostMap } from './foundation/host_channel/host_protocol'
@@ -184,7 +185,7 @@ function guarded(build: Build): PageBuilder {
 }
 
 /** The pages whose first requests leave as their container is created (their parameters are the host's). */
-const ahead: Record<string, (p: Params) => void> = {
+const ahead: Record<string, (p: Params, map: HostMap) => void> = {
   articleDetailPage: (p) => sendArticleAhead(p.text('article_id', '')),
   authDisplayDoctorInfoPage: (p) => {
     const { identity, fromType } = authPageValues(p)
@@ -198,6 +199,8 @@ const ahead: Record<string, (p: Params) => void> = {
     authPageValues(p)
     sendAuthFailAhead()
   },
+  lectureEditPage: (_p, map) => sendLectureEditAhead(map),
+  lectureList: () => sendLectureListAhead(),
   insulinTaskDetailPage: (p) => sendTaskDetailAhead(p.text('taskId', '')),
   insulinServiceDetailsPage: (p) => sendServiceDetailAhead(p.text('serviceId', '')),
   insulinPatientInfoPage: (p) => sendPatientDetailAhead(p.text('serverId', ''), p.text('userId', '')),
@@ -208,7 +211,7 @@ export function sendHostPageAhead(pageName: string, params: HostMap): void {
   const send = Object.hasOwn(ahead, pageName) ? ahead[pageName] : undefined
   if (!send) return
   try {
-    send(new Params(params, `page "${pageName}"`))
+    send(new Params(params, `page "${pageName}"`), params)
   } catch (e) {
     // The page itself shows the fault.
     if (!(e instanceof HostValueTypeError)) printError(e)
