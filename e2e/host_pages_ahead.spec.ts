@@ -82,6 +82,7 @@ const pages: [string, string, Record<string, string>, string, string[], string[]
     ['socialcircle/get-managed-circle', 'doctor/get-aides-doctor'],
     [],
   ],
+  ['the camp list', 'campList', {}, 'training_page', ['train-camp/get-batch-page'], []],
 ]
 
 for (const [title, name, params, chunk, paths, later, testId] of pages) {
@@ -141,4 +142,20 @@ test('a rejected application whose base information failed ahead shows the recor
   const answered = await open()
   await expect(answered.getByTestId('auth-identifier-view')).toBeVisible()
   expect(await apiLog(base)).toHaveLength(before + 2)
+})
+
+test('a camp list whose first page failed ahead says so, as its own failed read, and its retry asks again', async ({
+  page,
+}) => {
+  const path = 'train-camp/get-batch-page'
+  const before = (await apiLog(path)).length
+  await setFault(path, { status: 500, body: 'down', times: 1 })
+  const app = await openHostPage(page, 'campList')
+  const camps = app.getByTestId('training-page')
+  await expect(camps.getByTestId('load-failed')).toBeVisible()
+  await settled(page)
+  expect(await apiLog(path)).toHaveLength(before + 1)
+  await camps.getByTestId('load-retry').tap()
+  await expect(camps.getByTestId('training-item-count').first()).toBeVisible()
+  expect(await apiLog(path)).toHaveLength(before + 2)
 })

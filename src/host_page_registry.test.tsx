@@ -224,6 +224,7 @@ describe('first requests sent as a container is created', () => {
       ],
     ],
     ['lectureList', {}, [['doctor/get-aides-doctor', null]]],
+    ['campList', {}, [['train-camp/get-batch-page', { pagesize: 10, page: 1 }]]],
     // A wrongly typed value makes the page an error view, which asks nothing.
     ['authEditPage', { authState: 2.5 }, []],
     ['authDisplayDoctorInfoPage', { identity: '8', fromType: 'me', infoJson: 9 }, []],

@@ -12,6 +12,7 @@ import {
 } from './biz_pages/insulin_center/insulin_pages_ahead'
 import { sendLectureEditAhead, sendLectureListAhead } from './biz_pages/lecture/lecture_pages_ahead'
 import { PageCatalogue } from './biz_pages/page_catalogue'
+import { sendTrainingListAhead } from './biz_pages/training/training_page_ahead'
 import { printError } from './foundation/error_zone'
 import type { HostMap } from './foundation/host_channel/host_protocol'
 import {
@@ -199,6 +200,7 @@ const ahead: Record<string, (p: Params, map: HostMap) => void> = {
     authPageValues(p)
     sendAuthFailAhead()
   },
+  campList: () => sendTrainingListAhead(),
   lectureEditPage: (_p, map) => sendLectureEditAhead(map),
   lectureList: () => sendLectureListAhead(),
   insulinTaskDetailPage: (p) => sendTaskDetailAhead(p.text('taskId', '')),
