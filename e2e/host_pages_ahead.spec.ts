@@ -12,8 +12,8 @@ async function pageReads(path: string) {
 // requests are in dev/api's log while the page's chunk is held back, and once the page is there it
 // has taken their replies instead of asking again.
 // Each page: its first reads, and reads that wait for the page (their order comes after one whose
-// parameters only the page knows).
-const pages: [string, string, Record<string, string>, string, string[], string[]][] = [
+// parameters only the page knows); the page's test id when it is not its chunk's name.
+const pages: [string, string, Record<string, string>, string, string[], string[], string?][] = [
   [
     'the article',
     'articleDetailPage',
@@ -31,6 +31,7 @@ const pages: [string, string, Record<string, string>, string, string[], string[]
     // The items of the first category once the library has answered, as the page asks for them.
     ['fivegharry/get-list', 'content/get-content-list'],
     [],
+    'knowledge-page',
   ],
   [
     'the task detail',
@@ -68,9 +69,52 @@ const pages: [string, string, Record<string, string>, string, string[], string[]
     ],
     [],
   ],
+  [
+    'the certification form',
+    'authEditPage',
+    { identity: '8', fromType: 'me' },
+    'auth_edit_page',
+    ['doctor/get-doctor-professional', 'doctor/get-doctor-base-info'],
+    [],
+  ],
+  [
+    'the rejected application',
+    'authFailPage',
+    { identity: '8' },
+    'auth_fail_page',
+    ['doctor/get-doctor-base-info'],
+    [],
+  ],
+  [
+    "the doctor's own submitted application",
+    'authDisplayDoctorInfoPage',
+    { identity: '8', fromType: 'me' },
+    'auth_display_doctor_info_page',
+    ['doctor/get-doctor-base-info', 'doctor/get-doctor-audit-info'],
+    [],
+    'auth-display-page',
+  ],
+  [
+    'the video list',
+    'lectureList',
+    {},
+    'lecture_list_page',
+    // The videos of the doctor the reply names.
+    ['doctor/get-aides-doctor', 'content/get-user-content-list'],
+    [],
+  ],
+  [
+    'the video form',
+    'lectureEditPage',
+    { videoId: '' },
+    'lecture_edit_page',
+    ['socialcircle/get-managed-circle', 'doctor/get-aides-doctor'],
+    [],
+  ],
+  ['the camp list', 'campList', {}, 'training_page', ['train-camp/get-batch-page'], []],
 ]
 
-for (const [title, name, params, chunk, paths, later] of pages) {
+for (const [title, name, params, chunk, paths, later, testId] of pages) {
   test(`${title} asks for its first reads while its code loads, and once`, async ({ page }) => {
     let release: () => void = () => {}
     const held = new Promise<void>((r) => {
@@ -84,9 +128,7 @@ for (const [title, name, params, chunk, paths, later] of pages) {
     for (const path of paths)
       await expect.poll(async () => (await pageReads(path)).length, { message: path }).toBe(1)
     // The page's own testid is its chunk's name in the other case.
-    const shown = app.getByTestId(
-      chunk === 'knowledge_lib_page' ? 'knowledge-page' : chunk.replaceAll('_', '-'),
-    )
+    const shown = app.getByTestId(testId ?? chunk.replaceAll('_', '-'))
     await expect(shown).toHaveCount(0)
     for (const path of later) expect(await apiLog(path), path).toEqual([])
     release()
@@ -295,3 +337,54 @@ for (const [title, name, params, planField, order] of planPages) {
     expect((await apiLog('user-drug-case/get-info-new'))[0]?.params.id).toBe(String(reply.data[planField]))
   })
 }
+
+test('a rejected application whose base information failed ahead shows the record it opened with, and asks once', async ({
+  page,
+}) => {
+  const base = 'doctor/get-doctor-base-info'
+  const record = {
+    id: '9',
+    real_name: '李明',
+    hospital: '仁和医院',
+    department: '内分泌科',
+    reason: '照片不清晰',
+  }
+  // Shown as the page opens: the ID card of the base information, as its answer brings it.
+  const open = async () => {
+    const app = await openHostPage(page, 'authFailPage', {
+      identity: '8',
+      authState: 3,
+      infoJson: JSON.stringify(record),
+    })
+    const fail = app.getByTestId('auth-fail-page')
+    await expect(fail.getByTestId('auth-info-card')).toContainText('仁和医院')
+    await settled(page)
+    return fail
+  }
+  const before = (await apiLog(base)).length
+  await setFault(base, { status: 500, body: 'down', times: 1 })
+  const failed = await open()
+  await expect(failed.getByTestId('auth-info-card')).toContainText('内分泌科')
+  await expect(failed.getByTestId('auth-identifier-view')).toHaveCount(0)
+  expect(await apiLog(base)).toHaveLength(before + 1)
+  // The same opening with the answer in brings the ID card.
+  const answered = await open()
+  await expect(answered.getByTestId('auth-identifier-view')).toBeVisible()
+  expect(await apiLog(base)).toHaveLength(before + 2)
+})
+
+test('a camp list whose first page failed ahead says so, as its own failed read, and its retry asks again', async ({
+  page,
+}) => {
+  const path = 'train-camp/get-batch-page'
+  const before = (await apiLog(path)).length
+  await setFault(path, { status: 500, body: 'down', times: 1 })
+  const app = await openHostPage(page, 'campList')
+  const camps = app.getByTestId('training-page')
+  await expect(camps.getByTestId('load-failed')).toBeVisible()
+  await settled(page)
+  expect(await apiLog(path)).toHaveLength(before + 1)
+  await camps.getByTestId('load-retry').tap()
+  await expect(camps.getByTestId('training-item-count').first()).toBeVisible()
+  expect(await apiLog(path)).toHaveLength(before + 2)
+})

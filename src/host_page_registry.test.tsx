@@ -184,6 +184,53 @@ describe('first requests sent as a container is created', () => {
     // What follows the article waits for its reply.
     ['articleDetailPage', { article_id: '30201' }, [['content/get-content', { id: '30201' }]]],
     ['knowledge', {}, [['fivegharry/get-list', null]]],
+    // The certification pages in the order the page asks: titles before the doctor's base information,
+    // the latest audit only for the doctor's own application from 我的.
+    [
+      'authEditPage',
+      { identity: '8', fromType: 'me' },
+      [
+        ['doctor/get-doctor-professional', {}],
+        ['doctor/get-doctor-base-info', {}],
+      ],
+    ],
+    ['authFailPage', { identity: '8', authState: 3 }, [['doctor/get-doctor-base-info', {}]]],
+    [
+      'authDisplayDoctorInfoPage',
+      { identity: '8', fromType: 'me' },
+      [
+        ['doctor/get-doctor-base-info', {}],
+        ['doctor/get-doctor-audit-info', {}],
+      ],
+    ],
+    [
+      'authDisplayDoctorInfoPage',
+      { identity: '8', fromType: 'tabbar' },
+      [['doctor/get-doctor-base-info', {}]],
+    ],
+    ['authDisplayDoctorInfoPage', { identity: '0', fromType: 'me' }, [['doctor/get-doctor-base-info', {}]]],
+    // The lecture pages read the host's values as text; the list's videos wait for whom the doctor assists.
+    [
+      'lectureEditPage',
+      { videoId: 31 },
+      [
+        ['socialcircle/get-managed-circle', { content_id: '31' }],
+        ['doctor/get-aides-doctor', null],
+      ],
+    ],
+    [
+      'lectureEditPage',
+      { videoId: { id: 31 } },
+      [
+        ['socialcircle/get-managed-circle', { content_id: '' }],
+        ['doctor/get-aides-doctor', null],
+      ],
+    ],
+    ['lectureList', {}, [['doctor/get-aides-doctor', null]]],
+    ['campList', {}, [['train-camp/get-batch-page', { pagesize: 10, page: 1 }]]],
+    // A wrongly typed value makes the page an error view, which asks nothing.
+    ['authEditPage', { authState: 2.5 }, []],
+    ['authDisplayDoctorInfoPage', { identity: '8', fromType: 'me', infoJson: 9 }, []],
     ['constructor', {}, []],
     ['myPage', {}, []],
   ])('%s with %j sends %j ahead', (name, params, sent) => {

@@ -1,4 +1,9 @@
 import type { ReactElement } from 'react'
+import {
+  sendAuthDisplayAhead,
+  sendAuthEditAhead,
+  sendAuthFailAhead,
+} from './biz_pages/authentication/auth_pages_ahead'
 import { sendArticleAhead } from './biz_pages/health/article_page_ahead'
 import { sendKnowledgeAhead } from './biz_pages/health/knowledge_page_ahead'
 import {
@@ -6,10 +11,12 @@ import {
   sendServiceDetailAhead,
   sendTaskDetailAhead,
 } from './biz_pages/insulin_center/insulin_pages_ahead'
+import { sendLectureEditAhead, sendLectureListAhead } from './biz_pages/lecture/lecture_pages_ahead'
 import { sendMyPageAhead } from './biz_pages/my/my_page_ahead'
 import { PageCatalogue } from './biz_pages/page_catalogue'
 import { sendPatientHubAhead } from './biz_pages/patient_list/patient_hub_ahead'
 import { sendPatientTabAhead } from './biz_pages/patient_list/patient_tab_ahead'
+import { sendTrainingListAhead } from './biz_pages/training/training_page_ahead'
 import { printError } from './foundation/error_zone'
 import type { HostMap } from './foundation/host_channel/host_protocol'
 import {
@@ -60,6 +67,9 @@ function authValues(p: Params) {
     authState: p.int('authState'),
   }
 }
+
+/** All the values a certification page reads: a wrongly typed one makes the page an error view. */
+const authPageValues = (p: Params) => ({ infoJson: p.text('infoJson', ''), ...authValues(p) })
 
 const prescriptionKeys = (p: Params) => ({
   inquiryId: p.text('inquiryId'),
@@ -182,9 +192,9 @@ function guarded(build: Build): PageBuilder {
 /**
  * The pages whose first requests leave as their container is created (their parameters are the
  * host's). `open`: whether the container is still there (a read that follows another is not sent
- * for a page already gone).
+ * for a page already gone); `map`: the host's values as they came.
  */
-const ahead: Record<string, (p: Params, open: () => boolean) => void> = {
+const ahead: Record<string, (p: Params, open: () => boolean, map: HostMap) => void> = {
   myPage: (_p, open) => sendMyPageAhead(open),
   // The app's first container sends the same at start-up; a request already on its way is not sent twice.
   patient_list: (p) => {
@@ -193,6 +203,21 @@ const ahead: Record<string, (p: Params, open: () => boolean) => void> = {
   patientMessageInfoPage: (p, open) => sendPatientHubAhead(p.text('patientId', ''), open),
   knowledge: (_p, open) => sendKnowledgeAhead(open),
   articleDetailPage: (p, open) => sendArticleAhead(p.text('article_id', ''), open),
+  authDisplayDoctorInfoPage: (p) => {
+    const { identity, fromType } = authPageValues(p)
+    sendAuthDisplayAhead(identity, fromType)
+  },
+  authEditPage: (p) => {
+    authPageValues(p)
+    sendAuthEditAhead()
+  },
+  authFailPage: (p) => {
+    authPageValues(p)
+    sendAuthFailAhead()
+  },
+  campList: () => sendTrainingListAhead(),
+  lectureEditPage: (_p, _open, map) => sendLectureEditAhead(map),
+  lectureList: (_p, open) => sendLectureListAhead(open),
   insulinTaskDetailPage: (p) => sendTaskDetailAhead(p.text('taskId', '')),
   insulinServiceDetailsPage: (p, open) => sendServiceDetailAhead(p.text('serviceId', ''), open),
   insulinPatientInfoPage: (p, open) =>
@@ -204,7 +229,7 @@ export function sendHostPageAhead(pageName: string, params: HostMap, open: () =>
   const send = Object.hasOwn(ahead, pageName) ? ahead[pageName] : undefined
   if (!send) return
   try {
-    send(new Params(params, `page "${pageName}"`), open)
+    send(new Params(params, `page "${pageName}"`), open, params)
   } catch (e) {
     // The page itself shows the fault.
     if (!(e instanceof HostValueTypeError)) printError(e)

@@ -51,6 +51,8 @@ interface EarlyReply {
   carried: string | null
   /** The page takes a failed reply too, as it would its own: it asks only once. */
   failedToo: boolean
+  /** The reply once it is in. */
+  settled?: ResultData
 }
 /** GETs sent ahead, by request key, until a page takes them or they are this old. */
 const earlyReplies = new Map<string, EarlyReply>()
@@ -241,6 +243,9 @@ export class HttpRequest {
       }
     })()
     earlyReplies.set(key, entry)
+    void entry.reply.then((reply) => {
+      entry.settled = reply
+    })
     if (then)
       void entry.reply.then((reply) => {
         try {
@@ -264,6 +269,18 @@ export class HttpRequest {
     const callback: ResponseCallback<T> = (model) => then(model)
     aheadCallbacks.add(callback as ResponseCallback<never>)
     return callback
+  }
+
+  /**
+   * The reply of a GET sent ahead that is in already, came back 200 and carried the token a request
+   * sent now would carry: the reply the page's own request of it will take. Null otherwise. It stays
+   * for that request, which still goes through `request` and reaches the page's callback as usual.
+   */
+  static arrived(relativeUrl: string, param: ParamMap | null = null): ResultData | null {
+    const early = earlyReplies.get(requestKey(relativeUrl, param))
+    const settled = early?.settled
+    if (settled?.code !== 200 || !client || tokenSyncs.size > 0) return null
+    return early?.carried === (client.headers[ACCESS_TOKEN_HEADER] ?? '') ? settled : null
   }
 
   request<T = JsonValue>(relativeUrl: string, args: RequestArgs<T>): Promise<void> {

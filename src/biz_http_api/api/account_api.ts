@@ -1,3 +1,4 @@
+import type { BaseDataModel } from '../../biz_models/base_data_model'
 import { CityPickerInfoModel } from '../../biz_models/city_picker_info_model'
 import { DoctorAdjustInfoModel } from '../../biz_models/doctor_adjust_info_model'
 import { DoctorInfoModel } from '../../biz_models/doctor_info_model'
@@ -13,6 +14,7 @@ import type { UploadValue } from '../../foundation/network/http_manager'
 import { BizUrl } from '../biz_url'
 import { NWMethod, type ResponseCallback } from '../http_request'
 import {
+  arrived,
   handOver,
   imagePart,
   imageUploadParam,
@@ -21,6 +23,11 @@ import {
   requestPostFile,
   type Text,
 } from './send'
+
+/** The reply `getDoctorInfo` sent ahead will bring, when it is in already (see `arrived`). */
+export function arrivedDoctorInfo(): BaseDataModel<DoctorInfoModel> | null {
+  return arrived(BizUrl.doctorInfo, {}, DoctorInfoModel)
+}
 
 /** The doctor's account: login, profile, avatar and pictures, regions, QR code. */
 export const AccountApi = {

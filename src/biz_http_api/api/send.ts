@@ -1,3 +1,4 @@
+import type { BaseDataModel } from '../../biz_models/base_data_model'
 import type { JsonValue, ModelType } from '../../biz_models/kernel/model_kernel'
 import { printError } from '../../foundation/error_zone'
 import { HostFiles } from '../../foundation/file/host_files'
@@ -70,6 +71,20 @@ export function formText(params: Readonly<Record<string, unknown>>, key: string)
   if (value === null || value === undefined) return null
   if (typeof value !== 'string') throw new TypeError(`certification form: "${key}" is not a text`)
   return value
+}
+
+/**
+ * The reply, as its callback will have it, of a GET sent ahead (HttpRequest.ahead) that is in already
+ * and that the page's own request of it will take (HttpRequest.arrived); null otherwise. A page shows
+ * it as it is first drawn; its request still goes and hands the same reply to its callback.
+ */
+export function arrived<T>(
+  relativeUrl: string,
+  param: ParamMap | null,
+  type?: ModelType<T & object>,
+): BaseDataModel<T> | null {
+  const result = HttpRequest.arrived(relativeUrl, param)
+  return result ? ResponseParser.toEnvelope(result, type, relativeUrl) : null
 }
 
 /** Sends a GET (or, with `method: NWMethod.POST`, a URL-encoded form); settles without waiting. */

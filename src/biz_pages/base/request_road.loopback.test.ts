@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTyp
 import { ApiFramework, type Fault, ok } from '../../../dev/api/framework'
 import { LocalStorageOperation } from '../../biz_foundation/file_utils/local_storage_operation'
 import { UserIdentifyInfo } from '../../biz_foundation/user_identify_info'
+import { arrived } from '../../biz_http_api/api/send'
 import { BizUrl } from '../../biz_http_api/biz_url'
 import { HttpApi } from '../../biz_http_api/http_api'
 import { HttpParams } from '../../biz_http_api/http_params'
@@ -682,6 +683,49 @@ describe('a GET sent ahead of the page that asks for it', () => {
     await heard
     expect((await pageGet({ page: 1 })).code).toBe(500)
     expect(attempts('GET')).toBe(1)
+  })
+
+  // What a page may draw before its own request has handed the reply over: only what that request
+  // will take, and it still takes it.
+  it.each([
+    {
+      case: 'is shown once in, 200, with the token a request now carries',
+      fault: false,
+      token: null,
+      param: 1,
+      shown: '7',
+      attempts: 1,
+    },
+    { case: 'is not shown when it failed', fault: true, token: null, param: 1, shown: null, attempts: 1 },
+    {
+      case: 'is not shown once a token was set since',
+      fault: false,
+      token: 'tok-new',
+      param: 1,
+      shown: null,
+      attempts: 2,
+    },
+    {
+      case: 'is not shown for other parameters',
+      fault: false,
+      token: null,
+      param: 2,
+      shown: null,
+      attempts: 2,
+    },
+  ])('a reply sent ahead $case', async ({ fault, token, param, shown, attempts: expected }) => {
+    if (fault) api.faults.set(PATHS.GET, { status: 500, body: 'busy', times: 1 })
+    const heard = new Promise<BaseDataModel<ReplyModel>>((resolve) => {
+      void HttpApi.request(PATHS.GET, HttpRequest.ahead(resolve), { type: ReplyModel, param: { page: 1 } })
+    })
+    expect(arrived(PATHS.GET, { page: 1 }, ReplyModel), 'not in yet').toBeNull()
+    await heard
+    if (token) HttpRequest.setToken(token)
+    expect(arrived(PATHS.GET, { page: param }, ReplyModel)?.data?.id ?? null).toBe(shown)
+    const reply = await pageGet({ page: param })
+    expect(attempts('GET')).toBe(expected)
+    // A failed one reaches the page as its own failed read.
+    if (fault) expect(reply.code).toBe(500)
   })
 
   it('sends no POST or one-time GET handed over with an ahead callback', async () => {

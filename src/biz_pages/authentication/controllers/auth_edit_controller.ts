@@ -1,3 +1,4 @@
+import { arrivedDoctorInfo } from '../../../biz_http_api/api/account_api'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
 import type { BaseDataModel } from '../../../biz_models/base_data_model'
@@ -10,7 +11,7 @@ import { ImageClass, ImageType } from '../../../biz_widgets/preview_image/previe
 import { type Stream, StreamController } from '../../../foundation/hooks/stream_controller'
 import { isConnected } from '../../../foundation/network/connectivity_status'
 import { BizImages } from '../../../res/biz_images'
-import { BaseController } from '../../base/base_controller'
+import { BaseController, isSuccessReply } from '../../base/base_controller'
 
 export const NO_NETWORK_TEXT = '网络请求失败，请检查您的网络'
 
@@ -170,6 +171,18 @@ export class AuthEditController extends BaseController {
       }
       callback(record ? completeRecord(record, model.data) : recordFromDoctorInfo(model.data))
     })
+  }
+
+  /**
+   * The record `getDoctorBaseInfo(record)` will hand over, when the base information sent ahead is in
+   * already and its request will take it; else null. `record` itself is left as it is.
+   */
+  arrivedBaseInfo(record: AuthDoctorInfoModel | null): AuthDoctorInfoModel | null {
+    const model = arrivedDoctorInfo()
+    if (!isSuccessReply(model) || !model?.data) return null
+    return record
+      ? completeRecord(AuthDoctorInfoModel.create({ ...record }), model.data)
+      : recordFromDoctorInfo(model.data)
   }
 
   getDoctorLatestAuditInfo({ responseCallback }: Callback<AuthDoctorInfoModel>): void {

@@ -7,6 +7,7 @@ import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_li
 import { useController } from '../../../foundation/hooks/use_controller'
 import { usePageContext } from '../../../foundation/navigator/navigator'
 import { TapGuard } from '../../../foundation/tap_guard'
+import { isOwnApplication } from '../auth_pages_ahead'
 import { AuthEditController } from '../controllers/auth_edit_controller'
 import { loginValuesOf } from '../widgets/auth_leave_rule'
 import type { CertificateState } from '../widgets/certificate_type'
@@ -22,7 +23,7 @@ export function AuthDisplayDoctorInfoPage(props: PageProps<'AuthDisplayDoctorInf
   const context = usePageContext()
   const controller = useController(() => new AuthEditController())
   const { opening, record } = useAuthRecord(controller, infoJSON)
-  const mine = identity === '8' && fromType === 'me'
+  const mine = isOwnApplication(identity, fromType)
   const state: CertificateState = mine || authState === 2 ? 'success' : 'audit'
   const [buttonVisible, setButtonVisible] = useState(true)
   // A quick second tap would open a second form over the first.

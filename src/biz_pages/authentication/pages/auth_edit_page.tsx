@@ -119,9 +119,14 @@ export function AuthEditPage(props: PageProps<'AuthEditPage'>) {
       })
       controller.updateIdentifierImages(hasIdentifierImages(record) ? identifierInitList(record) : [])
     }
+    // The base information sent ahead as the host opened the form, when it is in already: the form
+    // is drawn with the record its own request will hand over, not a frame later.
+    const arrived = controller.arrivedBaseInfo(record)
     init.current = {
-      record,
-      idCards: identifierInitList(record),
+      record: arrived ?? record,
+      // The ID card the base information brings is shown, as the request's answer does, when the
+      // record had none; the record's own are shown as they came.
+      idCards: identifierInitList(arrived && !hasIdentifierImages(record) ? arrived : record),
       photo,
       texts: [record?.realName ?? '', record?.hospital ?? '', record?.department ?? ''],
     }

@@ -41,12 +41,16 @@ export const appBarHeight = (ios: boolean) => (ios ? 44 : 56)
 
 /**
  * The record a status page opened with, and the one shown: the opening record until the doctor's base
- * information arrives.
+ * information arrives (from the first frame when it arrived ahead of the page).
  */
 export function useAuthRecord(controller: AuthEditController, infoJSON: string | null | undefined) {
   const opening = useRef<AuthDoctorInfoModel | null | undefined>(undefined)
   if (opening.current === undefined) opening.current = decodeRecord(infoJSON)
-  const [record, setRecord] = useState<AuthDoctorInfoModel | null>(opening.current)
+  // The base information sent ahead as the host opened the page is mostly in before the page's code:
+  // the page is drawn with it at once, as its own request will hand it over, not a frame later.
+  const [record, setRecord] = useState<AuthDoctorInfoModel | null>(
+    () => controller.arrivedBaseInfo(opening.current ?? null) ?? opening.current ?? null,
+  )
   const isMounted = useIsMounted()
   // Once, also under React's development double mount.
   useOncePerMount(() => {
