@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
 import { firstScreenChunks } from './scripts/first_screen_chunks.ts'
+import { firstScreenGroups } from './scripts/first_screen_group.ts'
 import { firstScreenStyles } from './scripts/first_screen_styles.ts'
 import firstScreens from './src/first_screens.json' with { type: 'json' }
 
@@ -122,6 +123,24 @@ export default defineConfig(({ mode, command }) => {
               routingLab: resolve(import.meta.dirname, 'dev/routing_lab/index.html'),
             }
           : { app: resolve(import.meta.dirname, 'index.html'), react: reactEntry }) as Record<string, string>,
+        output: {
+          codeSplitting: {
+            groups: [
+              ...firstScreenGroups(
+                resolve(import.meta.dirname, 'index.html'),
+                resolve(import.meta.dirname, firstScreens.patientList),
+                'patient_list_page',
+              ),
+              // React whole, as the entry of its own it is (`reactEntry`).
+              {
+                name: 'react',
+                test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+                includeDependenciesRecursively: false,
+                priority: 1,
+              },
+            ],
+          },
+        },
       },
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
