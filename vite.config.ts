@@ -126,11 +126,10 @@ export default defineConfig(({ mode, command }) => {
         output: {
           codeSplitting: {
             groups: [
-              ...firstScreenGroups(
-                resolve(import.meta.dirname, 'index.html'),
-                resolve(import.meta.dirname, firstScreens.patientList),
-                'patient_list_page',
-              ),
+              ...firstScreenGroups(resolve(import.meta.dirname, 'index.html'), [
+                [resolve(import.meta.dirname, firstScreens.httpClient), 'http_manager'],
+                [resolve(import.meta.dirname, firstScreens.patientList), 'patient_list_page'],
+              ]),
               // React whole, as the entry of its own it is (`reactEntry`).
               {
                 name: 'react',
