@@ -23,7 +23,10 @@ const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), '
  */
 function keyOf(page) {
   if (manifest[page]) return page
-  const name = page.split('/').pop().replace(/\.tsx?$/, '')
+  const name = page
+    .split('/')
+    .pop()
+    .replace(/\.tsx?$/, '')
   return Object.keys(manifest).find((k) => k.startsWith('_') && manifest[k].name === name) ?? page
 }
 
