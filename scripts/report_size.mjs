@@ -46,8 +46,9 @@ const entryFiles = new Set()
 for (const k of entries) needed(k, entryFiles)
 console.log(`entry JavaScript: ${gzipKb(entryFiles).toFixed(1)} KB gzip in ${entryFiles.size} file(s)`)
 let over = false
-for (const { name, page: source, kb, inEntry = false, alsoNeeds = [] } of budgets) {
+for (const { name, page: source, kb, inEntry = false, alsoNeeds: also = [] } of budgets) {
   const page = inEntry ? source : keyOf(source)
+  const alsoNeeds = also.map(keyOf)
   const missing = [...(inEntry ? [] : [page]), ...alsoNeeds].filter((k) => !manifest[k])
   if (missing.length > 0) {
     console.error(`${missing.join(', ')} is not a chunk of the build`)
