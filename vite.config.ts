@@ -130,7 +130,7 @@ export default defineConfig(({ mode, command }) => {
                 [resolve(import.meta.dirname, firstScreens.httpClient), 'http_manager'],
                 [resolve(import.meta.dirname, firstScreens.patientList), 'patient_list_page'],
               ]),
-              // React whole, as the entry of its own it is (`reactEntry`).
+              // React in one chunk, as its own entry (`reactEntry`) had it before the groups above.
               {
                 name: 'react',
                 test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
