@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
 import { firstScreenChunks } from './scripts/first_screen_chunks.ts'
+import { firstScreenGroups } from './scripts/first_screen_group.ts'
 import { firstScreenStyles } from './scripts/first_screen_styles.ts'
 import firstScreens from './src/first_screens.json' with { type: 'json' }
 
@@ -122,6 +123,23 @@ export default defineConfig(({ mode, command }) => {
               routingLab: resolve(import.meta.dirname, 'dev/routing_lab/index.html'),
             }
           : { app: resolve(import.meta.dirname, 'index.html'), react: reactEntry }) as Record<string, string>,
+        output: {
+          codeSplitting: {
+            groups: [
+              ...firstScreenGroups(resolve(import.meta.dirname, 'index.html'), [
+                [resolve(import.meta.dirname, firstScreens.httpClient), 'http_manager'],
+                [resolve(import.meta.dirname, firstScreens.patientList), 'patient_list_page'],
+              ]),
+              // React in one chunk, as its own entry (`reactEntry`) had it before the groups above.
+              {
+                name: 'react',
+                test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+                includeDependenciesRecursively: false,
+                priority: 1,
+              },
+            ],
+          },
+        },
       },
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,7 +1,7 @@
 import type { OutputChunk } from 'rolldown'
 
 /**
- * The chunks of the first screens (those whose module is one of `firstScreenIds`) and every chunk
+ * The chunks of the first screens (those that hold one of `firstScreenIds`) and every chunk
  * they import statically, each after the chunks it imports. A chunk in `stopAt` is left out, and so
  * is what only it leads to.
  */
@@ -22,6 +22,10 @@ export function firstScreenChunks<C extends OutputChunk>(
     }
     out.push(chunk)
   }
-  for (const c of chunks) if (c.facadeModuleId && firstScreenIds.includes(c.facadeModuleId)) visit(c)
+  // A first screen's module may share a chunk with what it imports, a chunk without a facade.
+  const holds = (c: C) =>
+    (c.facadeModuleId !== null && firstScreenIds.includes(c.facadeModuleId)) ||
+    c.moduleIds.some((m) => firstScreenIds.includes(m))
+  for (const c of chunks) if (holds(c)) visit(c)
   return out
 }

@@ -4,13 +4,14 @@ import { mergeFirstScreenStyles } from './first_screen_styles'
 
 const chunk = (
   fileName: string,
-  opts: { entry?: boolean; facade?: string; imports?: string[]; css?: string[] },
+  opts: { entry?: boolean; facade?: string; modules?: string[]; imports?: string[]; css?: string[] },
 ) => ({
   type: 'chunk' as const,
   fileName,
   name: fileName.replace(/-.*$/, ''),
   isEntry: opts.entry ?? false,
   facadeModuleId: opts.facade ?? null,
+  moduleIds: opts.modules ?? (opts.facade ? [opts.facade] : []),
   imports: opts.imports ?? [],
   viteMetadata: { importedCss: new Set(opts.css ?? []), importedAssets: new Set<string>() },
 })
@@ -60,6 +61,18 @@ describe('mergeFirstScreenStyles', () => {
     expect(Object.keys(b).filter((f) => f.endsWith('.css'))).toEqual(['assets/other.css'])
     expect(sheetsOf(b, 'tab-BBBBBBBB.js')).toEqual([])
     expect(sheetsOf(b, 'other-EEEEEEEE.js')).toEqual(['assets/other.css'])
+  })
+
+  it('finds a first screen in a chunk it shares with what it imports, one without a facade', () => {
+    const b = bundle()
+    Object.assign(b['tab-BBBBBBBB.js'] as object, {
+      facadeModuleId: null,
+      moduleIds: ['/r/src/row.tsx', '/r/src/tab.tsx'],
+    })
+    expect(mergeFirstScreenStyles(b, 'app', ['/r/src/tab.tsx'])?.source).toBe(
+      '.app{}\n.dialog{}\n.list{}\n.tab{}',
+    )
+    expect(sheetsOf(b, 'tab-BBBBBBBB.js')).toEqual([])
   })
 
   it('names the merged sheet by its content', () => {

@@ -17,6 +17,19 @@ const budgets = [
 const dist = join(root, process.argv[2] ?? 'dist')
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
 
+/**
+ * A page's key in the manifest: its source path, or, where the page shares one chunk with what it
+ * imports (the build's first-screen group), that chunk's key: the chunk is named after the page.
+ */
+function keyOf(page) {
+  if (manifest[page]) return page
+  const name = page
+    .split('/')
+    .pop()
+    .replace(/\.tsx?$/, '')
+  return Object.keys(manifest).find((k) => k.startsWith('_') && manifest[k].name === name) ?? page
+}
+
 /** The chunk files a manifest entry needs before it runs: itself and its static imports, deep. */
 function needed(key, files = new Set()) {
   const chunk = manifest[key]
@@ -33,7 +46,9 @@ const entryFiles = new Set()
 for (const k of entries) needed(k, entryFiles)
 console.log(`entry JavaScript: ${gzipKb(entryFiles).toFixed(1)} KB gzip in ${entryFiles.size} file(s)`)
 let over = false
-for (const { name, page, kb, inEntry = false, alsoNeeds = [] } of budgets) {
+for (const { name, page: source, kb, inEntry = false, alsoNeeds: also = [] } of budgets) {
+  const page = inEntry ? source : keyOf(source)
+  const alsoNeeds = also.map(keyOf)
   const missing = [...(inEntry ? [] : [page]), ...alsoNeeds].filter((k) => !manifest[k])
   if (missing.length > 0) {
     console.error(`${missing.join(', ')} is not a chunk of the build`)

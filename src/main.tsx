@@ -15,6 +15,7 @@ import { webViewTransport } from './foundation/host_channel/host_transport'
 import { hostContainers } from './foundation/host_container/host_containers'
 import { LOGIN_PAGE_NAME, sendHostPageAhead } from './host_page_registry'
 import { MyApp } from './my_app'
+import { myAppState } from './my_app_state'
 
 // The first screens' code beyond the entry, one list with the build's compile hint and the size
 // report (first_screens.json): each is loaded at idle once the first screen is there.
@@ -33,6 +34,9 @@ const nextPages = [
   PageCatalogue.MyPage,
   PageCatalogue.PatientMessageInfoPage,
 ]
+
+/** How long the code loaded at idle waits at most for the first screen's own requests. */
+const FIRST_REQUESTS_WAIT_MS = 3000
 
 // Uncaught errors and unhandled rejections anywhere in the app end here: two console prints, no more.
 installErrorZone(window)
@@ -55,6 +59,10 @@ if (container) {
   // The route table must be complete before the first screen can push a route.
   Routes.configureRoutes()
   setPageTable(routePages)
+  // The app is wired into the host, and tells it so, before React's first render rather than in it:
+  // the host's start and first container come in while that render is still to run, which then
+  // shows the first page at once instead of an empty root first and the page a render later.
+  myAppState.initState()
   root.render(
     <StrictMode>
       <MyApp />
@@ -84,17 +92,24 @@ if (container) {
     if (first.settings.pageName !== LOGIN_PAGE_NAME) HttpRequest.preloadClient()
     // The patient tab's first requests leave while the tab's code loads; once the container's token
     // re-read has begun, so that they wait for that as the tab's would.
+    let firstRequests: Promise<void> = Promise.resolve()
     if (first.settings.pageName === 'patient_list' && first.settings.params.doctor_version !== '1')
-      queueMicrotask(sendPatientTabAhead)
+      firstRequests = new Promise((done) => queueMicrotask(() => void sendPatientTabAhead().then(done)))
     const preloadInTurn = (pages: readonly { preload: () => Promise<unknown> }[]) => {
       const [page, ...rest] = pages
       if (page) void page.preload().then(() => whenQuiet(() => preloadInTurn(rest)))
     }
-    whenIdle(() => {
-      ToastView.preload()
-      for (const name of Object.keys(firstScreens) as (keyof typeof firstScreens)[])
-        preloadFirstScreen[name]()
-      whenQuiet(() => preloadInTurn(nextPages))
-    })
+    // The browser is idle too while the patient tab waits on the host and the server: code loaded
+    // then ran between the tab's replies and held its first row up. It waits for the tab's replies,
+    // for a few seconds at most.
+    const late = new Promise<void>((done) => window.setTimeout(done, FIRST_REQUESTS_WAIT_MS))
+    void Promise.race([firstRequests, late]).then(() =>
+      whenIdle(() => {
+        ToastView.preload()
+        for (const name of Object.keys(firstScreens) as (keyof typeof firstScreens)[])
+          preloadFirstScreen[name]()
+        whenQuiet(() => preloadInTurn(nextPages))
+      }),
+    )
   })
 }
