@@ -29,7 +29,7 @@ export function InsulinServiceAdviceView({
     })
   }
   return (
-    <div className={styles.card} data-testid="service-advice">
+    <div className={`${styles.card} ${styles.later}`} data-testid="service-advice">
       <CardHeader icon="insulin_advice_icon.png" title="调药补充建议" />
       {/* Suggestions that could not be read are not a service without suggestions. */}
       {controller.notesFailed && commeltList.length === 0 && <LoadFailedView onRetry={clickDel} />}

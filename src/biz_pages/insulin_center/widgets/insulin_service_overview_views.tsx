@@ -53,7 +53,7 @@ export function InsulinSugarRecordSurveyView({
     ['低血糖', lowCount, '次'],
   ]
   return (
-    <div className={styles.card} data-testid="service-overview">
+    <div className={`${styles.card} ${styles.later}`} data-testid="service-overview">
       <InsulinServerHeaderView
         icon="insulin_survey_icon.png"
         title="血糖概况（空腹）"
@@ -104,7 +104,7 @@ export function InsulinSugarInjectCompareView({
   }
   const width = ScreenUtils.getScreenWidth() - 32
   return (
-    <div className={styles.card} data-testid="service-compare">
+    <div className={`${styles.card} ${styles.laterTall}`} data-testid="service-compare">
       <InsulinServerHeaderView
         icon="insulin_compare_icon.png"
         title="血糖/剂量对比"
