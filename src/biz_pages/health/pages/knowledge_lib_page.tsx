@@ -9,7 +9,7 @@ import { useController } from '../../../foundation/hooks/use_controller'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { type PageContext, usePageContext } from '../../../foundation/navigator/navigator'
 import { useTabController } from '../../../foundation/widgets/tabbar_magic_indicator/tab_controller'
-import { isFailedRead } from '../../base/base_controller'
+import { type AnyDataModel, isFailedRead, isSuccessReply } from '../../base/base_controller'
 import { CategoryItems, KnowledgeLibController } from '../controllers/knowledge_lib_controller'
 import {
   gridHeight,
@@ -37,21 +37,45 @@ function openFirstEntry(context: PageContext, section: KnowledgeTypeModel) {
   }
 }
 
+interface Shown {
+  lib: KnowledgeLibModel | null
+  items: KnowledgeItemModel[]
+  /** The selected category's read failed: the items held are another category's. */
+  failed: boolean
+}
+
+/** What of the controller the page reads as a reply comes. */
+type ControllerAt = Pick<KnowledgeLibController, 'libModel' | 'selectedIndex' | 'failedIndex'>
+
+/** What the page shows once the controller's `value` has come. */
+function shownAfter(shown: Shown, value: AnyDataModel, at: ControllerAt): Shown {
+  if (!isSuccessReply(value)) {
+    const lib = at.libModel
+    // A failed items read leaves the library that arrived before it on screen; when the read was
+    // the selected category's, what it would have replaced belongs to another category.
+    if (at.failedIndex !== null && at.failedIndex === at.selectedIndex)
+      return { lib: shown.lib ?? lib, items: [], failed: true }
+    if (lib && !shown.lib) return { lib, items: shown.items, failed: shown.failed }
+    return shown
+  }
+  const data = value.data
+  if (data instanceof CategoryItems) {
+    // Items of a category the doctor has left are kept for later, not shown.
+    if (data.index !== at.selectedIndex) return shown
+    return { lib: at.libModel, items: data.list, failed: false }
+  }
+  return { lib: at.libModel, items: shown.items, failed: shown.failed }
+}
+
 /** The knowledge library: banner, expert, two card lists and the categories with their items. */
 export function KnowledgeLibPage() {
   const context = usePageContext()
   const controller = useController(() => new KnowledgeLibController())
   const value = useStream(controller.model, null)
-  const [shown, setShown] = useState<{
-    lib: KnowledgeLibModel | null
-    items: KnowledgeItemModel[]
-    /** The selected category's read failed: the items held are another category's. */
-    failed: boolean
-  }>({
-    lib: null,
-    items: [],
-    failed: false,
-  })
+  const [shown, setShown] = useState<Shown>({ lib: null, items: [], failed: false })
+  // The stream's value last taken into `shown`: a new one is taken while rendering, so that a reply
+  // lands in one commit instead of a commit of the stale page and a second one from an effect.
+  const [taken, setTaken] = useState<AnyDataModel | null>(null)
   const [selected, setSelected] = useState(0)
   const started = useRef(false)
   const heights = useRef(new PageHeights()).current
@@ -62,26 +86,18 @@ export function KnowledgeLibPage() {
     controller.getKnowledgeLibData()
   }, [controller])
 
+  // The page's own success test of each reply, with its login check, once the reply is taken.
   useEffect(() => {
-    if (value === null) return
-    if (!controller.isSuccess(value)) {
-      const lib = controller.libModel
-      // A failed items read leaves the library that arrived before it on screen; when the read was
-      // the selected category's, what it would have replaced belongs to another category.
-      if (controller.failedIndex !== null && controller.failedIndex === controller.selectedIndex)
-        setShown((s) => ({ lib: s.lib ?? lib, items: [], failed: true }))
-      else if (lib) setShown((s) => (s.lib ? s : { lib, items: s.items, failed: s.failed }))
-      return
-    }
-    const data = value.data
-    if (data instanceof CategoryItems) {
-      // Items of a category the doctor has left are kept for later, not shown.
-      if (data.index !== controller.selectedIndex) return
-      setShown({ lib: controller.libModel, items: data.list, failed: false })
-    } else {
-      setShown((s) => ({ lib: controller.libModel, items: s.items, failed: s.failed }))
-    }
+    if (value !== null) controller.isSuccess(value)
   }, [value, controller])
+
+  if (value !== taken) {
+    setTaken(value)
+    if (value !== null) {
+      const next = shownAfter(shown, value, controller)
+      if (next !== shown) setShown(next)
+    }
+  }
 
   const select = (index: number) => {
     setSelected(index)
