@@ -326,7 +326,13 @@ for (const [title, name, params, planField, order] of planPages) {
     await expect.poll(async () => (await apiLog('user-drug-case/get-info-new')).length).toBe(1)
     await settled(page)
     const log = (await (await devFetch(`${apiBase}/__dev/log`)).json()) as ApiLogEntry[]
-    expect(log.map((e) => e.path).filter((p) => order.includes(p))).toEqual(order)
+    const paths = log.map((e) => e.path).filter((p) => order.includes(p))
+    // Every read as often as the page asks it, and the plan after the service that names it; reads
+    // that leave side by side reach the server in either order.
+    expect([...paths].sort()).toEqual([...order].sort())
+    expect(paths.indexOf('user-drug-case/get-info-new')).toBeGreaterThan(
+      paths.indexOf('adjust-drug/get-adjust-drug-info'),
+    )
     const service = (await apiLog('adjust-drug/get-adjust-drug-info'))[0]
     expect(service?.params.id).toBe(params.serviceId ?? params.serverId)
     const reply = (await (
