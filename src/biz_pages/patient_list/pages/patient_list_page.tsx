@@ -11,6 +11,7 @@ import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { DisplayTextUtils } from '../../../foundation/display_text_utils'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
+import { useDeferredFirst } from '../../../foundation/hooks/use_deferred_first'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
@@ -291,7 +292,7 @@ function MemberArea({
   onSearch,
   onMemberValue,
 }: MemberAreaProps) {
-  const value = useStream(controller.newestMyPatientStream, null)
+  const value = useDeferredFirst(useStream(controller.newestMyPatientStream, null))
   const paging = usePagedRecycle(controller.patients, value, { refresh, onValue: onMemberValue })
 
   if (hasGroups && (value === null || controller.isSwitchingModel(value as AnyDataModel))) {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { DoctorFocusOnEvent, eventBus } from '../../../biz_foundation/event_bus/comment_operation_event'
 import type { PageProps } from '../../../biz_foundation/router/page_args'
 import { Routes } from '../../../biz_foundation/router/routes'
@@ -173,6 +173,10 @@ function NoRulesView({ top, onBack, context }: { top: number; onBack: () => void
   return <TopBand top={top} onBack={onBack} />
 }
 
+// The hub's sections are memoised: each follows its own stream, so that a reply for one (the profile,
+// the valid days) re-renders only the sections whose props it changes.
+const KeyIndicators = memo(PatientKeyIndicatorView)
+
 interface SectionProps {
   controller: PatientMessageInfoController
   patientId: string
@@ -223,7 +227,7 @@ function DoctorView({
           <RemarkCard controller={controller} patientId={patientId} socialId={socialId} />
           <ToolsCard controller={controller} patientId={patientId} validDays={validDays} />
           <SocialCard controller={controller} patientId={patientId} />
-          <PatientKeyIndicatorView patientName={patientName} patientId={patientId} />
+          <KeyIndicators patientName={patientName} patientId={patientId} />
         </div>
         <div style={{ height: 20 }} />
       </div>
@@ -231,7 +235,11 @@ function DoctorView({
   )
 }
 
-function PatientCard({ controller, isDoctor, patientId }: SectionProps & { isDoctor: boolean }) {
+const PatientCard = memo(function PatientCard({
+  controller,
+  isDoctor,
+  patientId,
+}: SectionProps & { isDoctor: boolean }) {
   useStream(controller.myPatientStream, null)
   const patient = controller.patient
   const name = controller.getPatientName(patient)
@@ -266,7 +274,7 @@ function PatientCard({ controller, isDoctor, patientId }: SectionProps & { isDoc
       {isDoctor && <FocusButton controller={controller} patientId={patientId} />}
     </div>
   )
-}
+})
 
 function FocusButton({ controller, patientId }: SectionProps) {
   // undefined until the first read answers, null when a read failed.
@@ -302,7 +310,11 @@ function FocusButton({ controller, patientId }: SectionProps) {
   )
 }
 
-function RemarkCard({ controller, patientId, socialId }: SectionProps & { socialId: string }) {
+const RemarkCard = memo(function RemarkCard({
+  controller,
+  patientId,
+  socialId,
+}: SectionProps & { socialId: string }) {
   const context = usePageContext()
   // undefined until the first read answers, null when a read failed: no editor opens then, since
   // what the doctor wrote would replace the remark he could not see.
@@ -357,9 +369,13 @@ function RemarkCard({ controller, patientId, socialId }: SectionProps & { social
       )}
     </div>
   )
-}
+})
 
-function ToolsCard({ controller, patientId, validDays }: SectionProps & { validDays: string }) {
+const ToolsCard = memo(function ToolsCard({
+  controller,
+  patientId,
+  validDays,
+}: SectionProps & { validDays: string }) {
   const context = usePageContext()
   const offered = useStream(controller.openInviteInquiryStream, false)
   // Once offered, the invitation stays among the tools.
@@ -480,9 +496,9 @@ function ToolsCard({ controller, patientId, validDays }: SectionProps & { validD
       </div>
     </div>
   )
-}
+})
 
-function SocialCard({ controller, patientId }: SectionProps) {
+const SocialCard = memo(function SocialCard({ controller, patientId }: SectionProps) {
   const context = usePageContext()
   const isMounted = useIsMounted()
   const value = useStream(controller.patientSocialStream, null)
@@ -534,4 +550,4 @@ function SocialCard({ controller, patientId }: SectionProps) {
       )}
     </div>
   )
-}
+})

@@ -7,6 +7,7 @@ import { usePagedRecycle } from '../../../biz_widgets/listview/use_paged_recycle
 import { DeviceInfoUtils } from '../../../foundation/device_info_utils'
 import { useIsMounted, useOncePerMount } from '../../../foundation/hooks/page_life_cycle'
 import { useController } from '../../../foundation/hooks/use_controller'
+import { useDeferredFirst } from '../../../foundation/hooks/use_deferred_first'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { HostBridgeManager } from '../../../foundation/host_channel/host_bridge_manager'
 import { usePageContext } from '../../../foundation/navigator/navigator'
@@ -31,7 +32,7 @@ export function PatientNoGroupListPage() {
 function PatientNoGroupListContent() {
   const context = usePageContext()
   const controller = useController(() => new PatientNoGroupListController())
-  const value = useStream(controller.model, null)
+  const value = useDeferredFirst(useStream(controller.model, null))
   const { patients } = controller
   const paging = usePagedRecycle(patients, value, { refresh: () => patients.refresh() })
   const isMounted = useIsMounted()

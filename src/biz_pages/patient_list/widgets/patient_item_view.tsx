@@ -10,7 +10,6 @@ import { PopRoute } from '../../../foundation/popup/pop_route'
 import { Popup } from '../../../foundation/popup/popup'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
-import { BizImages } from '../../../res/biz_images'
 import type { PatientRowController } from '../controllers/patient_row_controller'
 import styles from './patient_item_view.module.css'
 import { PatientOperationView } from './patient_operation_view'
@@ -105,9 +104,7 @@ export function PatientItemView(props: PatientItemViewProps) {
           width={38}
           height={38}
           fit="cover"
-          placeholder={
-            <img className={styles.placeholder} src={BizImages.imageUrl('vek_default_icon.png')} alt="" />
-          }
+          placeholder={<span className={styles.placeholder} />}
         />
         <div className={styles.info} style={{ width: Math.max(0, textWidth) }}>
           <div className={styles.name} data-testid="patient-name">
@@ -119,11 +116,9 @@ export function PatientItemView(props: PatientItemViewProps) {
             </div>
           )}
         </div>
-        <img
+        <span
           className={styles.focus}
           style={{ opacity: showFocusIcon ? 1 : 0 }}
-          src={BizImages.imageUrl('patient_focus_icon.png')}
-          alt=""
           data-testid="patient-focus"
           data-shown={showFocusIcon ? 'true' : 'false'}
         />
@@ -135,7 +130,7 @@ export function PatientItemView(props: PatientItemViewProps) {
           aria-label="操作"
           data-testid="patient-operation"
         >
-          <img src={BizImages.imageUrl('patient_operation_icon.png')} alt="" />
+          <span className={styles.operationIcon} />
         </button>
       </div>
       {index !== total - 1 && <div className={styles.line} data-testid="patient-divider" />}
