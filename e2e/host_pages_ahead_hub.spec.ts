@@ -1,4 +1,4 @@
-import { apiBase, devFetch, expect, login, type Page, setFault, settled, test } from './helpers'
+import { apiBase, expect, login, type Page, setFault, settled, test } from './helpers'
 import { devHost, onScreen, startHost } from './host_helpers'
 
 // The patient hub and the My tab, opened by the host, send their first reads as the container is
@@ -10,25 +10,26 @@ interface Logged {
   params: Record<string, string | null>
 }
 
-async function log(): Promise<Logged[]> {
-  const entries = (await (await devFetch(`${apiBase}/__dev/log`)).json()) as Logged[]
-  return entries.filter((e) => e.params.by !== 'test')
-}
-
-/** Opens `name` from the host once the app has settled; returns what dev/api hears from then on. */
+/**
+ * Opens `name` from the host once the app has settled; returns what the app asks dev/api from then
+ * on, in the order the app sends it (reads that leave side by side may reach the server in either).
+ */
 async function openFromHost(page: Page, name: string, params: Record<string, string>) {
   const token = await login()
   await startHost(page)
   await devHost(page, (h, t) => h.setNativeToken(t), token)
   await settled(page)
-  const before = (await log()).length
+  const sent: Logged[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.origin !== apiBase || !url.pathname.startsWith('/v1/')) return
+    const values = r.method() === 'POST' ? new URLSearchParams(r.postData() ?? '') : url.searchParams
+    sent.push({ path: url.pathname.slice('/v1/'.length), params: Object.fromEntries(values) })
+  })
   await devHost(page, (h, a) => h.openPage(a.name, a.params), { name, params })
   return async (paths: readonly string[]) => {
     await settled(page)
-    return (await log())
-      .slice(before)
-      .filter((e) => paths.includes(e.path))
-      .map((e) => [e.path, e.params] as const)
+    return sent.filter((e) => paths.includes(e.path)).map((e) => [e.path, e.params] as const)
   }
 }
 
