@@ -35,9 +35,6 @@ const nextPages = [
   PageCatalogue.PatientMessageInfoPage,
 ]
 
-/** How long the code loaded at idle waits at most for the first screen's own requests. */
-const FIRST_REQUESTS_WAIT_MS = 3000
-
 // Uncaught errors and unhandled rejections anywhere in the app end here: two console prints, no more.
 installErrorZone(window)
 
@@ -92,24 +89,17 @@ if (container) {
     if (first.settings.pageName !== LOGIN_PAGE_NAME) HttpRequest.preloadClient()
     // The patient tab's first requests leave while the tab's code loads; once the container's token
     // re-read has begun, so that they wait for that as the tab's would.
-    let firstRequests: Promise<void> = Promise.resolve()
     if (first.settings.pageName === 'patient_list' && first.settings.params.doctor_version !== '1')
-      firstRequests = new Promise((done) => queueMicrotask(() => void sendPatientTabAhead().then(done)))
+      queueMicrotask(() => void sendPatientTabAhead())
     const preloadInTurn = (pages: readonly { preload: () => Promise<unknown> }[]) => {
       const [page, ...rest] = pages
       if (page) void page.preload().then(() => whenQuiet(() => preloadInTurn(rest)))
     }
-    // The browser is idle too while the patient tab waits on the host and the server: code loaded
-    // then ran between the tab's replies and held its first row up. It waits for the tab's replies,
-    // for a few seconds at most.
-    const late = new Promise<void>((done) => window.setTimeout(done, FIRST_REQUESTS_WAIT_MS))
-    void Promise.race([firstRequests, late]).then(() =>
-      whenIdle(() => {
-        ToastView.preload()
-        for (const name of Object.keys(firstScreens) as (keyof typeof firstScreens)[])
-          preloadFirstScreen[name]()
-        whenQuiet(() => preloadInTurn(nextPages))
-      }),
-    )
+    whenIdle(() => {
+      ToastView.preload()
+      for (const name of Object.keys(firstScreens) as (keyof typeof firstScreens)[])
+        preloadFirstScreen[name]()
+      whenQuiet(() => preloadInTurn(nextPages))
+    })
   })
 }
