@@ -1,3 +1,5 @@
+import { afterEach, beforeEach } from 'vitest'
+
 /**
  * jsdom fetches no pictures, so a network picture never comes in and its view keeps its placeholder.
  * With this, an image given an address by script reports it loaded, as a browser does once the bytes
@@ -16,4 +18,13 @@ export function picturesLoadAtOnce(): () => void {
     },
   })
   return () => Object.defineProperty(HTMLImageElement.prototype, 'src', own)
+}
+
+/** For every test of the file: images given an address by script report it loaded. */
+export function picturesLoadInEachTest(): void {
+  let restore = () => {}
+  beforeEach(() => {
+    restore = picturesLoadAtOnce()
+  })
+  afterEach(() => restore())
 }

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { afterEach, expect, it, vi } from 'vitest'
 import { configureRoutes } from '../../../biz_foundation/router/routes/navigate'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { BaseDataModel } from '../../../biz_models/base_data_model'
@@ -9,19 +9,13 @@ import { hostConnection } from '../../../foundation/host_channel/host_connection
 import type { NavigatorState } from '../../../foundation/navigator/navigator'
 import { FakeHost } from '../../../test/fake_host'
 import { flush } from '../../../test/patient_list_test_kit'
-import { picturesLoadAtOnce } from '../../../test/pictures_load'
+import { picturesLoadInEachTest } from '../../../test/pictures_load'
 import { openPageOver, openPushedPage } from '../../../test/pushed_page'
 import { AuthEditPage } from './auth_edit_page'
 
 // The form's pictures are network ones: they show once their bytes are in.
-let restorePictures = () => {}
-beforeEach(() => {
-  restorePictures = picturesLoadAtOnce()
-})
-afterEach(() => {
-  restorePictures()
-  vi.restoreAllMocks()
-})
+picturesLoadInEachTest()
+afterEach(() => vi.restoreAllMocks())
 
 const PHOTO = 'https://img.example.cn/avatar/1.png'
 const RECORD = JSON.stringify({ avatar_img: PHOTO, avatar: '77', real_name: '王建国' })

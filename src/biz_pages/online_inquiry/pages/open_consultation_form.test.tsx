@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Routes } from '../../../biz_foundation/router/routes'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import { AuthDoctorInfoModel } from '../../../biz_models/auth_doctor_info_model'
@@ -9,19 +9,13 @@ import { UploadImageModel } from '../../../biz_models/upload_image_model'
 import { ToastView } from '../../../biz_widgets/dialog/toast_view'
 import { NavigatorState, NavigatorView } from '../../../foundation/navigator/navigator'
 import { FakeHost, flushHost } from '../../../test/fake_host'
-import { picturesLoadAtOnce } from '../../../test/pictures_load'
+import { picturesLoadInEachTest } from '../../../test/pictures_load'
 import { EditOpenConsultationPage } from './edit_open_consultation_page'
 import { OpenConsultationPage } from './open_consultation_page'
 
 // The form's pictures are network ones: they show once their bytes are in.
-let restorePictures = () => {}
-beforeEach(() => {
-  restorePictures = picturesLoadAtOnce()
-})
-afterEach(() => {
-  restorePictures()
-  vi.restoreAllMocks()
-})
+picturesLoadInEachTest()
+afterEach(() => vi.restoreAllMocks())
 
 const reply = (over: object, data: unknown = null) =>
   BaseDataModel.fromJson(
