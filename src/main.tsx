@@ -90,7 +90,7 @@ if (container) {
     // The patient tab's first requests leave while the tab's code loads; once the container's token
     // re-read has begun, so that they wait for that as the tab's would.
     if (first.settings.pageName === 'patient_list' && first.settings.params.doctor_version !== '1')
-      queueMicrotask(() => void sendPatientTabAhead())
+      queueMicrotask(sendPatientTabAhead)
     const preloadInTurn = (pages: readonly { preload: () => Promise<unknown> }[]) => {
       const [page, ...rest] = pages
       if (page) void page.preload().then(() => whenQuiet(() => preloadInTurn(rest)))

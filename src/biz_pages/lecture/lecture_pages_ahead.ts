@@ -2,6 +2,7 @@ import { HttpApi } from '../../biz_http_api/http_api'
 import { HttpRequest } from '../../biz_http_api/http_request'
 import type { HostMap } from '../../foundation/host_channel/host_protocol'
 import { isSuccessReply, isUnanswered } from '../base/base_controller'
+import { plainText } from './pages/lecture_edit_logic'
 
 // The first requests of the lecture pages the host opens by name: they take nothing but the host's
 // values and the replies before them, so they leave as the container is created, while the page's
@@ -25,12 +26,7 @@ export function sendLectureListAhead(open: () => boolean = () => true): void {
 
 /** The video form: the circles the video is shown in, then whom the doctor assists. */
 export function sendLectureEditAhead(params: HostMap): void {
-  void HttpApi.getManagedCircle(hostText(params.videoId), HttpRequest.ahead())
+  // The form's own reading of the id (a map or a list is none; the form itself says so).
+  void HttpApi.getManagedCircle(plainText(params.videoId) ?? '', HttpRequest.ahead())
   HttpApi.getAidesDoctorInfo(HttpRequest.ahead())
-}
-
-/** The form's reading of a host value as text (a map or a list is none; the form itself says so). */
-function hostText(v: HostMap[string]): string {
-  if (v === undefined || v === null || typeof v === 'object') return ''
-  return typeof v === 'string' ? v : String(v)
 }

@@ -8,29 +8,14 @@ type Then = ((reply: ResultData) => void) | null
 
 /** The GETs sent ahead: the groups, then whatever their reply leads to. */
 function sentAfter(reply: ResultData): [string, unknown][] {
-  return sendAfter(reply).sent
-}
-
-/** Sends the tab's requests ahead, the groups' reply being `reply`; whether the whole has settled. */
-function sendAfter(reply: ResultData) {
   const calls: [string, unknown, Then][] = []
   vi.spyOn(HttpRequest.getInstance(), 'sendAhead').mockImplementation((url, param = null, then = null) => {
     calls.push([url, param, then])
   })
-  let settled = false
-  void sendPatientTabAhead().then(() => {
-    settled = true
-  })
+  sendPatientTabAhead()
   expect(calls[0]?.[0]).toBe(BizUrl.patientJoinGroupListInfo)
   calls[0]?.[2]?.(reply)
-  return {
-    sent: calls.slice(1).map(([url, param]): [string, unknown] => [url, param]),
-    listReplied: () => calls[1]?.[2]?.(new ResultData({}, 200)),
-    settled: async () => {
-      await Promise.resolve()
-      return settled
-    },
-  }
+  return calls.slice(1).map(([url, param]) => [url, param])
 }
 
 const groups = (owner: unknown[], joined: unknown[], errorCode = 0) => ({
@@ -67,17 +52,8 @@ describe('the patient tab sent ahead', () => {
       'an unreadable reply',
       new ResultData({ code: 200, error_code: 0, data: { owner_social_list: 5 } }, 200),
     ],
-  ])('asks for nothing more after %s, and is over', async (_, reply) => {
+  ])('asks for nothing more after %s', (_, reply) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const run = sendAfter(reply)
-    expect(run.sent).toEqual([])
-    expect(await run.settled()).toBe(true)
-  })
-
-  it('is over once the first page has replied, not before', async () => {
-    const run = sendAfter(new ResultData(groups([{ social_id: '61' }], []), 200))
-    expect(await run.settled()).toBe(false)
-    run.listReplied()
-    expect(await run.settled()).toBe(true)
+    expect(sentAfter(reply)).toEqual([])
   })
 })

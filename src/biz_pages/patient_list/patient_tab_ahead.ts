@@ -9,29 +9,16 @@ import { isSuccessReply } from '../base/base_controller'
  * A doctor already logged in opens the app on the patient tab: its first two requests leave while
  * the tab's code still loads. The doctor's groups first; once they are in, the first page of the
  * group the tab opens on, built as the tab builds it, so that the tab takes both replies instead of
- * asking again. Settles once the last of them is in: the first page's reply, or the groups' reply
- * when it leads to no page.
+ * asking again.
  */
-export function sendPatientTabAhead(): Promise<void> {
+export function sendPatientTabAhead(): void {
   const http = HttpRequest.getInstance()
-  return new Promise((settle) => {
-    http.sendAhead(BizUrl.patientJoinGroupListInfo, null, (reply) => {
-      let asked = false
-      try {
-        if (reply.code !== 200) return
-        const model = ResponseParser.toEnvelope(
-          reply,
-          PatientServerGroupModel,
-          BizUrl.patientJoinGroupListInfo,
-        )
-        if (!isSuccessReply(model)) return
-        const socialId = socialGroupsOf(model.data)[0]?.socialId ?? ''
-        if (socialId === '') return
-        http.sendAhead(BizUrl.patientListInfo, patientListParams(1, '', socialId), () => settle())
-        asked = true
-      } finally {
-        if (!asked) settle()
-      }
-    })
+  http.sendAhead(BizUrl.patientJoinGroupListInfo, null, (reply) => {
+    if (reply.code !== 200) return
+    const model = ResponseParser.toEnvelope(reply, PatientServerGroupModel, BizUrl.patientJoinGroupListInfo)
+    if (!isSuccessReply(model)) return
+    const socialId = socialGroupsOf(model.data)[0]?.socialId ?? ''
+    if (socialId === '') return
+    http.sendAhead(BizUrl.patientListInfo, patientListParams(1, '', socialId))
   })
 }

@@ -26,11 +26,14 @@ export function circleSummary(circles: readonly DoctorManagementCommunityItemMod
  */
 export function paramText(map: HostMap, key: string, fallback = ''): string {
   const v = map[key]
-  if (v === undefined || v === null) return fallback
-  if (typeof v === 'object') {
+  if (typeof v === 'object' && v !== null)
     printError(new HostValueTypeError(key, 'text', v, 'lectureEditPage'))
-    return fallback
-  }
+  return plainText(v) ?? fallback
+}
+
+/** The text form of one host value; null for a missing one, a map or a list. */
+export function plainText(v: HostMap[string]): string | null {
+  if (v === undefined || v === null || typeof v === 'object') return null
   return typeof v === 'string' ? v : String(v)
 }
 
