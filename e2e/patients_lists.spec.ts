@@ -46,6 +46,8 @@ async function maskMessages(page: Page) {
 }
 
 const names = (app: FrameLocator) => app.getByTestId('patient-name')
+const onScreenContainer = (app: FrameLocator) =>
+  app.locator('[data-testid="host-container"][data-on-screen="true"]')
 
 async function scrollToEnd(app: FrameLocator) {
   await app
@@ -143,6 +145,30 @@ for (const list of shrinkingLists) {
 }
 
 test.describe('the patient list with social groups', () => {
+  test('a page the host opens over the tab hides it, and closing that page brings the tab back where the doctor left it', async ({
+    page,
+  }) => {
+    const { app } = await openPatientTab(page)
+    const tab = app.locator('[data-testid="host-container"][data-page-name="patient_list"]')
+    await expect(names(app).first()).toBeVisible()
+    const scroller = tab.getByTestId('refresh-scroller')
+    await scroller.hover()
+    await page.mouse.wheel(0, 600)
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    const left = await scroller.evaluate((el) => el.scrollTop)
+    const firstSeen = await names(app).nth(5).textContent()
+
+    await devHost(page, (h) => h.openPage('myPage', {}))
+    await expect(onScreenContainer(app)).toHaveAttribute('data-page-name', 'myPage')
+    await expect(names(app).first()).toBeHidden()
+    await expect(tab.getByText(firstSeen ?? '')).toBeHidden()
+
+    await devHost(page, (h) => h.closeTop())
+    await expect(onScreenContainer(app)).toHaveAttribute('data-page-name', 'patient_list')
+    await expect(tab.getByText(firstSeen ?? '').first()).toBeVisible()
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(left)
+  })
+
   test("Android's back over the drop-down closes it, turns the arrow down and takes the host's mask off its tab bar", async ({
     page,
   }) => {
