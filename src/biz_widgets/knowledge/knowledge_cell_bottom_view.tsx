@@ -2,7 +2,6 @@ import { parseDecimal } from '../../foundation/decimal_text'
 import { DisplayTextUtils } from '../../foundation/display_text_utils'
 import { usePageContext } from '../../foundation/navigator/navigator'
 import { StringUtils } from '../../foundation/string_utils/string_utils'
-import { BizImages } from '../../res/biz_images'
 import styles from './knowledge_cell_bottom_view.module.css'
 import { KnowledgeCellType } from './knowledge_cell_type'
 
@@ -42,7 +41,7 @@ export function KnowledgeCellBottomView({ nickName, viewCount, cellType }: Knowl
         {nickName}
       </span>
       <span className={styles.views}>
-        <img src={BizImages.imageUrl('home_eye_icon.png')} alt="" draggable={false} />
+        <span className={styles.eye} />
         <span data-testid="knowledge-view-count">{viewCountText(viewCount)}</span>
       </span>
     </div>

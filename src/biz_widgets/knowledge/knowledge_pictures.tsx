@@ -1,5 +1,4 @@
 import { type BoxFit, WebImage } from '../../foundation/image/web_image'
-import { BizImages } from '../../res/biz_images'
 import styles from './knowledge_cell.module.css'
 
 /** A cell's network picture with rounded corners and the asset placeholder of the same size. */
@@ -26,11 +25,8 @@ export function KnowledgePicture({
       // Without a width the picture spans its cell.
       style={width === undefined ? { display: 'flex', width: '100%' } : undefined}
       placeholder={
-        <img
-          className={styles.placeholderImage}
-          src={BizImages.imageUrl(placeholder)}
-          alt=""
-          draggable={false}
+        <div
+          className={placeholder === 'place_holder1.png' ? styles.placeholder1 : styles.placeholder2}
           style={{ width: width ?? '100%', height }}
         />
       }

@@ -13,8 +13,9 @@ import styles from './knowledge_lib_cells.module.css'
 import { coverOf, KnowledgeRow, knowledgeCellKind } from './knowledge_row'
 
 const image = (name: string) => assetUrl(BizImages.imagePath(name))
-const placeholder = (name: string, w: number | string, h: number | string) => (
-  <img src={image(name)} alt="" style={{ width: w, height: h, objectFit: 'contain' }} />
+// Drawn from the stylesheet: the cards and cells share one load of each placeholder.
+const placeholder = (className: string | undefined, w: number | string, h: number | string) => (
+  <div className={className} style={{ width: w, height: h }} />
 )
 
 function Tappable({
@@ -82,7 +83,7 @@ export function KnowledgeLibCell2({ section }: { section: KnowledgeTypeModel }) 
           className={styles.expertCover}
           url={entry?.coverImgSrc ?? ''}
           fit="cover"
-          placeholder={placeholder('header2_Icon.png', '100%', '100%')}
+          placeholder={placeholder(styles.expertHolder, '100%', '100%')}
         />
         <div className={styles.expertHead}>
           <img src={image('expert_icon.png')} alt="" width={66} height={21} />
@@ -130,7 +131,7 @@ function CardList({
                 url={entry.coverImgSrc ?? ''}
                 fit="fill"
                 placeholder={placeholder(
-                  variant === 3 ? 'home_doctor_temp.png' : 'home_county_temp.png',
+                  variant === 3 ? styles.card3Holder : styles.card4Holder,
                   '100%',
                   '100%',
                 )}
@@ -220,7 +221,7 @@ export function TabPage({
                   width={30}
                   height={25}
                   fit="fill"
-                  placeholder={placeholder('home_item_temp.png', 30, 25)}
+                  placeholder={placeholder(styles.gridHolder, 30, 25)}
                 />
                 <span className={styles.gridTitle}>{entry.title ?? ''}</span>
               </Tappable>
