@@ -207,17 +207,25 @@ export function RefreshList({
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => check(false))
     if (content.current) observer?.observe(content.current)
     observer?.observe(scroller)
+    // A look asked for a later frame is dropped with the list: a list gone loads nothing.
+    const frames = new Set<number>()
+    const checkNextFrame = () => {
+      const frame = requestAnimationFrame(() => {
+        frames.delete(frame)
+        check(false)
+      })
+      frames.add(frame)
+    }
     // A finished load may leave the end in view: look again once the footer is at rest.
     const stopLoad = engine.subscribeLoad(() => {
-      if (engine.load.mode === 'inactive') requestAnimationFrame(() => check(false))
+      if (engine.load.mode === 'inactive') checkNextFrame()
     })
     // No load starts under a refresh's finished bar: look again once it has gone.
     let refreshMode = engine.refresh.mode
     const stopRefresh = engine.subscribeRefresh(() => {
       const was = refreshMode
       refreshMode = engine.refresh.mode
-      if (refreshMode !== was && (refreshMode === 'done' || refreshMode === 'inactive'))
-        requestAnimationFrame(() => check(false))
+      if (refreshMode !== was && (refreshMode === 'done' || refreshMode === 'inactive')) checkNextFrame()
     })
     // The observer's first call, right after the browser's own layout, looks the first time; reading
     // the sizes here would force that layout inside the task that mounted the list.
@@ -227,6 +235,7 @@ export function RefreshList({
       observer?.disconnect()
       stopLoad()
       stopRefresh()
+      for (const frame of frames) cancelAnimationFrame(frame)
     }
   }, [engine])
 
