@@ -338,12 +338,20 @@ test('the target range is led by a row of short dashes that fills the room left 
   await expect(detail).toHaveAttribute('data-status', '2')
   await settled(page)
   const target = await scrollToTestId(detail, 'sugar-target')
-  const dashes = target.getByTestId('vek-dash-line').locator('span')
+  const line = target.getByTestId('vek-dash-line')
+  const dashes = line.locator('span')
   const label = (await target.getByText('空腹血糖').boundingBox())!
   const range = (await target.getByTestId('target-range').boundingBox())!
   // 6 from each neighbour; every 12 of that room holds a dash of 8 and its gap of 4.
   const room = range.x - 6 - (label.x + label.width + 6)
-  await expect(dashes).toHaveCount(Math.floor(room / 12))
+  // Only the dashes on the line's own row are drawn: any below it are clipped.
+  const box = (await line.boundingBox())!
+  const drawn = await dashes.evaluateAll((els) => {
+    const top = els[0]?.parentElement?.getBoundingClientRect().top ?? 0
+    return els.filter((e) => Math.abs(e.getBoundingClientRect().top - top) < 0.25).length
+  })
+  expect(drawn).toBe(Math.floor(room / 12))
+  expect(box.height).toBe(0.5)
   const first = (await dashes.first().boundingBox())!
   expect([first.width, first.height]).toEqual([8, 0.5])
   expect(first.x).toBeCloseTo(label.x + label.width + 6, 0)

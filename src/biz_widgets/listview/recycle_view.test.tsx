@@ -160,6 +160,34 @@ it('the end of the list reached while the refresh bar shows loads more once the 
   }
 })
 
+it('a list closed right after a load has ended loads no more', () => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  })
+  try {
+    const controller = new RefreshController()
+    const loadMore = vi.fn()
+    const { unmount } = render(
+      <RecycleView
+        itemCount={3}
+        listBuilder={(i) => <p key={i}>行 {i}</p>}
+        controller={controller}
+        loadMore={loadMore}
+      />,
+    )
+    // The end is in view at once (jsdom lays nothing out): the first load, answered. Once the footer
+    // has come to rest the list looks again in the next frame, which comes after the page has gone.
+    expect(loadMore).toHaveBeenCalledTimes(1)
+    act(() => controller.finishLoad())
+    act(() => void vi.advanceTimersByTime(1000))
+    unmount()
+    act(() => void vi.advanceTimersToNextFrame())
+    expect(loadMore).toHaveBeenCalledTimes(1)
+  } finally {
+    vi.useRealTimers()
+  }
+})
+
 describe('rows of a known height', () => {
   it('are laid out at it and never measured; the others are observed as they come', () => {
     const observed: Element[] = []

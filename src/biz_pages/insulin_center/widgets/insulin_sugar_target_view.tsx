@@ -1,7 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react'
 import { InsulinMedicineHeaderView } from '../../../biz_widgets/insulin/insulin_medicine_header_view'
 import { LoadFailedView } from '../../../biz_widgets/status/load_failed_view'
-import { observeSizes } from '../../../foundation/observe_sizes'
+import { ScreenUtils } from '../../../foundation/screen_utils'
 import { VEKDashLine } from '../../../foundation/widgets/vek_dash_line/vek_dash_line'
 import { BizImages } from '../../../res/biz_images'
 import styles from './task_detail_views.module.css'
@@ -23,18 +22,22 @@ export function hasSugarTarget(limitDown: string, limitUp: string): boolean {
   return positive(limitDown) || positive(limitUp)
 }
 
-/** The dashes between the label and the range: as many as whole times 12 (a dash and its gap) fit. */
+/**
+ * The dashes between the label and the range: as many as whole times 12 (a dash and its gap) fit.
+ * Enough for the screen's longer side are drawn and those that do not fit wrap onto a clipped line,
+ * so the row is laid out once, with no measuring and second drawing of it.
+ */
 function TargetDashes() {
-  const box = useRef<HTMLSpanElement>(null)
-  const [count, setCount] = useState(0)
-  useLayoutEffect(() => {
-    const el = box.current
-    if (!el) return
-    return observeSizes([el], () => setCount(Math.floor(el.getBoundingClientRect().width / 12)))
-  }, [])
+  const { width, height } = ScreenUtils.getScreenSize()
   return (
-    <span ref={box} className={styles.dashFill}>
-      <VEKDashLine dashWidth={8} dashHeight={0.5} dashCount={count} color="#EAEAEA" />
+    <span className={styles.dashFill}>
+      <VEKDashLine
+        className={styles.dashLine}
+        dashWidth={8}
+        dashHeight={0.5}
+        dashCount={Math.ceil(Math.max(width, height) / 12)}
+        color="#EAEAEA"
+      />
     </span>
   )
 }

@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
+  type RefObject,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -76,10 +77,14 @@ export interface RefreshListProps {
   style?: CSSProperties
 }
 
-/** The scroll view of the list around a view, for lists that build only the rows on screen. */
-export const ScrollElementContext = createContext<HTMLElement | null>(null)
+/**
+ * The scroll view of the list around a view, for lists that build only the rows on screen. Given as
+ * a ref, set once the list has committed: read it in effects. Handing the element itself down would
+ * need a second render of the whole list right after its first.
+ */
+export const ScrollElementContext = createContext<RefObject<HTMLElement | null> | null>(null)
 
-export function useScrollElement(): HTMLElement | null {
+export function useScrollElement(): RefObject<HTMLElement | null> | null {
   return useContext(ScrollElementContext)
 }
 
@@ -174,18 +179,20 @@ export function RefreshList({
     controlFinishRefresh: enableControlFinishRefresh,
     controlFinishLoad: enableControlFinishLoad,
   }
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  // The scroll view is always drawn, so its element stays the same while the list lives.
+  const scrollerRef = useRef<HTMLDivElement>(null)
   const content = useRef<HTMLDivElement>(null)
 
   useEffect(() => () => engine.dispose(), [engine])
   useEffect(() => controller?.attach(engine), [controller, engine])
-  useEffect(
-    () => (scroller && scrollController ? scrollController.attach(scroller) : undefined),
-    [scroller, scrollController],
-  )
+  useEffect(() => {
+    const scroller = scrollerRef.current
+    return scroller && scrollController ? scrollController.attach(scroller) : undefined
+  }, [scrollController])
 
   // The end of the list in view starts loading more.
   useLayoutEffect(() => {
+    const scroller = scrollerRef.current
     if (!scroller) return
     const check = (byUser: boolean) => {
       const f = engine.config.footer
@@ -200,17 +207,25 @@ export function RefreshList({
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => check(false))
     if (content.current) observer?.observe(content.current)
     observer?.observe(scroller)
+    // A look asked for a later frame is dropped with the list: a list gone loads nothing.
+    const frames = new Set<number>()
+    const checkNextFrame = () => {
+      const frame = requestAnimationFrame(() => {
+        frames.delete(frame)
+        check(false)
+      })
+      frames.add(frame)
+    }
     // A finished load may leave the end in view: look again once the footer is at rest.
     const stopLoad = engine.subscribeLoad(() => {
-      if (engine.load.mode === 'inactive') requestAnimationFrame(() => check(false))
+      if (engine.load.mode === 'inactive') checkNextFrame()
     })
     // No load starts under a refresh's finished bar: look again once it has gone.
     let refreshMode = engine.refresh.mode
     const stopRefresh = engine.subscribeRefresh(() => {
       const was = refreshMode
       refreshMode = engine.refresh.mode
-      if (refreshMode !== was && (refreshMode === 'done' || refreshMode === 'inactive'))
-        requestAnimationFrame(() => check(false))
+      if (refreshMode !== was && (refreshMode === 'done' || refreshMode === 'inactive')) checkNextFrame()
     })
     // The observer's first call, right after the browser's own layout, looks the first time; reading
     // the sizes here would force that layout inside the task that mounted the list.
@@ -220,11 +235,13 @@ export function RefreshList({
       observer?.disconnect()
       stopLoad()
       stopRefresh()
+      for (const frame of frames) cancelAnimationFrame(frame)
     }
-  }, [scroller, engine])
+  }, [engine])
 
   // Pulling down at the top opens the header: touch for phones, the mouse for the desktop demo.
   useEffect(() => {
+    const scroller = scrollerRef.current
     if (!scroller) return
     let lastY = 0
     let baseY = 0
@@ -305,13 +322,13 @@ export function RefreshList({
       window.removeEventListener('mousemove', onMouseMove)
       window.removeEventListener('mouseup', onMouseUp)
     }
-  }, [scroller, engine])
+  }, [engine])
 
   return (
     <div className={className ? `${styles.frame} ${className}` : styles.frame} style={style}>
-      <div ref={setScroller} className={styles.scroller} data-testid="refresh-scroller">
+      <div ref={scrollerRef} className={styles.scroller} data-testid="refresh-scroller">
         {header && <HeaderSlot engine={engine} header={header} />}
-        <ScrollElementContext.Provider value={scroller}>
+        <ScrollElementContext.Provider value={scrollerRef}>
           <div ref={content} className={empty ? styles.emptyContent : styles.content}>
             {empty ? emptyWidget : children}
           </div>

@@ -94,7 +94,7 @@ export function VirtualList({
   itemExtent,
   overscan = 400,
 }: VirtualListProps) {
-  const scroller = useScrollElement()
+  const scrollerRef = useScrollElement()
   const list = useRef<HTMLDivElement>(null)
   const heights = useRef(new Map<number, number>())
   const elements = useRef(new Map<number, HTMLElement>())
@@ -197,6 +197,7 @@ export function VirtualList({
 
   // The visible band follows the scroll view; only a change of the rows shown re-renders.
   useEffect(() => {
+    const scroller = scrollerRef?.current
     if (!scroller) return
     const update = () => {
       const el = list.current
@@ -218,7 +219,7 @@ export function VirtualList({
       scroller.removeEventListener('scroll', update)
       observer?.disconnect()
     }
-  }, [scroller, overscan])
+  }, [scrollerRef, overscan])
 
   // Rows built by the same builder are kept: a render of the list's own (a measured height, a new
   // band) then leaves the rows it already shows alone. A new builder (the page rendered) builds anew.
