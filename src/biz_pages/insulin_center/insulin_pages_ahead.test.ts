@@ -90,11 +90,11 @@ describe('the service detail sent ahead', () => {
     expect(pageAfter(service('1'))[1]?.[1]).toMatchObject({ end_time: '2021-03-07 15:20:10' })
   })
 
-  it.each([
-    ['a failed reply', { code: 500, error_code: -1, error_msg: '', data: null }, () => true],
-    ['a refusal', { ...service('1'), error_code: 1003, data: null }, () => true],
-    ['a page gone', service('1'), () => false],
+  it.each<[string, unknown, boolean]>([
+    ['a failed reply', { code: 500, error_code: -1, error_msg: '', data: null }, true],
+    ['a refusal', { ...service('1'), error_code: 1003, data: null }, true],
+    ['a page gone', service('1'), false],
   ])('asks nothing more after %s', (_name, body, open) => {
-    expect(aheadAfter(body, open)).toEqual([])
+    expect(aheadAfter(body, () => open)).toEqual([])
   })
 })
