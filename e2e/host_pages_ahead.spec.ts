@@ -47,17 +47,14 @@ const pages: [string, string, Record<string, string>, string, string[], string[]
     'insulinServiceDetailsPage',
     { serviceId: '7001' },
     'insulin_service_detail_page',
-    // What the service names leaves as the service is in: its plan, seven days, overview and target.
+    // The plan the service names leaves as the service is in.
     [
       'adjust-drug/get-adjust-drug-info',
       'adjust-drug-suggest/list-in-service',
       'comments/get-comments-list',
       'user-drug-case/get-info-new',
-      'tool/get-user-blood-insulin-statics',
-      'tool/get-user-blood-insulin-statics',
-      'user-target/get-info',
     ],
-    [],
+    ['tool/get-user-blood-insulin-statics', 'user-target/get-info'],
   ],
   [
     "the service's patient",
@@ -128,10 +125,8 @@ for (const [title, name, params, chunk, paths, later, testId] of pages) {
       await route.continue()
     })
     const app = await openHostPage(page, name, params)
-    // A path listed twice is asked twice (with other parameters).
-    const times = (path: string) => paths.filter((p) => p === path).length
     for (const path of paths)
-      await expect.poll(async () => (await pageReads(path)).length, { message: path }).toBe(times(path))
+      await expect.poll(async () => (await pageReads(path)).length, { message: path }).toBe(1)
     // The page's own testid is its chunk's name in the other case.
     const shown = app.getByTestId(testId ?? chunk.replaceAll('_', '-'))
     await expect(shown).toHaveCount(0)
@@ -139,7 +134,7 @@ for (const [title, name, params, chunk, paths, later, testId] of pages) {
     release()
     await expect(shown).toBeVisible()
     await settled(page)
-    for (const path of paths) expect((await pageReads(path)).length, path).toBe(times(path))
+    for (const path of paths) expect((await pageReads(path)).length, path).toBe(1)
   })
 }
 

@@ -13,15 +13,6 @@ import { BizUrl } from '../biz_url'
 import { NWMethod, type ResponseCallback } from '../http_request'
 import { filled, handOver, orEmpty, type Params, request, type Text } from './send'
 
-/** The query of `getUserBloodSugarInsulinInjectList`, for a read of it sent ahead by its path. */
-export function bloodSugarInsulinParam(userId: Text, startTime: Text, endTime: Text): Params {
-  const param: Params = {}
-  param.user_id = userId
-  param.start_time = orEmpty(startTime)
-  param.end_time = orEmpty(endTime)
-  return param
-}
-
 /** Medicine-adjustment services, blood-sugar and injection records, medication plans and notes. */
 export const ServicesApi = {
   getDetailsOfDispensingService(
@@ -169,10 +160,14 @@ export const ServicesApi = {
     endTime: Text,
     responseCallback: (model: BaseDataModel<InsulinBloodSugarInjectDoseModel>, startTime: string) => void,
   ): void {
-    const param = bloodSugarInsulinParam(userId, startTime, endTime)
+    const start = orEmpty(startTime)
+    const param: Params = {}
+    param.user_id = userId
+    param.start_time = start
+    param.end_time = orEmpty(endTime)
     void request<InsulinBloodSugarInjectDoseModel>(
       BizUrl.getUserBloodSugarInsulinInjectListPath,
-      (model) => responseCallback(model, orEmpty(startTime)),
+      (model) => responseCallback(model, start),
       { param, type: InsulinBloodSugarInjectDoseModel },
     )
   },

@@ -1,10 +1,6 @@
-import { parseDateTime } from '../../biz_foundation/time_utils'
-import { bloodSugarInsulinParam } from '../../biz_http_api/api/services_api'
-import { BizUrl } from '../../biz_http_api/biz_url'
 import { HttpApi } from '../../biz_http_api/http_api'
-import { EARLY_REPLY_MS, HttpRequest } from '../../biz_http_api/http_request'
+import { HttpRequest } from '../../biz_http_api/http_request'
 import type { DetailsOfDispensingServiceModel } from '../../biz_models/details_of_dispensing_service_model'
-import { DateUtils } from '../../foundation/date_utils'
 import { StringUtils } from '../../foundation/string_utils/string_utils'
 import { isSuccessReply } from '../base/base_controller'
 
@@ -26,54 +22,6 @@ export function endPlanId(detail: DetailsOfDispensingServiceModel | null | undef
   return planId !== '' && planId !== '0' ? planId : null
 }
 
-/** The start of the calendar day six days before `time` ("" when it is no date and time). */
-export function sixDaysBefore(time: string | null | undefined): string {
-  const d = parseDateTime(time, 'yyyy-MM-dd HH:mm:ss')
-  if (!d) return ''
-  return DateUtils.getNowTime(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 6))
-}
-
-/** The seven-day window of the comparison table by service state. */
-export function sevenDayWindow(
-  detail: DetailsOfDispensingServiceModel,
-  now: Date = new Date(),
-): { start: string; end: string } {
-  switch (detail.status) {
-    case '0':
-      return { start: sixDaysBefore(detail.updatedAt), end: detail.updatedAt ?? '' }
-    case '1':
-      return { start: DateUtils.getSevenDaysAgoTime(now), end: DateUtils.getNowTime(now) }
-    case '2':
-      return { start: sixDaysBefore(detail.endAt), end: detail.endAt ?? '' }
-    default:
-      return { start: '', end: '' }
-  }
-}
-
-/** The reads the service detail sends once it holds the service, with their parameters. */
-export function serviceFollowUps(detail: DetailsOfDispensingServiceModel, now: Date = new Date()) {
-  const reference = detail.status === '0' ? (detail.updatedAt ?? '') : (detail.endAt ?? '')
-  return {
-    planId: endPlanId(detail),
-    window: sevenDayWindow(detail, now),
-    overview: { start: detail.startAt ?? '', end: reference },
-    userId: detail.userInfo?.userId ?? '',
-  }
-}
-
-/** The clock the service detail's reads that follow the service were sent ahead with, by service. */
-let followUpClock: { serviceId: string; now: Date; at: number } | null = null
-
-/**
- * The clock the page's window must use to take the reads sent ahead for `serviceId` (a running
- * service's window ends at that clock's now); null once they can no longer be taken. Taken once.
- */
-export function takeFollowUpClock(serviceId: string): Date | null {
-  const clock = followUpClock
-  followUpClock = null
-  return clock?.serviceId === serviceId && Date.now() - clock.at < EARLY_REPLY_MS ? clock.now : null
-}
-
 /** The status filter of the task list's first tab, whose count the page reads first. */
 export const PENDING_TASKS = '2'
 
@@ -87,25 +35,13 @@ export function sendTaskDetailAhead(taskId: string): void {
   HttpApi.getInsulinTaskDetail(taskId, HttpRequest.ahead())
 }
 
-/**
- * The service detail page: the service, its dose records and its notes; once the service is in, its
- * current plan, seven days, overview and the patient's target.
- */
+/** The service detail page: the service (then its current plan), its dose records and its notes. */
 export function sendServiceDetailAhead(serviceId: string, open: () => boolean = () => true): void {
   HttpApi.getDetailsOfDispensingService(
     serviceId,
     HttpRequest.ahead((model) => {
-      if (!open() || !isSuccessReply(model) || !model.data) return
-      const now = new Date()
-      const { planId, window, overview, userId } = serviceFollowUps(model.data, now)
+      const planId = open() && isSuccessReply(model) ? endPlanId(model.data) : null
       if (planId !== null) HttpApi.getUserMedicationPlanDetails(planId, HttpRequest.ahead())
-      // Its operation hands the page a wrapped callback, so the read goes ahead by its path.
-      const http = HttpRequest.getInstance()
-      const statics = BizUrl.getUserBloodSugarInsulinInjectListPath
-      http.sendAhead(statics, bloodSugarInsulinParam(userId, window.start, window.end), null, true)
-      http.sendAhead(statics, bloodSugarInsulinParam(userId, overview.start, overview.end), null, true)
-      HttpApi.getUserTargetInfo(userId, HttpRequest.ahead(), { indexName: 'index_fasting_blood' })
-      followUpClock = { serviceId, now, at: Date.now() }
     }),
   )
   HttpApi.getInsulinAdjustmentRecord(serviceId, 1, 10, HttpRequest.ahead())

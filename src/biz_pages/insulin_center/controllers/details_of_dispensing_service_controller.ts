@@ -1,4 +1,5 @@
 import { LocalStorageOperation } from '../../../biz_foundation/file_utils/local_storage_operation'
+import { parseDateTime } from '../../../biz_foundation/time_utils'
 import { HttpApi } from '../../../biz_http_api/http_api'
 import type { ResponseCallback } from '../../../biz_http_api/http_request'
 import type { DetailsOfDispensingServiceModel } from '../../../biz_models/details_of_dispensing_service_model'
@@ -15,7 +16,31 @@ import { isInsulinTypeText } from '../../../biz_widgets/insulin/insulin_texts'
 import { DateUtils } from '../../../foundation/date_utils'
 import { printError } from '../../../foundation/error_zone'
 import { BaseController, isFailedRead, isSuccessReply, localSuccess } from '../../base/base_controller'
-import { serviceFollowUps, takeFollowUpClock } from '../insulin_pages_ahead'
+import { endPlanId } from '../insulin_pages_ahead'
+
+/** The start of the calendar day six days before `time` ("" when it is no date and time). */
+export function sixDaysBefore(time: string | null | undefined): string {
+  const d = parseDateTime(time, 'yyyy-MM-dd HH:mm:ss')
+  if (!d) return ''
+  return DateUtils.getNowTime(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 6))
+}
+
+/** The seven-day window of the comparison table by service state. */
+export function sevenDayWindow(
+  detail: DetailsOfDispensingServiceModel,
+  now: Date = new Date(),
+): { start: string; end: string } {
+  switch (detail.status) {
+    case '0':
+      return { start: sixDaysBefore(detail.updatedAt), end: detail.updatedAt ?? '' }
+    case '1':
+      return { start: DateUtils.getSevenDaysAgoTime(now), end: DateUtils.getNowTime(now) }
+    case '2':
+      return { start: sixDaysBefore(detail.endAt), end: detail.endAt ?? '' }
+    default:
+      return { start: '', end: '' }
+  }
+}
 
 export interface DayRecord {
   date: string
@@ -128,13 +153,14 @@ export class DetailsOfDispensingServiceController extends BaseController {
         this.addStreamData(model)
         return
       }
-      // Reads sent ahead with an earlier clock are taken only with that clock's window.
-      const now = takeFollowUpClock(serviceId) ?? new Date()
-      const { planId, window, overview, userId } = serviceFollowUps(detail, now)
+      const planId = endPlanId(detail)
       if (planId !== null) this.getUserMedicationPlanDetails(planId)
+      const reference = detail.status === '0' ? (detail.updatedAt ?? '') : (detail.endAt ?? '')
+      const window = sevenDayWindow(detail)
+      const userId = detail.userInfo?.userId ?? ''
       this.windowEnd = window.end
       this.getUserBloodSugarInsulinInjectList(window.start, window.end, userId)
-      this.getOverviewOfBloodGlucose(overview.start, overview.end, userId)
+      this.getOverviewOfBloodGlucose(detail.startAt ?? '', reference, userId)
       this.getUserTargetInfo(userId)
       this.addStreamData(model)
     })

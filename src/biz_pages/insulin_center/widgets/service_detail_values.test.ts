@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DetailsOfDispensingServiceModel } from '../../../biz_models/details_of_dispensing_service_model'
 import { InsulinBloodSugarInjectDoseModel } from '../../../biz_models/insulin_blood_sugar_inject_dose_model'
-import { buildDayList } from '../controllers/details_of_dispensing_service_controller'
-import { sevenDayWindow } from '../insulin_pages_ahead'
+import { buildDayList, sevenDayWindow } from '../controllers/details_of_dispensing_service_controller'
 import { adviceCardLook, dialableNumber, windowMonth } from './service_detail_values'
 
 describe('service detail values', () => {
