@@ -394,3 +394,57 @@ test('a camp list whose first page failed ahead says so, as its own failed read,
   await expect(camps.getByTestId('training-item-count').first()).toBeVisible()
   expect(await apiLog(path)).toHaveLength(before + 2)
 })
+
+test('the task list asks for its pending count while its code loads, then the first tab asks its own page of the same', async ({
+  page,
+}) => {
+  const path = 'adjust-drug/get-task-list'
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => {
+    release = r
+  })
+  await page.route(/\/insulin_task_page-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  const app = await openHostPage(page, 'insulinTaskListPage')
+  const first = { page_size: '10', page: '1', status: '2' }
+  await expect.poll(async () => (await apiLog(path)).map((e) => e.params)).toEqual([first])
+  release()
+  await expect(app.getByText('待处理(5)')).toBeVisible()
+  await expect(app.getByTestId('task-row')).toHaveCount(5)
+  await settled(page)
+  expect((await apiLog(path)).map((e) => e.params)).toEqual([first, first])
+})
+
+test('a task list whose pending count failed ahead shows its tabs without a count, and the tab its tasks', async ({
+  page,
+}) => {
+  const path = 'adjust-drug/get-task-list'
+  await setFault(path, { status: 500, body: 'down', times: 1 })
+  const app = await openHostPage(page, 'insulinTaskListPage')
+  await expect(app.getByTestId('task-row')).toHaveCount(5)
+  await expect(app.getByText('待处理', { exact: true }).first()).toBeVisible()
+  await expect(app.getByText('待处理(5)')).toHaveCount(0)
+  await settled(page)
+  expect(await apiLog(path)).toHaveLength(2)
+})
+
+test('a service detail whose service failed ahead says so, asks nothing that follows it, and its retry asks again', async ({
+  page,
+}) => {
+  const path = 'adjust-drug/get-adjust-drug-info'
+  const later = ['user-drug-case/get-info-new', 'tool/get-user-blood-insulin-statics', 'user-target/get-info']
+  await setFault(path, { status: 500, body: 'down', times: 1 })
+  const app = await openHostPage(page, 'insulinServiceDetailsPage', { serviceId: '7001' })
+  const detail = app.getByTestId('insulin-service-detail-page')
+  await expect(detail.getByTestId('load-failed')).toBeVisible()
+  await settled(page)
+  expect(await apiLog(path)).toHaveLength(1)
+  for (const p of later) expect(await apiLog(p), p).toEqual([])
+  await detail.getByTestId('load-retry').tap()
+  await expect(detail.getByTestId('service-target-range')).toHaveText('4.4-7.0')
+  await settled(page)
+  expect(await apiLog(path)).toHaveLength(2)
+  expect((await apiLog('tool/get-user-blood-insulin-statics')).length).toBe(2)
+})

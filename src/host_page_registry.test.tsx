@@ -181,6 +181,8 @@ describe('first requests sent as a container is created', () => {
   it.each([
     ['insulinTaskDetailPage', { taskId: '9101' }, [['adjust-drug/get-task-info', { id: '9101' }]]],
     ['insulinTaskDetailPage', { taskId: 9101 }, []],
+    // The task list's pending count; the first tab's own page of the same waits for the count.
+    ['insulinTaskListPage', {}, [['adjust-drug/get-task-list', { page_size: 10, page: 1, status: '2' }]]],
     // What follows the article waits for its reply.
     ['articleDetailPage', { article_id: '30201' }, [['content/get-content', { id: '30201' }]]],
     ['knowledge', {}, [['fivegharry/get-list', null]]],

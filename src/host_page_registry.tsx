@@ -10,6 +10,7 @@ import {
   sendPatientDetailAhead,
   sendServiceDetailAhead,
   sendTaskDetailAhead,
+  sendTaskListAhead,
 } from './biz_pages/insulin_center/insulin_pages_ahead'
 import { sendLectureEditAhead, sendLectureListAhead } from './biz_pages/lecture/lecture_pages_ahead'
 import { sendMyPageAhead } from './biz_pages/my/my_page_ahead'
@@ -218,6 +219,7 @@ const ahead: Record<string, (p: Params, open: () => boolean, map: HostMap) => vo
   campList: () => sendTrainingListAhead(),
   lectureEditPage: (_p, _open, map) => sendLectureEditAhead(map),
   lectureList: (_p, open) => sendLectureListAhead(open),
+  insulinTaskListPage: () => sendTaskListAhead(),
   insulinTaskDetailPage: (p) => sendTaskDetailAhead(p.text('taskId', '')),
   insulinServiceDetailsPage: (p, open) => sendServiceDetailAhead(p.text('serviceId', ''), open),
   insulinPatientInfoPage: (p, open) =>

@@ -22,6 +22,14 @@ export function endPlanId(detail: DetailsOfDispensingServiceModel | null | undef
   return planId !== '' && planId !== '0' ? planId : null
 }
 
+/** The status filter of the task list's first tab, whose count the page reads first. */
+export const PENDING_TASKS = '2'
+
+/** The task list page: the pending tasks' first page, for their count. */
+export function sendTaskListAhead(): void {
+  HttpApi.getTaskList(PENDING_TASKS, 1, HttpRequest.ahead())
+}
+
 /** The task detail page: the task. */
 export function sendTaskDetailAhead(taskId: string): void {
   HttpApi.getInsulinTaskDetail(taskId, HttpRequest.ahead())

@@ -20,10 +20,11 @@ import {
 } from '../../../foundation/widgets/tabbar_magic_indicator/tab_controller'
 import { NOTHING_STORED } from '../../base/base_controller'
 import { InsulinTaskListController } from '../controllers/insulin_task_list_controller'
+import { PENDING_TASKS } from '../insulin_pages_ahead'
 import { InsulinTaskListPage } from './insulin_task_list_page'
 import styles from './insulin_task_page.module.css'
 
-const STATUS_FILTERS = ['2', '3', '0,2,3,4'] as const
+const STATUS_FILTERS = [PENDING_TASKS, '3', '0,2,3,4'] as const
 
 export function pendingTabLabel(count: number): string {
   return count > 0 ? `待处理(${count})` : '待处理'
@@ -32,7 +33,7 @@ export function pendingTabLabel(count: number): string {
 /** The task center: pending, completed and all tasks under three tabs; the first counts the pending ones. */
 export function InsulinTaskPage({ openedByRoute }: PageProps<'InsulinTaskPage'>) {
   const context = usePageContext()
-  const countController = useController(() => new InsulinTaskListController('2'))
+  const countController = useController(() => new InsulinTaskListController(PENDING_TASKS))
   const countModel = useStream(countController.model, null)
   const tabController = useTabController(3)
   const tab = useTabState(tabController)
