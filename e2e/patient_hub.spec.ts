@@ -238,9 +238,17 @@ test.describe('patient hub', () => {
 
     // Seeded in focus: one tap takes it away, on the server too.
     const focus = hub.getByTestId('hub-focus')
+    // The star is drawn by the stylesheet from the flag: filled in focus, outlined once taken away.
+    const star = () =>
+      focus
+        .locator('span')
+        .first()
+        .evaluate((e) => getComputedStyle(e).backgroundImage)
     await expect(focus).toHaveAttribute('data-focused', 'true')
+    expect(await star()).toContain('/patient_focus_icon.png')
     await focus.tap()
     await expect(focus).toHaveAttribute('data-focused', 'false')
+    expect(await star()).toContain('/patient_unfocus_icon.png')
     expect((await apiLog('doctor-follow/set-doctor-follow')).at(-1)).toMatchObject({
       be_operator_id: FIRST_PATIENT,
       type: '1',

@@ -18,7 +18,6 @@ import { WebImage } from '../../../foundation/image/web_image'
 import { type PageContext, usePageContext } from '../../../foundation/navigator/navigator'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TextLimitDisplay } from '../../../foundation/widgets/text_expand/text_expand'
-import { BizImages } from '../../../res/biz_images'
 import { isFailedRead, isSuccessReply } from '../../base/base_controller'
 import { PatientMessageInfoController } from '../controllers/patient_message_info_controller'
 import { PatientKeyIndicatorView } from '../widgets/patient_key_indicator_view'
@@ -29,22 +28,21 @@ export const NO_PERMISSION = '您没有查看权限'
 /** The identity of a doctor's account; other non-empty identities see the reduced hub. */
 const DOCTOR_IDENTITY = '8'
 
-const image = (name: string) => BizImages.imageUrl(name)
-
 export interface PatientListIcon {
   title: string
-  icon: string
+  /** The stylesheet's class that draws the tool's picture. */
+  iconClass: string | undefined
 }
 
 export const PATIENT_TOOLS: readonly PatientListIcon[] = [
-  { title: '健康档案', icon: 'patient_health_record.png' },
-  { title: '健康日记', icon: 'patient_health_diary.png' },
-  { title: '用药方案', icon: 'patient_medication_regimen.png' },
-  { title: '血糖日历', icon: 'patient_blood_sugar.png' },
-  { title: '问诊记录', icon: 'patient_inquiry_record_icon.png' },
-  { title: '处方记录', icon: 'patient_prescription_record_icon.png' },
+  { title: '健康档案', iconClass: styles.toolHealthRecord },
+  { title: '健康日记', iconClass: styles.toolHealthDiary },
+  { title: '用药方案', iconClass: styles.toolMedication },
+  { title: '血糖日历', iconClass: styles.toolBloodSugar },
+  { title: '问诊记录', iconClass: styles.toolInquiry },
+  { title: '处方记录', iconClass: styles.toolPrescription },
 ]
-export const INVITE_TOOL: PatientListIcon = { title: '邀请问诊', icon: 'patient_invite_inquiry.png' }
+export const INVITE_TOOL: PatientListIcon = { title: '邀请问诊', iconClass: styles.toolInvite }
 
 /** The valid days the host reports, when they are a whole number above 0; else "". */
 export function validDaysText(answer: unknown): string {
@@ -150,7 +148,7 @@ export function PatientMessageInfoPage({
 function BackButton({ onBack }: { onBack: () => void }) {
   return (
     <button type="button" className={styles.back} onClick={onBack} aria-label="返回" data-testid="hub-back">
-      <img src={image('headerBar_back_white.png')} alt="" />
+      <span className={styles.backIcon} />
     </button>
   )
 }
@@ -257,9 +255,7 @@ const PatientCard = memo(function PatientCard({
         width={40}
         height={40}
         fit="cover"
-        placeholder={
-          <img className={styles.avatarPlaceholder} src={image('patient_header_icon.png')} alt="" />
-        }
+        placeholder={<span className={styles.avatarPlaceholder} />}
       />
       <div className={styles.cardText}>
         <div className={styles.cardName} data-testid="hub-patient-name">
@@ -304,7 +300,7 @@ function FocusButton({ controller, patientId }: SectionProps) {
       aria-pressed={unknown ? undefined : focus !== '0'}
       data-focused={unknown ? 'unknown' : focus === '0' ? 'false' : 'true'}
     >
-      <img src={image(focus === '0' ? 'patient_unfocus_icon.png' : 'patient_focus_icon.png')} alt="" />
+      <span className={styles.focusIcon} />
       <span>重点关注</span>
     </button>
   )
@@ -338,7 +334,7 @@ const RemarkCard = memo(function RemarkCard({
             onClick={() => open(false)}
             data-testid="hub-remark-edit"
           >
-            <img src={image('doctor_input_remark.png')} alt="" />
+            <span className={styles.remarkIcon} />
             <span>{remark === '' ? '添加' : '编辑'}</span>
           </button>
         )}
@@ -489,7 +485,7 @@ const ToolsCard = memo(function ToolsCard({
             onClick={() => onTool(i)}
             data-testid="hub-tool"
           >
-            <img src={image(tool.icon)} alt="" />
+            <span className={`${styles.toolIcon} ${tool.iconClass}`} />
             <span>{tool.title}</span>
           </button>
         ))}
@@ -509,7 +505,7 @@ const SocialCard = memo(function SocialCard({ controller, patientId }: SectionPr
   return (
     <div className={styles.socialCard} data-testid="hub-groups">
       <div className={styles.socialTitle}>
-        <img src={image('social_chat.png')} alt="" />
+        <span className={styles.socialIcon} />
         <span data-testid="hub-groups-title">{`社群管理（${groups.length}）`}</span>
       </div>
       {shown.map((g, i) => {

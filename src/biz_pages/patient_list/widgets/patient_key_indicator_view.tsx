@@ -8,11 +8,9 @@ import { useController } from '../../../foundation/hooks/use_controller'
 import { useLocalDay } from '../../../foundation/hooks/use_local_day'
 import { useStream } from '../../../foundation/hooks/use_stream'
 import { usePageContext } from '../../../foundation/navigator/navigator'
-import { BizImages } from '../../../res/biz_images'
 import { PatientTargetManagementController } from '../controllers/patient_target_management_controller'
 import styles from './patient_key_indicator_view.module.css'
 
-const image = (name: string) => BizImages.imageUrl(name)
 const MAX_CELLS = 10
 
 export interface PatientKeyIndicatorViewProps {
@@ -51,11 +49,11 @@ export function PatientKeyIndicatorView({ patientName, patientId }: PatientKeyIn
     <div className={styles.card} data-testid="key-indicators">
       <div className={styles.title}>
         <span className={styles.titleLeft}>
-          <img src={image('key_indicator_icon.png')} alt="" />
+          <span className={`${styles.icon} ${styles.keyIcon}`} />
           关键指标
         </span>
         <button type="button" className={styles.manage} onClick={manage} data-testid="key-indicators-manage">
-          <img src={image('health_setting_icon.png')} alt="" />
+          <span className={`${styles.icon} ${styles.settingIcon}`} />
           管理
         </button>
       </div>

@@ -11,7 +11,6 @@ import { PopRoute } from '../../../foundation/popup/pop_route'
 import { Popup } from '../../../foundation/popup/popup'
 import { ScreenUtils } from '../../../foundation/screen_utils'
 import { TapGuard } from '../../../foundation/tap_guard'
-import { BizImages } from '../../../res/biz_images'
 import type { AnyDataModel } from '../../base/base_controller'
 import type { UnbindOptions } from '../controllers/patient_row_controller'
 import { UNBIND_CONFIRM_TITLE, UNBIND_FAILED } from './patient_item_view'
@@ -86,9 +85,7 @@ export function SocialManagementWidget(props: SocialManagementWidgetProps) {
           url={coverUrl ?? ''}
           width={38}
           height={38}
-          placeholder={
-            <img className={styles.cover} src={BizImages.imageUrl('patient_header_icon.png')} alt="" />
-          }
+          placeholder={<span className={styles.cover} />}
         />
         <div
           className={styles.info}
@@ -105,7 +102,7 @@ export function SocialManagementWidget(props: SocialManagementWidgetProps) {
           aria-label="操作"
           data-testid="social-operation"
         >
-          <img src={BizImages.imageUrl('patient_operation_icon.png')} alt="" />
+          <span className={styles.operationIcon} />
         </button>
       </div>
       {index !== total - 1 && <div className={styles.line} />}
