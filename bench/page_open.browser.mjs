@@ -571,6 +571,16 @@ function watchPages() {
     }
     document.addEventListener('load', pictureIn, true)
     document.addEventListener('error', pictureIn, true)
+    // A stylesheet's picture (an icon drawn as a background) fires no event on a node: its load's
+    // end, once the page is open, is a change of the page as an <img>'s is.
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (!doctor || openedAt === 0 || e.initiatorType !== 'css' || e.startTime < openedAt) continue
+        if (/\.css(\?|$)/.test(e.name)) continue
+        lastChange = Math.max(lastChange, e.responseEnd)
+        pictures.add(e.name)
+      }
+    }).observe({ type: 'resource' })
   }
   if (document.body) start()
   else document.addEventListener('DOMContentLoaded', start)
