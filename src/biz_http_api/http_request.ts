@@ -66,8 +66,11 @@ async function takeEarly(early: EarlyReply, token: string, send: () => Promise<R
   return (result.code === 200 || early.failedToo) && early.carried === token ? result : send()
 }
 
-/** Callbacks that make the GET they are handed with one sent ahead (HttpRequest.ahead). */
-const aheadCallbacks = new WeakSet<ResponseCallback<never>>()
+/**
+ * Callbacks that make the GET they are handed with one sent ahead (HttpRequest.ahead), and whether
+ * they want to see its reply: one that does not is spared reading the reply a second time.
+ */
+const aheadCallbacks = new WeakMap<ResponseCallback<never>, boolean>()
 
 /** A token re-read in flight: the host's answer, and the end of the sync that installs it. */
 interface TokenSync {
@@ -265,9 +268,9 @@ export class HttpRequest {
    * and `then` sees its reply once it is in. The page takes that reply whatever it is, as its own
    * (a failed read is not asked for twice). Anything else handed over with it is not sent.
    */
-  static ahead<T>(then: ResponseCallback<T> = () => {}): ResponseCallback<T> {
-    const callback: ResponseCallback<T> = (model) => then(model)
-    aheadCallbacks.add(callback as ResponseCallback<never>)
+  static ahead<T>(then?: ResponseCallback<T>): ResponseCallback<T> {
+    const callback: ResponseCallback<T> = (model) => then?.(model)
+    aheadCallbacks.set(callback as ResponseCallback<never>, then !== undefined)
     return callback
   }
 
@@ -285,12 +288,15 @@ export class HttpRequest {
 
   request<T = JsonValue>(relativeUrl: string, args: RequestArgs<T>): Promise<void> {
     const method = args.method ?? NWMethod.GET
-    if (aheadCallbacks.has(args.responseCallback as ResponseCallback<never>)) {
+    const seesReply = aheadCallbacks.get(args.responseCallback as ResponseCallback<never>)
+    if (seesReply !== undefined) {
       if (method === NWMethod.GET && !args.once && !args.cancelToken)
         this.sendAhead(
           relativeUrl,
           args.param ?? null,
-          (reply) => ResponseParser.parseResponse(reply, args.responseCallback, args.type, relativeUrl),
+          seesReply
+            ? (reply) => ResponseParser.parseResponse(reply, args.responseCallback, args.type, relativeUrl)
+            : null,
           true,
         )
       else printError(new Error(`not sent ahead: ${method} ${relativeUrl}`))

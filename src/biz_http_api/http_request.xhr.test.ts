@@ -1,5 +1,5 @@
 // The browser's road: the same client over XMLHttpRequest (jsdom), with its CORS preflight.
-import { createServer, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApiFramework, ok } from '../../dev/api/framework'
@@ -24,10 +24,36 @@ api.post('x/upload', (req) =>
 )
 
 let server: Server
+
+/** A reply that comes a few bytes at a time, far longer in all than the time-out, but never pausing long. */
+const TRICKLE_STEP_MS = 100
+const TRICKLE_STEPS = 14
+function trickle(req: IncomingMessage, res: ServerResponse) {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*')
+  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*')
+  if (req.method === 'OPTIONS') return void res.writeHead(204).end()
+  res.writeHead(200, { 'Content-Type': 'application/json' })
+  const body = JSON.stringify({
+    code: 200,
+    error_code: 0,
+    error_msg: '',
+    data: { pad: 'x'.repeat(TRICKLE_STEPS) },
+  })
+  const cut = Math.ceil(body.length / TRICKLE_STEPS)
+  let at = 0
+  const step = () => {
+    res.write(body.slice(at, at + cut))
+    at += cut
+    if (at < body.length) setTimeout(step, TRICKLE_STEP_MS)
+    else res.end()
+  }
+  step()
+}
 let inFlight = 0
 let base = ''
 beforeAll(async () => {
   server = createServer((req, res) => {
+    if (req.url?.includes('x/trickle')) return trickle(req, res)
     inFlight += 1
     void api.handle(req, res).finally(() => {
       inFlight -= 1
@@ -84,6 +110,12 @@ describe('over XMLHttpRequest', () => {
     )
     expect(reply.data).toEqual({ files: ['image.jpg'], fields: { type: '23' } })
     expect(api.log.at(-1)?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+  })
+
+  it('does not time out a reply whose bytes keep coming, however long it takes in all', async () => {
+    HttpManager.timeoutMs = 600
+    const reply = await call('x/trickle', NWMethod.GET, {})
+    expect(reply).toMatchObject({ code: 200, data: { pad: 'x'.repeat(TRICKLE_STEPS) } })
   })
 
   it('gives -2 on a time-out and -1 after resending a reset GET 3 times', async () => {

@@ -136,6 +136,8 @@ export class HttpManager {
   }
 
   removeRetryMapWithUrl(url: string | null | undefined): void {
+    // Every reply clears its path's counter; hashing the path costs a slow phone a millisecond.
+    if (this._retryConnectionMap.size === 0) return
     this._retryConnectionMap.delete(Encryption.string2Md5(url ?? ''))
   }
 
@@ -179,18 +181,26 @@ export class HttpManager {
     let timedOut = false
     let timer: ReturnType<typeof setTimeout> | undefined
     // The time-out counts from the start and again from every sign of progress, so a slow upload
-    // or a long reply is not cut off while bytes still move.
+    // or a long reply is not cut off while bytes still move. A sign of progress only notes the time
+    // (it comes several times per request); the one timer looks at it when it runs out.
+    const limit = HttpManager.timeoutMs
+    let lastProgress = Date.now()
     const arm = () => {
-      clearTimeout(timer)
-      timer = setTimeout(() => {
-        timedOut = true
-        abort.abort()
-      }, HttpManager.timeoutMs)
+      lastProgress = Date.now()
+    }
+    const expire = () => {
+      const left = lastProgress + limit - Date.now()
+      if (left > 0) {
+        timer = setTimeout(expire, left)
+        return
+      }
+      timedOut = true
+      abort.abort()
     }
     const cancel = () => abort.abort()
     request.signal?.addEventListener('abort', cancel)
     if (request.signal?.aborted) abort.abort()
-    arm()
+    timer = setTimeout(expire, limit)
     try {
       const headers: Record<string, string> = { ...(this._headers ?? {}) }
       if (request.contentType !== undefined) headers['Content-Type'] = request.contentType
@@ -200,7 +210,8 @@ export class HttpManager {
         data: request.body,
         headers,
         signal: abort.signal,
-        onUploadProgress: arm,
+        // A body-less request has no upload to watch; the listener would only cost its set-up.
+        onUploadProgress: request.body === undefined ? undefined : arm,
         onDownloadProgress: arm,
       })
       return {
