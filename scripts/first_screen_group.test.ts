@@ -7,7 +7,7 @@ type Name = (id: string, graph: { getModuleInfo(id: string): ModuleInfo | null }
 /**
  * Two entries start on the same main module (as the demo build's app and WebView pages do); main
  * imports a helper that two lazy pages import too; the pages share a view; the tab is a first
- * screen of its own that a page imports.
+ * screen of its own that a page imports; two pages share a card of the insulin area.
  */
 const graph: Record<string, { entry?: boolean; imports: string[] }> = {
   '/r/index.html': { entry: true, imports: ['/r/src/main.tsx'] },
@@ -17,7 +17,9 @@ const graph: Record<string, { entry?: boolean; imports: string[] }> = {
   '/r/src/tab.tsx': { imports: ['/r/src/helper.ts', '/r/src/tab_row.tsx'] },
   '/r/src/tab_row.tsx': { imports: [] },
   '/r/src/page_a.tsx': { imports: ['/r/src/view.tsx', '/r/src/helper.ts', '/r/src/tab_row.tsx'] },
-  '/r/src/page_b.tsx': { imports: ['/r/src/view.tsx', '/r/node_modules/lib/index.js'] },
+  '/r/src/page_b.tsx': { imports: ['/r/src/view.tsx', '/r/src/biz_pages/insulin/card.tsx'] },
+  '/r/src/page_c.tsx': { imports: ['/r/src/biz_pages/insulin/card.tsx', '/r/node_modules/lib/index.js'] },
+  '/r/src/biz_pages/insulin/card.tsx': { imports: [] },
   '/r/src/view.tsx': { imports: [] },
   '/r/node_modules/lib/index.js': { imports: [] },
 }
@@ -46,7 +48,7 @@ function chunkOf(groups: CodeSplittingGroup[]): Record<string, string | null> {
   )
 }
 
-it('puts the lazy pages’ shared app code in one chunk and leaves out what an entry runs at start', () => {
+it('puts the lazy pages’ shared app code in a chunk per page area and leaves out what an entry runs at start', () => {
   const groups = firstScreenGroups('/r/index.html', [['/r/src/tab.tsx', 'tab']], '/r/src/')
   expect(chunkOf(groups)).toEqual({
     '/r/index.html': 'app',
@@ -59,7 +61,9 @@ it('puts the lazy pages’ shared app code in one chunk and leaves out what an e
     '/r/src/tab_row.tsx': 'tab',
     '/r/src/page_a.tsx': 'shared',
     '/r/src/page_b.tsx': 'shared',
+    '/r/src/page_c.tsx': 'shared',
     '/r/src/view.tsx': 'shared',
+    '/r/src/biz_pages/insulin/card.tsx': 'shared_insulin',
     '/r/node_modules/lib/index.js': null,
   })
 })

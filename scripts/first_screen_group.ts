@@ -78,18 +78,24 @@ export function firstScreenGroups(
 }
 
 /**
- * The app's code (`source`) that two or more of the lazy pages share, in one chunk. Left to
- * themselves they came as some ninety chunks, many under 1 KB: a page's loader inserted one preload
- * link per chunk and one style sheet per chunk's styles, twenty and more on the insulin and
- * certification pages, costing 25–50 ms of main thread at 4× CPU as the container was created,
- * before the page's first request could leave. What an entry loads at start (`atStart`) stays out:
- * the demo build's entries share the app's start with the host and the gallery, and that code in
- * this chunk made a cycle with the patient tab's chunk, whose classes the chunk then extended before
- * they were defined.
+ * The app's code (`source`) that two or more lazy pages share: one chunk per page area
+ * (`biz_pages/<area>/`), one for the rest (widgets, foundation). Left to themselves they came as some
+ * ninety chunks, many under 1 KB: a page's loader inserted one preload link per chunk and one style
+ * sheet per chunk's styles, twenty and more on the insulin and certification pages, costing 25–50 ms
+ * of main thread at 4× CPU as the container was created, before the page's first request could
+ * leave. As one chunk for all, each page and the pages loaded at idle after the start ran and styled
+ * every page's shared code, and the pages opened no sooner. What an entry loads at start (`atStart`)
+ * stays out: the demo build's entries share the app's start with the host and the gallery, and that
+ * code here made a cycle with the patient tab's chunk, whose classes it then extended before they
+ * were defined.
  */
 function sharedPageGroup(source: string, atStart: (graph: Graph) => ReadonlySet<string>): CodeSplittingGroup {
   return {
-    name: (id, graph) => (id.startsWith(source) && !atStart(graph).has(id) ? 'shared' : null),
+    name: (id, graph) => {
+      if (!id.startsWith(source) || atStart(graph).has(id)) return null
+      const area = /^biz_pages\/([^/]+)\//.exec(id.slice(source.length))?.[1]
+      return area ? `shared_${area}` : 'shared'
+    },
     minShareCount: 2,
     includeDependenciesRecursively: false,
   }
