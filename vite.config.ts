@@ -126,10 +126,14 @@ export default defineConfig(({ mode, command }) => {
         output: {
           codeSplitting: {
             groups: [
-              ...firstScreenGroups(resolve(import.meta.dirname, 'index.html'), [
-                [resolve(import.meta.dirname, firstScreens.httpClient), 'http_manager'],
-                [resolve(import.meta.dirname, firstScreens.patientList), 'patient_list_page'],
-              ]),
+              ...firstScreenGroups(
+                resolve(import.meta.dirname, 'index.html'),
+                [
+                  [resolve(import.meta.dirname, firstScreens.httpClient), 'http_manager'],
+                  [resolve(import.meta.dirname, firstScreens.patientList), 'patient_list_page'],
+                ],
+                `${resolve(import.meta.dirname, 'src')}/`,
+              ),
               // React in one chunk, as its own entry (`reactEntry`) had it before the groups above.
               {
                 name: 'react',

@@ -29,9 +29,10 @@ function closure(roots: readonly string[], graph: Graph, stop: ReadonlySet<strin
 export function firstScreenGroups(
   entryId: string,
   screens: readonly [string, string][],
+  pageSource?: string,
 ): CodeSplittingGroup[] {
   const candidates: string[] = []
-  let sets: { entry: Set<string>; screens: Set<string>[] } | null = null
+  let sets: { entry: Set<string>; atStart: Set<string>; screens: Set<string>[] } | null = null
   const setsOf = (graph: Graph) => {
     if (sets) return sets
     const entries = candidates.filter((c) => graph.getModuleInfo(c)?.isEntry)
@@ -42,12 +43,13 @@ export function firstScreenGroups(
     )
     const entry = closure([entryId], graph, taken)
     for (const id of entry) taken.add(id)
+    const atStart = new Set(taken)
     const members = screens.map(([screenId]) => {
       const own = closure([screenId], graph, taken)
       for (const id of own) taken.add(id)
       return own
     })
-    sets = { entry, screens: members }
+    sets = { entry, atStart, screens: members }
     return sets
   }
   return [
@@ -71,5 +73,30 @@ export function firstScreenGroups(
       includeDependenciesRecursively: false,
       priority: 1,
     },
+    ...(pageSource ? [sharedPageGroup(pageSource, (graph) => setsOf(graph).atStart)] : []),
   ]
+}
+
+/**
+ * The app's code (`source`) that two or more lazy pages share: one chunk per page area
+ * (`biz_pages/<area>/`), one for the rest (widgets, foundation). Left to themselves they came as some
+ * ninety chunks, many under 1 KB: a page's loader inserted one preload link per chunk and one style
+ * sheet per chunk's styles, twenty and more on the insulin and certification pages, costing 25–50 ms
+ * of main thread at 4× CPU as the container was created, before the page's first request could
+ * leave. As one chunk for all, each page and the pages loaded at idle after the start ran and styled
+ * every page's shared code, and the pages opened no sooner. What an entry loads at start (`atStart`)
+ * stays out: the demo build's entries share the app's start with the host and the gallery, and that
+ * code here made a cycle with the patient tab's chunk, whose classes it then extended before they
+ * were defined.
+ */
+function sharedPageGroup(source: string, atStart: (graph: Graph) => ReadonlySet<string>): CodeSplittingGroup {
+  return {
+    name: (id, graph) => {
+      if (!id.startsWith(source) || atStart(graph).has(id)) return null
+      const area = /^biz_pages\/([^/]+)\//.exec(id.slice(source.length))?.[1]
+      return area ? `shared_${area}` : 'shared'
+    },
+    minShareCount: 2,
+    includeDependenciesRecursively: false,
+  }
 }
