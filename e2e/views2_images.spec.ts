@@ -22,8 +22,7 @@ test('a picture shown twice is fetched once, and after a reload it comes from th
   await expect(images(page).nth(1)).toHaveAttribute('data-state', 'loaded')
   expect(await mediaRequests(PICTURE)).toBe(1)
   const src = await images(page).nth(0).locator('img').getAttribute('src')
-  // From the cache: its bytes, not the server's address.
-  expect(src).toMatch(/^data:image\/jpeg;base64,/)
+  expect(src).toMatch(/^blob:/)
   expect(await images(page).nth(1).locator('img').getAttribute('src')).toBe(src)
 
   await page.reload()
@@ -75,27 +74,4 @@ test('where the storage is unavailable pictures still show, uncached', async ({ 
   await expect(images(page).nth(1)).toHaveAttribute('data-state', 'loaded')
   expect(await images(page).nth(0).locator('img').getAttribute('src')).toBe(`${webBase}/media/${PICTURE}`)
   await expect(page.getByTestId('index-row')).toHaveText('索引中没有这张图片')
-})
-
-test('a large picture comes from the cache under an object address and shows', async ({ page }) => {
-  // The picture's own bytes with a long tail after them, which decoders leave alone.
-  const bytes = await (await devFetch(`${webBase}/media/${PICTURE}`)).arrayBuffer()
-  const large = Buffer.concat([Buffer.from(bytes), Buffer.alloc(100 * 1024)])
-  await page
-    .context()
-    .route(`**/media/${PICTURE}`, (route) =>
-      route.fulfill({ status: 200, contentType: 'image/jpeg', headers: { ETag: '"large"' }, body: large }),
-    )
-  await page.goto('/dev/gallery/index.html?view=web-image')
-  await expect(images(page).nth(0)).toHaveAttribute('data-state', 'loaded')
-  await expect(images(page).nth(1)).toHaveAttribute('data-state', 'loaded')
-  const src = await images(page).nth(0).locator('img').getAttribute('src')
-  expect(src).toMatch(/^blob:/)
-  expect(await images(page).nth(1).locator('img').getAttribute('src')).toBe(src)
-  expect(
-    await images(page)
-      .nth(0)
-      .locator('img')
-      .evaluate((img: HTMLImageElement) => img.naturalWidth),
-  ).toBeGreaterThan(0)
 })

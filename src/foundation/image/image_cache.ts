@@ -73,14 +73,8 @@ class ImageCacheClient {
       const [oldest, address] = this.memory.entries().next().value as [string, string]
       this.memory.delete(oldest)
       // Views that show it have their picture already; a new view asks the cache again.
-      this.forget(address)
+      this.worker?.postMessage({ op: 'forget', objectUrl: address } satisfies ImageCacheRequest)
     }
-  }
-
-  /** Lets the worker drop an object address; a data address holds nothing of the worker's. */
-  private forget(address: string, worker = this.worker): void {
-    if (address.startsWith('blob:'))
-      worker?.postMessage({ op: 'forget', objectUrl: address } satisfies ImageCacheRequest)
   }
 
   private start(): Promise<boolean> {
@@ -115,7 +109,7 @@ class ImageCacheClient {
         this.pending.delete(reply.id)
         if (done) done(reply)
         // An answer that came after its request gave up: its address would stay for good.
-        else if (reply.kind === 'file') this.forget(reply.objectUrl, worker)
+        else if (reply.kind === 'file') worker.postMessage({ op: 'forget', objectUrl: reply.objectUrl })
       }
       worker.onerror = () => {
         clearTimeout(timer)

@@ -10,10 +10,7 @@ export type ImageCacheRequest =
 /** Messages from the worker. */
 export type ImageCacheReply =
   | { kind: 'ready'; available: boolean }
-  /**
-   * The cached bytes: a data address for a small picture, else an object address made by the
-   * worker (it lives as long as the worker).
-   */
+  /** The cached bytes, as an object address made by the worker (it lives as long as the worker). */
   | { kind: 'file'; id: number; objectUrl: string }
   | { kind: 'row'; id: number; row: CacheObject | null }
   | { kind: 'failed'; id: number }

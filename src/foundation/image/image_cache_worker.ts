@@ -12,12 +12,6 @@ declare const self: DedicatedWorkerGlobalScope
 const FILES = 'web-image-files-v1'
 /** Writes wait for a quiet moment at most this long before they are committed all the same. */
 const MAX_UNCOMMITTED_MS = 2000
-/**
- * Pictures up to this size are answered with their bytes in the address itself: the page's thread
- * takes such an image in at once, where an object address is read back through the browser in
- * several tasks of its own per picture.
- */
-const INLINE_BYTES = 64 * 1024
 
 function fileKey(filePath: string): Request {
   return new Request(new URL(`/__image-cache__/${encodeURIComponent(filePath)}`, self.location.origin))
@@ -67,12 +61,6 @@ opened.then(
 
 let answering = 0
 
-// An object address is made here rather than in the page, whose thread would wait for the
-// browser to register it.
-function addressOf(blob: Blob): string {
-  return blob.size <= INLINE_BYTES ? new FileReaderSync().readAsDataURL(blob) : URL.createObjectURL(blob)
-}
-
 // The index is committed once every question is answered and every fetched picture written.
 function commitWhenQuiet({ manager, index }: Opened): void {
   if (index.uncommittedMs() > MAX_UNCOMMITTED_MS) index.commit()
@@ -93,7 +81,8 @@ self.onmessage = async (event: MessageEvent<ImageCacheRequest>) => {
     cache = await opened
     if (request.op === 'get') {
       const blob = await cache.manager.getFile(request.url)
-      post({ kind: 'file', id: request.id, objectUrl: addressOf(blob) })
+      // Made here rather than in the page, whose thread would wait for the browser to register it.
+      post({ kind: 'file', id: request.id, objectUrl: URL.createObjectURL(blob) })
     } else {
       post({ kind: 'row', id: request.id, row: cache.manager.lookup(request.url) })
     }
