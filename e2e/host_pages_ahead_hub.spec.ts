@@ -1,8 +1,8 @@
-import { apiBase, apiLog, expect, login, type Page, setFault, settled, test } from './helpers'
+import { apiBase, expect, login, type Page, setFault, settled, test } from './helpers'
 import { devHost, onScreen, startHost } from './host_helpers'
 
-// The patient hub, the My tab and the older patient tab, opened by the host, send their first reads
-// as the container is created and what a reply brings as soon as it is in: still each request once, in the pages' own
+// The patient hub and the My tab, opened by the host, send their first reads as the container is
+// created and what a reply brings as soon as it is in: still each request once, in the pages' own
 // order and with their parameters, and a failed early reply is the page's failed read.
 
 interface Logged {
@@ -117,43 +117,4 @@ test('the My tab asks for the account twice, then the doctor’s base info, bala
     ['bill/get-balances', {}],
     ['doctor/get-doctor-audit-info', {}],
   ])
-})
-
-const OLD_LIST = 'doctor/get-doctor-patient-list'
-
-test('the patient tab of the older doctor version asks for its first page once, with the tab’s parameters', async ({
-  page,
-}) => {
-  // The tab's code is held back: its first page still leaves.
-  let release: () => void = () => {}
-  const held = new Promise<void>((r) => {
-    release = r
-  })
-  await page.route(/\/patient_no_group_list_page-[\w-]+\.js$/, async (route) => {
-    await held
-    await route.continue()
-  })
-  const before = (await apiLog(OLD_LIST)).length
-  const heard = await openFromHost(page, 'patient_list', { doctor_version: '1' })
-  const tab = onScreen(page).getByTestId('patient-no-group-list-page')
-  await expect.poll(async () => (await apiLog(OLD_LIST)).length).toBe(before + 1)
-  await expect(tab).toHaveCount(0)
-  release()
-  await expect(tab.getByTestId('patient-count')).toHaveText('共60名患者')
-  expect(await heard([OLD_LIST])).toEqual([[OLD_LIST, { page: '1', page_size: '20' }]])
-})
-
-test('a first page of the older patient tab that fails ahead is the tab’s failed read: a retry, not “no patients”', async ({
-  page,
-}) => {
-  await setFault(OLD_LIST, { status: 500, body: 'broken', times: 1 })
-  const heard = await openFromHost(page, 'patient_list', { doctor_version: '1' })
-  const tab = onScreen(page).getByTestId('patient-no-group-list-page')
-  const retry = tab.getByTestId('load-retry')
-  await expect(retry).toBeVisible()
-  await expect(tab.getByText('暂无患者')).toHaveCount(0)
-  expect(await heard([OLD_LIST])).toHaveLength(1)
-  await retry.click()
-  await expect(tab.getByTestId('patient-count')).toHaveText('共60名患者')
-  expect(await heard([OLD_LIST])).toHaveLength(2)
 })

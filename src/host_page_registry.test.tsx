@@ -230,15 +230,6 @@ describe('first requests sent as a container is created', () => {
     ],
     ['lectureList', {}, [['doctor/get-aides-doctor', null]]],
     ['campList', {}, [['train-camp/get-batch-page', { pagesize: 10, page: 1 }]]],
-    // The older doctor version's tab has no groups: its first page straight away; the groups first otherwise.
-    [
-      'patient_list',
-      { doctor_version: '1' },
-      [['doctor/get-doctor-patient-list', { page: '1', page_size: '20' }]],
-    ],
-    ['patient_list', { doctor_version: ' 1 ' }, [['socialcircle/get-server-staff-social-list', null]]],
-    ['patient_list', {}, [['socialcircle/get-server-staff-social-list', null]]],
-    ['patient_list', { doctor_version: 1 }, []],
     // A wrongly typed value makes the page an error view, which asks nothing.
     ['authEditPage', { authState: 2.5 }, []],
     ['authDisplayDoctorInfoPage', { identity: '8', fromType: 'me', infoJson: 9 }, []],

@@ -16,7 +16,7 @@ import { sendLectureEditAhead, sendLectureListAhead } from './biz_pages/lecture/
 import { sendMyPageAhead } from './biz_pages/my/my_page_ahead'
 import { PageCatalogue } from './biz_pages/page_catalogue'
 import { sendPatientHubAhead } from './biz_pages/patient_list/patient_hub_ahead'
-import { sendPatientNoGroupTabAhead, sendPatientTabAhead } from './biz_pages/patient_list/patient_tab_ahead'
+import { sendPatientTabAhead } from './biz_pages/patient_list/patient_tab_ahead'
 import { sendTrainingListAhead } from './biz_pages/training/training_page_ahead'
 import { printError } from './foundation/error_zone'
 import type { HostMap } from './foundation/host_channel/host_protocol'
@@ -199,8 +199,7 @@ const ahead: Record<string, (p: Params, open: () => boolean, map: HostMap) => vo
   myPage: (_p, open) => sendMyPageAhead(open),
   // The app's first container sends the same at start-up; a request already on its way is not sent twice.
   patient_list: (p) => {
-    if (p.text('doctor_version', '2') === '1') sendPatientNoGroupTabAhead()
-    else sendPatientTabAhead()
+    if (p.text('doctor_version', '2') !== '1') sendPatientTabAhead()
   },
   patientMessageInfoPage: (p, open) => sendPatientHubAhead(p.text('patientId', ''), open),
   knowledge: (_p, open) => sendKnowledgeAhead(open),

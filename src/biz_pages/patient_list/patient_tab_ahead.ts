@@ -1,6 +1,5 @@
 import { patientListParams } from '../../biz_http_api/api/patient_list_params'
 import { BizUrl } from '../../biz_http_api/biz_url'
-import { HttpApi } from '../../biz_http_api/http_api'
 import { HttpRequest } from '../../biz_http_api/http_request'
 import { ResponseParser } from '../../biz_http_api/response_parser'
 import { PatientServerGroupModel, socialGroupsOf } from '../../biz_models/patient_server_group_model'
@@ -22,12 +21,4 @@ export function sendPatientTabAhead(): void {
     if (socialId === '') return
     http.sendAhead(BizUrl.patientListInfo, patientListParams(1, '', socialId))
   })
-}
-
-/**
- * The older doctor version's tab, without groups: its first page of the doctor's patients leaves while
- * the tab's code loads, built as the tab builds it. The tab takes the reply, a failed one too.
- */
-export function sendPatientNoGroupTabAhead(): void {
-  void HttpApi.requestOldPatientListInfo(1, HttpRequest.ahead())
 }
