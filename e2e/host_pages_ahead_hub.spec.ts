@@ -52,28 +52,34 @@ test('the patient hub asks each read once, in its order, with its parameters', a
   await expect(hub.getByTestId('hub-patient-name')).not.toHaveText('-')
   await expect(hub.getByTestId('key-indicators')).toBeVisible()
   const reads = await heard(HUB_READS)
-  // The four first reads, then the doctor view's three (focus, remark, key indicators' choice).
-  expect(reads.slice(0, 7)).toEqual([
+  // The four first reads together, then what each reply brings, each once: the doctor view's three
+  // after the profile (focus, remark, key indicators' choice, in that order), the indicator values
+  // after the choice, the newest product after the base info. The profile's and the base info's
+  // replies may come in either order, and so may what follows them.
+  expect(reads.slice(0, 4)).toEqual([
     ['user/get-info', {}],
     ['user/get-user-info-list', { user_id: PATIENT, index_name: 'index_weight,index_height' }],
     ['socialcircle/get-patient-social-list', { patient_id: PATIENT, page: '1', page_size: '100' }],
     ['doctor/get-doctor-base-info', {}],
+  ])
+  const rest = reads.slice(4)
+  expect(rest.filter(([path]) => path === 'doctor-follow/get-doctor-follow')).toEqual([
     follow('1'),
     follow('2'),
     follow('3'),
   ])
-  // What waits for a reply comes after it: the indicator values after the choice, the newest
-  // product after the base info, each once.
-  const rest = reads.slice(7)
-  expect(rest.map(([path]) => path).sort()).toEqual(['drservice/get-product-list', 'user/get-user-index'])
-  expect(rest.find(([path]) => path === 'drservice/get-product-list')?.[1]).toMatchObject({
+  const others = rest.filter(([path]) => path !== 'doctor-follow/get-doctor-follow')
+  expect(others.map(([path]) => path).sort()).toEqual(['drservice/get-product-list', 'user/get-user-index'])
+  expect(others.find(([path]) => path === 'drservice/get-product-list')?.[1]).toMatchObject({
     page: '1',
     page_size: '1',
     order_way: 'desc',
     order_field: 'created_at',
     type: '1',
   })
-  expect(rest.find(([path]) => path === 'user/get-user-index')?.[1]).toMatchObject({ user_id: PATIENT })
+  const indexAt = rest.findIndex(([path]) => path === 'user/get-user-index')
+  expect(rest[indexAt]?.[1]).toMatchObject({ user_id: PATIENT })
+  expect(indexAt).toBeGreaterThan(rest.findIndex(([, params]) => params.type === '3'))
 })
 
 test('a profile read that fails as it is sent ahead is the hub’s failed read: a retry, no doctor view', async ({
@@ -98,7 +104,7 @@ test('a profile read that fails as it is sent ahead is the hub’s failed read: 
   await expect(hub.getByTestId('hub-remark-edit')).toBeVisible()
 })
 
-test('the My tab asks for the account twice, then the doctor’s base info, balance and audit, each once', async ({
+test('the My tab asks for the account first, the doctor’s base info, balance and audit once each after it, and the account once more as it mounts', async ({
   page,
 }) => {
   const heard = await openFromHost(page, 'myPage', {})
@@ -110,11 +116,15 @@ test('the My tab asks for the account twice, then the doctor’s base info, bala
     'bill/get-balances',
     'doctor/get-doctor-audit-info',
   ])
-  expect(reads).toEqual([
-    ['user/get-info', {}],
-    ['user/get-info', {}],
-    ['doctor/get-doctor-base-info', {}],
-    ['bill/get-balances', {}],
-    ['doctor/get-doctor-audit-info', {}],
+  expect(reads.every(([, params]) => Object.keys(params).length === 0)).toBe(true)
+  const paths = reads.map(([path]) => path)
+  expect(paths[0]).toBe('user/get-info')
+  // The tab's own second read of the account leaves as it mounts: before the reads that follow the
+  // first reply when its code is in first, after them when the reply is.
+  expect(paths.filter((path) => path === 'user/get-info')).toHaveLength(2)
+  expect(paths.filter((path) => path !== 'user/get-info')).toEqual([
+    'doctor/get-doctor-base-info',
+    'bill/get-balances',
+    'doctor/get-doctor-audit-info',
   ])
 })
